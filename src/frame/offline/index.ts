@@ -1,0 +1,3 @@
+export * from './constants';
+export { OfflineQueueReducer } from './reducer';
+export type { OfflineQueueState } from './reducer';

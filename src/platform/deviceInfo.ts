@@ -1,0 +1,44 @@
+import * as Application from 'expo-application';
+import * as Device from 'expo-device';
+
+export interface DeviceFacts {
+  uniqueId: string;
+  model: string;
+  systemName: string;
+  systemVersion: string;
+  readableVersion: string;
+  isTablet: boolean;
+}
+
+let cachedUniqueId: string | null = null;
+
+/** The device's stable identifier; Android's id survives reinstalls of the same signing key. */
+export function getDeviceUniqueId(): string {
+  if (cachedUniqueId === null) {
+    let id = '';
+    try {
+      id = Application.getAndroidId() ?? '';
+    } catch {
+      id = '';
+    }
+    cachedUniqueId = id || 'unknown';
+  }
+  return cachedUniqueId;
+}
+
+export function getDeviceModel(): string {
+  return Device.modelName ?? 'unknown';
+}
+
+export function getDeviceFacts(): DeviceFacts {
+  const version = Application.nativeApplicationVersion ?? '0.0.0';
+  const build = Application.nativeBuildVersion;
+  return {
+    uniqueId: getDeviceUniqueId(),
+    model: getDeviceModel(),
+    systemName: Device.osName ?? 'Android',
+    systemVersion: Device.osVersion ?? '',
+    readableVersion: build ? `${version}.${build}` : version,
+    isTablet: Device.deviceType === Device.DeviceType.TABLET,
+  };
+}

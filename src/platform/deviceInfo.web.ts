@@ -1,0 +1,49 @@
+import type { DeviceFacts } from './deviceInfo';
+
+export type { DeviceFacts } from './deviceInfo';
+
+const DEVICE_ID_KEY = 'aislo:deviceUniqueId';
+
+let cachedUniqueId: string | null = null;
+
+function randomHex(bytes: number): string {
+  const values = new Uint8Array(bytes);
+  globalThis.crypto.getRandomValues(values);
+  return Array.from(values, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * A browser has no hardware id; a random one kept in local storage stands in, so that one browser
+ * profile counts as one device across reloads.
+ */
+export function getDeviceUniqueId(): string {
+  if (cachedUniqueId !== null) return cachedUniqueId;
+  let id: string | null = null;
+  try {
+    id = globalThis.localStorage?.getItem(DEVICE_ID_KEY) ?? null;
+    if (!id) {
+      id = randomHex(8);
+      globalThis.localStorage?.setItem(DEVICE_ID_KEY, id);
+    }
+  } catch {
+    id = id ?? randomHex(8);
+  }
+  cachedUniqueId = id;
+  return id;
+}
+
+export function getDeviceModel(): string {
+  return 'Browser';
+}
+
+export function getDeviceFacts(): DeviceFacts {
+  const userAgent = globalThis.navigator?.userAgent ?? '';
+  return {
+    uniqueId: getDeviceUniqueId(),
+    model: getDeviceModel(),
+    systemName: 'Web',
+    systemVersion: userAgent,
+    readableVersion: '1.0.0',
+    isTablet: false,
+  };
+}
