@@ -1,4 +1,4 @@
-import { registerRootComponent } from 'expo';
+import { registerRoot } from './src/platform';
 import App from './src/App';
 
-registerRootComponent(App);
+registerRoot('Aislov2', App);

@@ -1,10 +1,81 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { LogBox, StyleSheet, View } from 'react-native';
+
+import { onAnalyticsEvent, onOverrideSettings } from './appHooks';
+import { backgroundNotificationController } from './communication';
+import {
+  AISLO_API_MIDDLEWARE,
+  AISLO_ENTRY_ROUTE,
+  AISLO_LANGUAGE_MANAGER_APPLICATION_NAME,
+  AISLO_OFFLINE_MIDDLEWARE,
+  AisloModule,
+  GIT_BRANCH,
+  GIT_STRING,
+  MODULE_NAME,
+  OfflineMiddleware,
+  apiMiddleware,
+  errorLoggingMiddleware,
+} from './core';
+import { Shell } from './frame';
+import { ThemedStyleSheet } from './theme';
+
+const modules = [AisloModule];
+const storeMiddleware = [
+  { name: AISLO_API_MIDDLEWARE, middleware: apiMiddleware },
+  { name: AISLO_OFFLINE_MIDDLEWARE, middleware: OfflineMiddleware },
+];
+
+const themedStyles = ThemedStyleSheet.build(() => ({ container: { flex: 1 } }));
+
+let prepared = false;
+
+/** Platform preparation that must happen once, before the first render. */
+function prepareOnce(): void {
+  if (prepared) return;
+  prepared = true;
+  if (__DEV__) {
+    LogBox.ignoreLogs([
+      'componentWillReceiveProps has been renamed',
+      'componentWillMount has been renamed',
+      'isMounted(...) is deprecated',
+      'Module RCTImageLoader',
+      'Unrecognized WebSocket',
+    ]);
+  }
+  if (backgroundNotificationController.available) {
+    backgroundNotificationController.startListeningForBackgroundEvents?.();
+  }
+}
 
 export default function App() {
+  prepareOnce();
   return (
-    <View testID="root" style={{ flex: 1 }}>
-      <Text>Aislo</Text>
+    <View style={themedStyles.current.container}>
+      <View style={styles.menuHost}>
+        <Shell
+          applicationName={MODULE_NAME}
+          applicationCode={MODULE_NAME}
+          applicationLanguageName={AISLO_LANGUAGE_MANAGER_APPLICATION_NAME}
+          modules={modules}
+          entryRoute={AISLO_ENTRY_ROUTE}
+          appGitString={GIT_STRING}
+          appGitBranch={GIT_BRANCH}
+          useSalesServerClientId={false}
+          useWorkstationId={false}
+          useZoomSlider={false}
+          enableOfflineLogin
+          bypassStartup={false}
+          storeMiddleware={storeMiddleware}
+          storeLoggingMiddleware={errorLoggingMiddleware}
+          systemSettingsEndpoint="Aislo/api/v1/setting/shell"
+          errorLogEndpoint="Aislo/api/v1/logging/upload"
+          onOverrideSettings={onOverrideSettings}
+          onAnalyticsEvent={onAnalyticsEvent}
+          errorIcon={null}
+        />
+      </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({ menuHost: { flex: 1 } });

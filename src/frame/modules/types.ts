@@ -15,7 +15,7 @@ export interface CogMenuEntry {
   component: ComponentType<{ onPressNotifyMenu: () => void }>;
 }
 
-export type RenderlessComponent = ComponentType<Record<string, never>> & { alwaysRender?: boolean };
+export type RenderlessComponent = ComponentType<object> & { alwaysRender?: boolean };
 
 export type ModuleTranslations = Record<string, unknown>;
 

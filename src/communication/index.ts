@@ -1,0 +1,1 @@
+export { backgroundNotificationController } from './backgroundNotificationController';

@@ -1,0 +1,4 @@
+/** The application's background components; none run yet. */
+export function RenderlessComponents() {
+  return null;
+}

@@ -1,0 +1,5 @@
+export * from './constants';
+export { AisloModule } from './AisloModule';
+export { apiMiddleware, OfflineMiddleware, errorLoggingMiddleware } from './middleware';
+export { aisloReducer } from './reducer';
+export { RenderlessComponents } from './RenderlessComponents';

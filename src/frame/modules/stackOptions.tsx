@@ -1,0 +1,95 @@
+import {
+  Header,
+  type StackHeaderProps,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import React from 'react';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextProps,
+  type TextStyle,
+} from 'react-native';
+
+import { ShellStyleSheet } from '../theme';
+
+export const NAVIGATION_HEADER_HEIGHT = 48;
+export const NAVIGATION_BUTTON_WIDTH = 50;
+
+export type NavigationHeaderBarProps = StackHeaderProps & { absolute?: boolean };
+
+/** A plain header bar for modal stacks; `absolute` lays it over the top of the screen. */
+export function NavigationHeaderBar({
+  absolute = false,
+  ...headerProps
+}: NavigationHeaderBarProps) {
+  return (
+    <View
+      style={[
+        styles.bar,
+        { backgroundColor: ShellStyleSheet.theme.navigationHeader.backgroundColor },
+        absolute && styles.absolute,
+      ]}
+    >
+      <Header {...headerProps} />
+    </View>
+  );
+}
+
+export type NavigationHeaderTitleProps = TextProps & {
+  forModal?: boolean;
+  style?: StyleProp<TextStyle>;
+  children?: React.ReactNode;
+};
+
+export function NavigationHeaderTitle({
+  forModal = false,
+  style,
+  numberOfLines = 1,
+  ...textProps
+}: NavigationHeaderTitleProps) {
+  return (
+    <View style={styles.title}>
+      <Text
+        allowFontScaling={false}
+        numberOfLines={numberOfLines}
+        {...textProps}
+        style={[style, { color: ShellStyleSheet.theme.header.text, fontSize: forModal ? 18 : 16 }]}
+      />
+    </View>
+  );
+}
+
+type HeaderTitleArgs = { children: string; tintColor?: string };
+
+/** The frame's default stack-screen options, which module stacks reuse for their own screens. */
+export function createNavigationStackScreenOptions(
+  forModal: boolean,
+  absolute = false,
+): StackNavigationOptions {
+  return {
+    header: (props: StackHeaderProps) => <NavigationHeaderBar {...props} absolute={absolute} />,
+    headerTitle: ({ children }: HeaderTitleArgs) => (
+      <NavigationHeaderTitle forModal={forModal}>{children}</NavigationHeaderTitle>
+    ),
+    headerTitleAllowFontScaling: false,
+    headerBackButtonDisplayMode: 'minimal',
+    headerStyle: {
+      height: NAVIGATION_HEADER_HEIGHT,
+      backgroundColor: ShellStyleSheet.theme.navigationHeader.backgroundColor,
+      borderBottomWidth: 0,
+      elevation: 0,
+    },
+    headerTitleContainerStyle: { left: NAVIGATION_BUTTON_WIDTH, right: NAVIGATION_BUTTON_WIDTH },
+    gestureEnabled: false,
+    headerStatusBarHeight: 0,
+  };
+}
+
+const styles = StyleSheet.create({
+  bar: { height: NAVIGATION_HEADER_HEIGHT },
+  absolute: { position: 'absolute', top: 0, left: 0, right: 0 },
+  title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

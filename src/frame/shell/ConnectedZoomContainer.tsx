@@ -1,0 +1,18 @@
+import React from 'react';
+import { useSelector } from 'react-redux';
+
+import type { ShellState } from '../store';
+
+type ZoomContainer = React.ComponentType<{ zoomLevel: number; children?: React.ReactNode }>;
+
+/** Feeds the stored zoom level to the zoom container, so a change redraws the whole frame. */
+export function ConnectedZoomContainer({
+  Container,
+  children,
+}: {
+  Container: ZoomContainer;
+  children?: React.ReactNode;
+}) {
+  const zoomLevel = useSelector((state: ShellState) => state.hxShell.settings.zoomLevel) ?? 0;
+  return <Container zoomLevel={zoomLevel}>{children}</Container>;
+}

@@ -1,0 +1,138 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import React from 'react';
+import { View } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { BUILD_GIT_STRING, setLightStatusBar } from '../../platform';
+import {
+  ensureStoreMiddlewareValid,
+  ensureValidModules,
+  getModuleOfflineActionHandlers,
+} from '../modules/moduleContract';
+import { getNavigatorForModules } from '../modules/navigator';
+import type { OfflineActionHandler } from '../modules/types';
+import { navigationService } from '../startup';
+import { createShellStore, setNavigationStack, type ShellStore } from '../store';
+import { ShellStyleSheet } from '../theme';
+import { ModuleRenderlessComponents } from './ModuleRenderlessComponents';
+import { ShellAppStateListener } from './ShellAppStateListener';
+import type { ShellProps } from './shellProps';
+import { resolveShellProps } from './shellProps';
+import {
+  BlurViewContextProvider,
+  MorvaSafeAreaView,
+  OfflineQueueManager,
+  ShellErrorBoundary,
+  ShellThemeProvider,
+  ShellZoomContainer,
+} from './standIns';
+import { ConnectedZoomContainer } from './ConnectedZoomContainer';
+
+export interface ShellAppProps extends ShellProps {
+  onError: (error: unknown) => void;
+  unhandledError: unknown;
+}
+
+interface ShellAppState {
+  /** The view that holds the app stack: what blur views behind modals draw from. */
+  navigatorStackHandle: View | null;
+}
+
+/** Checks the module contract and makes the one store and root navigator, once per process. */
+export class ShellApp extends React.Component<ShellAppProps, ShellAppState> {
+  override state: ShellAppState = { navigatorStackHandle: null };
+
+  private readonly store: ShellStore;
+  private readonly RootNavigator: React.ComponentType;
+  private readonly offlineActionHandlers: Record<string, OfflineActionHandler>;
+  private readonly navigationTheme: Theme;
+
+  constructor(props: ShellAppProps) {
+    super(props);
+    const options = resolveShellProps(props);
+    ensureValidModules(options.modules);
+    ensureStoreMiddlewareValid(options.modules, options.storeMiddleware);
+    this.store = createShellStore({
+      applicationName: options.applicationName,
+      applicationCode: options.applicationCode,
+      applicationLanguageName: options.applicationLanguageName,
+      appGitString: options.appGitString,
+      appGitBranch: options.appGitBranch,
+      modules: options.modules,
+      useSalesServerClientId: options.useSalesServerClientId,
+      useWorkstationId: options.useWorkstationId,
+      useZoomSlider: options.useZoomSlider,
+      errorLogEndpoint: options.errorLogEndpoint,
+      onAnalyticsEvent: options.onAnalyticsEvent,
+      systemLanguageIetfTagEndpoint: options.systemLanguageIetfTagEndpoint,
+      systemSettingsEndpoint: options.systemSettingsEndpoint,
+      enableOfflineLogin: options.enableOfflineLogin,
+      storeMiddleware: options.storeMiddleware,
+      storeLoggingMiddleware: options.storeLoggingMiddleware,
+      frameGitString: BUILD_GIT_STRING,
+      componentsGitString: BUILD_GIT_STRING,
+      componentsGitBranch: '',
+    });
+    this.RootNavigator = getNavigatorForModules({
+      modules: options.modules,
+      entryRoute: options.entryRoute,
+      appStackRef: this.setAppStackView,
+      bypassStartup: options.bypassStartup,
+      onOverrideSettings: options.onOverrideSettings,
+    });
+    setLightStatusBar(ShellStyleSheet.theme.app.statusBar);
+    this.offlineActionHandlers = getModuleOfflineActionHandlers(options.modules);
+    const modalBackground = ShellStyleSheet.theme.shared.modalBackground;
+    this.navigationTheme = {
+      ...DefaultTheme,
+      colors: { ...DefaultTheme.colors, background: modalBackground, card: modalBackground },
+    };
+  }
+
+  getStore(): ShellStore {
+    return this.store;
+  }
+
+  private readonly setAppStackView = (view: View | null) => {
+    if (view !== this.state.navigatorStackHandle) this.setState({ navigatorStackHandle: view });
+  };
+
+  private readonly onNavigationStateChange = (state: unknown) => {
+    this.store.dispatch(setNavigationStack(state));
+  };
+
+  override render() {
+    const { RootNavigator } = this;
+    const theme = ShellStyleSheet.theme;
+    return (
+      <Provider store={this.store}>
+        <ShellErrorBoundary
+          onError={this.props.onError}
+          unhandledError={this.props.unhandledError}
+          errorIcon={this.props.errorIcon}
+        >
+          <MorvaSafeAreaView style={{ backgroundColor: theme.app.statusBar }}>
+            <View style={{ flex: 1, backgroundColor: theme.app.background }}>
+              <ShellThemeProvider>
+                <ConnectedZoomContainer Container={ShellZoomContainer}>
+                  <BlurViewContextProvider value={this.state.navigatorStackHandle}>
+                    <NavigationContainer
+                      ref={navigationService.setTopLevelNavigator}
+                      theme={this.navigationTheme}
+                      onStateChange={this.onNavigationStateChange}
+                    >
+                      <RootNavigator />
+                    </NavigationContainer>
+                    <OfflineQueueManager offlineActionHandlers={this.offlineActionHandlers} />
+                  </BlurViewContextProvider>
+                  <ModuleRenderlessComponents appModules={this.props.modules} />
+                  <ShellAppStateListener />
+                </ConnectedZoomContainer>
+              </ShellThemeProvider>
+            </View>
+          </MorvaSafeAreaView>
+        </ShellErrorBoundary>
+      </Provider>
+    );
+  }
+}

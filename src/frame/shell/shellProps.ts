@@ -1,0 +1,63 @@
+import type { ImageSourcePropType } from 'react-native';
+
+import type { ModuleDescriptor, NamedMiddleware } from '../modules/types';
+import type { ConnectionSettings } from '../settings';
+import type { AnalyticsEventHandler } from '../store';
+
+export interface ShellProps {
+  applicationName: string;
+  applicationCode: string;
+  applicationLanguageName: string;
+  modules: ModuleDescriptor[];
+  entryRoute: string;
+  appGitString?: string | null;
+  appGitBranch?: string | null;
+  useSalesServerClientId?: boolean | null;
+  useWorkstationId?: boolean | null;
+  useZoomSlider?: boolean | null;
+  enableOfflineLogin?: boolean | null;
+  bypassStartup?: boolean;
+  storeMiddleware?: NamedMiddleware[];
+  storeLoggingMiddleware?: unknown;
+  systemSettingsEndpoint?: string | null;
+  systemLanguageIetfTagEndpoint?: string | null;
+  errorLogEndpoint?: string | null;
+  onOverrideSettings?: (settings: ConnectionSettings) => ConnectionSettings;
+  onAnalyticsEvent?: AnalyticsEventHandler;
+  /** A given null shows no picture; left out, the frame's own logo. */
+  errorIcon?: ImageSourcePropType | null;
+}
+
+export interface ResolvedShellProps extends ShellProps {
+  appGitString: string;
+  appGitBranch: string;
+  useSalesServerClientId: boolean;
+  useWorkstationId: boolean;
+  useZoomSlider: boolean;
+  enableOfflineLogin: boolean;
+  bypassStartup: boolean;
+  storeMiddleware: NamedMiddleware[];
+  systemSettingsEndpoint: string | null;
+  systemLanguageIetfTagEndpoint: string | null;
+  errorLogEndpoint: string | null;
+}
+
+const UNKNOWN = '(unknown)';
+
+/** The yes/no switches count a given null as absent; empty git texts read "(unknown)". */
+export function resolveShellProps(props: ShellProps): ResolvedShellProps {
+  return {
+    ...props,
+    appGitString: props.appGitString || UNKNOWN,
+    appGitBranch: props.appGitBranch || UNKNOWN,
+    useSalesServerClientId: props.useSalesServerClientId ?? true,
+    useWorkstationId: props.useWorkstationId ?? true,
+    useZoomSlider: props.useZoomSlider ?? true,
+    enableOfflineLogin: props.enableOfflineLogin ?? true,
+    bypassStartup: props.bypassStartup ?? false,
+    storeMiddleware: props.storeMiddleware ?? [],
+    systemSettingsEndpoint: props.systemSettingsEndpoint ?? null,
+    systemLanguageIetfTagEndpoint: props.systemLanguageIetfTagEndpoint ?? null,
+    errorLogEndpoint: props.errorLogEndpoint ?? null,
+  };
+}

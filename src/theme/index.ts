@@ -1,0 +1,7 @@
+export {
+  ThemedStyleSheet,
+  setApplicationTheme,
+  lightColours,
+  darkColours,
+} from './ThemedStyleSheet';
+export type { ColourTemplate } from './ThemedStyleSheet';
