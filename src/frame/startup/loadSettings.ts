@@ -1,0 +1,122 @@
+import {
+  ENABLE_HTTPS_PERSISTENT_STORE_KEY,
+  HOSTNAME_PERSISTENT_STORE_KEY,
+  MORVA_CINEMA_ID_PERSISTENT_STORE_KEY,
+  MORVA_TENANT_ID_PERSISTENT_STORE_KEY,
+  PORT_NUMBER_PERSISTENT_STORE_KEY,
+  REQUIRE_BIND_WORKSTATION_PERSISTENT_STORE_KEY,
+  SALES_SERVER_CLIENT_ID_PERSISTENT_STORE_KEY,
+  WORKSTATION_ID_PERSISTENT_STORE_KEY,
+  ZOOM_LEVEL_PERSISTENT_STORE_KEY,
+  type ConnectionSettings,
+} from '../settings';
+
+/** The part of a persistent store that settings loading needs. */
+export interface SettingsStore {
+  getItemAsync(key: string): Promise<unknown>;
+  setItemAsync(key: string, value: unknown): Promise<void>;
+}
+
+export interface DevelopmentSettings {
+  hxShell?: Record<string, unknown>;
+}
+
+export type OverrideSettingsHook = (
+  settings: ConnectionSettings,
+) => ConnectionSettings | Promise<ConnectionSettings>;
+
+type SettingsField = keyof ConnectionSettings;
+
+const readOrder: [SettingsField, string][] = [
+  ['shouldEnableHTTPS', ENABLE_HTTPS_PERSISTENT_STORE_KEY],
+  ['hostname', HOSTNAME_PERSISTENT_STORE_KEY],
+  ['portNumber', PORT_NUMBER_PERSISTENT_STORE_KEY],
+  ['morvaCinemaId', MORVA_CINEMA_ID_PERSISTENT_STORE_KEY],
+  ['morvaTenantId', MORVA_TENANT_ID_PERSISTENT_STORE_KEY],
+  ['salesServerClientId', SALES_SERVER_CLIENT_ID_PERSISTENT_STORE_KEY],
+  ['requireBindWorkstation', REQUIRE_BIND_WORKSTATION_PERSISTENT_STORE_KEY],
+  ['workstationId', WORKSTATION_ID_PERSISTENT_STORE_KEY],
+  ['zoomLevel', ZOOM_LEVEL_PERSISTENT_STORE_KEY],
+];
+
+// The order in which values changed by the application's hook are written back.
+const restoreOrder: [SettingsField, string][] = [
+  ['portNumber', PORT_NUMBER_PERSISTENT_STORE_KEY],
+  ['hostname', HOSTNAME_PERSISTENT_STORE_KEY],
+  ['salesServerClientId', SALES_SERVER_CLIENT_ID_PERSISTENT_STORE_KEY],
+  ['workstationId', WORKSTATION_ID_PERSISTENT_STORE_KEY],
+  ['shouldEnableHTTPS', ENABLE_HTTPS_PERSISTENT_STORE_KEY],
+  ['requireBindWorkstation', REQUIRE_BIND_WORKSTATION_PERSISTENT_STORE_KEY],
+  ['morvaCinemaId', MORVA_CINEMA_ID_PERSISTENT_STORE_KEY],
+  ['morvaTenantId', MORVA_TENANT_ID_PERSISTENT_STORE_KEY],
+  ['zoomLevel', ZOOM_LEVEL_PERSISTENT_STORE_KEY],
+];
+
+const textOverrides: SettingsField[] = [
+  'hostname',
+  'portNumber',
+  'morvaCinemaId',
+  'morvaTenantId',
+  'salesServerClientId',
+  'workstationId',
+  'zoomLevel',
+];
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function applyDevelopmentOverrides(
+  record: Record<string, unknown>,
+  overrides: Record<string, unknown>,
+): void {
+  // The two flags override whenever given, so false switches them off; the other values only
+  // when they say something (an empty text or 0 keeps the stored value).
+  if (overrides.enableHTTPS !== undefined && overrides.enableHTTPS !== null) {
+    record.shouldEnableHTTPS = overrides.enableHTTPS;
+  }
+  if (overrides.requireBindWorkstation !== undefined && overrides.requireBindWorkstation !== null) {
+    record.requireBindWorkstation = overrides.requireBindWorkstation;
+  }
+  for (const field of textOverrides) {
+    const value = overrides[field];
+    if ((typeof value === 'string' && value !== '') || (typeof value === 'number' && value !== 0)) {
+      record[field] = value;
+    }
+  }
+}
+
+/** Reads the nine connection settings, then lets development settings and the app adjust them. */
+export async function loadSettings(
+  store: SettingsStore,
+  developmentSettings?: DevelopmentSettings | null,
+  onOverrideSettings?: OverrideSettingsHook | null,
+): Promise<ConnectionSettings> {
+  let record: Record<string, unknown> = {};
+  for (const [field, key] of readOrder) {
+    const value = await store.getItemAsync(key);
+    if (value !== undefined) record[field] = value;
+  }
+
+  if (developmentSettings?.hxShell) applyDevelopmentOverrides(record, developmentSettings.hxShell);
+
+  if (onOverrideSettings) {
+    const before = record;
+    const result: unknown = await onOverrideSettings({ ...before } as ConnectionSettings);
+    if (typeof result !== 'object' || result === null) {
+      throw new Error('onSettingsLoaded returned a non-object value');
+    }
+    const changed = result as Record<string, unknown>;
+    for (const [field, key] of restoreOrder) {
+      const value = changed[field];
+      if (value === undefined || value === before[field]) continue;
+      try {
+        await store.setItemAsync(key, value);
+      } catch (error) {
+        throw new Error(`Failed to persist ${key} ${errorText(error)}`);
+      }
+    }
+    record = changed;
+  }
+  return record as ConnectionSettings;
+}
