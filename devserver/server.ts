@@ -25,6 +25,8 @@ import { serveStatic } from './static';
 
 export const CONTROL_PREFIX = '/__control/';
 
+const MAX_LOGGED_REQUESTS = 5000;
+
 /** First path segments of the back office's services; other GET paths may be the web app's. */
 export const SERVICE_ROOTS = [
   'authentication',
@@ -190,6 +192,8 @@ export class DevServerCore {
       status: null,
     };
     this.requests.push(entry);
+    // A long `npm start` session must not grow without end; tests read far fewer than this.
+    if (this.requests.length > MAX_LOGGED_REQUESTS) this.requests.shift();
 
     const askedMethod = String(req.headers['access-control-request-method'] ?? '').toUpperCase();
     const decision = this.rules.decide(preflight ? askedMethod : method, path, preflight);
