@@ -1,0 +1,147 @@
+import type { BoundWorkstation, DeviceLogUpload } from './backOffice';
+import { httpCall } from './request';
+import type { Rule, RuleTarget } from './rules';
+import type { LoggedRequest } from './server';
+
+export interface RuleOptions {
+  method?: string;
+  /** Apply to this many requests, then lapse. */
+  times?: number;
+}
+
+export interface StatusOptions extends RuleOptions {
+  /** JSON body of the answer (a text is sent as text/plain); a default error body otherwise. */
+  body?: unknown;
+  headers?: Record<string, string>;
+}
+
+export interface OfflineOptions extends RuleOptions {
+  /** drop (default): close the connection unanswered; hang: keep it open, never answer. */
+  mode?: 'drop' | 'hang';
+}
+
+export interface RequestFilter {
+  service?: string;
+  path?: string;
+  method?: string;
+  /** Include CORS preflights (left out unless asked for, or unless method is OPTIONS). */
+  preflight?: boolean;
+  /** Only requests after this sequence number. */
+  since?: number;
+}
+
+export interface BackOfficeState {
+  systemSettingsVariant: string | null;
+  accessTokenLifetimeSeconds: number;
+  workstations: BoundWorkstation[];
+  deviceLogUploads: DeviceLogUpload[];
+}
+
+/**
+ * A service is named by its path prefix ("Aislo/api", "authentication", "Localisation/api"); give
+ * an object to aim at one exact path instead.
+ */
+export type Target = string | { service?: string; path?: string };
+
+function toTarget(target: Target): RuleTarget {
+  return typeof target === 'string' ? { service: target } : { ...target };
+}
+
+/** Drives the stand-in back office's control surface over HTTP. */
+export class DevServerControl {
+  constructor(readonly baseUrl: string) {}
+
+  reset(): Promise<void> {
+    return this.call('POST', 'reset').then(() => undefined);
+  }
+
+  offline(target: Target, options: OfflineOptions = {}): Promise<Rule> {
+    return this.call('POST', 'offline', { ...toTarget(target), ...options }) as Promise<Rule>;
+  }
+
+  async online(target: Target): Promise<void> {
+    await this.call('POST', 'online', toTarget(target));
+  }
+
+  status(target: Target, status: number, options: StatusOptions = {}): Promise<Rule> {
+    return this.call('POST', 'status', {
+      ...toTarget(target),
+      status,
+      ...options,
+    }) as Promise<Rule>;
+  }
+
+  delay(target: Target, ms: number, options: RuleOptions = {}): Promise<Rule> {
+    return this.call('POST', 'delay', { ...toTarget(target), ms, ...options }) as Promise<Rule>;
+  }
+
+  async removeRule(id: number): Promise<void> {
+    await this.call('DELETE', `rules/${id}`);
+  }
+
+  async clearRules(): Promise<void> {
+    await this.call('DELETE', 'rules');
+  }
+
+  async rules(): Promise<Rule[]> {
+    const answer = (await this.call('GET', 'rules')) as { rules: Rule[] };
+    return answer.rules;
+  }
+
+  async requests(filter: RequestFilter = {}): Promise<LoggedRequest[]> {
+    const query = new URLSearchParams();
+    if (filter.service !== undefined) query.set('service', filter.service);
+    if (filter.path !== undefined) query.set('path', filter.path);
+    if (filter.method !== undefined) query.set('method', filter.method);
+    if (filter.preflight === true) query.set('preflight', '1');
+    if (filter.since !== undefined) query.set('since', String(filter.since));
+    const search = query.toString();
+    const suffix = search === '' ? '' : `?${search}`;
+    const answer = (await this.call('GET', `requests${suffix}`)) as { requests: LoggedRequest[] };
+    return answer.requests;
+  }
+
+  async clearRequests(): Promise<void> {
+    await this.call('DELETE', 'requests');
+  }
+
+  /** A named fixture variant ("userNumberAndPin", "userNumber", ...) or a whole settings record. */
+  async systemSettings(variantOrSettings: string | Record<string, unknown>): Promise<void> {
+    await this.call(
+      'PUT',
+      'system-settings',
+      typeof variantOrSettings === 'string'
+        ? { variant: variantOrSettings }
+        : { settings: variantOrSettings },
+    );
+  }
+
+  async translations(
+    application: string,
+    language: string,
+    texts: Record<string, unknown>,
+  ): Promise<void> {
+    await this.call('PUT', 'translations', { application, language, texts });
+  }
+
+  async accessTokenLifetime(seconds: number): Promise<void> {
+    await this.call('PUT', 'token-lifetime', { seconds });
+  }
+
+  state(): Promise<BackOfficeState> {
+    return this.call('GET', 'state') as Promise<BackOfficeState>;
+  }
+
+  private async call(method: string, route: string, body?: unknown): Promise<unknown> {
+    const answer = await httpCall(`${this.baseUrl}/__control/${route}`, {
+      method,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = answer.text;
+    if (answer.status < 200 || answer.status > 299) {
+      throw new Error(`devserver control ${method} ${route} failed: ${answer.status} ${text}`);
+    }
+    return text === '' ? null : (JSON.parse(text) as unknown);
+  }
+}

@@ -1,0 +1,48 @@
+import { request } from 'node:http';
+
+export interface CallInit {
+  method?: string;
+  headers?: Record<string, string>;
+  body?: string;
+  timeoutMs?: number;
+}
+
+export interface CallAnswer {
+  status: number;
+  /** Header names in lower case. */
+  headers: Record<string, string>;
+  text: string;
+}
+
+/**
+ * One HTTP request over node's own client. The control client and the server's tests use it
+ * rather than the global fetch, which the app's test environment replaces with its own.
+ * Fails when the connection closes unanswered or the time runs out.
+ */
+export function httpCall(url: string, init: CallInit = {}): Promise<CallAnswer> {
+  return new Promise((resolve, reject) => {
+    const req = request(url, { method: init.method ?? 'GET', headers: init.headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => {
+        const headers: Record<string, string> = {};
+        for (const [name, value] of Object.entries(res.headers)) {
+          if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(', ') : value;
+        }
+        resolve({
+          status: res.statusCode ?? 0,
+          headers,
+          text: Buffer.concat(chunks).toString('utf8'),
+        });
+      });
+      res.on('error', reject);
+    });
+    req.on('error', reject);
+    if (init.timeoutMs !== undefined) {
+      req.setTimeout(init.timeoutMs, () =>
+        req.destroy(new Error(`no answer within ${init.timeoutMs} ms`)),
+      );
+    }
+    req.end(init.body);
+  });
+}

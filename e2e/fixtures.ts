@@ -1,0 +1,100 @@
+import { test as base, expect } from '@playwright/test';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import {
+  type DevServer,
+  DevServerControl,
+  startDevServer,
+  startStaticServer,
+  type StaticServer,
+} from '../devserver';
+import { findChromium, isCi } from './browser';
+
+export const WEB_EXPORT_DIR = join(__dirname, '..', 'dist');
+
+export interface DevServerFixture {
+  /** Base address, e.g. http://127.0.0.1:40123 (no trailing slash). */
+  url: string;
+  /** What a person types on the app's connection settings screen. */
+  host: string;
+  port: number;
+  /** Its control surface: reset, offline, online, status, delay, requests, ... */
+  control: DevServerControl;
+}
+
+interface TestFixtures {
+  browserAvailable: void;
+  devserver: DevServerFixture;
+  /** The web export's address; another origin than the back office, so CORS is exercised. */
+  appUrl: string;
+  /** Console errors and uncaught page errors of `page` so far. */
+  consoleErrors: string[];
+}
+
+interface WorkerFixtures {
+  backOffice: DevServer;
+  webApp: StaticServer;
+}
+
+/**
+ * Each worker runs its own back office and web server on free ports, so tests in different
+ * workers never see each other's requests or rules; each test starts from a reset back office
+ * and (as every Playwright test does) a new browser context with empty storage.
+ */
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  browserAvailable: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      if (findChromium() === undefined) {
+        const message = 'no Chromium found (set CHROMIUM_PATH or put chromium on PATH)';
+        if (isCi()) throw new Error(message);
+        base.skip(true, message);
+      }
+      await use();
+    },
+    { auto: true },
+  ],
+  backOffice: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = await startDevServer({ port: 0 });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  webApp: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      if (!existsSync(join(WEB_EXPORT_DIR, 'index.html'))) {
+        throw new Error(`no web export in ${WEB_EXPORT_DIR}: run npm run build:web first`);
+      }
+      const server = await startStaticServer({ dir: WEB_EXPORT_DIR, port: 0 });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  devserver: [
+    async ({ backOffice }, use) => {
+      const control = new DevServerControl(backOffice.url);
+      await control.reset();
+      await use({ url: backOffice.url, host: backOffice.host, port: backOffice.port, control });
+    },
+    { auto: true },
+  ],
+  appUrl: async ({ webApp }, use) => {
+    await use(`${webApp.url}/`);
+  },
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(String(error)));
+    await use(errors);
+  },
+});
+
+export { expect };

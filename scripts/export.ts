@@ -1,0 +1,53 @@
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+
+export type ExportPlatform = 'web' | 'android';
+
+export const ROOT = join(__dirname, '..');
+
+export const OUTPUT_DIRS: Record<ExportPlatform, string> = {
+  web: join(ROOT, 'dist'),
+  android: join(ROOT, 'dist-android'),
+};
+
+/**
+ * Builds the production export for one platform. The export must not reach for the network (this
+ * machine has none but the package registry) nor wait on prompts, hence the environment.
+ */
+export function exportApp(platform: ExportPlatform): void {
+  const result = spawnSync(
+    'npx',
+    [
+      '--no-install',
+      'expo',
+      'export',
+      '--platform',
+      platform,
+      '--output-dir',
+      OUTPUT_DIRS[platform],
+    ],
+    {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    },
+  );
+  if (result.error !== undefined) throw result.error;
+  if (result.status !== 0) {
+    throw new Error(`expo export --platform ${platform} failed with exit code ${result.status}`);
+  }
+}
+
+if (require.main === module) {
+  const platform = process.argv[2];
+  if (platform !== 'web' && platform !== 'android') {
+    console.error('usage: tsx scripts/export.ts web|android');
+    process.exit(2);
+  }
+  try {
+    exportApp(platform);
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : String(error));
+    process.exit(1);
+  }
+}
