@@ -14,6 +14,16 @@ export const OUTPUT_DIRS: Record<ExportPlatform, string> = {
  * Builds the production export for one platform. The export must not reach for the network (this
  * machine has none but the package registry) nor wait on prompts, hence the environment.
  */
+/** The build's short commit id in parentheses, or empty outside a git checkout. */
+export function buildGitString(): string {
+  const result = spawnSync('git', ['rev-parse', '--short', 'HEAD'], {
+    cwd: ROOT,
+    encoding: 'utf8',
+  });
+  const commit = result.status === 0 ? result.stdout.trim() : '';
+  return commit ? `(${commit})` : '';
+}
+
 export function exportApp(platform: ExportPlatform): void {
   const result = spawnSync(
     'npx',
@@ -29,7 +39,13 @@ export function exportApp(platform: ExportPlatform): void {
     {
       cwd: ROOT,
       stdio: 'inherit',
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_PUBLIC_GIT_STRING: process.env.EXPO_PUBLIC_GIT_STRING ?? buildGitString(),
+      },
     },
   );
   if (result.error !== undefined) throw result.error;
