@@ -1,3 +1,4 @@
+import './src/platform/randomValues';
 import { registerRoot } from './src/platform';
 import App from './src/App';
 

@@ -1,0 +1,2 @@
+// Browsers have a global random source already.
+export {};
