@@ -42,10 +42,10 @@ let loaded: AsyncStorageStatic | null = null;
 function storage(): AsyncStorageStatic {
   if (loaded === null) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const imported = require('@react-native-async-storage/async-storage') as {
-      default: AsyncStorageStatic;
+    const imported = require('@react-native-async-storage/async-storage') as AsyncStorageStatic & {
+      default?: AsyncStorageStatic;
     };
-    loaded = imported.default;
+    loaded = imported.default ?? imported;
   }
   return loaded;
 }

@@ -27,9 +27,10 @@ export function captureUncaughtErrors(listener: UncaughtErrorListener): () => vo
   const handler = (error: unknown, isFatal?: boolean) => {
     try {
       listener(error, isFatal === true);
-    } finally {
-      previous?.(error, isFatal);
+    } catch {
+      // Recording the error must never keep it from the handler that shows it.
     }
+    previous?.(error, isFatal);
   };
   utils.setGlobalHandler(handler);
   return () => {
