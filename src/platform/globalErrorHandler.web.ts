@@ -5,13 +5,13 @@ export type { GlobalErrorHandler } from './globalErrorHandler';
 let current: GlobalErrorHandler | null = null;
 let listening = false;
 
-// The browser has no global handler to hand errors on to: uncaught errors and rejections of the
-// page count as fatal and go to whichever handler was set last.
+// The browser has no global handler chain to hand errors on to, and the page goes on running after
+// an uncaught error or rejection, so none of them counts as fatal here.
 function listen(): void {
   if (listening || typeof window === 'undefined') return;
   listening = true;
-  window.addEventListener('error', (event) => current?.(event.error ?? event.message, true));
-  window.addEventListener('unhandledrejection', (event) => current?.(event.reason, true));
+  window.addEventListener('error', (event) => current?.(event.error ?? event.message, false));
+  window.addEventListener('unhandledrejection', (event) => current?.(event.reason, false));
 }
 
 export function getGlobalErrorHandler(): GlobalErrorHandler | null {

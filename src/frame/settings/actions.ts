@@ -9,6 +9,9 @@ import {
   SET_WORKSTATION_ID,
   SET_ZOOM_LEVEL,
 } from './constants';
+import type { ShellThunk } from '../modules/types';
+import { HxShellAnalyticsEvents } from '../utils';
+import type { ConnectionSettings } from './types';
 
 function trimmed(value: unknown): string {
   if (value === undefined || value === null) return '';
@@ -45,3 +48,49 @@ export const setMorvaTenantId = (morvaTenantId: unknown) => ({
   morvaTenantId: trimmed(morvaTenantId),
 });
 export const setZoomLevel = (zoomLevel: number) => ({ type: SET_ZOOM_LEVEL, zoomLevel });
+
+// The store imports this folder, so its `trackAnalyticsEvent` cannot be imported here without a
+// require cycle; this is the same action, and the tests hold the two together.
+const TRACK_ANALYTICS_EVENT = 'hxShell_application_TRACK_ANALYTICS_EVENT';
+
+const analyticsEvent = (eventName: string, eventData: Record<string, unknown>) => ({
+  type: TRACK_ANALYTICS_EVENT,
+  eventName,
+  eventData,
+});
+
+/** Reports the start of a connection test with the settings being tested, but not the zoom. */
+export const trackSettingsTestStartEvent =
+  (settings: ConnectionSettings): ShellThunk<void> =>
+  (dispatch) => {
+    dispatch(
+      analyticsEvent(HxShellAnalyticsEvents.validateConnectionSettings, {
+        configuredHostname: settings.hostname,
+        configuredPortNumber: settings.portNumber,
+        configuredSalesServerClientId: settings.salesServerClientId,
+        configuredWorkstationId: settings.workstationId,
+        configuredUseHTTPS: settings.shouldEnableHTTPS,
+        configuredMorvaCinemaId: settings.morvaCinemaId,
+        configuredMorvaTenantId: settings.morvaTenantId,
+        configuredUseWorkstationBinding: settings.requireBindWorkstation,
+      }),
+    );
+  };
+
+export const trackSettingsTestFailureEvent =
+  (
+    httpStatusCode: number | string | null,
+    httpStatusText: string,
+    httpResponseText: string,
+    networkError: boolean,
+  ): ShellThunk<void> =>
+  (dispatch) => {
+    dispatch(
+      analyticsEvent(HxShellAnalyticsEvents.validateConnectionSettingsFailed, {
+        httpStatusCode,
+        httpStatusText,
+        httpResponseText,
+        networkError,
+      }),
+    );
+  };

@@ -1,4 +1,8 @@
+import * as ShellSettingsSelectors from './selectors';
+
 export * from './constants';
 export * from './actions';
 export { settingsReducer } from './reducer';
+export * from './selectors';
 export type { ConnectionSettings, SettingsState } from './types';
+export { ShellSettingsSelectors };

@@ -231,7 +231,7 @@ describe('action logger', () => {
   let lines: string[];
   beforeEach(() => {
     lines = [];
-    jest.spyOn(MorvaLog.prototype, 'log').mockImplementation((...values: unknown[]) => {
+    jest.spyOn(MorvaLog.prototype, 'log').mockImplementation(async (...values: unknown[]) => {
       lines.push(values.map(String).join(' '));
     });
   });

@@ -1,0 +1,2 @@
+export { CommonErrorCodes } from './commonErrorCodes';
+export type { CommonErrorCode } from './commonErrorCodes';

@@ -1,0 +1,83 @@
+import { HttpError } from '../http';
+
+export const AuthenticationErrorReasons = {
+  connectionError: 'connection_error',
+  connectionTimedOut: 'connection_timed_out',
+  invalidGrant: 'invalid_grant',
+  invalidRequest: 'invalid_request',
+  mfaRequired: 'mfa_required',
+  internalServiceError: 'internal_service_error',
+  unexpectedError: 'unexpected_error',
+} as const;
+
+export type AuthenticationErrorReason =
+  (typeof AuthenticationErrorReasons)[keyof typeof AuthenticationErrorReasons];
+
+/** A failed grant, with a machine-readable reason; screens pick the text to show from it. */
+export class AuthenticationError extends Error {
+  readonly reason: AuthenticationErrorReason;
+  /** For `mfa_required`, the MFA token that the next grant must carry. */
+  readonly data?: unknown;
+
+  constructor(reason: AuthenticationErrorReason, message: string, data?: unknown) {
+    super(message);
+    // Keeps `instanceof` working where the class transform wraps built-in errors.
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.reason = reason;
+    this.data = data;
+  }
+}
+
+AuthenticationError.prototype.name = 'AuthenticationError';
+
+function member(content: unknown, name: string): unknown {
+  return typeof content === 'object' && content !== null
+    ? (content as Record<string, unknown>)[name]
+    : undefined;
+}
+
+function messageOf(failure: unknown): string {
+  return failure instanceof Error ? failure.message : String(failure);
+}
+
+/**
+ * The answer's `error_description`; an answer without one falls back to the HTTP failure's own
+ * message, so that the error never reads empty.
+ */
+function descriptionOf(failure: HttpError): string {
+  const description = member(failure.responseContent, 'error_description');
+  return typeof description === 'string' && description !== '' ? description : failure.message;
+}
+
+/** Turns what a grant request failed with into the `AuthenticationError` its callers expect. */
+export function mapAuthenticationError(failure: unknown): AuthenticationError {
+  if (!(failure instanceof HttpError)) {
+    return new AuthenticationError(AuthenticationErrorReasons.unexpectedError, messageOf(failure));
+  }
+  if (failure.networkError) {
+    return new AuthenticationError(
+      failure.timedOut
+        ? AuthenticationErrorReasons.connectionTimedOut
+        : AuthenticationErrorReasons.connectionError,
+      failure.message,
+    );
+  }
+  const error = member(failure.responseContent, 'error');
+  if (failure.status === 400 && error === 'invalid_grant') {
+    return new AuthenticationError(AuthenticationErrorReasons.invalidGrant, descriptionOf(failure));
+  }
+  if (failure.status === 400 && error === 'invalid_request') {
+    return new AuthenticationError(
+      AuthenticationErrorReasons.invalidRequest,
+      descriptionOf(failure),
+    );
+  }
+  if (failure.status === 403 && error === 'mfa_required') {
+    return new AuthenticationError(
+      AuthenticationErrorReasons.mfaRequired,
+      'mfa_required',
+      member(failure.responseContent, 'mfa_token'),
+    );
+  }
+  return new AuthenticationError(AuthenticationErrorReasons.internalServiceError, failure.message);
+}

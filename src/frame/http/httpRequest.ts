@@ -1,0 +1,135 @@
+import { HttpError } from './HttpError';
+import { HttpStatusCodes } from './HttpStatusCodes';
+import { toHeaderSet, type HeadersInput } from './headers';
+
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/** Marks a rejection of the platform's request itself, as opposed to a failure after the answer. */
+class TransportFailure {
+  constructor(readonly cause: unknown) {}
+}
+
+function describe(failure: unknown): string {
+  return failure instanceof Error ? failure.message : String(failure);
+}
+
+function isJson(response: Response): boolean {
+  return (response.headers.get('content-type') ?? '').toLowerCase().includes('application/json');
+}
+
+/** The body as JSON when the answer says it is JSON, else as text; bad JSON fails the call. */
+function parseContent(response: Response, text: string): unknown {
+  return isJson(response) ? JSON.parse(text) : text;
+}
+
+async function readResponse(response: Response): Promise<unknown> {
+  const text = await response.text();
+  if (response.status < 200 || response.status > 299) {
+    const parts = [String(response.status), response.statusText, text].filter((p) => p !== '');
+    throw HttpError.fromHttpResponse(
+      response.status,
+      response.statusText,
+      parseContent(response, text),
+      `Http request failed. Status: ${parts.join(' - ')}`,
+    );
+  }
+  if (response.status === HttpStatusCodes.NoContent) return {};
+  return parseContent(response, text);
+}
+
+function send(
+  method: Method,
+  url: string,
+  headers: HeadersInput | undefined,
+  body: string | undefined,
+  timeoutMilliseconds: number | undefined,
+): Promise<unknown> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const stopTimer = () => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+  };
+
+  const answered = fetch(url, { method, headers: toHeaderSet(headers), body }).then(
+    (response) => {
+      stopTimer();
+      return readResponse(response);
+    },
+    (failure: unknown) => {
+      throw new TransportFailure(failure);
+    },
+  );
+
+  const racers: Promise<unknown>[] = [answered];
+  if (typeof timeoutMilliseconds === 'number' && timeoutMilliseconds > 0) {
+    racers.push(
+      new Promise<never>((_, reject) => {
+        timer = setTimeout(
+          () => reject(HttpError.fromTimeout(timeoutMilliseconds)),
+          timeoutMilliseconds,
+        );
+      }),
+    );
+    // The losing request may still fail later; that failure has nobody left to tell.
+    answered.catch(() => undefined);
+  }
+
+  return Promise.race(racers).then(
+    (content) => {
+      stopTimer();
+      return content;
+    },
+    (failure: unknown) => {
+      stopTimer();
+      if (failure instanceof TransportFailure) {
+        throw HttpError.fromNetworkError(describe(failure.cause));
+      }
+      throw failure;
+    },
+  );
+}
+
+/**
+ * Requests whose answers come back as parsed content: JSON when the answer is labelled JSON, else
+ * text, an empty record for 204. Every status outside 2xx fails with an `HttpError`; so do a
+ * time-out (`timeoutMilliseconds` above 0) and a transport failure.
+ */
+export const httpRequest = {
+  get: (url: string, headers?: HeadersInput, timeoutMilliseconds?: number) =>
+    send('GET', url, headers, undefined, timeoutMilliseconds),
+  post: (url: string, body?: string, headers?: HeadersInput, timeoutMilliseconds?: number) =>
+    send('POST', url, headers, body, timeoutMilliseconds),
+  put: (url: string, body?: string, headers?: HeadersInput, timeoutMilliseconds?: number) =>
+    send('PUT', url, headers, body, timeoutMilliseconds),
+  delete: async (url: string, headers?: HeadersInput, timeoutMilliseconds?: number) => {
+    await send('DELETE', url, headers, undefined, timeoutMilliseconds);
+  },
+};
+
+export type HttpRequest = typeof httpRequest;
+
+function withJsonHeaders(headers?: HeadersInput): Headers {
+  const set = toHeaderSet(headers);
+  set.append('Accept', 'application/json');
+  set.append('Content-Type', 'application/json');
+  return set;
+}
+
+function jsonBody(body: unknown): string | undefined {
+  return body === undefined ? undefined : JSON.stringify(body);
+}
+
+/**
+ * `httpRequest` with JSON on both sides: Accept and Content-Type "application/json" are appended
+ * to the caller's headers, and a present body travels as its JSON text.
+ */
+export const jsonHttpRequest = {
+  get: (url: string, headers?: HeadersInput, timeoutMilliseconds?: number) =>
+    httpRequest.get(url, withJsonHeaders(headers), timeoutMilliseconds),
+  post: (url: string, body?: unknown, headers?: HeadersInput, timeoutMilliseconds?: number) =>
+    httpRequest.post(url, jsonBody(body), withJsonHeaders(headers), timeoutMilliseconds),
+  put: (url: string, body?: unknown, headers?: HeadersInput, timeoutMilliseconds?: number) =>
+    httpRequest.put(url, jsonBody(body), withJsonHeaders(headers), timeoutMilliseconds),
+  delete: (url: string, headers?: HeadersInput, timeoutMilliseconds?: number) =>
+    httpRequest.delete(url, withJsonHeaders(headers), timeoutMilliseconds),
+};

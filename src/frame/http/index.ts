@@ -1,0 +1,14 @@
+export { HttpError } from './HttpError';
+export { HttpStatusCodes } from './HttpStatusCodes';
+export { httpRequest, jsonHttpRequest } from './httpRequest';
+export type { HttpRequest } from './httpRequest';
+export { MorvaHttpClient } from './MorvaHttpClient';
+export type { CorrelationIdProvider, MorvaHttpRequest } from './MorvaHttpClient';
+export { MorvaHttpApi } from './MorvaHttpApi';
+export type { DomainHttpClient } from './MorvaHttpApi';
+export { GenericDomainError } from './domainErrors';
+export { fetchWithTimeout, REQUEST_TIMED_OUT } from './fetchWithTimeout';
+export type { FetchWithTimeoutOptions } from './fetchWithTimeout';
+export { createFetchedData, getFetchedDataPayload } from './fetchedData';
+export type { FetchedData } from './fetchedData';
+export type { HeadersInput } from './headers';

@@ -1,0 +1,64 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+
+export type TranslationWeight = 'light' | 'medium' | 'bold';
+
+export interface TranslationParameter {
+  text: string;
+  style?: StyleProp<TextStyle>;
+  weight?: TranslationWeight;
+}
+
+export interface TranslationWithStyleProps {
+  translationString: string;
+  parameters: TranslationParameter[];
+  defaultStyle?: StyleProp<TextStyle>;
+  defaultWeight?: TranslationWeight;
+  testIdentifier?: string;
+}
+
+const weights: Record<TranslationWeight, TextStyle> = {
+  light: { fontWeight: '300' },
+  medium: { fontWeight: '400' },
+  bold: { fontWeight: '700' },
+};
+
+/** The template cut at its markers, each marker a piece of its own, without empty pieces. */
+export function splitAtMarkers(template: string): string[] {
+  return template.split(/(%\d+)/).filter((piece) => piece !== '');
+}
+
+/** A text with markers drawn in one row, each marker as its parameter in that one's own style. */
+function TranslationWithStyleView({
+  translationString,
+  parameters,
+  defaultStyle,
+  defaultWeight = 'medium',
+  testIdentifier,
+}: TranslationWithStyleProps) {
+  return (
+    <View style={styles.row} testID={testIdentifier} accessibilityLabel={testIdentifier}>
+      {splitAtMarkers(translationString).map((piece, index) => {
+        const marker = /^%(\d+)$/.exec(piece);
+        const parameter = marker ? parameters[Number(marker[1]) - 1] : undefined;
+        const style = parameter ? (parameter.style ?? defaultStyle) : defaultStyle;
+        const weight = parameter ? (parameter.weight ?? defaultWeight) : defaultWeight;
+        return (
+          <Text
+            key={index}
+            allowFontScaling={false}
+            style={[style, weights[weight] ?? weights.medium]}
+          >
+            {parameter ? parameter.text : piece}
+          </Text>
+        );
+      })}
+    </View>
+  );
+}
+
+export const TranslationWithStyle = memo(TranslationWithStyleView);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,76 @@
+import type AsyncStorageModule from '@react-native-async-storage/async-storage';
+
+/** The device's key-value storage as the app uses it; every operation rejects with an `Error`. */
+export interface DeviceStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+  getAllKeys(): Promise<string[]>;
+  multiGet(keys: readonly string[]): Promise<[string, string | null][]>;
+  multiRemove(keys: readonly string[]): Promise<void>;
+  clear(): Promise<void>;
+}
+
+function describe(value: unknown): string {
+  if (value instanceof Error) return value.message;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object' && value !== null && 'message' in value) {
+    return String((value as { message: unknown }).message);
+  }
+  return String(value);
+}
+
+/**
+ * The multi-key calls reject with a list of errors and some native paths with plain records, so
+ * every failure is turned into one `Error` that says what the storage refused.
+ */
+export function asStorageError(reason: unknown): Error {
+  if (reason instanceof Error) return reason;
+  if (Array.isArray(reason)) {
+    const texts = reason.filter((item) => item != null).map(describe);
+    return new Error(texts.length > 0 ? texts.join('; ') : 'device storage failed');
+  }
+  return new Error(describe(reason));
+}
+
+type AsyncStorageStatic = typeof AsyncStorageModule;
+
+let loaded: AsyncStorageStatic | null = null;
+
+// Loaded on first use: the native module throws while being imported where it is not linked
+// (unit tests), and most code that imports this folder never touches storage.
+function storage(): AsyncStorageStatic {
+  if (loaded === null) {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const imported = require('@react-native-async-storage/async-storage') as AsyncStorageStatic & {
+      default?: AsyncStorageStatic;
+    };
+    loaded = imported.default ?? imported;
+  }
+  return loaded;
+}
+
+async function guarded<T>(operation: (store: AsyncStorageStatic) => Promise<T>): Promise<T> {
+  try {
+    return await operation(storage());
+  } catch (reason) {
+    throw asStorageError(reason);
+  }
+}
+
+/**
+ * AsyncStorage on Android, `window.localStorage` in the browser. A browser write over its quota
+ * (about 5 MB per origin) rejects here like any other failed write, so callers see it.
+ */
+export const asyncDeviceStorage: DeviceStorage = {
+  getItem: (key) => guarded((store) => store.getItem(key)),
+  setItem: (key, value) => guarded((store) => store.setItem(key, value)),
+  removeItem: (key) => guarded((store) => store.removeItem(key)),
+  getAllKeys: () => guarded(async (store) => [...(await store.getAllKeys())]),
+  multiGet: (keys) =>
+    guarded(async (store) =>
+      (await store.multiGet(keys)).map(([key, value]) => [key, value] as [string, string | null]),
+    ),
+  multiRemove: (keys) => guarded((store) => store.multiRemove(keys)),
+  clear: () => guarded((store) => store.clear()),
+};
