@@ -5,6 +5,7 @@ import {
   setGlobalErrorHandler,
   type GlobalErrorHandler,
 } from '../../platform';
+import { initLogger } from '../log';
 import { ShellApp } from './ShellApp';
 import type { ShellProps } from './shellProps';
 
@@ -25,6 +26,7 @@ export class Shell extends React.Component<ShellProps, ShellState> {
     super(props);
     this.previousHandler = getGlobalErrorHandler();
     setGlobalErrorHandler(this.handleGlobalError);
+    void initLogger();
   }
 
   private readonly handleGlobalError: GlobalErrorHandler = (error, isFatal) => {
