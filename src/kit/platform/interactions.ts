@@ -13,15 +13,15 @@ export type CancellableTask = { cancel: () => void };
 const handles = new Set<number>();
 let nextHandle = 1;
 const queue: Task[] = [];
-let flushTimer: ReturnType<typeof setTimeout> | null = null;
 
+// Each request gets its own turn rather than sharing one pending timer, so a timer that never
+// fires (a swapped clock) cannot hold the queue back for good; a flush with nothing to do is free.
 function scheduleFlush(): void {
-  if (flushTimer !== null || handles.size > 0 || queue.length === 0) return;
-  flushTimer = setTimeout(flush, 0);
+  if (handles.size > 0 || queue.length === 0) return;
+  setTimeout(flush, 0);
 }
 
 function flush(): void {
-  flushTimer = null;
   while (queue.length > 0 && handles.size === 0) {
     const task = queue.shift();
     try {
