@@ -1,13 +1,13 @@
-// Stand-in until the frame theme is built.
-import type { UnknownAction } from 'redux';
-
-export interface ShellThemeState {
-  activeTheme: string;
-}
-
-export function ShellThemeReducer(
-  state: ShellThemeState = { activeTheme: 'DARK_THEME' },
-  action: UnknownAction,
-): ShellThemeState {
-  return action.type === 'hxShell_theme_SET_THEME' ? { activeTheme: String(action.theme) } : state;
-}
+export { ShellColors } from './ShellColors';
+export {
+  shellLightThemeDefinition,
+  shellDarkThemeDefinition,
+  type ShellThemeDefinition,
+} from './shellThemeDefinitions';
+export { ShellStyleSheet } from './ShellStyleSheet';
+export { constants as shellThemeConstants } from './constants';
+export { setActiveTheme, type SetActiveThemeAction } from './actions';
+export { ShellThemeReducer, initialShellThemeState, type ShellThemeState } from './reducer';
+export { getActiveTheme } from './selectors';
+export { ShellThemeProvider } from './ShellThemeProvider';
+export { ShellZoomContainer, type ShellZoomContainerProps } from './ShellZoomContainer';

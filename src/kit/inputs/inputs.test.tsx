@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
@@ -8,7 +8,7 @@ import { MorvaSearchBar } from './MorvaSearchBar';
 import { MorvaTextInput } from './MorvaTextInput';
 import { MorvaTextInputWithIcon } from './MorvaTextInputWithIcon';
 
-afterEach(() => StyleSheetManager.setTheme(LIGHT_THEME));
+afterEach(() => act(() => StyleSheetManager.setTheme(LIGHT_THEME)));
 
 describe('MorvaTextInput', () => {
   it('is created anew when its keyboard type changes', () => {
@@ -82,7 +82,7 @@ describe('MorvaTextInputWithIcon', () => {
     expect(screen.queryByTestId('cross')).toBeNull();
     expect(screen.getByTestId('user').props.placeholderTextColor).toBe('#CFCFCF');
 
-    StyleSheetManager.setTheme(DARK_THEME);
+    act(() => StyleSheetManager.setTheme(DARK_THEME));
     rerender(
       <MorvaTextInputWithIcon
         {...props}
