@@ -1,0 +1,3 @@
+export const constants = Object.freeze({
+  setTheme: 'hxShell_theme_SET_THEME',
+} as const);

@@ -1,0 +1,7 @@
+import type { ThemeName } from '../../kit';
+
+import type { ShellThemeState } from './reducer';
+
+export function getActiveTheme(state: { hxShell: { theme: ShellThemeState } }): ThemeName {
+  return state.hxShell.theme.activeTheme;
+}

@@ -1,0 +1,60 @@
+import React from 'react';
+import { TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { isAndroid } from '../platform/platformChecks';
+import { MorvaText } from '../text/MorvaText';
+import { ComponentsStyleSheet } from '../theme/ComponentsStyleSheet';
+
+export type DialogRowButton = {
+  text: string;
+  onPress: () => void;
+  testIdentifier?: string;
+};
+
+const t = ComponentsStyleSheet.themeDefinition.dialog;
+
+export const dialogStyles = ComponentsStyleSheet.create({
+  line: { height: 1, backgroundColor: t.border },
+  buttonRow: {
+    height: 50,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+  },
+  button: { height: 50, justifyContent: 'center', paddingHorizontal: 12 },
+  buttonText: { fontSize: 14, color: t.buttonText },
+});
+
+/** The row of text buttons at the foot of a dialog, shared by `MorvaDialog` and the dialog host. */
+export function DialogButtonRow({
+  buttons,
+  buttonStyle,
+  showLine,
+}: {
+  buttons: readonly DialogRowButton[];
+  buttonStyle?: StyleProp<TextStyle>;
+  showLine: boolean;
+}) {
+  return (
+    <>
+      {showLine ? <View style={dialogStyles.line} /> : null}
+      <View style={dialogStyles.buttonRow}>
+        {buttons.map((button, index) => (
+          <TouchableOpacity
+            key={`${index}:${button.text}`}
+            style={dialogStyles.button}
+            onPress={button.onPress}
+            testID={button.testIdentifier}
+            accessibilityLabel={button.testIdentifier ?? button.text}
+            accessibilityRole="button"
+          >
+            <MorvaText numberOfLines={1} style={[dialogStyles.buttonText, buttonStyle]}>
+              {isAndroid() ? button.text.toUpperCase() : button.text}
+            </MorvaText>
+          </TouchableOpacity>
+        ))}
+      </View>
+    </>
+  );
+}

@@ -1,0 +1,62 @@
+import React from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { ComponentsColors } from '../theme/ComponentsColors';
+import { useStyleSheetTheme } from '../theme/useStyleSheetTheme';
+
+export type MorvaButtonProps = {
+  onPress?: () => void;
+  disabled?: boolean;
+  isLoading?: boolean;
+  loadingColor?: string;
+  style?: StyleProp<ViewStyle>;
+  testIdentifier?: string;
+  children?: React.ReactNode;
+};
+
+export function MorvaButton({
+  onPress,
+  disabled = false,
+  isLoading = false,
+  loadingColor = ComponentsColors.todoLight,
+  style,
+  testIdentifier,
+  children,
+}: MorvaButtonProps) {
+  useStyleSheetTheme();
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      disabled={disabled}
+      style={[styles.button, style, disabled && styles.disabled]}
+      testID={testIdentifier}
+      accessibilityLabel={testIdentifier}
+      accessibilityRole="button"
+      accessibilityState={{ disabled, busy: isLoading }}
+    >
+      {isLoading ? (
+        <ActivityIndicator size="small" color={loadingColor} />
+      ) : (
+        <View style={disabled && styles.disabled}>{children}</View>
+      )}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignItems: 'stretch',
+    justifyContent: 'center',
+    marginTop: 5,
+    borderRadius: 5,
+    overflow: 'hidden',
+  },
+  disabled: { opacity: 0.5 },
+});

@@ -1,0 +1,81 @@
+import React from 'react';
+import { TouchableOpacity, View } from 'react-native';
+
+import { KitIcon } from '../icons/KitIcon';
+import { MorvaText } from '../text/MorvaText';
+import { ComponentsStyleSheet } from '../theme/ComponentsStyleSheet';
+import { withAppRefreshTrigger } from '../theme/withAppRefreshTrigger';
+
+export type MorvaCheckBoxProps<C = unknown> = {
+  title: string;
+  selected: boolean;
+  disabled?: boolean;
+  onPress?: (context: C | null) => void;
+  /** Handed back to `onPress`, so one handler can serve many boxes. */
+  context?: C | null;
+  testIdentifier?: string | null;
+};
+
+const t = ComponentsStyleSheet.themeDefinition.checkBox;
+
+const styles = ComponentsStyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: t.containerBackground,
+  },
+  title: { flex: 1, fontSize: 16, color: t.text },
+  titleDisabled: { color: t.textDisabled },
+  circle: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  selected: { backgroundColor: t.box, borderColor: t.box },
+  unselected: { backgroundColor: t.containerBackground, borderColor: t.box },
+  selectedDisabled: { backgroundColor: t.box, borderWidth: 0 },
+  unselectedDisabled: { backgroundColor: t.containerBackground, borderColor: t.boxDisabled },
+  icon: { color: t.icon },
+  iconDisabled: { color: t.iconDisabled },
+});
+
+function circleStyle(selected: boolean, disabled: boolean) {
+  if (disabled) return selected ? styles.selectedDisabled : styles.unselectedDisabled;
+  return selected ? styles.selected : styles.unselected;
+}
+
+function MorvaCheckBoxBase<C>({
+  title,
+  selected,
+  disabled = false,
+  onPress,
+  context = null,
+  testIdentifier = null,
+}: MorvaCheckBoxProps<C>) {
+  const tint = (disabled ? styles.iconDisabled : styles.icon).color;
+  return (
+    <TouchableOpacity
+      style={styles.row}
+      disabled={disabled}
+      onPress={() => onPress?.(context)}
+      testID={testIdentifier ?? undefined}
+      accessibilityLabel={testIdentifier ?? undefined}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: selected, disabled }}
+    >
+      <MorvaText style={[styles.title, disabled && styles.titleDisabled]} numberOfLines={1}>
+        {title}
+      </MorvaText>
+      <View style={[styles.circle, circleStyle(selected, disabled)]}>
+        <KitIcon name="check" color={tint} width={12} height={9} />
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+export const MorvaCheckBox = withAppRefreshTrigger(MorvaCheckBoxBase) as <C = unknown>(
+  props: MorvaCheckBoxProps<C>,
+) => React.ReactElement;

@@ -1,0 +1,228 @@
+import React from 'react';
+import {
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+
+import { MorvaText } from '../text/MorvaText';
+import { ComponentsStyleSheet } from '../theme/ComponentsStyleSheet';
+import { useStyleSheetTheme } from '../theme/useStyleSheetTheme';
+import { DialogButtonRow, dialogStyles, type DialogRowButton } from './DialogButtonRow';
+
+export type MorvaDialogProps = {
+  isDialogVisible?: boolean;
+  title?: string;
+  titleRight?: string;
+  titleRightStyle?: StyleProp<TextStyle>;
+  titleRightNumberOfLines?: number;
+  imageSource?: ImageSourcePropType | '';
+  imageStyle?: StyleProp<ImageStyle>;
+  onImagePress?: () => void;
+  leftButtonText?: string;
+  onLeftButtonPress?: () => void;
+  rightButtonText?: string;
+  onRightButtonPress?: () => void;
+  buttonStyle?: StyleProp<TextStyle>;
+  onTapOutside?: () => void;
+  showTopLine?: boolean;
+  showBottomLine?: boolean;
+  alignTopWithMargin?: number;
+  extraLarge?: boolean;
+  isContentScrollable?: boolean;
+  /** Test id and accessibility label of the content box; the buttons get ".leftButton" and ".rightButton" after it. */
+  testIdentifier?: string;
+  children?: React.ReactNode;
+};
+
+const DIALOG_ORIENTATIONS = [
+  'portrait',
+  'portrait-upside-down',
+  'landscape-left',
+  'landscape-right',
+] as const;
+
+const IMAGE_HIT_SLOP = { top: 25, bottom: 25, left: 25, right: 25 };
+
+const doNothing = () => {};
+
+const t = ComponentsStyleSheet.themeDefinition.dialog;
+
+const styles = ComponentsStyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', backgroundColor: t.background },
+  centred: { justifyContent: 'center' },
+  top: { justifyContent: 'flex-start' },
+  box: {
+    marginHorizontal: 20,
+    borderRadius: 3,
+    backgroundColor: t.contentBackground,
+    overflow: 'hidden',
+  },
+  titleRow: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+  title: { flex: 1, fontSize: 18, color: t.mainTitleText },
+  titleRight: { marginLeft: 12, fontSize: 14, color: t.secondaryTitleText },
+  image: { width: 16, height: 12, tintColor: t.moreIconTint },
+  imageButton: { marginLeft: 12 },
+  body: { flexShrink: 1 },
+});
+
+export type DialogBoxSize = { width: number; maxHeight: number };
+
+/** The content box's size for a window, worked out again at every drawing. */
+export function getDialogBoxSize(
+  windowWidth: number,
+  windowHeight: number,
+  extraLarge: boolean,
+): DialogBoxSize {
+  const landscape = windowWidth > windowHeight;
+  const sideMargin = landscape ? 100 : 25;
+  const verticalMargin = landscape ? 25 : 100;
+  return {
+    width: Math.min(extraLarge ? 600 : 400, windowWidth - 2 * sideMargin),
+    maxHeight: Math.min(extraLarge ? 1000 : 800, windowHeight - 2 * verticalMargin),
+  };
+}
+
+type DialogFrameProps = Omit<
+  MorvaDialogProps,
+  'leftButtonText' | 'onLeftButtonPress' | 'rightButtonText' | 'onRightButtonPress'
+> & { buttons: readonly DialogRowButton[] };
+
+/** The dialog's window and box with any list of foot buttons; `MorvaDialog` gives it two at most. */
+export function DialogFrame({
+  isDialogVisible = true,
+  title = '',
+  titleRight,
+  titleRightStyle,
+  titleRightNumberOfLines = 1,
+  imageSource = '',
+  imageStyle,
+  onImagePress = doNothing,
+  buttons,
+  buttonStyle,
+  onTapOutside = doNothing,
+  showTopLine = true,
+  showBottomLine = true,
+  alignTopWithMargin,
+  extraLarge = false,
+  isContentScrollable = false,
+  testIdentifier,
+  children,
+}: DialogFrameProps) {
+  useStyleSheetTheme();
+  const window = useWindowDimensions();
+  const size = getDialogBoxSize(window.width, window.height, extraLarge);
+  const hasImage = Boolean(imageSource);
+  const hasTitleRow = Boolean(title) || hasImage || Boolean(titleRight);
+
+  const aligned =
+    alignTopWithMargin === undefined
+      ? styles.centred
+      : [styles.top, { paddingTop: alignTopWithMargin }];
+
+  return (
+    <Modal
+      transparent
+      animationType="none"
+      visible={isDialogVisible}
+      supportedOrientations={[...DIALOG_ORIENTATIONS]}
+      // Only the dialog's owner hides it: the hardware back key is ignored.
+      onRequestClose={doNothing}
+    >
+      <Pressable
+        style={[styles.screen, aligned]}
+        onPress={onTapOutside}
+        accessible={false}
+        testID={testIdentifier && `${testIdentifier}.outside`}
+      >
+        <Pressable
+          // Takes the taps inside the box, so they never reach `onTapOutside`.
+          onPress={doNothing}
+          accessible={false}
+          style={[styles.box, size]}
+          testID={testIdentifier}
+          accessibilityLabel={testIdentifier}
+        >
+          {hasTitleRow ? (
+            <>
+              <View style={styles.titleRow}>
+                <MorvaText numberOfLines={1} style={styles.title}>
+                  {title}
+                </MorvaText>
+                {hasImage ? (
+                  <TouchableOpacity
+                    style={styles.imageButton}
+                    onPress={onImagePress}
+                    hitSlop={IMAGE_HIT_SLOP}
+                    testID={testIdentifier && `${testIdentifier}.image`}
+                    accessibilityLabel={testIdentifier && `${testIdentifier}.image`}
+                    accessibilityRole="imagebutton"
+                  >
+                    <Image
+                      source={imageSource as ImageSourcePropType}
+                      style={[styles.image, imageStyle]}
+                    />
+                  </TouchableOpacity>
+                ) : titleRight ? (
+                  <MorvaText
+                    numberOfLines={titleRightNumberOfLines}
+                    style={[styles.titleRight, titleRightStyle]}
+                  >
+                    {titleRight}
+                  </MorvaText>
+                ) : null}
+              </View>
+              {showTopLine ? <View style={dialogStyles.line} /> : null}
+            </>
+          ) : null}
+          {isContentScrollable ? (
+            <ScrollView style={styles.body}>{children}</ScrollView>
+          ) : (
+            <View style={styles.body}>{children}</View>
+          )}
+          {buttons.length > 0 ? (
+            <DialogButtonRow
+              buttons={buttons}
+              buttonStyle={buttonStyle}
+              showLine={showBottomLine}
+            />
+          ) : null}
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+export function MorvaDialog({
+  leftButtonText = '',
+  onLeftButtonPress = doNothing,
+  rightButtonText = '',
+  onRightButtonPress = doNothing,
+  ...frame
+}: MorvaDialogProps) {
+  const { testIdentifier } = frame;
+  const buttons: DialogRowButton[] = [];
+  if (leftButtonText) {
+    buttons.push({
+      text: leftButtonText,
+      onPress: onLeftButtonPress,
+      testIdentifier: testIdentifier && `${testIdentifier}.leftButton`,
+    });
+  }
+  if (rightButtonText) {
+    buttons.push({
+      text: rightButtonText,
+      onPress: onRightButtonPress,
+      testIdentifier: testIdentifier && `${testIdentifier}.rightButton`,
+    });
+  }
+  return <DialogFrame {...frame} buttons={buttons} />;
+}

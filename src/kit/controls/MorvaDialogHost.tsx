@@ -1,0 +1,53 @@
+import React, { useSyncExternalStore } from 'react';
+
+import { MorvaText } from '../text/MorvaText';
+import { ComponentsStyleSheet } from '../theme/ComponentsStyleSheet';
+import type { DialogRowButton } from './DialogButtonRow';
+import {
+  dismissDialog,
+  getDialogQueue,
+  subscribeToDialogs,
+  type QueuedDialog,
+} from './dialogService';
+import { DialogFrame } from './MorvaDialog';
+
+const DEFAULT_BUTTON_TEXT = 'OK';
+
+const t = ComponentsStyleSheet.themeDefinition.dialog;
+
+const styles = ComponentsStyleSheet.create({
+  message: { fontSize: 16, color: t.mainTitleText, paddingHorizontal: 20, paddingVertical: 16 },
+});
+
+function rowButtons(dialog: QueuedDialog): DialogRowButton[] {
+  const buttons =
+    dialog.buttons && dialog.buttons.length > 0 ? dialog.buttons : [{ text: DEFAULT_BUTTON_TEXT }];
+  return buttons.map((button, index) => ({
+    text: button.text,
+    testIdentifier:
+      button.testIdentifier ?? (dialog.testIdentifier && `${dialog.testIdentifier}.button${index}`),
+    onPress: () => {
+      // The dialog goes first, so a handler that shows another message is not hidden behind it.
+      dismissDialog(dialog.id);
+      button.onPress?.();
+    },
+  }));
+}
+
+/** Shows the messages given to `showDialog`, one at a time; the root mounts exactly one. */
+export function MorvaDialogHost() {
+  const queue = useSyncExternalStore(subscribeToDialogs, getDialogQueue, getDialogQueue);
+  const dialog = queue[0];
+  if (!dialog) return null;
+  return (
+    <DialogFrame
+      key={dialog.id}
+      title={dialog.title ?? ''}
+      testIdentifier={dialog.testIdentifier}
+      buttons={rowButtons(dialog)}
+      isContentScrollable
+    >
+      {dialog.message ? <MorvaText style={styles.message}>{dialog.message}</MorvaText> : null}
+    </DialogFrame>
+  );
+}

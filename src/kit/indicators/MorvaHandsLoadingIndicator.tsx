@@ -1,0 +1,70 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { KitIcon } from '../icons/KitIcon';
+import { USE_NATIVE_DRIVER } from '../platform/nativeDriver';
+import { ComponentsColors } from '../theme/ComponentsColors';
+import { ComponentsStyleSheet } from '../theme/ComponentsStyleSheet';
+import { useStyleSheetTheme } from '../theme/useStyleSheetTheme';
+
+export type MorvaHandsLoadingIndicatorProps = {
+  animating?: boolean;
+  testIdentifier?: string;
+};
+
+const PASS_MS = 2000;
+const EASING = Easing.inOut(Easing.bezier(0.285, 0.035, 0.05, 0.985));
+const POINTS = [0, 0.5, 1];
+
+const styles = ComponentsStyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logoBlock: { height: 120, justifyContent: 'center', alignItems: 'center' },
+  barBlock: { marginTop: 25, width: 80, height: 5 },
+  bar: {
+    ...StyleSheet.absoluteFill,
+    borderRadius: 2,
+    backgroundColor: ComponentsStyleSheet.themeDefinition.handsLoadingIndicator.progressBar,
+  },
+});
+
+/**
+ * The loop is not a running interaction: the loading screens that show it defer their own work
+ * until interactions end, and must not wait for an animation that never ends.
+ */
+export function MorvaHandsLoadingIndicator({
+  animating = true,
+  testIdentifier,
+}: MorvaHandsLoadingIndicatorProps) {
+  useStyleSheetTheme();
+  const [progress] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    if (!animating) return;
+    const loop = Animated.loop(
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: PASS_MS,
+        easing: EASING,
+        useNativeDriver: USE_NATIVE_DRIVER,
+        isInteraction: false,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [animating, progress]);
+
+  const shift = progress.interpolate({ inputRange: POINTS, outputRange: [15, 0, 15] });
+  const scaleX = progress.interpolate({ inputRange: POINTS, outputRange: [1, 0.5, 1] });
+  const opacity = progress.interpolate({ inputRange: POINTS, outputRange: [1, 0.2, 1] });
+
+  return (
+    <View style={styles.container} testID={testIdentifier} accessibilityLabel={testIdentifier}>
+      <Animated.View style={[styles.logoBlock, { transform: [{ translateY: shift }] }]}>
+        <KitIcon name="logo" color={ComponentsColors.white} width={80} height={60} />
+      </Animated.View>
+      <Animated.View style={[styles.barBlock, { opacity, transform: [{ scaleX }] }]}>
+        <View style={styles.bar} />
+      </Animated.View>
+    </View>
+  );
+}

@@ -1,0 +1,130 @@
+import React from 'react';
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import {
+  runAfterInteractions,
+  startInteractionAnimation,
+  type CancellableTask,
+} from '../platform/interactions';
+import { USE_NATIVE_DRIVER } from '../platform/nativeDriver';
+
+export type MorvaToastProps<I = unknown> = {
+  visible: boolean;
+  /** How long the toast stays fully shown before it hides itself. */
+  duration?: number;
+  id?: I;
+  onHidden?: (id: I | undefined) => void;
+  style?: StyleProp<ViewStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  testIdentifier?: string;
+  children?: React.ReactNode;
+};
+
+type State = { hidden: boolean };
+
+const FADE_MS = 250;
+const DEFAULT_DURATION = 2000;
+
+/**
+ * Fades in, stays for `duration` and fades out by itself; the owner hears of it through
+ * `onHidden` and clears `visible` itself. A class, because each step waits until the state
+ * change before it has been applied.
+ */
+export class MorvaToast<I = unknown> extends React.Component<MorvaToastProps<I>, State> {
+  private readonly opacity = new Animated.Value(0);
+  private hideTimer: ReturnType<typeof setTimeout> | null = null;
+  private pending: CancellableTask | null = null;
+  private mounted = false;
+
+  constructor(props: MorvaToastProps<I>) {
+    super(props);
+    this.state = { hidden: !props.visible };
+  }
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    this.follow();
+  }
+
+  override componentDidUpdate(prevProps: MorvaToastProps<I>): void {
+    if (prevProps.visible !== this.props.visible) this.follow();
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    this.cancelHideTimer();
+    this.pending?.cancel();
+    this.opacity.stopAnimation();
+    if (this.props.visible) this.props.onHidden?.(this.props.id);
+  }
+
+  private cancelHideTimer(): void {
+    if (this.hideTimer !== null) clearTimeout(this.hideTimer);
+    this.hideTimer = null;
+  }
+
+  private follow(): void {
+    this.cancelHideTimer();
+    this.pending?.cancel();
+    this.pending = runAfterInteractions(() => {
+      this.pending = null;
+      if (!this.mounted) return;
+      if (this.props.visible) this.show();
+      else if (!this.state.hidden) this.hide();
+    });
+  }
+
+  private show(): void {
+    this.setState({ hidden: false }, () => {
+      if (!this.mounted) return;
+      startInteractionAnimation(this.fadeTo(1), ({ finished }) => {
+        // A hide that cut the fade-in short has taken over; it must not be followed by a second.
+        if (!finished || !this.mounted) return;
+        this.cancelHideTimer();
+        this.hideTimer = setTimeout(() => {
+          this.hideTimer = null;
+          this.hide();
+        }, this.props.duration ?? DEFAULT_DURATION);
+      });
+    });
+  }
+
+  private hide(): void {
+    // A fade-in that ends after this hide began must not arm a second hide.
+    this.cancelHideTimer();
+    startInteractionAnimation(this.fadeTo(0), ({ finished }) => {
+      if (!finished || !this.mounted) return;
+      this.setState({ hidden: true }, () => {
+        if (this.mounted) this.props.onHidden?.(this.props.id);
+      });
+    });
+  }
+
+  private fadeTo(toValue: number): Animated.CompositeAnimation {
+    return Animated.timing(this.opacity, {
+      toValue,
+      duration: FADE_MS,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+  }
+
+  override render() {
+    if (this.state.hidden) return null;
+    const { style, containerStyle, testIdentifier, children } = this.props;
+    return (
+      <View
+        style={[styles.passThrough, containerStyle]}
+        testID={testIdentifier}
+        accessibilityLabel={testIdentifier}
+      >
+        <Animated.View style={[styles.passThrough, { opacity: this.opacity }]}>
+          <View style={style}>{children}</View>
+        </Animated.View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  passThrough: { pointerEvents: 'box-none' },
+});

@@ -1,0 +1,125 @@
+import React, { useEffect, useEffectEvent, useState } from 'react';
+import {
+  ActivityIndicator,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { KitIcon } from '../icons/KitIcon';
+import type { FontWeight } from '../text/textStyles';
+import { ComponentsStyleSheet } from '../theme/ComponentsStyleSheet';
+import { useStyleSheetTheme } from '../theme/useStyleSheetTheme';
+import { MorvaTextInput } from './MorvaTextInput';
+
+export type MorvaSearchBarProps = {
+  placeholderText?: string;
+  onChangeText: (text: string) => void;
+  containerStyle?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  textWeight?: FontWeight | string;
+  autoFocus?: boolean;
+  maxLength?: number;
+  /** Shows a spinner in place of the clear icon. */
+  searching?: boolean;
+  /** The input's test identifier; the clear icon and the spinner add ".clear" and ".searching". */
+  testIdentifier?: string;
+};
+
+const t = ComponentsStyleSheet.themeDefinition.searchBar;
+
+const styles = ComponentsStyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: t.searchInnerContainer,
+    paddingHorizontal: 8,
+  },
+  leading: { marginRight: 8, justifyContent: 'center', alignItems: 'center' },
+  trailing: { marginLeft: 8, justifyContent: 'center', alignItems: 'center' },
+  icon: { width: 18, height: 18, padding: 3, color: t.searchIcon },
+  input: { flex: 1, fontSize: 14, color: t.searchTextInput },
+});
+
+function SearchIcon({ name }: { name: 'magnifier' | 'cancel' }) {
+  return (
+    <View style={styles.icon}>
+      <KitIcon name={name} color={styles.icon.color} width={12} height={12} />
+    </View>
+  );
+}
+
+/** The search bar owns its text; no property sets it from outside. */
+export function MorvaSearchBar({
+  placeholderText,
+  onChangeText,
+  containerStyle,
+  textStyle,
+  textWeight = 'medium',
+  autoFocus = false,
+  maxLength,
+  searching = false,
+  testIdentifier,
+}: MorvaSearchBarProps) {
+  useStyleSheetTheme();
+  const [searchInput, setSearchInput] = useState('');
+  const [changeCount, setChangeCount] = useState(0);
+  const report = useEffectEvent((text: string) => onChangeText(text));
+
+  // The owner hears of a change only once the new text is the bar's own.
+  useEffect(() => {
+    if (changeCount > 0) report(searchInput);
+  }, [changeCount, searchInput]);
+
+  const change = (text: string) => {
+    setSearchInput(text);
+    setChangeCount((count) => count + 1);
+  };
+
+  const live = ComponentsStyleSheet.theme.searchBar;
+  const clearId = testIdentifier && `${testIdentifier}.clear`;
+  const searchingId = testIdentifier && `${testIdentifier}.searching`;
+
+  return (
+    <View style={[styles.row, containerStyle]}>
+      <View style={styles.leading}>
+        <SearchIcon name="magnifier" />
+      </View>
+      <MorvaTextInput
+        testIdentifier={testIdentifier}
+        placeholder={placeholderText}
+        placeholderTextColor={live.placeholderTextColor}
+        style={[styles.input, textStyle]}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoFocus={autoFocus}
+        maxLength={maxLength}
+        weight={textWeight}
+        value={searchInput}
+        onChangeText={change}
+      />
+      <View style={styles.trailing}>
+        {searching ? (
+          <ActivityIndicator
+            size="small"
+            animating
+            color={live.loadingIndicator}
+            testID={searchingId}
+            accessibilityLabel={searchingId}
+          />
+        ) : searchInput !== '' ? (
+          <TouchableOpacity
+            onPress={() => change('')}
+            testID={clearId}
+            accessibilityLabel={clearId}
+            accessibilityRole="button"
+          >
+            <SearchIcon name="cancel" />
+          </TouchableOpacity>
+        ) : null}
+      </View>
+    </View>
+  );
+}
