@@ -25,6 +25,7 @@ export function buildGitString(): string {
 }
 
 export function exportApp(platform: ExportPlatform): void {
+  const gitString = process.env.EXPO_PUBLIC_GIT_STRING ?? buildGitString();
   const result = spawnSync(
     'npx',
     [
@@ -44,7 +45,8 @@ export function exportApp(platform: ExportPlatform): void {
         CI: '1',
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
-        EXPO_PUBLIC_GIT_STRING: process.env.EXPO_PUBLIC_GIT_STRING ?? buildGitString(),
+        EXPO_PUBLIC_GIT_STRING: gitString,
+        EXPO_PUBLIC_HX_COMPONENTS_GIT_STRING: gitString,
       },
     },
   );

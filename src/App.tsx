@@ -17,6 +17,7 @@ import {
   errorLoggingMiddleware,
 } from './core';
 import { Shell } from './frame';
+import { useKitFonts } from './kit';
 import { ThemedStyleSheet } from './theme';
 
 const modules = [AisloModule];
@@ -49,6 +50,9 @@ function prepareOnce(): void {
 
 export default function App() {
   prepareOnce();
+  const fonts = useKitFonts();
+  // Without its fonts the app still starts, in the system font.
+  if (!fonts.loaded && !fonts.error) return null;
   return (
     <View style={themedStyles.current.container}>
       <View style={styles.menuHost}>

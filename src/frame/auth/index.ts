@@ -24,3 +24,4 @@ export {
 export type { GrantHeaders } from './grants';
 export * from './selectors';
 export { AuthenticationConstants, ShellUserSelectors };
+export { refreshUserIdAndPinAccessToken, refreshWorkstationBindingToken } from './refreshActions';

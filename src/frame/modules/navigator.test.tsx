@@ -15,7 +15,7 @@ const startupRoutes = [
 ];
 
 describe('getNavigatorRoutes', () => {
-  const base = { entryRoute: 'App.Entry', appStackRef: () => {}, bypassStartup: false };
+  const base = { entryRoute: 'App.Entry', appStackRef: { current: null }, bypassStartup: false };
 
   it('holds only the start-up routes and no modal routes for an empty module list', () => {
     const routes = getNavigatorRoutes({ ...base, modules: [] });

@@ -2,6 +2,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 import { View } from 'react-native';
 
+import { MorvaBlurTargetView } from '../../kit';
+
 import type { ConnectionSettings } from '../settings';
 import {
   APP_STACK_ROUTE,
@@ -15,12 +17,13 @@ import { createNavigationStackScreenOptions } from './stackOptions';
 import type { ModuleDescriptor } from './types';
 
 export type ScreenComponent = React.ComponentType<never>;
-export type AppStackRefCallback = (view: View | null) => void;
+/** The view holding the app stack: what the blur behind a modal draws from. */
+export type AppStackRef = React.RefObject<View | null>;
 
 export interface NavigatorForModulesOptions {
   modules: ModuleDescriptor[];
   entryRoute: string;
-  appStackRef: AppStackRefCallback;
+  appStackRef: AppStackRef;
   bypassStartup: boolean;
   onOverrideSettings?: (settings: ConnectionSettings) => ConnectionSettings;
   /** The settings screens; the frame's own unless a caller (a test) gives others. */
@@ -29,18 +32,18 @@ export interface NavigatorForModulesOptions {
 
 /**
  * Lets a navigator stand as a route of another stack. Navigators nest by rendering, so the
- * wrapper only carries the reference: it goes to the view that holds the navigator, whose
- * native handle the blur views need.
+ * wrapper only carries the reference: it goes to the view that holds the navigator, which the
+ * blur views of modals draw from (on Android only a marked blur target can be blurred).
  */
 export function createModuleNavigationWrapper(
   Navigator: React.ComponentType,
-  ref: AppStackRefCallback,
+  ref: AppStackRef,
 ): React.ComponentType {
   return function ModuleNavigationWrapper() {
     return (
-      <View ref={ref} style={{ flex: 1 }} collapsable={false}>
+      <MorvaBlurTargetView blurTargetRef={ref} style={{ flex: 1 }} collapsable={false}>
         <Navigator />
-      </View>
+      </MorvaBlurTargetView>
     );
   };
 }

@@ -13,19 +13,19 @@ import { getNavigatorForModules } from '../modules/navigator';
 import type { OfflineActionHandler } from '../modules/types';
 import { navigationService } from '../startup';
 import { createShellStore, setNavigationStack, type ShellStore } from '../store';
-import { ShellStyleSheet } from '../theme';
+import { ShellStyleSheet, ShellThemeProvider, ShellZoomContainer } from '../theme';
+import {
+  BlurViewContextProvider,
+  HX_COMPONENTS_GIT_BRANCH,
+  HX_COMPONENTS_GIT_STRING,
+  MorvaDialogHost,
+  MorvaSafeAreaView,
+} from '../../kit';
 import { ModuleRenderlessComponents } from './ModuleRenderlessComponents';
 import { ShellAppStateListener } from './ShellAppStateListener';
 import type { ShellProps } from './shellProps';
 import { resolveShellProps } from './shellProps';
-import {
-  BlurViewContextProvider,
-  MorvaSafeAreaView,
-  OfflineQueueManager,
-  ShellErrorBoundary,
-  ShellThemeProvider,
-  ShellZoomContainer,
-} from './standIns';
+import { OfflineQueueManager, ShellErrorBoundary } from './standIns';
 import { ConnectedZoomContainer } from './ConnectedZoomContainer';
 
 export interface ShellAppProps extends ShellProps {
@@ -33,14 +33,10 @@ export interface ShellAppProps extends ShellProps {
   unhandledError: unknown;
 }
 
-interface ShellAppState {
-  /** The view that holds the app stack: what blur views behind modals draw from. */
-  navigatorStackHandle: View | null;
-}
-
 /** Checks the module contract and makes the one store and root navigator, once per process. */
-export class ShellApp extends React.Component<ShellAppProps, ShellAppState> {
-  override state: ShellAppState = { navigatorStackHandle: null };
+export class ShellApp extends React.Component<ShellAppProps> {
+  /** The view that holds the app stack: what blur views behind modals draw from. */
+  private readonly navigatorStackHandle = React.createRef<View>();
 
   private readonly store: ShellStore;
   private readonly RootNavigator: React.ComponentType;
@@ -70,13 +66,13 @@ export class ShellApp extends React.Component<ShellAppProps, ShellAppState> {
       storeMiddleware: options.storeMiddleware,
       storeLoggingMiddleware: options.storeLoggingMiddleware,
       frameGitString: BUILD_GIT_STRING,
-      componentsGitString: BUILD_GIT_STRING,
-      componentsGitBranch: '',
+      componentsGitString: HX_COMPONENTS_GIT_STRING,
+      componentsGitBranch: HX_COMPONENTS_GIT_BRANCH,
     });
     this.RootNavigator = getNavigatorForModules({
       modules: options.modules,
       entryRoute: options.entryRoute,
-      appStackRef: this.setAppStackView,
+      appStackRef: this.navigatorStackHandle,
       bypassStartup: options.bypassStartup,
       onOverrideSettings: options.onOverrideSettings,
     });
@@ -93,10 +89,6 @@ export class ShellApp extends React.Component<ShellAppProps, ShellAppState> {
     return this.store;
   }
 
-  private readonly setAppStackView = (view: View | null) => {
-    if (view !== this.state.navigatorStackHandle) this.setState({ navigatorStackHandle: view });
-  };
-
   private readonly onNavigationStateChange = (state: unknown) => {
     this.store.dispatch(setNavigationStack(state));
   };
@@ -111,11 +103,11 @@ export class ShellApp extends React.Component<ShellAppProps, ShellAppState> {
           unhandledError={this.props.unhandledError}
           errorIcon={this.props.errorIcon}
         >
-          <MorvaSafeAreaView style={{ backgroundColor: theme.app.statusBar }}>
+          <MorvaSafeAreaView style={{ flex: 1, backgroundColor: theme.app.statusBar }}>
             <View style={{ flex: 1, backgroundColor: theme.app.background }}>
               <ShellThemeProvider>
                 <ConnectedZoomContainer Container={ShellZoomContainer}>
-                  <BlurViewContextProvider value={this.state.navigatorStackHandle}>
+                  <BlurViewContextProvider value={this.navigatorStackHandle}>
                     <NavigationContainer
                       ref={navigationService.setTopLevelNavigator}
                       theme={this.navigationTheme}
@@ -127,6 +119,7 @@ export class ShellApp extends React.Component<ShellAppProps, ShellAppState> {
                   </BlurViewContextProvider>
                   <ModuleRenderlessComponents appModules={this.props.modules} />
                   <ShellAppStateListener />
+                  <MorvaDialogHost />
                 </ConnectedZoomContainer>
               </ShellThemeProvider>
             </View>

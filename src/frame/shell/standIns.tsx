@@ -2,29 +2,8 @@
 // component as it lands.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 type Children = { children?: React.ReactNode };
-
-export function MorvaSafeAreaView({ children, style }: Children & { style?: object }) {
-  return (
-    <SafeAreaProvider>
-      <SafeAreaView style={[{ flex: 1 }, style]}>{children}</SafeAreaView>
-    </SafeAreaProvider>
-  );
-}
-
-export function ShellThemeProvider({ children }: Children) {
-  return <>{children}</>;
-}
-
-export function ShellZoomContainer({ children }: Children & { zoomLevel?: number }) {
-  return <View style={{ flex: 1 }}>{children}</View>;
-}
-
-export function BlurViewContextProvider({ children }: Children & { value: unknown }) {
-  return <>{children}</>;
-}
 
 export function OfflineQueueManager(_props: { offlineActionHandlers: object }) {
   return null;

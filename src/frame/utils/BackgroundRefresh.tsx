@@ -2,7 +2,7 @@ import { memo, PureComponent } from 'react';
 import { useSelector } from 'react-redux';
 
 import type { ShellState } from '../store';
-import { runAfterInteractions, type CancellableTask } from './runAfterInteractions';
+import { runAfterInteractions, type CancellableTask } from '../../kit';
 
 export interface BackgroundRefreshProps {
   /** One load; whether it succeeds is not looked at, it reports its own failures. */

@@ -16,8 +16,6 @@ export {
 export { HxShellAnalyticsEvents, makeAnalyticSiteData } from './analytics';
 export type { AnalyticSiteData } from './analytics';
 export { TranslatedError } from './TranslatedError';
-export { runAfterInteractions } from './runAfterInteractions';
-export type { CancellableTask } from './runAfterInteractions';
 export { BackgroundRefresh } from './BackgroundRefresh';
 export type { BackgroundRefreshProps } from './BackgroundRefresh';
 export { ShellAnalytics, ShellValidators };
