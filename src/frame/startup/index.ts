@@ -1,4 +1,7 @@
 export * from './routes';
-export { navigationService } from './navigationService';
+export { navigationService, navigateAction } from './navigationService';
+export { logOutUser } from './logOutUser';
 export { createStartupNavigator } from './StartupNavigator';
 export type { StartupNavigatorOptions } from './StartupNavigator';
+export { loadSettings } from './loadSettings';
+export type { DevelopmentSettings, OverrideSettingsHook, SettingsStore } from './loadSettings';

@@ -4,11 +4,34 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
-import { APP_STACK_ROUTE, STARTUP_ROUTE } from './routes';
+import { APP_STACK_ROUTE, STARTUP_ROUTE, STARTUP_SWITCH_ROUTES } from './routes';
 
 type RootNavigator = NavigationContainerRef<ParamListBase>;
 
 let topLevelNavigator: RootNavigator | null = null;
+
+const switchRoutes: ReadonlySet<string> = new Set(STARTUP_SWITCH_ROUTES);
+
+/**
+ * The action that shows a route from anywhere: a start-up screen lives inside the start-up
+ * switch, itself a route of the main stack, which sits in the root modal stack. Navigators no
+ * longer find a nested screen by its name alone, and navigating to a route already in a stack no
+ * longer returns to it, so the action names every level and asks each stack to pop back to it.
+ */
+export function navigateAction(routeName: string, params?: object) {
+  if (switchRoutes.has(routeName)) {
+    return CommonActions.navigate({
+      name: APP_STACK_ROUTE,
+      params: { screen: STARTUP_ROUTE, params: { screen: routeName, params }, pop: true },
+      pop: true,
+    });
+  }
+  return CommonActions.navigate({
+    name: APP_STACK_ROUTE,
+    params: { screen: routeName, params, pop: true },
+    pop: true,
+  });
+}
 
 /** The frame's handle on the root navigator, for code that has no navigation object of its own. */
 export const navigationService = {
@@ -21,12 +44,11 @@ export const navigationService = {
   },
 
   navigate(routeName: string, params?: object): void {
-    topLevelNavigator?.dispatch(CommonActions.navigate({ name: routeName, params }));
+    topLevelNavigator?.dispatch(navigateAction(routeName, params));
   },
 
   /** Replaces the main stack by the start-up route, which starts again at its first screen. */
   reset(): void {
-    // The main stack sits inside the root modal stack, so the reset names both levels.
     topLevelNavigator?.dispatch(
       CommonActions.reset({
         index: 0,
