@@ -1,5 +1,6 @@
 import {
   Header,
+  type StackHeaderLeftProps,
   type StackHeaderProps,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
@@ -13,10 +14,15 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import {
+  NAVIGATION_BUTTON_WIDTH,
+  NAVIGATION_HEADER_HEIGHT,
+  NavigationBack,
+  NavigationHeader,
+} from '../navigation';
 import { ShellStyleSheet } from '../theme';
 
-export const NAVIGATION_HEADER_HEIGHT = 48;
-export const NAVIGATION_BUTTON_WIDTH = 50;
+export { NAVIGATION_BUTTON_WIDTH, NAVIGATION_HEADER_HEIGHT };
 
 export type NavigationHeaderBarProps = StackHeaderProps & { absolute?: boolean };
 
@@ -70,7 +76,13 @@ export function createNavigationStackScreenOptions(
   absolute = false,
 ): StackNavigationOptions {
   return {
-    header: (props: StackHeaderProps) => <NavigationHeaderBar {...props} absolute={absolute} />,
+    header: (props: StackHeaderProps) =>
+      forModal ? (
+        <NavigationHeaderBar {...props} absolute={absolute} />
+      ) : (
+        <NavigationHeader {...props} />
+      ),
+    headerLeft: (props: StackHeaderLeftProps) => <NavigationBack {...props} forModal={forModal} />,
     headerTitle: ({ children }: HeaderTitleArgs) => (
       <NavigationHeaderTitle forModal={forModal}>{children}</NavigationHeaderTitle>
     ),
