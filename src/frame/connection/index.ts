@@ -1,0 +1,5 @@
+export { ConnectionSettingsScreen } from './ConnectionSettingsScreen';
+export type { ConnectionSettingsScreenProps } from './ConnectionSettingsScreen';
+export { ConnectionSettingsForm } from './ConnectionSettingsForm';
+export type { ConnectionSettingsFormProps } from './ConnectionSettingsForm';
+export { connectionSettingsTestIds } from './constants';
