@@ -25,3 +25,16 @@ export type { GrantHeaders } from './grants';
 export * from './selectors';
 export { AuthenticationConstants, ShellUserSelectors };
 export { refreshUserIdAndPinAccessToken, refreshWorkstationBindingToken } from './refreshActions';
+export {
+  BindWorkstationError,
+  BindWorkstationErrorReasons,
+  bindWorkstationWithAccessToken,
+} from './bindWorkstation';
+export type { BindWorkstationErrorReason } from './bindWorkstation';
+export {
+  authenticateWithMfaTokenAndBackupCodeAndEndpoint,
+  authenticateWithMfaTokenAndOneTimePasswordAndEndpoint,
+  authenticateWithUserNameAndPasswordAndEndpoint,
+} from './managerActions';
+export { failureMessage, failureReason, grantHeaders } from './headers';
+export type { CloudHeaders } from './headers';

@@ -1,0 +1,6 @@
+import { HXSHELL_TRANSLATION_SECTION, type TranslationSections } from '../translations';
+
+/** A frame text by group and key; the empty text when the loaded texts lack it. */
+export function frameText(texts: TranslationSections, group: string, key: string): string {
+  return texts[HXSHELL_TRANSLATION_SECTION]?.[group]?.[key] ?? '';
+}

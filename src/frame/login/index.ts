@@ -1,0 +1,6 @@
+export {
+  ManagerAuthenticationForm,
+  managerAuthenticationErrorText,
+} from './ManagerAuthenticationForm';
+export type { ManagerAuthenticationFormProps } from './ManagerAuthenticationForm';
+export * from './constants';
