@@ -11,12 +11,14 @@ import {
   STARTUP_SETTINGS_PERSISTENCE_AUTHENTICATION_ROUTE,
   STARTUP_SETTINGS_ROUTE,
   createStartupNavigator,
+  type LoginRouteComponent,
 } from '../startup';
 import { ShellStyleSheet } from '../theme';
 import { createNavigationStackScreenOptions } from './stackOptions';
 import type { ModuleDescriptor } from './types';
 
-export type ScreenComponent = React.ComponentType<never>;
+// Screens take whatever props their navigator hands them; the frame never calls them itself.
+export type ScreenComponent = React.JSXElementConstructor<never>;
 /** The view holding the app stack: what the blur behind a modal draws from. */
 export type AppStackRef = React.RefObject<View | null>;
 
@@ -26,8 +28,15 @@ export interface NavigatorForModulesOptions {
   appStackRef: AppStackRef;
   bypassStartup: boolean;
   onOverrideSettings?: (settings: ConnectionSettings) => ConnectionSettings;
-  /** The settings screens; the frame's own unless a caller (a test) gives others. */
-  settingsScreens?: Record<string, ScreenComponent>;
+  /** The frame's own screens of the start-up road; tests may give others. */
+  frameScreens?: Partial<FrameScreens>;
+}
+
+export interface FrameScreens {
+  loginRoute: LoginRouteComponent;
+  settingsScreen: ScreenComponent;
+  settingsApprovalScreen: ScreenComponent;
+  loadOfflineQueue: (userNumber: number | undefined) => Promise<unknown>;
 }
 
 /**
@@ -55,17 +64,21 @@ function PendingScreen() {
 export function getStartupRoutes(
   options: Pick<
     NavigatorForModulesOptions,
-    'entryRoute' | 'onOverrideSettings' | 'settingsScreens'
+    'modules' | 'entryRoute' | 'onOverrideSettings' | 'frameScreens'
   >,
 ): Record<string, ScreenComponent> {
+  const screens = options.frameScreens ?? {};
   return {
     [STARTUP_ROUTE]: createStartupNavigator({
+      appModules: options.modules,
       entryRoute: options.entryRoute,
       onOverrideSettings: options.onOverrideSettings,
+      loginRoute: screens.loginRoute ?? PendingScreen,
+      loadOfflineQueue: screens.loadOfflineQueue,
     }),
-    [STARTUP_SETTINGS_ROUTE]: options.settingsScreens?.[STARTUP_SETTINGS_ROUTE] ?? PendingScreen,
+    [STARTUP_SETTINGS_ROUTE]: screens.settingsScreen ?? PendingScreen,
     [STARTUP_SETTINGS_PERSISTENCE_AUTHENTICATION_ROUTE]:
-      options.settingsScreens?.[STARTUP_SETTINGS_PERSISTENCE_AUTHENTICATION_ROUTE] ?? PendingScreen,
+      screens.settingsApprovalScreen ?? PendingScreen,
   };
 }
 
@@ -93,6 +106,8 @@ export function getNavigatorRoutes(options: NavigatorForModulesOptions): Navigat
   };
 }
 
+const startupRouteOptions = { headerShown: false, headerShadowVisible: false };
+
 export function getNavigatorForModules(options: NavigatorForModulesOptions): React.ComponentType {
   const { appStackRoutes, modalRoutes, initialAppRoute } = getNavigatorRoutes(options);
   const AppStack = createStackNavigator();
@@ -107,7 +122,13 @@ export function getNavigatorForModules(options: NavigatorForModulesOptions): Rea
         screenOptions={{ ...appStackScreenOptions, headerMode: 'screen' }}
       >
         {Object.entries(appStackRoutes).map(([name, component]) => (
-          <AppStack.Screen key={name} name={name} component={component as React.ComponentType} />
+          <AppStack.Screen
+            key={name}
+            name={name}
+            component={component as React.ComponentType}
+            // The start-up screens draw no header of the main stack.
+            options={name === STARTUP_ROUTE ? startupRouteOptions : undefined}
+          />
         ))}
       </AppStack.Navigator>
     );

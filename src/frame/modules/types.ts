@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, JSXElementConstructor } from 'react';
 import type { Dispatch, Middleware, UnknownAction } from 'redux';
 
 import type { ReducerMap, SecretMenuEntry, ShellState } from '../store/types';
@@ -23,8 +23,8 @@ export type ModuleTranslations = Record<string, unknown>;
 export interface ModuleDescriptor {
   name: string;
   reducerMap: ReducerMap;
-  navigation: Record<string, ComponentType<never>>;
-  modalNavigation?: Record<string, ComponentType<never>>;
+  navigation: Record<string, JSXElementConstructor<never>>;
+  modalNavigation?: Record<string, JSXElementConstructor<never>>;
   requiredStoreMiddleware?: string[];
   offlineActionHandlers?: Record<string, OfflineActionHandler> | null;
   loadPostLogin?: (dispatch: ShellDispatch, getState: ShellGetState) => Promise<unknown>;

@@ -4,7 +4,6 @@ import { AppState, Text } from 'react-native';
 
 import { moduleFixture } from '../modules/testing/moduleFixture';
 import type { ModuleDescriptor, RenderlessComponent } from '../modules/types';
-import { navigationService } from '../startup';
 import { clearStore, userAuthenticationSuccess } from '../store';
 import { ShellApp, type ShellAppProps } from './ShellApp';
 
@@ -85,16 +84,14 @@ describe('ShellApp', () => {
 
   it('records each change of the navigation state in the store', async () => {
     const getStore = renderShell();
-    await screen.findByTestId('Shell.Startup.Loading');
-    expect(getStore().getState().hxShell.navigation.stack).toBeNull();
-    act(() => navigationService.navigate('Aislo.Entry'));
-    await screen.findByTestId('entry');
+    // A device without settings moves on from the first screen to the settings screen.
+    await screen.findByTestId('Shell.Startup.Settings');
     const stack = getStore().getState().hxShell.navigation.stack as {
       routes: { state?: { routes: { name: string }[] } }[];
     };
     expect(stack.routes[0].state?.routes.map((route) => route.name)).toEqual([
       'Shell.Startup',
-      'Aislo.Entry',
+      'Shell.Startup.Settings',
     ]);
   });
 

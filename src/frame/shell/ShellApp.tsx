@@ -9,7 +9,8 @@ import {
   ensureValidModules,
   getModuleOfflineActionHandlers,
 } from '../modules/moduleContract';
-import { getNavigatorForModules } from '../modules/navigator';
+import { getNavigatorForModules, type FrameScreens } from '../modules/navigator';
+import { frameScreens } from './frameScreens';
 import type { OfflineActionHandler } from '../modules/types';
 import { navigationService } from '../startup';
 import { createShellStore, setNavigationStack, type ShellStore } from '../store';
@@ -31,6 +32,8 @@ import { ConnectedZoomContainer } from './ConnectedZoomContainer';
 export interface ShellAppProps extends ShellProps {
   onError: (error: unknown) => void;
   unhandledError: unknown;
+  /** Replaces some of the frame's own start-up screens; tests use it. */
+  frameScreens?: Partial<FrameScreens>;
 }
 
 /** Checks the module contract and makes the one store and root navigator, once per process. */
@@ -75,6 +78,7 @@ export class ShellApp extends React.Component<ShellAppProps> {
       appStackRef: this.navigatorStackHandle,
       bypassStartup: options.bypassStartup,
       onOverrideSettings: options.onOverrideSettings,
+      frameScreens: { ...frameScreens, ...props.frameScreens },
     });
     setLightStatusBar(ShellStyleSheet.theme.app.statusBar);
     this.offlineActionHandlers = getModuleOfflineActionHandlers(options.modules);

@@ -1,24 +1,178 @@
+import {
+  CommonActions,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
 
-import type { ConnectionSettings } from '../settings';
+import type { ModuleDescriptor, ShellDispatch } from '../modules/types';
+import {
+  EndUserSessionsView,
+  LogoutFailedView,
+  signOutFailed,
+  signOutSucceeded,
+  postLogOut,
+} from './Logout';
+import type { OverrideSettingsHook } from './loadSettings';
+import { navigationService } from './navigationService';
+import { PostLoginLoading, PostLoginLoadingFailedView } from './PostLoginLoading';
+import { PostLoginLoadingError } from './PostLoginLoadingError';
+import { PostSettingsLoading, PostSettingsLoadingFailedView } from './PostSettingsLoading';
+import {
+  STARTUP_LOADING_ROUTE,
+  STARTUP_LOGIN_ROUTE,
+  STARTUP_LOGOUT_FAILED_ROUTE,
+  STARTUP_LOGOUT_ROUTE,
+  STARTUP_POST_LOGIN_LOADING_FAILED_ROUTE,
+  STARTUP_POST_LOGIN_LOADING_ROUTE,
+  STARTUP_POST_SETTINGS_LOADING_FAILED_ROUTE,
+  STARTUP_POST_SETTINGS_LOADING_ROUTE,
+  STARTUP_SETTINGS_ROUTE,
+} from './routes';
+import { StartupLoading } from './StartupLoading';
+import { createSwitchNavigator } from './switchNavigator';
 
-export interface StartupNavigatorOptions {
-  entryRoute: string;
-  onOverrideSettings?: (settings: ConnectionSettings) => ConnectionSettings;
+export interface StartupScreenProps {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
 }
 
-// Stand-in for the start-up road: it shows its first screen and goes no further yet.
-export function createStartupNavigator(_options: StartupNavigatorOptions): React.FC {
+export type LoginRouteComponent = React.ComponentType<
+  StartupScreenProps & { appModules: ModuleDescriptor[] }
+>;
+
+export interface StartupNavigatorOptions {
+  appModules: ModuleDescriptor[];
+  entryRoute: string;
+  onOverrideSettings?: OverrideSettingsHook;
+  loginRoute: LoginRouteComponent;
+  /** Loads the frame's offline queue of the signed-in user after the entry route shows. */
+  loadOfflineQueue?: (userNumber: number | undefined) => Promise<unknown>;
+}
+
+const param = (route: RouteProp<ParamListBase>, name: string): unknown =>
+  (route.params as Record<string, unknown> | undefined)?.[name];
+
+/** The switch navigator of the start-up road: one screen at a time, each visit afresh. */
+export function createStartupNavigator(options: StartupNavigatorOptions): React.FC {
+  const { appModules, entryRoute, onOverrideSettings, loginRoute: LoginRoute } = options;
+  const loadOfflineQueue = options.loadOfflineQueue ?? (() => Promise.resolve());
+  const Switch = createSwitchNavigator();
+
+  function StartupLoadingRoute({ navigation }: StartupScreenProps) {
+    return (
+      <StartupLoading
+        onOverrideSettings={onOverrideSettings}
+        onSettingsRequired={() =>
+          navigationService.navigate(STARTUP_SETTINGS_ROUTE, { hideBackButton: true })
+        }
+        onLoadComplete={() => navigation.navigate(STARTUP_POST_SETTINGS_LOADING_ROUTE)}
+      />
+    );
+  }
+
+  function PostSettingsLoadingRoute({ navigation, route }: StartupScreenProps) {
+    return (
+      <PostSettingsLoading
+        deviceSettingsUpdated={param(route, 'deviceSettingsUpdated') === true}
+        onLoadComplete={() => navigation.navigate(STARTUP_LOGIN_ROUTE)}
+        onInvalidConfiguration={() =>
+          navigation.navigate(STARTUP_POST_SETTINGS_LOADING_FAILED_ROUTE)
+        }
+      />
+    );
+  }
+
+  function PostSettingsLoadingFailedRoute({ navigation }: StartupScreenProps) {
+    return (
+      <PostSettingsLoadingFailedView
+        onPressContinue={() => navigation.navigate(STARTUP_LOGIN_ROUTE)}
+      />
+    );
+  }
+
+  function LoginScreenRoute(props: StartupScreenProps) {
+    return <LoginRoute {...props} appModules={appModules} />;
+  }
+
+  function PostLoginLoadingRoute({ navigation }: StartupScreenProps) {
+    return (
+      <PostLoginLoading
+        appModules={appModules}
+        loadOfflineQueue={loadOfflineQueue}
+        onLoadComplete={() =>
+          // Only the entry route is left on the main stack: no start-up screen behind it.
+          navigation
+            .getParent()
+            ?.dispatch(CommonActions.reset({ index: 0, routes: [{ name: entryRoute }] }))
+        }
+        onLoadFailed={(failure) =>
+          navigation.navigate(
+            STARTUP_POST_LOGIN_LOADING_FAILED_ROUTE,
+            failure instanceof PostLoginLoadingError ? { error: failure } : undefined,
+          )
+        }
+      />
+    );
+  }
+
+  function PostLoginLoadingFailedRoute({ navigation, route }: StartupScreenProps) {
+    const error = param(route, 'error');
+    return (
+      <PostLoginLoadingFailedView
+        error={error instanceof PostLoginLoadingError ? error : undefined}
+        onRetry={() => navigation.navigate(STARTUP_POST_LOGIN_LOADING_ROUTE)}
+        onLogout={() => navigation.navigate(STARTUP_LOGOUT_ROUTE)}
+      />
+    );
+  }
+
+  function LogoutRoute({ navigation }: StartupScreenProps) {
+    const dispatch = useDispatch<ShellDispatch>();
+    return (
+      <EndUserSessionsView
+        appModules={appModules}
+        onCleanupComplete={() => dispatch(signOutSucceeded())}
+        onCleanupFailed={(failure) => {
+          dispatch(signOutFailed(failure));
+          const message = (failure as { message?: unknown } | null)?.message;
+          navigation.navigate(STARTUP_LOGOUT_FAILED_ROUTE, { reason: message });
+        }}
+      />
+    );
+  }
+
+  function LogoutFailedScreen({ navigation, route }: StartupScreenProps) {
+    const dispatch = useDispatch<ShellDispatch>();
+    return (
+      <LogoutFailedView
+        reason={param(route, 'reason')}
+        onRetry={() => navigation.navigate(STARTUP_LOGOUT_ROUTE)}
+        onContinue={() => dispatch(postLogOut())}
+      />
+    );
+  }
+
+  const screens: [string, React.ComponentType<StartupScreenProps>][] = [
+    [STARTUP_LOADING_ROUTE, StartupLoadingRoute],
+    [STARTUP_LOGIN_ROUTE, LoginScreenRoute],
+    [STARTUP_POST_LOGIN_LOADING_ROUTE, PostLoginLoadingRoute],
+    [STARTUP_POST_LOGIN_LOADING_FAILED_ROUTE, PostLoginLoadingFailedRoute],
+    [STARTUP_POST_SETTINGS_LOADING_ROUTE, PostSettingsLoadingRoute],
+    [STARTUP_POST_SETTINGS_LOADING_FAILED_ROUTE, PostSettingsLoadingFailedRoute],
+    [STARTUP_LOGOUT_ROUTE, LogoutRoute],
+    [STARTUP_LOGOUT_FAILED_ROUTE, LogoutFailedScreen],
+  ];
+
   return function StartupNavigator() {
     return (
-      <View testID="Shell.Startup.Loading" style={styles.screen}>
-        <ActivityIndicator color="#FFF" />
-      </View>
+      <Switch.Navigator initialRouteName={STARTUP_LOADING_ROUTE}>
+        {screens.map(([name, component]) => (
+          <Switch.Screen key={name} name={name} component={component as React.ComponentType} />
+        ))}
+      </Switch.Navigator>
     );
   };
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

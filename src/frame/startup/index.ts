@@ -2,6 +2,10 @@ export * from './routes';
 export { navigationService, navigateAction } from './navigationService';
 export { logOutUser } from './logOutUser';
 export { createStartupNavigator } from './StartupNavigator';
-export type { StartupNavigatorOptions } from './StartupNavigator';
+export type {
+  LoginRouteComponent,
+  StartupNavigatorOptions,
+  StartupScreenProps,
+} from './StartupNavigator';
 export { loadSettings } from './loadSettings';
 export type { DevelopmentSettings, OverrideSettingsHook, SettingsStore } from './loadSettings';

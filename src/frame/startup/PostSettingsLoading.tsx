@@ -1,0 +1,137 @@
+import React from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { MorvaErrorComponent } from '../../kit';
+import { getGenerateCorrelationId } from '../auth';
+import { frameImages } from '../images';
+import { MorvaLog } from '../log';
+import type { ShellDispatch } from '../modules/types';
+import {
+  getBaseEndpoint,
+  getMorvaCloudHeaders,
+  getRequireBindWorkstation,
+  getSettings,
+} from '../settings';
+import {
+  getApplicationLanguageName,
+  signInMethods,
+  trackAnalyticsEvent,
+  type ShellState,
+  type SystemSettings,
+} from '../store';
+import {
+  combineTranslations,
+  getServerTranslations,
+  getTranslations,
+  hxShellTranslationDefinitions,
+  setHxShellTranslations,
+} from '../translations';
+import { HxShellAnalyticsEvents, makeAnalyticSiteData } from '../utils';
+import { getDevelopmentText } from './developmentSettings';
+import {
+  STARTUP_POST_SETTINGS_LOADING_FAILED_ROUTE,
+  STARTUP_POST_SETTINGS_LOADING_ROUTE,
+} from './routes';
+import { StartupLoadingView } from './StartupLoadingView';
+import { loadServerLanguageIetfTag, loadSystemSettings } from './systemSettings';
+import { useAfterInteractions } from './useAfterInteractions';
+
+const log = new MorvaLog('PostSettingsLoading');
+
+export const SIGN_IN_WITHOUT_PIN_WARNING =
+  'System is configured to sign in without a pin number which requires workstation binding to be enabled. Change the app settings to use workstation binding or change the serve configuration to use user number and pin';
+
+/** The frame's texts in `language`, from the application's text set, into the store. */
+export async function loadFrameTranslations(
+  dispatch: ShellDispatch,
+  state: ShellState,
+  language: string,
+): Promise<void> {
+  const applicationLanguageName = getApplicationLanguageName(state);
+  const loaded = await getServerTranslations(
+    getBaseEndpoint(state),
+    language,
+    applicationLanguageName,
+    getMorvaCloudHeaders(state),
+    getGenerateCorrelationId(state),
+  );
+  dispatch(
+    setHxShellTranslations(
+      combineTranslations(hxShellTranslationDefinitions, loaded, applicationLanguageName),
+    ),
+  );
+}
+
+export interface PostSettingsLoadingProps {
+  deviceSettingsUpdated?: boolean;
+  onLoadComplete: () => void;
+  onInvalidConfiguration: () => void;
+}
+
+/** System settings, language and the frame's texts; then the check of the sign-in method. */
+export function PostSettingsLoading({
+  deviceSettingsUpdated,
+  onLoadComplete,
+  onInvalidConfiguration,
+}: PostSettingsLoadingProps) {
+  const dispatch = useDispatch<ShellDispatch>();
+  const store = useStore<ShellState>();
+
+  useAfterInteractions(async (isActive) => {
+    const systemSettings: SystemSettings | null = await dispatch(loadSystemSettings());
+    const language = systemSettings
+      ? systemSettings.systemLanguageIetfTag
+      : await dispatch(loadServerLanguageIetfTag());
+
+    // A record without a language falls back to the one the store holds ("en" by default).
+    const textsLanguage =
+      getDevelopmentText('systemLanguage') ??
+      (typeof language === 'string' && language !== ''
+        ? language
+        : store.getState().hxShell.app.settings.systemLanguageIetfTag);
+    await loadFrameTranslations(dispatch, store.getState(), textsLanguage);
+
+    const state = store.getState();
+    if (deviceSettingsUpdated === true) {
+      dispatch(
+        trackAnalyticsEvent(
+          HxShellAnalyticsEvents.deviceConfigured,
+          makeAnalyticSiteData(systemSettings, getSettings(state)),
+        ),
+      );
+    }
+    if (!isActive()) return;
+    if (
+      systemSettings &&
+      systemSettings.signInMethod !== signInMethods.userNumberAndPin &&
+      !getRequireBindWorkstation(state)
+    ) {
+      void log.warn(SIGN_IN_WITHOUT_PIN_WARNING);
+      onInvalidConfiguration();
+    } else {
+      onLoadComplete();
+    }
+  });
+
+  return <StartupLoadingView testIdentifier={STARTUP_POST_SETTINGS_LOADING_ROUTE} />;
+}
+
+/** Warns that the server signs in without a PIN while this device is not bound. */
+export function PostSettingsLoadingFailedView({
+  onPressContinue,
+}: {
+  onPressContinue: () => void;
+}) {
+  const texts = useSelector(getTranslations).hxShell;
+  return (
+    <MorvaErrorComponent
+      testIdentifier={STARTUP_POST_SETTINGS_LOADING_FAILED_ROUTE}
+      image={frameImages.errorWarning}
+      title={texts.errors.setupIncomplete}
+      message={texts.errors.signInRequireWorkstationBinding}
+      primaryText={texts.shared.continue}
+      onPrimaryPress={onPressContinue}
+      primaryTestId="Shell.Startup.PostSettingsLoadingFailed.Continue"
+    />
+  );
+}

@@ -1,0 +1,52 @@
+import { CommonErrorCodes } from '../../apimodel';
+import { GenericDomainError, HttpError, MorvaHttpApi } from '../http';
+import type { MorvaHttpRequest } from '../http';
+
+type RequestOptions = Pick<MorvaHttpRequest, 'timeoutMilliseconds' | 'requestId'>;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The system-settings and language-tag requests of the start-up road. */
+export class SettingsHttpApi extends MorvaHttpApi {
+  async getSystemSettings(
+    url: string,
+    options: RequestOptions = {},
+  ): Promise<Record<string, unknown>> {
+    const body = await this.httpClient.get({ url, ...options });
+    return isRecord(body) ? { ...body } : {};
+  }
+
+  getServerLanguageIetfTag(url: string, options: RequestOptions = {}): Promise<unknown> {
+    return this.httpClient.get({ url, ...options });
+  }
+
+  httpErrorToDomainError(error: unknown): unknown {
+    if (!(error instanceof HttpError)) return error;
+    const content = error.responseContent;
+    if (content !== undefined && content !== null && content !== '') {
+      const record = isRecord(content) ? content : {};
+      return new GenericDomainError(
+        record.errorCode,
+        record.errorCodeDescription,
+        record.errorData,
+        error.message,
+      );
+    }
+    if (error.networkError) {
+      return new GenericDomainError(
+        CommonErrorCodes.ClientNetworkError,
+        'No response from the server',
+        undefined,
+        error.message,
+      );
+    }
+    return new GenericDomainError(
+      CommonErrorCodes.UnknownError,
+      'Unknown error',
+      undefined,
+      error.message,
+    );
+  }
+}

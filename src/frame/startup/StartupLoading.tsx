@@ -1,0 +1,121 @@
+import type { UnknownAction } from 'redux';
+import React from 'react';
+import { useDispatch } from 'react-redux';
+
+import { DARK_THEME } from '../../kit';
+import {
+  WORKSTATION_REFRESH_TOKEN_PERSISTENT_STORE_KEY,
+  WORKSTATION_TOKEN_EXPIRES_ON_PERSISTENT_STORE_KEY,
+  WORKSTATION_TOKEN_PERSISTENT_STORE_KEY,
+} from '../auth';
+import { MorvaLog, messageText } from '../log';
+import {
+  setHostname,
+  setMorvaCinemaId,
+  setMorvaTenantId,
+  setPortNumber,
+  setRequireBindWorkstation,
+  setSalesServerClientId,
+  setShouldEnableHTTPS,
+  setWorkstationId,
+  setZoomLevel,
+  type ConnectionSettings,
+} from '../settings';
+import { getPersistentStore, type PersistentStore } from '../storage';
+import { setWorkstationBinding } from '../store';
+import { setActiveTheme } from '../theme';
+import { getDevelopmentSettings } from './developmentSettings';
+import { loadSettings, type OverrideSettingsHook } from './loadSettings';
+import { STARTUP_LOADING_ROUTE } from './routes';
+import { StartupLoadingView } from './StartupLoadingView';
+import { useAfterInteractions } from './useAfterInteractions';
+
+const log = new MorvaLog('StartupLoading');
+
+const present = (value: unknown) => value !== undefined && value !== null;
+
+const asText = (value: unknown) => (typeof value === 'number' ? String(value) : value);
+
+/** The setter of each present value, in the order the store takes them. */
+export function settingsActions(settings: ConnectionSettings): UnknownAction[] {
+  const record = settings as Record<string, unknown>;
+  const setters: [keyof ConnectionSettings, (value: never) => UnknownAction][] = [
+    ['shouldEnableHTTPS', setShouldEnableHTTPS],
+    ['hostname', setHostname],
+    ['portNumber', (value: unknown) => setPortNumber(String(asText(value)))],
+    ['morvaCinemaId', setMorvaCinemaId],
+    ['morvaTenantId', setMorvaTenantId],
+    ['salesServerClientId', setSalesServerClientId],
+    ['workstationId', setWorkstationId],
+    ['requireBindWorkstation', setRequireBindWorkstation],
+    ['zoomLevel', setZoomLevel],
+  ];
+  return setters
+    .filter(([field]) => present(record[field]))
+    .map(([field, setter]) => setter(record[field] as never));
+}
+
+/**
+ * The connection can only be tried with an HTTPS flag, a host name and a port. An empty host
+ * name or port counts as missing too: with one the road could never reach the server and the
+ * next screen would wait for ever.
+ */
+export function hasRequiredSettings(settings: ConnectionSettings): boolean {
+  const text = (value: unknown) => present(value) && String(value).trim() !== '';
+  return (
+    present(settings.shouldEnableHTTPS) && text(settings.hostname) && text(settings.portNumber)
+  );
+}
+
+async function readBinding(store: PersistentStore) {
+  const accessToken = await store.getItemEncryptedAsync(WORKSTATION_TOKEN_PERSISTENT_STORE_KEY);
+  const refreshToken = await store.getItemEncryptedAsync(
+    WORKSTATION_REFRESH_TOKEN_PERSISTENT_STORE_KEY,
+  );
+  const expiresOn = await store.getItemAsync(WORKSTATION_TOKEN_EXPIRES_ON_PERSISTENT_STORE_KEY);
+  if (!present(accessToken) || !present(refreshToken) || !present(expiresOn)) return null;
+  return {
+    access_token: String(accessToken),
+    refresh_token: String(refreshToken),
+    expires_on: Number(expiresOn),
+  };
+}
+
+export interface StartupLoadingProps {
+  onOverrideSettings?: OverrideSettingsHook;
+  onSettingsRequired: () => void;
+  onLoadComplete: () => void;
+}
+
+/** The first screen: connection settings and the binding, from the device into the store. */
+export function StartupLoading({
+  onOverrideSettings,
+  onSettingsRequired,
+  onLoadComplete,
+}: StartupLoadingProps) {
+  const dispatch = useDispatch();
+
+  useAfterInteractions(async (isActive) => {
+    dispatch(setActiveTheme(DARK_THEME));
+    const store = getPersistentStore();
+    try {
+      const settings = await loadSettings(store, getDevelopmentSettings(), onOverrideSettings);
+      settingsActions(settings).forEach((action) => dispatch(action));
+      if (!hasRequiredSettings(settings)) throw new Error('Missing required settings');
+    } catch {
+      if (isActive()) onSettingsRequired();
+      return;
+    }
+    try {
+      const binding = await readBinding(store);
+      if (binding) dispatch(setWorkstationBinding(binding));
+    } catch (error) {
+      // The settings are in the store already; without a readable binding the device signs in
+      // unbound, or is asked to bind again when its settings require it.
+      void log.error(`failed to read the workstation binding: ${messageText(error)}`);
+    }
+    if (isActive()) onLoadComplete();
+  });
+
+  return <StartupLoadingView testIdentifier={STARTUP_LOADING_ROUTE} animating={false} />;
+}
