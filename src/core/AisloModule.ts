@@ -1,5 +1,5 @@
 import type { ModuleDescriptor } from '../frame';
-import { MorvaLog } from '../frame';
+import { MorvaLog, getBaseEndpoint } from '../frame';
 import {
   AISLO_API_MIDDLEWARE,
   AISLO_ENTRY_ROUTE,
@@ -26,8 +26,11 @@ export const AisloModule: ModuleDescriptor = {
   renderlessComponent: RenderlessComponents,
   gitString: GIT_STRING || '(unknown)',
   gitBranch: GIT_BRANCH || '(unknown)',
-  loadPostLogin: async () => {
-    log.log('Post-login loading has nothing to load yet');
+  loadPostLogin: async (_dispatch, getState) => {
+    if (!getBaseEndpoint(getState())) throw new Error('Base endpoint cannot be null');
+    // The application's own loads (server settings, the user's data, features) join here as
+    // they are built.
+    void log.log('Post-login loading has nothing more to load yet');
   },
   endUserSession: async () => {},
 };

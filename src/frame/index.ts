@@ -1,4 +1,4 @@
-// The frame's package surface: the one set of names application modules may use.
+// The frame's package surface: the names application modules may use.
 export { Shell } from './shell';
 export type { ShellProps } from './shell';
 export {
@@ -9,12 +9,13 @@ export {
 } from './modules/stackOptions';
 export { createModuleNavigationWrapper } from './modules/navigator';
 export type {
+  CogMenuEntry,
   ModuleDescriptor,
   NamedMiddleware,
+  RenderlessComponent,
   ShellDispatch,
   ShellGetState,
   ShellThunk,
-  RenderlessComponent,
 } from './modules/types';
 export {
   enableOfflineQueueLogging,
@@ -24,8 +25,55 @@ export {
   getApplicationCode,
   getApplicationLanguageName,
 } from './store';
-export type { ShellState } from './store';
+export type { SecretMenuEntry, ShellState, SystemSettings } from './store';
+export {
+  navigationService,
+  STARTUP_POST_LOGIN_LOADING_ROUTE,
+  logOutUser,
+  PostLoginLoadingError,
+} from './startup';
+export {
+  TranslationWithStyle,
+  asTranslationDefinitions,
+  combineTranslations,
+  formatQuantityTranslation,
+  formatTranslation,
+} from './translations';
+export type { TranslationDefinitions } from './translations';
+export {
+  authenticateWithUserIdAndPin,
+  authenticateWithUserNameAndPassword,
+  refreshUserIdAndPinAccessToken,
+  refreshWorkstationBindingToken,
+  getPasswordAuthenticationEndpoint,
+  getPinAuthenticationEndpoint,
+  getGenerateCorrelationId,
+  getUser,
+  getUserFamilyName,
+  getUserFullName,
+  getUserGivenName,
+  getUserLanguage,
+  getUserNumber,
+  getUserSessionId,
+  getUserToken,
+} from './auth';
+export type { ShellUser } from './auth';
+export { fetchWithTimeout } from './http';
+export { PersistentStore, Encryption } from './storage';
+export { MorvaLog, uploadDeviceLogs } from './log';
+export {
+  getAnalyticsSiteData,
+  getBaseEndpoint,
+  getSalesServerClientId,
+  getMorvaCloudHeaders,
+  getWorkstationId,
+} from './settings';
 export type { ConnectionSettings } from './settings';
-export { navigationService, STARTUP_POST_LOGIN_LOADING_ROUTE } from './startup';
-export { MorvaLog } from './log';
-export { createRequestActions } from './utils';
+export {
+  BackgroundRefresh,
+  TranslatedError,
+  createRequestActions,
+  getApplicationDeviceModelId,
+  HxShellAnalyticsEvents,
+} from './utils';
+export { setActiveTheme, getActiveTheme } from './theme';

@@ -9,3 +9,4 @@ export type {
 } from './StartupNavigator';
 export { loadSettings } from './loadSettings';
 export type { DevelopmentSettings, OverrideSettingsHook, SettingsStore } from './loadSettings';
+export { PostLoginLoadingError } from './PostLoginLoadingError';
