@@ -24,7 +24,11 @@ export {
 export type { GrantHeaders } from './grants';
 export * from './selectors';
 export { AuthenticationConstants, ShellUserSelectors };
-export { refreshUserIdAndPinAccessToken, refreshWorkstationBindingToken } from './refreshActions';
+export {
+  executeRefreshToken,
+  refreshUserIdAndPinAccessToken,
+  refreshWorkstationBindingToken,
+} from './refreshActions';
 export {
   BindWorkstationError,
   BindWorkstationErrorReasons,
@@ -38,3 +42,28 @@ export {
 } from './managerActions';
 export { failureMessage, failureReason, grantHeaders } from './headers';
 export type { CloudHeaders } from './headers';
+export {
+  LOGIN_TRANSLATION_SECTION,
+  OFFLINE_FAILED_CODE,
+  authenticateOfflineBuilder,
+  authenticateOnlineWithUserNumberAndPinBuilder,
+  authenticateOnlineWithUserNumberBuilder,
+  hashPin,
+  loginUserBuilder,
+  parseStoredShellUser,
+  persistUserBuilder,
+  shellUserFromTokens,
+  toLoginError,
+} from './signIn';
+export type { LoginUser, PersistUser, PinGrant, SignInStep, UserNumberGrant } from './signIn';
+export {
+  persistWorkstationBindingBuilder,
+  refreshWorkstationTokenBuilder,
+  removeWorkstationBinding,
+} from './workstationBinding';
+export {
+  bindWorkstationSuccess,
+  clearWorkstationToken,
+  refreshUserAccessTokenSuccess,
+  refreshWorkstationTokenSuccess,
+} from './authActions';

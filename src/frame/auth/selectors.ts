@@ -1,25 +1,43 @@
 import { createSelector } from 'reselect';
 import { v1 as uuidv1 } from 'uuid';
 
-import { getBaseEndpoint, getRequireBindWorkstation } from '../settings';
+import { getBaseEndpoint, getMorvaCloudHeaders, getRequireBindWorkstation } from '../settings';
+import { getPersistentStore } from '../storage';
 import type { ShellState } from '../store';
 import {
   cleanForCorrelationIdSegment,
   getApplicationDeviceModelId,
   isNullOrWhiteSpace,
 } from '../utils';
+import { PASSWORD_AUTH_URL_PATH, PIN_AUTH_URL_PATH, WORKSTATION_AUTH_URL_PATH } from './constants';
+import { authenticateWithUserId, authenticateWithUserIdAndPin } from './grants';
 import {
-  PASSWORD_AUTH_URL_PATH,
-  PIN_AUTH_URL_PATH,
-  USER_PERSISTENT_STORE_KEY,
-  WORKSTATION_AUTH_URL_PATH,
-} from './constants';
+  authenticateOfflineBuilder,
+  authenticateOnlineWithUserNumberAndPinBuilder,
+  authenticateOnlineWithUserNumberBuilder,
+  loginUserBuilder,
+  persistUserBuilder,
+  type LoginUser,
+  type SignInStep,
+} from './signIn';
+import type { ValidAuthTokens } from './types';
+import { refreshWorkstationTokenBuilder } from './workstationBinding';
 
 // The store imports this folder, so the state is read here by its shape, not through the
 // store's own selectors (`getUserLoggedIn` among them stays there): the reverse import would
 // close a require cycle.
 const userSlice = (state: ShellState) => state.hxShell.user;
 const getApplicationName = (state: ShellState) => state.hxShell.app.applicationName;
+const getSignInMethod = (state: ShellState): string | undefined =>
+  state.hxShell.app.settings.signInMethod;
+const getOfflineLoginSwitch = (state: ShellState) => state.hxShell.app.enableOfflineLogin;
+const getFrameTranslations = (state: ShellState) => state.hxShell.translations;
+
+/** The sign-in methods that ask for no PIN; they also never sign in offline. */
+const SIGN_IN_METHODS_WITHOUT_PIN: ReadonlySet<string | undefined> = new Set([
+  'userNumber',
+  'userNumberMasked',
+]);
 
 export const getUser = (state: ShellState) => userSlice(state).user;
 export const getUserAuth = (state: ShellState) => getUser(state)?.auth;
@@ -80,7 +98,69 @@ export const getIsWorkstationBindingRequired = createSelector(
     available && isNullOrWhiteSpace(workstationToken) && requireBindWorkstation === true,
 );
 
-/** The key of a user's record in the frame's persistent store. */
-export function getPersistentStoreKeyForUser(userNumber: number | string): string {
-  return `${USER_PERSISTENT_STORE_KEY}_${userNumber}`;
-}
+export { getPersistentStoreKeyForUser } from './keys';
+
+/** The online sign-in of the current sign-in method, against the PIN endpoint. */
+export const getAuthenticateOnline = createSelector(
+  [
+    getSignInMethod,
+    getPinAuthenticationEndpoint,
+    getMorvaCloudHeaders,
+    getGenerateCorrelationId,
+    getWorkstationToken,
+  ],
+  (method, endpoint, cloudHeaders, generateCorrelationId, workstationToken): SignInStep =>
+    SIGN_IN_METHODS_WITHOUT_PIN.has(method)
+      ? authenticateOnlineWithUserNumberBuilder(
+          endpoint,
+          cloudHeaders,
+          generateCorrelationId,
+          workstationToken,
+          authenticateWithUserId,
+        )
+      : authenticateOnlineWithUserNumberAndPinBuilder(
+          endpoint,
+          cloudHeaders,
+          generateCorrelationId,
+          workstationToken,
+          authenticateWithUserIdAndPin,
+        ),
+);
+
+/** Offline sign-in needs the frame's switch on and a sign-in method that asks for a PIN. */
+const getOfflineLoginEnabled = createSelector(
+  [getOfflineLoginSwitch, getSignInMethod],
+  (enabled, method) => enabled === true && !SIGN_IN_METHODS_WITHOUT_PIN.has(method),
+);
+
+export const getLoginUser = createSelector(
+  [getAuthenticateOnline, getOfflineLoginEnabled],
+  (online, offlineEnabled): LoginUser => {
+    const store = getPersistentStore();
+    return loginUserBuilder(
+      online,
+      offlineEnabled ? authenticateOfflineBuilder(store) : undefined,
+      persistUserBuilder(store),
+    );
+  },
+);
+
+/** Renews the workstation token with the refresh token held when it was made. */
+export const getRefreshWorkstationToken = createSelector(
+  [
+    getBindWorkstationEndpoint,
+    getMorvaCloudHeaders,
+    getGenerateCorrelationId,
+    getFrameTranslations,
+    getWorkstationRefreshToken,
+  ],
+  (endpoint, cloudHeaders, generateCorrelationId, translations, refreshToken) => {
+    const refresh = refreshWorkstationTokenBuilder(
+      endpoint,
+      cloudHeaders,
+      generateCorrelationId,
+      translations,
+    );
+    return (): Promise<ValidAuthTokens> => refresh(refreshToken);
+  },
+);

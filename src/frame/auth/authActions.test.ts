@@ -1,0 +1,121 @@
+import { setHostname, setPortNumber } from '../settings';
+import { createShellStore, userAuthenticationSuccess, type ShellStore } from '../store';
+import { storeOptions } from '../store/testing/storeOptions';
+import {
+  clearWorkstationToken,
+  bindWorkstationSuccess,
+  refreshWorkstationTokenSuccess,
+} from './authActions';
+import { refreshUserIdAndPinAccessToken, refreshWorkstationBindingToken } from './refreshActions';
+import { authenticateOfflineBuilder, hashPin } from './signIn';
+import { stubGrantService, tokenAnswer } from './testing/fakeAuthService';
+import { testPersistentStore } from './testing/testPersistentStore';
+import type { ShellUser } from './types';
+
+let mockDevice: ReturnType<typeof testPersistentStore>;
+jest.mock('../storage', () => ({
+  ...jest.requireActual('../storage'),
+  getPersistentStore: () => mockDevice.store,
+}));
+
+const user: ShellUser = {
+  userNumber: 42,
+  givenName: 'Ada',
+  familyName: 'Byron',
+  fullName: 'Ada Byron',
+  ietfTag: 'en-GB',
+  auth: { access_token: 'old', refresh_token: 'old-r', expires_on: Date.now() + 1000 },
+  hashedPin: hashPin('1234'),
+};
+
+const tokens = { access_token: 'ws', refresh_token: 'ws-r', expires_on: 99 };
+
+let store: ShellStore;
+const binding = () => store.getState().hxShell.workstationBinding;
+const dispatch = <R>(thunk: (...args: never[]) => R) =>
+  (store.dispatch as unknown as (action: unknown) => R)(thunk);
+
+beforeEach(() => {
+  mockDevice = testPersistentStore();
+  store = createShellStore(storeOptions());
+});
+afterEach(() => jest.restoreAllMocks());
+
+function configureServer() {
+  store.dispatch(setHostname('bo'));
+  store.dispatch(setPortNumber('443'));
+}
+
+describe('binding actions', () => {
+  it.each([
+    ['bindWorkstationSuccess', bindWorkstationSuccess],
+    ['refreshWorkstationTokenSuccess', refreshWorkstationTokenSuccess],
+  ])('%s stores the binding first, then puts it into the store', async (_name, action) => {
+    await dispatch(action(tokens));
+    expect(binding()).toEqual({
+      workstationToken: 'ws',
+      workstationRefreshToken: 'ws-r',
+      workstationTokenExpiresOn: 99,
+    });
+    expect(mockDevice.storage.items.size).toBe(3);
+  });
+
+  it('dispatches nothing when the binding cannot be stored', async () => {
+    mockDevice.storage.failNext('setItem');
+    await expect(dispatch(bindWorkstationSuccess(tokens))).rejects.toThrow('setItem failed');
+    expect(binding().workstationToken).toBeNull();
+  });
+
+  it('clearWorkstationToken removes the three keys and empties the binding', async () => {
+    await dispatch(bindWorkstationSuccess(tokens));
+    await mockDevice.store.setItemAsync('other', 1);
+    await dispatch(clearWorkstationToken());
+    expect([...mockDevice.storage.items.keys()]).toEqual(['hxShell:other']);
+    expect(binding().workstationToken).toBeNull();
+  });
+});
+
+describe('on-demand refreshes', () => {
+  it('fail on the endpoint first, then on the refresh token, changing nothing', async () => {
+    await expect(dispatch(refreshUserIdAndPinAccessToken())).rejects.toThrow(
+      'Missing pin authentication endpoint',
+    );
+    configureServer();
+    await expect(dispatch(refreshUserIdAndPinAccessToken())).rejects.toThrow(
+      'Missing pin authentication refresh token',
+    );
+    await expect(dispatch(refreshWorkstationBindingToken())).rejects.toThrow(
+      'Missing bind workstation refresh token',
+    );
+    expect(store.getState().hxShell.user.user).toBeNull();
+  });
+
+  it('renew the user token, keeping the PIN digest so that offline sign-in still works', async () => {
+    configureServer();
+    store.dispatch(userAuthenticationSuccess(user));
+    const { calls } = stubGrantService(() => tokenAnswer('new', 'new-r', 3600));
+    await dispatch(refreshUserIdAndPinAccessToken());
+    expect(calls[0].url).toBe('https://bo:443/authentication/cinema/pin/token');
+    expect(calls[0].form).toMatchObject({ grant_type: 'refresh_token', refresh_token: 'old-r' });
+    expect(calls[0].headers.correlationid.split('-')).toHaveLength(4);
+    const refreshed = store.getState().hxShell.user.user;
+    expect(refreshed).toMatchObject({ givenName: 'Ada', hashedPin: user.hashedPin });
+    expect(refreshed?.auth.access_token).toBe('new');
+    await expect(authenticateOfflineBuilder(mockDevice.store)(42, '1234')).resolves.toEqual(
+      refreshed,
+    );
+  });
+
+  it('renew the workstation token and store the new binding', async () => {
+    configureServer();
+    await dispatch(bindWorkstationSuccess(tokens));
+    const { calls } = stubGrantService(() => tokenAnswer('ws2', 'ws2-r', 60));
+    await dispatch(refreshWorkstationBindingToken());
+    expect(calls[0].url).toBe('https://bo:443/authentication/core/token');
+    expect(calls[0].form.refresh_token).toBe('ws-r');
+    expect(binding().workstationToken).toBe('ws2');
+    await expect(
+      mockDevice.store.getItemEncryptedAsync('authentication_WORKSTATION_REFRESH_TOKEN'),
+    ).resolves.toBe('ws2-r');
+  });
+});

@@ -1,0 +1,53 @@
+import type { ShellThunk } from '../modules/types';
+import { getPersistentStore } from '../storage';
+import {
+  BIND_WORKSTATION_SUCCESS,
+  REFRESH_USER_ACCESS_TOKEN_SUCCESS,
+  REFRESH_WORKSTATION_TOKEN_SUCCESS,
+  WORKSTATION_TOKEN_CLEAR,
+} from './constants';
+import { persistUserBuilder } from './signIn';
+import { persistWorkstationBindingBuilder, removeWorkstationBinding } from './workstationBinding';
+import type { AuthTokens, ShellUser } from './types';
+
+// The store's own creator of the binding action lives in the store folder, which imports this
+// one; the record is built here the same way so that no require cycle is closed.
+function bindingAction(type: string, tokens: AuthTokens) {
+  return {
+    type,
+    accessToken: tokens.access_token,
+    refreshToken: tokens.refresh_token,
+    expiresOn: tokens.expires_on,
+  };
+}
+
+/** Stores a new binding, then puts it into the store; a failed write dispatches nothing. */
+export const bindWorkstationSuccess =
+  (tokens: AuthTokens): ShellThunk<Promise<void>> =>
+  async (dispatch) => {
+    await persistWorkstationBindingBuilder(getPersistentStore())(tokens);
+    dispatch(bindingAction(BIND_WORKSTATION_SUCCESS, tokens));
+  };
+
+export const refreshWorkstationTokenSuccess =
+  (tokens: AuthTokens): ShellThunk<Promise<void>> =>
+  async (dispatch) => {
+    await persistWorkstationBindingBuilder(getPersistentStore())(tokens);
+    dispatch(bindingAction(REFRESH_WORKSTATION_TOKEN_SUCCESS, tokens));
+  };
+
+export const clearWorkstationToken = (): ShellThunk<Promise<void>> => async (dispatch) => {
+  await removeWorkstationBinding(getPersistentStore());
+  dispatch({ type: WORKSTATION_TOKEN_CLEAR });
+};
+
+/** The signed-in user with new tokens; names, language and PIN digest stay as they were. */
+export const refreshUserAccessTokenSuccess =
+  (auth: AuthTokens): ShellThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const current = getState().hxShell.user.user;
+    if (current === null) throw new Error('No user is signed in');
+    const user: ShellUser = { ...current, auth };
+    await persistUserBuilder(getPersistentStore())(user);
+    dispatch({ type: REFRESH_USER_ACCESS_TOKEN_SUCCESS, user });
+  };

@@ -1,0 +1,253 @@
+import { jwtDecode } from 'jwt-decode';
+import { md5 } from 'js-md5';
+
+import { MorvaLog } from '../log';
+import type { PersistentStore } from '../storage';
+import { TranslatableApiError } from '../translations';
+import { AuthenticationErrorReasons } from './AuthenticationError';
+import type { CorrelationIdGenerator } from './selectors';
+import type { GrantHeaders } from './grants';
+import { failureMessage, failureReason, grantHeaders, type CloudHeaders } from './headers';
+import { getPersistentStoreKeyForUser } from './keys';
+import type { AuthTokens, ShellUser } from './types';
+
+export type PinGrant = (
+  url: string,
+  userNumber: number,
+  pin: string,
+  headers: GrantHeaders,
+) => Promise<AuthTokens>;
+
+export type UserNumberGrant = (
+  url: string,
+  userNumber: number,
+  workstationToken: string | null | undefined,
+  headers: GrantHeaders,
+) => Promise<AuthTokens>;
+
+/** One way to sign a user in: online with or without PIN, or offline against the stored record. */
+export type SignInStep = (userNumber: number, pin: string) => Promise<ShellUser>;
+export type PersistUser = (user: ShellUser) => Promise<void>;
+export type LoginUser = (userNumber: number, pin: string) => Promise<ShellUser>;
+
+export const LOGIN_TRANSLATION_SECTION = 'login';
+export const OFFLINE_FAILED_CODE = 'offlineFailed';
+
+/** MD5 of the PIN text's UTF-8 bytes, as 32 lower-case hexadecimal digits. */
+export function hashPin(pin: string): string {
+  return md5(pin);
+}
+
+function claimText(claims: Record<string, unknown>, name: string): string | undefined {
+  const value = claims[name];
+  return typeof value === 'string' ? value : undefined;
+}
+
+/**
+ * The signed-in user from a grant's tokens, read from the claims of the access token. The
+ * signature is the service's business; the device only reads the payload.
+ */
+export function shellUserFromTokens(auth: AuthTokens, hashedPin: string | null): ShellUser {
+  let claims: unknown;
+  try {
+    claims = jwtDecode(auth.access_token ?? '');
+  } catch {
+    // The decoder's own message may quote the token's payload.
+    throw new Error('The access token could not be decoded');
+  }
+  if (typeof claims !== 'object' || claims === null) {
+    throw new Error('The access token holds no claims');
+  }
+  const record = claims as Record<string, unknown>;
+  const rawNumber = record.morva_user_no;
+  const userNumber =
+    typeof rawNumber === 'number' || (typeof rawNumber === 'string' && rawNumber.trim() !== '')
+      ? Number(rawNumber)
+      : Number.NaN;
+  const givenName = claimText(record, 'given_name');
+  const familyName = claimText(record, 'family_name');
+  if (!Number.isFinite(userNumber) || givenName === undefined || familyName === undefined) {
+    throw new Error('The access token lacks the user number or the user names');
+  }
+  return {
+    userNumber,
+    givenName,
+    familyName,
+    fullName: `${givenName} ${familyName}`,
+    ietfTag: claimText(record, 'morva_user_language_ietf_tag') ?? '',
+    auth,
+    hashedPin,
+  };
+}
+
+interface OnlineDependencies {
+  endpoint: string | null | undefined;
+  cloudHeaders: CloudHeaders | null | undefined;
+  generateCorrelationId: CorrelationIdGenerator;
+  workstationToken: string | null | undefined;
+}
+
+function onlineHeaders({
+  endpoint,
+  cloudHeaders,
+  generateCorrelationId,
+  workstationToken,
+}: OnlineDependencies): { url: string; headers: GrantHeaders } {
+  if (!endpoint) {
+    void new MorvaLog('authenticateOnline').error(
+      'failed to log in as authenticationEndpoint is null',
+    );
+    throw new Error('Cannot login without an authenticationEndpoint');
+  }
+  const headers = grantHeaders(generateCorrelationId(), cloudHeaders);
+  if (workstationToken) headers.assertion = workstationToken;
+  return { url: endpoint, headers };
+}
+
+export function authenticateOnlineWithUserNumberAndPinBuilder(
+  endpoint: string | null | undefined,
+  cloudHeaders: CloudHeaders | null | undefined,
+  generateCorrelationId: CorrelationIdGenerator,
+  workstationToken: string | null | undefined,
+  grant: PinGrant,
+): SignInStep {
+  return async (userNumber, pin) => {
+    const { url, headers } = onlineHeaders({
+      endpoint,
+      cloudHeaders,
+      generateCorrelationId,
+      workstationToken,
+    });
+    const auth = await grant(url, userNumber, pin, headers);
+    return shellUserFromTokens(auth, hashPin(pin));
+  };
+}
+
+export function authenticateOnlineWithUserNumberBuilder(
+  endpoint: string | null | undefined,
+  cloudHeaders: CloudHeaders | null | undefined,
+  generateCorrelationId: CorrelationIdGenerator,
+  workstationToken: string | null | undefined,
+  grant: UserNumberGrant,
+): (userNumber: number, pin?: string) => Promise<ShellUser> {
+  return async (userNumber) => {
+    const { url, headers } = onlineHeaders({
+      endpoint,
+      cloudHeaders,
+      generateCorrelationId,
+      workstationToken,
+    });
+    // The workstation token travels both as header and as form field.
+    const auth = await grant(url, userNumber, workstationToken, headers);
+    return shellUserFromTokens(auth, null);
+  };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+/** A stored user record, or undefined when the value is not one. */
+export function parseStoredShellUser(value: unknown): ShellUser | undefined {
+  if (!isRecord(value) || !isRecord(value.auth)) return undefined;
+  const { userNumber, givenName, familyName, fullName, ietfTag, hashedPin, auth } = value;
+  const text = (field: unknown) => typeof field === 'string';
+  const textOrNull = (field: unknown) => field === null || field === undefined || text(field);
+  if (
+    typeof userNumber !== 'number' ||
+    !text(givenName) ||
+    !text(familyName) ||
+    !text(fullName) ||
+    !text(ietfTag) ||
+    !textOrNull(hashedPin) ||
+    !textOrNull(auth.access_token) ||
+    !textOrNull(auth.refresh_token) ||
+    !(
+      auth.expires_on === null ||
+      auth.expires_on === undefined ||
+      typeof auth.expires_on === 'number'
+    )
+  ) {
+    return undefined;
+  }
+  return value as unknown as ShellUser;
+}
+
+function offlineFailed(message: string): TranslatableApiError {
+  return new TranslatableApiError(LOGIN_TRANSLATION_SECTION, OFFLINE_FAILED_CODE, message);
+}
+
+/**
+ * Signs in against the record of the user's last online sign-in on this device: the record must
+ * exist, its access token must not have expired, and the PIN must have the same digest.
+ * Completion alone says the PIN is right, so modules use it as a local PIN check.
+ */
+export function authenticateOfflineBuilder(store: PersistentStore): SignInStep {
+  return async (userNumber, pin) => {
+    let stored: unknown;
+    try {
+      stored = await store.getItemEncryptedAsync(getPersistentStoreKeyForUser(userNumber));
+    } catch {
+      throw offlineFailed('The stored user record could not be read');
+    }
+    const user = parseStoredShellUser(stored);
+    if (user === undefined) throw offlineFailed('No stored user record');
+    const expiresOn = user.auth.expires_on;
+    // An unknown expiry counts as expired; an expiry equal to now still passes.
+    if (typeof expiresOn !== 'number' || expiresOn < Date.now()) {
+      throw offlineFailed('The stored user record has expired');
+    }
+    if (user.hashedPin === null || user.hashedPin !== hashPin(pin)) {
+      throw offlineFailed('The PIN does not match the stored user record');
+    }
+    return user;
+  };
+}
+
+export function persistUserBuilder(store: PersistentStore): PersistUser {
+  return (user) => store.setItemEncryptedAsync(getPersistentStoreKeyForUser(user.userNumber), user);
+}
+
+const LOGIN_CODES: Record<string, string> = {
+  [AuthenticationErrorReasons.invalidGrant]: 'invalidGrant',
+  [AuthenticationErrorReasons.connectionError]: 'serviceConnectionError',
+  [AuthenticationErrorReasons.connectionTimedOut]: 'serviceTimeoutError',
+  [AuthenticationErrorReasons.internalServiceError]: 'internalServiceError',
+  [AuthenticationErrorReasons.invalidRequest]: 'invalidRequest',
+};
+
+/** A failed sign-in as the text reference of group `login` that the screen shows. */
+export function toLoginError(failure: unknown): TranslatableApiError {
+  const reason = failureReason(failure);
+  const code = (reason !== undefined ? LOGIN_CODES[reason] : undefined) ?? 'serviceConnectionError';
+  return new TranslatableApiError(LOGIN_TRANSLATION_SECTION, code, failureMessage(failure));
+}
+
+/**
+ * The whole sign-in: the service first; on any failure but a refused grant, the stored record
+ * when offline sign-in is allowed. A refused grant never falls back, and an offline failure
+ * shows the online one. The record is stored again after every success.
+ */
+export function loginUserBuilder(
+  online: SignInStep,
+  offline: SignInStep | null | undefined,
+  persist: PersistUser,
+): LoginUser {
+  return async (userNumber, pin) => {
+    let user: ShellUser;
+    try {
+      user = await online(userNumber, pin);
+    } catch (onlineFailure) {
+      if (failureReason(onlineFailure) === AuthenticationErrorReasons.invalidGrant || !offline) {
+        throw toLoginError(onlineFailure);
+      }
+      try {
+        user = await offline(userNumber, pin);
+      } catch {
+        throw toLoginError(onlineFailure);
+      }
+    }
+    await persist(user);
+    return user;
+  };
+}

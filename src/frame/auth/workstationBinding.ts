@@ -1,0 +1,75 @@
+import { MorvaLog } from '../log';
+import type { PersistentStore } from '../storage';
+import type { TranslationSections } from '../translations';
+import {
+  WORKSTATION_REFRESH_TOKEN_PERSISTENT_STORE_KEY,
+  WORKSTATION_TOKEN_EXPIRES_ON_PERSISTENT_STORE_KEY,
+  WORKSTATION_TOKEN_PERSISTENT_STORE_KEY,
+} from './constants';
+import { isValidAuthenticationResponse, refreshWorkstationTokenWithRefreshToken } from './grants';
+import { failureMessage, failureReason, grantHeaders, type CloudHeaders } from './headers';
+import type { CorrelationIdGenerator } from './selectors';
+import type { AuthTokens, ValidAuthTokens } from './types';
+
+/**
+ * Stores the three binding values, each write after the one before has completed; a failed
+ * write ends the sequence, so a later value is never stored beside a missing earlier one.
+ */
+export function persistWorkstationBindingBuilder(
+  store: PersistentStore,
+): (tokens: AuthTokens) => Promise<void> {
+  return async (tokens) => {
+    await store.setItemEncryptedAsync(WORKSTATION_TOKEN_PERSISTENT_STORE_KEY, tokens.access_token);
+    await store.setItemEncryptedAsync(
+      WORKSTATION_REFRESH_TOKEN_PERSISTENT_STORE_KEY,
+      tokens.refresh_token,
+    );
+    await store.setItemAsync(WORKSTATION_TOKEN_EXPIRES_ON_PERSISTENT_STORE_KEY, tokens.expires_on);
+  };
+}
+
+/** Removes the three binding values, in the order they are written. */
+export async function removeWorkstationBinding(store: PersistentStore): Promise<void> {
+  await store.removeItemAsync(WORKSTATION_TOKEN_PERSISTENT_STORE_KEY);
+  await store.removeItemAsync(WORKSTATION_REFRESH_TOKEN_PERSISTENT_STORE_KEY);
+  await store.removeItemAsync(WORKSTATION_TOKEN_EXPIRES_ON_PERSISTENT_STORE_KEY);
+}
+
+function bindingServiceErrorText(translations: TranslationSections): string {
+  return (
+    translations.hxShell?.bindWorkstation?.bindWorkstationAuthenticationServiceError ??
+    'Authentication service error'
+  );
+}
+
+/**
+ * Renews the workstation token at sign-in. Every failure is logged with its reason and reaches
+ * the caller as one translated error; nothing is changed here, the caller decides what follows.
+ */
+export function refreshWorkstationTokenBuilder(
+  endpoint: string | null | undefined,
+  cloudHeaders: CloudHeaders | null | undefined,
+  generateCorrelationId: CorrelationIdGenerator,
+  translations: TranslationSections,
+): (refreshToken: string | null | undefined) => Promise<ValidAuthTokens> {
+  return async (refreshToken) => {
+    if (!endpoint) throw new Error('Bind workstation endpoint is not defined');
+    try {
+      if (!refreshToken) throw new Error('No workstation refresh token is held');
+      const result = await refreshWorkstationTokenWithRefreshToken(
+        endpoint,
+        refreshToken,
+        grantHeaders(generateCorrelationId(), cloudHeaders),
+      );
+      if (!isValidAuthenticationResponse(result)) {
+        throw new Error('Invalid refresh workstation token response');
+      }
+      return result;
+    } catch (failure) {
+      void new MorvaLog('refreshWorkstationToken').error(
+        `onRefreshWorkstationTokenFailure: (${String(failureReason(failure))}): ${failureMessage(failure)}`,
+      );
+      throw new Error(bindingServiceErrorText(translations));
+    }
+  };
+}
