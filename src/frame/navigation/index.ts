@@ -13,7 +13,6 @@ export type { NavigationBackProps } from './NavigationBack';
 export { ScreenWithBackHandler } from './ScreenWithBackHandler';
 export type { ScreenWithBackHandlerProps } from './ScreenWithBackHandler';
 export { createBackHandlerNavigationOptions } from './createBackHandlerNavigationOptions';
-export type { BackHandlerScreenProps } from './createBackHandlerNavigationOptions';
 export { HeaderKebabMenu } from './HeaderKebabMenu';
 export type { HeaderKebabMenuProps } from './HeaderKebabMenu';
 export { WorkstationHeaderKebabMenu } from './WorkstationHeaderKebabMenu';
