@@ -1,8 +1,8 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef } from 'react';
-import { BackHandler, type NativeEventSubscription } from 'react-native';
 
 import { MorvaLog, messageText } from '../log';
+import { listenToHardwareBackButton } from './hardwareBackButton';
 import { BACK_DISABLED_PARAM, HANDLE_BACK_PARAM, MODAL_NAVIGATION_PARAM } from './constants';
 import { isRootRoute, leaveScreen } from './navigationState';
 
@@ -80,16 +80,16 @@ export function ScreenWithBackHandler({
       [MODAL_NAVIGATION_PARAM]: latest.current.modal,
     });
 
-    let subscription: NativeEventSubscription | null = null;
+    let stopHardwareBack: (() => void) | null = null;
     const listen = () => {
-      subscription ??= BackHandler.addEventListener('hardwareBackPress', () => {
+      stopHardwareBack ??= listenToHardwareBackButton(() => {
         handleBack();
         return true;
       });
     };
     const stopListening = () => {
-      subscription?.remove();
-      subscription = null;
+      stopHardwareBack?.();
+      stopHardwareBack = null;
     };
     const removeFocus = navigation.addListener('focus', listen);
     const removeBlur = navigation.addListener('blur', stopListening);
