@@ -1,6 +1,7 @@
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
-import { BackHandler } from 'react-native';
+
+import { holdHardwareBackKey } from './hardwareBackKey';
 
 // Actions that mean "leave this screen backwards"; forward moves that happen to remove the
 // screen (the approval step's navigation to the start-up road) must still pass.
@@ -14,9 +15,7 @@ const BACK_ACTIONS: ReadonlySet<string> = new Set(['GO_BACK', 'POP', 'POP_TO_TOP
 export function useBackBlocked(navigation: NavigationProp<ParamListBase>, blocked: boolean): void {
   useFocusEffect(
     useCallback(() => {
-      if (!blocked) return undefined;
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
-      return () => subscription.remove();
+      return blocked ? holdHardwareBackKey() : undefined;
     }, [blocked]),
   );
 

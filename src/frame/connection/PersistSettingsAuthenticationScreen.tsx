@@ -1,0 +1,122 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import React, { useEffect, useLayoutEffect, useRef } from 'react';
+import { View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { useStyleSheetTheme } from '../../kit';
+import type { AuthTokens } from '../auth';
+import { ManagerAuthenticationForm } from '../login';
+import { MorvaLog } from '../log';
+import type { ShellDispatch } from '../modules/types';
+import { getBaseEndpoint, getMorvaCloudHeaders, type ConnectionSettings } from '../settings';
+import { ENTERED_SETTINGS_ROUTE_PARAM } from '../startup';
+import { ShellStyleSheet } from '../theme';
+import { getTranslations } from '../translations';
+import { isNullOrWhiteSpace } from '../utils';
+import { PERSIST_SETTINGS_LOGGER_NAME } from './constants';
+import {
+  assertSaveableSettings,
+  clearApprovedData,
+  enteredBaseAddress,
+  enteredCloudHeaders,
+  saveApprovedSettings,
+  type SaveableSettings,
+} from './persistApprovedSettings';
+
+const logger = new MorvaLog(PERSIST_SETTINGS_LOGGER_NAME);
+
+export type PersistSettingsAuthenticationScreenProps = StackScreenProps<ParamListBase, string>;
+
+const styles = ShellStyleSheet.create({
+  screen: { flex: 1, backgroundColor: ShellStyleSheet.themeDefinition.settings.background },
+});
+
+function readParams(params: unknown): { title: string; entered: ConnectionSettings | undefined } {
+  const record =
+    typeof params === 'object' && params !== null ? (params as Record<string, unknown>) : {};
+  const entered = record[ENTERED_SETTINGS_ROUTE_PARAM];
+  return {
+    title: typeof record.title === 'string' ? record.title : '',
+    entered:
+      typeof entered === 'object' && entered !== null ? (entered as ConnectionSettings) : undefined,
+  };
+}
+
+function isSaveable(settings: ConnectionSettings): settings is SaveableSettings {
+  return (
+    !isNullOrWhiteSpace(settings.hostname) &&
+    !isNullOrWhiteSpace(settings.portNumber) &&
+    typeof settings.shouldEnableHTTPS === 'boolean'
+  );
+}
+
+/**
+ * The manager's approval of new connection settings (when the route carries them) or of
+ * clearing all data (when it does not); nothing is stored or cleared before the approval.
+ */
+export function PersistSettingsAuthenticationScreen({
+  navigation,
+  route,
+}: PersistSettingsAuthenticationScreenProps) {
+  useStyleSheetTheme();
+  const dispatch = useDispatch<ShellDispatch>();
+  const texts = useSelector(getTranslations).hxShell;
+  const currentBaseEndpoint = useSelector(getBaseEndpoint);
+  const currentCloudHeaders = useSelector(getMorvaCloudHeaders);
+  const { title, entered } = readParams(route.params);
+  const started = useRef(false);
+
+  const screenTitle = texts.login.connectionSettings;
+  useEffect(() => {
+    navigation.setParams({ title: screenTitle });
+  }, [navigation, screenTitle]);
+  useLayoutEffect(() => {
+    navigation.setOptions({ title });
+  }, [navigation, title]);
+
+  // Settings without a server show no form: there is nowhere for the manager to sign in.
+  const baseEndpointUrl = entered
+    ? isSaveable(entered)
+      ? enteredBaseAddress(entered)
+      : null
+    : currentBaseEndpoint;
+  const cloudHeaders = entered ? enteredCloudHeaders(entered) : currentCloudHeaders;
+
+  const onAuthenticationSuccess = (
+    _correlationId: string,
+    _accessToken: string,
+    bindResult: AuthTokens | undefined,
+  ) => {
+    if (entered) assertSaveableSettings(entered);
+    // The approval wipes the device; a second hand-over must not wipe what the first wrote.
+    if (started.current) return;
+    started.current = true;
+    // Read before the wipe, which puts the store's texts back to their defaults.
+    const approvalTexts = { failedToOverwriteSettings: texts.errors.failedToOverwriteSettings };
+    const work =
+      entered && isSaveable(entered)
+        ? saveApprovedSettings(dispatch, entered, bindResult, approvalTexts)
+        : clearApprovedData(dispatch, approvalTexts);
+    work.catch((reason: unknown) => {
+      void logger.error(`settings approval failed: ${String(reason)}`);
+    });
+  };
+
+  return (
+    <View style={styles.screen}>
+      {baseEndpointUrl ? (
+        <ManagerAuthenticationForm
+          baseEndpointUrl={baseEndpointUrl}
+          morvaCloudHeaders={cloudHeaders}
+          titleText={texts.settings.managerCredentialsPrompt}
+          bindWorkstationOnAuthenticationSuccess={
+            entered !== undefined && entered.requireBindWorkstation === true
+          }
+          showBackToSettingsButton={false}
+          onAuthenticationSuccess={onAuthenticationSuccess}
+        />
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,166 @@
+import { showDialog } from '../../kit';
+import { asyncDeviceStorage } from '../../platform';
+import { bindWorkstationSuccess, type AuthTokens } from '../auth';
+import { MorvaLog } from '../log';
+import type { ShellDispatch } from '../modules/types';
+import {
+  ENABLE_HTTPS_PERSISTENT_STORE_KEY,
+  HOSTNAME_PERSISTENT_STORE_KEY,
+  MORVA_CINEMA_ID_PERSISTENT_STORE_KEY,
+  MORVA_TENANT_ID_PERSISTENT_STORE_KEY,
+  PORT_NUMBER_PERSISTENT_STORE_KEY,
+  REQUIRE_BIND_WORKSTATION_PERSISTENT_STORE_KEY,
+  SALES_SERVER_CLIENT_ID_PERSISTENT_STORE_KEY,
+  WORKSTATION_ID_PERSISTENT_STORE_KEY,
+  ZOOM_LEVEL_PERSISTENT_STORE_KEY,
+  setHostname,
+  setMorvaCinemaId,
+  setMorvaTenantId,
+  setPortNumber,
+  setRequireBindWorkstation,
+  setSalesServerClientId,
+  setShouldEnableHTTPS,
+  setWorkstationId,
+  setZoomLevel,
+  type ConnectionSettings,
+} from '../settings';
+import {
+  navigationService,
+  STARTUP_LOADING_ROUTE,
+  STARTUP_POST_SETTINGS_LOADING_ROUTE,
+} from '../startup';
+import { getPersistentStore } from '../storage';
+import { clearStore, trackAnalyticsEvent } from '../store';
+import { HxShellAnalyticsEvents, isNullOrWhiteSpace } from '../utils';
+import { PERSIST_SETTINGS_LOGGER_NAME } from './constants';
+
+const logger = new MorvaLog(PERSIST_SETTINGS_LOGGER_NAME);
+
+/** The settings that a save always carries; without them the device would have no server. */
+export type SaveableSettings = ConnectionSettings & {
+  hostname: string;
+  portNumber: string;
+  shouldEnableHTTPS: boolean;
+};
+
+function errorText(reason: unknown): string {
+  return reason instanceof Error ? reason.message : String(reason);
+}
+
+/**
+ * Fails on settings that no form hands on. A blank host name or port counts as missing: stored,
+ * it would count as present at the next start and leave the device waiting for no server.
+ */
+export function assertSaveableSettings(
+  settings: ConnectionSettings,
+): asserts settings is SaveableSettings {
+  if (typeof settings.hostname !== 'string' || isNullOrWhiteSpace(settings.hostname)) {
+    throw new Error('Missing hostname setting');
+  }
+  if (typeof settings.portNumber !== 'string' || isNullOrWhiteSpace(settings.portNumber)) {
+    throw new Error('Missing portNumber setting');
+  }
+  if (typeof settings.shouldEnableHTTPS !== 'boolean') {
+    throw new Error('Missing shouldEnableHTTPS setting');
+  }
+}
+
+/** Where the manager signs in for these settings: the server they name. */
+export function enteredBaseAddress(settings: SaveableSettings): string {
+  const scheme = settings.shouldEnableHTTPS ? 'https' : 'http';
+  return `${scheme}://${settings.hostname}:${settings.portNumber}`;
+}
+
+export function enteredCloudHeaders(settings: ConnectionSettings): Record<string, string> {
+  const headers: Record<string, string> = {};
+  if (settings.morvaCinemaId) headers.morvaCinemaId = settings.morvaCinemaId;
+  if (settings.morvaTenantId) headers.morvaTenantId = settings.morvaTenantId;
+  return headers;
+}
+
+export interface ApprovalTexts {
+  failedToOverwriteSettings: string;
+}
+
+/** Empties the whole device storage, every store's keys alike, then the store. */
+async function wipe(dispatch: ShellDispatch, texts: ApprovalTexts): Promise<void> {
+  try {
+    await asyncDeviceStorage.clear();
+  } catch (reason) {
+    showDialog({ title: texts.failedToOverwriteSettings });
+    void logger.error(`failed to clear the device storage: ${errorText(reason)}`);
+    return;
+  }
+  dispatch(clearStore());
+  dispatch(trackAnalyticsEvent(HxShellAnalyticsEvents.appStorageCleared));
+}
+
+type Setter = (value: never) => { type: string };
+
+// In the order the writes are started.
+const SETTINGS_KEYS: readonly [keyof ConnectionSettings, string, Setter][] = [
+  ['portNumber', PORT_NUMBER_PERSISTENT_STORE_KEY, setPortNumber],
+  ['hostname', HOSTNAME_PERSISTENT_STORE_KEY, setHostname],
+  ['salesServerClientId', SALES_SERVER_CLIENT_ID_PERSISTENT_STORE_KEY, setSalesServerClientId],
+  ['workstationId', WORKSTATION_ID_PERSISTENT_STORE_KEY, setWorkstationId],
+  ['shouldEnableHTTPS', ENABLE_HTTPS_PERSISTENT_STORE_KEY, setShouldEnableHTTPS],
+  [
+    'requireBindWorkstation',
+    REQUIRE_BIND_WORKSTATION_PERSISTENT_STORE_KEY,
+    setRequireBindWorkstation,
+  ],
+  ['morvaCinemaId', MORVA_CINEMA_ID_PERSISTENT_STORE_KEY, setMorvaCinemaId],
+  ['morvaTenantId', MORVA_TENANT_ID_PERSISTENT_STORE_KEY, setMorvaTenantId],
+  ['zoomLevel', ZOOM_LEVEL_PERSISTENT_STORE_KEY, setZoomLevel],
+];
+
+/** Each present value (null included) is written, and only a written one reaches the store. */
+async function writeSettings(dispatch: ShellDispatch, settings: ConnectionSettings): Promise<void> {
+  const store = getPersistentStore();
+  await Promise.all(
+    SETTINGS_KEYS.map(async ([field, key, setter]) => {
+      const value = settings[field];
+      if (value === undefined) return;
+      try {
+        await store.setItemAsync(key, value);
+      } catch (reason) {
+        showDialog({ title: `Failed to persist ${key} ${errorText(reason)}` });
+        return;
+      }
+      dispatch(setter(value as never));
+    }),
+  );
+}
+
+/**
+ * After a manager approved new settings: everything stored goes, the entered settings and the
+ * binding take its place, and the start-up road goes on with the new server. A failure on the way
+ * is reported and the rest still happens, so the device never stays on this step.
+ */
+export async function saveApprovedSettings(
+  dispatch: ShellDispatch,
+  settings: SaveableSettings,
+  bindResult: AuthTokens | undefined,
+  texts: ApprovalTexts,
+): Promise<void> {
+  await wipe(dispatch, texts);
+  await writeSettings(dispatch, settings);
+  if (bindResult) {
+    try {
+      await dispatch(bindWorkstationSuccess(bindResult));
+    } catch (reason) {
+      showDialog({ title: texts.failedToOverwriteSettings });
+      void logger.error(`failed to bind workstation: ${errorText(reason)}`);
+    }
+  }
+  navigationService.navigate(STARTUP_POST_SETTINGS_LOADING_ROUTE, { deviceSettingsUpdated: true });
+}
+
+/** After a manager approved clearing: everything stored goes and the app starts over. */
+export async function clearApprovedData(
+  dispatch: ShellDispatch,
+  texts: ApprovalTexts,
+): Promise<void> {
+  await wipe(dispatch, texts);
+  navigationService.navigate(STARTUP_LOADING_ROUTE);
+}
