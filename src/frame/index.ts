@@ -77,3 +77,10 @@ export {
   HxShellAnalyticsEvents,
 } from './utils';
 export { setActiveTheme, getActiveTheme } from './theme';
+export {
+  HeaderKebabMenu,
+  NavigationBack,
+  ScreenWithBackHandler,
+  createBackHandlerNavigationOptions,
+  WorkstationHeaderKebabMenu,
+} from './navigation';

@@ -1,13 +1,34 @@
+import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-// The drawer of feature areas arrives with the application core; until then the entry route
-// shows where the start-up road ends.
-export function AisloEntryNavigator() {
+import { WorkstationHeaderKebabMenu, createNavigationStackScreenOptions } from '../../frame';
+
+const Stack = createStackNavigator();
+const screenOptions = {
+  ...createNavigationStackScreenOptions(false),
+  headerRight: () => <WorkstationHeaderKebabMenu menuActions={[]} />,
+};
+
+// The drawer of feature areas arrives with the application core; until then the entry route is
+// one screen under the frame's header, whose menu signs the user out.
+function LandingScreen() {
   return (
     <View testID="Aislo.Entry" style={styles.screen}>
       <Text style={styles.text}>Aislo</Text>
     </View>
+  );
+}
+
+export function AisloEntryNavigator() {
+  return (
+    <Stack.Navigator screenOptions={screenOptions}>
+      <Stack.Screen
+        name="Aislo.Entry.Landing"
+        component={LandingScreen}
+        options={{ title: 'Aislo' }}
+      />
+    </Stack.Navigator>
   );
 }
 
