@@ -1,0 +1,158 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { DevServerControl, startDevServer, type DevServer } from '../../../devserver';
+import { showDialog } from '../../kit';
+import {
+  TESTID_MANAGER_AUTH_CONTINUE_BUTTON,
+  TESTID_MANAGER_AUTH_MFA_TOKEN,
+  TESTID_MANAGER_AUTH_PASSWORD,
+  TESTID_MANAGER_AUTH_USERNAME,
+} from '../login';
+import { navigationService } from '../startup';
+import { PersistentStore } from '../storage';
+import { testDeviceEncryption } from '../storage/testing/testEncryption';
+import { createShellStore, type ShellStore } from '../store';
+import { storeOptions } from '../store/testing/storeOptions';
+import { connectionSettingsTestIds as ids } from './constants';
+import { ConnectionSettingsScreen } from './ConnectionSettingsScreen';
+import { PersistSettingsAuthenticationScreen } from './PersistSettingsAuthenticationScreen';
+
+// The frame's store over the test's device storage, with real encryption under a key of its own.
+let mockFrameStore: PersistentStore;
+jest.mock('../storage', () => ({
+  ...jest.requireActual('../storage'),
+  getPersistentStore: () => mockFrameStore,
+}));
+jest.mock('../../kit', () => ({ ...jest.requireActual('../../kit'), showDialog: jest.fn() }));
+
+// The test set-up puts the app's stubbed fetch over the runtime's and keeps the original beside
+// it, under one of these names.
+function runtimeFetch(): typeof fetch {
+  const holder = globalThis as { originalFetch?: typeof fetch; originalfetch?: typeof fetch };
+  const original = holder.originalFetch ?? holder.originalfetch;
+  if (!original) throw new Error('the runtime fetch is not reachable in this test set-up');
+  return original;
+}
+
+const Stack = createStackNavigator();
+
+function StartupStandIn() {
+  return <Text>start-up</Text>;
+}
+
+let appFetch: typeof fetch;
+let server: DevServer;
+let control: DevServerControl;
+
+beforeAll(async () => {
+  appFetch = globalThis.fetch;
+  globalThis.fetch = runtimeFetch();
+  server = await startDevServer({ port: 0 });
+  control = new DevServerControl(server.url);
+});
+afterAll(async () => {
+  globalThis.fetch = appFetch;
+  await server.close();
+});
+beforeEach(async () => {
+  await control.reset();
+  await AsyncStorage.clear();
+  mockFrameStore = new PersistentStore('hxShell', { encryption: testDeviceEncryption() });
+  (showDialog as jest.Mock).mockClear();
+});
+afterEach(() => jest.restoreAllMocks());
+
+function renderFirstRun(): ShellStore {
+  const store = createShellStore(storeOptions({ useZoomSlider: false }));
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator
+          initialRouteName="Shell.Startup.Settings"
+          screenOptions={{ animation: 'none' }}
+        >
+          <Stack.Screen name="Shell.Startup" component={StartupStandIn} />
+          <Stack.Screen
+            name="Shell.Startup.Settings"
+            component={ConnectionSettingsScreen}
+            initialParams={{ hideBackButton: true }}
+          />
+          <Stack.Screen
+            name="Shell.Startup.Settings.PersistenceAuthentication"
+            component={PersistSettingsAuthenticationScreen}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return store;
+}
+
+async function enterServer() {
+  fireEvent.changeText(await screen.findByTestId(ids.hostname), server.host);
+  fireEvent.changeText(screen.getByTestId(ids.portNumber), String(server.port));
+  fireEvent.press(screen.getByTestId(ids.useHttps));
+  fireEvent.press(screen.getByTestId(ids.doneButton));
+}
+
+describe('first connection of a device to the back office', () => {
+  it('tests the server, has a manager approve with a second factor, binds and stores', async () => {
+    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => undefined);
+    const store = renderFirstRun();
+    await enterServer();
+
+    fireEvent.changeText(await screen.findByTestId(TESTID_MANAGER_AUTH_USERNAME), 'manager');
+    fireEvent.changeText(screen.getByTestId(TESTID_MANAGER_AUTH_PASSWORD), 'Manager#2024');
+    fireEvent.press(screen.getByTestId(TESTID_MANAGER_AUTH_CONTINUE_BUTTON));
+    fireEvent.changeText(await screen.findByTestId(TESTID_MANAGER_AUTH_MFA_TOKEN), '246810');
+    fireEvent.press(screen.getByTestId(TESTID_MANAGER_AUTH_CONTINUE_BUTTON));
+
+    await waitFor(
+      () =>
+        expect(navigate).toHaveBeenCalledWith('Shell.Startup.PostSettingsLoading', {
+          deviceSettingsUpdated: true,
+        }),
+      { timeout: 5000 },
+    );
+    const [test] = await control.requests({ path: '/authentication/cinema/pin/token' });
+    expect(test.method).toBe('GET');
+    expect((await control.state()).workstations).toHaveLength(1);
+
+    const state = store.getState().hxShell;
+    expect(state.settings).toMatchObject({
+      hostname: server.host,
+      portNumber: String(server.port),
+      shouldEnableHTTPS: false,
+      requireBindWorkstation: true,
+    });
+    expect(state.workstationBinding.workstationToken).toEqual(expect.any(String));
+    await expect(
+      mockFrameStore.getItemEncryptedAsync('authentication_WORKSTATION_TOKEN'),
+    ).resolves.toBe(state.workstationBinding.workstationToken);
+    await expect(
+      mockFrameStore.getItemAsync('settings_HOSTNAME_PERSISTENT_STORE_KEY'),
+    ).resolves.toBe(server.host);
+    expect(showDialog).not.toHaveBeenCalled();
+  });
+
+  it('stays on the settings screen when the authentication service is not there', async () => {
+    await control.status({ path: '/authentication/cinema/pin/token' }, 503);
+    const store = renderFirstRun();
+    await enterServer();
+
+    const texts = store.getState().hxShell.translations.hxShell;
+    await waitFor(() =>
+      expect(showDialog).toHaveBeenCalledWith({
+        message: texts.errors.authenticationEndpointNotFound,
+      }),
+    );
+    expect(screen.queryByTestId(TESTID_MANAGER_AUTH_USERNAME)).toBeNull();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+});
