@@ -5,13 +5,19 @@ import {
   createNavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import {
+  createStackNavigator,
+  type StackNavigationOptions,
+  type StackScreenProps,
+} from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { DeviceEventEmitter, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { jsonResponse, stubFetch } from '../http/testing/fetchStub';
+import { createNavigationStackScreenOptions } from '../modules/stackOptions';
+import { testIds } from '../navigation';
 import { setHostname, setPortNumber } from '../settings';
 import {
   ENTERED_SETTINGS_ROUTE_PARAM,
@@ -34,7 +40,11 @@ function ApprovalStandIn({ route }: StackScreenProps<ParamListBase>) {
   return <Text testID="approval">{JSON.stringify(route.params ?? null)}</Text>;
 }
 
-function renderScreens(params: object, storedHost?: string) {
+function renderScreens(
+  params: object,
+  storedHost?: string,
+  screenOptions: StackNavigationOptions = { headerBackTestID: 'header back' },
+) {
   const store = createShellStore(storeOptions({ useZoomSlider: false }));
   if (storedHost !== undefined) {
     store.dispatch(setHostname(storedHost));
@@ -46,7 +56,7 @@ function renderScreens(params: object, storedHost?: string) {
       <NavigationContainer ref={navigation}>
         <Stack.Navigator
           initialRouteName={STARTUP_ROUTE}
-          screenOptions={{ headerBackTestID: 'header back', animation: 'none' }}
+          screenOptions={{ ...screenOptions, animation: 'none' }}
         >
           <Stack.Screen name={STARTUP_ROUTE} component={StartupStandIn} />
           <Stack.Screen name={STARTUP_SETTINGS_ROUTE} component={ConnectionSettingsScreen} />
@@ -100,6 +110,16 @@ describe('header', () => {
     const { texts } = renderScreens({ hideBackButton: true });
     await waitFor(() => expect(screen.getByText(texts.login.connectionSettings)).toBeOnTheScreen());
     expect(screen.queryByTestId('header back')).toBeNull();
+  });
+
+  it.each([
+    [{}, true],
+    [{ hideBackButton: true }, false],
+  ])('with the frame header and params %j shows its back button: %s', async (params, shown) => {
+    const { texts } = renderScreens(params, undefined, createNavigationStackScreenOptions(false));
+    await waitFor(() => expect(screen.getByText(texts.login.connectionSettings)).toBeOnTheScreen());
+    const back = screen.queryByTestId(testIds.headerNavigationBackButton);
+    expect(back !== null).toBe(shown);
   });
 });
 
@@ -161,6 +181,11 @@ describe('approval step', () => {
       hostname: 'cinema.local',
       portNumber: '8080',
     });
+
+    // Back from the approval step, the form still holds what was typed.
+    pressHardwareBack();
+    expect(screen.getByTestId(ids.hostname).props.value).toBe('cinema.local');
+    expect(screen.getByTestId(ids.portNumber).props.value).toBe('8080');
   });
 
   it('opens without entered settings for Clear Data', async () => {
