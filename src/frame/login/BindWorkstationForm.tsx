@@ -1,0 +1,48 @@
+import React, { useCallback } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { showDialog } from '../../kit';
+import { bindWorkstationSuccess, failureMessage, type AuthTokens } from '../auth';
+import { MorvaLog } from '../log';
+import type { ShellDispatch } from '../modules/types';
+import { getBaseEndpoint, getMorvaCloudHeaders, getRequireBindWorkstation } from '../settings';
+import { getTranslations } from '../translations';
+import { frameText } from './frameText';
+import { ManagerAuthenticationForm } from './ManagerAuthenticationForm';
+
+/**
+ * Binds the device to a workstation with a manager's approval. Once the binding is stored the
+ * store holds a workstation token, and the sign-in screen shows its fields again.
+ */
+export function BindWorkstationForm() {
+  const dispatch = useDispatch<ShellDispatch>();
+  const texts = useSelector(getTranslations);
+  const baseEndpoint = useSelector(getBaseEndpoint);
+  const cloudHeaders = useSelector(getMorvaCloudHeaders);
+  const requireBindWorkstation = useSelector(getRequireBindWorkstation);
+
+  const onAuthenticationSuccess = useCallback(
+    (_correlationId: string, _accessToken: string, bindResult: AuthTokens | undefined) => {
+      if (!bindResult) return;
+      dispatch(bindWorkstationSuccess(bindResult)).catch((failure: unknown) => {
+        void new MorvaLog('BindWorkstationForm').error(
+          `failed to store the workstation binding: ${failureMessage(failure)}`,
+        );
+        showDialog({ title: frameText(texts, 'errors', 'failedToConnectThisDevice') });
+      });
+    },
+    [dispatch, texts],
+  );
+
+  if (!baseEndpoint) return null;
+  return (
+    <ManagerAuthenticationForm
+      baseEndpointUrl={baseEndpoint}
+      morvaCloudHeaders={cloudHeaders}
+      titleText={frameText(texts, 'bindWorkstation', 'pleaseEnterCredential')}
+      bindWorkstationOnAuthenticationSuccess={requireBindWorkstation}
+      showBackToSettingsButton
+      onAuthenticationSuccess={onAuthenticationSuccess}
+    />
+  );
+}

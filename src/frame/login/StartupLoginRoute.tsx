@@ -1,0 +1,39 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import React, { useCallback, useEffect } from 'react';
+import { View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import type { ModuleDescriptor } from '../modules/types';
+import { STARTUP_POST_LOGIN_LOADING_ROUTE, STARTUP_SETTINGS_ROUTE } from '../startup';
+import { getUserLoggedIn } from '../store';
+import { LoginScreen } from './LoginScreen';
+
+export interface StartupLoginRouteProps {
+  appModules: readonly ModuleDescriptor[];
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+}
+
+const styles = { screen: { flex: 1 } } as const;
+
+/**
+ * The sign-in route of the start-up switch. Once a user is in the store it moves on to the
+ * post-login loading; the connection settings are a route of the main stack above the switch.
+ */
+export function StartupLoginRoute({ appModules, navigation }: StartupLoginRouteProps) {
+  const userLoggedIn = useSelector(getUserLoggedIn);
+
+  useEffect(() => {
+    if (userLoggedIn) navigation.navigate(STARTUP_POST_LOGIN_LOADING_ROUTE);
+  }, [userLoggedIn, appModules, navigation]);
+
+  const onNavigateToSettings = useCallback(
+    () => navigation.navigate(STARTUP_SETTINGS_ROUTE),
+    [navigation],
+  );
+
+  return (
+    <View style={styles.screen}>
+      <LoginScreen appModules={appModules} onNavigateToSettings={onNavigateToSettings} />
+    </View>
+  );
+}
