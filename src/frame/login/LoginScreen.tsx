@@ -181,7 +181,20 @@ function SignInContent({ appModules, onNavigateToSettings }: LoginScreenProps) {
     dispatch(trackSignInSuccessEvent());
   }, [signedInUser, dispatch]);
 
+  // A second press can land before the disabled button is drawn; it must not start a second run.
+  const running = useRef(false);
+
   const signIn = async (userText: string, pinText: string): Promise<void> => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      await runSignIn(userText, pinText);
+    } finally {
+      running.current = false;
+    }
+  };
+
+  const runSignIn = async (userText: string, pinText: string): Promise<void> => {
     setIsLoggingIn(true);
     setErrorMessage(undefined);
     try {
