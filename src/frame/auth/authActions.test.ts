@@ -13,10 +13,11 @@ import { testPersistentStore } from './testing/testPersistentStore';
 import type { ShellUser } from './types';
 
 let mockDevice: ReturnType<typeof testPersistentStore>;
-jest.mock('../storage', () => ({
-  ...jest.requireActual('../storage'),
-  getPersistentStore: () => mockDevice.store,
-}));
+jest.mock('../storage', () =>
+  jest
+    .requireActual('./testing/storageWithFrameStore')
+    .storageWithFrameStore(() => mockDevice.store),
+);
 
 const user: ShellUser = {
   userNumber: 42,

@@ -7,10 +7,11 @@ import { getLoginUser } from './selectors';
 import { testPersistentStore } from './testing/testPersistentStore';
 
 let mockDevice: ReturnType<typeof testPersistentStore>;
-jest.mock('../storage', () => ({
-  ...jest.requireActual('../storage'),
-  getPersistentStore: () => mockDevice.store,
-}));
+jest.mock('../storage', () =>
+  jest
+    .requireActual('./testing/storageWithFrameStore')
+    .storageWithFrameStore(() => mockDevice.store),
+);
 
 // The test set-up puts the app's stubbed fetch over the runtime's and keeps the original beside
 // it, under one of these names.

@@ -12,10 +12,11 @@ import {
 import { testPersistentStore } from './testing/testPersistentStore';
 
 let mockDevice: ReturnType<typeof testPersistentStore>;
-jest.mock('../storage', () => ({
-  ...jest.requireActual('../storage'),
-  getPersistentStore: () => mockDevice.store,
-}));
+jest.mock('../storage', () =>
+  jest
+    .requireActual('./testing/storageWithFrameStore')
+    .storageWithFrameStore(() => mockDevice.store),
+);
 
 let store: ShellStore;
 const state = () => store.getState();

@@ -27,10 +27,11 @@ import { StartupLoginRoute } from './StartupLoginRoute';
 import { loadedFrameTexts } from './testing/frameTexts';
 
 let mockDevice: ReturnType<typeof testPersistentStore>;
-jest.mock('../storage', () => ({
-  ...jest.requireActual('../storage'),
-  getPersistentStore: () => mockDevice.store,
-}));
+jest.mock('../storage', () =>
+  jest
+    .requireActual('../auth/testing/storageWithFrameStore')
+    .storageWithFrameStore(() => mockDevice.store),
+);
 jest.mock('../../platform', () => ({
   ...jest.requireActual('../../platform'),
   getDeviceFacts: () => ({

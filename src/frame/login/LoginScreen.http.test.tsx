@@ -1,0 +1,93 @@
+/** @jest-environment node */
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { DevServerControl, startDevServer, type DevServer } from '../../../devserver';
+import { testPersistentStore } from '../auth/testing/testPersistentStore';
+import {
+  setHostname,
+  setPortNumber,
+  setRequireBindWorkstation,
+  setShouldEnableHTTPS,
+} from '../settings';
+import { createShellStore, type ShellStore } from '../store';
+import { storeOptions } from '../store/testing/storeOptions';
+import { StartupLoginRoute } from './StartupLoginRoute';
+import { loadedFrameTexts } from './testing/frameTexts';
+
+let mockDevice: ReturnType<typeof testPersistentStore>;
+jest.mock('../storage', () =>
+  jest
+    .requireActual('../auth/testing/storageWithFrameStore')
+    .storageWithFrameStore(() => mockDevice.store),
+);
+
+// The test set-up puts the app's stubbed fetch over the runtime's and keeps the original beside
+// it, under one of these names.
+function runtimeFetch(): typeof fetch {
+  const holder = globalThis as { originalFetch?: typeof fetch; originalfetch?: typeof fetch };
+  const original = holder.originalFetch ?? holder.originalfetch;
+  if (!original) throw new Error('the runtime fetch is not reachable in this test set-up');
+  return original;
+}
+
+let appFetch: typeof fetch;
+let server: DevServer;
+let control: DevServerControl;
+let store: ShellStore;
+let navigation: { navigate: jest.Mock };
+
+beforeAll(async () => {
+  appFetch = globalThis.fetch;
+  globalThis.fetch = runtimeFetch();
+  server = await startDevServer({ port: 0 });
+  control = new DevServerControl(server.url);
+});
+afterAll(async () => {
+  globalThis.fetch = appFetch;
+  await server.close();
+});
+beforeEach(async () => {
+  await control.reset();
+  mockDevice = testPersistentStore();
+  navigation = { navigate: jest.fn() };
+  store = createShellStore(storeOptions());
+  store.dispatch(loadedFrameTexts());
+  store.dispatch(setShouldEnableHTTPS(false));
+  store.dispatch(setHostname(server.host));
+  store.dispatch(setPortNumber(String(server.port)));
+  store.dispatch(setRequireBindWorkstation(false));
+  render(
+    <Provider store={store}>
+      <StartupLoginRoute appModules={[]} navigation={navigation} />
+    </Provider>,
+  );
+});
+
+function signIn(user: string, pin: string) {
+  fireEvent.changeText(screen.getByTestId('User ID'), user);
+  fireEvent.changeText(screen.getByTestId('Pin Number'), pin);
+  fireEvent.press(screen.getByTestId('Log in'));
+}
+
+describe('the sign-in screen against the back office', () => {
+  it('signs the staff user in with the PIN and moves on to the post-login loading', async () => {
+    signIn('1001', '1234');
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith('Shell.Startup.PostLoginLoading'),
+    );
+    expect(store.getState().hxShell.user.user).toMatchObject({
+      userNumber: 1001,
+      fullName: 'Sam Rivera',
+    });
+    const [grant] = await control.requests({ path: '/authentication/cinema/pin/token' });
+    expect(String(grant.headers.correlationid).split('-')).toHaveLength(4);
+  });
+
+  it('shows the refusal of a wrong PIN', async () => {
+    signIn('1001', '9999');
+    await screen.findByText('Check your details and try again.');
+    expect(store.getState().hxShell.user.user).toBeNull();
+  });
+});
