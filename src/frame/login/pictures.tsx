@@ -11,6 +11,8 @@ import Svg, {
   Text as SvgText,
 } from 'react-native-svg';
 
+import { FONT_FAMILIES } from '../../kit';
+
 // The sign-in screen's own pictures, drawn as vectors so that they stay sharp at every size and
 // look the same on Android and in the browser.
 
@@ -54,7 +56,7 @@ export function CatchPhrase({ color = '#FFFFFF' }: { color?: string }) {
   return (
     <Svg width={120} height={16} viewBox="0 0 120 16">
       <Circle cx="6" cy="8" r="4" fill={color} />
-      <SvgText x="16" y="12" fill={color} fontSize="10" fontWeight="600">
+      <SvgText x="16" y="12" fill={color} fontSize="10" fontFamily={FONT_FAMILIES.semiBold}>
         Cinema at its best
       </SvgText>
     </Svg>
