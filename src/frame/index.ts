@@ -84,3 +84,4 @@ export {
   createBackHandlerNavigationOptions,
   WorkstationHeaderKebabMenu,
 } from './navigation';
+export { CogMenuAction, ManagerAuthenticationForm } from './login';

@@ -15,3 +15,4 @@ export { getDeviceCipher, DeviceKeyError, SealedDataError } from './deviceCipher
 export type { DeviceCipher } from './deviceCipher';
 export { captureUncaughtErrors } from './uncaughtErrors';
 export type { UncaughtErrorListener } from './uncaughtErrors';
+export { listenToHardwareBackButton } from './hardwareBackButton';

@@ -1,7 +1,7 @@
 import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
-import { holdHardwareBackKey } from './hardwareBackKey';
+import { listenToHardwareBackButton } from '../../platform';
 
 // Actions that mean "leave this screen backwards"; forward moves that happen to remove the
 // screen (the approval step's navigation to the start-up road) must still pass.
@@ -15,7 +15,7 @@ const BACK_ACTIONS: ReadonlySet<string> = new Set(['GO_BACK', 'POP', 'POP_TO_TOP
 export function useBackBlocked(navigation: NavigationProp<ParamListBase>, blocked: boolean): void {
   useFocusEffect(
     useCallback(() => {
-      return blocked ? holdHardwareBackKey() : undefined;
+      return blocked ? listenToHardwareBackButton(() => true) : undefined;
     }, [blocked]),
   );
 

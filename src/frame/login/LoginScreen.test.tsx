@@ -150,7 +150,7 @@ describe('signing in', () => {
     expect(startUserSession).toHaveBeenCalledWith(
       expect.any(Function),
       expect.any(Function),
-      '42',
+      42,
       '1234',
       staffToken,
     );
@@ -356,7 +356,7 @@ describe('logo, cog menu and footer', () => {
 
   it('opens a menu headed by Connection Settings with the modules’ entries', async () => {
     const onPress = jest.fn();
-    function Entry({ onPressNotifyMenu }: { onPressNotifyMenu: () => void }) {
+    function Entry({ onPressNotifyMenu }: { onPressNotifyMenu: (callback: () => void) => void }) {
       return (
         <CogMenuAction
           label="Scanner pairing"

@@ -235,9 +235,7 @@ function SignInContent({ appModules, onNavigateToSettings }: LoginScreenProps) {
         await Promise.all(
           appModules.map((module) =>
             Promise.resolve().then(() =>
-              dispatch(
-                startUserSessionForModule(module, String(userNumber), pinValue, accessToken),
-              ),
+              dispatch(startUserSessionForModule(module, userNumber, pinValue, accessToken)),
             ),
           ),
         );

@@ -10,7 +10,7 @@ export const loadPostLoginForModule =
 export const startUserSessionForModule =
   (
     module: ModuleDescriptor,
-    userNumber: string,
+    userNumber: number,
     pin: string,
     accessToken: string,
   ): ShellThunk<Promise<unknown>> =>

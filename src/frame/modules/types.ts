@@ -12,7 +12,8 @@ export type OfflineActionHandler = object;
 
 export interface CogMenuEntry {
   key: string;
-  component: ComponentType<{ onPressNotifyMenu: () => void }>;
+  /** Drawn in the sign-in screen's cog menu; `onPressNotifyMenu` closes the menu, then runs the callback. */
+  component: ComponentType<{ onPressNotifyMenu: (callback: () => void) => void }>;
 }
 
 export type RenderlessComponent = ComponentType<object> & { alwaysRender?: boolean };
@@ -31,7 +32,7 @@ export interface ModuleDescriptor {
   startUserSession?: (
     dispatch: ShellDispatch,
     getState: ShellGetState,
-    userNumber: string,
+    userNumber: number,
     pin: string,
     accessToken: string,
   ) => Promise<unknown>;

@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef } from 'react';
 
 import { MorvaLog, messageText } from '../log';
-import { listenToHardwareBackButton } from './hardwareBackButton';
+import { listenToHardwareBackButton } from '../../platform';
 import { BACK_DISABLED_PARAM, HANDLE_BACK_PARAM, MODAL_NAVIGATION_PARAM } from './constants';
 import { isRootRoute, leaveScreen } from './navigationState';
 

@@ -85,7 +85,7 @@ describe('ShellApp', () => {
   it('records each change of the navigation state in the store', async () => {
     const getStore = renderShell();
     // A device without settings moves on from the first screen to the settings screen.
-    await screen.findByTestId('Shell.Startup.Settings');
+    await screen.findByTestId('Hostname');
     const stack = getStore().getState().hxShell.navigation.stack as {
       routes: { state?: { routes: { name: string }[] } }[];
     };

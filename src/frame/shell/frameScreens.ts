@@ -1,0 +1,12 @@
+import { ConnectionSettingsScreen, PersistSettingsAuthenticationScreen } from '../connection';
+import { StartupLoginRoute } from '../login';
+import type { FrameScreens } from '../modules/navigator';
+
+/** The frame's own screens on the start-up road. */
+export const frameScreens: FrameScreens = {
+  loginRoute: StartupLoginRoute,
+  settingsScreen: ConnectionSettingsScreen as FrameScreens['settingsScreen'],
+  settingsApprovalScreen:
+    PersistSettingsAuthenticationScreen as FrameScreens['settingsApprovalScreen'],
+  loadOfflineQueue: () => Promise.resolve(),
+};
