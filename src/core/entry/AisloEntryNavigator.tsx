@@ -1,8 +1,11 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import React from 'react';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import React, { useLayoutEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { WorkstationHeaderKebabMenu, createNavigationStackScreenOptions } from '../../frame';
+
+type EntryRouteNavigation = Pick<NavigationProp<ParamListBase>, 'setOptions'>;
 
 const Stack = createStackNavigator();
 const screenOptions = {
@@ -20,7 +23,9 @@ function LandingScreen() {
   );
 }
 
-export function AisloEntryNavigator() {
+export function AisloEntryNavigator({ navigation }: { navigation: EntryRouteNavigation }) {
+  // The entry draws its own stacks with their headers: the main stack's header would be a second.
+  useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
   return (
     <Stack.Navigator screenOptions={screenOptions}>
       <Stack.Screen

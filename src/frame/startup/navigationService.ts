@@ -19,18 +19,10 @@ const switchRoutes: ReadonlySet<string> = new Set(STARTUP_SWITCH_ROUTES);
  * longer returns to it, so the action names every level and asks each stack to pop back to it.
  */
 export function navigateAction(routeName: string, params?: object) {
-  if (switchRoutes.has(routeName)) {
-    return CommonActions.navigate({
-      name: APP_STACK_ROUTE,
-      params: { screen: STARTUP_ROUTE, params: { screen: routeName, params }, pop: true },
-      pop: true,
-    });
-  }
-  return CommonActions.navigate({
-    name: APP_STACK_ROUTE,
-    params: { screen: routeName, params, pop: true },
-    pop: true,
-  });
+  const mainStackParams = switchRoutes.has(routeName)
+    ? { screen: STARTUP_ROUTE, params: { screen: routeName, params }, pop: true }
+    : { screen: routeName, params, pop: true };
+  return CommonActions.navigate(APP_STACK_ROUTE, mainStackParams, { pop: true });
 }
 
 /** The frame's handle on the root navigator, for code that has no navigation object of its own. */

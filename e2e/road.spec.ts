@@ -1,0 +1,177 @@
+import { expect, test } from './fixtures';
+import {
+  MANAGER,
+  STAFF,
+  appErrors,
+  openConfiguredApp,
+  settingsKeys,
+  signIn,
+  signOut,
+  storage,
+} from './support/road';
+
+const signInScreen = 'User ID';
+const entryScreen = 'Aislo.Entry';
+const jwtLike = /eyJ[\w-]+\.eyJ[\w-]+/;
+
+test('a fresh device is set up with a manager and bound, then signs in', async ({
+  page,
+  appUrl,
+  devserver,
+  consoleErrors,
+}) => {
+  await page.goto(appUrl);
+  await expect(page.getByTestId('Hostname')).toBeVisible();
+  await expect(page.getByTestId('headerNavigationBackButton')).toHaveCount(0);
+
+  await page.getByTestId('Hostname').fill(devserver.host);
+  await page.getByTestId('Port Number').fill(String(devserver.port));
+  await page.getByTestId('Use HTTPS Checkbox').click();
+  await page.getByTestId('Settings Done Button').click();
+
+  await page.getByTestId('Manager Username').fill(MANAGER.userName);
+  await page.getByTestId('Manager Password').fill(MANAGER.password);
+  await page.getByTestId('Continue').click();
+  await page.getByTestId('MFA Token').fill(MANAGER.code);
+  await page.getByTestId('Continue').click();
+
+  await expect(page.getByTestId(signInScreen)).toBeVisible();
+  const stored = await storage(page);
+  expect(stored[settingsKeys.hostname]).toBe(JSON.stringify(devserver.host));
+  expect(stored[settingsKeys.port]).toBe(JSON.stringify(String(devserver.port)));
+  expect(stored[settingsKeys.https]).toBe('false');
+  expect(stored['hxShell:authentication_WORKSTATION_TOKEN']).toMatch(/^aesgcm1:/);
+  expect(stored['hxShell:authentication_WORKSTATION_REFRESH_TOKEN']).toMatch(/^aesgcm1:/);
+  for (const value of Object.values(stored)) expect(value).not.toMatch(jwtLike);
+
+  const binds = await devserver.control.requests({ path: '/authentication/core/token' });
+  expect(binds.map((request) => (request.body as Record<string, string>).grant_type)).toEqual([
+    'bind_workstation',
+  ]);
+
+  // The binding survives a reload: the sign-in fields show at once, not the binding form.
+  await page.reload();
+  await signIn(page);
+  await expect(page.getByTestId(entryScreen)).toBeVisible();
+  expect(appErrors(consoleErrors)).toEqual([]);
+});
+
+test('signs in with user number and PIN, and signs out to the sign-in screen', async ({
+  page,
+  appUrl,
+  devserver,
+}) => {
+  await openConfiguredApp(page, appUrl, devserver);
+  await devserver.control.clearRequests();
+  await signIn(page);
+  await expect(page.getByTestId(entryScreen)).toBeVisible();
+
+  const grants = await devserver.control.requests({
+    path: '/authentication/cinema/pin/token',
+    method: 'POST',
+  });
+  expect(grants).toHaveLength(1);
+  expect(grants[0].rawBody).toBe(
+    'grant_type=usernumberwithpin&usernumber=1001&pin=1234&client_id=qktnl_qi9',
+  );
+  expect(grants[0].headers['content-type']).toBe('application/x-www-form-urlencoded');
+  expect(String(grants[0].headers.correlationid).split('-')).toHaveLength(4);
+
+  await signOut(page);
+  await expect(page.getByTestId(signInScreen)).toBeVisible();
+  await expect(page.getByTestId('Hostname')).toHaveCount(0);
+  const stored = await storage(page);
+  expect(stored[settingsKeys.hostname]).toBe(JSON.stringify(devserver.host));
+  expect(stored['hxShell:USER_PERSISTENT_STORE_KEY_1001']).toMatch(/^aesgcm1:/);
+});
+
+test('signs in offline with the PIN of the last online sign-in, and only with it', async ({
+  page,
+  appUrl,
+  devserver,
+}) => {
+  await openConfiguredApp(page, appUrl, devserver);
+  await signIn(page);
+  await expect(page.getByTestId(entryScreen)).toBeVisible();
+  await signOut(page);
+  await expect(page.getByTestId(signInScreen)).toBeVisible();
+
+  await devserver.control.offline('authentication');
+  await signIn(page, STAFF.userNumber, '9999');
+  await expect(page.getByText('Unable to connect to the authentication service.')).toBeVisible();
+  await expect(page.getByTestId(entryScreen)).toHaveCount(0);
+
+  await page.getByTestId('Pin Number').fill(STAFF.pin);
+  await page.getByTestId('Log in').click();
+  await expect(page.getByTestId(entryScreen)).toBeVisible();
+});
+
+test('a refused grant never falls back to the stored user record', async ({
+  page,
+  appUrl,
+  devserver,
+}) => {
+  await openConfiguredApp(page, appUrl, devserver);
+  await signIn(page);
+  await expect(page.getByTestId(entryScreen)).toBeVisible();
+  await signOut(page);
+
+  await devserver.control.status({ path: '/authentication/cinema/pin/token' }, 400, {
+    body: { error: 'invalid_grant', error_description: 'The PIN was changed' },
+  });
+  await signIn(page);
+  await expect(page.getByText('Check your details and try again.')).toBeVisible();
+  await expect(page.getByTestId(entryScreen)).toHaveCount(0);
+});
+
+test.describe('each sign-in failure shows its own text', () => {
+  const cases: [
+    string,
+    (control: import('../devserver').DevServerControl) => Promise<unknown>,
+    string,
+  ][] = [
+    ['a wrong PIN', async () => undefined, 'Check your details and try again.'],
+    [
+      'a server error',
+      (control) => control.status({ path: '/authentication/cinema/pin/token' }, 500),
+      'An internal error occurred at the server. Try again later.',
+    ],
+    [
+      'no connection',
+      (control) => control.offline('authentication'),
+      'Unable to connect to the authentication service.',
+    ],
+  ];
+  for (const [name, arrange, text] of cases) {
+    test(name, async ({ page, appUrl, devserver }) => {
+      await openConfiguredApp(page, appUrl, devserver);
+      await expect(page.getByTestId(signInScreen)).toBeVisible();
+      await arrange(devserver.control);
+      await signIn(page, STAFF.userNumber, name === 'a wrong PIN' ? '0000' : STAFF.pin);
+      await expect(page.getByText(text)).toBeVisible();
+    });
+  }
+
+  test('a time-out', async ({ page, appUrl, devserver }) => {
+    test.setTimeout(40_000);
+    await openConfiguredApp(page, appUrl, devserver);
+    await expect(page.getByTestId(signInScreen)).toBeVisible();
+    await devserver.control.delay({ path: '/authentication/cinema/pin/token' }, 15_000);
+    await signIn(page);
+    await expect(page.getByText('Connection timed out.')).toBeVisible({ timeout: 15_000 });
+  });
+});
+
+test('a server that signs in without a PIN stops an unbound device at "Setup incomplete"', async ({
+  page,
+  appUrl,
+  devserver,
+}) => {
+  await devserver.control.systemSettings('userNumber');
+  await openConfiguredApp(page, appUrl, devserver);
+  await expect(page.getByText('Setup incomplete')).toBeVisible();
+  await page.getByText('Continue').click();
+  await expect(page.getByTestId(signInScreen)).toBeVisible();
+  // Signing in without a PIN: the field is not there.
+  await expect(page.getByTestId('Pin Number')).toHaveCount(0);
+});

@@ -1,0 +1,54 @@
+import type { Page } from '@playwright/test';
+
+import type { DevServerFixture } from '../fixtures';
+
+export const STAFF = { userNumber: '1001', pin: '1234' };
+export const MANAGER = { userName: 'manager', password: 'Manager#2024', code: '246810' };
+
+/** The frame store's device keys of the connection settings (four end in a blank). */
+export const settingsKeys = {
+  https: 'hxShell:settings_ENABLE_HTTPS_PERSISTENT_STORE_KEY',
+  hostname: 'hxShell:settings_HOSTNAME_PERSISTENT_STORE_KEY',
+  port: 'hxShell:settings_PORT_NUMBER_PERSISTENT_STORE_KEY',
+  requireBinding: 'hxShell:settings_REQUIRE_BIND_WORKSTATION_PERSISTENT_STORE_KEY ',
+};
+
+/**
+ * Opens the app on a device that was set up before, without workstation binding: the stored
+ * connection settings point at the stand-in back office.
+ */
+export async function openConfiguredApp(page: Page, appUrl: string, devserver: DevServerFixture) {
+  await page.addInitScript(
+    ({ keys, host, port }) => {
+      // Only the first load of the test starts from these settings; reloads keep what the app wrote.
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem(keys.https, 'false');
+      localStorage.setItem(keys.hostname, JSON.stringify(host));
+      localStorage.setItem(keys.port, JSON.stringify(String(port)));
+      localStorage.setItem(keys.requireBinding, 'false');
+    },
+    { keys: settingsKeys, host: devserver.host, port: devserver.port },
+  );
+  await page.goto(appUrl);
+}
+
+export async function signIn(page: Page, userNumber = STAFF.userNumber, pin = STAFF.pin) {
+  await page.getByTestId('User ID').fill(userNumber);
+  await page.getByTestId('Pin Number').fill(pin);
+  await page.getByTestId('Log in').click();
+}
+
+export async function signOut(page: Page) {
+  await page.getByTestId('headerMenuKebab').click();
+  await page.getByTestId('headerMenuLogout').click();
+}
+
+export function storage(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
+}
+
+/** The response the browser itself logs for expected failing requests is not an app error. */
+export function appErrors(consoleErrors: string[]): string[] {
+  return consoleErrors.filter((text) => !text.startsWith('Failed to load resource'));
+}
