@@ -19,7 +19,10 @@ import {
 export type MorvaSeatMapProps = {
   /** Handed to the page unchanged; see `SeatMapLayout` for what the page draws. */
   seatLayout?: SeatMapLayout | null;
-  /** Handed to the page whole; the error view shows `unexpectedError` and `tapToRetry`. */
+  /**
+   * Handed to the page whole, which shows `noSeats` for a layout without seats; the error view
+   * shows `unexpectedError` and `tapToRetry`.
+   */
   translations?: Readonly<Record<string, string>>;
   /** The selection the page should show; an empty list when no seat is selected. */
   selectedSeatPositions?: readonly SeatPosition[];

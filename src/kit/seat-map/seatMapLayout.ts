@@ -1,5 +1,7 @@
 // The layout the seat-map page draws. Coordinates are in seat units: a seat is 1 by 1 unless it
-// says otherwise, and the page scales the whole layout to fit its window.
+// says otherwise, and the page scales the whole layout to fit its window. The page reports a seat
+// as the seat's own fields plus `position` and `selected`; it reports its selection once when it
+// first draws, and again whenever a tap, a host selection or a new layout changes it.
 
 export type SeatMapSeat = {
   columnIndex: number;
