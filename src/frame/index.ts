@@ -29,3 +29,10 @@ export type { ConnectionSettings } from './settings';
 export { navigationService, STARTUP_POST_LOGIN_LOADING_ROUTE } from './startup';
 export { MorvaLog } from './log';
 export { createRequestActions } from './utils';
+export {
+  addOfflineQueueAction,
+  OfflineQueueError,
+  OfflineQueueStatus,
+  softReset,
+  SOFT_RESET,
+} from './offline';
