@@ -25,3 +25,4 @@ export type { GrantHeaders } from './grants';
 export * from './selectors';
 export { AuthenticationConstants, ShellUserSelectors };
 export { refreshUserIdAndPinAccessToken, refreshWorkstationBindingToken } from './refreshActions';
+export { clearWorkstationToken } from './clearWorkstationTokenStandIn';
