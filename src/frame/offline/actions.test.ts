@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { clearStore, userAuthenticationSuccess } from '../store';
+
 import {
   addOfflineQueueAction,
   cancelOfflineQueuedAction,
@@ -14,6 +16,7 @@ import {
 import { offlineActionState } from './constants';
 import { OfflineQueueError } from './OfflineQueueError';
 import { getQueueSequenceNumber } from './publicSelectors';
+import { initialOfflineQueueState } from './reducer';
 import { saveOfflineAction } from './storage';
 import {
   TEST_HANDLER,
@@ -22,6 +25,7 @@ import {
   offlineActionFixture,
   settlePromises,
   storedItems,
+  testUser,
 } from './testing/offlineTestModule';
 import type { OfflineQueueAction } from './types';
 
@@ -302,6 +306,30 @@ describe('loading', () => {
     await after.dispatch(loadOfflineActionQueue(42));
     expect(slice(after).queuedActions).toEqual([queued]);
     expect(slice(after).queueSequenceNumber).toBe(2);
+  });
+});
+
+describe('users sharing a device', () => {
+  it("each user sees only their own actions, which outlive the other's sign-in", async () => {
+    const first = await loadedStore(42);
+    first.dispatch(addOfflineQueueAction({ ...note, title: 'mine' }));
+    await settlePromises();
+    first.dispatch(clearStore());
+    expect(slice(first)).toEqual(initialOfflineQueueState);
+
+    first.dispatch(userAuthenticationSuccess(testUser(7)));
+    await first.dispatch(loadOfflineActionQueue(7));
+    expect(slice(first).queuedActions).toEqual([]);
+    expect(() => first.dispatch(addOfflineQueueAction({ ...note, title: 'theirs' }))).not.toThrow();
+    await settlePromises();
+    expect(slice(first).queuedActions.map((action) => [action.title, action.userNumber])).toEqual([
+      ['theirs', 7],
+    ]);
+
+    first.dispatch(clearStore());
+    first.dispatch(userAuthenticationSuccess(testUser(42)));
+    await first.dispatch(loadOfflineActionQueue(42));
+    expect(slice(first).queuedActions.map((action) => action.title)).toEqual(['mine']);
   });
 });
 
