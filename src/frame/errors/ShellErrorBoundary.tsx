@@ -23,8 +23,8 @@ const REPORT_HEADING = 'Uncaught exception in a child component:';
 
 const defaultErrorIcon: ImageSourcePropType = require('./images/shellLogoWhite.png');
 
-// Browser-test builds only: the require goes with the branch when the flag is not set, so release
-// bundles hold none of it.
+// Browser-test builds only (EXPO_PUBLIC_E2E=1, inlined by the bundler): without the flag the
+// bundler drops the branch and the require with it, so release bundles hold none of the seam.
 const RenderFailureSeam: React.ComponentType | null =
   process.env.EXPO_PUBLIC_E2E === '1'
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports
