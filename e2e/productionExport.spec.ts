@@ -29,14 +29,18 @@ const DEVELOPMENT_ONLY_MARKERS = [
   'EXPO_PUBLIC_E2E',
 ];
 
+/** Each needle found, with the file and a little of the code before it, to show who holds it. */
 function findings(dir: string, needles: readonly string[]): string[] {
   return exportScripts(dir).flatMap(({ file, text }) =>
-    needles.filter((needle) => text.includes(needle)).map((needle) => `${needle} in ${file}`),
+    needles.flatMap((needle) => {
+      const at = text.indexOf(needle);
+      return at < 0 ? [] : [`${needle} in ${file}: ...${text.slice(Math.max(0, at - 120), at)}`];
+    }),
   );
 }
 
-// Builds take several seconds each and hold a processor or two.
-test.describe.configure({ mode: 'serial', timeout: 240_000 });
+// Each build takes several seconds.
+test.describe.configure({ timeout: 240_000 });
 
 test.describe('release web builds', () => {
   test('the production web export holds no development settings and no test seam', () => {
