@@ -8,3 +8,16 @@ jest.mock(
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// The web view is native-only; screens under test only need it to mount.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  class WebView extends React.Component {
+    injectJavaScript() {}
+    render() {
+      return React.createElement(View, { testID: this.props.testID });
+    }
+  }
+  return { WebView, default: WebView };
+});

@@ -36,6 +36,9 @@ export function exportApp(platform: ExportPlatform): void {
       platform,
       '--output-dir',
       OUTPUT_DIRS[platform],
+      // The bundler's transform cache ignores the EXPO_PUBLIC_* values it inlines, so a cached
+      // file could carry another build's values (another commit id, or a test build's flags).
+      '--clear',
     ],
     {
       cwd: ROOT,

@@ -85,3 +85,11 @@ export {
   WorkstationHeaderKebabMenu,
 } from './navigation';
 export { CogMenuAction, ManagerAuthenticationForm } from './login';
+export {
+  addOfflineQueueAction,
+  OfflineQueueError,
+  OfflineQueueStatus,
+  softReset,
+  SOFT_RESET,
+} from './offline';
+export { MorvaLogView } from './logview';

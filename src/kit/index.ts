@@ -92,6 +92,11 @@ export { MorvaBlurTargetView } from './containers/MorvaBlurTargetView';
 export { MorvaKebabMenu, type MorvaKebabMenuProps } from './menu/MorvaKebabMenu';
 export type { KebabMenuAction } from './menu/KebabMenuAction';
 
+// Seat-map web view
+export { MorvaSeatMap, type MorvaSeatMapProps } from './seat-map/MorvaSeatMap';
+export type { SeatPosition, SeatRecord } from './seat-map/seatMapMessages';
+export type { SeatMapArea, SeatMapLayout, SeatMapRow, SeatMapSeat } from './seat-map/seatMapLayout';
+
 // Zoom view and zoom level
 export { MorvaZoomContextView } from './zoom/MorvaZoomContextView';
 export {

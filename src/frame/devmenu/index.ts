@@ -1,9 +1,3 @@
-// Stand-in until the developer menu is built: it shows nothing.
-export interface SecretMenuModalProps {
-  isVisible: boolean;
-  onPressClose: () => void;
-}
-
-export function SecretMenuModal(_props: SecretMenuModalProps) {
-  return null;
-}
+export { SecretMenuModal, SECRET_MENU_TEST_ID } from './SecretMenuModal';
+export type { SecretMenuModalProps } from './SecretMenuModal';
+export { versionText } from './versionText';

@@ -49,7 +49,7 @@ import {
   TESTID_LOGIN_PIN,
   TESTID_LOGIN_USER_ID,
 } from './constants';
-import { developmentFlag, developmentText } from './developmentSettings';
+import { getDevelopmentFlag, getDevelopmentText } from '../utils';
 import { frameText } from './frameText';
 import { LoginCogMenu } from './LoginCogMenu';
 import { CatchPhrase, LoginBackground, LoginLogo } from './pictures';
@@ -153,8 +153,10 @@ function SignInContent({ appModules, onNavigateToSettings }: LoginScreenProps) {
   const signInMethod = useSelector(getSignInMethod);
   const workstationId = useSelector(getWorkstationId);
 
-  const [user, setUser] = useState(() => developmentText('userNumber').replace(/\D/g, ''));
-  const [pin, setPin] = useState(() => developmentText('userPin'));
+  const [user, setUser] = useState(() =>
+    (getDevelopmentText('userNumber') ?? '').replace(/\D/g, ''),
+  );
+  const [pin, setPin] = useState(() => getDevelopmentText('userPin') ?? '');
   const [isLoggingIn, setIsLoggingIn] = useState(false);
   const [secretModalVisible, setSecretModalVisible] = useState(false);
   const [errorMessage, setErrorMessage] = useState<string | undefined>(undefined);
@@ -271,7 +273,7 @@ function SignInContent({ appModules, onNavigateToSettings }: LoginScreenProps) {
   });
 
   useEffect(() => {
-    if (!developmentFlag('autoLogin')) return undefined;
+    if (!getDevelopmentFlag('autoLogin')) return undefined;
     const task = runAfterInteractions(() => {
       signInRef.current(user, pin).catch((failure: unknown) => {
         void logger().error(`auto login failed with error: ${failureMessage(failure)}`);

@@ -31,7 +31,7 @@ import {
   TESTID_MANAGER_AUTH_PASSWORD,
   TESTID_MANAGER_AUTH_USERNAME,
 } from './constants';
-import { developmentText } from './developmentSettings';
+import { getDevelopmentText } from '../utils';
 import { frameText } from './frameText';
 
 export interface ManagerAuthenticationFormProps {
@@ -164,8 +164,8 @@ function ManagerAuthenticationSteps({
   const texts = useSelector(getTranslations);
   const generateCorrelationId = useSelector(getGenerateCorrelationId);
 
-  const [username, setUsername] = useState(() => developmentText('managerUsername'));
-  const [password, setPassword] = useState(() => developmentText('managerPassword'));
+  const [username, setUsername] = useState(() => getDevelopmentText('managerUsername') ?? '');
+  const [password, setPassword] = useState(() => getDevelopmentText('managerPassword') ?? '');
   const [oneTimePassword, setOneTimePassword] = useState('');
   const [backupCode, setBackupCode] = useState('');
   const [mfaToken, setMfaToken] = useState('');

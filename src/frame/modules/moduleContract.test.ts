@@ -88,8 +88,8 @@ describe('merges', () => {
   });
 
   it('merges offline handlers and rejects a key given twice', () => {
-    const h1 = {};
-    const h2 = {};
+    const h1 = { process: jest.fn() };
+    const h2 = { process: jest.fn() };
     expect(
       getModuleOfflineActionHandlers([
         m({ offlineActionHandlers: { j: h1 } }),

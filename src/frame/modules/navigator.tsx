@@ -15,7 +15,7 @@ import {
 } from '../startup';
 import { ShellStyleSheet } from '../theme';
 import { createNavigationStackScreenOptions } from './stackOptions';
-import type { ModuleDescriptor } from './types';
+import type { ModuleDescriptor, ShellThunk } from './types';
 
 // Screens take whatever props their navigator hands them; the frame never calls them itself.
 export type ScreenComponent = React.JSXElementConstructor<never>;
@@ -36,7 +36,8 @@ export interface FrameScreens {
   loginRoute: LoginRouteComponent;
   settingsScreen: ScreenComponent;
   settingsApprovalScreen: ScreenComponent;
-  loadOfflineQueue: (userNumber: number | undefined) => Promise<unknown>;
+  /** Loads the frame's offline queue of the signed-in user. */
+  loadOfflineQueue: (userNumber: number) => ShellThunk<Promise<unknown>>;
 }
 
 /**

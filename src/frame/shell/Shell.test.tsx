@@ -27,10 +27,8 @@ describe('Shell global error handling', () => {
   });
 
   function renderShell() {
-    const ref = React.createRef<Shell>();
     render(
       <Shell
-        ref={ref}
         applicationName="Aislo"
         applicationCode="Aislo"
         applicationLanguageName="Aislo2"
@@ -38,7 +36,6 @@ describe('Shell global error handling', () => {
         modules={[moduleFixture()]}
       />,
     );
-    return ref;
   }
 
   it('passes non-fatal errors to the previous handler', async () => {
@@ -50,14 +47,20 @@ describe('Shell global error handling', () => {
     expect(screen.queryByTestId('Shell.ErrorScreen')).toBeNull();
   });
 
-  it('shows the error screen on a fatal error and hands it on, fatal, through onError', async () => {
-    const ref = renderShell();
-    await screen.findByTestId('Shell.Startup.Loading');
-    const error = new Error('boom');
-    act(() => installed?.(error, true));
-    expect(screen.getByTestId('Shell.ErrorScreen')).toBeTruthy();
-    expect(previous).not.toHaveBeenCalled();
-    ref.current!.onError(error);
-    expect(previous).toHaveBeenCalledWith(error, true);
+  it('shows the error screen on a fatal error and hands it on, fatal, 5 s after the report', async () => {
+    jest.useFakeTimers();
+    try {
+      renderShell();
+      await screen.findByTestId('Shell.Startup.Loading');
+      const error = new Error('boom');
+      act(() => installed?.(error, true));
+      expect(screen.getByTestId('Shell.ErrorScreen')).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(4999));
+      expect(previous).not.toHaveBeenCalled();
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(previous).toHaveBeenCalledWith(error, true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

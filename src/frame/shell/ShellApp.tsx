@@ -26,7 +26,8 @@ import { ModuleRenderlessComponents } from './ModuleRenderlessComponents';
 import { ShellAppStateListener } from './ShellAppStateListener';
 import type { ShellProps } from './shellProps';
 import { resolveShellProps } from './shellProps';
-import { OfflineQueueManager, ShellErrorBoundary } from './standIns';
+import { ShellErrorBoundary } from '../errors';
+import { OfflineQueueManager } from '../offline';
 import { ConnectedZoomContainer } from './ConnectedZoomContainer';
 
 export interface ShellAppProps extends ShellProps {

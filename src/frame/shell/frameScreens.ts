@@ -1,5 +1,6 @@
 import { ConnectionSettingsScreen, PersistSettingsAuthenticationScreen } from '../connection';
 import { StartupLoginRoute } from '../login';
+import { loadOfflineActionQueue } from '../offline';
 import type { FrameScreens } from '../modules/navigator';
 
 /** The frame's own screens on the start-up road. */
@@ -8,5 +9,5 @@ export const frameScreens: FrameScreens = {
   settingsScreen: ConnectionSettingsScreen as FrameScreens['settingsScreen'],
   settingsApprovalScreen:
     PersistSettingsAuthenticationScreen as FrameScreens['settingsApprovalScreen'],
-  loadOfflineQueue: () => Promise.resolve(),
+  loadOfflineQueue: loadOfflineActionQueue,
 };

@@ -6,7 +6,7 @@ import { getGenerateCorrelationId, getUserLanguage, getUserNumber } from '../aut
 import { frameImages } from '../images';
 import { MorvaLog, messageText } from '../log';
 import { dispatchModuleTranslationAction, loadPostLoginForModule } from '../modules/moduleHooks';
-import type { ModuleDescriptor, ShellDispatch } from '../modules/types';
+import type { ModuleDescriptor, ShellDispatch, ShellThunk } from '../modules/types';
 import { getBaseEndpoint, getMorvaCloudHeaders } from '../settings';
 import { getApplicationLanguageName, getSystemLanguage, type ShellState } from '../store';
 import {
@@ -18,7 +18,7 @@ import {
   type LoadedTranslationSections,
   type TranslationDefinitions,
 } from '../translations';
-import { getDevelopmentSettings } from './developmentSettings';
+import { getDevelopmentSettings } from '../utils';
 import { PostLoginLoadingError } from './PostLoginLoadingError';
 import {
   STARTUP_POST_LOGIN_LOADING_FAILED_ROUTE,
@@ -78,7 +78,7 @@ export interface PostLoginLoadingProps {
   onLoadComplete: () => void;
   onLoadFailed: (failure: unknown) => void;
   /** Loads the frame's offline queue of the user once the entry route shows. */
-  loadOfflineQueue: (userNumber: number | undefined) => Promise<unknown>;
+  loadOfflineQueue: (userNumber: number) => ShellThunk<Promise<unknown>>;
 }
 
 /** Every module's data and the texts in the user's language, then the entry route. */
@@ -115,7 +115,8 @@ export function PostLoginLoading({
       await Promise.all([...moduleLoads, textsLoad]);
       if (!isActive()) return;
       onLoadComplete();
-      await loadOfflineQueue(getUserNumber(store.getState()));
+      const userNumber = getUserNumber(store.getState());
+      if (userNumber !== undefined) await dispatch(loadOfflineQueue(userNumber));
     } catch (failure) {
       void log.error(`post-login loading failed: ${messageText(failure)}`);
       if (isActive()) onLoadFailed(failure);

@@ -27,7 +27,7 @@ import {
   setHxShellTranslations,
 } from '../translations';
 import { HxShellAnalyticsEvents, makeAnalyticSiteData } from '../utils';
-import { getDevelopmentText } from './developmentSettings';
+import { getDevelopmentText } from '../utils';
 import {
   STARTUP_POST_SETTINGS_LOADING_FAILED_ROUTE,
   STARTUP_POST_SETTINGS_LOADING_ROUTE,

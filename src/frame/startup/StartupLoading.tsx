@@ -24,7 +24,7 @@ import {
 import { getPersistentStore, type PersistentStore } from '../storage';
 import { setWorkstationBinding } from '../store';
 import { setActiveTheme } from '../theme';
-import { getDevelopmentSettings } from './developmentSettings';
+import { getDevelopmentSettings } from '../utils';
 import { loadSettings, type OverrideSettingsHook } from './loadSettings';
 import { STARTUP_LOADING_ROUTE } from './routes';
 import { StartupLoadingView } from './StartupLoadingView';

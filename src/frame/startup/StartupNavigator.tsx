@@ -7,7 +7,7 @@ import {
 import React from 'react';
 import { useDispatch } from 'react-redux';
 
-import type { ModuleDescriptor, ShellDispatch } from '../modules/types';
+import type { ModuleDescriptor, ShellDispatch, ShellThunk } from '../modules/types';
 import {
   EndUserSessionsView,
   LogoutFailedView,
@@ -49,7 +49,7 @@ export interface StartupNavigatorOptions {
   onOverrideSettings?: OverrideSettingsHook;
   loginRoute: LoginRouteComponent;
   /** Loads the frame's offline queue of the signed-in user after the entry route shows. */
-  loadOfflineQueue?: (userNumber: number | undefined) => Promise<unknown>;
+  loadOfflineQueue?: (userNumber: number) => ShellThunk<Promise<unknown>>;
 }
 
 const param = (route: RouteProp<ParamListBase>, name: string): unknown =>
@@ -58,7 +58,7 @@ const param = (route: RouteProp<ParamListBase>, name: string): unknown =>
 /** The switch navigator of the start-up road: one screen at a time, each visit afresh. */
 export function createStartupNavigator(options: StartupNavigatorOptions): React.FC {
   const { appModules, entryRoute, onOverrideSettings, loginRoute: LoginRoute } = options;
-  const loadOfflineQueue = options.loadOfflineQueue ?? (() => Promise.resolve());
+  const loadOfflineQueue = options.loadOfflineQueue ?? (() => () => Promise.resolve());
   const Switch = createSwitchNavigator();
 
   function StartupLoadingRoute({ navigation }: StartupScreenProps) {

@@ -8,5 +8,5 @@ export type {
   StartupScreenProps,
 } from './StartupNavigator';
 export { loadSettings } from './loadSettings';
-export type { DevelopmentSettings, OverrideSettingsHook, SettingsStore } from './loadSettings';
+export type { OverrideSettingsHook, SettingsStore } from './loadSettings';
 export { PostLoginLoadingError } from './PostLoginLoadingError';

@@ -10,15 +10,12 @@ import {
   ZOOM_LEVEL_PERSISTENT_STORE_KEY,
   type ConnectionSettings,
 } from '../settings';
+import type { DevelopmentSettings } from '../utils';
 
 /** The part of a persistent store that settings loading needs. */
 export interface SettingsStore {
   getItemAsync(key: string): Promise<unknown>;
   setItemAsync(key: string, value: unknown): Promise<void>;
-}
-
-export interface DevelopmentSettings {
-  hxShell?: Record<string, unknown>;
 }
 
 export type OverrideSettingsHook = (

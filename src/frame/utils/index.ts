@@ -19,3 +19,10 @@ export { TranslatedError } from './TranslatedError';
 export { BackgroundRefresh } from './BackgroundRefresh';
 export type { BackgroundRefreshProps } from './BackgroundRefresh';
 export { ShellAnalytics, ShellValidators };
+export {
+  getDevelopmentFlag,
+  getDevelopmentSettings,
+  getDevelopmentText,
+  isDevelopmentBuild,
+} from './developmentSettings';
+export type { DevelopmentSettings } from './developmentSettings';

@@ -1,0 +1,83 @@
+import { join } from 'node:path';
+
+import { startStaticServer, type StaticServer } from '../devserver';
+import { RENDER_FAILURE_EVENT } from '../src/frame/errors/renderFailureSeam';
+import { expect, test as base } from './fixtures';
+import { TEST_BUILDS_DIR, buildWebExport } from './webExportBuild';
+
+const UPLOAD = '/Aislo/api/v1/logging/upload';
+const SYSTEM_SETTINGS = '/Aislo/api/v1/setting/shell';
+
+/** The frame store's keys of the connection settings, as the device keeps them. */
+const STORED_SETTINGS_KEYS = {
+  hostname: 'hxShell:settings_HOSTNAME_PERSISTENT_STORE_KEY',
+  portNumber: 'hxShell:settings_PORT_NUMBER_PERSISTENT_STORE_KEY',
+  shouldEnableHTTPS: 'hxShell:settings_ENABLE_HTTPS_PERSISTENT_STORE_KEY',
+};
+
+/**
+ * A web build with the browser-test seam (EXPO_PUBLIC_E2E=1), which lets a test make a component
+ * below the error boundary fail while rendering. Release builds have none of it.
+ */
+const test = base.extend<{ seamAppUrl: string }, { seamWebApp: StaticServer }>({
+  seamWebApp: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use, workerInfo) => {
+      const dir = join(TEST_BUILDS_DIR, `render-failure-seam-${workerInfo.workerIndex}`);
+      buildWebExport({ outputDir: dir, env: { EXPO_PUBLIC_E2E: '1' } });
+      const server = await startStaticServer({ dir, port: 0 });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker', timeout: 180_000 },
+  ],
+  seamAppUrl: async ({ seamWebApp }, use) => {
+    await use(`${seamWebApp.url}/`);
+  },
+});
+
+test('a screen that fails to render ends on the error screen, and the device log reaches the back office', async ({
+  page,
+  devserver,
+  seamAppUrl,
+}) => {
+  await page.addInitScript(
+    ({ keys, host, port }) => {
+      localStorage.setItem(keys.hostname, JSON.stringify(host));
+      localStorage.setItem(keys.portNumber, JSON.stringify(String(port)));
+      localStorage.setItem(keys.shouldEnableHTTPS, JSON.stringify(false));
+    },
+    { keys: STORED_SETTINGS_KEYS, host: devserver.host, port: devserver.port },
+  );
+  await page.goto(seamAppUrl);
+
+  // The system settings are fetched from the stored address: the store holds the base endpoint.
+  await expect
+    .poll(async () => (await devserver.control.requests({ path: SYSTEM_SETTINGS })).length, {
+      message: 'the start-up never fetched the system settings from the stored address',
+    })
+    .toBeGreaterThan(0);
+  await expect(page.getByTestId('Shell.ErrorScreen')).toHaveCount(0);
+
+  await page.evaluate(
+    (name) =>
+      window.dispatchEvent(new CustomEvent(name, { detail: 'The seat map could not be drawn' })),
+    RENDER_FAILURE_EVENT,
+  );
+
+  await expect(page.getByTestId('Shell.ErrorScreen')).toBeVisible();
+  await expect(page.getByText('Oops! Something went wrong.')).toBeVisible();
+  await expect(page.getByText(/Please relaunch the app\./)).toBeVisible();
+
+  await expect
+    .poll(async () => (await devserver.control.state()).deviceLogUploads.length)
+    .toBeGreaterThan(0);
+  const [upload] = (await devserver.control.state()).deviceLogUploads;
+  const report = upload.entries.find((entry) =>
+    entry.includes('[error]: Shell - Uncaught exception in a child component:'),
+  );
+  expect(report).toContain('The seat map could not be drawn');
+  expect(report).toContain('componentStack');
+  const [request] = await devserver.control.requests({ path: UPLOAD, method: 'POST' });
+  expect(request.headers.origin).toBe(new URL(seamAppUrl).origin);
+});

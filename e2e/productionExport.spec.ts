@@ -1,0 +1,69 @@
+import { expect, test } from '@playwright/test';
+import { existsSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { RENDER_FAILURE_EVENT } from '../src/frame/errors/renderFailureSeam';
+import { WEB_EXPORT_DIR } from './fixtures';
+import { TEST_BUILDS_DIR, buildWebExport, exportScripts } from './webExportBuild';
+
+// Values no real setting has, so that finding one in a bundle can mean only one thing.
+const DEVELOPMENT_VALUES = {
+  EXPO_PUBLIC_DEV_USER_NUMBER: '918273',
+  EXPO_PUBLIC_DEV_USER_PIN: 'pin-5c1e7a93',
+  EXPO_PUBLIC_DEV_MANAGER_USERNAME: 'manager-2b9d44f0',
+  EXPO_PUBLIC_DEV_MANAGER_PASSWORD: 'password-8e6f1c27',
+  EXPO_PUBLIC_DEV_HOSTNAME: 'devhost-41a7c2.invalid',
+};
+
+const SECRET_VALUES = [
+  DEVELOPMENT_VALUES.EXPO_PUBLIC_DEV_USER_PIN,
+  DEVELOPMENT_VALUES.EXPO_PUBLIC_DEV_MANAGER_USERNAME,
+  DEVELOPMENT_VALUES.EXPO_PUBLIC_DEV_MANAGER_PASSWORD,
+  DEVELOPMENT_VALUES.EXPO_PUBLIC_DEV_HOSTNAME,
+];
+
+const DEVELOPMENT_ONLY_MARKERS = [
+  '__MORVA_DEV_SETTINGS__',
+  'EXPO_PUBLIC_DEV_',
+  RENDER_FAILURE_EVENT,
+  'EXPO_PUBLIC_E2E',
+];
+
+/** Each needle found, with the file and a little of the code before it, to show who holds it. */
+function findings(dir: string, needles: readonly string[]): string[] {
+  return exportScripts(dir).flatMap(({ file, text }) =>
+    needles.flatMap((needle) => {
+      const at = text.indexOf(needle);
+      return at < 0 ? [] : [`${needle} in ${file}: ...${text.slice(Math.max(0, at - 120), at)}`];
+    }),
+  );
+}
+
+// Each build takes several seconds.
+test.describe.configure({ timeout: 240_000 });
+
+test.describe('release web builds', () => {
+  test('the production web export holds no development settings and no test seam', () => {
+    expect(
+      existsSync(join(WEB_EXPORT_DIR, 'index.html')),
+      `no web export in ${WEB_EXPORT_DIR}: run npm run build:web first`,
+    ).toBe(true);
+    expect(findings(WEB_EXPORT_DIR, DEVELOPMENT_ONLY_MARKERS)).toEqual([]);
+  });
+
+  test('a release build made with development values set holds none of them', () => {
+    const dir = join(TEST_BUILDS_DIR, 'release-with-development-values');
+    rmSync(dir, { recursive: true, force: true });
+    buildWebExport({ outputDir: dir, env: DEVELOPMENT_VALUES });
+    expect(findings(dir, [...DEVELOPMENT_ONLY_MARKERS, ...SECRET_VALUES])).toEqual([]);
+  });
+
+  test('a development build with the same values does carry them, so the check can see them', () => {
+    const dir = join(TEST_BUILDS_DIR, 'development-with-development-values');
+    rmSync(dir, { recursive: true, force: true });
+    buildWebExport({ outputDir: dir, env: DEVELOPMENT_VALUES, dev: true });
+    const needles = ['__MORVA_DEV_SETTINGS__', DEVELOPMENT_VALUES.EXPO_PUBLIC_DEV_USER_PIN];
+    const found = new Set(findings(dir, needles).map((finding) => finding.split(' in ')[0]));
+    expect([...found].sort()).toEqual([...needles].sort());
+  });
+});

@@ -1,0 +1,3 @@
+export { ShellErrorBoundary, HAND_ON_DELAY_MILLISECONDS } from './ShellErrorBoundary';
+export type { ShellErrorBoundaryProps } from './ShellErrorBoundary';
+export { delayExecution } from './delayExecution';

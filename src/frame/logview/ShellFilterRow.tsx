@@ -1,0 +1,74 @@
+import React from 'react';
+import { TouchableOpacity } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { MorvaText, useStyleSheetTheme } from '../../kit';
+import { ShellStyleSheet } from '../theme';
+
+/** Height of one row of the level filter. */
+export const ROW_HEIGHT = 52;
+
+export interface ShellFilterRowProps {
+  filterKey: string;
+  display: string;
+  isSelected: boolean;
+  onSelect: (filterKey: string) => void;
+  testIdentifier?: string;
+}
+
+const t = ShellStyleSheet.themeDefinition.filterRow;
+
+const styles = ShellStyleSheet.create({
+  row: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    backgroundColor: t.background,
+    borderBottomWidth: ShellStyleSheet.hairlineWidth,
+    borderBottomColor: t.border,
+  },
+  text: { flex: 1, fontSize: 16, color: t.rowText },
+  check: { color: t.checkIcon },
+});
+
+/** The frame's check mark, drawn as a vector so it takes the theme's colour at any size. */
+function CheckMark({ color }: { color: string }) {
+  return (
+    <Svg width={18} height={18} viewBox="0 0 18 18">
+      <Path
+        d="M2.5 9.5 L7 14 L15.5 4.5"
+        stroke={color}
+        strokeWidth={2.2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        fill="none"
+      />
+    </Svg>
+  );
+}
+
+export function ShellFilterRow({
+  filterKey,
+  display,
+  isSelected,
+  onSelect,
+  testIdentifier,
+}: ShellFilterRowProps) {
+  useStyleSheetTheme();
+  return (
+    <TouchableOpacity
+      style={styles.row}
+      onPress={() => onSelect(filterKey)}
+      testID={testIdentifier}
+      accessibilityLabel={testIdentifier}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: isSelected }}
+    >
+      <MorvaText numberOfLines={1} style={styles.text}>
+        {display}
+      </MorvaText>
+      {isSelected ? <CheckMark color={String(styles.check.color)} /> : null}
+    </TouchableOpacity>
+  );
+}

@@ -1,0 +1,20 @@
+// The queue's own selectors; the app- and user-slice readers in selectors.ts stay inside.
+export {
+  getActionsSortedByAdded,
+  getActionsSortedBySequence,
+  getFailedActions,
+  getFailedActionsCount,
+  getIsQueueProcessing,
+  getNextOfflineAction,
+  getOfflineQueueCanBeProcessed,
+  getOfflineQueueCanBeViewed,
+  getOfflineQueueModalVisible,
+  getProcessingQueueId,
+  getQueueLastUpdateCheck,
+  getQueueSequenceNumber,
+  getQueueStatusVisible,
+  getQueuedActions,
+  getQueuedActionsCount,
+  getRetryableFailedActionsCount,
+  getTotalActionsCount,
+} from './selectors';
