@@ -37,7 +37,9 @@ function prepareOnce(): void {
   if (__DEV__) {
     // Required here, not imported: the release bundler drops this branch, and with it the module.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    (require('./development') as typeof import('./development')).publishDevelopmentSettings();
+    (
+      require('./core/development') as typeof import('./core/development')
+    ).publishDevelopmentSettings();
     LogBox.ignoreLogs([
       'componentWillReceiveProps has been renamed',
       'componentWillMount has been renamed',

@@ -3,6 +3,7 @@ import { View, type ImageSourcePropType } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { MorvaErrorComponent } from '../../kit';
+import { frameImages } from '../images';
 import { MorvaLog, messageText, uploadDeviceLogs } from '../log';
 import type { ShellDispatch } from '../modules/types';
 import { ShellStyleSheet } from '../theme';
@@ -21,7 +22,7 @@ export const ERROR_SCREEN_TEST_ID = 'Shell.ErrorScreen';
 
 const REPORT_HEADING = 'Uncaught exception in a child component:';
 
-const defaultErrorIcon: ImageSourcePropType = require('./images/shellLogoWhite.png');
+const defaultErrorIcon: ImageSourcePropType = frameImages.morvaLogoWhite;
 
 // Browser-test builds only (EXPO_PUBLIC_E2E=1, inlined by the bundler): without the flag the
 // bundler drops the branch and the require with it, so release bundles hold none of the seam.
