@@ -1,57 +1,23 @@
 /** @jest-environment node */
-import {
-  createServer,
-  type IncomingHttpHeaders,
-  type Server,
-  type ServerResponse,
-} from 'node:http';
+import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { startRecordingServer, type RecordingServer } from '../http/testing/recordingServer';
+import { withRuntimeFetch } from '../http/testing/runtimeFetch';
 import { AuthenticationError } from './AuthenticationError';
 import { authenticateWithUserIdAndPin, requestBindWorkstationWithManagerToken } from './grants';
 
-interface Seen {
-  method?: string;
-  url?: string;
-  headers: IncomingHttpHeaders;
-  body: string;
-}
+withRuntimeFetch();
 
-// The test set-up installs the app's own fetch, stubbed for tests, over the runtime's; in
-// development builds the original is kept beside it, under one of these names.
-function runtimeFetch(): typeof fetch {
-  const holder = globalThis as { originalFetch?: typeof fetch; originalfetch?: typeof fetch };
-  const original = holder.originalFetch ?? holder.originalfetch;
-  if (!original) throw new Error('the runtime fetch is not reachable in this test set-up');
-  return original;
-}
-
-let appFetch: typeof fetch;
-let server: Server;
-let base: string;
-let seen: Seen[];
+let server: RecordingServer;
 let answer: (response: ServerResponse) => void;
 
 beforeAll(async () => {
-  appFetch = globalThis.fetch;
-  globalThis.fetch = runtimeFetch();
-  server = createServer((request, response) => {
-    let body = '';
-    request.on('data', (chunk: Buffer) => (body += chunk.toString('utf8')));
-    request.on('end', () => {
-      seen.push({ method: request.method, url: request.url, headers: request.headers, body });
-      answer(response);
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  server = await startRecordingServer((response) => answer(response));
 });
-afterAll(async () => {
-  globalThis.fetch = appFetch;
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-});
+afterAll(() => server.close());
 beforeEach(() => {
-  seen = [];
+  server.seen.length = 0;
   answer = (response) => {
     response.setHeader('content-type', 'application/json');
     response.end(JSON.stringify({ access_token: 'a', refresh_token: 'r', expires_in: '60' }));
@@ -62,20 +28,20 @@ describe('grants over real HTTP', () => {
   it('send the form with both Accept values and read the tokens', async () => {
     const before = Date.now();
     const tokens = await requestBindWorkstationWithManagerToken(
-      `${base}/authentication/core/token`,
+      `${server.base}/authentication/core/token`,
       'mgr tok',
       'dev-1',
       { correlationId: 'A-D_M-S-X', morvaCinemaId: 'c1' },
     );
     expect(tokens.access_token).toBe('a');
     expect(tokens.expires_on).toBeGreaterThanOrEqual(before + 60000);
-    expect(seen).toHaveLength(1);
-    expect(seen[0]).toMatchObject({
+    expect(server.seen).toHaveLength(1);
+    expect(server.seen[0]).toMatchObject({
       method: 'POST',
       url: '/authentication/core/token',
       body: 'grant_type=bind_workstation&assertion=mgr%20tok&workstation=dev-1&client_id=qktnl_qi9',
     });
-    expect(seen[0].headers).toMatchObject({
+    expect(server.seen[0].headers).toMatchObject({
       accept: 'application/vnd.morva.api;version=2, application/json',
       'content-type': 'application/x-www-form-urlencoded',
       correlationid: 'A-D_M-S-X',
@@ -90,9 +56,9 @@ describe('grants over real HTTP', () => {
       response.end(JSON.stringify({ error: 'invalid_grant', error_description: 'Bad PIN' }));
     };
     await expect(
-      authenticateWithUserIdAndPin(`${base}/authentication/cinema/pin/token`, 42, '1 2', {}),
+      authenticateWithUserIdAndPin(`${server.base}/authentication/cinema/pin/token`, 42, '1 2', {}),
     ).rejects.toMatchObject({ reason: 'invalid_grant', message: 'Bad PIN' });
-    expect(seen[0].body).toBe(
+    expect(server.seen[0].body).toBe(
       'grant_type=usernumberwithpin&usernumber=42&pin=1%202&client_id=qktnl_qi9',
     );
   });

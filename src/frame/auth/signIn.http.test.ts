@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { DevServerControl, startDevServer, type DevServer } from '../../../devserver';
+import { withDevServer } from '../http/testing/devServer';
+import { withRuntimeFetch } from '../http/testing/runtimeFetch';
 import { setHostname, setPortNumber, setShouldEnableHTTPS } from '../settings';
 import { createShellStore, type ShellStore } from '../store';
 import { storeOptions } from '../store/testing/storeOptions';
@@ -13,37 +14,16 @@ jest.mock('../storage', () =>
     .storageWithFrameStore(() => mockDevice.store),
 );
 
-// The test set-up puts the app's stubbed fetch over the runtime's and keeps the original beside
-// it, under one of these names.
-function runtimeFetch(): typeof fetch {
-  const holder = globalThis as { originalFetch?: typeof fetch; originalfetch?: typeof fetch };
-  const original = holder.originalFetch ?? holder.originalfetch;
-  if (!original) throw new Error('the runtime fetch is not reachable in this test set-up');
-  return original;
-}
-
-let appFetch: typeof fetch;
-let server: DevServer;
-let control: DevServerControl;
+withRuntimeFetch();
+const office = withDevServer();
 let store: ShellStore;
 
-beforeAll(async () => {
-  appFetch = globalThis.fetch;
-  globalThis.fetch = runtimeFetch();
-  server = await startDevServer({ port: 0 });
-  control = new DevServerControl(server.url);
-});
-afterAll(async () => {
-  globalThis.fetch = appFetch;
-  await server.close();
-});
-beforeEach(async () => {
-  await control.reset();
+beforeEach(() => {
   mockDevice = testPersistentStore();
   store = createShellStore(storeOptions());
   store.dispatch(setShouldEnableHTTPS(false));
-  store.dispatch(setHostname(server.host));
-  store.dispatch(setPortNumber(String(server.port)));
+  store.dispatch(setHostname(office.server.host));
+  store.dispatch(setPortNumber(String(office.server.port)));
 });
 
 describe('PIN sign-in against the back office', () => {
@@ -52,7 +32,7 @@ describe('PIN sign-in against the back office', () => {
     expect(user).toMatchObject({ userNumber: 1001, fullName: 'Sam Rivera' });
     expect(user.auth.expires_on).toBeGreaterThan(Date.now());
 
-    await control.offline('authentication');
+    await office.control.offline('authentication');
     await expect(getLoginUser(store.getState())(1001, '1234')).resolves.toEqual(user);
     await expect(getLoginUser(store.getState())(1001, '0000')).rejects.toMatchObject({
       languageCode: 'serviceConnectionError',
@@ -68,7 +48,7 @@ describe('PIN sign-in against the back office', () => {
   });
 
   it('reports a server failure as an internal error when nothing is stored', async () => {
-    await control.status('authentication', 500);
+    await office.control.status('authentication', 500);
     await expect(getLoginUser(store.getState())(1001, '1234')).rejects.toMatchObject({
       languageCode: 'internalServiceError',
     });

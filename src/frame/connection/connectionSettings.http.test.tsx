@@ -6,8 +6,9 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { DevServerControl, startDevServer, type DevServer } from '../../../devserver';
 import { showDialog } from '../../kit';
+import { withDevServer } from '../http/testing/devServer';
+import { withRuntimeFetch } from '../http/testing/runtimeFetch';
 import {
   TESTID_MANAGER_AUTH_CONTINUE_BUTTON,
   TESTID_MANAGER_AUTH_MFA_TOKEN,
@@ -31,37 +32,16 @@ jest.mock('../storage', () => ({
 }));
 jest.mock('../../kit', () => ({ ...jest.requireActual('../../kit'), showDialog: jest.fn() }));
 
-// The test set-up puts the app's stubbed fetch over the runtime's and keeps the original beside
-// it, under one of these names.
-function runtimeFetch(): typeof fetch {
-  const holder = globalThis as { originalFetch?: typeof fetch; originalfetch?: typeof fetch };
-  const original = holder.originalFetch ?? holder.originalfetch;
-  if (!original) throw new Error('the runtime fetch is not reachable in this test set-up');
-  return original;
-}
-
 const Stack = createStackNavigator();
 
 function StartupStandIn() {
   return <Text>start-up</Text>;
 }
 
-let appFetch: typeof fetch;
-let server: DevServer;
-let control: DevServerControl;
+withRuntimeFetch();
+const office = withDevServer();
 
-beforeAll(async () => {
-  appFetch = globalThis.fetch;
-  globalThis.fetch = runtimeFetch();
-  server = await startDevServer({ port: 0 });
-  control = new DevServerControl(server.url);
-});
-afterAll(async () => {
-  globalThis.fetch = appFetch;
-  await server.close();
-});
 beforeEach(async () => {
-  await control.reset();
   await AsyncStorage.clear();
   mockFrameStore = new PersistentStore('hxShell', { encryption: testDeviceEncryption() });
   (showDialog as jest.Mock).mockClear();
@@ -95,8 +75,8 @@ function renderFirstRun(): ShellStore {
 }
 
 async function enterServer() {
-  fireEvent.changeText(await screen.findByTestId(ids.hostname), server.host);
-  fireEvent.changeText(screen.getByTestId(ids.portNumber), String(server.port));
+  fireEvent.changeText(await screen.findByTestId(ids.hostname), office.server.host);
+  fireEvent.changeText(screen.getByTestId(ids.portNumber), String(office.server.port));
   fireEvent.press(screen.getByTestId(ids.useHttps));
   fireEvent.press(screen.getByTestId(ids.doneButton));
 }
@@ -120,14 +100,14 @@ describe('first connection of a device to the back office', () => {
         }),
       { timeout: 5000 },
     );
-    const [test] = await control.requests({ path: '/authentication/cinema/pin/token' });
+    const [test] = await office.control.requests({ path: '/authentication/cinema/pin/token' });
     expect(test.method).toBe('GET');
-    expect((await control.state()).workstations).toHaveLength(1);
+    expect((await office.control.state()).workstations).toHaveLength(1);
 
     const state = store.getState().hxShell;
     expect(state.settings).toMatchObject({
-      hostname: server.host,
-      portNumber: String(server.port),
+      hostname: office.server.host,
+      portNumber: String(office.server.port),
       shouldEnableHTTPS: false,
       requireBindWorkstation: true,
     });
@@ -137,12 +117,12 @@ describe('first connection of a device to the back office', () => {
     ).resolves.toBe(state.workstationBinding.workstationToken);
     await expect(
       mockFrameStore.getItemAsync('settings_HOSTNAME_PERSISTENT_STORE_KEY'),
-    ).resolves.toBe(server.host);
+    ).resolves.toBe(office.server.host);
     expect(showDialog).not.toHaveBeenCalled();
   });
 
   it('stays on the settings screen when the authentication service is not there', async () => {
-    await control.status({ path: '/authentication/cinema/pin/token' }, 503);
+    await office.control.status({ path: '/authentication/cinema/pin/token' }, 503);
     const store = renderFirstRun();
     await enterServer();
 

@@ -3,8 +3,9 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { DevServerControl, startDevServer, type DevServer } from '../../../devserver';
 import { testPersistentStore } from '../auth/testing/testPersistentStore';
+import { withDevServer } from '../http/testing/devServer';
+import { withRuntimeFetch } from '../http/testing/runtimeFetch';
 import {
   setHostname,
   setPortNumber,
@@ -23,40 +24,19 @@ jest.mock('../storage', () =>
     .storageWithFrameStore(() => mockDevice.store),
 );
 
-// The test set-up puts the app's stubbed fetch over the runtime's and keeps the original beside
-// it, under one of these names.
-function runtimeFetch(): typeof fetch {
-  const holder = globalThis as { originalFetch?: typeof fetch; originalfetch?: typeof fetch };
-  const original = holder.originalFetch ?? holder.originalfetch;
-  if (!original) throw new Error('the runtime fetch is not reachable in this test set-up');
-  return original;
-}
-
-let appFetch: typeof fetch;
-let server: DevServer;
-let control: DevServerControl;
+withRuntimeFetch();
+const office = withDevServer();
 let store: ShellStore;
 let navigation: { navigate: jest.Mock };
 
-beforeAll(async () => {
-  appFetch = globalThis.fetch;
-  globalThis.fetch = runtimeFetch();
-  server = await startDevServer({ port: 0 });
-  control = new DevServerControl(server.url);
-});
-afterAll(async () => {
-  globalThis.fetch = appFetch;
-  await server.close();
-});
-beforeEach(async () => {
-  await control.reset();
+beforeEach(() => {
   mockDevice = testPersistentStore();
   navigation = { navigate: jest.fn() };
   store = createShellStore(storeOptions());
   store.dispatch(loadedFrameTexts());
   store.dispatch(setShouldEnableHTTPS(false));
-  store.dispatch(setHostname(server.host));
-  store.dispatch(setPortNumber(String(server.port)));
+  store.dispatch(setHostname(office.server.host));
+  store.dispatch(setPortNumber(String(office.server.port)));
   store.dispatch(setRequireBindWorkstation(false));
   render(
     <Provider store={store}>
@@ -81,7 +61,7 @@ describe('the sign-in screen against the back office', () => {
       userNumber: 1001,
       fullName: 'Sam Rivera',
     });
-    const [grant] = await control.requests({ path: '/authentication/cinema/pin/token' });
+    const [grant] = await office.control.requests({ path: '/authentication/cinema/pin/token' });
     expect(String(grant.headers.correlationid).split('-')).toHaveLength(4);
   });
 

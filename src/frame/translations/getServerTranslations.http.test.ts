@@ -1,55 +1,26 @@
 /** @jest-environment node */
-import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { MemoryDeviceStorage } from '../../platform/testing/memoryDeviceStorage';
+import { startRecordingServer, type RecordingServer } from '../http/testing/recordingServer';
+import { withRuntimeFetch } from '../http/testing/runtimeFetch';
 import { deviceLog } from '../log';
 import { PersistentStore } from '../storage';
 import { getServerTranslations } from './getServerTranslations';
 
-interface Seen {
-  method?: string;
-  url?: string;
-  headers: IncomingHttpHeaders;
-  body: string;
-}
+withRuntimeFetch();
 
-// The test set-up replaces fetch with a stub; the runtime's own is kept beside it.
-function runtimeFetch(): typeof fetch {
-  const holder = globalThis as { originalFetch?: typeof fetch; originalfetch?: typeof fetch };
-  const original = holder.originalFetch ?? holder.originalfetch;
-  if (!original) throw new Error('the runtime fetch is not reachable in this test set-up');
-  return original;
-}
-
-let appFetch: typeof fetch;
-let server: Server;
-let base: string;
-let seen: Seen[];
+let server: RecordingServer;
 let status: number;
 
 beforeAll(async () => {
-  appFetch = globalThis.fetch;
-  globalThis.fetch = runtimeFetch();
-  server = createServer((request, response) => {
-    let body = '';
-    request.on('data', (chunk: Buffer) => (body += chunk.toString('utf8')));
-    request.on('end', () => {
-      seen.push({ method: request.method, url: request.url, headers: request.headers, body });
-      response.statusCode = status;
-      response.setHeader('content-type', 'application/json');
-      response.end(JSON.stringify({ hxShell_login: { login: 'Anmelden' } }));
-    });
+  server = await startRecordingServer((response) => {
+    response.statusCode = status;
+    response.setHeader('content-type', 'application/json');
+    response.end(JSON.stringify({ hxShell_login: { login: 'Anmelden' } }));
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
-afterAll(async () => {
-  globalThis.fetch = appFetch;
-  await new Promise<void>((resolve) => server.close(() => resolve()));
-});
+afterAll(() => server.close());
 beforeEach(() => {
-  seen = [];
+  server.seen.length = 0;
   status = 200;
   deviceLog.reset();
 });
@@ -59,7 +30,7 @@ describe('text download over real HTTP', () => {
     const store = new PersistentStore('hxShell', { storage: new MemoryDeviceStorage() });
     const load = () =>
       getServerTranslations(
-        base,
+        server.base,
         'de-DE',
         'Aislo2',
         { morvaCinemaId: 'c1' },
@@ -68,16 +39,16 @@ describe('text download over real HTTP', () => {
       );
 
     await expect(load()).resolves.toEqual({ Aislo2: { hxShell_login: { login: 'Anmelden' } } });
-    expect(seen).toEqual([
+    expect(server.seen).toEqual([
       expect.objectContaining({
         method: 'GET',
         url: '/Localisation/api/v1/translations/Aislo2/languages/de-DE',
         body: '',
       }),
     ]);
-    expect(seen[0].headers['content-length']).toBeUndefined();
-    expect(seen[0].headers['transfer-encoding']).toBeUndefined();
-    expect(seen[0].headers).toMatchObject({
+    expect(server.seen[0].headers['content-length']).toBeUndefined();
+    expect(server.seen[0].headers['transfer-encoding']).toBeUndefined();
+    expect(server.seen[0].headers).toMatchObject({
       correlationid: 'A-D_M-S-X',
       morvacinemaid: 'c1',
       pragma: 'no-cache',
@@ -87,6 +58,6 @@ describe('text download over real HTTP', () => {
     status = 503;
     await new Promise((resolve) => setTimeout(resolve, 0));
     await expect(load()).resolves.toEqual({ Aislo2: { hxShell_login: { login: 'Anmelden' } } });
-    expect(seen).toHaveLength(2);
+    expect(server.seen).toHaveLength(2);
   });
 });
