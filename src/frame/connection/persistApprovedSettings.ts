@@ -4,25 +4,10 @@ import { bindWorkstationSuccess, type AuthTokens } from '../auth';
 import { MorvaLog } from '../log';
 import type { ShellDispatch } from '../modules/types';
 import {
-  ENABLE_HTTPS_PERSISTENT_STORE_KEY,
-  HOSTNAME_PERSISTENT_STORE_KEY,
-  MORVA_CINEMA_ID_PERSISTENT_STORE_KEY,
-  MORVA_TENANT_ID_PERSISTENT_STORE_KEY,
-  PORT_NUMBER_PERSISTENT_STORE_KEY,
-  REQUIRE_BIND_WORKSTATION_PERSISTENT_STORE_KEY,
-  SALES_SERVER_CLIENT_ID_PERSISTENT_STORE_KEY,
-  WORKSTATION_ID_PERSISTENT_STORE_KEY,
-  ZOOM_LEVEL_PERSISTENT_STORE_KEY,
-  setHostname,
-  setMorvaCinemaId,
-  setMorvaTenantId,
-  setPortNumber,
-  setRequireBindWorkstation,
-  setSalesServerClientId,
-  setShouldEnableHTTPS,
-  setWorkstationId,
-  setZoomLevel,
+  connectionSettingsFields,
+  setConnectionSetting,
   type ConnectionSettings,
+  type ConnectionSettingsField,
 } from '../settings';
 import {
   navigationService,
@@ -95,39 +80,34 @@ async function wipe(dispatch: ShellDispatch, texts: ApprovalTexts): Promise<void
   dispatch(trackAnalyticsEvent(HxShellAnalyticsEvents.appStorageCleared));
 }
 
-type Setter = (value: never) => { type: string };
-
 // In the order the writes are started.
-const SETTINGS_KEYS: readonly [keyof ConnectionSettings, string, Setter][] = [
-  ['portNumber', PORT_NUMBER_PERSISTENT_STORE_KEY, setPortNumber],
-  ['hostname', HOSTNAME_PERSISTENT_STORE_KEY, setHostname],
-  ['salesServerClientId', SALES_SERVER_CLIENT_ID_PERSISTENT_STORE_KEY, setSalesServerClientId],
-  ['workstationId', WORKSTATION_ID_PERSISTENT_STORE_KEY, setWorkstationId],
-  ['shouldEnableHTTPS', ENABLE_HTTPS_PERSISTENT_STORE_KEY, setShouldEnableHTTPS],
-  [
-    'requireBindWorkstation',
-    REQUIRE_BIND_WORKSTATION_PERSISTENT_STORE_KEY,
-    setRequireBindWorkstation,
-  ],
-  ['morvaCinemaId', MORVA_CINEMA_ID_PERSISTENT_STORE_KEY, setMorvaCinemaId],
-  ['morvaTenantId', MORVA_TENANT_ID_PERSISTENT_STORE_KEY, setMorvaTenantId],
-  ['zoomLevel', ZOOM_LEVEL_PERSISTENT_STORE_KEY, setZoomLevel],
+const WRITE_ORDER: readonly ConnectionSettingsField[] = [
+  'portNumber',
+  'hostname',
+  'salesServerClientId',
+  'workstationId',
+  'shouldEnableHTTPS',
+  'requireBindWorkstation',
+  'morvaCinemaId',
+  'morvaTenantId',
+  'zoomLevel',
 ];
 
 /** Each present value (null included) is written, and only a written one reaches the store. */
 async function writeSettings(dispatch: ShellDispatch, settings: ConnectionSettings): Promise<void> {
   const store = getPersistentStore();
   await Promise.all(
-    SETTINGS_KEYS.map(async ([field, key, setter]) => {
+    WRITE_ORDER.map(async (field) => {
       const value = settings[field];
       if (value === undefined) return;
+      const { key } = connectionSettingsFields[field];
       try {
         await store.setItemAsync(key, value);
       } catch (reason) {
         showDialog({ title: `Failed to persist ${key} ${errorText(reason)}` });
         return;
       }
-      dispatch(setter(value as never));
+      dispatch(setConnectionSetting(field, value));
     }),
   );
 }

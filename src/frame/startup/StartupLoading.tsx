@@ -10,16 +10,9 @@ import {
 } from '../auth';
 import { MorvaLog, messageText } from '../log';
 import {
-  setHostname,
-  setMorvaCinemaId,
-  setMorvaTenantId,
-  setPortNumber,
-  setRequireBindWorkstation,
-  setSalesServerClientId,
-  setShouldEnableHTTPS,
-  setWorkstationId,
-  setZoomLevel,
+  setConnectionSetting,
   type ConnectionSettings,
+  type ConnectionSettingsField,
 } from '../settings';
 import { getPersistentStore, type PersistentStore } from '../storage';
 import { setWorkstationBinding } from '../store';
@@ -34,25 +27,28 @@ const log = new MorvaLog('StartupLoading');
 
 const present = (value: unknown) => value !== undefined && value !== null;
 
-const asText = (value: unknown) => (typeof value === 'number' ? String(value) : value);
+const dispatchOrder: ConnectionSettingsField[] = [
+  'shouldEnableHTTPS',
+  'hostname',
+  'portNumber',
+  'morvaCinemaId',
+  'morvaTenantId',
+  'salesServerClientId',
+  'workstationId',
+  'requireBindWorkstation',
+  'zoomLevel',
+];
+
+// Development settings may give the port as a number; the slice holds it as text.
+const asSliceValue = (field: ConnectionSettingsField, value: unknown) =>
+  field === 'portNumber' ? String(value) : value;
 
 /** The setter of each present value, in the order the store takes them. */
 export function settingsActions(settings: ConnectionSettings): UnknownAction[] {
   const record = settings as Record<string, unknown>;
-  const setters: [keyof ConnectionSettings, (value: never) => UnknownAction][] = [
-    ['shouldEnableHTTPS', setShouldEnableHTTPS],
-    ['hostname', setHostname],
-    ['portNumber', (value: unknown) => setPortNumber(String(asText(value)))],
-    ['morvaCinemaId', setMorvaCinemaId],
-    ['morvaTenantId', setMorvaTenantId],
-    ['salesServerClientId', setSalesServerClientId],
-    ['workstationId', setWorkstationId],
-    ['requireBindWorkstation', setRequireBindWorkstation],
-    ['zoomLevel', setZoomLevel],
-  ];
-  return setters
-    .filter(([field]) => present(record[field]))
-    .map(([field, setter]) => setter(record[field] as never));
+  return dispatchOrder
+    .filter((field) => present(record[field]))
+    .map((field) => setConnectionSetting(field, asSliceValue(field, record[field])));
 }
 
 /**

@@ -1,14 +1,7 @@
 import {
-  ENABLE_HTTPS_PERSISTENT_STORE_KEY,
-  HOSTNAME_PERSISTENT_STORE_KEY,
-  MORVA_CINEMA_ID_PERSISTENT_STORE_KEY,
-  MORVA_TENANT_ID_PERSISTENT_STORE_KEY,
-  PORT_NUMBER_PERSISTENT_STORE_KEY,
-  REQUIRE_BIND_WORKSTATION_PERSISTENT_STORE_KEY,
-  SALES_SERVER_CLIENT_ID_PERSISTENT_STORE_KEY,
-  WORKSTATION_ID_PERSISTENT_STORE_KEY,
-  ZOOM_LEVEL_PERSISTENT_STORE_KEY,
+  connectionSettingsFields,
   type ConnectionSettings,
+  type ConnectionSettingsField,
 } from '../settings';
 import type { DevelopmentSettings } from '../utils';
 
@@ -22,34 +15,32 @@ export type OverrideSettingsHook = (
   settings: ConnectionSettings,
 ) => ConnectionSettings | Promise<ConnectionSettings>;
 
-type SettingsField = keyof ConnectionSettings;
-
-const readOrder: [SettingsField, string][] = [
-  ['shouldEnableHTTPS', ENABLE_HTTPS_PERSISTENT_STORE_KEY],
-  ['hostname', HOSTNAME_PERSISTENT_STORE_KEY],
-  ['portNumber', PORT_NUMBER_PERSISTENT_STORE_KEY],
-  ['morvaCinemaId', MORVA_CINEMA_ID_PERSISTENT_STORE_KEY],
-  ['morvaTenantId', MORVA_TENANT_ID_PERSISTENT_STORE_KEY],
-  ['salesServerClientId', SALES_SERVER_CLIENT_ID_PERSISTENT_STORE_KEY],
-  ['requireBindWorkstation', REQUIRE_BIND_WORKSTATION_PERSISTENT_STORE_KEY],
-  ['workstationId', WORKSTATION_ID_PERSISTENT_STORE_KEY],
-  ['zoomLevel', ZOOM_LEVEL_PERSISTENT_STORE_KEY],
+const readOrder: ConnectionSettingsField[] = [
+  'shouldEnableHTTPS',
+  'hostname',
+  'portNumber',
+  'morvaCinemaId',
+  'morvaTenantId',
+  'salesServerClientId',
+  'requireBindWorkstation',
+  'workstationId',
+  'zoomLevel',
 ];
 
 // The order in which values changed by the application's hook are written back.
-const restoreOrder: [SettingsField, string][] = [
-  ['portNumber', PORT_NUMBER_PERSISTENT_STORE_KEY],
-  ['hostname', HOSTNAME_PERSISTENT_STORE_KEY],
-  ['salesServerClientId', SALES_SERVER_CLIENT_ID_PERSISTENT_STORE_KEY],
-  ['workstationId', WORKSTATION_ID_PERSISTENT_STORE_KEY],
-  ['shouldEnableHTTPS', ENABLE_HTTPS_PERSISTENT_STORE_KEY],
-  ['requireBindWorkstation', REQUIRE_BIND_WORKSTATION_PERSISTENT_STORE_KEY],
-  ['morvaCinemaId', MORVA_CINEMA_ID_PERSISTENT_STORE_KEY],
-  ['morvaTenantId', MORVA_TENANT_ID_PERSISTENT_STORE_KEY],
-  ['zoomLevel', ZOOM_LEVEL_PERSISTENT_STORE_KEY],
+const restoreOrder: ConnectionSettingsField[] = [
+  'portNumber',
+  'hostname',
+  'salesServerClientId',
+  'workstationId',
+  'shouldEnableHTTPS',
+  'requireBindWorkstation',
+  'morvaCinemaId',
+  'morvaTenantId',
+  'zoomLevel',
 ];
 
-const textOverrides: SettingsField[] = [
+const textOverrides: ConnectionSettingsField[] = [
   'hostname',
   'portNumber',
   'morvaCinemaId',
@@ -90,8 +81,8 @@ export async function loadSettings(
   onOverrideSettings?: OverrideSettingsHook | null,
 ): Promise<ConnectionSettings> {
   let record: Record<string, unknown> = {};
-  for (const [field, key] of readOrder) {
-    const value = await store.getItemAsync(key);
+  for (const field of readOrder) {
+    const value = await store.getItemAsync(connectionSettingsFields[field].key);
     if (value !== undefined) record[field] = value;
   }
 
@@ -104,9 +95,10 @@ export async function loadSettings(
       throw new Error('onSettingsLoaded returned a non-object value');
     }
     const changed = result as Record<string, unknown>;
-    for (const [field, key] of restoreOrder) {
+    for (const field of restoreOrder) {
       const value = changed[field];
       if (value === undefined || value === before[field]) continue;
+      const { key } = connectionSettingsFields[field];
       try {
         await store.setItemAsync(key, value);
       } catch (error) {
