@@ -1,4 +1,5 @@
 import { HttpError } from '../http';
+import { ReasonedError } from './ReasonedError';
 
 export const AuthenticationErrorReasons = {
   connectionError: 'connection_error',
@@ -13,20 +14,8 @@ export const AuthenticationErrorReasons = {
 export type AuthenticationErrorReason =
   (typeof AuthenticationErrorReasons)[keyof typeof AuthenticationErrorReasons];
 
-/** A failed grant, with a machine-readable reason; screens pick the text to show from it. */
-export class AuthenticationError extends Error {
-  readonly reason: AuthenticationErrorReason;
-  /** For `mfa_required`, the MFA token that the next grant must carry. */
-  readonly data?: unknown;
-
-  constructor(reason: AuthenticationErrorReason, message: string, data?: unknown) {
-    super(message);
-    // Keeps `instanceof` working where the class transform wraps built-in errors.
-    Object.setPrototypeOf(this, new.target.prototype);
-    this.reason = reason;
-    this.data = data;
-  }
-}
+/** A failed grant. For `mfa_required`, `data` is the MFA token that the next grant must carry. */
+export class AuthenticationError extends ReasonedError<AuthenticationErrorReason> {}
 
 AuthenticationError.prototype.name = 'AuthenticationError';
 

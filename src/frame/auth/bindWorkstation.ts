@@ -2,6 +2,7 @@ import { getDeviceUniqueId } from '../../platform';
 import { MorvaLog } from '../log';
 import { isValidAuthenticationResponse, requestBindWorkstationWithManagerToken } from './grants';
 import { failureMessage, grantHeaders, type CloudHeaders } from './headers';
+import { ReasonedError } from './ReasonedError';
 import type { ValidAuthTokens } from './types';
 
 /** Each reason is also the key of its message in the frame's text group `bindWorkstation`. */
@@ -17,18 +18,7 @@ export const BindWorkstationErrorReasons = {
 export type BindWorkstationErrorReason =
   (typeof BindWorkstationErrorReasons)[keyof typeof BindWorkstationErrorReasons];
 
-export class BindWorkstationError extends Error {
-  readonly reason: BindWorkstationErrorReason;
-  readonly data?: unknown;
-
-  constructor(reason: BindWorkstationErrorReason, message: string, data?: unknown) {
-    super(message);
-    // Keeps `instanceof` working where the class transform wraps built-in errors.
-    Object.setPrototypeOf(this, new.target.prototype);
-    this.reason = reason;
-    this.data = data;
-  }
-}
+export class BindWorkstationError extends ReasonedError<BindWorkstationErrorReason> {}
 
 BindWorkstationError.prototype.name = 'BindWorkstationError';
 
