@@ -1,4 +1,3 @@
-import { setHostname, setPortNumber } from '../settings';
 import { createShellStore, userAuthenticationSuccess, type ShellStore } from '../store';
 import { storeOptions } from '../store/testing/storeOptions';
 import {
@@ -8,9 +7,9 @@ import {
 } from './authActions';
 import { refreshUserIdAndPinAccessToken, refreshWorkstationBindingToken } from './refreshActions';
 import { authenticateOfflineBuilder, hashPin } from './signIn';
+import { pointAtBackOffice, shellUserFixture } from './testing/authFixtures';
 import { stubGrantService, tokenAnswer } from './testing/fakeAuthService';
 import { testPersistentStore } from './testing/testPersistentStore';
-import type { ShellUser } from './types';
 
 let mockDevice: ReturnType<typeof testPersistentStore>;
 jest.mock('../storage', () =>
@@ -19,15 +18,10 @@ jest.mock('../storage', () =>
     .storageWithFrameStore(() => mockDevice.store),
 );
 
-const user: ShellUser = {
-  userNumber: 42,
-  givenName: 'Ada',
-  familyName: 'Byron',
-  fullName: 'Ada Byron',
-  ietfTag: 'en-GB',
+const user = shellUserFixture({
   auth: { access_token: 'old', refresh_token: 'old-r', expires_on: Date.now() + 1000 },
   hashedPin: hashPin('1234'),
-};
+});
 
 const tokens = { access_token: 'ws', refresh_token: 'ws-r', expires_on: 99 };
 
@@ -41,11 +35,6 @@ beforeEach(() => {
   store = createShellStore(storeOptions());
 });
 afterEach(() => jest.restoreAllMocks());
-
-function configureServer() {
-  store.dispatch(setHostname('bo'));
-  store.dispatch(setPortNumber('443'));
-}
 
 describe('binding actions', () => {
   it.each([
@@ -81,7 +70,7 @@ describe('on-demand refreshes', () => {
     await expect(dispatch(refreshUserIdAndPinAccessToken())).rejects.toThrow(
       'Missing pin authentication endpoint',
     );
-    configureServer();
+    pointAtBackOffice(store);
     await expect(dispatch(refreshUserIdAndPinAccessToken())).rejects.toThrow(
       'Missing pin authentication refresh token',
     );
@@ -92,7 +81,7 @@ describe('on-demand refreshes', () => {
   });
 
   it('renew the user token, keeping the PIN digest so that offline sign-in still works', async () => {
-    configureServer();
+    pointAtBackOffice(store);
     store.dispatch(userAuthenticationSuccess(user));
     const { calls } = stubGrantService(() => tokenAnswer('new', 'new-r', 3600));
     await dispatch(refreshUserIdAndPinAccessToken());
@@ -108,7 +97,7 @@ describe('on-demand refreshes', () => {
   });
 
   it('renew the workstation token and store the new binding', async () => {
-    configureServer();
+    pointAtBackOffice(store);
     await dispatch(bindWorkstationSuccess(tokens));
     const { calls } = stubGrantService(() => tokenAnswer('ws2', 'ws2-r', 60));
     await dispatch(refreshWorkstationBindingToken());

@@ -23,7 +23,7 @@ import {
   getUserNumber,
   getUserToken,
 } from './selectors';
-import type { ShellUser } from './types';
+import { shellUserFixture } from './testing/authFixtures';
 
 jest.mock('../../platform', () => ({
   ...jest.requireActual('../../platform'),
@@ -31,15 +31,9 @@ jest.mock('../../platform', () => ({
   getDeviceModel: () => 'Pixel-8-Pro',
 }));
 
-const user: ShellUser = {
-  userNumber: 42,
-  givenName: 'Ada',
-  familyName: 'Byron',
-  fullName: 'Ada Byron',
-  ietfTag: 'en-GB',
+const user = shellUserFixture({
   auth: { access_token: 'acc', refresh_token: 'ref', expires_on: 5 },
-  hashedPin: null,
-};
+});
 
 let store: ShellStore;
 const state = () => store.getState();

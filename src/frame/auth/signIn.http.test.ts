@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import { withDevServer } from '../http/testing/devServer';
 import { withRuntimeFetch } from '../http/testing/runtimeFetch';
-import { setHostname, setPortNumber, setShouldEnableHTTPS } from '../settings';
 import { createShellStore, type ShellStore } from '../store';
 import { storeOptions } from '../store/testing/storeOptions';
 import { getLoginUser } from './selectors';
+import { pointAtBackOffice } from './testing/authFixtures';
 import { testPersistentStore } from './testing/testPersistentStore';
 
 let mockDevice: ReturnType<typeof testPersistentStore>;
@@ -21,9 +21,11 @@ let store: ShellStore;
 beforeEach(() => {
   mockDevice = testPersistentStore();
   store = createShellStore(storeOptions());
-  store.dispatch(setShouldEnableHTTPS(false));
-  store.dispatch(setHostname(office.server.host));
-  store.dispatch(setPortNumber(String(office.server.port)));
+  pointAtBackOffice(store, {
+    hostname: office.server.host,
+    port: office.server.port,
+    https: false,
+  });
 });
 
 describe('PIN sign-in against the back office', () => {

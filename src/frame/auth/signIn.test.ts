@@ -1,4 +1,5 @@
 import { deviceLog } from '../log';
+import type { PersistentStore } from '../storage';
 import { TranslatableApiError } from '../translations';
 import { AuthenticationError } from './AuthenticationError';
 import { authenticateWithUserId, authenticateWithUserIdAndPin } from './grants';
@@ -12,6 +13,7 @@ import {
   toLoginError,
   type SignInStep,
 } from './signIn';
+import { shellUserFixture } from './testing/authFixtures';
 import {
   errorAnswer,
   makeAccessToken,
@@ -27,16 +29,22 @@ const ENDPOINT = 'https://bo:443/authentication/cinema/pin/token';
 const generateCorrelationId = () => 'Aislo-dev_model-session-action';
 const PIN_1234_DIGEST = '81dc9bdb52d04dc20036dbd8313ed055';
 
-const storedUser = (overrides: Partial<ShellUser> = {}): ShellUser => ({
-  userNumber: 42,
-  givenName: 'Ada',
-  familyName: 'Byron',
-  fullName: 'Ada Byron',
-  ietfTag: 'en-GB',
-  auth: { access_token: 'stored', refresh_token: 'stored-r', expires_on: Date.now() + 60000 },
-  hashedPin: hashPin('1234'),
-  ...overrides,
-});
+const storedUser = (overrides: Partial<ShellUser> = {}): ShellUser =>
+  shellUserFixture({
+    auth: { access_token: 'stored', refresh_token: 'stored-r', expires_on: Date.now() + 60000 },
+    hashedPin: hashPin('1234'),
+    ...overrides,
+  });
+
+/** The PIN step at ENDPOINT for a device with no cloud headers and no workstation binding. */
+const unboundPinSignIn = () =>
+  authenticateOnlineWithUserNumberAndPinBuilder(
+    ENDPOINT,
+    {},
+    generateCorrelationId,
+    null,
+    authenticateWithUserIdAndPin,
+  );
 
 const logLines = () => deviceLog.logRows().map((row) => row.message);
 
@@ -83,13 +91,7 @@ describe('online sign-in', () => {
 
   it('takes the user number from the token, not from the input', async () => {
     stubGrantService(() => tokenAnswer(makeAccessToken({ ...staffClaims, morva_user_no: 7 })));
-    const online = authenticateOnlineWithUserNumberAndPinBuilder(
-      ENDPOINT,
-      {},
-      generateCorrelationId,
-      null,
-      authenticateWithUserIdAndPin,
-    );
+    const online = unboundPinSignIn();
     await expect(online(1001, '1')).resolves.toMatchObject({ userNumber: 7 });
   });
 
@@ -112,13 +114,7 @@ describe('online sign-in', () => {
 
   it('sends no assertion header without a workstation token', async () => {
     const { calls } = stubGrantService(() => tokenAnswer(makeAccessToken(staffClaims)));
-    const online = authenticateOnlineWithUserNumberAndPinBuilder(
-      ENDPOINT,
-      {},
-      generateCorrelationId,
-      null,
-      authenticateWithUserIdAndPin,
-    );
+    const online = unboundPinSignIn();
     await online(1001, '1234');
     expect(calls[0].headers.assertion).toBeUndefined();
   });
@@ -147,13 +143,7 @@ describe('online sign-in', () => {
     ['a token without a family name', makeAccessToken({ ...staffClaims, family_name: undefined })],
   ])('fails without a reason on %s, quoting nothing of it', async (_case, token) => {
     stubGrantService(() => tokenAnswer(token));
-    const online = authenticateOnlineWithUserNumberAndPinBuilder(
-      ENDPOINT,
-      {},
-      generateCorrelationId,
-      null,
-      authenticateWithUserIdAndPin,
-    );
+    const online = unboundPinSignIn();
     const failure = await online(1, '1').catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(Error);
     expect((failure as { reason?: string }).reason).toBeUndefined();
@@ -215,6 +205,13 @@ describe('offline sign-in', () => {
 });
 
 describe('loginUser', () => {
+  /** The whole sign-in as the selectors assemble it, over this device's record. */
+  const deviceLogin = (store: PersistentStore) =>
+    loginUserBuilder(
+      unboundPinSignIn(),
+      authenticateOfflineBuilder(store),
+      persistUserBuilder(store),
+    );
   const onlineUser = storedUser({ givenName: 'Online' });
   const failing =
     (failure: unknown): SignInStep =>
@@ -315,18 +312,7 @@ describe('loginUser', () => {
     const { store } = testPersistentStore();
     await persistUserBuilder(store)(storedUser());
     stubGrantService(() => Promise.reject(new TypeError('Network request failed')));
-    const online = authenticateOnlineWithUserNumberAndPinBuilder(
-      ENDPOINT,
-      {},
-      generateCorrelationId,
-      null,
-      authenticateWithUserIdAndPin,
-    );
-    const login = loginUserBuilder(
-      online,
-      authenticateOfflineBuilder(store),
-      persistUserBuilder(store),
-    );
+    const login = deviceLogin(store);
     await expect(login(42, '1234')).resolves.toMatchObject({ givenName: 'Ada' });
     await expect(login(42, '9999')).rejects.toMatchObject({
       languageCode: 'serviceConnectionError',
@@ -337,18 +323,7 @@ describe('loginUser', () => {
     jest.useFakeTimers();
     const { store } = testPersistentStore();
     stubGrantService(noAnswer);
-    const online = authenticateOnlineWithUserNumberAndPinBuilder(
-      ENDPOINT,
-      {},
-      generateCorrelationId,
-      null,
-      authenticateWithUserIdAndPin,
-    );
-    const login = loginUserBuilder(
-      online,
-      authenticateOfflineBuilder(store),
-      persistUserBuilder(store),
-    );
+    const login = deviceLogin(store);
     const result = login(42, '1234').catch((error: unknown) => error);
     await jest.advanceTimersByTimeAsync(10000);
     await expect(result).resolves.toMatchObject({ languageCode: 'serviceTimeoutError' });
@@ -356,13 +331,7 @@ describe('loginUser', () => {
 
   it('maps a refused grant answer from the service itself', async () => {
     stubGrantService(() => errorAnswer(400, 'invalid_grant'));
-    const online = authenticateOnlineWithUserNumberAndPinBuilder(
-      ENDPOINT,
-      {},
-      generateCorrelationId,
-      null,
-      authenticateWithUserIdAndPin,
-    );
+    const online = unboundPinSignIn();
     const failure = await online(1, '1').catch((error: unknown) => error);
     expect(toLoginError(failure)).toMatchObject({
       languageCode: 'invalidGrant',

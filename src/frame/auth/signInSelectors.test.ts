@@ -1,14 +1,14 @@
-import { setHostname, setPortNumber } from '../settings';
 import { createShellStore, setWorkstationBinding, type ShellStore } from '../store';
 import { storeOptions } from '../store/testing/storeOptions';
 import { getAuthenticateOnline, getLoginUser, getRefreshWorkstationToken } from './selectors';
-import { hashPin, persistUserBuilder } from './signIn';
+import { persistUserBuilder } from './signIn';
 import {
-  makeAccessToken,
-  staffClaims,
-  stubGrantService,
-  tokenAnswer,
-} from './testing/fakeAuthService';
+  pointAtBackOffice,
+  setSignInMethod,
+  staffAccessToken,
+  staffRecordFixture,
+} from './testing/authFixtures';
+import { stubGrantService, tokenAnswer } from './testing/fakeAuthService';
 import { testPersistentStore } from './testing/testPersistentStore';
 
 let mockDevice: ReturnType<typeof testPersistentStore>;
@@ -21,29 +21,9 @@ jest.mock('../storage', () =>
 let store: ShellStore;
 const state = () => store.getState();
 
-function signInMethod(method: string) {
-  store.dispatch({
-    type: 'settings_LOAD_SYSTEM_SETTINGS_ONLINE_SUCCESS',
-    systemSettings: { signInMethod: method },
-  });
-}
-
 function makeStore(enableOfflineLogin = true) {
   store = createShellStore(storeOptions({ enableOfflineLogin }));
-  store.dispatch(setHostname('bo'));
-  store.dispatch(setPortNumber('443'));
-}
-
-async function storeRecordFor1001() {
-  await persistUserBuilder(mockDevice.store)({
-    userNumber: 1001,
-    givenName: 'Sam',
-    familyName: 'Rivera',
-    fullName: 'Sam Rivera',
-    ietfTag: 'en',
-    auth: { access_token: 'a', refresh_token: 'r', expires_on: Date.now() + 60000 },
-    hashedPin: hashPin('1234'),
-  });
+  pointAtBackOffice(store);
 }
 
 beforeEach(() => {
@@ -59,8 +39,8 @@ describe('sign-in assembly', () => {
     ['userNumberMasked', 'userwithworkstationtoken'],
     ['somethingElse', 'usernumberwithpin'],
   ])('signs in with method %s through the grant %s at the PIN endpoint', async (method, grant) => {
-    signInMethod(method);
-    const { calls } = stubGrantService(() => tokenAnswer(makeAccessToken(staffClaims)));
+    setSignInMethod(store, method);
+    const { calls } = stubGrantService(() => tokenAnswer(staffAccessToken));
     await getLoginUser(state())(1001, '1234');
     expect(calls[0].url).toBe('https://bo:443/authentication/cinema/pin/token');
     expect(calls[0].form.grant_type).toBe(grant);
@@ -75,8 +55,8 @@ describe('sign-in assembly', () => {
     'falls back to the stored record only where allowed: %s',
     async (_case, method, enabled, offline) => {
       makeStore(enabled);
-      signInMethod(method);
-      await storeRecordFor1001();
+      setSignInMethod(store, method);
+      await persistUserBuilder(mockDevice.store)(staffRecordFixture('a'));
       stubGrantService(() => Promise.reject(new TypeError('Network request failed')));
       const result = getLoginUser(state())(1001, '1234');
       if (offline) await expect(result).resolves.toMatchObject({ userNumber: 1001 });
@@ -92,7 +72,7 @@ describe('sign-in assembly', () => {
       setWorkstationBinding({ access_token: 'ws', refresh_token: 'r', expires_on: 1 }),
     );
     expect(getAuthenticateOnline(state())).not.toBe(before);
-    const { calls } = stubGrantService(() => tokenAnswer(makeAccessToken(staffClaims)));
+    const { calls } = stubGrantService(() => tokenAnswer(staffAccessToken));
     await getLoginUser(state())(1001, '1234');
     expect(calls[0].headers.assertion).toBe('ws');
   });

@@ -3,15 +3,11 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import { pointAtBackOffice } from '../auth/testing/authFixtures';
 import { testPersistentStore } from '../auth/testing/testPersistentStore';
 import { withDevServer } from '../http/testing/devServer';
 import { withRuntimeFetch } from '../http/testing/runtimeFetch';
-import {
-  setHostname,
-  setPortNumber,
-  setRequireBindWorkstation,
-  setShouldEnableHTTPS,
-} from '../settings';
+import { setRequireBindWorkstation } from '../settings';
 import { createShellStore, type ShellStore } from '../store';
 import { storeOptions } from '../store/testing/storeOptions';
 import { StartupLoginRoute } from './StartupLoginRoute';
@@ -34,9 +30,11 @@ beforeEach(() => {
   navigation = { navigate: jest.fn() };
   store = createShellStore(storeOptions());
   store.dispatch(loadedFrameTexts());
-  store.dispatch(setShouldEnableHTTPS(false));
-  store.dispatch(setHostname(office.server.host));
-  store.dispatch(setPortNumber(String(office.server.port)));
+  pointAtBackOffice(store, {
+    hostname: office.server.host,
+    port: office.server.port,
+    https: false,
+  });
   store.dispatch(setRequireBindWorkstation(false));
   render(
     <Provider store={store}>

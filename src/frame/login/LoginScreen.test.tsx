@@ -2,11 +2,15 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { hashPin, persistUserBuilder } from '../auth';
+import { persistUserBuilder } from '../auth';
+import {
+  pointAtBackOffice,
+  setSignInMethod,
+  staffAccessToken,
+  staffRecordFixture,
+} from '../auth/testing/authFixtures';
 import {
   errorAnswer,
-  makeAccessToken,
-  staffClaims,
   stubGrantService,
   tokenAnswer,
   type GrantAnswer,
@@ -14,12 +18,7 @@ import {
 import { testPersistentStore } from '../auth/testing/testPersistentStore';
 import { moduleFixture } from '../modules/testing/moduleFixture';
 import type { ModuleDescriptor } from '../modules/types';
-import {
-  setHostname,
-  setPortNumber,
-  setRequireBindWorkstation,
-  setWorkstationId,
-} from '../settings';
+import { setRequireBindWorkstation, setWorkstationId } from '../settings';
 import { createShellStore, setWorkstationBinding, type ShellStore } from '../store';
 import { storeOptions } from '../store/testing/storeOptions';
 import { CogMenuAction } from './CogMenuAction';
@@ -56,19 +55,11 @@ jest.mock('../devmenu', () => ({
   },
 }));
 
-const staffToken = makeAccessToken(staffClaims);
-const onlineService: GrantAnswer = () => tokenAnswer(staffToken);
+const onlineService: GrantAnswer = () => tokenAnswer(staffAccessToken);
 
 let store: ShellStore;
 let analytics: jest.Mock;
 let navigation: { navigate: jest.Mock };
-
-function signInMethod(method: string) {
-  store.dispatch({
-    type: 'settings_LOAD_SYSTEM_SETTINGS_ONLINE_SUCCESS',
-    systemSettings: { signInMethod: method },
-  });
-}
 
 function renderLogin(appModules: ModuleDescriptor[] = []) {
   render(
@@ -98,8 +89,7 @@ beforeEach(() => {
   navigation = { navigate: jest.fn() };
   store = createShellStore(storeOptions({ onAnalyticsEvent: analytics }));
   store.dispatch(loadedFrameTexts());
-  store.dispatch(setHostname('bo'));
-  store.dispatch(setPortNumber('443'));
+  pointAtBackOffice(store);
   store.dispatch(setRequireBindWorkstation(false));
 });
 afterEach(() => {
@@ -128,7 +118,7 @@ describe('sign-in fields', () => {
     ['userNumber', false],
     ['userNumberMasked', true],
   ])('asks no PIN with method %s and enables Sign In after one digit', (method, masked) => {
-    signInMethod(method);
+    setSignInMethod(store, method);
     renderLogin();
     expect(screen.queryByTestId('Pin Number')).toBeNull();
     expect(userField().props.secureTextEntry).toBe(masked);
@@ -152,7 +142,7 @@ describe('signing in', () => {
       expect.any(Function),
       42,
       '1234',
-      staffToken,
+      staffAccessToken,
     );
     expect(store.getState().hxShell.user.user).toMatchObject({
       userNumber: 1001,
@@ -194,15 +184,7 @@ describe('signing in', () => {
   });
 
   it('signs in offline with the stored record when the service cannot be reached', async () => {
-    await persistUserBuilder(mockDevice.store)({
-      userNumber: 1001,
-      givenName: 'Sam',
-      familyName: 'Rivera',
-      fullName: 'Sam Rivera',
-      ietfTag: 'en',
-      auth: { access_token: 'stored', refresh_token: 'r', expires_on: Date.now() + 60000 },
-      hashedPin: hashPin('1234'),
-    });
+    await persistUserBuilder(mockDevice.store)(staffRecordFixture('stored'));
     stubGrantService(() => Promise.reject(new TypeError('offline')));
     renderLogin();
     typeAndSignIn();

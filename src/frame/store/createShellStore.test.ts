@@ -1,5 +1,6 @@
 import type { Middleware, UnknownAction } from 'redux';
 
+import { shellUserFixture } from '../auth/testing/authFixtures';
 import { MorvaLog } from '../log';
 import { actions as settingsActions, setHostname } from '../settings';
 import {
@@ -25,15 +26,7 @@ jest.mock('../../platform', () => ({
   getDeviceUniqueId: () => 'device-1',
 }));
 
-const user = {
-  userNumber: 42,
-  givenName: 'Ada',
-  familyName: 'Byron',
-  fullName: 'Ada Byron',
-  ietfTag: 'en-GB',
-  auth: { access_token: 'a', refresh_token: 'r', expires_on: 1 },
-  hashedPin: null,
-};
+const user = shellUserFixture();
 
 function moduleWith(overrides: Partial<ModuleDescriptor>): ModuleDescriptor {
   return {

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { UnknownAction } from 'redux';
 
+import { shellUserFixture } from '../../auth/testing/authFixtures';
 import { MorvaLog } from '../../log';
 import { getModuleOfflineActionHandlers } from '../../modules/moduleContract';
 import type { ModuleDescriptor } from '../../modules/types';
@@ -68,15 +69,7 @@ export function createOfflineTestModule() {
 }
 
 export function testUser(userNumber = TEST_USER_NUMBER) {
-  return {
-    userNumber,
-    givenName: 'Ada',
-    familyName: 'Byron',
-    fullName: 'Ada Byron',
-    ietfTag: 'en-GB',
-    auth: { access_token: 'a', refresh_token: 'r', expires_on: 1 },
-    hashedPin: null,
-  };
+  return shellUserFixture({ userNumber });
 }
 
 export function createSignedInStore(
