@@ -2,22 +2,17 @@
 import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { startRecordingServer, type RecordingServer } from '../http/testing/recordingServer';
+import { withRecordingServer } from '../http/testing/recordingServer';
 import { withRuntimeFetch } from '../http/testing/runtimeFetch';
 import { AuthenticationError } from './AuthenticationError';
 import { authenticateWithUserIdAndPin, requestBindWorkstationWithManagerToken } from './grants';
 
 withRuntimeFetch();
 
-let server: RecordingServer;
+const server = withRecordingServer((response) => answer(response));
 let answer: (response: ServerResponse) => void;
 
-beforeAll(async () => {
-  server = await startRecordingServer((response) => answer(response));
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.seen.length = 0;
   answer = (response) => {
     response.setHeader('content-type', 'application/json');
     response.end(JSON.stringify({ access_token: 'a', refresh_token: 'r', expires_in: '60' }));

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { withRuntimeFetch } from '../http/testing/runtimeFetch';
-import { startRecordingServer, type RecordingServer } from '../http/testing/recordingServer';
+import { withRecordingServer } from '../http/testing/recordingServer';
 import { setHostname, setPortNumber, setShouldEnableHTTPS } from '../settings';
 import { createShellStore } from '../store';
 import { storeOptions } from '../store/testing/storeOptions';
@@ -10,18 +10,13 @@ import { uploadDeviceLogs } from './uploads';
 
 withRuntimeFetch();
 
-let server: RecordingServer;
+const server = withRecordingServer((response) => {
+  response.statusCode = status;
+  response.end();
+});
 let status: number;
 
-beforeAll(async () => {
-  server = await startRecordingServer((response) => {
-    response.statusCode = status;
-    response.end();
-  });
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.seen.length = 0;
   deviceLog.reset();
 });
 

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { MemoryDeviceStorage } from '../../platform/testing/memoryDeviceStorage';
-import { startRecordingServer, type RecordingServer } from '../http/testing/recordingServer';
+import { withRecordingServer } from '../http/testing/recordingServer';
 import { withRuntimeFetch } from '../http/testing/runtimeFetch';
 import { deviceLog } from '../log';
 import { PersistentStore } from '../storage';
@@ -8,19 +8,14 @@ import { getServerTranslations } from './getServerTranslations';
 
 withRuntimeFetch();
 
-let server: RecordingServer;
+const server = withRecordingServer((response) => {
+  response.statusCode = status;
+  response.setHeader('content-type', 'application/json');
+  response.end(JSON.stringify({ hxShell_login: { login: 'Anmelden' } }));
+});
 let status: number;
 
-beforeAll(async () => {
-  server = await startRecordingServer((response) => {
-    response.statusCode = status;
-    response.setHeader('content-type', 'application/json');
-    response.end(JSON.stringify({ hxShell_login: { login: 'Anmelden' } }));
-  });
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.seen.length = 0;
   status = 200;
   deviceLog.reset();
 });

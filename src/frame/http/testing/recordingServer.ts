@@ -12,7 +12,7 @@ export interface RecordingServer {
   /** "http://127.0.0.1:port", without a trailing slash. */
   base: string;
   port: number;
-  /** Every request in the order it ended; empty it between tests with `seen.length = 0`. */
+  /** Every request, in the order its body ended. */
   seen: RecordedRequest[];
   close(): Promise<void>;
 }
@@ -37,5 +37,39 @@ export async function startRecordingServer(
     port,
     seen,
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
+
+/**
+ * Runs a recording server for the tests of the calling file, its record emptied before each
+ * test. The handle's members are there from the first test on.
+ */
+export function withRecordingServer(
+  answer: (response: ServerResponse) => void,
+): Omit<RecordingServer, 'close'> {
+  let running: RecordingServer | undefined;
+  const get = () => {
+    if (!running) throw new Error('the recording server is not running yet');
+    return running;
+  };
+  beforeAll(async () => {
+    running = await startRecordingServer(answer);
+  });
+  afterAll(async () => {
+    await running?.close();
+  });
+  beforeEach(() => {
+    get().seen.length = 0;
+  });
+  return {
+    get base() {
+      return get().base;
+    },
+    get port() {
+      return get().port;
+    },
+    get seen() {
+      return get().seen;
+    },
   };
 }
