@@ -2,6 +2,7 @@ import type { Middleware, UnknownAction } from 'redux';
 
 import { shellUserFixture } from '../auth/testing/authFixtures';
 import { MorvaLog } from '../log';
+import { moduleFixture } from '../modules/testing/moduleFixture';
 import { actions as settingsActions, setHostname } from '../settings';
 import {
   clearStore,
@@ -19,7 +20,6 @@ import {
   getSystemSettings,
 } from './selectors';
 import { storeOptions } from './testing/storeOptions';
-import type { ModuleDescriptor } from '../modules/types';
 
 jest.mock('../../platform', () => ({
   ...jest.requireActual('../../platform'),
@@ -28,23 +28,12 @@ jest.mock('../../platform', () => ({
 
 const user = shellUserFixture();
 
-function moduleWith(overrides: Partial<ModuleDescriptor>): ModuleDescriptor {
-  return {
-    name: 'M',
-    reducerMap: {},
-    navigation: {},
-    moduleTranslations: {},
-    moduleTranslationsAction: () => ({ type: '' }),
-    ...overrides,
-  };
-}
-
 describe('store layout', () => {
   it('keeps the frame slices under hxShell and module slices at the top level', () => {
     const counter = (state = 0, action: UnknownAction) =>
       action.type === 'm_INC' ? state + 1 : state;
     const store = createShellStore(
-      storeOptions({ modules: [moduleWith({ reducerMap: { counter } })] }),
+      storeOptions({ modules: [moduleFixture({ reducerMap: { counter } })] }),
     );
     expect(Object.keys(store.getState())).toEqual(['hxShell', 'counter']);
     expect(Object.keys(store.getState().hxShell)).toEqual([
@@ -64,7 +53,7 @@ describe('store layout', () => {
   it('fills the app slice from the given values and git texts', () => {
     const store = createShellStore(
       storeOptions({
-        modules: [moduleWith({ name: 'Aislo', gitString: '(1234567)', gitBranch: null })],
+        modules: [moduleFixture({ name: 'Aislo', gitString: '(1234567)', gitBranch: null })],
       }),
     );
     const app = store.getState().hxShell.app;
@@ -93,9 +82,9 @@ describe('store layout', () => {
     const store = createShellStore(
       storeOptions({
         modules: [
-          moduleWith({ name: 'A', secretMenuEntries: [entry('a')] }),
-          moduleWith({ name: 'B' }),
-          moduleWith({ name: 'C', secretMenuEntries: [entry('b'), entry('c')] }),
+          moduleFixture({ name: 'A', secretMenuEntries: [entry('a')] }),
+          moduleFixture({ name: 'B' }),
+          moduleFixture({ name: 'C', secretMenuEntries: [entry('b'), entry('c')] }),
         ],
       }),
     );
