@@ -112,6 +112,9 @@ export const OfflineQueueActionRow = memo(function OfflineQueueActionRow({
   const colors = rowColors();
   const cancel = () => onCancel(action);
   const retry = () => onRetry(action);
+  const cancelControl = (
+    <CircleControl kind="cancel" onPress={cancel} colors={colors} testIdentifier={`${id}.cancel`} />
+  );
 
   let right: React.ReactNode;
   let reason: string | null;
@@ -120,12 +123,7 @@ export const OfflineQueueActionRow = memo(function OfflineQueueActionRow({
     case offlineActionState.overdue:
       right = (
         <>
-          <CircleControl
-            kind="cancel"
-            onPress={cancel}
-            colors={colors}
-            testIdentifier={`${id}.cancel`}
-          />
+          {cancelControl}
           <CircleControl
             kind="retry"
             onPress={retry}
@@ -140,14 +138,7 @@ export const OfflineQueueActionRow = memo(function OfflineQueueActionRow({
           : offlineStatusText(texts, 'actionOverdueError');
       break;
     case offlineActionState.expired:
-      right = (
-        <CircleControl
-          kind="cancel"
-          onPress={cancel}
-          colors={colors}
-          testIdentifier={`${id}.cancel`}
-        />
-      );
+      right = cancelControl;
       reason = offlineStatusText(texts, 'actionOverdueError');
       break;
     default:
