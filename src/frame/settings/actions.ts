@@ -10,7 +10,7 @@ import {
   SET_ZOOM_LEVEL,
 } from './constants';
 import type { ShellThunk } from '../modules/types';
-import { HxShellAnalyticsEvents } from '../utils';
+import { HxShellAnalyticsEvents, configuredConnectionData } from '../utils';
 import type { ConnectionSettings } from './types';
 
 function trimmed(value: unknown): string {
@@ -64,16 +64,10 @@ export const trackSettingsTestStartEvent =
   (settings: ConnectionSettings): ShellThunk<void> =>
   (dispatch) => {
     dispatch(
-      analyticsEvent(HxShellAnalyticsEvents.validateConnectionSettings, {
-        configuredHostname: settings.hostname,
-        configuredPortNumber: settings.portNumber,
-        configuredSalesServerClientId: settings.salesServerClientId,
-        configuredWorkstationId: settings.workstationId,
-        configuredUseHTTPS: settings.shouldEnableHTTPS,
-        configuredMorvaCinemaId: settings.morvaCinemaId,
-        configuredMorvaTenantId: settings.morvaTenantId,
-        configuredUseWorkstationBinding: settings.requireBindWorkstation,
-      }),
+      analyticsEvent(
+        HxShellAnalyticsEvents.validateConnectionSettings,
+        configuredConnectionData(settings),
+      ),
     );
   };
 

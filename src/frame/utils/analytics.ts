@@ -1,5 +1,5 @@
 import { getDeviceFacts, type DeviceFacts } from '../../platform';
-import type { SettingsState } from '../settings';
+import type { ConnectionSettings, SettingsState } from '../settings';
 import type { SystemSettings } from '../store';
 
 export const HxShellAnalyticsEvents = {
@@ -13,19 +13,25 @@ export const HxShellAnalyticsEvents = {
   userSignOutFailure: 'User sign-out failure',
 } as const;
 
+/** The connection settings under the names the analytics events give them, in their order. */
+export function configuredConnectionData<S extends ConnectionSettings>(settings: S) {
+  return {
+    configuredHostname: settings.hostname,
+    configuredPortNumber: settings.portNumber,
+    configuredSalesServerClientId: settings.salesServerClientId,
+    configuredWorkstationId: settings.workstationId,
+    configuredUseHTTPS: settings.shouldEnableHTTPS,
+    configuredMorvaCinemaId: settings.morvaCinemaId,
+    configuredMorvaTenantId: settings.morvaTenantId,
+    configuredUseWorkstationBinding: settings.requireBindWorkstation,
+  };
+}
+
 export type AnalyticSiteData = DeviceFacts & {
   siteName: string | null;
   siteAddress: string | null;
   siteSignInMethod: string | null;
-  configuredHostname: SettingsState['hostname'];
-  configuredPortNumber: SettingsState['portNumber'];
-  configuredSalesServerClientId: SettingsState['salesServerClientId'];
-  configuredWorkstationId: SettingsState['workstationId'];
-  configuredUseHTTPS: SettingsState['shouldEnableHTTPS'];
-  configuredMorvaCinemaId: SettingsState['morvaCinemaId'];
-  configuredMorvaTenantId: SettingsState['morvaTenantId'];
-  configuredUseWorkstationBinding: SettingsState['requireBindWorkstation'];
-};
+} & ReturnType<typeof configuredConnectionData<SettingsState>>;
 
 function asRecord(value: unknown): Record<string, unknown> | null {
   return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : null;
@@ -49,14 +55,7 @@ export function makeAnalyticSiteData(
     siteName: null,
     siteAddress: null,
     siteSignInMethod: null,
-    configuredHostname: settings.hostname,
-    configuredPortNumber: settings.portNumber,
-    configuredSalesServerClientId: settings.salesServerClientId,
-    configuredWorkstationId: settings.workstationId,
-    configuredUseHTTPS: settings.shouldEnableHTTPS,
-    configuredMorvaCinemaId: settings.morvaCinemaId,
-    configuredMorvaTenantId: settings.morvaTenantId,
-    configuredUseWorkstationBinding: settings.requireBindWorkstation,
+    ...configuredConnectionData(settings),
   };
   if (!systemSettings) return data;
   const site = asRecord(systemSettings.site);

@@ -13,7 +13,11 @@ export {
   isValidIpAddress,
   isValidPortNumber,
 } from './validators';
-export { HxShellAnalyticsEvents, makeAnalyticSiteData } from './analytics';
+export {
+  HxShellAnalyticsEvents,
+  configuredConnectionData,
+  makeAnalyticSiteData,
+} from './analytics';
 export type { AnalyticSiteData } from './analytics';
 export { TranslatedError } from './TranslatedError';
 export { BackgroundRefresh } from './BackgroundRefresh';
