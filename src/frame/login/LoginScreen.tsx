@@ -41,7 +41,12 @@ import {
   getTranslations,
   TranslationWithStyle,
 } from '../translations';
-import { HxShellAnalyticsEvents, TranslatedError } from '../utils';
+import {
+  HxShellAnalyticsEvents,
+  TranslatedError,
+  getDevelopmentFlag,
+  getDevelopmentText,
+} from '../utils';
 import { BindWorkstationForm } from './BindWorkstationForm';
 import {
   SECRET_MENU_TAP_COUNT,
@@ -49,7 +54,6 @@ import {
   TESTID_LOGIN_PIN,
   TESTID_LOGIN_USER_ID,
 } from './constants';
-import { getDevelopmentFlag, getDevelopmentText } from '../utils';
 import { frameText } from './frameText';
 import { LoginCogMenu } from './LoginCogMenu';
 import { CatchPhrase, LoginBackground, LoginLogo } from './pictures';

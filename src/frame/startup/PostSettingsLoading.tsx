@@ -26,8 +26,7 @@ import {
   hxShellTranslationDefinitions,
   setHxShellTranslations,
 } from '../translations';
-import { HxShellAnalyticsEvents, makeAnalyticSiteData } from '../utils';
-import { getDevelopmentText } from '../utils';
+import { HxShellAnalyticsEvents, getDevelopmentText, makeAnalyticSiteData } from '../utils';
 import {
   STARTUP_POST_SETTINGS_LOADING_FAILED_ROUTE,
   STARTUP_POST_SETTINGS_LOADING_ROUTE,
