@@ -36,10 +36,10 @@ function prepareOnce(): void {
   prepared = true;
   if (__DEV__) {
     // Required here, not imported: the release bundler drops this branch, and with it the module.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    (
-      require('./core/development') as typeof import('./core/development')
-    ).publishDevelopmentSettings();
+    const development =
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('./core/development') as typeof import('./core/development');
+    development.publishDevelopmentSettings();
     LogBox.ignoreLogs([
       'componentWillReceiveProps has been renamed',
       'componentWillMount has been renamed',
