@@ -175,3 +175,32 @@ test('a server that signs in without a PIN stops an unbound device at "Setup inc
   // Signing in without a PIN: the field is not there.
   await expect(page.getByTestId('Pin Number')).toHaveCount(0);
 });
+
+test('the device log keeps its rows across a reload, and no secret in them', async ({
+  page,
+  appUrl,
+  devserver,
+}) => {
+  await openConfiguredApp(page, appUrl, devserver);
+  await signIn(page);
+  await expect(page.getByTestId(entryScreen)).toBeVisible();
+
+  const rowsOf = async () => {
+    const text = (await storage(page)).MorvaDeviceLogRows ?? '{"rows":[]}';
+    return (JSON.parse(text) as { rows: { message: string }[] }).rows;
+  };
+  await expect
+    .poll(async () => (await rowsOf()).map((row) => row.message).join('\n'))
+    .toContain('authentication_USER_AUTHENTICATION_SUCCESS');
+  const before = await rowsOf();
+
+  await page.reload();
+  await expect(page.getByTestId(signInScreen)).toBeVisible();
+  const after = await rowsOf();
+  expect(after.length).toBeGreaterThan(before.length);
+  expect(after.length).toBeLessThanOrEqual(500);
+  expect(after.slice(-before.length).map((row) => row.message)).toEqual(
+    before.map((row) => row.message),
+  );
+  for (const row of after) expect(row.message).not.toMatch(jwtLike);
+});
