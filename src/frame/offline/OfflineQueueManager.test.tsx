@@ -157,6 +157,25 @@ describe('OfflineQueueProcessor', () => {
     expect(testModule.processCalls).toHaveLength(1);
   });
 
+  it('on a last-check tick before the retry is due only waits out the seconds left', async () => {
+    store.dispatch(enableOfflineQueueLogging(true));
+    await mount();
+    await advance(10_000);
+    await run(() => store.dispatch(addOfflineQueueAction(note('a'))));
+    await run(() => testModule.processCalls[0].settle(new OfflineQueueError(true, null, 'busy')));
+
+    // The manager's tick at 30 s comes 20 s after the attempt.
+    await advance(20_000);
+    expect(testModule.processCalls).toHaveLength(1);
+    expect(lines).toContain(
+      'log OfflineQueueProcessor: Action group-a has been attempted before 1 times, will be retried in 10 seconds',
+    );
+    await advance(10_999);
+    expect(testModule.processCalls).toHaveLength(1);
+    await advance(1);
+    expect(testModule.processCalls).toHaveLength(2);
+  });
+
   it('a final failure leaves the action failed and lets the next one run', async () => {
     await mount();
     await run(() => {

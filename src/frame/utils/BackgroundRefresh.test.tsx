@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { clearInteractionHandle, createInteractionHandle } from '../../kit';
 import { createShellStore, setAppState, type ShellStore } from '../store';
 import { storeOptions } from '../store/testing/storeOptions';
 import { BackgroundRefresh, type BackgroundRefreshProps } from './BackgroundRefresh';
@@ -73,6 +74,16 @@ describe('BackgroundRefresh start', () => {
     expect(loads).toBe(1);
     await advance(1);
     expect(loads).toBe(2);
+  });
+
+  it('holds the first load while an interaction runs', async () => {
+    const handle = createInteractionHandle();
+    mount({ fireOnMount: true, isFocused: true });
+    await advance(INTERVAL * 3);
+    expect(loads).toBe(0);
+    act(() => clearInteractionHandle(handle));
+    await advance(0);
+    expect(loads).toBe(1);
   });
 
   it('only arms the timer at start without fireOnMount', async () => {

@@ -4,6 +4,7 @@ import React, { createRef } from 'react';
 import { KeyboardAvoidingView, Modal, StyleSheet, Text, type View } from 'react-native';
 
 import { runAfterInteractions } from '../platform/interactions';
+import { ZoomLevelContextProvider } from '../zoom/ZoomLevelContext';
 import { BlurViewContextProvider } from './BlurViewContext';
 import { MorvaModal, type MorvaModalProps } from './MorvaModal';
 
@@ -34,6 +35,20 @@ const overlayOpacity = () =>
   StyleSheet.flatten(screen.getByTestId('modal.overlay').props.style).opacity;
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
+type Transform = Record<string, number>[];
+
+/** The transform of the first host view inside the modal whose transform has `kind`. */
+function transformWith(kind: 'translateY' | 'scale'): Transform {
+  const found = screen
+    .getByTestId('modal')
+    .findAll((node) => typeof node.type === 'string')
+    .map((node) => StyleSheet.flatten(node.props.style)?.transform as Transform | undefined)
+    .find((transform) => transform?.some((entry) => kind in entry));
+  if (!found) throw new Error(`no view moved by ${kind}`);
+  return found;
+}
+const contentShift = () => transformWith('translateY')[0].translateY;
+
 describe('MorvaModal', () => {
   it('fades and slides out over 250 ms, then drops the content, then the window', () => {
     const onHidden = jest.fn();
@@ -41,11 +56,15 @@ describe('MorvaModal', () => {
     layOut();
     expect(overlayOpacity()).toBe(1);
 
+    expect(contentShift()).toBe(0);
+
     rerender(<Subject visible={false} onHidden={onHidden} />);
     advance(125);
     expect(screen.getByText('content')).toBeTruthy();
     expect(overlayOpacity()).toBeGreaterThan(0);
     expect(overlayOpacity()).toBeLessThan(1);
+    expect(contentShift()).toBeGreaterThan(0);
+    expect(contentShift()).toBeLessThan(800);
     advance(200);
     expect(windowShown()).toBe(false);
     expect(screen.queryByText('content')).toBeNull();
@@ -137,6 +156,22 @@ describe('MorvaModal', () => {
     layOut();
     expect(screen.UNSAFE_queryByType(BlurView)).toBeNull();
     expect(screen.getByText('content')).toBeTruthy();
+  });
+
+  it('scales its content by the zoom level of the screens below it', () => {
+    render(
+      <ZoomLevelContextProvider value={2}>
+        <Subject visible />
+      </ZoomLevelContextProvider>,
+    );
+    layOut();
+    expect(transformWith('scale')).toEqual([{ scale: 1 / 0.75 }]);
+    const boxes = screen
+      .getByTestId('modal')
+      .findAll((node) => typeof node.type === 'string')
+      .map((node) => StyleSheet.flatten(node.props.style))
+      .filter((style) => style?.width === '75%' && style?.height === '75%');
+    expect(boxes).toHaveLength(1);
   });
 
   it('publishes its constant tables', () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions, Modal, StyleSheet, Text } from 'react-native';
+import { Dimensions, Image, Modal, StyleSheet, Text } from 'react-native';
 
 import { showDialog } from './dialogService';
 import { getDialogBoxSize, MorvaDialog } from './MorvaDialog';
@@ -28,6 +28,17 @@ describe('MorvaDialog', () => {
     expect(screen.queryByText('3 selected')).toBeNull();
     fireEvent.press(screen.getByTestId('dlg.image'));
     expect(onImagePress).toHaveBeenCalled();
+  });
+
+  it('draws the picture 16 by 12 in the tint by default, and in the caller style alone', () => {
+    const imageStyle = () =>
+      StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style) as Record<string, unknown>;
+    const { rerender } = render(<MorvaDialog title="Seats" imageSource={picture} />);
+    expect(imageStyle()).toEqual({ width: 16, height: 12, tintColor: '#00A2FF' });
+    rerender(
+      <MorvaDialog title="Seats" imageSource={picture} imageStyle={{ width: 24, height: 24 }} />,
+    );
+    expect(imageStyle()).toEqual({ width: 24, height: 24 });
   });
 
   it('has no button row and no bottom line with only a title', () => {

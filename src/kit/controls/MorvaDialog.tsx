@@ -168,7 +168,9 @@ export function DialogFrame({
                   >
                     <Image
                       source={imageSource as ImageSourcePropType}
-                      style={[styles.image, imageStyle]}
+                      // A caller's style replaces the default size and tint, so a picture with
+                      // colours of its own is not tinted over.
+                      style={imageStyle ?? styles.image}
                     />
                   </TouchableOpacity>
                 ) : titleRight ? (

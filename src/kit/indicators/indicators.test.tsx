@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { clearInteractionHandle, createInteractionHandle } from '../platform/interactions';
 import { StyleSheetManager } from '../theme/StyleSheetManager';
 import { DARK_THEME, LIGHT_THEME } from '../theme/themeState';
 import { MorvaDot } from './MorvaDot';
@@ -160,6 +161,20 @@ describe('MorvaToast', () => {
     expect(screen.queryByText('Saved')).toBeNull();
     expect(onHidden).toHaveBeenCalledTimes(1);
     expect(onHidden).toHaveBeenCalledWith('saved');
+  });
+
+  it('waits for running interactions before it fades in', () => {
+    const handle = createInteractionHandle();
+    render(
+      <MorvaToast visible testIdentifier="toast">
+        <Text>Saved</Text>
+      </MorvaToast>,
+    );
+    advance(1000);
+    expect(toastOpacity()).toBe(0);
+    act(() => clearInteractionHandle(handle));
+    advance(300);
+    expect(toastOpacity()).toBe(1);
   });
 
   it('fades out at once when visible is cleared during its stay, without a second hide', () => {
