@@ -1,14 +1,14 @@
 /**
  * @jest-environment jsdom
  */
+import { getDeviceUniqueId } from './deviceInfo';
+import { asyncDeviceStorage } from './deviceStorage';
+
 // The browser's own storage module over the page's local storage, as the web build runs it.
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/lib/module/AsyncStorage.js'),
 );
 jest.mock('./deviceInfo', () => jest.requireActual('./deviceInfo.web'));
-
-import { getDeviceUniqueId } from './deviceInfo';
-import { asyncDeviceStorage } from './deviceStorage';
 
 describe('device storage in the browser', () => {
   it('keeps the device id through a wipe of every stored item', async () => {
