@@ -26,6 +26,9 @@ export function getDeviceUniqueId(): string {
   return cachedUniqueId;
 }
 
+/** Android's id lives outside the app's storage, so a wipe of that storage leaves it alone. */
+export function restoreDeviceUniqueId(): void {}
+
 export function getDeviceModel(): string {
   return Device.modelName ?? 'unknown';
 }

@@ -32,6 +32,20 @@ export function getDeviceUniqueId(): string {
   return id;
 }
 
+/**
+ * Writes the id back after the app's storage was wiped: the browser keeps it in that same local
+ * storage, and the device must stay the one its workstation was bound to, as an Android device
+ * does.
+ */
+export function restoreDeviceUniqueId(): void {
+  if (cachedUniqueId === null) return;
+  try {
+    globalThis.localStorage?.setItem(DEVICE_ID_KEY, cachedUniqueId);
+  } catch {
+    // Storage refused: the id lives on in memory until the page is reloaded.
+  }
+}
+
 export function getDeviceModel(): string {
   return 'Browser';
 }

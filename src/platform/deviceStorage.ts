@@ -1,5 +1,7 @@
 import type AsyncStorageModule from '@react-native-async-storage/async-storage';
 
+import { getDeviceUniqueId, restoreDeviceUniqueId } from './deviceInfo';
+
 /** The device's key-value storage as the app uses it; every operation rejects with an `Error`. */
 export interface DeviceStorage {
   getItem(key: string): Promise<string | null>;
@@ -72,5 +74,12 @@ export const asyncDeviceStorage: DeviceStorage = {
       (await store.multiGet(keys)).map(([key, value]) => [key, value] as [string, string | null]),
     ),
   multiRemove: (keys) => guarded((store) => store.multiRemove(keys)),
-  clear: () => guarded((store) => store.clear()),
+  clear: () =>
+    guarded(async (store) => {
+      // The browser's device id sits in the same local storage; read before the wipe, it is put
+      // back after it.
+      getDeviceUniqueId();
+      await store.clear();
+      restoreDeviceUniqueId();
+    }),
 };

@@ -25,7 +25,7 @@ function renderForm(props: Partial<ManagerAuthenticationFormProps> = {}) {
   const store = createShellStore(storeOptions());
   store.dispatch(loadedFrameTexts());
   const onAuthenticationSuccess = jest.fn();
-  render(
+  const { unmount } = render(
     <Provider store={store}>
       <ManagerAuthenticationForm
         baseEndpointUrl={BASE}
@@ -35,7 +35,7 @@ function renderForm(props: Partial<ManagerAuthenticationFormProps> = {}) {
       />
     </Provider>,
   );
-  return { onAuthenticationSuccess };
+  return { onAuthenticationSuccess, unmount };
 }
 
 function typeCredentials(user = 'manager', password = 'Manager#2024') {
@@ -244,6 +244,32 @@ describe('ManagerAuthenticationForm', () => {
     fireEvent.press(screen.getByText('Back to Settings'));
     expect(navigate).toHaveBeenCalledWith('Shell.Startup.Settings');
   });
+
+  it.each([
+    ['the password grant', '/authentication/cinema/password/token', false],
+    ['the binding', '/authentication/core/token', true],
+  ])(
+    'hands nothing over when the form was left while %s ran',
+    async (_case, pendingPath, bindWorkstationOnAuthenticationSuccess) => {
+      let answer: (response: Response) => void = () => undefined;
+      const { calls } = stubGrantService(({ path }) =>
+        path === pendingPath
+          ? new Promise<Response>((resolve) => (answer = resolve))
+          : tokenAnswer('mgr'),
+      );
+      const { onAuthenticationSuccess, unmount } = renderForm({
+        bindWorkstationOnAuthenticationSuccess,
+      });
+      typeCredentials();
+      pressContinue();
+      await waitFor(() => expect(calls.map((call) => call.path)).toContain(pendingPath));
+      // The user went back: an approval that lands now must not wipe or bind anything.
+      unmount();
+      await act(async () => answer(tokenAnswer('late')));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(onAuthenticationSuccess).not.toHaveBeenCalled();
+    },
+  );
 
   it('refuses to be drawn without a base endpoint', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);

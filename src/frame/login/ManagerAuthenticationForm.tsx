@@ -204,6 +204,9 @@ function ManagerAuthenticationSteps({
   };
 
   const handOver = (correlationId: string, accessToken: string, bindResult?: AuthTokens) => {
+    // Whoever left the form while its request ran has not approved anything: the approval
+    // would otherwise wipe the device behind their back.
+    if (!mounted.current) return;
     try {
       onAuthenticationSuccess(correlationId, accessToken, bindResult);
     } catch (failure) {

@@ -21,9 +21,17 @@ describe('TranslationWithStyle', () => {
         testIdentifier="seatSummary"
       />,
     );
-    expect(screen.getByText('Screen 4')).toHaveStyle({ color: 'red', fontWeight: '300' });
-    expect(screen.getByText('12')).toHaveStyle({ color: 'white', fontWeight: '700' });
-    expect(screen.getByText(' seats in ')).toHaveStyle({ color: 'white', fontWeight: '300' });
+    // Drawn as kit texts: the weight picks the kit's font face, and system font scaling is off.
+    expect(screen.getByText('Screen 4')).toHaveStyle({
+      color: 'red',
+      fontFamily: 'InterUI-Regular',
+    });
+    expect(screen.getByText('12')).toHaveStyle({ color: 'white', fontFamily: 'InterUI-SemiBold' });
+    expect(screen.getByText(' seats in ')).toHaveStyle({
+      color: 'white',
+      fontFamily: 'InterUI-Regular',
+    });
+    expect(screen.getByText('12').props.allowFontScaling).toBe(false);
     expect(screen.getByLabelText('seatSummary')).toBeTruthy();
   });
 });

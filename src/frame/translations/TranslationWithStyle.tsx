@@ -1,7 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-export type TranslationWeight = 'light' | 'medium' | 'bold';
+import { MorvaText, type FontWeight } from '../../kit';
+
+export type TranslationWeight = FontWeight;
 
 export interface TranslationParameter {
   text: string;
@@ -16,12 +18,6 @@ export interface TranslationWithStyleProps {
   defaultWeight?: TranslationWeight;
   testIdentifier?: string;
 }
-
-const weights: Record<TranslationWeight, TextStyle> = {
-  light: { fontWeight: '300' },
-  medium: { fontWeight: '400' },
-  bold: { fontWeight: '700' },
-};
 
 /** The template cut at its markers, each marker a piece of its own, without empty pieces. */
 export function splitAtMarkers(template: string): string[] {
@@ -44,13 +40,9 @@ function TranslationWithStyleView({
         const style = parameter ? (parameter.style ?? defaultStyle) : defaultStyle;
         const weight = parameter ? (parameter.weight ?? defaultWeight) : defaultWeight;
         return (
-          <Text
-            key={index}
-            allowFontScaling={false}
-            style={[style, weights[weight] ?? weights.medium]}
-          >
+          <MorvaText key={index} style={style} weight={weight}>
             {parameter ? parameter.text : piece}
-          </Text>
+          </MorvaText>
         );
       })}
     </View>
