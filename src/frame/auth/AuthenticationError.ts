@@ -30,12 +30,12 @@ function messageOf(failure: unknown): string {
 }
 
 /**
- * The answer's `error_description`; an answer without one falls back to the HTTP failure's own
- * message, so that the error never reads empty.
+ * The answer's `error_description`, or the empty text when it has none: the sign-in screen then
+ * reports the text it shows instead.
  */
 function descriptionOf(failure: HttpError): string {
   const description = member(failure.responseContent, 'error_description');
-  return typeof description === 'string' && description !== '' ? description : failure.message;
+  return typeof description === 'string' ? description : '';
 }
 
 /** Turns what a grant request failed with into the `AuthenticationError` its callers expect. */

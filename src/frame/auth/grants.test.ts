@@ -220,13 +220,11 @@ describe('grant failures', () => {
     expect(await failureOf(authenticateWithUserIdAndPin(URL, 1, '1', {}))).toMatchObject(expected);
   });
 
-  it('falls back to the HTTP message when invalid_grant comes without a description', async () => {
+  it('gives invalid_grant without a description an empty message, for the screen to fill', async () => {
     fetchMock.mockResolvedValue(jsonResponse({ error: 'invalid_grant' }, 400, 'Bad Request'));
     const failure = await failureOf(authenticateWithUserIdAndPin(URL, 1, '1', {}));
     expect(failure.reason).toBe('invalid_grant');
-    expect(failure.message).toBe(
-      'Http request failed. Status: 400 - Bad Request - {"error":"invalid_grant"}',
-    );
+    expect(failure.message).toBe('');
   });
 
   it('maps a transport failure to connection_error', async () => {

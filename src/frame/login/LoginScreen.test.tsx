@@ -165,6 +165,16 @@ describe('signing in', () => {
     expect(isDisabled()).toBe(false);
   });
 
+  it('reports the shown text to analytics when the refusal has no description', async () => {
+    stubGrantService(() => errorAnswer(400, 'invalid_grant', { error_description: undefined }));
+    renderLogin();
+    typeAndSignIn();
+    await screen.findByText('Check your details and try again.');
+    expect(events('User sign-in failure')).toEqual([
+      expect.objectContaining({ errorMessage: 'Check your details and try again.' }),
+    ]);
+  });
+
   it.each<[string, GrantAnswer, string]>([
     [
       'an unreachable service',
