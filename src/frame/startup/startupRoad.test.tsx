@@ -84,7 +84,10 @@ const systemSettings =
   () =>
     jsonResponse({ systemLanguageIetfTag: 'en', signInMethod, site: { name: 'Odeon' } });
 
-function renderRoad(modules: ModuleDescriptor[] = [testModule()]) {
+function renderRoad(
+  modules: ModuleDescriptor[] = [testModule()],
+  extra: Partial<React.ComponentProps<typeof ShellApp>> = {},
+) {
   const ref = React.createRef<ShellApp>();
   const onAnalyticsEvent = jest.fn();
   render(
@@ -99,9 +102,11 @@ function renderRoad(modules: ModuleDescriptor[] = [testModule()]) {
       onAnalyticsEvent={onAnalyticsEvent}
       onError={() => {}}
       unhandledError={null}
+      {...extra}
       frameScreens={{
         loginRoute: TestLogin,
         settingsScreen: TestSettings as never,
+        ...extra.frameScreens,
       }}
     />,
   );
@@ -252,10 +257,10 @@ describe('post-settings loading', () => {
 });
 
 describe('post-login loading', () => {
-  async function signIn(modules?: ModuleDescriptor[]) {
+  async function signIn(modules?: ModuleDescriptor[], extra?: Parameters<typeof renderRoad>[1]) {
     serve({ 'setting/shell': systemSettings() });
     await storeItems(completeSettings);
-    const road = renderRoad(modules);
+    const road = renderRoad(modules, extra);
     fireEvent.press(await screen.findByTestId('test-sign-in'));
     return road;
   }
@@ -299,6 +304,30 @@ describe('post-login loading', () => {
       expect(loadPostLogin).toHaveBeenCalledTimes(2);
     },
   );
+  it('shows the failure screen for a module load that throws at once', async () => {
+    await signIn([
+      testModule({
+        loadPostLogin: () => {
+          throw new Error('not a promise');
+        },
+      }),
+    ]);
+    expect(await screen.findByTestId('Shell.Startup.PostLoginLoadingFailed')).toBeTruthy();
+  });
+
+  it('brings the failure screen over the entry route when the queue load fails', async () => {
+    const loadOfflineQueue = jest
+      .fn()
+      .mockReturnValueOnce(() => Promise.reject(new Error('queue unreadable')))
+      .mockReturnValue(() => Promise.resolve());
+    const { getStore } = await signIn(undefined, { frameScreens: { loadOfflineQueue } });
+    await screen.findByTestId('Shell.Startup.PostLoginLoadingFailed');
+    expect(loadOfflineQueue).toHaveBeenCalledWith(1001);
+    expect(mainStackRoutes(getStore())).toEqual(['Aislo.Entry', 'Shell.Startup']);
+    fireEvent.press(screen.getByTestId('Shell.Startup.PostLoginLoadingFailed.Retry'));
+    expect(await screen.findByTestId('entry')).toBeTruthy();
+    await waitFor(() => expect(mainStackRoutes(getStore())).toEqual(['Aislo.Entry']));
+  });
 });
 
 describe('sign-out', () => {
