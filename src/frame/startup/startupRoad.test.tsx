@@ -134,10 +134,22 @@ beforeEach(async () => {
 describe('start-up loading', () => {
   it('sends a fresh device to the settings screen without a back button', async () => {
     serve({});
+    const getItem = jest.spyOn(AsyncStorage, 'getItem');
     const { getStore } = renderRoad();
     expect(await screen.findByText('first run')).toBeTruthy();
     expect(mainStackRoutes(getStore())).toEqual(['Shell.Startup', 'Shell.Startup.Settings']);
     expect(getStore().getState().hxShell.theme.activeTheme).toBe('DARK_THEME');
+    const keysRead = getItem.mock.calls.map(([name]) => name);
+    expect(keysRead).toContain(key('settings_HOSTNAME_PERSISTENT_STORE_KEY'));
+    expect(keysRead.filter((name) => name.includes('WORKSTATION_TOKEN'))).toEqual([]);
+  });
+
+  it('sends the device to the settings screen when the settings hook returns no object', async () => {
+    serve({ 'setting/shell': systemSettings() });
+    await storeItems(completeSettings);
+    const onOverrideSettings = (() => null) as unknown as (settings: object) => object;
+    renderRoad(undefined, { onOverrideSettings });
+    expect(await screen.findByText('first run')).toBeTruthy();
   });
 
   it.each([
