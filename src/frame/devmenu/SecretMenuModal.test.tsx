@@ -201,16 +201,24 @@ describe('SecretMenuModal actions', () => {
     expect(onPressClose).toHaveBeenCalledTimes(1);
   });
 
-  it.each(['Refresh Workstation Tokens', 'Clear Workstation Tokens'])(
-    '"%s" closes the menu and shows nothing when it fails',
-    async (label) => {
-      const { onPressClose } = renderMenu(makeStore());
-      press(label);
-      await act(async () => {});
-      expect(onPressClose).toHaveBeenCalledTimes(1);
-      expect(screen.queryByText('OK')).toBeNull();
-    },
-  );
+  it.each([
+    'Refresh Workstation Tokens',
+    'Clear Workstation Tokens',
+    'Refresh User number / pin Tokens',
+  ])('"%s" closes the menu and shows nothing when it fails', async (label) => {
+    const store = makeStore();
+    // A user without a refresh token: the renewal fails before anything is sent.
+    store.dispatch(
+      userAuthenticationSuccess({ ...user, auth: { ...user.auth, refresh_token: '' } }),
+    );
+    const fetch = stubFetch();
+    const { onPressClose } = renderMenu(store);
+    press(label);
+    await act(async () => {});
+    expect(onPressClose).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('OK')).toBeNull();
+    if (label !== 'Clear Workstation Tokens') expect(fetch).not.toHaveBeenCalled();
+  });
 
   it('shows the device log in place of the list, and the list again after closing', () => {
     const { onPressClose, setVisible } = renderMenu(makeStore());

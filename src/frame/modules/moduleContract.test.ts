@@ -97,6 +97,10 @@ describe('merges', () => {
       ]),
     ).toEqual({ j: h1 });
     expect(getModuleOfflineActionHandlers([])).toEqual({});
+    // Only keys given by modules count, not names every object inherits.
+    expect(
+      getModuleOfflineActionHandlers([m({ offlineActionHandlers: { constructor: h1 } })]),
+    ).toEqual({ constructor: h1 });
     expect(() =>
       getModuleOfflineActionHandlers([
         m({ name: 'A', offlineActionHandlers: { k: h1 } }),

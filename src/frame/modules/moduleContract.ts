@@ -63,7 +63,7 @@ export function getModuleOfflineActionHandlers(
     const handlers = module.offlineActionHandlers;
     if (!handlers) continue;
     for (const key of Object.keys(handlers)) {
-      if (key in merged) {
+      if (Object.hasOwn(merged, key)) {
         throw new Error(
           `duplicate offline action handlers with key ${key} from module ${module.name}`,
         );

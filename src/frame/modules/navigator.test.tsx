@@ -55,15 +55,19 @@ describe('stack screen options', () => {
     expect(options.headerStyle).toMatchObject({ height: 48, borderBottomWidth: 0, elevation: 0 });
     expect(options.gestureEnabled).toBe(false);
 
-    const title = options.headerTitle as (props: { children: string }) => React.ReactElement;
-    render(title({ children: 'Queue' }));
-    expect(screen.getByText('Queue')).toHaveStyle({ fontSize: 18 });
+    const title = options.headerTitle as (props: {
+      children: string;
+      style?: object;
+    }) => React.ReactElement;
+    render(title({ children: 'Queue', style: { letterSpacing: 1 } }));
+    expect(screen.getByText('Queue')).toHaveStyle({ fontSize: 18, letterSpacing: 1 });
   });
 
-  it('sizes a stack title 16 on one line', () => {
+  it("sizes a stack title 16 on one line, in the kit's face", () => {
     render(<NavigationHeaderTitle>Sessions</NavigationHeaderTitle>);
     const text = screen.getByText('Sessions');
-    expect(text).toHaveStyle({ fontSize: 16 });
+    expect(text).toHaveStyle({ fontSize: 16, fontFamily: 'InterUI-Regular', color: '#FFF' });
+    expect(text.props.allowFontScaling).toBe(false);
     expect(text.props.numberOfLines).toBe(1);
   });
 });

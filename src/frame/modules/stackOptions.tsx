@@ -5,15 +5,9 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import React from 'react';
-import {
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextProps,
-  type TextStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { MorvaText, type MorvaTextProps } from '../../kit';
 import {
   NAVIGATION_BUTTON_WIDTH,
   NAVIGATION_HEADER_HEIGHT,
@@ -23,6 +17,10 @@ import {
 import { ShellStyleSheet } from '../theme';
 
 export { NAVIGATION_BUTTON_WIDTH, NAVIGATION_HEADER_HEIGHT };
+
+type HeaderTitleProps = Parameters<
+  Extract<StackNavigationOptions['headerTitle'], (props: never) => unknown>
+>[0];
 
 export type NavigationHeaderBarProps = StackHeaderProps & { absolute?: boolean };
 
@@ -44,10 +42,9 @@ export function NavigationHeaderBar({
   );
 }
 
-export type NavigationHeaderTitleProps = TextProps & {
+export type NavigationHeaderTitleProps = MorvaTextProps & {
   forModal?: boolean;
   style?: StyleProp<TextStyle>;
-  children?: React.ReactNode;
 };
 
 export function NavigationHeaderTitle({
@@ -58,8 +55,7 @@ export function NavigationHeaderTitle({
 }: NavigationHeaderTitleProps) {
   return (
     <View style={styles.title}>
-      <Text
-        allowFontScaling={false}
+      <MorvaText
         numberOfLines={numberOfLines}
         {...textProps}
         style={[style, { color: ShellStyleSheet.theme.header.text, fontSize: forModal ? 18 : 16 }]}
@@ -67,8 +63,6 @@ export function NavigationHeaderTitle({
     </View>
   );
 }
-
-type HeaderTitleArgs = { children: string; tintColor?: string };
 
 /** The frame's default stack-screen options, which module stacks reuse for their own screens. */
 export function createNavigationStackScreenOptions(
@@ -83,8 +77,17 @@ export function createNavigationStackScreenOptions(
         <NavigationHeader {...props} />
       ),
     headerLeft: (props: StackHeaderLeftProps) => <NavigationBack {...props} forModal={forModal} />,
-    headerTitle: ({ children }: HeaderTitleArgs) => (
-      <NavigationHeaderTitle forModal={forModal}>{children}</NavigationHeaderTitle>
+    // The title takes the frame's header text colour, not the header's tint. Only an animated
+    // title style would not be a plain text style, and the frame's stacks set none.
+    headerTitle: ({ children, allowFontScaling, onLayout, style }: HeaderTitleProps) => (
+      <NavigationHeaderTitle
+        allowFontScaling={allowFontScaling}
+        onLayout={onLayout}
+        style={style as StyleProp<TextStyle>}
+        forModal={forModal}
+      >
+        {children}
+      </NavigationHeaderTitle>
     ),
     headerTitleAllowFontScaling: false,
     headerBackButtonDisplayMode: 'minimal',

@@ -76,6 +76,7 @@ async function loadAllTranslations(
 export interface PostLoginLoadingProps {
   appModules: ModuleDescriptor[];
   onLoadComplete: () => void;
+  /** Also called after `onLoadComplete`, when the queue load fails: it must not need this screen. */
   onLoadFailed: (failure: unknown) => void;
   /** Loads the frame's offline queue of the user once the entry route shows. */
   loadOfflineQueue: (userNumber: number) => ShellThunk<Promise<unknown>>;
@@ -92,34 +93,38 @@ export function PostLoginLoading({
   const store = useStore<ShellState>();
 
   useAfterInteractions(async (isActive) => {
-    const state = store.getState();
-    const applicationLanguageName = getApplicationLanguageName(state);
-    const moduleLoads = appModules.map((module) =>
-      module.loadPostLogin ? dispatch(loadPostLoginForModule(module)) : Promise.resolve(),
-    );
-    const textsLoad = loadAllTranslations(state, appModules).then((loaded) => {
-      dispatch(
-        setHxShellTranslations(
-          combineTranslations(hxShellTranslationDefinitions, loaded, applicationLanguageName),
-        ),
-      );
-      for (const module of appModules) {
-        const texts = combineTranslations(
-          (module.moduleTranslations ?? {}) as TranslationDefinitions,
-          loaded,
-        );
-        dispatch(dispatchModuleTranslationAction(module.moduleTranslationsAction, texts));
-      }
-    });
+    let entryRouteShown = false;
     try {
+      const state = store.getState();
+      const applicationLanguageName = getApplicationLanguageName(state);
+      const moduleLoads = appModules.map((module) =>
+        module.loadPostLogin ? dispatch(loadPostLoginForModule(module)) : Promise.resolve(),
+      );
+      const textsLoad = loadAllTranslations(state, appModules).then((loaded) => {
+        dispatch(
+          setHxShellTranslations(
+            combineTranslations(hxShellTranslationDefinitions, loaded, applicationLanguageName),
+          ),
+        );
+        for (const module of appModules) {
+          const texts = combineTranslations(
+            (module.moduleTranslations ?? {}) as TranslationDefinitions,
+            loaded,
+          );
+          dispatch(dispatchModuleTranslationAction(module.moduleTranslationsAction, texts));
+        }
+      });
       await Promise.all([...moduleLoads, textsLoad]);
       if (!isActive()) return;
       onLoadComplete();
+      entryRouteShown = true;
       const userNumber = getUserNumber(store.getState());
       if (userNumber !== undefined) await dispatch(loadOfflineQueue(userNumber));
     } catch (failure) {
       void log.error(`post-login loading failed: ${messageText(failure)}`);
-      if (isActive()) onLoadFailed(failure);
+      // The entry route has replaced this screen by the time the queue loads; its failure still
+      // leads to the failure screen.
+      if (entryRouteShown || isActive()) onLoadFailed(failure);
     }
   });
 

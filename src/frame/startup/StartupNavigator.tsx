@@ -108,8 +108,10 @@ export function createStartupNavigator(options: StartupNavigatorOptions): React.
             .getParent()
             ?.dispatch(CommonActions.reset({ index: 0, routes: [{ name: entryRoute }] }))
         }
+        // Through the root: a failed queue load arrives once the entry route has replaced the
+        // start-up navigator, and then brings it back on top of the entry route.
         onLoadFailed={(failure) =>
-          navigation.navigate(
+          navigationService.navigate(
             STARTUP_POST_LOGIN_LOADING_FAILED_ROUTE,
             failure instanceof PostLoginLoadingError ? { error: failure } : undefined,
           )

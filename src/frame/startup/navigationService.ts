@@ -36,7 +36,15 @@ export const navigationService = {
   },
 
   navigate(routeName: string, params?: object): void {
-    topLevelNavigator?.dispatch(navigateAction(routeName, params));
+    const navigator = topLevelNavigator;
+    if (!navigator) return;
+    // A module's modal route sits in the root stack itself, beside the main stack.
+    const rootRouteNames = navigator.isReady() ? (navigator.getRootState()?.routeNames ?? []) : [];
+    navigator.dispatch(
+      rootRouteNames.includes(routeName)
+        ? CommonActions.navigate(routeName, params)
+        : navigateAction(routeName, params),
+    );
   },
 
   /** Replaces the main stack by the start-up route, which starts again at its first screen. */

@@ -84,7 +84,10 @@ const systemSettings =
   () =>
     jsonResponse({ systemLanguageIetfTag: 'en', signInMethod, site: { name: 'Odeon' } });
 
-function renderRoad(modules: ModuleDescriptor[] = [testModule()]) {
+function renderRoad(
+  modules: ModuleDescriptor[] = [testModule()],
+  extra: Partial<React.ComponentProps<typeof ShellApp>> = {},
+) {
   const ref = React.createRef<ShellApp>();
   const onAnalyticsEvent = jest.fn();
   render(
@@ -99,9 +102,11 @@ function renderRoad(modules: ModuleDescriptor[] = [testModule()]) {
       onAnalyticsEvent={onAnalyticsEvent}
       onError={() => {}}
       unhandledError={null}
+      {...extra}
       frameScreens={{
         loginRoute: TestLogin,
         settingsScreen: TestSettings as never,
+        ...extra.frameScreens,
       }}
     />,
   );
@@ -129,10 +134,22 @@ beforeEach(async () => {
 describe('start-up loading', () => {
   it('sends a fresh device to the settings screen without a back button', async () => {
     serve({});
+    const getItem = jest.spyOn(AsyncStorage, 'getItem');
     const { getStore } = renderRoad();
     expect(await screen.findByText('first run')).toBeTruthy();
     expect(mainStackRoutes(getStore())).toEqual(['Shell.Startup', 'Shell.Startup.Settings']);
     expect(getStore().getState().hxShell.theme.activeTheme).toBe('DARK_THEME');
+    const keysRead = getItem.mock.calls.map(([name]) => name);
+    expect(keysRead).toContain(key('settings_HOSTNAME_PERSISTENT_STORE_KEY'));
+    expect(keysRead.filter((name) => name.includes('WORKSTATION_TOKEN'))).toEqual([]);
+  });
+
+  it('sends the device to the settings screen when the settings hook returns no object', async () => {
+    serve({ 'setting/shell': systemSettings() });
+    await storeItems(completeSettings);
+    const onOverrideSettings = (() => null) as unknown as (settings: object) => object;
+    renderRoad(undefined, { onOverrideSettings });
+    expect(await screen.findByText('first run')).toBeTruthy();
   });
 
   it.each([
@@ -252,10 +269,10 @@ describe('post-settings loading', () => {
 });
 
 describe('post-login loading', () => {
-  async function signIn(modules?: ModuleDescriptor[]) {
+  async function signIn(modules?: ModuleDescriptor[], extra?: Parameters<typeof renderRoad>[1]) {
     serve({ 'setting/shell': systemSettings() });
     await storeItems(completeSettings);
-    const road = renderRoad(modules);
+    const road = renderRoad(modules, extra);
     fireEvent.press(await screen.findByTestId('test-sign-in'));
     return road;
   }
@@ -299,6 +316,30 @@ describe('post-login loading', () => {
       expect(loadPostLogin).toHaveBeenCalledTimes(2);
     },
   );
+  it('shows the failure screen for a module load that throws at once', async () => {
+    await signIn([
+      testModule({
+        loadPostLogin: () => {
+          throw new Error('not a promise');
+        },
+      }),
+    ]);
+    expect(await screen.findByTestId('Shell.Startup.PostLoginLoadingFailed')).toBeTruthy();
+  });
+
+  it('brings the failure screen over the entry route when the queue load fails', async () => {
+    const loadOfflineQueue = jest
+      .fn()
+      .mockReturnValueOnce(() => Promise.reject(new Error('queue unreadable')))
+      .mockReturnValue(() => Promise.resolve());
+    const { getStore } = await signIn(undefined, { frameScreens: { loadOfflineQueue } });
+    await screen.findByTestId('Shell.Startup.PostLoginLoadingFailed');
+    expect(loadOfflineQueue).toHaveBeenCalledWith(1001);
+    expect(mainStackRoutes(getStore())).toEqual(['Aislo.Entry', 'Shell.Startup']);
+    fireEvent.press(screen.getByTestId('Shell.Startup.PostLoginLoadingFailed.Retry'));
+    expect(await screen.findByTestId('entry')).toBeTruthy();
+    await waitFor(() => expect(mainStackRoutes(getStore())).toEqual(['Aislo.Entry']));
+  });
 });
 
 describe('sign-out', () => {
