@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 import {
   MANAGER,
@@ -13,6 +15,14 @@ import {
 const signInScreen = 'User ID';
 const entryScreen = 'Aislo.Entry';
 const jwtLike = /eyJ[\w-]+\.eyJ[\w-]+/;
+
+/** Signs the staff user in online, which leaves the user record on the device, and out again. */
+async function signInOnlineOnce(page: Page) {
+  await signIn(page);
+  await expect(page.getByTestId(entryScreen)).toBeVisible();
+  await signOut(page);
+  await expect(page.getByTestId(signInScreen)).toBeVisible();
+}
 
 test('a fresh device is set up with a manager and bound, then signs in', async ({
   page,
@@ -91,10 +101,7 @@ test('signs in offline with the PIN of the last online sign-in, and only with it
   devserver,
 }) => {
   await openConfiguredApp(page, appUrl, devserver);
-  await signIn(page);
-  await expect(page.getByTestId(entryScreen)).toBeVisible();
-  await signOut(page);
-  await expect(page.getByTestId(signInScreen)).toBeVisible();
+  await signInOnlineOnce(page);
 
   await devserver.control.offline('authentication');
   await signIn(page, STAFF.userNumber, '9999');
@@ -112,9 +119,7 @@ test('a refused grant never falls back to the stored user record', async ({
   devserver,
 }) => {
   await openConfiguredApp(page, appUrl, devserver);
-  await signIn(page);
-  await expect(page.getByTestId(entryScreen)).toBeVisible();
-  await signOut(page);
+  await signInOnlineOnce(page);
 
   await devserver.control.status({ path: '/authentication/cinema/pin/token' }, 400, {
     body: { error: 'invalid_grant', error_description: 'The PIN was changed' },
