@@ -38,3 +38,25 @@ export { zIndexes } from './styles/zIndexes';
 export { shadowStyles } from './styles/shadowStyles';
 export { buttonStyles } from './styles/buttonStyles';
 export { dialogStyles } from './styles/dialogStyles';
+export {
+  sharedFormatters,
+  convertToDynamicString,
+  buildDynamicTextElement,
+  sortSeat,
+  getFormattedSeatLabel,
+  getFormattedSeatsLabel,
+  sortSeatLegacy,
+  getFormattedSeatLabelLegacy,
+  getFormattedSeatsLabelLegacy,
+  getTimeDifferenceFromNow,
+  getTimeDifference,
+  getTurnAroundTime,
+  formatDateText,
+  type Seat,
+  type LegacySeat,
+  type DynamicTextPart,
+  type DynamicValue,
+  type TimeDifference,
+  type TimeUnitLetters,
+  type DayWords,
+} from './formatters/sharedFormatters';
