@@ -60,3 +60,4 @@ export {
   type TimeUnitLetters,
   type DayWords,
 } from './formatters/sharedFormatters';
+export { GlobalTimer, getGlobalTimer, type TimerCallback } from './timer/GlobalTimer';
