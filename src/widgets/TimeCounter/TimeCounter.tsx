@@ -140,7 +140,7 @@ export class TimeCounter extends Component<TimeCounterProps, SpanCount> {
 
   override render() {
     const { props } = this;
-    const { hours, minutes, seconds, overdue } = this.state;
+    const { minutes, seconds, overdue } = this.state;
     const textStyles = overdue
       ? [...props.textStyles, ...(props.overdueTextStyles ?? [])]
       : props.textStyles;
