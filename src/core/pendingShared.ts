@@ -31,15 +31,18 @@ export interface AisloDevelopmentSettings {
   theme?: string;
 }
 
-/** The application's group of the development settings; nothing outside a development build. */
-export function getDevelopmentSettings(): AisloDevelopmentSettings | undefined {
-  if (!__DEV__) return undefined;
-  const record = (globalThis as { __MORVA_DEV_SETTINGS__?: unknown }).__MORVA_DEV_SETTINGS__;
-  if (typeof record !== 'object' || record === null) return undefined;
-  const aislo = (record as { aislo?: unknown }).aislo;
-  if (typeof aislo !== 'object' || aislo === null) return undefined;
-  const { theme } = aislo as Record<string, unknown>;
-  return typeof theme === 'string' ? { theme } : {};
+export interface DevelopmentSettings {
+  aislo?: AisloDevelopmentSettings;
+  hxShell?: Record<string, unknown>;
+}
+
+/** The published development settings; nothing in a release build. */
+export function getDevelopmentSettings(): DevelopmentSettings | undefined {
+  if (typeof __DEV__ === 'undefined' || !__DEV__) return undefined;
+  const settings = (globalThis as { __MORVA_DEV_SETTINGS__?: unknown }).__MORVA_DEV_SETTINGS__;
+  return typeof settings === 'object' && settings !== null
+    ? (settings as DevelopmentSettings)
+    : undefined;
 }
 
 const sharedStandIn: Reducer<{ appRefreshTrigger: number }> = (

@@ -46,11 +46,6 @@ export class ThemedStyleSheet<T extends NamedStyles<T>> {
     ThemedStyleSheet._theme = theme;
   }
 
-  /** The theme id the sheets serve now; any id but "dark" serves the light tables. */
-  static get theme(): string | null | undefined {
-    return ThemedStyleSheet._theme;
-  }
-
   static get hairlineWidth(): number {
     const width = StyleSheet.hairlineWidth;
     return PixelRatio.get() < MIN_PIXEL_RATIO_FOR_HAIRLINEWIDTH ? width * 2 : width;

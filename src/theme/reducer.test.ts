@@ -31,6 +31,7 @@ describe('the styles slice', () => {
     ['a development build with a theme', true, { aislo: { theme: 'dark' } }, 'dark'],
     ['a development build without one', true, { aislo: {} }, 'light'],
     ['a development build without settings', true, undefined, 'light'],
+    ['a development build whose theme is no text', true, { aislo: { theme: true } }, 'light'],
     ['a release build, whatever is published', false, { aislo: { theme: 'dark' } }, 'light'],
   ])('starts in %s at its theme', (_, dev, settings, theme) => {
     globals.__DEV__ = dev;

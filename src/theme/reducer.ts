@@ -12,8 +12,10 @@ export interface StylesState {
  * load: the development settings are published after the modules load.
  */
 export function getInitialTheme(): string {
-  if (__DEV__) return getDevelopmentSettings()?.theme ?? LIGHT_THEME;
-  return LIGHT_THEME;
+  if (!__DEV__) return LIGHT_THEME;
+  // The settings object is hand-written by the developer: only a text counts as a theme.
+  const theme: unknown = getDevelopmentSettings()?.aislo?.theme;
+  return typeof theme === 'string' ? theme : LIGHT_THEME;
 }
 
 // Stored preferences come from the device: only a text counts as a theme.

@@ -82,7 +82,6 @@ describe('switching the theme', () => {
   it('serves the held theme from the start when mounted, and raises the counter once', () => {
     const store = createThemeTestStore('dark');
     mount(store);
-    expect(ThemedStyleSheet.theme).toBe('dark');
     expect(background('sessions')).toBe('#2E2E2E');
     expect(store.getState().shared.appRefreshTrigger).toBe(1);
   });
@@ -90,12 +89,12 @@ describe('switching the theme', () => {
   it('sets the sheets before it raises the counter', () => {
     const store = createThemeTestStore('light');
     mount(store);
-    const seen: (string | null | undefined)[] = [];
-    store.subscribe(() => seen.push(ThemedStyleSheet.theme));
+    const seen: unknown[] = [];
+    store.subscribe(() => seen.push(sheet.current.screen.backgroundColor));
     act(() => {
       store.dispatch(setTheme('dark'));
     });
     // The slice change, then the counter: by the counter's change the sheets serve dark.
-    expect(seen).toEqual(['light', 'dark']);
+    expect(seen).toEqual(['rgb(255,255,255)', '#2E2E2E']);
   });
 });
