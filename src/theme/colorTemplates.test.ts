@@ -1,5 +1,5 @@
 import { colors } from './colors';
-import type { ColorTemplate } from './colorTemplate';
+import type { ColorTemplate, ColorTemplatePath } from './colorTemplate';
 import { darkThemeColors } from './darkThemeColors';
 import { lightThemeColors } from './lightThemeColors';
 
@@ -59,6 +59,19 @@ describe('the colour templates', () => {
         if (!(path in NOT_COLOURS)) expect([path, named.has(value)]).toEqual([path, true]);
       }
     }
+  });
+
+  it('name every leaf path in the vocabulary type, and no path the trees lack', () => {
+    const paths: ColorTemplatePath[] = [
+      'seating.seatStatus.sold.text',
+      'dashboard.widget.hero.textColors.textOne',
+      'locations.locationList.container',
+      'name',
+    ];
+    // @ts-expect-error a component the vocabulary does not have
+    const missing: ColorTemplatePath = 'seating.seatMap.foreground';
+    expect(paths.every((path) => dark.has(path) && light.has(path))).toBe(true);
+    expect(dark.has(missing)).toBe(false);
   });
 
   it('are constants: no reader can change a shared template', () => {
