@@ -1,0 +1,23 @@
+/** The stacking layers of floating views; a higher value draws above a lower one. */
+export const zIndexes = Object.freeze({
+  globalLoaderModal: 1300,
+  pushPopupMessage: 1200,
+  notificationToast: 1100,
+  requestHelpBubble: 1000,
+  connectivityOfflineFloatingButton: 950,
+  connectivityOfflineTime: 950,
+  walkieTalkieFloatingButton: 950,
+  feedbackToast: 900,
+  connectivityOfflineStatusBar: 100,
+  shadowHeader: 2,
+  shadowFooter: 2,
+  shadowItem: 2,
+  shadowItemDark: 2,
+  shadowFloatingButton: 2,
+  locationDailyInspectionProgress: 2,
+  cashierWidgetProgressBarLabel: 2,
+  stocktakeAddItemCountBubble: 2,
+  bookingScan: 2,
+  bookingSummary: 1,
+  locationDailyInspection: -1,
+});

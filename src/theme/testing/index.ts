@@ -1,0 +1,1 @@
+export { createThemeTestStore, type ThemeTestStore } from './createThemeTestStore';

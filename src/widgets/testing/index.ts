@@ -1,0 +1,1 @@
+export { createWidgetTestStore } from './createWidgetTestStore';
