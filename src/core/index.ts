@@ -3,3 +3,4 @@ export { AisloModule } from './AisloModule';
 export { apiMiddleware, OfflineMiddleware, errorLoggingMiddleware } from './middleware';
 export { aisloReducer } from './reducer';
 export { RenderlessComponents } from './RenderlessComponents';
+export * from './translations';
