@@ -51,7 +51,8 @@ export function buildSectionRecord<L extends SectionLookups>(
       lookup.upperOnAndroid === true,
     );
   }
-  return record as SectionRecord<L>;
+  // Shared by every screen bound to the section: no caller may change it.
+  return Object.freeze(record) as SectionRecord<L>;
 }
 
 // Built once per document: screens bound to a section re-render only when its document changes.

@@ -1,6 +1,9 @@
 import { buttonText, text, type SectionLookups } from '../textLookup';
 
-/** The booking scan. Scan results come in families named by one code: the code, the code with "Title", with "Text" and with "InSeatDelivery". */
+/**
+ * The booking scan. Scan results come in families named by one code: the code, the code with
+ * "Title", with "Text" and with "InSeatDelivery".
+ */
 export const bookingsLookups = {
   admitAll: text('Admit All'),
   bookingAlreadyCollected: text('Booking already collected.'),

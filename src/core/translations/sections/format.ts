@@ -1,6 +1,9 @@
 import { text, type SectionLookups } from '../textLookup';
 
-/** Unit letters of short durations and the patterns of elapsed times: "%1" the minutes, "%2" the seconds in two digits. */
+/**
+ * Unit letters of short durations and the patterns of elapsed times: "%1" the minutes, "%2" the
+ * seconds in two digits.
+ */
 export const formatLookups = {
   dayChar: text('d'),
   hourChar: text('h'),

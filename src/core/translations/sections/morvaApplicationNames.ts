@@ -1,6 +1,9 @@
 import { text, type SectionLookups } from '../textLookup';
 
-/** Names of the sales channels a booking was made through, keyed by the booking's application code in lower case. */
+/**
+ * Names of the sales channels a booking was made through, keyed by the booking's application code
+ * in lower case.
+ */
 export const morvaApplicationNamesLookups = {
   morva_pos: text('POS'),
   morva_ivr: text('IVR'),

@@ -1,6 +1,9 @@
 import { text, type SectionLookups } from '../textLookup';
 
-/** Titles of screens, tabs and drawer rows; a drawer row shows the text named by its navigator's `languageCode`. */
+/**
+ * Titles of screens, tabs and drawer rows; a drawer row shows the text named by its navigator's
+ * `languageCode`.
+ */
 export const navigationLookups = {
   bookingScanTitle: text('Scan Tickets'),
   bookingTicketsTitle: text('Ticket'),

@@ -1,6 +1,9 @@
 import { buttonText, text, type SectionLookups } from '../textLookup';
 
-/** The seat map: seat states, swaps, broken seats, and the in-seat delivery states and order details of a seat. */
+/**
+ * The seat map: seat states, swaps, broken seats, and the in-seat delivery states and order details
+ * of a seat.
+ */
 export const seatingLookups = {
   breakSeats: buttonText('Break Seats', 'seatingBreakSeats'),
   breakSeatsBookingsOver: text('bookings over', 'seatingBreakSeatsBookingsOver'),

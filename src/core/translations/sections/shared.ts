@@ -1,6 +1,9 @@
 import { buttonText, text, type SectionLookups } from '../textLookup';
 
-/** Buttons, offline and scanner texts, device information and the generic failure texts that every feature area reads. */
+/**
+ * Buttons, offline and scanner texts, device information and the generic failure texts that every
+ * feature area reads.
+ */
 export const sharedLookups = {
   accept: text('Accept'),
   accessDeniedError: text('This user does not have access to Aislo.'),

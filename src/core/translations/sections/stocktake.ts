@@ -1,6 +1,9 @@
 import { text, type SectionLookups } from '../textLookup';
 
-/** Stocktaking. Not reachable through a failure reference: the feature reads it through its selector only. */
+/**
+ * Stocktaking. Not reachable through a failure reference: the feature reads it through its selector
+ * only.
+ */
 export const stocktakeLookups = {
   multipleLocationsSubheading: text('%1 (+%2 locations)'),
   oneMoreLocationSubheading: text('%1 (+1 location)'),

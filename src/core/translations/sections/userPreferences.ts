@@ -1,6 +1,9 @@
 import { text, type SectionLookups } from '../textLookup';
 
-/** The settings screens: theme, permissions, scanner settings, thresholds, start page, dashboard settings. */
+/**
+ * The settings screens: theme, permissions, scanner settings, thresholds, start page, dashboard
+ * settings.
+ */
 export const userPreferencesLookups = {
   appTheme: text('App Theme'),
   theme: text('Theme'),
