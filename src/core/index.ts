@@ -4,3 +4,4 @@ export { apiMiddleware, OfflineMiddleware, errorLoggingMiddleware } from './midd
 export { aisloReducer } from './reducer';
 export { RenderlessComponents } from './RenderlessComponents';
 export * from './pendingShared';
+export * from './translations';

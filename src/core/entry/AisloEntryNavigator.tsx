@@ -2,8 +2,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useLayoutEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
 import { WorkstationHeaderKebabMenu, createNavigationStackScreenOptions } from '../../frame';
+import { getLoginTranslations, type LocalisationRootState } from '../translations';
 
 type EntryRouteNavigation = Pick<NavigationProp<ParamListBase>, 'setOptions'>;
 
@@ -14,11 +16,13 @@ const screenOptions = {
 };
 
 // The drawer of feature areas arrives with the application core; until then the entry route is
-// one screen under the frame's header, whose menu signs the user out.
-function LandingScreen() {
+// one screen under the frame's header, whose menu signs the user out. It shows the text the
+// drawer's sign-out row will carry.
+export function LandingScreen() {
+  const logOut = useSelector((state: LocalisationRootState) => getLoginTranslations(state).logOut);
   return (
     <View testID="Aislo.Entry" style={styles.screen}>
-      <Text style={styles.text}>Aislo</Text>
+      <Text style={styles.text}>{logOut}</Text>
     </View>
   );
 }

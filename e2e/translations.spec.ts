@@ -1,0 +1,108 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { expect, test } from './fixtures';
+import { openConfiguredApp, signIn, signOut, storage } from './support/road';
+
+const entryScreen = 'Aislo.Entry';
+const signInScreen = 'User ID';
+const APPLICATION_TEXTS_PATH = '/Localisation/api/v1/translations/Aislo2/languages/en';
+const STORED_COPY_KEY = 'Aislo:TRANSLATIONS_PERSISTENT_STORE_KEY_en_Aislo2';
+
+// The module's post-login loading does not load the application texts yet, nor mount their
+// slice; the two roads that need texts from the back office wait for that.
+const APPLICATION_TEXTS_LOADED_AT_SIGN_IN = false;
+const WAITS_FOR_LOADING = 'the module does not load the application texts at sign-in yet';
+
+/** The stand-in's English application document as its fixtures hold it. */
+function fixtureApplicationTexts(): Record<string, Record<string, string>> {
+  const file = join(__dirname, '..', 'devserver', 'fixtures', 'translations.json');
+  return JSON.parse(readFileSync(file, 'utf8')).Aislo2.en;
+}
+
+test('the entry screen shows the back office’s sign-out text, and a changed text after the next sign-in', async ({
+  page,
+  appUrl,
+  devserver,
+}) => {
+  test.fixme(!APPLICATION_TEXTS_LOADED_AT_SIGN_IN, WAITS_FOR_LOADING);
+  await openConfiguredApp(page, appUrl, devserver);
+  await signIn(page);
+  await expect(page.getByTestId(entryScreen)).toHaveText('Sign Out');
+
+  const texts = fixtureApplicationTexts();
+  await devserver.control.translations('Aislo2', 'en', {
+    ...texts,
+    login: { ...texts.login, logOut: 'Sign Off' },
+  });
+  // Texts load once per sign-in: the screen keeps what it had until then.
+  await expect(page.getByTestId(entryScreen)).toHaveText('Sign Out');
+
+  await signOut(page);
+  await expect(page.getByTestId(signInScreen)).toBeVisible();
+  await signIn(page);
+  await expect(page.getByTestId(entryScreen)).toHaveText('Sign Off');
+});
+
+test('with the texts service unreachable the next sign-in shows the stored copy', async ({
+  page,
+  appUrl,
+  devserver,
+}) => {
+  test.fixme(!APPLICATION_TEXTS_LOADED_AT_SIGN_IN, WAITS_FOR_LOADING);
+  await openConfiguredApp(page, appUrl, devserver);
+  await signIn(page);
+  await expect(page.getByTestId(entryScreen)).toHaveText('Sign Out');
+  await expect
+    .poll(async () => JSON.parse((await storage(page))[STORED_COPY_KEY] ?? 'null')?.login?.logOut)
+    .toBe('Sign Out');
+  await signOut(page);
+  await expect(page.getByTestId(signInScreen)).toBeVisible();
+
+  await devserver.control.offline('Localisation/api');
+  await signIn(page);
+  await expect(page.getByTestId(entryScreen)).toHaveText('Sign Out');
+});
+
+test('a first sign-in on a fresh device with the texts service unreachable shows the defaults', async ({
+  page,
+  appUrl,
+  devserver,
+}) => {
+  await devserver.control.offline('Localisation/api');
+  await openConfiguredApp(page, appUrl, devserver);
+  await signIn(page);
+  await expect(page.getByTestId(entryScreen)).toHaveText('Log Out');
+  expect((await storage(page))[STORED_COPY_KEY]).toBeUndefined();
+});
+
+test('every sign-in asks for the application texts in the user’s language, without a token', async ({
+  page,
+  appUrl,
+  devserver,
+}) => {
+  await openConfiguredApp(page, appUrl, devserver);
+  await expect(page.getByTestId(signInScreen)).toBeVisible();
+  const counts: number[] = [];
+  for (let round = 0; round < 2; round += 1) {
+    await devserver.control.clearRequests();
+    await signIn(page);
+    await expect(page.getByTestId(entryScreen)).toBeVisible();
+
+    const requests = await devserver.control.requests({ service: 'Localisation/api' });
+    const texts = requests.filter((request) => request.path === APPLICATION_TEXTS_PATH);
+    expect(texts.length).toBeGreaterThan(0);
+    for (const request of requests) {
+      expect(request.method).toBe('GET');
+      expect(request.path.startsWith('/Localisation/api/v1/translations/')).toBe(true);
+      expect(request.path.endsWith('/languages/en')).toBe(true);
+      expect(request.headers).not.toHaveProperty('authorization');
+      expect(String(request.headers.correlationid).split('-')).toHaveLength(4);
+    }
+    counts.push(texts.length);
+
+    await signOut(page);
+    await expect(page.getByTestId(signInScreen)).toBeVisible();
+  }
+  expect(counts[1]).toBe(counts[0]);
+});
