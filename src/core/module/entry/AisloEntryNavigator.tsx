@@ -3,7 +3,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useLayoutEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { WorkstationHeaderKebabMenu, createNavigationStackScreenOptions } from '../../frame';
+import { WorkstationHeaderKebabMenu, createNavigationStackScreenOptions } from '../../../frame';
 
 type EntryRouteNavigation = Pick<NavigationProp<ParamListBase>, 'setOptions'>;
 
