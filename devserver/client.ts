@@ -128,6 +128,19 @@ export class DevServerControl {
     await this.call('PUT', 'token-lifetime', { seconds });
   }
 
+  /** Changes what the application service answers for one user (the fields given only). */
+  async aisloUser(
+    userNumber: number,
+    data: {
+      permissions?: unknown;
+      features?: unknown;
+      details?: unknown;
+      permissionsStatus?: number | null;
+    },
+  ): Promise<void> {
+    await this.call('PUT', `aislo/users/${userNumber}`, data);
+  }
+
   state(): Promise<BackOfficeState> {
     return this.call('GET', 'state') as Promise<BackOfficeState>;
   }

@@ -1,4 +1,5 @@
 import { isRecord, json, type ParsedBody, type Reply } from './http';
+import { handleAisloControl } from './routes/aislo';
 import { parseTarget, parseTimes, type RuleAction, RuleInputError } from './rules';
 import type { DevServerCore, LoggedRequest } from './server';
 
@@ -157,6 +158,8 @@ export function handleControl(
           deviceLogUploads: office.deviceLogUploads,
         });
       default: {
+        const aislo = handleAisloControl(office, key, body);
+        if (aislo !== null) return aislo;
         const ruleId = /^DELETE rules\/(\d+)$/.exec(key);
         if (ruleId !== null) {
           return core.rules.remove(Number(ruleId[1]))

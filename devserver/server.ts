@@ -15,6 +15,7 @@ import {
   send,
 } from './http';
 import { matchRoute, type Route } from './router';
+import { aisloRoutes, resetAisloData } from './routes/aislo';
 import { apiError } from './routes/apiError';
 import { authenticationRoutes } from './routes/authentication';
 import { localisationRoutes } from './routes/localisation';
@@ -43,6 +44,7 @@ const ROUTES: Route[] = [
   ...settingsRoutes,
   ...localisationRoutes,
   ...loggingRoutes,
+  ...aisloRoutes,
 ];
 
 /** Headers the app sends; a preflight is granted these and whatever else it asks for. */
@@ -135,6 +137,7 @@ export class DevServerCore {
 
   reset(): void {
     this.office.reset();
+    resetAisloData(this.office);
     this.rules.clear();
     this.requests = [];
     this.releaseHeld();

@@ -13,7 +13,16 @@ const DEVELOPMENT_VALUES = {
   EXPO_PUBLIC_DEV_MANAGER_USERNAME: 'manager-2b9d44f0',
   EXPO_PUBLIC_DEV_MANAGER_PASSWORD: 'password-8e6f1c27',
   EXPO_PUBLIC_DEV_HOSTNAME: 'devhost-41a7c2.invalid',
+  EXPO_PUBLIC_DEV_START_PAGE_KEY: 'Aislo.StartPage-7d3e91',
+  EXPO_PUBLIC_DEV_IS_DEV_MODE_ENABLED: 'true',
+  EXPO_PUBLIC_DEV_THEME: 'theme-c4a81f',
 };
+
+// The application's group of the development settings: values only a development build may hold.
+const APPLICATION_GROUP_VALUES = [
+  DEVELOPMENT_VALUES.EXPO_PUBLIC_DEV_START_PAGE_KEY,
+  DEVELOPMENT_VALUES.EXPO_PUBLIC_DEV_THEME,
+];
 
 const SECRET_VALUES = [
   DEVELOPMENT_VALUES.EXPO_PUBLIC_DEV_USER_PIN,
@@ -55,14 +64,20 @@ test.describe('release web builds', () => {
     const dir = join(TEST_BUILDS_DIR, 'release-with-development-values');
     rmSync(dir, { recursive: true, force: true });
     buildWebExport({ outputDir: dir, env: DEVELOPMENT_VALUES });
-    expect(findings(dir, [...DEVELOPMENT_ONLY_MARKERS, ...SECRET_VALUES])).toEqual([]);
+    expect(
+      findings(dir, [...DEVELOPMENT_ONLY_MARKERS, ...SECRET_VALUES, ...APPLICATION_GROUP_VALUES]),
+    ).toEqual([]);
   });
 
   test('a development build with the same values does carry them, so the check can see them', () => {
     const dir = join(TEST_BUILDS_DIR, 'development-with-development-values');
     rmSync(dir, { recursive: true, force: true });
     buildWebExport({ outputDir: dir, env: DEVELOPMENT_VALUES, dev: true });
-    const needles = ['__MORVA_DEV_SETTINGS__', DEVELOPMENT_VALUES.EXPO_PUBLIC_DEV_USER_PIN];
+    const needles = [
+      '__MORVA_DEV_SETTINGS__',
+      DEVELOPMENT_VALUES.EXPO_PUBLIC_DEV_USER_PIN,
+      ...APPLICATION_GROUP_VALUES,
+    ];
     const found = new Set(findings(dir, needles).map((finding) => finding.split(' in ')[0]));
     expect([...found].sort()).toEqual([...needles].sort());
   });

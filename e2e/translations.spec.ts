@@ -9,11 +9,6 @@ const signInScreen = 'User ID';
 const APPLICATION_TEXTS_PATH = '/Localisation/api/v1/translations/Aislo2/languages/en';
 const STORED_COPY_KEY = 'Aislo:TRANSLATIONS_PERSISTENT_STORE_KEY_en_Aislo2';
 
-// The module's post-login loading does not load the application texts yet, nor mount their
-// slice; the two roads that need texts from the back office wait for that.
-const APPLICATION_TEXTS_LOADED_AT_SIGN_IN = false;
-const WAITS_FOR_LOADING = 'the module does not load the application texts at sign-in yet';
-
 /** The stand-in's English application document as its fixtures hold it. */
 function fixtureApplicationTexts(): Record<string, Record<string, string>> {
   const file = join(__dirname, '..', 'devserver', 'fixtures', 'translations.json');
@@ -25,7 +20,6 @@ test('the entry screen shows the back office’s sign-out text, and a changed te
   appUrl,
   devserver,
 }) => {
-  test.fixme(!APPLICATION_TEXTS_LOADED_AT_SIGN_IN, WAITS_FOR_LOADING);
   await openConfiguredApp(page, appUrl, devserver);
   await signIn(page);
   await expect(page.getByTestId(entryScreen)).toHaveText('Sign Out');
@@ -49,7 +43,6 @@ test('with the texts service unreachable the next sign-in shows the stored copy'
   appUrl,
   devserver,
 }) => {
-  test.fixme(!APPLICATION_TEXTS_LOADED_AT_SIGN_IN, WAITS_FOR_LOADING);
   await openConfiguredApp(page, appUrl, devserver);
   await signIn(page);
   await expect(page.getByTestId(entryScreen)).toHaveText('Sign Out');

@@ -14,9 +14,12 @@ export const OUTPUT_DIRS: Record<ExportPlatform, string> = {
  * Builds the production export for one platform. The export must not reach for the network (this
  * machine has none but the package registry) nor wait on prompts, hence the environment.
  */
-/** The build's short commit id in parentheses, or empty outside a git checkout. */
+/**
+ * The build's commit id in eight hexadecimal digits, in parentheses, or empty outside a git
+ * checkout. A plain `--short` gives seven.
+ */
 export function buildGitString(): string {
-  const result = spawnSync('git', ['rev-parse', '--short', 'HEAD'], {
+  const result = spawnSync('git', ['rev-parse', '--short=8', 'HEAD'], {
     cwd: ROOT,
     encoding: 'utf8',
   });

@@ -4,27 +4,20 @@ import { LogBox, StyleSheet, View } from 'react-native';
 import { onAnalyticsEvent, onOverrideSettings } from './appHooks';
 import { backgroundNotificationController } from './communication';
 import {
-  AISLO_API_MIDDLEWARE,
   AISLO_ENTRY_ROUTE,
   AISLO_LANGUAGE_MANAGER_APPLICATION_NAME,
-  AISLO_OFFLINE_MIDDLEWARE,
-  AisloModule,
   GIT_BRANCH,
   GIT_STRING,
   MODULE_NAME,
-  OfflineMiddleware,
-  apiMiddleware,
   errorLoggingMiddleware,
 } from './core';
+import { AisloModule, aisloStoreMiddleware } from './core/module';
 import { Shell } from './frame';
 import { useKitFonts } from './kit';
 import { ThemedStyleSheet } from './theme';
 
 const modules = [AisloModule];
-const storeMiddleware = [
-  { name: AISLO_API_MIDDLEWARE, middleware: apiMiddleware },
-  { name: AISLO_OFFLINE_MIDDLEWARE, middleware: OfflineMiddleware },
-];
+const storeMiddleware = aisloStoreMiddleware;
 
 const themedStyles = ThemedStyleSheet.build(() => ({ container: { flex: 1 } }));
 

@@ -1,7 +1,38 @@
+// The services door: everything a feature, the theme or the widgets use of the core and of the
+// frame. It imports no feature, no theme and no widget; the module object has its own door.
 export * from './constants';
-export { AisloModule } from './AisloModule';
-export { apiMiddleware, OfflineMiddleware, errorLoggingMiddleware } from './middleware';
-export { aisloReducer } from './reducer';
-export { RenderlessComponents } from './RenderlessComponents';
-export * from './pendingShared';
+export * from './types';
+export * from './api';
+export * from './storage';
+export * from './settings';
+export * from './shared';
 export * from './translations';
+export {
+  addOfflineActionToQueue,
+  getIsConnected,
+  getIsServiceOnline,
+  getOfflineActions,
+  getServiceStatus,
+  removeOfflineActionFromQueue,
+  setServiceStatus,
+} from './connectivity';
+export type { QueuedApiCall } from './connectivity';
+export { errorLoggingMiddleware } from './middleware';
+
+// The frame's names that features may use.
+export {
+  MorvaLog,
+  PersistentStore,
+  createRequestActions,
+  getAnalyticsSiteData,
+  getAppIsActive,
+  getHostname,
+  getUserFullName,
+  getUserLanguage,
+  getUserLoggedIn,
+  getUserNumber,
+  getUserToken,
+  getWebApplicationProtocol,
+  logOutUser,
+} from '../frame';
+export type { ShellDispatch, ShellGetState, ShellState, ShellUser } from '../frame';

@@ -1,9 +1,5 @@
 import type { Middleware } from 'redux';
 
-// The application's API and offline middlewares come with the application core; until then both
-// pass every action on unchanged, which is what they do for any action that is not theirs.
-export const apiMiddleware: Middleware = () => (next) => (action) => next(action);
-
-export const OfflineMiddleware: Middleware = () => (next) => (action) => next(action);
-
+// Error logging to the server comes with the server logger; until then this link passes every
+// action on unchanged.
 export const errorLoggingMiddleware: Middleware = () => (next) => (action) => next(action);

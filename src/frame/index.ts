@@ -24,6 +24,7 @@ export {
   getAppIsActive,
   getApplicationCode,
   getApplicationLanguageName,
+  getUserLoggedIn,
 } from './store';
 export type { SecretMenuEntry, ShellState, SystemSettings } from './store';
 export {
@@ -67,6 +68,8 @@ export {
   getSalesServerClientId,
   getMorvaCloudHeaders,
   getWorkstationId,
+  getWebApplicationProtocol,
+  getHostname,
 } from './settings';
 export type { ConnectionSettings } from './settings';
 export {

@@ -1,5 +1,6 @@
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
+import * as Localization from 'expo-localization';
 
 export interface DeviceFacts {
   uniqueId: string;
@@ -44,4 +45,13 @@ export function getDeviceFacts(): DeviceFacts {
     readableVersion: build ? `${version}.${build}` : version,
     isTablet: Device.deviceType === Device.DeviceType.TABLET,
   };
+}
+
+/** Whether the device shows times on a 24-hour clock; a 12-hour clock when the system does not say. */
+export function getUses24HourClock(): boolean {
+  try {
+    return Localization.getCalendars()[0]?.uses24hourClock === true;
+  } catch {
+    return false;
+  }
 }

@@ -61,3 +61,13 @@ export function getDeviceFacts(): DeviceFacts {
     isTablet: false,
   };
 }
+
+/** The browser's own clock preference, as its locale formats hours. */
+export function getUses24HourClock(): boolean {
+  try {
+    const { hourCycle } = new Intl.DateTimeFormat(undefined, { hour: 'numeric' }).resolvedOptions();
+    return hourCycle === 'h23' || hourCycle === 'h24';
+  } catch {
+    return false;
+  }
+}

@@ -1,4 +1,9 @@
-export { getDeviceUniqueId, getDeviceModel, getDeviceFacts } from './deviceInfo';
+export {
+  getDeviceUniqueId,
+  getDeviceModel,
+  getDeviceFacts,
+  getUses24HourClock,
+} from './deviceInfo';
 export type { DeviceFacts } from './deviceInfo';
 export { getBackgroundNotificationNative } from './backgroundNotifications';
 export type { BackgroundNotificationNative } from './backgroundNotifications';

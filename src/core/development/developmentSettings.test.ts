@@ -1,5 +1,7 @@
 import {
+  AISLO_DEVELOPMENT_VARIABLES,
   DEVELOPMENT_VARIABLES,
+  aisloDevelopmentEnvironment,
   developmentEnvironment,
   publishDevelopmentSettings,
   readDevelopmentSettings,
@@ -73,5 +75,34 @@ describe('publishing the development settings', () => {
     globals.__DEV__ = false;
     publishDevelopmentSettings({ EXPO_PUBLIC_DEV_USER_PIN: '0042' });
     expect('__MORVA_DEV_SETTINGS__' in globals).toBe(false);
+  });
+});
+
+describe("the application's group", () => {
+  it('reads start page, developer mode and theme into `aislo`, beside the frame member', () => {
+    expect(
+      readDevelopmentSettings({
+        EXPO_PUBLIC_DEV_START_PAGE_KEY: 'Aislo.BookingScan',
+        EXPO_PUBLIC_DEV_IS_DEV_MODE_ENABLED: 'true',
+        EXPO_PUBLIC_DEV_THEME: 'dark',
+        EXPO_PUBLIC_DEV_USER_NUMBER: '1001',
+      }),
+    ).toEqual({
+      hxShell: { userNumber: '1001' },
+      aislo: { startPageKey: 'Aislo.BookingScan', isDevModeEnabled: true, theme: 'dark' },
+    });
+  });
+
+  it('names each of its variables literally too', () => {
+    expect(Object.keys(aisloDevelopmentEnvironment()).sort()).toEqual(
+      AISLO_DEVELOPMENT_VARIABLES.map(([, variable]) => variable).sort(),
+    );
+  });
+
+  it('leaves out a developer-mode flag that does not read as one', () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(readDevelopmentSettings({ EXPO_PUBLIC_DEV_IS_DEV_MODE_ENABLED: 'sure' })).toEqual({
+      hxShell: {},
+    });
   });
 });

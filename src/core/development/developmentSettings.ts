@@ -29,8 +29,17 @@ export interface FrameDevelopmentSettings {
   managerPassword?: string;
 }
 
+/** The application's own group: start screen, developer mode and theme at start. */
+export interface AisloDevelopmentSettings {
+  startPageKey?: string;
+  isDevModeEnabled?: boolean;
+  theme?: string;
+}
+
 export interface DevelopmentSettingsRecord {
   hxShell: FrameDevelopmentSettings;
+  /** Present only when one of its variables is set. */
+  aislo?: AisloDevelopmentSettings;
 }
 
 type Kind = 'text' | 'flag' | 'number';
@@ -58,6 +67,17 @@ export const DEVELOPMENT_VARIABLES: readonly [keyof FrameDevelopmentSettings, st
 
 export type DevelopmentEnvironment = Readonly<Record<string, string | undefined>>;
 
+/** Each field of the application's group, the variable it is read from, and its kind. */
+export const AISLO_DEVELOPMENT_VARIABLES: readonly [
+  keyof AisloDevelopmentSettings,
+  string,
+  Kind,
+][] = [
+  ['startPageKey', 'EXPO_PUBLIC_DEV_START_PAGE_KEY', 'text'],
+  ['isDevModeEnabled', 'EXPO_PUBLIC_DEV_IS_DEV_MODE_ENABLED', 'flag'],
+  ['theme', 'EXPO_PUBLIC_DEV_THEME', 'text'],
+];
+
 /**
  * The variables as the bundler sees them. Each is named in full: the bundler replaces only a
  * literal `process.env.EXPO_PUBLIC_...`, never a computed lookup.
@@ -84,6 +104,15 @@ export function developmentEnvironment(): DevelopmentEnvironment {
   };
 }
 
+/** The application group's variables, named in full for the same reason. */
+export function aisloDevelopmentEnvironment(): DevelopmentEnvironment {
+  return {
+    EXPO_PUBLIC_DEV_START_PAGE_KEY: process.env.EXPO_PUBLIC_DEV_START_PAGE_KEY,
+    EXPO_PUBLIC_DEV_IS_DEV_MODE_ENABLED: process.env.EXPO_PUBLIC_DEV_IS_DEV_MODE_ENABLED,
+    EXPO_PUBLIC_DEV_THEME: process.env.EXPO_PUBLIC_DEV_THEME,
+  };
+}
+
 const FLAG_TEXTS: Record<string, boolean> = {
   true: true,
   yes: true,
@@ -104,11 +133,12 @@ function parseValue(kind: Kind, text: string): string | boolean | number | undef
  * The record for the given variables: a field for every variable that is set and not empty. A
  * flag or number that does not read as one is left out with a warning, so a typing slip shows.
  */
-export function readDevelopmentSettings(
+function readGroup(
   environment: DevelopmentEnvironment,
-): DevelopmentSettingsRecord {
-  const frame: Record<string, string | boolean | number> = {};
-  for (const [field, variable, kind] of DEVELOPMENT_VARIABLES) {
+  variables: readonly [string, string, Kind][],
+): Record<string, string | boolean | number> {
+  const group: Record<string, string | boolean | number> = {};
+  for (const [field, variable, kind] of variables) {
     const text = environment[variable];
     if (text === undefined || text === '') continue;
     const value = parseValue(kind, text);
@@ -116,14 +146,28 @@ export function readDevelopmentSettings(
       console.warn(`development settings: ${variable} is not a ${kind}, left out`);
       continue;
     }
-    frame[field] = value;
+    group[field] = value;
   }
-  return { hxShell: frame as FrameDevelopmentSettings };
+  return group;
+}
+
+export function readDevelopmentSettings(
+  environment: DevelopmentEnvironment,
+): DevelopmentSettingsRecord {
+  const record: DevelopmentSettingsRecord = {
+    hxShell: readGroup(environment, DEVELOPMENT_VARIABLES) as FrameDevelopmentSettings,
+  };
+  const aislo = readGroup(environment, AISLO_DEVELOPMENT_VARIABLES);
+  if (Object.keys(aislo).length > 0) record.aislo = aislo as AisloDevelopmentSettings;
+  return record;
 }
 
 /** Publishes the record under `__MORVA_DEV_SETTINGS__`; does nothing outside a development build. */
 export function publishDevelopmentSettings(
-  environment: DevelopmentEnvironment = developmentEnvironment(),
+  environment: DevelopmentEnvironment = {
+    ...developmentEnvironment(),
+    ...aisloDevelopmentEnvironment(),
+  },
 ): void {
   if (typeof __DEV__ === 'undefined' || !__DEV__) return;
   (globalThis as { __MORVA_DEV_SETTINGS__?: DevelopmentSettingsRecord }).__MORVA_DEV_SETTINGS__ =

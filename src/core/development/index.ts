@@ -1,12 +1,15 @@
 // Development builds only: the app requires this folder inside a `__DEV__` branch, so release
 // bundles never contain it. Nothing outside src/App.tsx imports it.
 export {
+  AISLO_DEVELOPMENT_VARIABLES,
   DEVELOPMENT_VARIABLES,
+  aisloDevelopmentEnvironment,
   developmentEnvironment,
   publishDevelopmentSettings,
   readDevelopmentSettings,
 } from './developmentSettings';
 export type {
+  AisloDevelopmentSettings,
   DevelopmentEnvironment,
   DevelopmentSettingsRecord,
   FrameDevelopmentSettings,

@@ -6,7 +6,8 @@ export type TranslationDocument = Readonly<Record<string, Readonly<Record<string
  * it. A server error body travels as one, so its other fields stay with it.
  */
 export interface TranslationReference {
-  languageSection: string;
+  /** A server error body may leave the section out; it then resolves as no known text. */
+  languageSection?: string;
   languageCode: string;
   /** Values for the text's numbered markers, when the server sends them. */
   parameters?: unknown[];

@@ -4,8 +4,8 @@ import React, { useLayoutEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { WorkstationHeaderKebabMenu, createNavigationStackScreenOptions } from '../../frame';
-import { getLoginTranslations, type LocalisationRootState } from '../translations';
+import { WorkstationHeaderKebabMenu, createNavigationStackScreenOptions } from '../../../frame';
+import { getLoginTranslations, type LocalisationRootState } from '../../translations';
 
 type EntryRouteNavigation = Pick<NavigationProp<ParamListBase>, 'setOptions'>;
 

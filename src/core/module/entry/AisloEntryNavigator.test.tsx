@@ -3,7 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore } from 'redux';
 
-import { LocalisationReducer, TRANSLATIONS_SUCCESS } from '../translations';
+import { LocalisationReducer, TRANSLATIONS_SUCCESS } from '../../translations';
 import { LandingScreen } from './AisloEntryNavigator';
 
 function renderWith(texts?: Record<string, Record<string, string>>) {

@@ -1,5 +1,4 @@
-import type { ModuleDescriptor } from '../frame';
-import { MorvaLog, getBaseEndpoint } from '../frame';
+import type { ModuleDescriptor } from '../../frame';
 import {
   AISLO_API_MIDDLEWARE,
   AISLO_ENTRY_ROUTE,
@@ -7,12 +6,11 @@ import {
   GIT_BRANCH,
   GIT_STRING,
   MODULE_NAME,
-} from './constants';
+} from '../constants';
 import { AisloEntryNavigator } from './entry/AisloEntryNavigator';
+import { endUserSession, loadPostLogin } from './loadPostLogin';
 import { RenderlessComponents } from './RenderlessComponents';
 import { aisloReducer } from './reducer';
-
-const log = new MorvaLog('AisloModule');
 
 /** The application's one module, as the frame hosts it. */
 export const AisloModule: ModuleDescriptor = {
@@ -21,16 +19,12 @@ export const AisloModule: ModuleDescriptor = {
   navigation: { [AISLO_ENTRY_ROUTE]: AisloEntryNavigator },
   requiredStoreMiddleware: [AISLO_API_MIDDLEWARE, AISLO_OFFLINE_MIDDLEWARE],
   offlineActionHandlers: null,
+  // The application loads its own texts after sign-in; the frame's loader gets none of them.
   moduleTranslations: {},
   moduleTranslationsAction: () => ({ type: '' }),
   renderlessComponent: RenderlessComponents,
   gitString: GIT_STRING || '(unknown)',
   gitBranch: GIT_BRANCH || '(unknown)',
-  loadPostLogin: async (_dispatch, getState) => {
-    if (!getBaseEndpoint(getState())) throw new Error('Base endpoint cannot be null');
-    // The application's own loads (server settings, the user's data, features) join here as
-    // they are built.
-    void log.log('Post-login loading has nothing more to load yet');
-  },
-  endUserSession: async () => {},
+  loadPostLogin,
+  endUserSession,
 };

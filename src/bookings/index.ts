@@ -1,0 +1,2 @@
+export { BookingsReducer } from './reducer';
+export type { BookingsState } from './reducer';

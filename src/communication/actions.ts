@@ -1,0 +1,46 @@
+import { Platform } from 'react-native';
+
+import {
+  getServerUsesLegacyMethodTypes,
+  getUserToken,
+  rehydrateOnError,
+  type AisloThunk,
+  type ApiCallOutcome,
+} from '../core';
+import { UserSelectors } from '../user';
+import {
+  legacyUnregisterCall,
+  outstandingNotificationsCall,
+  parseNotifications,
+  unregisterDeviceCall,
+} from './api';
+import {
+  NOTIFICATIONS_UNDEFINED,
+  NotificationsConstants as C,
+  getNotificationsKey,
+} from './constants';
+
+export const fetchNotifications = (): AisloThunk<Promise<void>> => async (dispatch, getState) => {
+  const notifications = await rehydrateOnError(
+    dispatch(outstandingNotificationsCall()),
+    C.FETCH_NOTIFICATIONS_SUCCESS,
+    getNotificationsKey(UserSelectors.getUserNumber(getState()) ?? ''),
+    parseNotifications,
+    parseNotifications,
+  );
+  if (notifications === null) throw NOTIFICATIONS_UNDEFINED;
+  dispatch({ type: C.NOTIFICATIONS_LOADED, notifications });
+};
+
+/** Withdraws this device's push registration; resolves with the call's outcome. */
+export const unregisterForNotifications =
+  (): AisloThunk<Promise<ApiCallOutcome | undefined>> => async (dispatch, getState) => {
+    const state = getState();
+    const pushToken = state.device?.pushToken;
+    if (!pushToken) return undefined;
+    if (getServerUsesLegacyMethodTypes(state)) {
+      if (!getUserToken(state)) return undefined;
+      return dispatch(legacyUnregisterCall());
+    }
+    return dispatch(unregisterDeviceCall(pushToken, Platform.OS));
+  };

@@ -1,0 +1,48 @@
+import { BookingsReducer } from '../../bookings';
+import {
+  DeviceReducer,
+  ManagementReducer,
+  NotificationsReducer,
+  RequestHelpReducer,
+  WalkieTalkieReducer,
+} from '../../communication';
+import { DashboardReducer } from '../../dashboard';
+import { ItemPreparationReducer } from '../../delivery';
+import { LocationsReducer } from '../../locations';
+import { SeatingReducer, SessionsReducer } from '../../sessions';
+import { StocktakeReducer } from '../../stocktake';
+import { UserReducer } from '../../user';
+import { ConnectivityReducer } from '../connectivity';
+import { NavigationReducer } from '../navigation';
+import { ExternalScannerReducer } from '../scanner';
+import { SettingsReducer } from '../settings';
+import { PersistenceReducer, SharedReducer } from '../shared';
+import { LocalisationReducer } from '../translations';
+import { StylesReducer } from '../../theme';
+
+/** The application's slices, mounted at the top level of the store beside the frame's, in order. */
+export const aisloReducer = {
+  bookings: BookingsReducer,
+  connectivity: ConnectivityReducer,
+  dashboard: DashboardReducer,
+  device: DeviceReducer,
+  itemPreparation: ItemPreparationReducer,
+  localisation: LocalisationReducer,
+  locations: LocationsReducer,
+  navigation: NavigationReducer,
+  notifications: NotificationsReducer,
+  persistence: PersistenceReducer,
+  requestHelp: RequestHelpReducer,
+  management: ManagementReducer,
+  seating: SeatingReducer,
+  sessions: SessionsReducer,
+  settings: SettingsReducer,
+  shared: SharedReducer,
+  stocktake: StocktakeReducer,
+  styles: StylesReducer,
+  user: UserReducer,
+  walkieTalkie: WalkieTalkieReducer,
+  externalScanner: ExternalScannerReducer,
+};
+
+export type AisloSliceKey = keyof typeof aisloReducer;

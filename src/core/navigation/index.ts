@@ -1,0 +1,2 @@
+export { NavigationReducer } from './NavigationReducer';
+export type { NavigationState } from './NavigationReducer';

@@ -1,0 +1,2 @@
+export { ExternalScannerReducer } from './ExternalScannerReducer';
+export type { ExternalScannerState } from './ExternalScannerReducer';

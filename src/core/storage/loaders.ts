@@ -1,0 +1,131 @@
+import { MorvaLog } from '../../frame';
+import type { ApiCallOutcome } from '../api/types';
+import { getItemAsync, setItemAsync } from './persistentStore';
+import {
+  loadFromOfflineStorageAsync,
+  saveToOfflineStorage,
+  type Expiry,
+  type TemporaryStorageItem,
+} from './temporaryStorage';
+
+const log = new MorvaLog('PersistentStore');
+
+/** What dispatching a call gives: its outcome, null after a sign-out answer, nothing when queued. */
+export type ApiRequest = Promise<ApiCallOutcome | null | undefined>;
+
+function isAction(value: unknown): value is { type: string; response?: unknown } {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as { type?: unknown }).type === 'string'
+  );
+}
+
+async function readStored(key: string): Promise<unknown> {
+  try {
+    return await getItemAsync(key);
+  } catch {
+    // The store has logged the failed read; a copy that cannot be read counts as none.
+    return undefined;
+  }
+}
+
+async function readRecord(key: string): Promise<TemporaryStorageItem | null> {
+  try {
+    return await loadFromOfflineStorageAsync(key);
+  } catch {
+    return null;
+  }
+}
+
+function errorText(reason: unknown): string {
+  return reason instanceof Error ? reason.message : String(reason);
+}
+
+/**
+ * Server first, the plain stored copy as fallback: a success is stored under `key` and handed to
+ * `onSuccess`; anything else hands the stored copy (or nothing) to `onFallback`.
+ */
+export async function rehydrateOnError<R>(
+  request: ApiRequest,
+  successType: string,
+  key: string,
+  onSuccess: (response: unknown) => R | Promise<R>,
+  onFallback: (stored: unknown) => R | Promise<R>,
+): Promise<R> {
+  let outcome: unknown;
+  try {
+    outcome = await request;
+  } catch (reason) {
+    void log.error(errorText(reason));
+    return onFallback(await readStored(key));
+  }
+  if (!isAction(outcome)) {
+    void log.error(`request for ${key} ended without a result`);
+    return onFallback(await readStored(key));
+  }
+  if (outcome.type === successType) {
+    await setItemAsync(key, outcome.response ?? null);
+    return onSuccess(outcome.response);
+  }
+  return onFallback(await readStored(key));
+}
+
+export type RecordCallback<R> = (
+  record: TemporaryStorageItem | null,
+  error?: unknown,
+) => R | Promise<R>;
+
+/** Server first, the dated copy as fallback; a success is stored with `expiry`. */
+export async function loadOfflineLast<R>(
+  request: ApiRequest,
+  successType: string,
+  key: string,
+  expiry: Expiry,
+  callback: RecordCallback<R>,
+): Promise<R> {
+  let outcome: unknown;
+  try {
+    outcome = await request;
+  } catch (reason) {
+    void log.error(errorText(reason));
+    return callback(await readRecord(key), reason);
+  }
+  if (!isAction(outcome)) {
+    const error = new Error(`request for ${key} ended without a result`);
+    void log.error(error.message);
+    return callback(await readRecord(key), error);
+  }
+  if (outcome.type === successType) {
+    return callback(await saveToOfflineStorage(key, outcome.response ?? null, expiry));
+  }
+  return callback(await readRecord(key));
+}
+
+/** The dated copy first; the server only when there is no unexpired copy. */
+export async function loadOfflineFirst<R>(
+  makeRequest: () => ApiRequest,
+  successType: string,
+  key: string,
+  expiry: Expiry,
+  callback: RecordCallback<R>,
+): Promise<R> {
+  const stored = await readRecord(key);
+  if (stored !== null) return callback(stored);
+  let outcome: unknown;
+  try {
+    outcome = await makeRequest();
+  } catch (reason) {
+    void log.error(errorText(reason));
+    return callback(null, reason);
+  }
+  if (!isAction(outcome)) {
+    const error = new Error(`request for ${key} ended without a result`);
+    void log.error(error.message);
+    return callback(null, error);
+  }
+  if (outcome.type === successType) {
+    return callback(await saveToOfflineStorage(key, outcome.response ?? null, expiry));
+  }
+  return callback(null);
+}

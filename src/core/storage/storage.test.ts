@@ -1,0 +1,162 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import {
+  clearExpiredStorage,
+  hasCacheExpired,
+  loadFromOfflineStorageAsync,
+  loadOfflineFirst,
+  loadOfflineLast,
+  rehydrateOnError,
+  saveToOfflineStorage,
+} from '.';
+
+const SUCCESS = 'x_SUCCESS';
+const success = (response: unknown) =>
+  Promise.resolve({ type: SUCCESS, response, data: undefined });
+const failure = () =>
+  Promise.resolve({ type: 'x_FAILURE', error: { languageCode: 'e' }, url: 'u', data: undefined });
+
+const HOUR = 3600 * 1000;
+const inHours = (hours: number) => new Date(Date.now() + hours * HOUR).toISOString();
+
+/** Lets the sweep's unawaited reads and removals finish. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+describe('dated cache records', () => {
+  it('stores under the suffixed key in the "Aislo" store and reads back the whole record', async () => {
+    const saved = await saveToOfflineStorage('sessions', [1, 2], inHours(1));
+    await settle();
+    const raw = await AsyncStorage.getItem('Aislo:sessions_TEMPORARY_STORAGE_ITEM');
+    expect(JSON.parse(raw ?? 'null')).toEqual(saved);
+    await expect(loadFromOfflineStorageAsync('sessions')).resolves.toEqual(saved);
+  });
+
+  it('gives null for an expired record and removes it', async () => {
+    await saveToOfflineStorage('old', 'x', inHours(-1));
+    await settle();
+    await expect(loadFromOfflineStorageAsync('old')).resolves.toBeNull();
+    await expect(AsyncStorage.getItem('Aislo:old_TEMPORARY_STORAGE_ITEM')).resolves.toBeNull();
+  });
+
+  it('keeps a record without a valid expiry for the loaders, and the sweep removes it', async () => {
+    const saved = await saveToOfflineStorage('open', 'x', 'not a time');
+    await settle();
+    expect(saved.expirationDateTime).toBeNull();
+    await expect(loadFromOfflineStorageAsync('open')).resolves.toEqual(saved);
+
+    await AsyncStorage.setItem(
+      'hxShell:other_TEMPORARY_STORAGE_ITEM',
+      JSON.stringify({ expirationDateTime: inHours(-2) }),
+    );
+    await AsyncStorage.setItem(
+      'Aislo:fresh_TEMPORARY_STORAGE_ITEM',
+      JSON.stringify({ expirationDateTime: inHours(2) }),
+    );
+    await AsyncStorage.setItem('Aislo:broken_TEMPORARY_STORAGE_ITEM', '{oops');
+    await AsyncStorage.setItem('Aislo:plain', '"kept"');
+    await clearExpiredStorage();
+    await settle();
+    expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual([
+      'Aislo:broken_TEMPORARY_STORAGE_ITEM',
+      'Aislo:fresh_TEMPORARY_STORAGE_ITEM',
+      'Aislo:plain',
+    ]);
+  });
+});
+
+describe('server first with the plain copy as fallback', () => {
+  it('stores a success and hands it on', async () => {
+    const onSuccess = jest.fn((response: unknown) => response);
+    await expect(
+      rehydrateOnError(success({ a: 1 }), SUCCESS, 'k', onSuccess, jest.fn()),
+    ).resolves.toEqual({ a: 1 });
+    await settle();
+    await expect(AsyncStorage.getItem('Aislo:k')).resolves.toBe('{"a":1}');
+  });
+
+  it.each([
+    ['a failure action', failure],
+    ['a sign-out (null)', () => Promise.resolve(null)],
+    ['a rejected request', () => Promise.reject(new Error('boom'))],
+  ])('hands the stored copy to the fallback after %s', async (_name, makeRequest) => {
+    await AsyncStorage.setItem('Aislo:k', '{"stored":true}');
+    const onFallback = jest.fn((stored: unknown) => stored);
+    await expect(
+      rehydrateOnError(makeRequest(), SUCCESS, 'k', jest.fn(), onFallback),
+    ).resolves.toEqual({
+      stored: true,
+    });
+  });
+
+  it('treats a damaged copy as none', async () => {
+    await AsyncStorage.setItem('Aislo:k', '{damaged');
+    await expect(
+      rehydrateOnError(failure(), SUCCESS, 'k', jest.fn(), (stored) => stored),
+    ).resolves.toBeUndefined();
+  });
+});
+
+describe('server first with the dated copy as fallback', () => {
+  it('gives the new record on success, the copy without error on failure, and with error on rejection', async () => {
+    const fresh = await loadOfflineLast(
+      success('new'),
+      SUCCESS,
+      'day',
+      inHours(1),
+      (record) => record,
+    );
+    expect(fresh?.value).toBe('new');
+    await settle();
+
+    const callback = jest.fn((record: unknown, error?: unknown) => [record, error]);
+    await loadOfflineLast(failure(), SUCCESS, 'day', inHours(1), callback);
+    expect(callback).toHaveBeenLastCalledWith(expect.objectContaining({ value: 'new' }));
+    expect(callback.mock.lastCall).toHaveLength(1);
+
+    const error = new Error('network');
+    await loadOfflineLast(Promise.reject(error), SUCCESS, 'day', inHours(1), callback);
+    expect(callback).toHaveBeenLastCalledWith(expect.objectContaining({ value: 'new' }), error);
+  });
+});
+
+describe('dated copy first', () => {
+  it('makes no request while an unexpired copy exists, and stores the answer otherwise', async () => {
+    const makeRequest = jest.fn(() => success('answer'));
+    const first = await loadOfflineFirst(
+      makeRequest,
+      SUCCESS,
+      'first',
+      inHours(1),
+      (record) => record,
+    );
+    expect(first?.value).toBe('answer');
+    await settle();
+    const second = await loadOfflineFirst(
+      makeRequest,
+      SUCCESS,
+      'first',
+      inHours(1),
+      (record) => record,
+    );
+    expect(second).toEqual(first);
+    expect(makeRequest).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the age of data in memory', () => {
+  const minutesAgo = (minutes: number) => new Date(Date.now() - minutes * 60000).toISOString();
+  const dayStart = () => minutesAgo(60);
+  it.each([
+    ['10 minutes old', minutesAgo(10), dayStart(), false],
+    ['16 minutes old', minutesAgo(16), dayStart(), true],
+    ['from before the business day', minutesAgo(61), minutesAgo(30), true],
+    ['without a time', undefined, undefined, true],
+    ['with a time that is not one', 'yesterday', undefined, true],
+  ])('data %s', (_name, stored, earliest, expired) => {
+    expect(hasCacheExpired(stored, 900, earliest)).toBe(expired);
+  });
+});

@@ -1,0 +1,161 @@
+import type { Middleware, UnknownAction } from 'redux';
+
+// Test helpers may reach inside the frame: the store is made exactly as the frame makes it.
+import { setHostname, setPortNumber, setShouldEnableHTTPS } from '../../frame/settings';
+import { createShellStore, userAuthenticationSuccess } from '../../frame/store';
+import { storeOptions } from '../../frame/store/testing/storeOptions';
+import type { NamedMiddleware, ShellUser } from '../../frame';
+import { CALL_API } from '../api/constants';
+import { noteApiSignOutStarted } from '../api/apiMiddleware';
+import { serviceConnectionError } from '../api/errors';
+import { isApiCallAction, type ApiCall, type TranslationReference } from '../api/types';
+import { addOfflineActionToQueue } from '../connectivity/connectivity';
+import { AisloModule } from '../module/AisloModule';
+import { OfflineMiddleware } from '../connectivity/OfflineMiddleware';
+import { AISLO_API_MIDDLEWARE, AISLO_OFFLINE_MIDDLEWARE, MODULE_NAME } from '../constants';
+import type { AisloDispatch, AisloState } from '../types';
+
+/** How the fake back office answers one call. */
+export type FakeAnswer =
+  | { response: unknown }
+  | { error: TranslationReference }
+  | { signOut: true }
+  | { pending: Promise<FakeAnswer> };
+
+export interface FakeAnswerRow {
+  /** Matched against the call's endpoint; a function sees the whole call. */
+  endpoint: string | ((call: ApiCall) => boolean);
+  service?: string;
+  answer: FakeAnswer | ((call: ApiCall) => FakeAnswer);
+}
+
+export interface FeatureStoreOptions {
+  answers?: FakeAnswerRow[];
+  /** Signs this user in; null leaves the store without a user. */
+  user?: Partial<ShellUser> | null;
+  /** Set the connection settings (the default), or leave them empty. */
+  connection?: { hostname: string; port: string } | null;
+  /** Extra middlewares after the application's two, ahead of the frame's own. */
+  extraMiddleware?: NamedMiddleware[];
+}
+
+export interface FeatureStore {
+  dispatch: AisloDispatch;
+  getState: () => AisloState;
+  /** Every call the fake middleware saw, queued ones included, in order. */
+  calls: ApiCall[];
+  /** Every plain action that reached the reducers, in order. */
+  actions: UnknownAction[];
+  /** How many sign-outs the fake started. */
+  signOuts: number;
+}
+
+export const TEST_USER: ShellUser = {
+  userNumber: 1001,
+  givenName: 'Sam',
+  familyName: 'Rivera',
+  fullName: 'Sam Rivera',
+  ietfTag: 'en-GB',
+  auth: { access_token: 'token-1001', refresh_token: 'refresh-1001', expires_on: null },
+  hashedPin: null,
+};
+
+function matches(row: FakeAnswerRow, call: ApiCall): boolean {
+  if (row.service !== undefined && row.service !== call.service) return false;
+  return typeof row.endpoint === 'function' ? row.endpoint(call) : row.endpoint === call.endpoint;
+}
+
+/**
+ * A store made by the frame's own store factory with the real module, whose API link answers
+ * from `answers` instead of the network: the request action, then success or failure, as the
+ * real middleware dispatches them. A call no row answers fails as an unanswered one. The result
+ * of a sign-out answer is null, as with the real middleware, and counts in `signOuts`.
+ */
+export function createFeatureStore(options: FeatureStoreOptions = {}): FeatureStore {
+  const answers = options.answers ?? [];
+  const record: FeatureStore = {
+    dispatch: undefined as unknown as AisloDispatch,
+    getState: undefined as unknown as () => AisloState,
+    calls: [],
+    actions: [],
+    signOuts: 0,
+  };
+
+  const answer = async (next: (action: UnknownAction) => unknown, call: ApiCall) => {
+    const [requestType, successType, failureType] = call.types;
+    next({ type: requestType, data: call.data });
+    const row = answers.find((candidate) => matches(candidate, call));
+    let given: FakeAnswer = row
+      ? typeof row.answer === 'function'
+        ? row.answer(call)
+        : row.answer
+      : { error: serviceConnectionError };
+    while ('pending' in given) given = await given.pending;
+    const url = `http://backoffice.test:9000/${call.service}/${call.version}/${call.endpoint}`;
+    if ('signOut' in given) {
+      record.signOuts += 1;
+      noteApiSignOutStarted();
+      return null;
+    }
+    if ('error' in given) {
+      return next({ type: failureType, error: given.error, url, data: call.data });
+    }
+    return next({ type: successType, response: given.response, data: call.data });
+  };
+
+  const fakeApiMiddleware: Middleware = (store) => (next) => (action) => {
+    if (!isApiCallAction(action)) return next(action);
+    const call = action[CALL_API];
+    record.calls.push(call);
+    if (call.offlineActionKey) {
+      const userNumber = (store.getState() as AisloState).hxShell.user.user?.userNumber;
+      next(addOfflineActionToQueue({ [CALL_API]: { ...call, userNumber } }));
+      return Promise.resolve(undefined);
+    }
+    return answer(next as (action: UnknownAction) => unknown, call);
+  };
+
+  const recorder: Middleware = () => (next) => (action) => {
+    if (typeof action === 'object' && action !== null && 'type' in action) {
+      record.actions.push(action as UnknownAction);
+    }
+    return next(action);
+  };
+
+  const store = createShellStore(
+    storeOptions({
+      applicationName: MODULE_NAME,
+      applicationCode: MODULE_NAME,
+      modules: [AisloModule],
+      storeMiddleware: [
+        {
+          name: AISLO_API_MIDDLEWARE,
+          middleware: fakeApiMiddleware as NamedMiddleware['middleware'],
+        },
+        {
+          name: AISLO_OFFLINE_MIDDLEWARE,
+          middleware: OfflineMiddleware as NamedMiddleware['middleware'],
+        },
+        ...(options.extraMiddleware ?? []),
+        { name: 'recorder', middleware: recorder as NamedMiddleware['middleware'] },
+      ],
+    }),
+  );
+
+  const connection =
+    options.connection === undefined
+      ? { hostname: 'backoffice.test', port: '9000' }
+      : options.connection;
+  if (connection !== null) {
+    store.dispatch(setShouldEnableHTTPS(false));
+    store.dispatch(setHostname(connection.hostname));
+    store.dispatch(setPortNumber(connection.port));
+  }
+  if (options.user !== null) {
+    store.dispatch(userAuthenticationSuccess({ ...TEST_USER, ...options.user }));
+  }
+  record.actions.length = 0;
+  record.dispatch = store.dispatch as unknown as AisloDispatch;
+  record.getState = store.getState as () => AisloState;
+  return record;
+}

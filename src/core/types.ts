@@ -1,0 +1,30 @@
+import { useDispatch, useSelector } from 'react-redux';
+import type { UnknownAction } from 'redux';
+
+import type { ShellState } from '../frame';
+import type { ApiCallAction, ApiCallResult } from './api/types';
+// Type-only: the state's shape is derived from the reducers the module mounts.
+import type { aisloReducer } from './module/reducer';
+
+type AisloReducerMap = typeof aisloReducer;
+
+/** The application's slices, each typed by its reducer. */
+export type AisloSlices = { [K in keyof AisloReducerMap]: ReturnType<AisloReducerMap[K]> };
+
+/** The whole store: the frame's `hxShell` and the application's 21 slices beside it. */
+export type AisloState = ShellState & AisloSlices;
+
+export type AisloGetState = () => AisloState;
+
+export type AisloThunk<R = unknown> = (dispatch: AisloDispatch, getState: AisloGetState) => R;
+
+/** Takes plain actions, thunks and API calls; a call gives its outcome's promise. */
+export interface AisloDispatch {
+  <A extends ApiCallAction>(action: A): ApiCallResult<A>;
+  <R>(thunk: AisloThunk<R>): R;
+  <T extends UnknownAction>(action: T): T;
+}
+
+export const useAisloSelector = useSelector.withTypes<AisloState>();
+
+export const useAisloDispatch = (): AisloDispatch => useDispatch() as unknown as AisloDispatch;

@@ -1,0 +1,35 @@
+import type { UnknownAction } from 'redux';
+
+import type { DashboardWidgetDefinition } from './api';
+import { DashboardConstants as C } from './constants';
+
+export interface DashboardState {
+  definitions: DashboardWidgetDefinition[];
+  /** Widget id to widget, of the dashboards available to the user. */
+  availableWidgets: Record<string, DashboardWidgetDefinition>;
+  widgetSettings: Record<string, unknown>;
+}
+
+const initialState: DashboardState = { definitions: [], availableWidgets: {}, widgetSettings: {} };
+
+export function DashboardReducer(
+  state: DashboardState = initialState,
+  action: UnknownAction,
+): DashboardState {
+  switch (action.type) {
+    case C.DASHBOARD_DEFINITIONS_LOADED: {
+      const definitions = action.definitions as DashboardWidgetDefinition[];
+      return {
+        ...state,
+        definitions,
+        availableWidgets: Object.fromEntries(
+          definitions.map((widget) => [widget.widgetId, widget]),
+        ),
+      };
+    }
+    case C.DASHBOARD_SETTINGS_LOADED:
+      return { ...state, widgetSettings: action.widgetSettings as Record<string, unknown> };
+    default:
+      return state;
+  }
+}

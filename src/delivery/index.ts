@@ -1,0 +1,2 @@
+export { ItemPreparationReducer } from './reducer';
+export type { ItemPreparationState } from './reducer';

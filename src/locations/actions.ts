@@ -1,0 +1,26 @@
+import { rehydrateOnError, type AisloThunk } from '../core';
+import { UserSelectors } from '../user';
+import { locationFilterCall } from './api';
+import {
+  LOCATION_CHECK_FILTERS_FEATURE,
+  LOCATION_FILTER_NOT_SUPPORTED,
+  LOCATION_FILTER_UNDEFINED,
+  LocationsConstants as C,
+  getLocationFilterKey,
+} from './constants';
+
+export const fetchLocationFilter = (): AisloThunk<Promise<void>> => async (dispatch, getState) => {
+  const state = getState();
+  if (!UserSelectors.getUserFeatures(state).includes(LOCATION_CHECK_FILTERS_FEATURE)) {
+    throw LOCATION_FILTER_NOT_SUPPORTED;
+  }
+  const filter = await rehydrateOnError(
+    dispatch(locationFilterCall()),
+    C.LOCATION_FILTER_SUCCESS,
+    getLocationFilterKey(UserSelectors.getUserNumber(state) ?? ''),
+    (response) => response,
+    (stored) => stored,
+  );
+  if (filter === null || filter === undefined) throw LOCATION_FILTER_UNDEFINED;
+  dispatch({ type: C.LOCATION_FILTER_LOADED, locationFilter: filter });
+};

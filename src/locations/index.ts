@@ -1,0 +1,4 @@
+export * from './constants';
+export { fetchLocationFilter } from './actions';
+export { LocationsReducer } from './reducer';
+export type { LocationsState } from './reducer';

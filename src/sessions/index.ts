@@ -1,0 +1,4 @@
+export * from './constants';
+export { loadAllSessionScheduleData } from './actions';
+export { SessionsReducer, SeatingReducer } from './reducer';
+export type { SessionsState, SeatingState } from './reducer';

@@ -1,0 +1,3 @@
+export * from './constants';
+export { StocktakeReducer } from './reducer';
+export type { StocktakeState } from './reducer';
