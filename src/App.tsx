@@ -9,6 +9,7 @@ import {
   GIT_BRANCH,
   GIT_STRING,
   MODULE_NAME,
+  actionLoggerMiddleware,
   errorLoggingMiddleware,
 } from './core';
 import { AisloModule, aisloStoreMiddleware } from './core/module';
@@ -18,6 +19,11 @@ import { ThemedStyleSheet } from './theme';
 
 const modules = [AisloModule];
 const storeMiddleware = aisloStoreMiddleware;
+// The frame replaces its own logger only with a record that carries a middleware: release builds
+// report failed actions to the server, development builds print every action.
+const storeLoggingMiddleware = {
+  middleware: __DEV__ ? actionLoggerMiddleware : errorLoggingMiddleware,
+};
 
 const themedStyles = ThemedStyleSheet.build(() => ({ container: { flex: 1 } }));
 
@@ -68,7 +74,7 @@ export default function App() {
           enableOfflineLogin
           bypassStartup={false}
           storeMiddleware={storeMiddleware}
-          storeLoggingMiddleware={errorLoggingMiddleware}
+          storeLoggingMiddleware={storeLoggingMiddleware}
           systemSettingsEndpoint="Aislo/api/v1/setting/shell"
           errorLogEndpoint="Aislo/api/v1/logging/upload"
           onOverrideSettings={onOverrideSettings}
