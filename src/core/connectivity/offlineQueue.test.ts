@@ -3,6 +3,7 @@ import type { Middleware } from 'redux';
 import { MorvaLog, type NamedMiddleware } from '../../frame';
 import { defaultUserPermissions, userPermissionsSuccess } from '../../user';
 import { apiCall } from '../api/apiCall';
+import { serviceConnectionError } from '../api/errors';
 import { CALL_API, ServiceConstants } from '../api/constants';
 import type { ApiCall } from '../api/types';
 import { getNextOfflineAction } from '../module/background/offlineQueueSelectors';
@@ -46,7 +47,7 @@ function entry(key: string, time: number, service: ApiCall['service'] = 'Aislo/a
 const ok: FakeAnswerRow = { endpoint: 'things/write', answer: { response: { done: true } } };
 const refused: FakeAnswerRow = {
   endpoint: 'things/write',
-  answer: { error: { section: 'shared', code: 'serviceConnectionError' } },
+  answer: { error: serviceConnectionError },
 };
 
 function signedInStore(answers: FakeAnswerRow[], extraMiddleware: NamedMiddleware[] = []) {
@@ -205,7 +206,7 @@ describe('the entry in flight', () => {
 
   it.each([
     ['success', { response: {} }],
-    ['failure', { error: { section: 'shared', code: 'serviceConnectionError' } }],
+    ['failure', { error: serviceConnectionError }],
   ])(
     'a %s of a replaced entry leaves the newer entry with the same key alone',
     async (_name, answer) => {

@@ -6,6 +6,7 @@ import { MorvaLog } from '../../../frame';
 import { stubFetch, type FetchArgs } from '../../../frame/http/testing/fetchStub';
 import { defaultUserPermissions, userFeaturesSuccess, userPermissionsSuccess } from '../../../user';
 import { apiCall } from '../../api/apiCall';
+import { serviceConnectionError } from '../../api/errors';
 import { ServiceConstants } from '../../api/constants';
 import {
   addOfflineActionToQueue,
@@ -64,7 +65,7 @@ describe('OfflineActionQueueProcessor', () => {
     const store = signedIn([
       {
         endpoint: 'things/write',
-        answer: { error: { section: 'shared', code: 'serviceConnectionError' } },
+        answer: { error: serviceConnectionError },
       },
     ]);
     mount(store, <OfflineActionQueueProcessor />);
