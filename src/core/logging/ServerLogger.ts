@@ -1,19 +1,13 @@
+import {
+  getGlobalErrorHandler,
+  setGlobalErrorHandler,
+  type GlobalErrorHandler,
+} from '../../platform';
 import { getLogId } from '../shared/sharedUtils';
 
 export interface ServerLoggerCloudHeaders {
   morvaCinemaId?: string;
   morvaTenantId?: string;
-}
-
-type GlobalErrorHandler = (error: unknown, isFatal?: boolean) => void;
-
-interface ErrorUtilsLike {
-  getGlobalHandler?: () => GlobalErrorHandler;
-  setGlobalHandler?: (handler: GlobalErrorHandler) => void;
-}
-
-function errorUtils(): ErrorUtilsLike | undefined {
-  return (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
 }
 
 function describeError(error: unknown): string {
@@ -31,10 +25,10 @@ export class ServerLogger {
   private baseAddress = '';
   private token = '';
   private cloudHeaders: ServerLoggerCloudHeaders = {};
-  private readonly previousHandler: GlobalErrorHandler | undefined;
+  private readonly previousHandler: GlobalErrorHandler | null;
 
   private constructor() {
-    this.previousHandler = errorUtils()?.getGlobalHandler?.();
+    this.previousHandler = getGlobalErrorHandler();
   }
 
   static getLogger(): ServerLogger {
@@ -92,7 +86,7 @@ export class ServerLogger {
   };
 
   setErrorHandler(): void {
-    errorUtils()?.setGlobalHandler?.(this.errorHandler);
+    setGlobalErrorHandler(this.errorHandler);
   }
 
   getLogId(): string {
