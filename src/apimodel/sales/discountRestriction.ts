@@ -1,8 +1,6 @@
 /** What a discount requires. */
-export const DiscountRestriction = {
-  None: 'None',
-  LoyaltyReward: 'LoyaltyReward',
-  Voucher: 'Voucher',
-} as const;
-
-export type DiscountRestriction = (typeof DiscountRestriction)[keyof typeof DiscountRestriction];
+export enum DiscountRestriction {
+  None = 'None',
+  LoyaltyReward = 'LoyaltyReward',
+  Voucher = 'Voucher',
+}

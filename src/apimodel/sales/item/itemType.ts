@@ -1,9 +1,7 @@
-export const ItemType = {
+export enum ItemType {
   /** Sold by itself, with its own price, tax, sales restriction, modifier groups and contents. */
-  Normal: 'Normal',
+  Normal = 'Normal',
   /** Stands for a choice among option items, which carry the prices. */
-  ParentSales: 'ParentSales',
-  Package: 'Package',
-} as const;
-
-export type ItemType = (typeof ItemType)[keyof typeof ItemType];
+  ParentSales = 'ParentSales',
+  Package = 'Package',
+}

@@ -22,7 +22,7 @@ export interface ModifierGroup {
 }
 
 export interface NormalItem {
-  type: typeof ItemType.Normal;
+  type: ItemType.Normal;
   /** The item code. */
   id: string;
   name: TranslatedText;
@@ -55,7 +55,7 @@ export interface ParentSalesItemOption {
 
 /** Stands for a choice: its options carry the price, tax and sales restriction. */
 export interface ParentSalesItem {
-  type: typeof ItemType.ParentSales;
+  type: ItemType.ParentSales;
   id: string;
   name: TranslatedText;
   classId: string;
@@ -67,7 +67,7 @@ export interface ParentSalesItem {
 
 /** No record we hold is a package, so only the fields every item carries are modelled. */
 export interface PackageItem {
-  type: typeof ItemType.Package;
+  type: ItemType.Package;
   id: string;
   name: TranslatedText;
   classId: string;

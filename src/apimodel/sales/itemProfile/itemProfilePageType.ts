@@ -1,7 +1,5 @@
-export const ItemProfilePageType = {
+export enum ItemProfilePageType {
   /** A page of item buttons. */
-  Normal: 'Normal',
-  Group: 'Group',
-} as const;
-
-export type ItemProfilePageType = (typeof ItemProfilePageType)[keyof typeof ItemProfilePageType];
+  Normal = 'Normal',
+  Group = 'Group',
+}

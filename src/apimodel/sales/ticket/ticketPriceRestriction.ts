@@ -3,14 +3,11 @@
  * with a field of the price: `thirdPartyMemberSchemeId`, `voucherTypeCodes`, `loyaltyRewardId`,
  * `loyaltySubscriptionId` or `discountId`.
  */
-export const TicketPriceRestriction = {
-  LoyaltyMembership: 'LoyaltyMembership',
-  ThirdPartyMemberCard: 'ThirdPartyMemberCard',
-  Voucher: 'Voucher',
-  LoyaltyReward: 'LoyaltyReward',
-  LoyaltySubscriptionCard: 'LoyaltySubscriptionCard',
-  Discount: 'Discount',
-} as const;
-
-export type TicketPriceRestriction =
-  (typeof TicketPriceRestriction)[keyof typeof TicketPriceRestriction];
+export enum TicketPriceRestriction {
+  LoyaltyMembership = 'LoyaltyMembership',
+  ThirdPartyMemberCard = 'ThirdPartyMemberCard',
+  Voucher = 'Voucher',
+  LoyaltyReward = 'LoyaltyReward',
+  LoyaltySubscriptionCard = 'LoyaltySubscriptionCard',
+  Discount = 'Discount',
+}
