@@ -222,3 +222,10 @@ describe('the example records', () => {
     expect(found).toEqual([]);
   });
 });
+
+describe('the index', () => {
+  it('exports no default and no function: the package is constant data', () => {
+    expect(Object.keys(ApiModel)).not.toContain('default');
+    expect(Object.values(ApiModel).filter((value) => typeof value === 'function')).toEqual([]);
+  });
+});
