@@ -51,7 +51,7 @@ function parseSourceMap(text: string, file: string): SourceMap {
  * Characters of generated code per source file. A segment owns the code from its column to the
  * next segment's; code that no segment maps (the bundle's runtime wrapper) counts for no source.
  */
-export function generatedLengthBySource(map: SourceMap, code: string): Map<string, number> {
+function generatedLengthBySource(map: SourceMap, code: string): Map<string, number> {
   const lengths = new Map<string, number>();
   const lines = code.split('\n');
   let sourceIndex = 0;
