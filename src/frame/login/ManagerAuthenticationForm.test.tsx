@@ -49,6 +49,16 @@ function pressContinue() {
   fireEvent.press(buttons[buttons.length - 1]);
 }
 
+/** Two presses that land before the form is drawn again. */
+function pressContinueTwiceAtOnce() {
+  const buttons = screen.getAllByTestId('Continue');
+  const button = buttons[buttons.length - 1];
+  act(() => {
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
+}
+
 /** A service that wants a second factor: password first, then the code or backup code. */
 const secondFactorService: GrantAnswer = ({ path, form }) => {
   if (form.grant_type === 'password')
@@ -270,6 +280,35 @@ describe('ManagerAuthenticationForm', () => {
       expect(onAuthenticationSuccess).not.toHaveBeenCalled();
     },
   );
+
+  it('sends one request per step when Continue is pressed twice in one moment', async () => {
+    const { calls } = stubGrantService(secondFactorService);
+    const { onAuthenticationSuccess } = renderForm({
+      bindWorkstationOnAuthenticationSuccess: true,
+    });
+    typeCredentials();
+    pressContinueTwiceAtOnce();
+    await screen.findByText('Please enter your authenticator code');
+    fireEvent.changeText(screen.getByTestId('MFA Token'), '246810');
+    pressContinueTwiceAtOnce();
+    await waitFor(() => expect(onAuthenticationSuccess).toHaveBeenCalledTimes(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(calls.map((call) => call.form.grant_type)).toEqual([
+      'password',
+      'urn:morva:params:oauth:grant-type:mfa-otp',
+      'bind_workstation',
+    ]);
+  });
+
+  it('takes a new press once a failed request has ended', async () => {
+    const { calls } = stubGrantService(() => errorAnswer(400, 'invalid_grant'));
+    renderForm();
+    typeCredentials();
+    pressContinue();
+    await screen.findByText('Check your details and try again.');
+    pressContinue();
+    await waitFor(() => expect(calls).toHaveLength(2));
+  });
 
   it('refuses to be drawn without a base endpoint', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -33,6 +33,7 @@ import {
 } from './constants';
 import { getDevelopmentText } from '../utils';
 import { frameText } from './frameText';
+import { useInFlightGuard } from './inFlightGuard';
 
 export interface ManagerAuthenticationFormProps {
   /** Protocol, host and port of the authentication service; the form needs one to be drawn. */
@@ -177,6 +178,7 @@ function ManagerAuthenticationSteps({
   const [isAuthenticating, setIsAuthenticating] = useState(false);
   const [errorMessage, setErrorMessage] = useState<string | undefined>(undefined);
 
+  const inFlight = useInFlightGuard();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -191,6 +193,7 @@ function ManagerAuthenticationSteps({
   };
 
   const onFailure = (failure: unknown) => {
+    inFlight.release();
     if (!mounted.current) return;
     setBusy(false);
     const token = mfaTokenOf(failure);
@@ -233,6 +236,7 @@ function ManagerAuthenticationSteps({
       morvaCloudHeaders,
       correlationId,
     );
+    inFlight.release();
     if (mounted.current) {
       setErrorMessage(undefined);
       setBusy(false);
@@ -244,6 +248,9 @@ function ManagerAuthenticationSteps({
     grant: (correlationId: string) => ShellThunk<Promise<AuthTokens>>,
     clearError: boolean,
   ) => {
+    // Without binding the guard stays taken after success: the form stays busy and its user
+    // leaves the screen.
+    if (!inFlight.take()) return;
     setBusy(true);
     if (clearError) setErrorMessage(undefined);
     const correlationId = generateCorrelationId();
