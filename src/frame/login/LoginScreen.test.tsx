@@ -105,6 +105,30 @@ describe('sign-in fields', () => {
     expect(userField().props.value).toBe('123');
   });
 
+  const tooLong = 'This user number is too long. Check the number and try again.';
+
+  it.each([
+    ['the largest exact number', '9007199254740991', '9007199254740991'],
+    ['leading zeros before a short number', '000000000000000000000042', '000000000000000000000042'],
+    ['one past the largest exact number', '9007199254740992', '123'],
+    ['a 25-digit number', '1234567890123456789012345', '123'],
+  ])('takes or refuses %s, telling why it refuses', async (_case, typed, kept) => {
+    renderLogin();
+    fireEvent.changeText(userField(), '123');
+    fireEvent.changeText(userField(), typed);
+    expect(userField().props.value).toBe(kept);
+    if (kept === typed) expect(screen.queryByText(tooLong)).toBeNull();
+    else await screen.findByText(tooLong);
+  });
+
+  it('sends the longest accepted user number unaltered', async () => {
+    const { calls } = stubGrantService(() => errorAnswer(400, 'invalid_grant'));
+    renderLogin();
+    typeAndSignIn('9007199254740991');
+    await waitFor(() => expect(calls).toHaveLength(1));
+    expect(calls[0].form.usernumber).toBe('9007199254740991');
+  });
+
   it('asks for a PIN with the default method and enables Sign In only with both fields', () => {
     renderLogin();
     expect(isDisabled()).toBe(true);
