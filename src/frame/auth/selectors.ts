@@ -20,6 +20,7 @@ import {
   type LoginUser,
   type SignInStep,
 } from './signIn';
+import { offlinePinAttemptsBuilder } from './offlinePinAttempts';
 import type { ValidAuthTokens } from './types';
 import { refreshWorkstationTokenBuilder } from './workstationBinding';
 
@@ -137,10 +138,12 @@ export const getLoginUser = createSelector(
   [getAuthenticateOnline, getOfflineLoginEnabled],
   (online, offlineEnabled): LoginUser => {
     const store = getPersistentStore();
+    const attempts = offlinePinAttemptsBuilder(store);
     return loginUserBuilder(
       online,
-      offlineEnabled ? authenticateOfflineBuilder(store) : undefined,
+      offlineEnabled ? authenticateOfflineBuilder(store, attempts) : undefined,
       persistUserBuilder(store),
+      attempts,
     );
   },
 );
