@@ -310,6 +310,53 @@ describe('ManagerAuthenticationForm', () => {
     await waitFor(() => expect(calls).toHaveLength(2));
   });
 
+  it.each([
+    ['authenticator code', 'MFA Token', '246810'],
+    ['backup code', 'MFA Backup Code', '7F3K-92QD-LM4X'],
+  ])(
+    'goes back to the password step when the binding fails after the %s was accepted',
+    async (_case, field, code) => {
+      let bindings = 0;
+      const { calls } = stubGrantService((call) => {
+        if (call.path !== '/authentication/core/token') return secondFactorService(call);
+        bindings += 1;
+        return bindings === 1 ? jsonResponse({}, 500) : tokenAnswer('ws', 'ws-refresh');
+      });
+      const { onAuthenticationSuccess } = renderForm({
+        bindWorkstationOnAuthenticationSuccess: true,
+      });
+      typeCredentials();
+      pressContinue();
+      await screen.findByText('Please enter your authenticator code');
+      if (field === 'MFA Backup Code')
+        fireEvent.press(screen.getByText('Lost your authenticator code?'));
+      fireEvent.changeText(screen.getByTestId(field), code);
+      pressContinue();
+
+      await screen.findByText(
+        'User does not have sufficient security level That authenticator code has been used up: enter the username and password again.',
+      );
+      expect(screen.getByTestId('Manager Password').props.value).toBe('Manager#2024');
+      expect(onAuthenticationSuccess).not.toHaveBeenCalled();
+
+      // The way on is a fresh password grant, which brings a fresh second factor.
+      pressContinue();
+      await screen.findByText('Please enter your authenticator code');
+      expect(screen.getByTestId('MFA Token').props.value).toBe('');
+      fireEvent.changeText(screen.getByTestId('MFA Token'), '246810');
+      pressContinue();
+      await waitFor(() => expect(onAuthenticationSuccess).toHaveBeenCalledTimes(1));
+      expect(calls.map((call) => call.form.grant_type)).toEqual([
+        'password',
+        expect.stringMatching(/mfa-(otp|recovery-code)$/),
+        'bind_workstation',
+        'password',
+        'urn:morva:params:oauth:grant-type:mfa-otp',
+        'bind_workstation',
+      ]);
+    },
+  );
+
   it('refuses to be drawn without a base endpoint', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => renderForm({ baseEndpointUrl: null })).toThrow(

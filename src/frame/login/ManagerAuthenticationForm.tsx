@@ -34,6 +34,7 @@ import {
 import { getDevelopmentText } from '../utils';
 import { frameText } from './frameText';
 import { useInFlightGuard } from './inFlightGuard';
+import { secondFactorSpentText } from './secondFactorSpent';
 
 export interface ManagerAuthenticationFormProps {
   /** Protocol, host and port of the authentication service; the form needs one to be drawn. */
@@ -206,6 +207,18 @@ function ManagerAuthenticationSteps({
     setErrorMessage(managerAuthenticationErrorText(failure, texts));
   };
 
+  const onSecondFactorSpent = (failure: unknown) => {
+    inFlight.release();
+    if (!mounted.current) return;
+    setBusy(false);
+    setMfaToken('');
+    setOneTimePassword('');
+    setBackupCode('');
+    setBackupCodeSelected(false);
+    setMultiFactorAuthenticationRequired(false);
+    setErrorMessage(secondFactorSpentText(managerAuthenticationErrorText(failure, texts), texts));
+  };
+
   const handOver = (correlationId: string, accessToken: string, bindResult?: AuthTokens) => {
     // Whoever left the form while its request ran has not approved anything: the approval
     // would otherwise wipe the device behind their back.
@@ -254,10 +267,19 @@ function ManagerAuthenticationSteps({
     setBusy(true);
     if (clearError) setErrorMessage(undefined);
     const correlationId = generateCorrelationId();
+    const viaSecondFactor = multiFactorAuthenticationRequired;
+    let granted = false;
     Promise.resolve()
       .then(() => dispatch(grant(correlationId)))
-      .then((tokens) => authenticated(correlationId, tokens))
-      .then((handOverNow) => handOverNow(), onFailure);
+      .then((tokens) => {
+        granted = true;
+        return authenticated(correlationId, tokens);
+      })
+      .then(
+        (handOverNow) => handOverNow(),
+        (failure: unknown) =>
+          viaSecondFactor && granted ? onSecondFactorSpent(failure) : onFailure(failure),
+      );
   };
 
   const onContinue = () => {
