@@ -2,7 +2,7 @@ import { createSelector } from 'reselect';
 import { v1 as uuidv1 } from 'uuid';
 
 import { getBaseEndpoint, getMorvaCloudHeaders, getRequireBindWorkstation } from '../settings';
-import { getPersistentStore } from '../storage';
+import { assertCanEncrypt, getPersistentStore } from '../storage';
 import type { ShellState } from '../store';
 import {
   cleanForCorrelationIdSegment,
@@ -139,12 +139,17 @@ export const getLoginUser = createSelector(
   (online, offlineEnabled): LoginUser => {
     const store = getPersistentStore();
     const attempts = offlinePinAttemptsBuilder(store);
-    return loginUserBuilder(
+    const login = loginUserBuilder(
       online,
       offlineEnabled ? authenticateOfflineBuilder(store, attempts) : undefined,
       persistUserBuilder(store),
       attempts,
     );
+    // The record of a sign-in is kept encrypted; a device that cannot encrypt asks nothing.
+    return async (userNumber, pin) => {
+      assertCanEncrypt(store);
+      return login(userNumber, pin);
+    };
   },
 );
 

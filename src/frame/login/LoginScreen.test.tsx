@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import { DeviceStorageFullError } from '../../platform';
 import { persistUserBuilder } from '../auth';
+import { createEncryption, PersistentStore } from '../storage';
 import {
   pointAtBackOffice,
   setSignInMethod,
@@ -215,6 +217,38 @@ describe('signing in', () => {
     renderLogin();
     typeAndSignIn();
     await screen.findByText(text);
+  });
+
+  it('names a full storage when the accepted sign-in cannot be kept, and keeps the user out', async () => {
+    stubGrantService(onlineService);
+    // What the device storage adapter makes of the browser's quota refusal.
+    jest
+      .spyOn(mockDevice.storage, 'setItem')
+      .mockRejectedValue(new DeviceStorageFullError('The quota has been exceeded.'));
+    renderLogin();
+    typeAndSignIn();
+    await screen.findByText(
+      'The storage of this device is full, so nothing could be kept. Free some space and try again.',
+    );
+    expect(store.getState().hxShell.user.user).toBeNull();
+    expect(mockDevice.storage.items.size).toBe(0);
+  });
+
+  it('asks the service nothing on a device that cannot encrypt, and says why', async () => {
+    mockDevice = {
+      ...mockDevice,
+      store: new PersistentStore('hxShell', {
+        storage: mockDevice.storage,
+        encryption: createEncryption(null),
+      }),
+    };
+    const { calls } = stubGrantService(onlineService);
+    renderLogin();
+    typeAndSignIn();
+    await screen.findByText(
+      'This page cannot keep sign-in data safe here: open it over https, or on localhost.',
+    );
+    expect(calls).toHaveLength(0);
   });
 
   it('signs in offline with the stored record when the service cannot be reached', async () => {

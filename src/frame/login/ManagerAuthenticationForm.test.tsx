@@ -9,6 +9,8 @@ import {
   tokenAnswer,
   type GrantAnswer,
 } from '../auth/testing/fakeAuthService';
+import { testPersistentStore } from '../auth/testing/testPersistentStore';
+import { createEncryption, PersistentStore } from '../storage';
 import { jsonResponse } from '../http/testing/fetchStub';
 import { navigationService } from '../startup';
 import { createShellStore } from '../store';
@@ -18,6 +20,17 @@ import {
   type ManagerAuthenticationFormProps,
 } from './ManagerAuthenticationForm';
 import { loadedFrameTexts } from './testing/frameTexts';
+
+let mockDevice: ReturnType<typeof testPersistentStore>;
+jest.mock('../storage', () =>
+  jest
+    .requireActual('../auth/testing/storageWithFrameStore')
+    .storageWithFrameStore(() => mockDevice.store),
+);
+
+beforeEach(() => {
+  mockDevice = testPersistentStore();
+});
 
 const BASE = 'https://bo.example:8443';
 
@@ -354,6 +367,36 @@ describe('ManagerAuthenticationForm', () => {
         'urn:morva:params:oauth:grant-type:mfa-otp',
         'bind_workstation',
       ]);
+    },
+  );
+
+  it.each([
+    [true, 0],
+    [false, 1],
+  ])(
+    'on a device that cannot encrypt, with binding %s, sends %i requests',
+    async (bindWorkstationOnAuthenticationSuccess, requests) => {
+      mockDevice = {
+        ...mockDevice,
+        store: new PersistentStore('hxShell', {
+          storage: mockDevice.storage,
+          encryption: createEncryption(null),
+        }),
+      };
+      const { calls } = stubGrantService(() => tokenAnswer('mgr'));
+      const { onAuthenticationSuccess } = renderForm({ bindWorkstationOnAuthenticationSuccess });
+      typeCredentials();
+      pressContinue();
+      if (requests === 0) {
+        await screen.findByText(
+          'This page cannot keep sign-in data safe here: open it over https, or on localhost.',
+        );
+        expect(onAuthenticationSuccess).not.toHaveBeenCalled();
+      } else {
+        // An approval keeps no secret, so it may go ahead.
+        await waitFor(() => expect(onAuthenticationSuccess).toHaveBeenCalledTimes(1));
+      }
+      expect(calls).toHaveLength(requests);
     },
   );
 

@@ -19,6 +19,7 @@ import {
   type CloudHeaders,
 } from '../auth';
 import { MorvaLog } from '../log';
+import { assertCanEncrypt, getPersistentStore, localFailureTextKey } from '../storage';
 import type { ShellDispatch, ShellThunk } from '../modules/types';
 import { navigationService, STARTUP_SETTINGS_ROUTE } from '../startup';
 import { ShellStyleSheet } from '../theme';
@@ -59,6 +60,8 @@ export function managerAuthenticationErrorText(
   failure: unknown,
   texts: TranslationSections,
 ): string {
+  const local = localFailureTextKey(failure);
+  if (local !== undefined) return frameText(texts, 'errors', local);
   const reason = failureReason(failure);
   if (failure === null || failure === undefined || reason === undefined) {
     return frameText(texts, 'errors', 'unknownAuthenticationError');
@@ -270,7 +273,12 @@ function ManagerAuthenticationSteps({
     const viaSecondFactor = multiFactorAuthenticationRequired;
     let granted = false;
     Promise.resolve()
-      .then(() => dispatch(grant(correlationId)))
+      .then(() => {
+        // The binding is kept encrypted: a device that cannot encrypt asks for none, or the
+        // server would count a bound workstation that this device never holds.
+        if (bindWorkstationOnAuthenticationSuccess) assertCanEncrypt(getPersistentStore());
+        return dispatch(grant(correlationId));
+      })
       .then((tokens) => {
         granted = true;
         return authenticated(correlationId, tokens);
