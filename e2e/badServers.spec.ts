@@ -19,6 +19,8 @@ const texts = {
     'The storage of this device is full, so nothing could be kept. Free some space and try again.',
   serverUnreachable: 'Server not reachable, please check your settings',
   setupIncomplete: 'Setup incomplete',
+  encryptionUnavailable:
+    'This page cannot keep sign-in data safe here: open it over https, or on localhost.',
 };
 
 /** Signs the staff user in online, which leaves the user record on the device, and out again. */
@@ -179,4 +181,32 @@ test('five wrong offline PINs lock offline sign-in until an online sign-in', asy
   await devserver.control.offline('authentication');
   await signIn(page);
   await expect(page.getByTestId(entryScreen)).toBeVisible();
+});
+
+test('a page without WebCrypto asks for no binding it could not keep, and says why', async ({
+  page,
+  appUrl,
+  devserver,
+}) => {
+  // What a page served over plain HTTP from anywhere but localhost meets: no secure context.
+  await page.addInitScript(() => {
+    Object.defineProperty(Crypto.prototype, 'subtle', { get: () => undefined });
+  });
+  await page.goto(appUrl);
+  await page.getByTestId('Hostname').fill(devserver.host);
+  await page.getByTestId('Port Number').fill(String(devserver.port));
+  await page.getByTestId('Use HTTPS Checkbox').click();
+  // Workstation binding is on for a fresh device.
+  await page.getByTestId('Settings Done Button').click();
+
+  await page.getByTestId('Manager Username').fill('manager');
+  await page.getByTestId('Manager Password').fill('Manager#2024');
+  for (let attempt = 0; attempt < 2; attempt += 1) {
+    await page.getByTestId('Continue').last().click();
+    await expect(page.getByText(texts.encryptionUnavailable)).toBeVisible();
+  }
+  expect(
+    await devserver.control.requests({ service: 'authentication', method: 'POST' }),
+  ).toHaveLength(0);
+  expect((await devserver.control.state()).workstations).toEqual([]);
 });
