@@ -347,7 +347,7 @@ describe('ManagerAuthenticationForm', () => {
       pressContinue();
 
       await screen.findByText(
-        'User does not have sufficient security level That authenticator code has been used up: enter the username and password again.',
+        'User does not have sufficient security level — the authenticator code is used up, so enter the username and password again.',
       );
       expect(screen.getByTestId('Manager Password').props.value).toBe('Manager#2024');
       expect(onAuthenticationSuccess).not.toHaveBeenCalled();

@@ -134,7 +134,7 @@ export const hxShellTranslationDefinitions = asTranslationDefinitions({
         'We need manager approval and their Morva username and password to continue',
       approve: 'Approve',
       secondFactorSpent:
-        '%1 That authenticator code has been used up: enter the username and password again.',
+        '%1 — the authenticator code is used up, so enter the username and password again.',
     },
   },
 });
