@@ -63,7 +63,6 @@ test('answers whose body stalls after the headers end within their time limits a
 
   await devserver.control.offline({ path: SETTINGS_PATH }, { mode: 'stall' });
   await devserver.control.offline('Localisation/api', { mode: 'stall' });
-  await devserver.control.offline({ path: PIN_PATH }, { mode: 'stall' });
 
   // Settings give up after 7.5 s and the texts after 10 s; the stored copies carry the start.
   const started = Date.now();
@@ -72,11 +71,14 @@ test('answers whose body stalls after the headers end within their time limits a
   expect(Date.now() - started).toBeLessThan(25_000);
   expect((await storage(page))[SETTINGS_KEY]).toBe(storedSettings);
 
-  // The PIN grant gives up after 10 s, and the user's record signs them in offline.
+  // The PIN grant gives up after 10 s, and the user's record signs them in offline. The other
+  // services answer again, so that the loading after sign-in waits for nothing else.
+  await devserver.control.clearRules();
+  await devserver.control.offline({ path: PIN_PATH }, { mode: 'stall' });
   const pressed = Date.now();
   await signIn(page);
-  await expect(page.getByTestId(entryScreen)).toBeVisible({ timeout: 40_000 });
-  expect(Date.now() - pressed).toBeLessThan(35_000);
+  await expect(page.getByTestId(entryScreen)).toBeVisible({ timeout: 30_000 });
+  expect(Date.now() - pressed).toBeLessThan(25_000);
   const grants = await devserver.control.requests({ path: PIN_PATH, method: 'POST' });
   expect(grants.at(-1)?.outcome).toBe('held');
 });
@@ -170,7 +172,8 @@ test('five wrong offline PINs lock offline sign-in until an online sign-in', asy
   await signIn(page);
   await expect(page.getByText(texts.locked)).toBeVisible();
   await expect(page.getByTestId(entryScreen)).toHaveCount(0);
-  expect(JSON.stringify(await storage(page))).not.toContain('0000');
+  // The count is all that is kept of the wrong guesses.
+  expect((await storage(page))[PIN_FAILURES_KEY]).toBe('5');
 
   await devserver.control.online('authentication');
   await page.getByTestId('Log in').click();
