@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process';
-import { join } from 'node:path';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
 
 export type ExportPlatform = 'web' | 'android';
 
@@ -57,6 +58,43 @@ export function exportApp(platform: ExportPlatform): void {
   if (result.status !== 0) {
     throw new Error(`expo export --platform ${platform} failed with exit code ${result.status}`);
   }
+  if (platform === 'web') preloadFirstScreenFonts(OUTPUT_DIRS.web);
+}
+
+/** The faces the start-up screens draw in; the italic ones wait until a screen asks for them. */
+const FIRST_SCREEN_FONTS = [
+  /^Inter_400Regular\.[0-9a-f]+\.woff2$/,
+  /^Inter_600SemiBold\.[0-9a-f]+\.woff2$/,
+];
+
+function filesIn(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? filesIn(join(dir, entry.name)) : [join(dir, entry.name)],
+  );
+}
+
+/**
+ * Lets the page fetch the start-up screens' font files while it fetches the script, so that they
+ * are usually there before the first text is drawn. Without this the fetch would start only once
+ * the whole script has run. `crossorigin` because the browser fetches fonts in CORS mode; a
+ * preload fetched otherwise would not be used.
+ */
+export function preloadFirstScreenFonts(dir: string): void {
+  const fonts = filesIn(join(dir, 'assets')).filter((file) =>
+    FIRST_SCREEN_FONTS.some((pattern) => pattern.test(file.split(sep).pop() ?? '')),
+  );
+  if (fonts.length !== FIRST_SCREEN_FONTS.length) {
+    throw new Error(
+      `web export: expected ${FIRST_SCREEN_FONTS.length} start-up fonts, found ${fonts.length}`,
+    );
+  }
+  const links = fonts
+    .map((file) => `/${relative(dir, file).split(sep).join('/')}`)
+    .map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`);
+  const indexFile = join(dir, 'index.html');
+  const html = readFileSync(indexFile, 'utf8');
+  if (html.includes('rel="preload"') || !html.includes('</head>')) return;
+  writeFileSync(indexFile, html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`));
 }
 
 if (require.main === module) {

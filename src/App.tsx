@@ -17,7 +17,7 @@ import {
   errorLoggingMiddleware,
 } from './core';
 import { Shell } from './frame';
-import { useKitFonts } from './kit';
+import { useKitFontsReady } from './kit';
 import { ThemedStyleSheet } from './theme';
 
 const modules = [AisloModule];
@@ -55,9 +55,9 @@ function prepareOnce(): void {
 
 export default function App() {
   prepareOnce();
-  const fonts = useKitFonts();
-  // Without its fonts the app still starts, in the system font.
-  if (!fonts.loaded && !fonts.error) return null;
+  // In the browser this is at once: the start-up screens draw while the font files arrive.
+  const fontsReady = useKitFontsReady();
+  if (!fontsReady) return null;
   return (
     <View style={themedStyles.current.container}>
       <View style={styles.menuHost}>
