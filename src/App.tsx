@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
 
 import { onAnalyticsEvent, onOverrideSettings } from './appHooks';
@@ -14,6 +14,7 @@ import {
   MODULE_NAME,
   OfflineMiddleware,
   apiMiddleware,
+  prefetchSignedInCode,
   errorLoggingMiddleware,
 } from './core';
 import { Shell } from './frame';
@@ -56,6 +57,8 @@ function prepareOnce(): void {
 export default function App() {
   prepareOnce();
   // In the browser this is at once: the start-up screens draw while the font files arrive.
+  // The signed-in code is fetched in the background while the start-up screens are up.
+  useEffect(prefetchSignedInCode, []);
   const fontsReady = useKitFontsReady();
   if (!fontsReady) return null;
   return (

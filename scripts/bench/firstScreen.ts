@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { startStaticServer, type StaticServer } from '../../devserver';
+import { firstScreenWatcher } from '../../e2e/firstScreen';
 import { bytesOf, type Bytes, PAGE_HELPERS } from './stats';
 
 export interface LoadFigures {
@@ -18,46 +19,6 @@ export interface LoadFigures {
   scriptsFetched: string[];
 }
 
-declare global {
-  interface Window {
-    __benchFirstScreen?: { at: number; scripts: string[] };
-  }
-}
-
-/**
- * Runs in the page before any of its scripts: watches the document for the marker and notes the
- * moment it is laid out, with the scripts fetched or being fetched by then. Kept as text: the
- * script runner rewrites functions with helpers of its own, which the page does not have.
- */
-function watchForMarker(testId: string): string {
-  return `(() => {
-    const testId = ${JSON.stringify(testId)};
-    const scriptsSoFar = () =>
-      performance
-        .getEntriesByType('resource')
-        .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
-        .map((entry) => entry.name);
-    let observer = null;
-    const look = () => {
-      if (window.__benchFirstScreen !== undefined) return;
-      const element = document.querySelector('[data-testid="' + testId + '"]');
-      if (element === null) return;
-      const box = element.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) return;
-      window.__benchFirstScreen = { at: performance.now(), scripts: scriptsSoFar() };
-      if (observer !== null) observer.disconnect();
-    };
-    observer = new MutationObserver(look);
-    observer.observe(document, { childList: true, subtree: true, attributes: true });
-    // A style change that gives the marker its size can come without a mutation.
-    const poll = () => {
-      look();
-      if (window.__benchFirstScreen === undefined) requestAnimationFrame(poll);
-    };
-    requestAnimationFrame(poll);
-  })();`;
-}
-
 export async function loadOnce(
   browser: Browser,
   url: string,
@@ -68,9 +29,9 @@ export async function loadOnce(
   try {
     await context.addInitScript({ content: PAGE_HELPERS });
     const page = await context.newPage();
-    await page.addInitScript({ content: watchForMarker(testId) });
+    await page.addInitScript({ content: firstScreenWatcher(testId) });
     await page.goto(url);
-    await page.waitForFunction(() => window.__benchFirstScreen !== undefined, undefined, {
+    await page.waitForFunction(() => window.__firstScreen !== undefined, undefined, {
       timeout: 30_000,
     });
     // Let background fetches that follow the first screen finish, so "all JavaScript" is whole.
@@ -86,7 +47,7 @@ export async function loadOnce(
           if (later !== null) resolve(later);
         }).observe({ type: 'paint', buffered: true });
       });
-      const marker = window.__benchFirstScreen as { at: number; scripts: string[] };
+      const marker = window.__firstScreen as { at: number; scripts: string[] };
       const fetched = performance
         .getEntriesByType('resource')
         .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))

@@ -1,5 +1,5 @@
 export * from './constants';
-export { AisloModule } from './AisloModule';
+export { AisloModule, prefetchSignedInCode } from './AisloModule';
 export { apiMiddleware, OfflineMiddleware, errorLoggingMiddleware } from './middleware';
 export { aisloReducer } from './reducer';
 export { RenderlessComponents } from './RenderlessComponents';
