@@ -6,5 +6,5 @@ config.resolver.assetExts.push('woff2');
 
 module.exports = config;
 config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: false, inlineRequires: true },
+  transform: { experimentalImportSupport: true, inlineRequires: true },
 });

@@ -25,6 +25,17 @@ export function buildGitString(): string {
   return commit ? `(${commit})` : '';
 }
 
+/**
+ * Drops the exports nothing imports from the web build (a barrel such as the kit's index would
+ * otherwise bring every component into the start-up script). Needs the bundler's own import
+ * handling, which metro.config.js turns on. The Android bundle is on the device and loads no
+ * faster for it.
+ */
+export const WEB_TREE_SHAKING = {
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+} as const;
+
 export function exportApp(platform: ExportPlatform): void {
   const gitString = process.env.EXPO_PUBLIC_GIT_STRING ?? buildGitString();
   const result = spawnSync(
@@ -51,6 +62,7 @@ export function exportApp(platform: ExportPlatform): void {
         EXPO_NO_TELEMETRY: '1',
         EXPO_PUBLIC_GIT_STRING: gitString,
         EXPO_PUBLIC_HX_COMPONENTS_GIT_STRING: gitString,
+        ...(platform === 'web' ? WEB_TREE_SHAKING : {}),
       },
     },
   );

@@ -48,11 +48,15 @@ describe('the load-on-demand seam of the module', () => {
     expect(mockSignedIn.endUserSession).toHaveBeenCalledTimes(1);
   });
 
-  it('fetches the signed-in code in the background only after the first screen', () => {
+  it('fetches the signed-in code in the background after the first screen, in a release build', () => {
     jest.useFakeTimers();
     const load = jest.spyOn(signedInModule, 'load');
     try {
-      prefetchSignedInCode();
+      prefetchSignedInCode(true);
+      jest.runAllTimers();
+      expect(load).not.toHaveBeenCalled();
+
+      prefetchSignedInCode(false);
       expect(load).not.toHaveBeenCalled();
       jest.runAllTimers();
       expect(load).toHaveBeenCalledTimes(1);

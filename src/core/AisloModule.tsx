@@ -26,7 +26,10 @@ import type * as SignedIn from './signedIn';
 export const signedInModule = onDemand(() => import('./signedIn'));
 
 /** Starts fetching the signed-in code after the first screen; gives a cancel function. */
-export function prefetchSignedInCode(): () => void {
+export function prefetchSignedInCode(development: boolean = __DEV__): () => void {
+  // A development build gets its chunks from the development server when they are asked for,
+  // and registers each with the server's live reload, which reloads a page served without one.
+  if (development) return () => undefined;
   return afterFirstScreen(() => {
     // A failed prefetch (offline from the start) is tried again at sign-in.
     signedInModule.load().catch(() => undefined);
