@@ -6,18 +6,23 @@ import { useEffect } from 'react';
 // it arrives within a few seconds: a face that turns up after that is left for the next start,
 // so a slow network costs no second layout of a screen someone is already filling in. The export
 // preloads the files from the page itself, so they normally arrive before the first text.
-const face = (uri: unknown): FontSource => ({
-  uri: uri as string,
-  display: FontDisplay.FALLBACK,
-});
+// In a web build an asset's require gives its address. (The lint's list of asset endings lacks
+// WOFF2, which metro.config.js adds.)
+/* eslint-disable @typescript-eslint/no-require-imports */
+const FILES: Readonly<Record<string, string>> = {
+  'InterUI-Regular': require('../../../assets/fonts/Inter_400Regular.woff2'),
+  'InterUI-Italic': require('../../../assets/fonts/Inter_400Regular_Italic.woff2'),
+  'InterUI-SemiBold': require('../../../assets/fonts/Inter_600SemiBold.woff2'),
+  'InterUI-SemiBoldItalic': require('../../../assets/fonts/Inter_600SemiBold_Italic.woff2'),
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The kit's four families, registered under the names its text styles ask for. */
-export const KIT_FONTS: Readonly<Record<string, FontSource>> = Object.freeze({
-  'InterUI-Regular': face(require('../../../assets/fonts/Inter_400Regular.woff2')),
-  'InterUI-Italic': face(require('../../../assets/fonts/Inter_400Regular_Italic.woff2')),
-  'InterUI-SemiBold': face(require('../../../assets/fonts/Inter_600SemiBold.woff2')),
-  'InterUI-SemiBoldItalic': face(require('../../../assets/fonts/Inter_600SemiBold_Italic.woff2')),
-});
+export const KIT_FONTS: Readonly<Record<string, FontSource>> = Object.freeze(
+  Object.fromEntries(
+    Object.entries(FILES).map(([name, uri]) => [name, { uri, display: FontDisplay.FALLBACK }]),
+  ),
+);
 
 export function useKitFonts(): { loaded: boolean; error: Error | null } {
   const [loaded, error] = useFonts(KIT_FONTS);
