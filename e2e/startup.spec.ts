@@ -74,8 +74,12 @@ test.describe('start-up', () => {
     });
     await page.goto(appUrl);
     await expect(page.getByTestId(FIRST_SCREEN_TEST_ID)).toBeVisible();
-    // Drawn in a system face meanwhile: the label of the field is there to read.
-    await expect(page.getByText('Hostname', { exact: true })).toBeVisible();
+    // Drawn in a system face meanwhile, not in the browser's serif default: the label is there
+    // to read.
+    const label = page.getByText('Hostname', { exact: true });
+    await expect(label).toBeVisible();
+    const family = await label.evaluate((element) => getComputedStyle(element).fontFamily);
+    expect(family).toMatch(/^InterUI-(Regular|SemiBold), .*sans-serif$/);
     release();
     expect(fonts.length).toBeGreaterThan(0);
     expect(fonts.every((path) => path.endsWith('.woff2'))).toBe(true);
