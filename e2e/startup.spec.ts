@@ -83,6 +83,15 @@ test.describe('start-up', () => {
     release();
     expect(fonts.length).toBeGreaterThan(0);
     expect(fonts.every((path) => path.endsWith('.woff2'))).toBe(true);
+    // The page itself asks for the start-up faces, before any script has run.
+    const preloaded = await page.evaluate(() =>
+      Array.from(
+        document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="font"]'),
+        (link) => new URL(link.href).pathname,
+      ),
+    );
+    expect(preloaded).toHaveLength(2);
+    expect(fonts.slice(0, 2).sort()).toEqual([...preloaded].sort());
   });
 
   test('the first screen keeps its layout when the fonts have arrived', async ({
