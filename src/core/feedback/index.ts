@@ -1,5 +1,6 @@
-export { FeedbackScreen } from './FeedbackScreen';
-export { FeedbackForm, type FeedbackFormProps } from './components/FeedbackForm';
+// The form draws with the shared widgets, which only the module's side of the core may use; the
+// feedback route takes its screen from here all the same.
+export { FeedbackScreen } from '../module/feedback/FeedbackScreen';
 export { submitFeedback, feedbackBody, newFeedbackOfflineActionKey } from './actions';
 export {
   FEEDBACK_OFFLINE_KEY_PREFIX,

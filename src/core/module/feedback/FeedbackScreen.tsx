@@ -1,9 +1,9 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect } from 'react';
 
-import { getNavigationTranslations } from '../translations';
-import { useAisloSelector } from '../types';
-import { FeedbackForm } from './components/FeedbackForm';
+import { getNavigationTranslations } from '../../translations';
+import { useAisloSelector } from '../../types';
+import { FeedbackForm } from './FeedbackForm';
 
 type FeedbackNavigation = Pick<NavigationProp<ParamListBase>, 'setParams' | 'goBack' | 'canGoBack'>;
 

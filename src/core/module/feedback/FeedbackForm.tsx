@@ -8,9 +8,9 @@ import { CommentPopup, LoadingButton } from '../../../widgets';
 import { getAppRefreshTrigger } from '../../shared';
 import { getFeedbackTranslations, getSharedTranslations } from '../../translations';
 import { useAisloDispatch, useAisloSelector } from '../../types';
-import { newFeedbackOfflineActionKey, submitFeedback } from '../actions';
-import type { FaceState, FeedbackData } from '../constants';
-import { feedbackImages } from '../images';
+import { newFeedbackOfflineActionKey, submitFeedback } from '../../feedback/actions';
+import type { FaceState, FeedbackData } from '../../feedback/constants';
+import { feedbackImages } from '../../feedback/images';
 
 const styles = ThemedStyleSheet.build(({ feedback, shared }) => ({
   container: { flex: 1 },

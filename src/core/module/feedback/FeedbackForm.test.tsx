@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { MorvaLog } from '../../frame';
-import { createFeatureStore } from '../testing';
-import { feedbackBody } from './actions';
-import { FeedbackForm } from './components/FeedbackForm';
+import { MorvaLog } from '../../../frame';
+import { createFeatureStore } from '../../testing';
+import { feedbackBody } from '../../feedback/actions';
+import { FeedbackForm } from './FeedbackForm';
 
 function mountForm() {
   const store = createFeatureStore();
