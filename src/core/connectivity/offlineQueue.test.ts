@@ -14,6 +14,7 @@ import {
   loadPersistedUserOfflineActions,
   processOfflineAction,
   removeOfflineActionFromQueue,
+  requeueOfflineAction,
   setServiceStatus,
   type QueuedApiCall,
 } from './connectivity';
@@ -297,5 +298,20 @@ describe('reading the stored queue back', () => {
     expect(getOfflineActionKeys(store.getState())).toEqual([
       'stocktake_OFFLINE-KEY-12-2026-03-01T09:05',
     ]);
+  });
+});
+
+describe('the list of queue keys', () => {
+  it('is a new list exactly when the queue changes, also when only a time did', () => {
+    const store = signedInStore([]);
+    store.dispatch(loadPersistedUserOfflineActions([entry('w-1', NOW - 1000)]));
+    const before = getOfflineActionKeys(store.getState());
+    store.dispatch(setServiceStatus('StockProcess', true));
+    expect(getOfflineActionKeys(store.getState())).toBe(before);
+    const [queued] = queueOf(store);
+    store.dispatch(requeueOfflineAction(queued));
+    const after = getOfflineActionKeys(store.getState());
+    expect(after).not.toBe(before);
+    expect(after).toEqual(before);
   });
 });
