@@ -9,8 +9,7 @@ import {
   GIT_BRANCH,
   GIT_STRING,
   MODULE_NAME,
-  actionLoggerMiddleware,
-  errorLoggingMiddleware,
+  applicationLoggingMiddleware,
 } from './core';
 import { AisloModule, aisloStoreMiddleware, prefetchSignedInCode } from './core/module';
 import { Shell } from './frame';
@@ -19,11 +18,8 @@ import { ThemedStyleSheet } from './theme';
 
 const modules = [AisloModule];
 const storeMiddleware = aisloStoreMiddleware;
-// The frame replaces its own logger only with a record that carries a middleware: release builds
-// report failed actions to the server, development builds print every action.
-const storeLoggingMiddleware = {
-  middleware: __DEV__ ? actionLoggerMiddleware : errorLoggingMiddleware,
-};
+// The frame takes a record's `middleware` in the place of its own logger, never a bare function.
+const storeLoggingMiddleware = applicationLoggingMiddleware(__DEV__);
 
 const themedStyles = ThemedStyleSheet.build(() => ({ container: { flex: 1 } }));
 

@@ -29,7 +29,11 @@ export {
   setServiceStatus,
 } from './connectivity';
 export type { ChatUser, QueuedApiCall } from './connectivity';
-export { actionLoggerMiddleware, errorLoggingMiddleware } from './middleware';
+export {
+  actionLoggerMiddleware,
+  applicationLoggingMiddleware,
+  errorLoggingMiddleware,
+} from './middleware';
 export { ServerLogger, getLogger } from './logging/ServerLogger';
 
 // The frame's names that features may use.

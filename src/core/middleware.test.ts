@@ -1,7 +1,12 @@
 import { stubFetch } from '../frame/http/testing/fetchStub';
 import { serviceConnectionError } from './api/errors';
 import { getLogger } from './logging/ServerLogger';
-import { errorLoggingMiddleware, errorReportText } from './middleware';
+import { MorvaLog } from '../frame';
+import {
+  applicationLoggingMiddleware,
+  errorLoggingMiddleware,
+  errorReportText,
+} from './middleware';
 
 afterEach(() => {
   getLogger().clearServer();
@@ -42,4 +47,20 @@ describe('errorLoggingMiddleware', () => {
     expect(init.headers).toMatchObject({ Authorization: 'Bearer tok', morvaCinemaId: 'c1' });
     expect(JSON.parse(String(init.body))).toMatchObject({ logLevel: 'Error', logMessage: 'lost ' });
   });
+});
+
+describe('applicationLoggingMiddleware', () => {
+  it.each([true, false])(
+    'keeps the frame’s device-log rows behind the application’s logger (development: %s)',
+    (development) => {
+      const rows = jest.spyOn(MorvaLog.prototype, 'log').mockResolvedValue(undefined);
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const getState = () => ({ hxShell: { app: { enableActionLogging: true } } });
+      const next = jest.fn((action: unknown) => action);
+      const { middleware } = applicationLoggingMiddleware(development);
+      middleware({ dispatch: jest.fn(), getState })(next)({ type: 'x_DONE' });
+      expect(next).toHaveBeenCalledWith({ type: 'x_DONE' });
+      expect(rows).toHaveBeenCalledWith('{"type":"x_DONE"}');
+    },
+  );
 });

@@ -1,5 +1,7 @@
 import type { Middleware } from 'redux';
 
+import { frameActionLoggerMiddleware } from '../frame';
+
 import { getLogger } from './logging/ServerLogger';
 
 /** The text a failed action is reported with: message and stack, else the error as JSON. */
@@ -30,3 +32,23 @@ export const actionLoggerMiddleware: Middleware = () => (next) => (action) => {
   console.log('action', typeof type === 'string' ? type : action);
   return next(action);
 };
+
+/** Several middlewares as one link, the first given running first. */
+export function chainMiddleware(...links: Middleware[]): Middleware {
+  return (api) => (next) => links.reduceRight((rest, link) => link(api)(rest), next);
+}
+
+/**
+ * What the app gives the frame as its logging middleware. The frame puts it in the place of its
+ * own action logger, whose rows in the device log support reads after a failure, so that logger
+ * stays in the chain behind the application's: release builds report failed actions to the
+ * server, development builds also print every action.
+ */
+export function applicationLoggingMiddleware(development: boolean): { middleware: Middleware } {
+  return {
+    middleware: chainMiddleware(
+      development ? actionLoggerMiddleware : errorLoggingMiddleware,
+      frameActionLoggerMiddleware as Middleware,
+    ),
+  };
+}
