@@ -1,4 +1,4 @@
-import type { Dayjs } from 'dayjs';
+import dayjs, { type Dayjs } from 'dayjs';
 import React, { Component } from 'react';
 import {
   Animated,
@@ -113,8 +113,8 @@ export class CalendarDialog extends Component<CalendarDialogProps, State> {
     return (
       <CalendarMonthView
         calendarSize={calendarSize}
-        // With no date from the caller the grid opens on the current month.
-        initialDate={this.state.startDate ?? undefined}
+        // With no date from the caller the grid opens on the month of the day it opens.
+        initialDate={this.state.startDate ?? dayjs()}
         selectedStartDate={this.state.startDate}
         selectedEndDate={this.state.endDate}
         allowRangeSelection={this.props.allowRangeSelection === true}
