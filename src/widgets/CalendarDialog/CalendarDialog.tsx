@@ -149,7 +149,13 @@ export class CalendarDialog extends Component<CalendarDialogProps, State> {
       <Modal
         transparent
         visible
-        supportedOrientations={['portrait', 'portrait-upside-down', 'landscape']}
+        supportedOrientations={[
+          'portrait',
+          'portrait-upside-down',
+          'landscape',
+          'landscape-left',
+          'landscape-right',
+        ]}
         onRequestClose={this.cancel}
       >
         <Animated.View style={[sheet.backdrop, { opacity: fade }]} />

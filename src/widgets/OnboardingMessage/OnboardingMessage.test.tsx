@@ -120,6 +120,61 @@ describe('a tip that waits', () => {
   });
 });
 
+describe('swiping a tip away', () => {
+  const touches = (x: number, time: number, previousX: number, previousTime: number) => ({
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: time,
+      touchBank: [
+        {
+          touchActive: true,
+          startPageX: 200,
+          startPageY: 20,
+          startTimeStamp: 0,
+          currentPageX: x,
+          currentPageY: 20,
+          currentTimeStamp: time,
+          previousPageX: previousX,
+          previousPageY: 20,
+          previousTimeStamp: previousTime,
+        },
+      ],
+    },
+  });
+
+  async function swipe(direction: SwipeToDismissDirectionValue, dx: number) {
+    render(
+      <Provider store={store}>
+        <OnboardingMessage
+          messageKey={KEY}
+          messageText="swipe me"
+          swipeToDismissDirection={direction}
+        />
+      </Provider>,
+    );
+    await settle();
+    const row = screen.getByTestId('onboardingSwipeRow').children[0] as never;
+    fireEvent(row, 'responderGrant', touches(200, 1, 200, 1));
+    fireEvent(row, 'responderMove', touches(200 + dx, 300, 200, 1));
+    fireEvent(row, 'responderRelease', touches(200 + dx, 300, 200 + dx, 300));
+    wait(500);
+    await settle();
+    return store.getState().shared.onboardingMessages['7']?.[KEY] === true;
+  }
+
+  it.each<[SwipeToDismissDirectionValue, number, boolean]>([
+    [SwipeToDismissDirection.right, -120, true],
+    [SwipeToDismissDirection.right, 120, false],
+    [SwipeToDismissDirection.left, 120, true],
+    [SwipeToDismissDirection.both, 120, true],
+    [SwipeToDismissDirection.both, -120, true],
+    [SwipeToDismissDirection.both, -40, false],
+  ])('with direction %s a slow drag of %p dismisses: %p', async (direction, dx, dismissed) => {
+    expect(await swipe(direction, dx)).toBe(dismissed);
+  });
+});
+
 describe('the swipe rule', () => {
   const { left, right, both } = SwipeToDismissDirection;
   it.each<[string, number, number, SwipeToDismissDirectionValue, boolean]>([
