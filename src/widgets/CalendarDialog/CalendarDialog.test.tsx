@@ -4,8 +4,10 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { getSharedTranslations } from '../../core';
 import { lightThemeColors } from '../../theme';
 import { createWidgetTestStore } from '../testing';
+import { CalendarDialog as CalendarDialogView } from './CalendarDialog';
 import { CalendarDialog, CalendarMonthView, type CalendarMonthViewProps } from './index';
 import { buildMonthGrid, nextMonth, previousMonth } from './monthGrid';
 
@@ -201,5 +203,38 @@ describe('the dialog', () => {
       </Provider>,
     );
     expect(screen.toJSON()).toBeNull();
+  });
+});
+
+describe('sizes', () => {
+  const texts = getSharedTranslations({} as never);
+  const sized = (slideUp: boolean, windowWidth: number, windowHeight: number) => (
+    <CalendarDialogView
+      isVisible
+      slideUp={slideUp}
+      initialStartDate={dayjs('2024-02-14')}
+      onClose={jest.fn()}
+      windowWidth={windowWidth}
+      windowHeight={windowHeight}
+      sharedTexts={texts}
+      appRefreshTrigger={0}
+    />
+  );
+  const cellWidth = () => StyleSheet.flatten(day(14).props.style).width;
+
+  it.each([
+    ['a 375-wide phone', true, 375, 812, 45],
+    ['a 750-wide phone', true, 750, 1334, 90],
+    ['a landscape tablet', false, 1024, 768, (45 * (600 - 140)) / 375],
+    ['a small tablet window', false, 700, 500, (45 * (500 - 140)) / 375],
+  ])('gives %s day cells of the scaled width', (_, slideUp, width, height, cell) => {
+    render(sized(slideUp, width, height));
+    expect(cellWidth()).toBeCloseTo(cell);
+  });
+
+  it('keeps the day size it opened with when the device turns', () => {
+    const view = render(sized(true, 375, 812));
+    view.rerender(sized(true, 812, 375));
+    expect(cellWidth()).toBe(45);
   });
 });
