@@ -205,6 +205,8 @@ export const BreakSeat = {
   CanRequestBreak: 'CanRequestBreak',
   CannotBreak: 'CannotBreak',
 } as const;
+// The value set and its type share the name, as the break-seat permission is known by both.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type BreakSeat = (typeof BreakSeat)[keyof typeof BreakSeat];
 
 export const MAX_FOCUS_ITEMS = 1;
