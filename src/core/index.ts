@@ -18,6 +18,7 @@ export {
 } from './connectivity';
 export type { QueuedApiCall } from './connectivity';
 export { errorLoggingMiddleware } from './middleware';
+export { getExternalScannerConnected } from './scanner';
 
 // The frame's names that features may use.
 export {
@@ -27,10 +28,13 @@ export {
   getAnalyticsSiteData,
   getAppIsActive,
   getHostname,
+  getUserFamilyName,
   getUserFullName,
+  getUserGivenName,
   getUserLanguage,
   getUserLoggedIn,
   getUserNumber,
+  getUserSessionId,
   getUserToken,
   getWebApplicationProtocol,
   logOutUser,
