@@ -20,6 +20,7 @@ import { apiError } from './routes/apiError';
 import { authenticationRoutes } from './routes/authentication';
 import { localisationRoutes } from './routes/localisation';
 import { loggingRoutes } from './routes/logging';
+import { sessionsRoutes } from './routes/sessions';
 import { resetServiceStatusData, serviceStatusRoutes } from './routes/serviceStatus';
 import { settingsRoutes } from './routes/settings';
 import { Rules } from './rules';
@@ -48,6 +49,7 @@ const ROUTES: Route[] = [
   ...loggingRoutes,
   ...aisloRoutes,
   ...serviceStatusRoutes,
+  ...sessionsRoutes,
 ];
 
 /** Headers the app sends; a preflight is granted these and whatever else it asks for. */

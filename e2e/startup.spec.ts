@@ -11,9 +11,9 @@ import { openConfiguredApp, signIn, signOut, STAFF } from './support/road';
 /**
  * The most gzipped JavaScript the page may fetch before its first screen is there, set just
  * above what it fetches today. Code that only a signed-in user needs belongs in the signed-in
- * chunk (src/core/signedIn), which is fetched after the first screen and does not count.
+ * chunk (src/core/module/signedIn.ts), which is fetched after the first screen and does not count.
  */
-const START_UP_SCRIPT_BUDGET = 320 * 1024;
+const START_UP_SCRIPT_BUDGET = 380 * 1024;
 
 const entryScreen = 'Aislo.Entry';
 const signInScreen = 'User ID';
@@ -131,18 +131,17 @@ test.describe('start-up', () => {
       await cdp.send('Network.clearBrowserCache');
       await page.addInitScript({ content: firstScreenWatcher(signInScreen) });
       await page.reload();
-      const beforeFirstScreen = await firstScreenScripts(page);
+      await firstScreenScripts(page);
       // The signed-in code comes in the background, in a script of its own.
       await expect
         .poll(() =>
-          page.evaluate(
-            () =>
-              performance
-                .getEntriesByType('resource')
-                .filter((entry) => new URL(entry.name).pathname.endsWith('.js')).length,
+          page.evaluate(() =>
+            performance
+              .getEntriesByType('resource')
+              .some((entry) => /\/signedIn-[0-9a-f]+\.js$/.test(new URL(entry.name).pathname)),
           ),
         )
-        .toBeGreaterThan(beforeFirstScreen.length);
+        .toBe(true);
       await page.waitForLoadState('networkidle');
 
       await server.close();

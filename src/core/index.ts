@@ -35,6 +35,7 @@ export {
   errorLoggingMiddleware,
 } from './middleware';
 export { ServerLogger, getLogger } from './logging/ServerLogger';
+export { getExternalScannerConnected } from './scanner';
 
 // The frame's names that features may use.
 export {
@@ -44,10 +45,13 @@ export {
   getAnalyticsSiteData,
   getAppIsActive,
   getHostname,
+  getUserFamilyName,
   getUserFullName,
+  getUserGivenName,
   getUserLanguage,
   getUserLoggedIn,
   getUserNumber,
+  getUserSessionId,
   getUserToken,
   getWebApplicationProtocol,
   logOutUser,

@@ -1,4 +1,4 @@
-export { ExternalScannerReducer } from './ExternalScannerReducer';
+export { ExternalScannerReducer, getExternalScannerConnected } from './ExternalScannerReducer';
 export type { ExternalScannerState } from './ExternalScannerReducer';
 export {
   ExternalScannerBatteryListener,
