@@ -64,6 +64,9 @@ const FRAME_ORDER = [
   'shell',
 ];
 
+/** Files that gather the state type from the slices' owners, as type imports. */
+const STATE_TYPE_FILES = ['^src/frame/store/types\\.ts$'];
+
 const TESTS = '(\\.(test|spec)\\.tsx?$|/testing/)';
 const any = (names) => `(${names.join('|')})`;
 
@@ -97,7 +100,18 @@ module.exports = {
       comment: 'A run-time import loop makes the load order decide which module sees undefined.',
       severity: 'error',
       from: {},
-      to: { circular: true, dependencyTypesNot: ['type-only'] },
+      to: {
+        circular: true,
+        dependencyTypesNot: ['type-only'],
+        viaOnly: { dependencyTypesNot: ['type-only'] },
+      },
+    },
+    {
+      name: 'type-cycles-only-for-state',
+      comment: 'A loop of type imports is kept only where a state type is derived from its owners.',
+      severity: 'error',
+      from: { pathNot: STATE_TYPE_FILES },
+      to: { circular: true, viaOnly: { pathNot: STATE_TYPE_FILES } },
     },
     {
       name: 'frame-folder-known',

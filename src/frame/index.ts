@@ -6,25 +6,17 @@ export {
   NAVIGATION_HEADER_HEIGHT,
   NavigationHeaderBar,
   NavigationHeaderTitle,
-} from './modules/stackOptions';
-export { createModuleNavigationWrapper } from './modules/navigator';
+} from './navigation';
+export { createModuleNavigationWrapper } from './shell/navigator';
 export type {
   CogMenuEntry,
   ModuleDescriptor,
   NamedMiddleware,
   RenderlessComponent,
-  ShellDispatch,
-  ShellGetState,
-  ShellThunk,
 } from './modules/types';
-export {
-  enableOfflineQueueLogging,
-  enableActionLogging,
-  trackAnalyticsEvent,
-  getAppIsActive,
-  getApplicationCode,
-  getApplicationLanguageName,
-} from './store';
+export type { ShellDispatch, ShellGetState, ShellThunk } from './store';
+export { enableOfflineQueueLogging, enableActionLogging, trackAnalyticsEvent } from './app';
+export { getAppIsActive, getApplicationCode, getApplicationLanguageName } from './store';
 export type { SecretMenuEntry, ShellState, SystemSettings } from './store';
 export {
   navigationService,
@@ -60,7 +52,8 @@ export {
 export type { ShellUser } from './auth';
 export { fetchWithTimeout } from './http';
 export { PersistentStore, Encryption } from './storage';
-export { MorvaLog, uploadDeviceLogs } from './log';
+export { MorvaLog } from './log';
+export { uploadDeviceLogs } from './uploads';
 export {
   getAnalyticsSiteData,
   getBaseEndpoint,
@@ -74,8 +67,8 @@ export {
   TranslatedError,
   createRequestActions,
   getApplicationDeviceModelId,
-  HxShellAnalyticsEvents,
 } from './utils';
+export { HxShellAnalyticsEvents } from './settings';
 export { setActiveTheme, getActiveTheme } from './theme';
 export {
   HeaderKebabMenu,

@@ -66,4 +66,7 @@ export {
   clearWorkstationToken,
   refreshUserAccessTokenSuccess,
   refreshWorkstationTokenSuccess,
+  setWorkstationBinding,
+  userAuthenticationSuccess,
 } from './authActions';
+export { newUserSessionId, userReducer, workstationBindingReducer } from './reducer';

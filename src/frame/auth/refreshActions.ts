@@ -1,11 +1,11 @@
-import type { ShellThunk } from '../modules/types';
 import { getMorvaCloudHeaders } from '../settings';
+import type { ShellThunk } from '../store';
+import { refreshUserAccessTokenSuccess, refreshWorkstationTokenSuccess } from './authActions';
 import {
+  type GrantHeaders,
   refreshUserIdAndPinTokenWithRefreshToken,
   refreshWorkstationTokenWithRefreshToken,
-  type GrantHeaders,
 } from './grants';
-import { refreshUserAccessTokenSuccess, refreshWorkstationTokenSuccess } from './authActions';
 import { grantHeaders } from './headers';
 import {
   getBindWorkstationEndpoint,

@@ -1,13 +1,13 @@
 import { jwtDecode } from 'jwt-decode';
 import { md5 } from 'js-md5';
 
+import type { GenerateCorrelationId } from '../http';
 import { MorvaLog } from '../log';
 import type { PersistentStore } from '../storage';
 import { TranslatableApiError } from '../translations';
 import { AuthenticationErrorReasons } from './AuthenticationError';
-import type { CorrelationIdGenerator } from './selectors';
 import type { GrantHeaders } from './grants';
-import { failureMessage, failureReason, grantHeaders, type CloudHeaders } from './headers';
+import { type CloudHeaders, failureMessage, failureReason, grantHeaders } from './headers';
 import { getPersistentStoreKeyForUser } from './keys';
 import type { AuthTokens, ShellUser } from './types';
 
@@ -83,7 +83,7 @@ export function shellUserFromTokens(auth: AuthTokens, hashedPin: string | null):
 interface OnlineDependencies {
   endpoint: string | null | undefined;
   cloudHeaders: CloudHeaders | null | undefined;
-  generateCorrelationId: CorrelationIdGenerator;
+  generateCorrelationId: GenerateCorrelationId;
   workstationToken: string | null | undefined;
 }
 
@@ -107,7 +107,7 @@ function onlineHeaders({
 export function authenticateOnlineWithUserNumberAndPinBuilder(
   endpoint: string | null | undefined,
   cloudHeaders: CloudHeaders | null | undefined,
-  generateCorrelationId: CorrelationIdGenerator,
+  generateCorrelationId: GenerateCorrelationId,
   workstationToken: string | null | undefined,
   grant: PinGrant,
 ): SignInStep {
@@ -126,7 +126,7 @@ export function authenticateOnlineWithUserNumberAndPinBuilder(
 export function authenticateOnlineWithUserNumberBuilder(
   endpoint: string | null | undefined,
   cloudHeaders: CloudHeaders | null | undefined,
-  generateCorrelationId: CorrelationIdGenerator,
+  generateCorrelationId: GenerateCorrelationId,
   workstationToken: string | null | undefined,
   grant: UserNumberGrant,
 ): (userNumber: number, pin?: string) => Promise<ShellUser> {

@@ -1,3 +1,4 @@
+import type { GenerateCorrelationId } from '../http';
 import { MorvaLog } from '../log';
 import type { PersistentStore } from '../storage';
 import type { TranslationSections } from '../translations';
@@ -7,8 +8,7 @@ import {
   WORKSTATION_TOKEN_PERSISTENT_STORE_KEY,
 } from './constants';
 import { isValidAuthenticationResponse, refreshWorkstationTokenWithRefreshToken } from './grants';
-import { failureMessage, failureReason, grantHeaders, type CloudHeaders } from './headers';
-import type { CorrelationIdGenerator } from './selectors';
+import { type CloudHeaders, failureMessage, failureReason, grantHeaders } from './headers';
 import type { AuthTokens, ValidAuthTokens } from './types';
 
 /**
@@ -49,7 +49,7 @@ function bindingServiceErrorText(translations: TranslationSections): string {
 export function refreshWorkstationTokenBuilder(
   endpoint: string | null | undefined,
   cloudHeaders: CloudHeaders | null | undefined,
-  generateCorrelationId: CorrelationIdGenerator,
+  generateCorrelationId: GenerateCorrelationId,
   translations: TranslationSections,
 ): (refreshToken: string | null | undefined) => Promise<ValidAuthTokens> {
   return async (refreshToken) => {

@@ -8,43 +8,47 @@ import {
   MorvaKeyboardAvoidingView,
   MorvaText,
   MorvaTextInput,
+  type MorvaTextInputProps,
   runAfterInteractions,
   showDialog,
   useStyleSheetTheme,
   zoom,
-  type MorvaTextInputProps,
 } from '../../kit';
-import type { ShellDispatch } from '../modules/types';
 import { getGenerateCorrelationId } from '../auth';
 import { MorvaLog } from '../log';
 import {
-  ZOOM_LEVEL_PERSISTENT_STORE_KEY,
+  type ConnectionSettings,
   getSettings,
   getZoomLevel,
   setZoomLevel,
   trackSettingsTestFailureEvent,
   trackSettingsTestStartEvent,
-  type ConnectionSettings,
+  ZOOM_LEVEL_PERSISTENT_STORE_KEY,
 } from '../settings';
 import { getPersistentStore } from '../storage';
-import { getUseSalesServerClientId, getUseWorkstationId, getUseZoomSlider } from '../store';
+import {
+  getUseSalesServerClientId,
+  getUseWorkstationId,
+  getUseZoomSlider,
+  type ShellDispatch,
+} from '../store';
 import { ShellStyleSheet } from '../theme';
 import { getTranslations } from '../translations';
 import { ConnectionIcon } from './ConnectionIcons';
+import { ZoomSlider } from './ZoomSlider';
 import {
   checkConnectionInput,
   classifyConnectionTestFailure,
   requestConnectionTest,
 } from './connectionTest';
-import { SETTINGS_LOGGER_NAME, connectionSettingsTestIds as ids } from './constants';
+import { connectionSettingsTestIds as ids, SETTINGS_LOGGER_NAME } from './constants';
 import {
+  type ConnectionSettingsFormState,
   enteredSettings,
   filterPortText,
   initialFormState,
   isDoneDisabled,
-  type ConnectionSettingsFormState,
 } from './formState';
-import { ZoomSlider } from './ZoomSlider';
 
 const logger = new MorvaLog(SETTINGS_LOGGER_NAME);
 

@@ -1,13 +1,14 @@
 import { showDialog } from '../../kit';
 import { asyncDeviceStorage } from '../../platform';
-import { bindWorkstationSuccess, type AuthTokens } from '../auth';
+import { clearStore, trackAnalyticsEvent } from '../app';
+import { type AuthTokens, bindWorkstationSuccess } from '../auth';
 import { MorvaLog } from '../log';
-import type { ShellDispatch } from '../modules/types';
 import {
-  connectionSettingsFields,
-  setConnectionSetting,
   type ConnectionSettings,
   type ConnectionSettingsField,
+  connectionSettingsFields,
+  HxShellAnalyticsEvents,
+  setConnectionSetting,
 } from '../settings';
 import {
   navigationService,
@@ -15,8 +16,8 @@ import {
   STARTUP_POST_SETTINGS_LOADING_ROUTE,
 } from '../startup';
 import { getPersistentStore } from '../storage';
-import { clearStore, trackAnalyticsEvent } from '../store';
-import { HxShellAnalyticsEvents, isNullOrWhiteSpace } from '../utils';
+import type { ShellDispatch } from '../store';
+import { isNullOrWhiteSpace } from '../utils';
 import { PERSIST_SETTINGS_LOGGER_NAME } from './constants';
 
 const logger = new MorvaLog(PERSIST_SETTINGS_LOGGER_NAME);

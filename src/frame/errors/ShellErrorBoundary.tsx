@@ -4,15 +4,16 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { MorvaErrorComponent } from '../../kit';
 import { frameImages } from '../images';
-import { MorvaLog, messageText, uploadDeviceLogs } from '../log';
-import type { ShellDispatch } from '../modules/types';
+import { messageText, MorvaLog } from '../log';
+import type { ShellDispatch } from '../store';
 import { ShellStyleSheet } from '../theme';
 import {
-  HXSHELL_TRANSLATION_SECTION,
   defaultHxShellTranslations,
   getTranslations,
+  HXSHELL_TRANSLATION_SECTION,
   type TranslationSections,
 } from '../translations';
+import { uploadDeviceLogs } from '../uploads';
 import { delayExecution } from './delayExecution';
 
 /** How long the error screen and the upload get before the platform's fatal handling takes over. */

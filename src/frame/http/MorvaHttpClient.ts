@@ -1,8 +1,7 @@
+import { type GenerateCorrelationId, type HeadersInput, toHeaderSet } from './headers';
 import { jsonHttpRequest } from './httpRequest';
-import { toHeaderSet, type HeadersInput } from './headers';
 
 /** Makes the `correlationId` header; without an action id it makes a new one. */
-export type CorrelationIdProvider = (actionId?: string) => string;
 
 export interface MorvaHttpRequest {
   /** Relative to the client's base address; it is appended after one "/" as it stands. */
@@ -26,7 +25,7 @@ export class MorvaHttpClient {
     readonly cinemaId?: string | null,
     readonly tenantId?: string | null,
     readonly authToken?: string | null,
-    readonly correlationIdProvider?: CorrelationIdProvider | null,
+    readonly correlationIdProvider?: GenerateCorrelationId | null,
     readonly clientId?: string | null,
   ) {
     this.baseUrl = baseUrl.endsWith('/') ? baseUrl.slice(0, -1) : baseUrl;

@@ -2,16 +2,17 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { getDeviceFacts } from '../../platform';
 import {
   MorvaButton,
   MorvaKeyboardAvoidingView,
   MorvaText,
   MorvaTextInput,
   MorvaToast,
-  ShadowStyles,
   runAfterInteractions,
+  ShadowStyles,
 } from '../../kit';
+import { getDeviceFacts } from '../../platform';
+import { trackAnalyticsEvent } from '../app';
 import {
   clearWorkstationToken,
   failureMessage,
@@ -22,18 +23,19 @@ import {
   getWorkstationTokenExpiresOn,
   refreshWorkstationTokenSuccess,
   type ShellUser,
+  userAuthenticationSuccess,
 } from '../auth';
 import { SecretMenuModal } from '../devmenu';
 import { MorvaLog } from '../log';
 import { endUserSessionForModule, startUserSessionForModule } from '../modules/moduleHooks';
-import type { CogMenuEntry, ModuleDescriptor, ShellDispatch } from '../modules/types';
-import { getWorkstationId } from '../settings';
+import type { CogMenuEntry, ModuleDescriptor } from '../modules/types';
+import { getWorkstationId, HxShellAnalyticsEvents } from '../settings';
 import {
   getSignInMethod,
-  signInMethods,
-  trackAnalyticsEvent,
-  userAuthenticationSuccess,
+  type ShellDispatch,
   type ShellState,
+  signInMethodAsksForPin,
+  signInMethods,
 } from '../store';
 import { ShellStyleSheet } from '../theme';
 import {
@@ -41,13 +43,9 @@ import {
   getTranslations,
   TranslationWithStyle,
 } from '../translations';
-import {
-  HxShellAnalyticsEvents,
-  TranslatedError,
-  getDevelopmentFlag,
-  getDevelopmentText,
-} from '../utils';
+import { getDevelopmentFlag, getDevelopmentText, TranslatedError } from '../utils';
 import { BindWorkstationForm } from './BindWorkstationForm';
+import { LoginCogMenu } from './LoginCogMenu';
 import {
   SECRET_MENU_TAP_COUNT,
   TESTID_LOGIN_BUTTON,
@@ -55,7 +53,6 @@ import {
   TESTID_LOGIN_USER_ID,
 } from './constants';
 import { frameText } from './frameText';
-import { LoginCogMenu } from './LoginCogMenu';
 import { CatchPhrase, LoginBackground, LoginLogo } from './pictures';
 import { serialiseFailure, signInErrorText } from './signInFailure';
 import { trackSignInSuccessEvent } from './trackSignInSuccessEvent';
@@ -107,10 +104,6 @@ const styles = ShellStyleSheet.create({
   footerLabel: { color: t.login.versionNumber, fontSize: 11 },
   footerRow: { marginTop: 4 },
 });
-
-function usesPin(method: string | undefined): boolean {
-  return method !== signInMethods.userNumber && method !== signInMethods.userNumberMasked;
-}
 
 function FooterLabel({ template, value }: { template: string; value: string }) {
   if (value === '') return null;
@@ -170,7 +163,7 @@ function SignInContent({ appModules, onNavigateToSettings }: LoginScreenProps) {
   const [bannerText, setBannerText] = useState('');
   const mounted = useRef(true);
 
-  const pinAsked = usesPin(signInMethod);
+  const pinAsked = signInMethodAsksForPin(signInMethod);
   const text = (group: string, key: string) => frameText(texts, group, key);
 
   useEffect(() => {

@@ -4,25 +4,26 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { MorvaKeyboardAvoidingView, MorvaText, MorvaTextInput } from '../../kit';
 import {
-  AuthenticationError,
-  AuthenticationErrorReasons,
   authenticateWithMfaTokenAndBackupCodeAndEndpoint,
   authenticateWithMfaTokenAndOneTimePasswordAndEndpoint,
   authenticateWithUserNameAndPasswordAndEndpoint,
+  AuthenticationError,
+  AuthenticationErrorReasons,
+  type AuthTokens,
   bindWorkstationWithAccessToken,
+  type CloudHeaders,
   failureMessage,
   failureReason,
   getGenerateCorrelationId,
   PASSWORD_AUTH_URL_PATH,
   WORKSTATION_AUTH_URL_PATH,
-  type AuthTokens,
-  type CloudHeaders,
 } from '../auth';
 import { MorvaLog } from '../log';
-import type { ShellDispatch, ShellThunk } from '../modules/types';
 import { navigationService, STARTUP_SETTINGS_ROUTE } from '../startup';
+import type { ShellDispatch, ShellThunk } from '../store';
 import { ShellStyleSheet } from '../theme';
 import { getTranslations, type TranslationSections } from '../translations';
+import { getDevelopmentText } from '../utils';
 import { ActionBar, ActionBarButton, ActionBarDivider } from './ActionBar';
 import {
   TESTID_MANAGER_AUTH_CONTINUE_BUTTON,
@@ -31,7 +32,6 @@ import {
   TESTID_MANAGER_AUTH_PASSWORD,
   TESTID_MANAGER_AUTH_USERNAME,
 } from './constants';
-import { getDevelopmentText } from '../utils';
 import { frameText } from './frameText';
 
 export interface ManagerAuthenticationFormProps {

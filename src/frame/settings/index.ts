@@ -1,3 +1,4 @@
+import * as ShellAnalytics from './analytics';
 import * as ShellSettingsSelectors from './selectors';
 
 export * from './constants';
@@ -10,4 +11,10 @@ export {
 export { settingsReducer } from './reducer';
 export * from './selectors';
 export type { ConnectionSettings, SettingsState } from './types';
-export { ShellSettingsSelectors };
+export {
+  HxShellAnalyticsEvents,
+  configuredConnectionData,
+  makeAnalyticSiteData,
+} from './analytics';
+export type { AnalyticSiteData } from './analytics';
+export { ShellAnalytics, ShellSettingsSelectors };

@@ -4,23 +4,23 @@ import { useDispatch } from 'react-redux';
 
 import { DARK_THEME } from '../../kit';
 import {
+  setWorkstationBinding,
   WORKSTATION_REFRESH_TOKEN_PERSISTENT_STORE_KEY,
   WORKSTATION_TOKEN_EXPIRES_ON_PERSISTENT_STORE_KEY,
   WORKSTATION_TOKEN_PERSISTENT_STORE_KEY,
 } from '../auth';
-import { MorvaLog, messageText } from '../log';
+import { messageText, MorvaLog } from '../log';
 import {
-  setConnectionSetting,
   type ConnectionSettings,
   type ConnectionSettingsField,
+  setConnectionSetting,
 } from '../settings';
 import { getPersistentStore, type PersistentStore } from '../storage';
-import { setWorkstationBinding } from '../store';
 import { setActiveTheme } from '../theme';
 import { getDevelopmentSettings } from '../utils';
+import { StartupLoadingView } from './StartupLoadingView';
 import { loadSettings, type OverrideSettingsHook } from './loadSettings';
 import { STARTUP_LOADING_ROUTE } from './routes';
-import { StartupLoadingView } from './StartupLoadingView';
 import { useAfterInteractions } from './useAfterInteractions';
 
 const log = new MorvaLog('StartupLoading');

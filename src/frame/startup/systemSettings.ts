@@ -1,7 +1,6 @@
 import { getGenerateCorrelationId } from '../auth';
 import { MorvaHttpClient } from '../http';
-import { MorvaLog, messageText } from '../log';
-import type { ShellThunk } from '../modules/types';
+import { messageText, MorvaLog } from '../log';
 import {
   actions,
   fetchTimeouts,
@@ -14,6 +13,7 @@ import {
   getSystemLanguageIetfTagEndpoint,
   getSystemSettingsEndpoint,
   type ShellState,
+  type ShellThunk,
   type SystemSettings,
 } from '../store';
 import { DEFAULT_SYSTEM_IETF_TAG } from '../translations';

@@ -1,12 +1,10 @@
-import { fetchWithTimeout } from '../http';
+import { fetchWithTimeout, type GenerateCorrelationId } from '../http';
 import { MorvaLog } from '../log';
 import { getPersistentStore, type PersistentStore } from '../storage';
 import { TRANSLATIONS_PERSISTENT_STORE_KEY, TRANSLATIONS_TIMEOUT_MILLISECONDS } from './constants';
 import type { LoadedTranslations, LoadedTranslationSections } from './types';
 
 const logger = new MorvaLog('localisation/api');
-
-export type GenerateCorrelationId = (actionId?: string) => string;
 
 export function translationsStoreKey(language: string, applicationName: string): string {
   return `${TRANSLATIONS_PERSISTENT_STORE_KEY}${language}_${applicationName}`;

@@ -1,11 +1,14 @@
 import { getGenerateCorrelationId, getUserDeviceSessionId } from '../auth';
 import { fetchWithTimeout } from '../http';
+import {
+  deviceLog as log,
+  type DeviceLogRow,
+  LogLevels,
+  MorvaLog,
+  stringifyWithoutSecrets,
+} from '../log';
 import { getBaseEndpoint, getMorvaCloudHeaders } from '../settings';
 import type { ShellState } from '../store';
-import { deviceLog as log, type DeviceLogRow } from './DeviceLog';
-import { LogLevels } from './LogLevels';
-import { MorvaLog } from './MorvaLog';
-import { stringifyWithoutSecrets } from './redactSecrets';
 
 export const BEGIN_DEVICE_LOG_UPLOAD = '---- BEGIN DEVICE LOG UPLOAD ----';
 export const FINISH_DEVICE_LOG_UPLOAD = '---- FINISH DEVICE LOG UPLOAD ----';

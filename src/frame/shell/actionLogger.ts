@@ -1,9 +1,10 @@
 import type { Middleware } from 'redux';
 
 import { MorvaLog } from '../log';
+// The constants alone: the folder's index would load the header's drawing code into the store.
+import { SET_NAVIGATION_STACK } from '../navigation/constants';
 import { UPDATE_QUEUE_LAST_CHECK, UPDATING_OFFLINE_QUEUE } from '../offline';
-import { SET_NAVIGATION_STACK } from './constants';
-import type { ShellState } from './types';
+import type { ShellState } from '../store';
 
 const logger = new MorvaLog('ActionLogger');
 
