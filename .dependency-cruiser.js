@@ -137,7 +137,7 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/frame/' },
       to: {
-        path: `^(src/(core|apimodel-never|${FEATURES.join('|')})/|src/App\\.tsx|src/appHooks)`,
+        path: `^(src/(core|${FEATURES.join('|')})/|src/App\\.tsx|src/appHooks)`,
       },
     },
     {

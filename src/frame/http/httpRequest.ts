@@ -1,13 +1,9 @@
 import { HttpError } from './HttpError';
 import { HttpStatusCodes } from './HttpStatusCodes';
+import { RequestTimeoutError, fetchWithTimeout } from './fetchWithTimeout';
 import { toHeaderSet, type HeadersInput } from './headers';
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
-
-/** Marks a rejection of the platform's request itself, as opposed to a failure after the answer. */
-class TransportFailure {
-  constructor(readonly cause: unknown) {}
-}
 
 function describe(failure: unknown): string {
   return failure instanceof Error ? failure.message : String(failure);
@@ -44,49 +40,22 @@ function send(
   body: string | undefined,
   timeoutMilliseconds: number | undefined,
 ): Promise<unknown> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const stopTimer = () => {
-    if (timer !== undefined) clearTimeout(timer);
-    timer = undefined;
-  };
-
-  const answered = fetch(url, { method, headers: toHeaderSet(headers), body }).then(
-    (response) => {
-      stopTimer();
-      return readResponse(response);
-    },
-    (failure: unknown) => {
-      throw new TransportFailure(failure);
-    },
-  );
-
-  const racers: Promise<unknown>[] = [answered];
-  if (typeof timeoutMilliseconds === 'number' && timeoutMilliseconds > 0) {
-    racers.push(
-      new Promise<never>((_, reject) => {
-        timer = setTimeout(
-          () => reject(HttpError.fromTimeout(timeoutMilliseconds)),
-          timeoutMilliseconds,
-        );
-      }),
-    );
-    // The losing request may still fail later; that failure has nobody left to tell.
-    answered.catch(() => undefined);
-  }
-
-  return Promise.race(racers).then(
-    (content) => {
-      stopTimer();
-      return content;
-    },
-    (failure: unknown) => {
-      stopTimer();
-      if (failure instanceof TransportFailure) {
-        throw HttpError.fromNetworkError(describe(failure.cause));
-      }
-      throw failure;
-    },
-  );
+  const limited = typeof timeoutMilliseconds === 'number' && timeoutMilliseconds > 0;
+  return fetchWithTimeout(url, {
+    method,
+    // A header set joins repeated names with ", ", as the platform would when sending it.
+    headers: Object.fromEntries(toHeaderSet(headers).entries()),
+    body,
+    timeout: limited ? timeoutMilliseconds : undefined,
+    // These calls have always gone out without the no-cache pair; servers see them unchanged.
+    allowCache: true,
+    checkCorrelationId: false,
+  }).then(readResponse, (failure: unknown) => {
+    if (failure instanceof RequestTimeoutError) {
+      throw HttpError.fromTimeout(failure.timeoutMilliseconds);
+    }
+    throw HttpError.fromNetworkError(describe(failure));
+  });
 }
 
 /**

@@ -7,7 +7,7 @@ export type { MorvaHttpRequest } from './MorvaHttpClient';
 export { MorvaHttpApi } from './MorvaHttpApi';
 export type { DomainHttpClient } from './MorvaHttpApi';
 export { GenericDomainError } from './domainErrors';
-export { fetchWithTimeout, REQUEST_TIMED_OUT } from './fetchWithTimeout';
+export { fetchWithTimeout, REQUEST_TIMED_OUT, RequestTimeoutError } from './fetchWithTimeout';
 export type { FetchWithTimeoutOptions } from './fetchWithTimeout';
 export { createFetchedData, getFetchedDataPayload } from './fetchedData';
 export type { FetchedData } from './fetchedData';

@@ -1,5 +1,5 @@
 import { getGenerateCorrelationId, getUserDeviceSessionId } from '../auth';
-import { fetchWithTimeout } from '../http';
+import { fetchWithTimeout, MorvaHttpClient } from '../http';
 import {
   deviceLog as log,
   type DeviceLogRow,
@@ -80,14 +80,21 @@ function uploadTarget(
     void logger.error(`cannot upload ${what}, errorLogEndpoint is null`);
     return null;
   }
+  const cloud = getMorvaCloudHeaders(state);
+  const client = new MorvaHttpClient(
+    baseEndpoint,
+    cloud.morvaCinemaId,
+    cloud.morvaTenantId,
+    null,
+    getGenerateCorrelationId(state),
+  );
+  const request = {
+    url: errorLogEndpoint,
+    additionalHeaders: { Accept: 'application/json', 'Content-Type': 'application/json' },
+  };
   return {
-    address: `${baseEndpoint}/${errorLogEndpoint}`,
-    headers: {
-      Accept: 'application/json',
-      'Content-Type': 'application/json',
-      correlationId: getGenerateCorrelationId(state)(),
-      ...getMorvaCloudHeaders(state),
-    },
+    address: client.address(request),
+    headers: client.buildHeaderRecord(request),
     deviceName: getUserDeviceSessionId(state),
   };
 }
