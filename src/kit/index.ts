@@ -68,6 +68,9 @@ export {
   type CancellableTask,
 } from './platform/interactions';
 
+// Checks of values from outside and texts of failures
+export { failureDescription, failureMessage, isRecord } from './failures';
+
 // Modal and layout containers
 export {
   MorvaModal,

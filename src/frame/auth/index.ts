@@ -40,7 +40,7 @@ export {
   authenticateWithMfaTokenAndOneTimePasswordAndEndpoint,
   authenticateWithUserNameAndPasswordAndEndpoint,
 } from './managerActions';
-export { failureMessage, failureReason, grantHeaders } from './headers';
+export { failureReason, grantHeaders } from './headers';
 export type { CloudHeaders } from './headers';
 export {
   LOGIN_TRANSLATION_SECTION,

@@ -1,13 +1,14 @@
 import { jwtDecode } from 'jwt-decode';
 import { md5 } from 'js-md5';
 
+import { failureMessage } from '../../kit';
 import type { GenerateCorrelationId } from '../http';
 import { MorvaLog } from '../log';
 import type { PersistentStore } from '../storage';
 import { TranslatableApiError } from '../translations';
 import { AuthenticationErrorReasons } from './AuthenticationError';
 import type { GrantHeaders } from './grants';
-import { type CloudHeaders, failureMessage, failureReason, grantHeaders } from './headers';
+import { type CloudHeaders, failureReason, grantHeaders } from './headers';
 import { getPersistentStoreKeyForUser } from './keys';
 import type { AuthTokens, ShellUser } from './types';
 

@@ -1,3 +1,4 @@
+import { failureMessage } from '../../kit';
 import type { GenerateCorrelationId } from '../http';
 import { MorvaLog } from '../log';
 import type { PersistentStore } from '../storage';
@@ -8,7 +9,7 @@ import {
   WORKSTATION_TOKEN_PERSISTENT_STORE_KEY,
 } from './constants';
 import { isValidAuthenticationResponse, refreshWorkstationTokenWithRefreshToken } from './grants';
-import { type CloudHeaders, failureMessage, failureReason, grantHeaders } from './headers';
+import { type CloudHeaders, failureReason, grantHeaders } from './headers';
 import type { AuthTokens, ValidAuthTokens } from './types';
 
 /**

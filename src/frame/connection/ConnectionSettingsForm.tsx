@@ -3,6 +3,7 @@ import { Keyboard, Pressable, ScrollView, View, type TextInput } from 'react-nat
 import { useDispatch, useSelector } from 'react-redux';
 
 import {
+  failureMessage,
   MorvaButton,
   MorvaCheckBox,
   MorvaKeyboardAvoidingView,
@@ -57,10 +58,6 @@ export type ConnectionSettingsFormProps = {
   onDone: (settings: ConnectionSettings) => void;
   onClearData: () => void;
 };
-
-function errorText(reason: unknown): string {
-  return reason instanceof Error ? reason.message : String(reason);
-}
 
 const t = ShellStyleSheet.themeDefinition;
 
@@ -231,7 +228,7 @@ export function ConnectionSettingsForm({ onDone, onClearData }: ConnectionSettin
       await getPersistentStore().setItemAsync(ZOOM_LEVEL_PERSISTENT_STORE_KEY, level);
     } catch (reason) {
       showDialog({
-        title: `Failed to persist ${ZOOM_LEVEL_PERSISTENT_STORE_KEY} ${errorText(reason)}`,
+        title: `Failed to persist ${ZOOM_LEVEL_PERSISTENT_STORE_KEY} ${failureMessage(reason)}`,
       });
       return;
     }

@@ -1,4 +1,4 @@
-import { showDialog } from '../../kit';
+import { failureMessage, showDialog } from '../../kit';
 import { asyncDeviceStorage } from '../../platform';
 import { clearStore, trackAnalyticsEvent } from '../app';
 import { type AuthTokens, bindWorkstationSuccess } from '../auth';
@@ -28,10 +28,6 @@ export type SaveableSettings = ConnectionSettings & {
   portNumber: string;
   shouldEnableHTTPS: boolean;
 };
-
-function errorText(reason: unknown): string {
-  return reason instanceof Error ? reason.message : String(reason);
-}
 
 /**
  * Fails on settings that no form hands on. A blank host name or port counts as missing: stored,
@@ -74,7 +70,7 @@ async function wipe(dispatch: ShellDispatch, texts: ApprovalTexts): Promise<void
     await asyncDeviceStorage.clear();
   } catch (reason) {
     showDialog({ title: texts.failedToOverwriteSettings });
-    void logger.error(`failed to clear the device storage: ${errorText(reason)}`);
+    void logger.error(`failed to clear the device storage: ${failureMessage(reason)}`);
     return;
   }
   dispatch(clearStore());
@@ -105,7 +101,7 @@ async function writeSettings(dispatch: ShellDispatch, settings: ConnectionSettin
       try {
         await store.setItemAsync(key, value);
       } catch (reason) {
-        showDialog({ title: `Failed to persist ${key} ${errorText(reason)}` });
+        showDialog({ title: `Failed to persist ${key} ${failureMessage(reason)}` });
         return;
       }
       dispatch(setConnectionSetting(field, value));
@@ -131,7 +127,7 @@ export async function saveApprovedSettings(
       await dispatch(bindWorkstationSuccess(bindResult));
     } catch (reason) {
       showDialog({ title: texts.failedToOverwriteSettings });
-      void logger.error(`failed to bind workstation: ${errorText(reason)}`);
+      void logger.error(`failed to bind workstation: ${failureMessage(reason)}`);
     }
   }
   navigationService.navigate(STARTUP_POST_SETTINGS_LOADING_ROUTE, { deviceSettingsUpdated: true });

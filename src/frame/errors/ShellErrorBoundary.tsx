@@ -2,7 +2,7 @@ import React, { type ErrorInfo } from 'react';
 import { View, type ImageSourcePropType } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { MorvaErrorComponent } from '../../kit';
+import { failureMessage, MorvaErrorComponent } from '../../kit';
 import { frameImages } from '../images';
 import { messageText, MorvaLog } from '../log';
 import type { ShellDispatch } from '../store';
@@ -62,12 +62,6 @@ function isSet(value: unknown): boolean {
   return value !== null && value !== undefined;
 }
 
-function errorMessage(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  const message = (error as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' ? message : messageText(error);
-}
-
 function errorTexts(translations: TranslationSections) {
   const defaults = defaultHxShellTranslations.hxShell.errors;
   const loaded = translations[HXSHELL_TRANSLATION_SECTION]?.errors;
@@ -85,7 +79,7 @@ class ShellErrorBoundaryView extends React.Component<ViewProps, { showError: boo
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    const text = `${REPORT_HEADING}\r\n${errorMessage(error)}\r\n${JSON.stringify(info)}`;
+    const text = `${REPORT_HEADING}\r\n${failureMessage(error)}\r\n${JSON.stringify(info)}`;
     void this.report(text, error);
   }
 
@@ -102,7 +96,7 @@ class ShellErrorBoundaryView extends React.Component<ViewProps, { showError: boo
   }
 
   private reportFatal(error: unknown): void {
-    void this.report(`${REPORT_HEADING}\r\n${errorMessage(error)}`, error);
+    void this.report(`${REPORT_HEADING}\r\n${failureMessage(error)}`, error);
   }
 
   /** Never fails: a report that goes wrong is itself only logged. */

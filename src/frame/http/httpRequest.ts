@@ -1,13 +1,10 @@
+import { failureMessage } from '../../kit';
 import { HttpError } from './HttpError';
 import { HttpStatusCodes } from './HttpStatusCodes';
-import { RequestTimeoutError, fetchWithTimeout } from './fetchWithTimeout';
-import { toHeaderSet, type HeadersInput } from './headers';
+import { fetchWithTimeout, RequestTimeoutError } from './fetchWithTimeout';
+import { type HeadersInput, toHeaderSet } from './headers';
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
-
-function describe(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure);
-}
 
 function isJson(response: Response): boolean {
   return (response.headers.get('content-type') ?? '').toLowerCase().includes('application/json');
@@ -54,7 +51,7 @@ function send(
     if (failure instanceof RequestTimeoutError) {
       throw HttpError.fromTimeout(failure.timeoutMilliseconds);
     }
-    throw HttpError.fromNetworkError(describe(failure));
+    throw HttpError.fromNetworkError(failureMessage(failure));
   });
 }
 

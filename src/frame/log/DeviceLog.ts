@@ -1,5 +1,6 @@
+import { failureDescription } from '../../kit';
 import type { DeviceStorage } from '../../platform';
-import { isDeviceLogLevel, LogLevels, type DeviceLogLevel } from './LogLevels';
+import { type DeviceLogLevel, isDeviceLogLevel, LogLevels } from './LogLevels';
 import { scrubSecretsInText } from './redactSecrets';
 
 export interface DeviceLogRow {
@@ -308,7 +309,7 @@ export class DeviceLog {
       // again on a full storage.
       if (!this.saveFailureReported) {
         this.saveFailureReported = true;
-        const text = reason instanceof Error ? `${reason.name}: ${reason.message}` : String(reason);
+        const text = failureDescription(reason);
         console.warn(`device log: rows could not be saved - ${text}`);
         this.add(LogLevels.warn, `[warn]: DeviceLog - rows could not be saved - ${text}`);
       }

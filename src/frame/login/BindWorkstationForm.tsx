@@ -1,8 +1,8 @@
 import React, { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { showDialog } from '../../kit';
-import { type AuthTokens, bindWorkstationSuccess, failureMessage } from '../auth';
+import { failureMessage, showDialog } from '../../kit';
+import { type AuthTokens, bindWorkstationSuccess } from '../auth';
 import { MorvaLog } from '../log';
 import { getBaseEndpoint, getMorvaCloudHeaders, getRequireBindWorkstation } from '../settings';
 import type { ShellDispatch } from '../store';

@@ -3,6 +3,7 @@ import { Keyboard, TouchableOpacity, TouchableWithoutFeedback, View } from 'reac
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import {
+  failureMessage,
   MorvaButton,
   MorvaKeyboardAvoidingView,
   MorvaText,
@@ -15,7 +16,6 @@ import { getDeviceFacts } from '../../platform';
 import { trackAnalyticsEvent } from '../app';
 import {
   clearWorkstationToken,
-  failureMessage,
   getIsWorkstationBindingAvailable,
   getIsWorkstationBindingRequired,
   getLoginUser,

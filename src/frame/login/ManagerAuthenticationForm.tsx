@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { MorvaKeyboardAvoidingView, MorvaText, MorvaTextInput } from '../../kit';
+import { failureMessage, MorvaKeyboardAvoidingView, MorvaText, MorvaTextInput } from '../../kit';
 import {
   authenticateWithMfaTokenAndBackupCodeAndEndpoint,
   authenticateWithMfaTokenAndOneTimePasswordAndEndpoint,
@@ -12,7 +12,6 @@ import {
   type AuthTokens,
   bindWorkstationWithAccessToken,
   type CloudHeaders,
-  failureMessage,
   failureReason,
   getGenerateCorrelationId,
   PASSWORD_AUTH_URL_PATH,

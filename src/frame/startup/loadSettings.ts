@@ -1,7 +1,8 @@
+import { failureMessage } from '../../kit';
 import {
-  connectionSettingsFields,
   type ConnectionSettings,
   type ConnectionSettingsField,
+  connectionSettingsFields,
 } from '../settings';
 import type { DevelopmentSettings } from '../utils';
 
@@ -49,10 +50,6 @@ const textOverrides: ConnectionSettingsField[] = [
   'workstationId',
   'zoomLevel',
 ];
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function applyDevelopmentOverrides(
   record: Record<string, unknown>,
@@ -102,7 +99,7 @@ export async function loadSettings(
       try {
         await store.setItemAsync(key, value);
       } catch (error) {
-        throw new Error(`Failed to persist ${key} ${errorText(error)}`);
+        throw new Error(`Failed to persist ${key} ${failureMessage(error)}`);
       }
     }
     record = changed;

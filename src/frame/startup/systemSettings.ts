@@ -1,3 +1,4 @@
+import { isRecord } from '../../kit';
 import { getGenerateCorrelationId } from '../auth';
 import { MorvaHttpClient } from '../http';
 import { messageText, MorvaLog } from '../log';
@@ -33,10 +34,6 @@ function settingsApi(state: ShellState, baseEndpoint: string): SettingsHttpApi {
     null,
   );
   return new SettingsHttpApi(client);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -1,3 +1,4 @@
+import { failureDescription, isRecord } from '../../kit';
 import { fetchWithTimeout, type GenerateCorrelationId } from '../http';
 import { MorvaLog } from '../log';
 import { getPersistentStore, type PersistentStore } from '../storage';
@@ -8,14 +9,6 @@ const logger = new MorvaLog('localisation/api');
 
 export function translationsStoreKey(language: string, applicationName: string): string {
   return `${TRANSLATIONS_PERSISTENT_STORE_KEY}${language}_${applicationName}`;
-}
-
-function errorText(reason: unknown): string {
-  return reason instanceof Error ? `${reason.name}: ${reason.message}` : String(reason);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Keeps the groups that are records and, in them, the keys whose value is a text. */
@@ -93,7 +86,7 @@ export async function getServerTranslations(
       .setItemAsync(translationsStoreKey(language, applicationName), wrapped)
       .catch((reason: unknown) => {
         void logger.error(
-          `error saving translations for ${language} ${applicationName} - ${errorText(reason)}`,
+          `error saving translations for ${language} ${applicationName} - ${failureDescription(reason)}`,
         );
       });
     return wrapped;
@@ -102,7 +95,7 @@ export async function getServerTranslations(
       return await loadStoredCopy(store, language, applicationName);
     } catch (reason) {
       void logger.error(
-        `error loading translations for ${language}, will use default translations - ${errorText(reason)}`,
+        `error loading translations for ${language}, will use default translations - ${failureDescription(reason)}`,
       );
       return { [applicationName]: {} };
     }

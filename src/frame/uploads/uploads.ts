@@ -1,3 +1,4 @@
+import { failureDescription } from '../../kit';
 import { getGenerateCorrelationId, getUserDeviceSessionId } from '../auth';
 import { fetchWithTimeout, MorvaHttpClient } from '../http';
 import {
@@ -148,8 +149,7 @@ export function uploadStoreState(): UploadAction {
       if (!response.ok) throw new Error(`server answered with status ${response.status}`);
       void stateLogger.log('state uploaded');
     } catch (reason) {
-      const text = reason instanceof Error ? `${reason.name}: ${reason.message}` : String(reason);
-      void stateLogger.error(`failed to upload state: ${text}`);
+      void stateLogger.error(`failed to upload state: ${failureDescription(reason)}`);
     }
   };
 }
