@@ -1,14 +1,9 @@
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 
-export interface DeviceFacts {
-  uniqueId: string;
-  model: string;
-  systemName: string;
-  systemVersion: string;
-  readableVersion: string;
-  isTablet: boolean;
-}
+import type { DeviceFacts, DeviceInfoPlatform } from './deviceInfoTypes';
+
+export type { DeviceFacts } from './deviceInfoTypes';
 
 let cachedUniqueId: string | null = null;
 
@@ -45,3 +40,10 @@ export function getDeviceFacts(): DeviceFacts {
     isTablet: Device.deviceType === Device.DeviceType.TABLET,
   };
 }
+
+export const deviceInfoFork = {
+  getDeviceUniqueId,
+  restoreDeviceUniqueId,
+  getDeviceModel,
+  getDeviceFacts,
+} satisfies DeviceInfoPlatform;

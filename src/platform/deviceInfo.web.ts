@@ -1,6 +1,6 @@
-import type { DeviceFacts } from './deviceInfo';
+import type { DeviceFacts, DeviceInfoPlatform } from './deviceInfoTypes';
 
-export type { DeviceFacts } from './deviceInfo';
+export type { DeviceFacts } from './deviceInfoTypes';
 
 const DEVICE_ID_KEY = 'aislo:deviceUniqueId';
 
@@ -61,3 +61,10 @@ export function getDeviceFacts(): DeviceFacts {
     isTablet: false,
   };
 }
+
+export const deviceInfoFork = {
+  getDeviceUniqueId,
+  restoreDeviceUniqueId,
+  getDeviceModel,
+  getDeviceFacts,
+} satisfies DeviceInfoPlatform;
