@@ -221,6 +221,15 @@ module.exports = {
       },
     },
     {
+      name: 'pictures-from-the-kit-registry',
+      comment:
+        "The frame's single-colour pictures draw from the kit's registry, not shapes of their own.",
+      severity: 'error',
+      // The sign-in screen's backdrop gradient and lettering are scenery, not pictures.
+      from: { path: '^src/frame/', pathNot: ['^src/frame/login/pictures\\.tsx$', TESTS] },
+      to: { path: '^node_modules/react-native-svg/' },
+    },
+    {
       name: 'no-fetch-outside-frame-and-core',
       comment: 'The server is called through the API middleware; only the frame and core send.',
       severity: 'error',
@@ -237,7 +246,7 @@ module.exports = {
   ],
   options: {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: '^(node_modules|dist|dist-android|test-results|\\.expo)/' },
+    exclude: { path: '^(dist|dist-android|test-results|\\.expo)/' },
     // Keeps type-only imports in the graph, marked, so the cycle rule can let them pass.
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
