@@ -16,7 +16,12 @@ export type {
 } from './modules/types';
 export type { ShellDispatch, ShellGetState, ShellThunk } from './store';
 export { enableOfflineQueueLogging, enableActionLogging, trackAnalyticsEvent } from './app';
-export { getAppIsActive, getApplicationCode, getApplicationLanguageName } from './store';
+export {
+  getAppIsActive,
+  getApplicationCode,
+  getApplicationLanguageName,
+  getUserLoggedIn,
+} from './store';
 export type { SecretMenuEntry, ShellState, SystemSettings } from './store';
 export {
   navigationService,
@@ -33,6 +38,7 @@ export {
 } from './translations';
 export type { TranslationDefinitions } from './translations';
 export {
+  authenticateOfflineBuilder,
   authenticateWithUserIdAndPin,
   authenticateWithUserNameAndPassword,
   refreshUserIdAndPinAccessToken,
@@ -51,14 +57,16 @@ export {
 } from './auth';
 export type { ShellUser } from './auth';
 export { fetchWithTimeout } from './http';
-export { PersistentStore, Encryption } from './storage';
+export { PersistentStore, Encryption, getPersistentStore } from './storage';
 export { MorvaLog } from './log';
 export { uploadDeviceLogs } from './uploads';
 export {
   getAnalyticsSiteData,
   getBaseEndpoint,
+  getHostname,
   getSalesServerClientId,
   getMorvaCloudHeaders,
+  getWebApplicationProtocol,
   getWorkstationId,
 } from './settings';
 export type { ConnectionSettings } from './settings';
