@@ -5,8 +5,8 @@ import { type AuthTokens, bindWorkstationSuccess } from '../auth';
 import { MorvaLog } from '../log';
 import {
   type ConnectionSettings,
-  type ConnectionSettingsField,
   connectionSettingsFields,
+  connectionSettingsOrders,
   HxShellAnalyticsEvents,
   setConnectionSetting,
 } from '../settings';
@@ -77,24 +77,11 @@ async function wipe(dispatch: ShellDispatch, texts: ApprovalTexts): Promise<void
   dispatch(trackAnalyticsEvent(HxShellAnalyticsEvents.appStorageCleared));
 }
 
-// In the order the writes are started.
-const WRITE_ORDER: readonly ConnectionSettingsField[] = [
-  'portNumber',
-  'hostname',
-  'salesServerClientId',
-  'workstationId',
-  'shouldEnableHTTPS',
-  'requireBindWorkstation',
-  'morvaCinemaId',
-  'morvaTenantId',
-  'zoomLevel',
-];
-
 /** Each present value (null included) is written, and only a written one reaches the store. */
 async function writeSettings(dispatch: ShellDispatch, settings: ConnectionSettings): Promise<void> {
   const store = getPersistentStore();
   await Promise.all(
-    WRITE_ORDER.map(async (field) => {
+    connectionSettingsOrders.write.map(async (field) => {
       const value = settings[field];
       if (value === undefined) return;
       const { key } = connectionSettingsFields[field];

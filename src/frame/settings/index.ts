@@ -5,6 +5,7 @@ export * from './constants';
 export * from './actions';
 export {
   connectionSettingsFields,
+  connectionSettingsOrders,
   setConnectionSetting,
   type ConnectionSettingsField,
 } from './connectionSettingsFields';

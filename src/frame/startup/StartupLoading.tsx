@@ -13,6 +13,7 @@ import { messageText, MorvaLog } from '../log';
 import {
   type ConnectionSettings,
   type ConnectionSettingsField,
+  connectionSettingsOrders,
   setConnectionSetting,
 } from '../settings';
 import { getPersistentStore, type PersistentStore } from '../storage';
@@ -27,18 +28,6 @@ const log = new MorvaLog('StartupLoading');
 
 const present = (value: unknown) => value !== undefined && value !== null;
 
-const dispatchOrder: ConnectionSettingsField[] = [
-  'shouldEnableHTTPS',
-  'hostname',
-  'portNumber',
-  'morvaCinemaId',
-  'morvaTenantId',
-  'salesServerClientId',
-  'workstationId',
-  'requireBindWorkstation',
-  'zoomLevel',
-];
-
 // Development settings may give the port as a number; the slice holds it as text.
 const asSliceValue = (field: ConnectionSettingsField, value: unknown) =>
   field === 'portNumber' ? String(value) : value;
@@ -46,7 +35,7 @@ const asSliceValue = (field: ConnectionSettingsField, value: unknown) =>
 /** The setter of each present value, in the order the store takes them. */
 export function settingsActions(settings: ConnectionSettings): UnknownAction[] {
   const record = settings as Record<string, unknown>;
-  return dispatchOrder
+  return connectionSettingsOrders.dispatch
     .filter((field) => present(record[field]))
     .map((field) => setConnectionSetting(field, asSliceValue(field, record[field])));
 }
