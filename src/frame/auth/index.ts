@@ -58,6 +58,7 @@ export {
 export type { LoginUser, PersistUser, PinGrant, SignInStep, UserNumberGrant } from './signIn';
 export {
   persistWorkstationBindingBuilder,
+  readWorkstationBinding,
   refreshWorkstationTokenBuilder,
   removeWorkstationBinding,
 } from './workstationBinding';

@@ -29,6 +29,25 @@ export function persistWorkstationBindingBuilder(
   };
 }
 
+const present = (value: unknown) => value !== undefined && value !== null;
+
+/** The stored binding, or null unless all three values are there. */
+export async function readWorkstationBinding(
+  store: PersistentStore,
+): Promise<ValidAuthTokens | null> {
+  const accessToken = await store.getItemEncryptedAsync(WORKSTATION_TOKEN_PERSISTENT_STORE_KEY);
+  const refreshToken = await store.getItemEncryptedAsync(
+    WORKSTATION_REFRESH_TOKEN_PERSISTENT_STORE_KEY,
+  );
+  const expiresOn = await store.getItemAsync(WORKSTATION_TOKEN_EXPIRES_ON_PERSISTENT_STORE_KEY);
+  if (!present(accessToken) || !present(refreshToken) || !present(expiresOn)) return null;
+  return {
+    access_token: String(accessToken),
+    refresh_token: String(refreshToken),
+    expires_on: Number(expiresOn),
+  };
+}
+
 /** Removes the three binding values, in the order they are written. */
 export async function removeWorkstationBinding(store: PersistentStore): Promise<void> {
   await store.removeItemAsync(WORKSTATION_TOKEN_PERSISTENT_STORE_KEY);

@@ -3,12 +3,7 @@ import React from 'react';
 import { useDispatch } from 'react-redux';
 
 import { DARK_THEME } from '../../kit';
-import {
-  setWorkstationBinding,
-  WORKSTATION_REFRESH_TOKEN_PERSISTENT_STORE_KEY,
-  WORKSTATION_TOKEN_EXPIRES_ON_PERSISTENT_STORE_KEY,
-  WORKSTATION_TOKEN_PERSISTENT_STORE_KEY,
-} from '../auth';
+import { setWorkstationBinding, readWorkstationBinding } from '../auth';
 import { messageText, MorvaLog } from '../log';
 import {
   type ConnectionSettings,
@@ -16,7 +11,7 @@ import {
   connectionSettingsOrders,
   setConnectionSetting,
 } from '../settings';
-import { getPersistentStore, type PersistentStore } from '../storage';
+import { getPersistentStore } from '../storage';
 import { setActiveTheme } from '../theme';
 import { getDevelopmentSettings } from '../utils';
 import { StartupLoadingView } from './StartupLoadingView';
@@ -52,20 +47,6 @@ export function hasRequiredSettings(settings: ConnectionSettings): boolean {
   );
 }
 
-async function readBinding(store: PersistentStore) {
-  const accessToken = await store.getItemEncryptedAsync(WORKSTATION_TOKEN_PERSISTENT_STORE_KEY);
-  const refreshToken = await store.getItemEncryptedAsync(
-    WORKSTATION_REFRESH_TOKEN_PERSISTENT_STORE_KEY,
-  );
-  const expiresOn = await store.getItemAsync(WORKSTATION_TOKEN_EXPIRES_ON_PERSISTENT_STORE_KEY);
-  if (!present(accessToken) || !present(refreshToken) || !present(expiresOn)) return null;
-  return {
-    access_token: String(accessToken),
-    refresh_token: String(refreshToken),
-    expires_on: Number(expiresOn),
-  };
-}
-
 export interface StartupLoadingProps {
   onOverrideSettings?: OverrideSettingsHook;
   onSettingsRequired: () => void;
@@ -92,7 +73,7 @@ export function StartupLoading({
       return;
     }
     try {
-      const binding = await readBinding(store);
+      const binding = await readWorkstationBinding(store);
       if (binding) dispatch(setWorkstationBinding(binding));
     } catch (error) {
       // The settings are in the store already; without a readable binding the device signs in
