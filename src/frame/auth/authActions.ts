@@ -7,6 +7,7 @@ import {
   USER_AUTHENTICATION_SUCCESS,
   WORKSTATION_TOKEN_CLEAR,
 } from './constants';
+import { getUser } from './selectors';
 import { persistUserBuilder } from './signIn';
 import type { AuthTokens, ShellUser } from './types';
 import { persistWorkstationBindingBuilder, removeWorkstationBinding } from './workstationBinding';
@@ -53,7 +54,7 @@ export const clearWorkstationToken = (): ShellThunk<Promise<void>> => async (dis
 export const refreshUserAccessTokenSuccess =
   (auth: AuthTokens): ShellThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const current = getState().hxShell.user.user;
+    const current = getUser(getState());
     if (current === null) throw new Error('No user is signed in');
     const user: ShellUser = { ...current, auth };
     await persistUserBuilder(getPersistentStore())(user);

@@ -4,7 +4,7 @@ import { MorvaLog } from '../log';
 // The constants alone: the folder's index would load the header's drawing code into the store.
 import { SET_NAVIGATION_STACK } from '../navigation/constants';
 import { UPDATE_QUEUE_LAST_CHECK, UPDATING_OFFLINE_QUEUE } from '../offline';
-import type { ShellState } from '../store';
+import { getActionLoggingEnabled, type ShellState } from '../store';
 
 const logger = new MorvaLog('ActionLogger');
 
@@ -31,7 +31,7 @@ export function describeAction(action: Record<string, unknown>): string {
 
 export const actionLoggerMiddleware: Middleware<object, ShellState> =
   (api) => (next) => (action) => {
-    const enabled = api.getState().hxShell.app.enableActionLogging === true;
+    const enabled = getActionLoggingEnabled(api.getState()) === true;
     if (enabled && typeof action === 'object' && action !== null) {
       const record = action as Record<string, unknown>;
       if (

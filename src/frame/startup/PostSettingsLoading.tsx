@@ -16,6 +16,7 @@ import {
 } from '../settings';
 import {
   getApplicationLanguageName,
+  getSystemLanguage,
   type ShellDispatch,
   type ShellState,
   signInMethods,
@@ -89,7 +90,7 @@ export function PostSettingsLoading({
       getDevelopmentText('systemLanguage') ??
       (typeof language === 'string' && language !== ''
         ? language
-        : store.getState().hxShell.app.settings.systemLanguageIetfTag);
+        : getSystemLanguage(store.getState()));
     await loadFrameTranslations(dispatch, store.getState(), textsLanguage);
 
     const state = store.getState();

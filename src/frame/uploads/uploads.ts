@@ -9,7 +9,7 @@ import {
   stringifyWithoutSecrets,
 } from '../log';
 import { getBaseEndpoint, getMorvaCloudHeaders } from '../settings';
-import type { ShellState } from '../store';
+import { getErrorLogEndpoint, type ShellState } from '../store';
 
 export const BEGIN_DEVICE_LOG_UPLOAD = '---- BEGIN DEVICE LOG UPLOAD ----';
 export const FINISH_DEVICE_LOG_UPLOAD = '---- FINISH DEVICE LOG UPLOAD ----';
@@ -76,7 +76,7 @@ function uploadTarget(
     void logger.error(`cannot upload ${what}, baseEndpoint is null`);
     return null;
   }
-  const errorLogEndpoint = state.hxShell.app.errorLogEndpoint;
+  const errorLogEndpoint = getErrorLogEndpoint(state);
   if (errorLogEndpoint === null || errorLogEndpoint === undefined) {
     void logger.error(`cannot upload ${what}, errorLogEndpoint is null`);
     return null;
