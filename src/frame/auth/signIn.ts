@@ -1,7 +1,7 @@
 import { jwtDecode } from 'jwt-decode';
 import { md5 } from 'js-md5';
 
-import { failureMessage } from '../../kit';
+import { failureMessage, isRecord } from '../../kit';
 import type { GenerateCorrelationId } from '../http';
 import { MorvaLog } from '../log';
 import type { PersistentStore } from '../storage';
@@ -142,10 +142,6 @@ export function authenticateOnlineWithUserNumberBuilder(
     const auth = await grant(url, userNumber, workstationToken, headers);
     return shellUserFromTokens(auth, null);
   };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
 }
 
 /** A stored user record, or undefined when the value is not one. */
