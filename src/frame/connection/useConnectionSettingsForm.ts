@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -47,7 +47,7 @@ export interface ConnectionSettingsFormSteps {
   useSalesServerClientId: boolean;
   useWorkstationId: boolean;
   doneDisabled: boolean;
-  hostnameInput: React.RefObject<TextInput | null>;
+  hostnameInput: RefObject<TextInput | null>;
   onChange: (change: Partial<ConnectionSettingsFormState>) => void;
   onChangePortNumber: (text: string) => void;
   onToggleCloudSettings: () => void;
