@@ -62,10 +62,17 @@ const FRAME_ORDER = [
   'connection',
   'errors',
   'shell',
+  // Helpers for tests elsewhere that make a store as the frame does.
+  'testing',
 ];
 
 /** Files that gather the state type from the slices' owners, as type imports. */
-const STATE_TYPE_FILES = ['^src/frame/store/types\\.ts$'];
+const STATE_TYPE_FILE_LIST = [
+  '^src/frame/store/types\\.ts$',
+  // The app's whole state, derived from the reducer that gathers every feature's slice.
+  '^src/core/types\\.ts$',
+];
+const STATE_TYPE_FILES = STATE_TYPE_FILE_LIST.join('|');
 
 const TESTS = '(\\.(test|spec)\\.tsx?$|/testing/)';
 const any = (names) => `(${names.join('|')})`;
@@ -78,6 +85,8 @@ const DOORS = [
   '^src/core/(module|testing|development)/index\\.tsx?$',
   // Loaded first by the entry, before any module that draws random numbers.
   '^src/platform/randomValues\\.ts$',
+  // The seat map's page as plain text: the bench draws it in a browser without React Native.
+  '^src/kit/seat-map/page/seatMapHtml\\.ts$',
 ];
 
 const frameOrderRules = FRAME_ORDER.map((folder, rank) => ({
