@@ -3,7 +3,7 @@ import type { AxeResults } from 'axe-core';
 import { readFileSync } from 'node:fs';
 
 import { expect, test } from './fixtures';
-import { MANAGER, openConfiguredApp } from './support/road';
+import { MANAGER, openConfiguredApp, signIn } from './support/road';
 
 const AXE_SCRIPT = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -39,8 +39,7 @@ async function expectAccessible(page: Page, screen: string) {
 }
 
 // Every screen of the start-up road, each checked as a person finds it. Screens of the
-// application join this file as they land. The post-login failure screen joins once a load after
-// sign-in can fail against the stand-in back office; today nothing after sign-in can.
+// application join this file as they land.
 test.describe('every control says what it is and its state', () => {
   test('connection settings, developer menu, manager approval and sign-in', async ({
     page,
@@ -86,5 +85,13 @@ test.describe('every control says what it is and its state', () => {
     await expect(page.getByTestId('Manager Username')).toBeVisible();
     await expect(page.getByTestId('User ID')).toHaveCount(0);
     await expectAccessible(page, 'the binding form');
+  });
+
+  test('the post-login failure screen', async ({ page, appUrl, devserver }) => {
+    await openConfiguredApp(page, appUrl, devserver);
+    // A stand-in user whose permissions deny access to the application.
+    await signIn(page, '1004', '4004');
+    await expect(page.getByTestId('Shell.Startup.PostLoginLoadingFailed')).toBeVisible();
+    await expectAccessible(page, 'the post-login failure screen');
   });
 });

@@ -99,3 +99,33 @@ test('every sign-in asks for the application texts in the user’s language, wit
   }
   expect(counts[1]).toBe(counts[0]);
 });
+
+test('the widget texts are asked for only by a user with the dashboard feature, without a token', async ({
+  page,
+  appUrl,
+  devserver,
+}) => {
+  const widgetTexts = async () =>
+    (await devserver.control.requests({ service: 'Localisation/api' })).filter((request) =>
+      request.path.startsWith('/Localisation/api/v1/translations/DashboardWidgets/'),
+    );
+  await openConfiguredApp(page, appUrl, devserver);
+
+  // 1001 has "Aislo.Dashboard" among its features.
+  await devserver.control.clearRequests();
+  await signIn(page);
+  await expect(page.getByTestId(entryScreen)).toBeVisible();
+  const asked = await widgetTexts();
+  expect(asked.map((request) => request.path)).toEqual([
+    '/Localisation/api/v1/translations/DashboardWidgets/languages/en',
+  ]);
+  expect(asked[0].headers).not.toHaveProperty('authorization');
+  await signOut(page);
+  await expect(page.getByTestId(signInScreen)).toBeVisible();
+
+  // 1002 has not.
+  await devserver.control.clearRequests();
+  await signIn(page, '1002', '8642');
+  await expect(page.getByTestId(entryScreen)).toBeVisible();
+  expect(await widgetTexts()).toEqual([]);
+});
