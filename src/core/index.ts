@@ -36,3 +36,4 @@ export {
   logOutUser,
 } from '../frame';
 export type { ShellDispatch, ShellGetState, ShellState, ShellUser } from '../frame';
+export * from './scanner';
