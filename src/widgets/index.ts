@@ -1,1 +1,7 @@
 export { TimeCounter, ADVANCED_MODE_ERROR, type TimeCounterProps } from './TimeCounter';
+export {
+  DeviceUtils,
+  playSuccessSound,
+  playErrorSound,
+  vibrateDevice,
+} from './DeviceUtils/DeviceUtils';
