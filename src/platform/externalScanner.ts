@@ -16,6 +16,7 @@ export type { ExternalScannerNative, ExternalScannerSubscription } from './exter
 export function getExternalScannerNative(): ExternalScannerNative | null {
   if (process.env.EXPO_PUBLIC_E2E === '1')
     return testDouble(
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       require('./testing/externalScannerTestDouble') as typeof import('./testing/externalScannerTestDouble'),
     );
   const candidate: unknown = requireOptionalNativeModule('ExternalScanner');

@@ -31,6 +31,7 @@ export function createSoundPlayer(
   try {
     // Loaded on first use: the audio module sets itself up on import, which only a device or a
     // browser can do, and most of the app never plays a sound.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { createAudioPlayer } = require('expo-audio') as typeof import('expo-audio');
     player = createAudioPlayer(source);
   } catch (reason) {

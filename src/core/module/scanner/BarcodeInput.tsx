@@ -1,4 +1,11 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  forwardRef,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { ActivityIndicator, Image, Pressable, TextInput, View } from 'react-native';
 
 import { listenToHardwareKeyboard } from '../../../platform';
@@ -46,9 +53,11 @@ export const BarcodeInput = forwardRef<BarcodeInputHandle, BarcodeInputProps>(fu
   const colors = useAisloSelector(getColorTemplate);
   const [text, setText] = useState('');
   const textRef = useRef(text);
-  textRef.current = text;
   const onCodeEnteredRef = useRef(onCodeEntered);
-  onCodeEnteredRef.current = onCodeEntered;
+  useLayoutEffect(() => {
+    textRef.current = text;
+    onCodeEnteredRef.current = onCodeEntered;
+  });
 
   useImperativeHandle(ref, () => ({ clearBarcode: () => setText('') }), []);
 

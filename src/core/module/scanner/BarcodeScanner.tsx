@@ -4,6 +4,7 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useRef,
   useState,
   type ReactNode,
@@ -99,11 +100,8 @@ function NoCameraPermission({ text }: { text: string }) {
 export const BarcodeScanner = forwardRef<BarcodeScannerHandle, BarcodeScannerProps>(
   function BarcodeScanner(props, ref) {
     const {
-      onCodePresented,
       isVerifyingPresentedCode = false,
       placeholder = '',
-      beepOnBarcodeDetected = false,
-      vibrateOnBarcodeDetected = false,
       isScannerEnabled = true,
       children,
     } = props;
@@ -137,7 +135,9 @@ export const BarcodeScanner = forwardRef<BarcodeScannerHandle, BarcodeScannerPro
 
     // Event callbacks outlive a render; they read the newest props and state from here.
     const latest = useRef({ props, deviceInfo, scannerReady });
-    latest.current = { props, deviceInfo, scannerReady };
+    useLayoutEffect(() => {
+      latest.current = { props, deviceInfo, scannerReady };
+    });
 
     const handleCode = useCallback((code: string, fromField: boolean) => {
       const { props: current, deviceInfo: info } = latest.current;

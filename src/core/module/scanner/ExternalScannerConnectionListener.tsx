@@ -60,7 +60,9 @@ export function ExternalScannerConnectionListener() {
   const useBatteryForCharging = useAisloSelector(getConnectedScannerUseBatteryForCharging);
   useAisloSelector(getAppRefreshTrigger);
   const chargingPreference = useRef(useBatteryForCharging);
-  chargingPreference.current = useBatteryForCharging;
+  useEffect(() => {
+    chargingPreference.current = useBatteryForCharging;
+  });
 
   useEffect(() => {
     const bridge = getExternalScannerBridge();
