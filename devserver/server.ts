@@ -20,8 +20,10 @@ import { apiError } from './routes/apiError';
 import { authenticationRoutes } from './routes/authentication';
 import { localisationRoutes } from './routes/localisation';
 import { loggingRoutes } from './routes/logging';
+import { sessionsRoutes } from './routes/sessions';
 import { settingsRoutes } from './routes/settings';
 import { Rules } from './rules';
+import { sendSpoiled } from './spoiledAnswers';
 import { serveStatic } from './static';
 
 export const CONTROL_PREFIX = '/__control/';
@@ -45,6 +47,7 @@ const ROUTES: Route[] = [
   ...localisationRoutes,
   ...loggingRoutes,
   ...aisloRoutes,
+  ...sessionsRoutes,
 ];
 
 /** Headers the app sends; a preflight is granted these and whatever else it asks for. */
@@ -204,7 +207,13 @@ export class DevServerCore {
 
     const answer = decision.answer;
     if (answer?.type === 'offline') {
-      if (answer.mode === 'hang') {
+      if (answer.mode === 'stall' || answer.mode === 'reset') {
+        entry.outcome = answer.mode === 'stall' ? 'held' : 'dropped';
+        sendSpoiled(answer.mode, req, res, corsHeaders(req), (held) => {
+          this.held.add(held);
+          held.on('close', () => this.held.delete(held));
+        });
+      } else if (answer.mode === 'hang') {
         entry.outcome = 'held';
         this.held.add(res);
         res.on('close', () => this.held.delete(res));
