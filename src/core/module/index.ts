@@ -7,16 +7,3 @@ export type { AisloSliceKey } from './reducer';
 export { aisloStoreMiddleware } from './storeMiddleware';
 export { apiMiddleware } from '../api';
 export { OfflineMiddleware } from '../connectivity';
-export { BarcodeScanner } from './scanner/BarcodeScanner';
-export type { BarcodeScannerHandle, BarcodeScannerProps } from './scanner/BarcodeScanner';
-export { BarcodeInput } from './scanner/BarcodeInput';
-export { ExternalScannerConnectedView } from './scanner/ExternalScannerConnectedView';
-export { ExternalScannerBatteryStatusBar } from './scanner/ExternalScannerBatteryStatusBar';
-export { ExternalScannerConnectionListener } from './scanner/ExternalScannerConnectionListener';
-export { ExternalScannerBatteryListener } from './scanner/ExternalScannerBatteryListener';
-export {
-  LocationsBarcodeScanScreen,
-  LOCATIONS_BARCODE_SCAN_ROUTE,
-} from './scanner/LocationsBarcodeScanScreen';
-export { LoggingsNavigator, LoggingScreen, LOGGINGS_ROUTE } from './logging/LoggingScreen';
-export { DevelopmentSettingsBar } from './devSettings';
