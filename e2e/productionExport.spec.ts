@@ -87,4 +87,11 @@ test.describe('release web builds', () => {
     const found = new Set(findings(dir, needles).map((finding) => finding.split(' in ')[0]));
     expect([...found].sort()).toEqual([...needles].sort());
   });
+
+  test('only a browser-test build holds the stand-in scanner module', () => {
+    const dir = join(TEST_BUILDS_DIR, 'browser-test-scanner');
+    rmSync(dir, { recursive: true, force: true });
+    buildWebExport({ outputDir: dir, env: { EXPO_PUBLIC_E2E: '1' } });
+    expect(findings(dir, [EXTERNAL_SCANNER_TEST_EVENT])).toHaveLength(1);
+  });
 });
