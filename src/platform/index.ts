@@ -25,6 +25,12 @@ export { getExternalScannerNative } from './externalScanner';
 export type { ExternalScannerNative, ExternalScannerSubscription } from './externalScanner';
 export { listenToHardwareKeyboard } from './hardwareKeyboard';
 export type { HardwareKeyboardHandlers } from './hardwareKeyboard';
-export { requestCameraPermission, readCameraPermission } from './cameraPermission';
+export {
+  requestCameraPermission,
+  readCameraPermission,
+  loadCameraView,
+  getLoadedCameraView,
+} from './cameraPermission';
+export type { CameraViewComponent } from './cameraPermission';
 export { createSoundPlayer } from './soundPlayer';
 export type { SoundPlayer } from './soundPlayer';

@@ -1,4 +1,4 @@
-import type { AudioStatus } from 'expo-audio';
+import type { AudioPlayer, AudioStatus } from 'expo-audio';
 
 export interface SoundPlayer {
   /** Starts from the beginning; `onEnded` hears whether the playback ended well. */
@@ -7,17 +7,27 @@ export interface SoundPlayer {
   reset(): void;
 }
 
+function errorText(reason: unknown): string {
+  return reason instanceof Error ? reason.message : String(reason);
+}
+
 /**
  * One player over an application sound file. `onLoaded` hears once whether the file loaded: an
- * error text, or null.
+ * error text, or null. The audio package is fetched on first use (it sets itself up on import,
+ * and the start-up script has no room for it); a play asked for before it arrives starts then.
  */
 export function createSoundPlayer(
   source: number,
   onLoaded: (error: string | null) => void,
 ): SoundPlayer {
   let loadReported = false;
+  let failed = false;
+  let player: AudioPlayer | null = null;
   let onEnded: ((succeeded: boolean) => void) | null = null;
+  let playWanted = false;
+
   const reportLoad = (error: string | null) => {
+    if (error !== null) failed = true;
     if (loadReported) return;
     loadReported = true;
     onLoaded(error);
@@ -27,36 +37,54 @@ export function createSoundPlayer(
     onEnded = null;
     listener?.(succeeded);
   };
-  let player: import('expo-audio').AudioPlayer;
-  try {
-    // Loaded on first use: the audio module sets itself up on import, which only a device or a
-    // browser can do, and most of the app never plays a sound.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { createAudioPlayer } = require('expo-audio') as typeof import('expo-audio');
-    player = createAudioPlayer(source);
-  } catch (reason) {
-    reportLoad(reason instanceof Error ? reason.message : String(reason));
-    return { play: (ended) => ended(false), reset: () => undefined };
-  }
-  player.addListener('playbackStatusUpdate', (status: AudioStatus) => {
-    const error = (status as { error?: unknown }).error;
-    if (typeof error === 'string' && error !== '') {
-      reportLoad(error);
+  const start = (target: AudioPlayer) => {
+    playWanted = false;
+    void target.seekTo(0).catch(() => undefined);
+    target.play();
+  };
+
+  import('expo-audio').then(
+    ({ createAudioPlayer }) => {
+      try {
+        const created = createAudioPlayer(source);
+        created.addListener('playbackStatusUpdate', (status: AudioStatus) => {
+          const error = (status as { error?: unknown }).error;
+          if (typeof error === 'string' && error !== '') {
+            reportLoad(error);
+            finish(false);
+            return;
+          }
+          if (status.isLoaded) reportLoad(null);
+          if (status.didJustFinish) finish(true);
+        });
+        player = created;
+        if (playWanted) start(created);
+      } catch (reason) {
+        reportLoad(errorText(reason));
+        finish(false);
+      }
+    },
+    (reason: unknown) => {
+      reportLoad(errorText(reason));
       finish(false);
-      return;
-    }
-    if (status.isLoaded) reportLoad(null);
-    if (status.didJustFinish) finish(true);
-  });
+    },
+  );
+
   return {
     play(ended) {
+      if (failed) {
+        ended(false);
+        return;
+      }
       // A play while the sound still runs starts it over; only the newest call hears the end.
       onEnded = ended;
-      void player.seekTo(0).catch(() => undefined);
-      player.play();
+      if (player === null) playWanted = true;
+      else start(player);
     },
     reset() {
       onEnded = null;
+      playWanted = false;
+      if (player === null) return;
       player.pause();
       void player.seekTo(0).catch(() => undefined);
     },

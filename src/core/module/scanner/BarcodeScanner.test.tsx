@@ -47,6 +47,11 @@ jest.mock('../../../platform', () => ({
   ...jest.requireActual('../../../platform'),
   readCameraPermission: jest.fn(),
 }));
+
+// The preview is fetched once per run; fetched ahead here, every panel draws it at once.
+beforeAll(async () => {
+  await platform.loadCameraView();
+});
 const playSuccessSound = widgets.playSuccessSound as jest.Mock;
 const vibrateDevice = widgets.vibrateDevice as jest.Mock;
 const readCameraPermission = platform.readCameraPermission as jest.Mock;

@@ -1,4 +1,4 @@
-import { CameraView, type BarcodeScanningResult } from 'expo-camera';
+import type { BarcodeScanningResult } from 'expo-camera';
 import {
   forwardRef,
   useCallback,
@@ -11,7 +11,12 @@ import {
 } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { readCameraPermission } from '../../../platform';
+import {
+  getLoadedCameraView,
+  loadCameraView,
+  readCameraPermission,
+  type CameraViewComponent,
+} from '../../../platform';
 import { ThemedStyleSheet, getColorTemplate, shadowStyles, textStyles } from '../../../theme';
 import { playSuccessSound, vibrateDevice } from '../../../widgets';
 import {
@@ -71,6 +76,29 @@ export interface BarcodeScannerProps {
 
 export interface BarcodeScannerHandle {
   clearBarcodeTextEntry(): void;
+}
+
+// The camera package comes in a chunk of its own. It is fetched as soon as this file arrives with
+// the signed-in code (in the background, after the first screen), so that a sign-in later without
+// a network still has it for the permission question and the preview.
+loadCameraView().catch(() => undefined);
+
+function useCameraView(): CameraViewComponent | null {
+  const [view, setView] = useState<CameraViewComponent | null>(getLoadedCameraView);
+  useEffect(() => {
+    if (view !== null) return undefined;
+    let live = true;
+    loadCameraView().then(
+      (loaded) => {
+        if (live) setView(() => loaded);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [view]);
+  return view;
 }
 
 /** Asks the platform, without asking the user, whether the camera was allowed meanwhile. */
@@ -205,6 +233,7 @@ export const BarcodeScanner = forwardRef<BarcodeScannerHandle, BarcodeScannerPro
       [handleCode],
     );
 
+    const CameraView = useCameraView();
     const sheet = styles.current;
     let content: ReactNode;
     if (!permissionAnswered || firstAttemptRunning || deviceInfoLoading || !appIsActive) {
@@ -226,13 +255,15 @@ export const BarcodeScanner = forwardRef<BarcodeScannerHandle, BarcodeScannerPro
     } else if (cameraAuthorised === true) {
       content = (
         <View style={sheet.content} testID="barcodeScannerCamera">
-          <CameraView
-            style={StyleSheet.absoluteFill}
-            mute
-            enableTorch={flashlightOn && cameraReady}
-            onCameraReady={() => setCameraReady(true)}
-            onBarcodeScanned={onBarcodeScanned}
-          />
+          {CameraView === null ? null : (
+            <CameraView
+              style={StyleSheet.absoluteFill}
+              mute
+              enableTorch={flashlightOn && cameraReady}
+              onCameraReady={() => setCameraReady(true)}
+              onBarcodeScanned={onBarcodeScanned}
+            />
+          )}
           <View
             style={sheet.cameraSpinner}
             pointerEvents="none"
