@@ -1,5 +1,6 @@
 import type { BarcodeScanningResult } from 'expo-camera';
 import {
+  createElement,
   forwardRef,
   useCallback,
   useEffect,
@@ -255,15 +256,18 @@ export const BarcodeScanner = forwardRef<BarcodeScannerHandle, BarcodeScannerPro
     } else if (cameraAuthorised === true) {
       content = (
         <View style={sheet.content} testID="barcodeScannerCamera">
-          {CameraView === null ? null : (
-            <CameraView
-              style={StyleSheet.absoluteFill}
-              mute
-              enableTorch={flashlightOn && cameraReady}
-              onCameraReady={() => setCameraReady(true)}
-              onBarcodeScanned={onBarcodeScanned}
-            />
-          )}
+          {CameraView === null
+            ? null
+            : // The preview's component is fetched once and then never changes; its callbacks
+              // read the newest props through a ref only when the camera calls them.
+              // eslint-disable-next-line react-hooks/refs
+              createElement(CameraView, {
+                style: StyleSheet.absoluteFill,
+                mute: true,
+                enableTorch: flashlightOn && cameraReady,
+                onCameraReady: () => setCameraReady(true),
+                onBarcodeScanned,
+              })}
           <View
             style={sheet.cameraSpinner}
             pointerEvents="none"
