@@ -144,6 +144,11 @@ export class DevServerControl {
     await this.call('PUT', `aislo/users/${userNumber}`, data);
   }
 
+  /** Sets how far the server clock runs from the real time (negative: behind). */
+  async serverClock(offsetMs: number): Promise<void> {
+    await this.call('PUT', 'server-clock', { offsetMs });
+  }
+
   state(): Promise<BackOfficeState> {
     return this.call('GET', 'state') as Promise<BackOfficeState>;
   }

@@ -1,5 +1,6 @@
 import { isRecord, json, type ParsedBody, type Reply } from './http';
 import { handleAisloControl } from './routes/aislo';
+import { handleServiceStatusControl } from './routes/serviceStatus';
 import { parseTarget, parseTimes, type RuleAction, RuleInputError } from './rules';
 import type { DevServerCore, LoggedRequest } from './server';
 import { SPOILED_MODES, type SpoiledMode } from './spoiledAnswers';
@@ -166,6 +167,8 @@ export function handleControl(
       default: {
         const aislo = handleAisloControl(office, key, body);
         if (aislo !== null) return aislo;
+        const clock = handleServiceStatusControl(office, key, body);
+        if (clock !== null) return clock;
         const ruleId = /^DELETE rules\/(\d+)$/.exec(key);
         if (ruleId !== null) {
           return core.rules.remove(Number(ruleId[1]))

@@ -21,6 +21,7 @@ import { authenticationRoutes } from './routes/authentication';
 import { localisationRoutes } from './routes/localisation';
 import { loggingRoutes } from './routes/logging';
 import { sessionsRoutes } from './routes/sessions';
+import { resetServiceStatusData, serviceStatusRoutes } from './routes/serviceStatus';
 import { settingsRoutes } from './routes/settings';
 import { Rules } from './rules';
 import { sendSpoiled } from './spoiledAnswers';
@@ -47,6 +48,7 @@ const ROUTES: Route[] = [
   ...localisationRoutes,
   ...loggingRoutes,
   ...aisloRoutes,
+  ...serviceStatusRoutes,
   ...sessionsRoutes,
 ];
 
@@ -141,6 +143,7 @@ export class DevServerCore {
   reset(): void {
     this.office.reset();
     resetAisloData(this.office);
+    resetServiceStatusData(this.office);
     this.rules.clear();
     this.requests = [];
     this.releaseHeld();

@@ -52,3 +52,15 @@ export function storage(page: Page): Promise<Record<string, string>> {
 export function appErrors(consoleErrors: string[]): string[] {
   return consoleErrors.filter((text) => !text.startsWith('Failed to load resource'));
 }
+
+/**
+ * Opens the staff feedback form. Until the drawer lists it, browser-test builds show a link on
+ * the landing screen; with the drawer this becomes its "Feedback" entry.
+ */
+export async function openFeedback(page: Page) {
+  await page.getByTestId('Test.OpenFeedback').click();
+}
+
+/** The device key of one user's stored offline queue. */
+export const offlineQueueKey = (userNumber: string) =>
+  `Aislo:connectivity_PERSISTED_USER_OFFLINE_ACTIONS_${userNumber}`;

@@ -16,3 +16,4 @@ export type {
   ManagementState,
   WalkieTalkieState,
 } from './reducers';
+export { WebRTCConnector } from './WebRTCConnector';

@@ -18,6 +18,7 @@ export type {
   ShellThunk,
 } from './modules/types';
 export {
+  actionLoggerMiddleware as frameActionLoggerMiddleware,
   enableOfflineQueueLogging,
   enableActionLogging,
   trackAnalyticsEvent,

@@ -1,4 +1,5 @@
 export * from './constants';
-export { fetchLocationFilter } from './actions';
+export { fetchDailyLocations, fetchLocationFilter, fetchLocations } from './actions';
+export { getPendingOfflineCount } from './selectors';
 export { LocationsReducer } from './reducer';
 export type { LocationsState } from './reducer';

@@ -48,6 +48,10 @@ export {
   type NumberPadKeyOptionValue,
   type EllipsizeModeValue,
 } from './SharedUiConstants';
+export { KeyboardModal, KEYBOARD_MODAL_DELAY_MS, type KeyboardModalProps } from './KeyboardModal';
+export { CommentPopup, type CommentPopupProps } from './CommentPopup';
+export { LoadingButton, type LoadingButtonProps } from './LoadingButton';
+export { widgetImages } from './images';
 export {
   DeviceUtils,
   playSuccessSound,

@@ -1,12 +1,24 @@
+import { WebRTCConnector } from '../../communication';
+import { StocktakeOfflineQueueListener } from '../../stocktake';
+import { StyleConfigurator } from '../../theme';
+import { ConnectivityListener } from './background/ConnectivityListener';
+import { OfflineActionQueueProcessor } from './background/OfflineActionQueueProcessor';
+import { OfflineQueuePersister } from './background/OfflineQueuePersister';
 import { ExternalScannerBatteryListener } from './scanner/ExternalScannerBatteryListener';
 import { ExternalScannerConnectionListener } from './scanner/ExternalScannerConnectionListener';
 
-/** The application's background components, mounted by the frame from sign-in to sign-out. */
+/** The application's background components, mounted for the whole of a sign-in. */
 export function RenderlessComponents() {
   return (
     <>
       <ExternalScannerConnectionListener />
       <ExternalScannerBatteryListener />
+      <OfflineActionQueueProcessor />
+      <ConnectivityListener />
+      <StocktakeOfflineQueueListener />
+      <WebRTCConnector />
+      <StyleConfigurator />
+      <OfflineQueuePersister />
     </>
   );
 }

@@ -6,6 +6,7 @@
 // in the start-up script again.
 export { AisloEntryNavigator } from './entry/AisloEntryNavigator';
 export { endUserSession, loadPostLogin } from './loadPostLogin';
+export { RenderlessComponents } from './RenderlessComponents';
 
 // Scanning, the device log and the developer bar, for the entry navigator and the feature stacks.
 export { BarcodeScanner } from './scanner/BarcodeScanner';

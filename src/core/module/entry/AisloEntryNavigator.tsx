@@ -5,9 +5,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { WorkstationHeaderKebabMenu, createNavigationStackScreenOptions } from '../../../frame';
+import { FEEDBACK_SCREEN_ROUTE, FeedbackScreen } from '../../feedback';
 import { getLoginTranslations, type LocalisationRootState } from '../../translations';
 
 type EntryRouteNavigation = Pick<NavigationProp<ParamListBase>, 'setOptions'>;
+
+// Browser-test builds only (EXPO_PUBLIC_E2E=1, inlined by the bundler): until the drawer lists
+// the feedback entry, its tests open the form from the landing screen.
+const BROWSER_TEST_BUILD = process.env.EXPO_PUBLIC_E2E === '1';
 
 const Stack = createStackNavigator();
 const screenOptions = {
@@ -18,11 +23,24 @@ const screenOptions = {
 // The drawer of feature areas arrives with the application core; until then the entry route is
 // one screen under the frame's header, whose menu signs the user out. It shows the text the
 // drawer's sign-out row will carry.
-export function LandingScreen() {
+export function LandingScreen({
+  navigation,
+}: {
+  navigation?: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+}) {
   const logOut = useSelector((state: LocalisationRootState) => getLoginTranslations(state).logOut);
   return (
     <View testID="Aislo.Entry" style={styles.screen}>
       <Text style={styles.text}>{logOut}</Text>
+      {BROWSER_TEST_BUILD ? (
+        <Text
+          style={styles.text}
+          testID="Test.OpenFeedback"
+          onPress={() => navigation?.navigate(FEEDBACK_SCREEN_ROUTE)}
+        >
+          Feedback
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -36,6 +54,13 @@ export function AisloEntryNavigator({ navigation }: { navigation: EntryRouteNavi
         name="Aislo.Entry.Landing"
         component={LandingScreen}
         options={{ title: 'Aislo' }}
+      />
+      <Stack.Screen
+        name={FEEDBACK_SCREEN_ROUTE}
+        component={FeedbackScreen}
+        options={({ route }) => ({
+          title: (route.params as { title?: string } | undefined)?.title ?? '',
+        })}
       />
     </Stack.Navigator>
   );
