@@ -1,7 +1,7 @@
 import type { BoundWorkstation, DeviceLogUpload } from './backOffice';
 import { httpCall } from './request';
+import type { LoggedRequest } from './requestLog';
 import type { Rule, RuleTarget } from './rules';
-import type { LoggedRequest } from './server';
 
 export interface RuleOptions {
   method?: string;

@@ -4,16 +4,8 @@ import type { AddressInfo } from 'node:net';
 import { BackOffice } from './backOffice';
 import { handleControl } from './control';
 import { loadFixtures } from './fixtures';
-import {
-  type BodyKind,
-  headerRecord,
-  parseBody,
-  parseQuery,
-  type Query,
-  type Reply,
-  readBody,
-  send,
-} from './http';
+import { headerRecord, parseBody, parseQuery, readBody, type Reply, send } from './http';
+import type { LoggedRequest, RequestOutcome } from './requestLog';
 import { matchRoute, type Route } from './router';
 import { aisloRoutes, resetAisloData } from './routes/aislo';
 import { apiError } from './routes/apiError';
@@ -26,6 +18,8 @@ import { settingsRoutes } from './routes/settings';
 import { Rules } from './rules';
 import { sendSpoiled } from './spoiledAnswers';
 import { serveStatic } from './static';
+
+export type { LoggedRequest, RequestOutcome };
 
 export const CONTROL_PREFIX = '/__control/';
 
@@ -66,24 +60,6 @@ const ALLOWED_HEADERS = [
   'pragma',
   'cache-control',
 ];
-
-export type RequestOutcome = 'pending' | 'answered' | 'dropped' | 'held';
-
-export interface LoggedRequest {
-  seq: number;
-  receivedAt: string;
-  method: string;
-  path: string;
-  query: Query;
-  /** Header names in lower case; repeated headers joined with ", ". */
-  headers: Record<string, string>;
-  bodyType: BodyKind;
-  /** Parsed JSON, form fields by name, or text; null without a body. */
-  body: unknown;
-  rawBody: string;
-  outcome: RequestOutcome;
-  status: number | null;
-}
 
 export interface DevServerOptions {
   /** 0 or absent: a free port. */

@@ -14,21 +14,26 @@ export const settingsKeys = {
 };
 
 /**
- * Opens the app on a device that was set up before, without workstation binding: the stored
- * connection settings point at the stand-in back office.
+ * Opens the app on a device that was set up before, without workstation binding unless asked
+ * for: the stored connection settings point at the stand-in back office.
  */
-export async function openConfiguredApp(page: Page, appUrl: string, devserver: DevServerFixture) {
+export async function openConfiguredApp(
+  page: Page,
+  appUrl: string,
+  devserver: DevServerFixture,
+  requireBinding = false,
+) {
   await page.addInitScript(
-    ({ keys, host, port }) => {
+    ({ keys, host, port, binding }) => {
       // Only the first load of the test starts from these settings; reloads keep what the app wrote.
       if (sessionStorage.getItem('seeded')) return;
       sessionStorage.setItem('seeded', '1');
       localStorage.setItem(keys.https, 'false');
       localStorage.setItem(keys.hostname, JSON.stringify(host));
       localStorage.setItem(keys.port, JSON.stringify(String(port)));
-      localStorage.setItem(keys.requireBinding, 'false');
+      localStorage.setItem(keys.requireBinding, String(binding));
     },
-    { keys: settingsKeys, host: devserver.host, port: devserver.port },
+    { keys: settingsKeys, host: devserver.host, port: devserver.port, binding: requireBinding },
   );
   await page.goto(appUrl);
 }

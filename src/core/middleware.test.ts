@@ -1,4 +1,4 @@
-import { stubFetch } from '../frame/http/testing/fetchStub';
+import { stubFetch } from '../frame/testing';
 import { serviceConnectionError } from './api/errors';
 import { getLogger } from './logging/ServerLogger';
 import { MorvaLog } from '../frame';

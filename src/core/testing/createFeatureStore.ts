@@ -1,9 +1,14 @@
 import type { Middleware, Store, UnknownAction } from 'redux';
 
-// Test helpers may reach inside the frame: the store is made exactly as the frame makes it.
-import { setHostname, setPortNumber, setShouldEnableHTTPS } from '../../frame/settings';
-import { createShellStore, userAuthenticationSuccess } from '../../frame/store';
-import { storeOptions } from '../../frame/store/testing/storeOptions';
+// The frame's test helpers make the store exactly as the frame makes it.
+import {
+  createShellStore,
+  storeOptions,
+  userAuthenticationSuccess,
+  setHostname,
+  setPortNumber,
+  setShouldEnableHTTPS,
+} from '../../frame/testing';
 import type { NamedMiddleware, ShellUser } from '../../frame';
 import { CALL_API } from '../api/constants';
 import { dispatchActionsForApiCall, noteApiSignOutStarted } from '../api/apiMiddleware';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { MorvaLog } from '../../../frame';
-import { stubFetch, type FetchArgs } from '../../../frame/http/testing/fetchStub';
+import { stubFetch, type FetchArgs } from '../../../frame/testing';
 import { defaultUserPermissions, userFeaturesSuccess, userPermissionsSuccess } from '../../../user';
 import { apiCall } from '../../api/apiCall';
 import { serviceConnectionError } from '../../api/errors';

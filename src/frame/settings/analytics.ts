@@ -1,6 +1,6 @@
-import { getDeviceFacts, type DeviceFacts } from '../../platform';
-import type { ConnectionSettings, SettingsState } from '../settings';
+import { type DeviceFacts, getDeviceFacts } from '../../platform';
 import type { SystemSettings } from '../store';
+import type { ConnectionSettings, SettingsState } from './types';
 
 export const HxShellAnalyticsEvents = {
   validateConnectionSettings: 'Validate connection settings',

@@ -3,19 +3,19 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { MorvaBlurTargetView } from '../../kit';
-
+import type { ModuleDescriptor } from '../modules/types';
+import { createNavigationStackScreenOptions } from '../navigation';
 import type { ConnectionSettings } from '../settings';
 import {
   APP_STACK_ROUTE,
+  createStartupNavigator,
+  type LoginRouteComponent,
   STARTUP_ROUTE,
   STARTUP_SETTINGS_PERSISTENCE_AUTHENTICATION_ROUTE,
   STARTUP_SETTINGS_ROUTE,
-  createStartupNavigator,
-  type LoginRouteComponent,
 } from '../startup';
+import type { ShellThunk } from '../store';
 import { ShellStyleSheet } from '../theme';
-import { createNavigationStackScreenOptions } from './stackOptions';
-import type { ModuleDescriptor, ShellThunk } from './types';
 
 // Screens take whatever props their navigator hands them; the frame never calls them itself.
 export type ScreenComponent = React.JSXElementConstructor<never>;

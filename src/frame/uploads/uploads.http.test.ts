@@ -1,11 +1,10 @@
 /** @jest-environment node */
-import { withRuntimeFetch } from '../http/testing/runtimeFetch';
 import { withRecordingServer } from '../http/testing/recordingServer';
+import { withRuntimeFetch } from '../http/testing/runtimeFetch';
+import { deviceLog, MorvaLog } from '../log';
 import { setHostname, setPortNumber, setShouldEnableHTTPS } from '../settings';
-import { createShellStore } from '../store';
-import { storeOptions } from '../store/testing/storeOptions';
-import { deviceLog } from './DeviceLog';
-import { MorvaLog } from './MorvaLog';
+import { createShellStore } from '../shell/createShellStore';
+import { storeOptions } from '../shell/testing/storeOptions';
 import { uploadDeviceLogs } from './uploads';
 
 withRuntimeFetch();

@@ -1,11 +1,15 @@
+import { failureDescription } from '../../kit';
 import { getGenerateCorrelationId, getUserDeviceSessionId } from '../auth';
-import { fetchWithTimeout } from '../http';
+import { fetchWithTimeout, MorvaHttpClient } from '../http';
+import {
+  deviceLog as log,
+  type DeviceLogRow,
+  LogLevels,
+  MorvaLog,
+  stringifyWithoutSecrets,
+} from '../log';
 import { getBaseEndpoint, getMorvaCloudHeaders } from '../settings';
-import type { ShellState } from '../store';
-import { deviceLog as log, type DeviceLogRow } from './DeviceLog';
-import { LogLevels } from './LogLevels';
-import { MorvaLog } from './MorvaLog';
-import { stringifyWithoutSecrets } from './redactSecrets';
+import { getErrorLogEndpoint, type ShellState } from '../store';
 
 export const BEGIN_DEVICE_LOG_UPLOAD = '---- BEGIN DEVICE LOG UPLOAD ----';
 export const FINISH_DEVICE_LOG_UPLOAD = '---- FINISH DEVICE LOG UPLOAD ----';
@@ -72,19 +76,26 @@ function uploadTarget(
     void logger.error(`cannot upload ${what}, baseEndpoint is null`);
     return null;
   }
-  const errorLogEndpoint = state.hxShell.app.errorLogEndpoint;
+  const errorLogEndpoint = getErrorLogEndpoint(state);
   if (errorLogEndpoint === null || errorLogEndpoint === undefined) {
     void logger.error(`cannot upload ${what}, errorLogEndpoint is null`);
     return null;
   }
+  const cloud = getMorvaCloudHeaders(state);
+  const client = new MorvaHttpClient(
+    baseEndpoint,
+    cloud.morvaCinemaId,
+    cloud.morvaTenantId,
+    null,
+    getGenerateCorrelationId(state),
+  );
+  const request = {
+    url: errorLogEndpoint,
+    additionalHeaders: { Accept: 'application/json', 'Content-Type': 'application/json' },
+  };
   return {
-    address: `${baseEndpoint}/${errorLogEndpoint}`,
-    headers: {
-      Accept: 'application/json',
-      'Content-Type': 'application/json',
-      correlationId: getGenerateCorrelationId(state)(),
-      ...getMorvaCloudHeaders(state),
-    },
+    address: client.address(request),
+    headers: client.buildHeaderRecord(request),
     deviceName: getUserDeviceSessionId(state),
   };
 }
@@ -138,8 +149,7 @@ export function uploadStoreState(): UploadAction {
       if (!response.ok) throw new Error(`server answered with status ${response.status}`);
       void stateLogger.log('state uploaded');
     } catch (reason) {
-      const text = reason instanceof Error ? `${reason.name}: ${reason.message}` : String(reason);
-      void stateLogger.error(`failed to upload state: ${text}`);
+      void stateLogger.error(`failed to upload state: ${failureDescription(reason)}`);
     }
   };
 }

@@ -1,11 +1,11 @@
 import type { UnknownAction } from 'redux';
 
+import { setWorkstationBinding, userAuthenticationSuccess } from '../auth';
 import { jsonResponse, sentHeaders, stubFetch } from '../http/testing/fetchStub';
+import { deviceLog, type DeviceLogRow, MorvaLog } from '../log';
 import { setHostname, setMorvaTenantId, setPortNumber, setShouldEnableHTTPS } from '../settings';
-import { createShellStore, setWorkstationBinding, userAuthenticationSuccess } from '../store';
-import { storeOptions } from '../store/testing/storeOptions';
-import { deviceLog, type DeviceLogRow } from './DeviceLog';
-import { MorvaLog } from './MorvaLog';
+import { createShellStore } from '../shell/createShellStore';
+import { storeOptions } from '../shell/testing/storeOptions';
 import {
   ERROR_DEVICE_LOG_UPLOAD,
   FINISH_DEVICE_LOG_UPLOAD,

@@ -1,9 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { moduleFixture as m } from '../modules/testing/moduleFixture';
+import {
+  createNavigationStackScreenOptions,
+  NavigationHeaderTitle,
+} from '../navigation/stackOptions';
 import { getNavigatorRoutes } from './navigator';
-import { createNavigationStackScreenOptions, NavigationHeaderTitle } from './stackOptions';
-import { moduleFixture as m } from './testing/moduleFixture';
 
 const A = () => null;
 const B = () => null;

@@ -1,9 +1,10 @@
 import type { Middleware } from 'redux';
 
 import { MorvaLog } from '../log';
+// The constants alone: the folder's index would load the header's drawing code into the store.
+import { SET_NAVIGATION_STACK } from '../navigation/constants';
 import { UPDATE_QUEUE_LAST_CHECK, UPDATING_OFFLINE_QUEUE } from '../offline';
-import { SET_NAVIGATION_STACK } from './constants';
-import type { ShellState } from './types';
+import { getActionLoggingEnabled, type ShellState } from '../store';
 
 const logger = new MorvaLog('ActionLogger');
 
@@ -30,7 +31,7 @@ export function describeAction(action: Record<string, unknown>): string {
 
 export const actionLoggerMiddleware: Middleware<object, ShellState> =
   (api) => (next) => (action) => {
-    const enabled = api.getState().hxShell.app.enableActionLogging === true;
+    const enabled = getActionLoggingEnabled(api.getState()) === true;
     if (enabled && typeof action === 'object' && action !== null) {
       const record = action as Record<string, unknown>;
       if (

@@ -8,13 +8,10 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { MorvaText, type MorvaTextProps } from '../../kit';
-import {
-  NAVIGATION_BUTTON_WIDTH,
-  NAVIGATION_HEADER_HEIGHT,
-  NavigationBack,
-  NavigationHeader,
-} from '../navigation';
 import { ShellStyleSheet } from '../theme';
+import { NavigationBack } from './NavigationBack';
+import { NavigationHeader } from './NavigationHeader';
+import { NAVIGATION_BUTTON_WIDTH, NAVIGATION_HEADER_HEIGHT } from './constants';
 
 export { NAVIGATION_BUTTON_WIDTH, NAVIGATION_HEADER_HEIGHT };
 

@@ -1,14 +1,8 @@
 import { combineReducers, type Reducer, type UnknownAction } from 'redux';
 
 import { actions as settingsActions } from '../settings';
-import {
-  ENABLE_ACTION_LOGGING,
-  ENABLE_OFFLINE_QUEUE_LOGGING,
-  SET_APP_STATE,
-  appState,
-  signInMethods,
-} from './constants';
-import type { AppSliceState, SystemSettings } from './types';
+import { type AppSliceState, appState, signInMethods, type SystemSettings } from '../store';
+import { ENABLE_ACTION_LOGGING, ENABLE_OFFLINE_QUEUE_LOGGING, SET_APP_STATE } from './constants';
 
 export const initialHxShellSettings: SystemSettings = {
   systemLanguageIetfTag: 'en',

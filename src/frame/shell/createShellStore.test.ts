@@ -1,24 +1,19 @@
 import type { Middleware, UnknownAction } from 'redux';
 
+import { clearStore, enableActionLogging, setAppState, trackAnalyticsEvent } from '../app';
+import { userAuthenticationSuccess } from '../auth';
 import { shellUserFixture } from '../auth/testing/authFixtures';
 import { MorvaLog } from '../log';
 import { moduleFixture } from '../modules/testing/moduleFixture';
+import { setNavigationStack } from '../navigation';
 import { actions as settingsActions, setHostname } from '../settings';
-import {
-  clearStore,
-  enableActionLogging,
-  setAppState,
-  setNavigationStack,
-  trackAnalyticsEvent,
-  userAuthenticationSuccess,
-} from './actions';
-import { createShellStore } from './createShellStore';
 import {
   getEnableOfflineLogin,
   getGitInfo,
   getSecretMenuEntries,
   getSystemSettings,
-} from './selectors';
+} from '../store';
+import { createShellStore } from './createShellStore';
 import { storeOptions } from './testing/storeOptions';
 
 jest.mock('../../platform', () => ({

@@ -1,4 +1,4 @@
-import { captureUncaughtErrors } from './uncaughtErrors';
+import { captureUncaughtErrors } from './globalErrorHandler';
 
 describe('uncaught error capture', () => {
   const utils = (globalThis as unknown as { ErrorUtils: ErrorUtils }).ErrorUtils;

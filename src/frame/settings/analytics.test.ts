@@ -1,6 +1,6 @@
-import type { SettingsState } from '../settings';
 import type { SystemSettings } from '../store';
 import { makeAnalyticSiteData } from './analytics';
+import type { SettingsState } from './types';
 
 jest.mock('../../platform', () => ({
   ...jest.requireActual('../../platform'),

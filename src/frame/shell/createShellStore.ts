@@ -10,12 +10,14 @@ import {
 import { thunk } from 'redux-thunk';
 
 import { getDeviceUniqueId } from '../../platform';
-import type { ModuleDescriptor, NamedMiddleware, ShellDispatch } from '../modules/types';
+import { CLEAR_STORE, TRACK_ANALYTICS_EVENT } from '../app';
 import { getReducerMapForModules } from '../modules/moduleContract';
+import type { ModuleDescriptor, NamedMiddleware } from '../modules/types';
+import type { GitInfo, ShellDispatch, ShellState } from '../store';
 import { actionLoggerMiddleware } from './actionLogger';
-import { CLEAR_STORE, TRACK_ANALYTICS_EVENT, UNKNOWN_GIT_TEXT } from './constants';
-import { hxShellReducer } from './frameReducers';
-import type { GitInfo, ShellState } from './types';
+import { hxShellReducer } from './rootReducer';
+
+export const UNKNOWN_GIT_TEXT = '(unknown)';
 
 export type AnalyticsEventHandler = (eventName: string, eventData: unknown) => void;
 
