@@ -3,6 +3,7 @@ import { existsSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { RENDER_FAILURE_EVENT } from '../src/frame/errors/renderFailureSeam';
+import { EXTERNAL_SCANNER_TEST_EVENT } from '../src/platform/testing/externalScannerTestDouble';
 import { WEB_EXPORT_DIR } from './fixtures';
 import { TEST_BUILDS_DIR, buildWebExport, exportScripts } from './webExportBuild';
 
@@ -36,6 +37,10 @@ const DEVELOPMENT_ONLY_MARKERS = [
   'EXPO_PUBLIC_DEV_',
   RENDER_FAILURE_EVENT,
   'EXPO_PUBLIC_E2E',
+  // the stand-in scanner module of browser-test builds
+  EXTERNAL_SCANNER_TEST_EVENT,
+  // the developer settings bar
+  '2.5s Tentative Loading',
 ];
 
 /** Each needle found, with the file and a little of the code before it, to show who holds it. */
@@ -75,10 +80,18 @@ test.describe('release web builds', () => {
     buildWebExport({ outputDir: dir, env: DEVELOPMENT_VALUES, dev: true });
     const needles = [
       '__MORVA_DEV_SETTINGS__',
+      '2.5s Tentative Loading',
       DEVELOPMENT_VALUES.EXPO_PUBLIC_DEV_USER_PIN,
       ...APPLICATION_GROUP_VALUES,
     ];
     const found = new Set(findings(dir, needles).map((finding) => finding.split(' in ')[0]));
     expect([...found].sort()).toEqual([...needles].sort());
+  });
+
+  test('only a browser-test build holds the stand-in scanner module', () => {
+    const dir = join(TEST_BUILDS_DIR, 'browser-test-scanner');
+    rmSync(dir, { recursive: true, force: true });
+    buildWebExport({ outputDir: dir, env: { EXPO_PUBLIC_E2E: '1' } });
+    expect(findings(dir, [EXTERNAL_SCANNER_TEST_EVENT])).toHaveLength(1);
   });
 });

@@ -35,7 +35,6 @@ export {
   errorLoggingMiddleware,
 } from './middleware';
 export { ServerLogger, getLogger } from './logging/ServerLogger';
-export { getExternalScannerConnected } from './scanner';
 
 // The frame's names that features may use.
 export {
@@ -57,3 +56,4 @@ export {
   logOutUser,
 } from '../frame';
 export type { ShellDispatch, ShellGetState, ShellState, ShellUser } from '../frame';
+export * from './scanner';

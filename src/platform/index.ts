@@ -23,3 +23,16 @@ export type { DeviceStorage } from './deviceStorage';
 export { getDeviceCipher, DeviceKeyError, SealedDataError } from './deviceCipher';
 export type { DeviceCipher } from './deviceCipher';
 export { listenToHardwareBackButton } from './hardwareBackButton';
+export { getExternalScannerNative } from './externalScanner';
+export type { ExternalScannerNative, ExternalScannerSubscription } from './externalScanner';
+export { listenToHardwareKeyboard } from './hardwareKeyboard';
+export type { HardwareKeyboardHandlers } from './hardwareKeyboard';
+export {
+  requestCameraPermission,
+  readCameraPermission,
+  loadCameraView,
+  getLoadedCameraView,
+} from './cameraPermission';
+export type { CameraViewComponent } from './cameraPermission';
+export { createSoundPlayer } from './soundPlayer';
+export type { SoundPlayer } from './soundPlayer';

@@ -17,7 +17,12 @@ function state({ user = {}, scanner = null, widgets = {}, shellUser = null }: Ov
   return {
     hxShell: { user: { user: shellUser, userSessionId: 'session-1' } },
     user: { ...initialUserState, ...user },
-    externalScanner: { connected: scanner, deviceInfo: null },
+    externalScanner: {
+      externalScannerConnected: scanner,
+      externalScannerDeviceInfo: null,
+      externalScannerDeviceInfoLoadingInProgress: false,
+      externalScannerBatteryInfo: null,
+    },
     dashboard: { definitions: [], availableWidgets: widgets, widgetSettings: {} },
   } as unknown as AisloState;
 }

@@ -52,3 +52,9 @@ export { KeyboardModal, KEYBOARD_MODAL_DELAY_MS, type KeyboardModalProps } from 
 export { CommentPopup, type CommentPopupProps } from './CommentPopup';
 export { LoadingButton, type LoadingButtonProps } from './LoadingButton';
 export { widgetImages } from './images';
+export {
+  DeviceUtils,
+  playSuccessSound,
+  playErrorSound,
+  vibrateDevice,
+} from './DeviceUtils/DeviceUtils';

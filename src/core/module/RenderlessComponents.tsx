@@ -1,10 +1,11 @@
 import { WebRTCConnector } from '../../communication';
 import { StocktakeOfflineQueueListener } from '../../stocktake';
 import { StyleConfigurator } from '../../theme';
-import { ExternalScannerBatteryListener, ExternalScannerConnectionListener } from '../scanner';
 import { ConnectivityListener } from './background/ConnectivityListener';
 import { OfflineActionQueueProcessor } from './background/OfflineActionQueueProcessor';
 import { OfflineQueuePersister } from './background/OfflineQueuePersister';
+import { ExternalScannerBatteryListener } from './scanner/ExternalScannerBatteryListener';
+import { ExternalScannerConnectionListener } from './scanner/ExternalScannerConnectionListener';
 
 /** The application's background components, mounted for the whole of a sign-in. */
 export function RenderlessComponents() {

@@ -7,3 +7,18 @@
 export { AisloEntryNavigator } from './entry/AisloEntryNavigator';
 export { endUserSession, loadPostLogin } from './loadPostLogin';
 export { RenderlessComponents } from './RenderlessComponents';
+
+// Scanning, the device log and the developer bar, for the entry navigator and the feature stacks.
+export { BarcodeScanner } from './scanner/BarcodeScanner';
+export type { BarcodeScannerHandle, BarcodeScannerProps } from './scanner/BarcodeScanner';
+export { BarcodeInput } from './scanner/BarcodeInput';
+export { ExternalScannerConnectedView } from './scanner/ExternalScannerConnectedView';
+export { ExternalScannerBatteryStatusBar } from './scanner/ExternalScannerBatteryStatusBar';
+export { ExternalScannerConnectionListener } from './scanner/ExternalScannerConnectionListener';
+export { ExternalScannerBatteryListener } from './scanner/ExternalScannerBatteryListener';
+export {
+  LocationsBarcodeScanScreen,
+  LOCATIONS_BARCODE_SCAN_ROUTE,
+} from './scanner/LocationsBarcodeScanScreen';
+export { LoggingsNavigator, LoggingScreen, LOGGINGS_ROUTE } from './logging/LoggingScreen';
+export { DevelopmentSettingsBar } from './devSettings';

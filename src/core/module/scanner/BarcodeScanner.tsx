@@ -1,0 +1,305 @@
+import type { BarcodeScanningResult } from 'expo-camera';
+import {
+  createElement,
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import {
+  getLoadedCameraView,
+  loadCameraView,
+  readCameraPermission,
+  type CameraViewComponent,
+} from '../../../platform';
+import { ThemedStyleSheet, getColorTemplate, shadowStyles, textStyles } from '../../../theme';
+import { playSuccessSound, vibrateDevice } from '../../../widgets';
+import {
+  getAppIsActive,
+  getAppRefreshTrigger,
+  getExternalScannerBridge,
+  getExternalScannerConnectedAndDeviceInfoLoaded,
+  getExternalScannerDeviceInfo,
+  getExternalScannerDeviceInfoLoadingInProgress,
+  getExternalScannerInitialConnectionAttemptInProgress,
+  getHasInitialCameraAuthorisationRequestCompleted,
+  getIsCameraAuthorised,
+  getIsFlashlightOn,
+  getSharedTranslations,
+  parseBarcodeEvent,
+  setCameraPermissionAuthorised,
+  setExternalScannerBeepMode,
+  setExternalScannerVibrateMode,
+  trimInvalidBarcodeCharacters,
+  useAisloDispatch,
+  useAisloSelector,
+} from '../../index';
+import { BarcodeInput, type BarcodeInputHandle } from './BarcodeInput';
+import { ExternalScannerBatteryStatusBar } from './ExternalScannerBatteryStatusBar';
+import { ExternalScannerConnectedView } from './ExternalScannerConnectedView';
+
+// The navigation slice's orientation lock; its action creators arrive with the route helpers.
+const LOCK_TO_PORTRAIT_ORIENTATION = 'navigation_LOCK_TO_PORTRAIT_ORIENTATION';
+const UNLOCK_ORIENTATION = 'navigation_UNLOCK_ORIENTATION';
+
+const styles = ThemedStyleSheet.build(({ shared }) => ({
+  container: { flex: 1, backgroundColor: shared.barCodeScan.outerContainer },
+  content: { flex: 1, backgroundColor: shared.barCodeScan.contentContainer },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  message: {
+    ...textStyles.default,
+    fontSize: 16,
+    textAlign: 'center',
+    color: shared.barCodeScan.messageText,
+  },
+  cameraSpinner: {
+    ...ThemedStyleSheet.absoluteFillObject,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+}));
+
+export interface BarcodeScannerProps {
+  onCodePresented: (code: string, manual: boolean) => void;
+  isVerifyingPresentedCode?: boolean;
+  placeholder?: string;
+  beepOnBarcodeDetected?: boolean;
+  vibrateOnBarcodeDetected?: boolean;
+  isScannerEnabled?: boolean;
+  children?: ReactNode;
+}
+
+export interface BarcodeScannerHandle {
+  clearBarcodeTextEntry(): void;
+}
+
+// The camera package comes in a chunk of its own. It is fetched as soon as this file arrives with
+// the signed-in code (in the background, after the first screen), so that a sign-in later without
+// a network still has it for the permission question and the preview.
+loadCameraView().catch(() => undefined);
+
+function useCameraView(): CameraViewComponent | null {
+  const [view, setView] = useState<CameraViewComponent | null>(getLoadedCameraView);
+  useEffect(() => {
+    if (view !== null) return undefined;
+    let live = true;
+    loadCameraView().then(
+      (loaded) => {
+        if (live) setView(() => loaded);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [view]);
+  return view;
+}
+
+/** Asks the platform, without asking the user, whether the camera was allowed meanwhile. */
+function NoCameraPermission({ text }: { text: string }) {
+  const dispatch = useAisloDispatch();
+  useEffect(() => {
+    let live = true;
+    readCameraPermission().then(
+      (granted) => {
+        if (live) dispatch(setCameraPermissionAuthorised(granted));
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  });
+  const sheet = styles.current;
+  return (
+    <View style={sheet.centred} testID="barcodeScannerNoCamera">
+      <Text style={sheet.message}>{text}</Text>
+    </View>
+  );
+}
+
+/** A scanning panel: camera, paired scanner, or a typed code, each handed to the caller. */
+export const BarcodeScanner = forwardRef<BarcodeScannerHandle, BarcodeScannerProps>(
+  function BarcodeScanner(props, ref) {
+    const {
+      isVerifyingPresentedCode = false,
+      placeholder = '',
+      isScannerEnabled = true,
+      children,
+    } = props;
+    const dispatch = useAisloDispatch();
+    useAisloSelector(getAppRefreshTrigger);
+    const colors = useAisloSelector(getColorTemplate);
+    const texts = useAisloSelector(getSharedTranslations);
+    const appIsActive = useAisloSelector(getAppIsActive);
+    const flashlightOn = useAisloSelector(getIsFlashlightOn);
+    const cameraAuthorised = useAisloSelector(getIsCameraAuthorised);
+    const permissionAnswered = useAisloSelector(getHasInitialCameraAuthorisationRequestCompleted);
+    const deviceInfo = useAisloSelector(getExternalScannerDeviceInfo);
+    const firstAttemptRunning = useAisloSelector(
+      getExternalScannerInitialConnectionAttemptInProgress,
+    );
+    const deviceInfoLoading = useAisloSelector(getExternalScannerDeviceInfoLoadingInProgress);
+    const scannerReady = useAisloSelector(getExternalScannerConnectedAndDeviceInfoLoaded);
+
+    const [manual, setManual] = useState(false);
+    const [cameraReady, setCameraReady] = useState(false);
+    // Codes accepted but not yet handed on; a burst of reads within one render keeps every code.
+    const waiting = useRef<{ code: string; manual: boolean }[]>([]);
+    const [accepted, setAccepted] = useState(0);
+    const inputRef = useRef<BarcodeInputHandle>(null);
+
+    useImperativeHandle(
+      ref,
+      () => ({ clearBarcodeTextEntry: () => inputRef.current?.clearBarcode() }),
+      [],
+    );
+
+    // Event callbacks outlive a render; they read the newest props and state from here.
+    const latest = useRef({ props, deviceInfo, scannerReady });
+    useLayoutEffect(() => {
+      latest.current = { props, deviceInfo, scannerReady };
+    });
+
+    const handleCode = useCallback((code: string, fromField: boolean) => {
+      const { props: current, deviceInfo: info } = latest.current;
+      if ((current.isScannerEnabled ?? true) !== true || current.isVerifyingPresentedCode === true)
+        return;
+      if (current.beepOnBarcodeDetected === true && info?.canBeepOnScan !== true)
+        playSuccessSound();
+      if (current.vibrateOnBarcodeDetected === true && info?.canVibrateOnScan !== true)
+        vibrateDevice();
+      setManual(fromField);
+      waiting.current.push({ code: trimInvalidBarcodeCharacters(code), manual: fromField });
+      setAccepted((count) => count + 1);
+    }, []);
+
+    // The caller hears of a code only once `manual` is stored, so its spinner shows in the right
+    // place.
+    useEffect(() => {
+      const codes = waiting.current.splice(0);
+      for (const { code, manual: fromField } of codes)
+        latest.current.props.onCodePresented(code, fromField);
+    }, [accepted]);
+
+    const configure = useCallback(() => {
+      const bridge = getExternalScannerBridge();
+      if (!bridge.available) return;
+      bridge.enable();
+      const current = latest.current.props;
+      void dispatch(setExternalScannerBeepMode(current.beepOnBarcodeDetected === true));
+      void dispatch(setExternalScannerVibrateMode(current.vibrateOnBarcodeDetected === true));
+    }, [dispatch]);
+
+    useEffect(() => {
+      dispatch({ type: LOCK_TO_PORTRAIT_ORIENTATION });
+      const bridge = getExternalScannerBridge();
+      const subscription = bridge.available
+        ? bridge.addListener(bridge.receivedBarcodeDataEvent, (event) => {
+            const code = parseBarcodeEvent(event);
+            if (code !== null) handleCode(code, false);
+          })
+        : null;
+      return () => {
+        dispatch({ type: UNLOCK_ORIENTATION });
+        subscription?.remove();
+        if (bridge.available && latest.current.scannerReady) bridge.disable();
+      };
+    }, [dispatch, handleCode]);
+
+    // On opening and on each (re)connection of a ready scanner.
+    useEffect(() => {
+      if (scannerReady) configure();
+    }, [scannerReady, configure]);
+
+    const enabledSeen = useRef(isScannerEnabled);
+    useEffect(() => {
+      if (enabledSeen.current === isScannerEnabled) return;
+      enabledSeen.current = isScannerEnabled;
+      const bridge = getExternalScannerBridge();
+      if (!bridge.available || !latest.current.scannerReady) return;
+      if (isScannerEnabled) bridge.enable();
+      else bridge.disable();
+    }, [isScannerEnabled]);
+
+    const onBarcodeScanned = useCallback(
+      (result: BarcodeScanningResult) => handleCode(result.data, false),
+      [handleCode],
+    );
+
+    const CameraView = useCameraView();
+    const sheet = styles.current;
+    let content: ReactNode;
+    if (!permissionAnswered || firstAttemptRunning || deviceInfoLoading || !appIsActive) {
+      content = (
+        <View style={sheet.centred} testID="barcodeScannerPending">
+          <ActivityIndicator
+            size="large"
+            color={colors.shared.barCodeScan.activityIndicatorCamera}
+          />
+        </View>
+      );
+    } else if (scannerReady) {
+      content = (
+        <View style={sheet.content}>
+          <ExternalScannerBatteryStatusBar />
+          <ExternalScannerConnectedView connected />
+        </View>
+      );
+    } else if (cameraAuthorised === true) {
+      content = (
+        <View style={sheet.content} testID="barcodeScannerCamera">
+          {CameraView === null
+            ? null
+            : // The preview's component is fetched once and then never changes; its callbacks
+              // read the newest props through a ref only when the camera calls them.
+              // eslint-disable-next-line react-hooks/refs
+              createElement(CameraView, {
+                style: StyleSheet.absoluteFill,
+                mute: true,
+                enableTorch: flashlightOn && cameraReady,
+                onCameraReady: () => setCameraReady(true),
+                onBarcodeScanned,
+              })}
+          <View
+            style={sheet.cameraSpinner}
+            pointerEvents="none"
+            testID="barcodeScannerCameraSpinner"
+          >
+            <ActivityIndicator
+              size="large"
+              color={colors.shared.barCodeScan.activityIndicatorCamera}
+              style={{ opacity: isVerifyingPresentedCode && !manual ? 1 : 0 }}
+            />
+          </View>
+        </View>
+      );
+    } else {
+      content = <NoCameraPermission text={texts.noCameraPermission} />;
+    }
+
+    return (
+      <View style={sheet.container} testID="barcodeScanner">
+        <View style={shadowStyles.current.shadowHeader}>
+          <BarcodeInput
+            ref={inputRef}
+            placeholder={placeholder}
+            isVerifyingEnteredCode={manual && isVerifyingPresentedCode}
+            onCodeEntered={(code) => handleCode(code, true)}
+          />
+        </View>
+        <View style={sheet.content}>
+          {content}
+          {children}
+        </View>
+      </View>
+    );
+  },
+);
