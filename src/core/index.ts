@@ -1,6 +1,7 @@
 // The services door: everything a feature, the theme or the widgets use of the core and of the
 // frame. It imports no feature, no theme and no widget; the module object has its own door.
 export * from './constants';
+export * from './navigation';
 export * from './types';
 export * from './api';
 export * from './storage';

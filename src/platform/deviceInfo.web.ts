@@ -1,4 +1,5 @@
 import type { DeviceFacts } from './deviceInfo';
+import { isTabletDevice } from './formFactor';
 
 export type { DeviceFacts } from './deviceInfo';
 
@@ -58,7 +59,7 @@ export function getDeviceFacts(): DeviceFacts {
     systemName: 'Web',
     systemVersion: userAgent,
     readableVersion: '1.0.0',
-    isTablet: false,
+    isTablet: isTabletDevice(),
   };
 }
 

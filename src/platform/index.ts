@@ -21,3 +21,6 @@ export type { DeviceCipher } from './deviceCipher';
 export { captureUncaughtErrors } from './uncaughtErrors';
 export type { UncaughtErrorListener } from './uncaughtErrors';
 export { listenToHardwareBackButton } from './hardwareBackButton';
+export { isTabletDevice, setTabletOverride } from './formFactor';
+export { screenOrientation } from './orientation';
+export type { DeviceOrientationName, OrientationLockName } from './orientation';

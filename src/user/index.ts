@@ -30,3 +30,10 @@ export {
 export * as UserSelectors from './selectors';
 export { UserReducer } from './reducer';
 export type { UserState } from './reducer';
+export {
+  getFeatureEnabledNavigatorConfigs,
+  getMainNavigatorConfigs,
+  getStartupNavigatorConfigs,
+  getDefaultStartupNavigatorConfig,
+  getSelectedStartupNavigatorConfig,
+} from './navigatorSelectors';

@@ -1,12 +1,12 @@
 import type { ModuleDescriptor } from '../../frame';
 import {
   AISLO_API_MIDDLEWARE,
-  AISLO_ENTRY_ROUTE,
   AISLO_OFFLINE_MIDDLEWARE,
   GIT_BRANCH,
   GIT_STRING,
   MODULE_NAME,
 } from '../constants';
+import { AISLO_ENTRY_ROUTE } from '../navigation';
 import { AisloEntryNavigator } from './entry/AisloEntryNavigator';
 import { endUserSession, loadPostLogin } from './loadPostLogin';
 import { RenderlessComponents } from './RenderlessComponents';
