@@ -22,7 +22,11 @@ export { errorLoggingMiddleware } from './middleware';
 
 // The frame's names that features may use.
 export {
+  createNavigationStackScreenOptions as createShellNavigationStackScreenOptions,
+  NavigationHeaderBar,
+  navigationService,
   MorvaLog,
+  MorvaLogView,
   PersistentStore,
   createRequestActions,
   getAnalyticsSiteData,

@@ -18,8 +18,7 @@ export interface FeatureNavigatorConfig {
 
 /** What every feature area hands the drawer: its navigator and how the menu shows it. */
 export interface FeatureNavigatorEntry {
-  // Drawer screens receive navigation props the feature's stack may ignore.
-  component: React.ComponentType<never>;
+  component: React.ComponentType<object>;
   config: FeatureNavigatorConfig;
 }
 

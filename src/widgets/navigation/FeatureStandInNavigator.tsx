@@ -1,0 +1,82 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import React, { useLayoutEffect } from 'react';
+import { View } from 'react-native';
+
+import {
+  getNavigationTranslations,
+  useAisloSelector,
+  type FeatureNavigatorConfig,
+  type FeatureNavigatorEntry,
+} from '../../core';
+import { MessageView } from '../MessageView';
+import {
+  createNavigationStackScreenOptions,
+  getDefaultLeftDrawerNavigationHeader,
+  getDefaultRightDrawerNavigationHeader,
+} from './NavigationUtils';
+import { createStackNavigatorWithGlobalRoutes } from './createStackNavigatorWithGlobalRoutes';
+
+type ScreenProps = {
+  navigation: StackNavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+};
+
+/** A screen's title from the "navigation" texts, by the key its drawer entry names. */
+export function useNavigationTitle(languageCode: string, fallback: string): string {
+  const texts = useAisloSelector(getNavigationTranslations) as Record<string, string>;
+  return (languageCode && texts[languageCode]) || fallback;
+}
+
+/** Names the feature a drawer entry opens, until that feature's own screens take its place. */
+export function createFeatureStandInScreen(languageCode: string) {
+  return function FeatureStandInScreen({ navigation, route }: ScreenProps) {
+    const title = useNavigationTitle(languageCode, route.name);
+    useLayoutEffect(() => navigation.setParams({ title }), [navigation, title]);
+    return (
+      <View testID={`${route.name}.Screen`} style={{ flex: 1 }}>
+        <MessageView text={title} largeText />
+      </View>
+    );
+  };
+}
+
+/**
+ * Header options of a feature stack: the application's header everywhere, and on the feature's
+ * first screen the drawer button on the left and the bell on the right.
+ */
+export function featureStackScreenOptions(firstRouteName: string) {
+  return ({
+    navigation,
+    route,
+  }: {
+    navigation: StackNavigationProp<ParamListBase>;
+    route: RouteProp<ParamListBase>;
+  }): StackNavigationOptions => {
+    const title = (route.params as { title?: string } | undefined)?.title;
+    const options = createNavigationStackScreenOptions(navigation, title);
+    if (route.name !== firstRouteName) return options;
+    return {
+      ...options,
+      headerLeft: () => getDefaultLeftDrawerNavigationHeader(navigation),
+      headerRight: () => getDefaultRightDrawerNavigationHeader(navigation),
+    };
+  };
+}
+
+/** The least form of a feature's drawer entry: its stack with one stand-in screen. */
+export function createFeatureStandInNavigator(
+  config: FeatureNavigatorConfig,
+): FeatureNavigatorEntry {
+  return {
+    component: createStackNavigatorWithGlobalRoutes(
+      { [config.key]: createFeatureStandInScreen(config.languageCode) },
+      {
+        initialRouteName: config.key,
+        initialParams: config,
+        screenOptions: featureStackScreenOptions(config.key),
+      },
+    ),
+    config,
+  };
+}

@@ -1,0 +1,59 @@
+import React from 'react';
+import { Image, TouchableOpacity } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import {
+  AISLO_NAVIGATION_HEADER_HEIGHT,
+  TestIds,
+  getAppRefreshTrigger,
+  getHasNewPushNotification,
+  type AisloState,
+} from '../../core';
+import { NavigationHeaderStyles } from './NavigationHeaderStyles';
+import { notificationIcon, notificationNewIcon } from './icons';
+
+type InboxNotification = { id?: unknown };
+
+const NO_IDS: readonly unknown[] = [];
+
+// Read by shape: staff communication builds its screens on the widgets, so the widgets may not
+// import it back.
+const getInboxIds = (state: AisloState): readonly unknown[] => {
+  const notifications = state.notifications?.notifications as InboxNotification[] | undefined;
+  return Array.isArray(notifications) ? notifications.map((item) => item?.id) : NO_IDS;
+};
+const getReadIds = (state: AisloState): readonly unknown[] => {
+  const ids = (state.notifications as { persistedReadNotificationIds?: unknown } | undefined)
+    ?.persistedReadNotificationIds;
+  return Array.isArray(ids) ? ids : NO_IDS;
+};
+
+/** Whether anything in the inbox is unread, or a push message came since the list was left. */
+export function hasSomethingNew(
+  inboxIds: readonly unknown[],
+  readIds: readonly unknown[],
+  hasNewPushNotification: boolean,
+): boolean {
+  return hasNewPushNotification || inboxIds.some((id) => !readIds.includes(id));
+}
+
+export function NotificationButton({ onPress }: { onPress: () => void }) {
+  const inboxIds = useSelector(getInboxIds);
+  const readIds = useSelector(getReadIds);
+  const hasNewPush = useSelector((state: AisloState) => getHasNewPushNotification(state));
+  useSelector((state: AisloState) => getAppRefreshTrigger(state));
+  const isNew = hasSomethingNew(inboxIds, readIds, hasNewPush);
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      style={{ height: AISLO_NAVIGATION_HEADER_HEIGHT, justifyContent: 'center' }}
+    >
+      <Image
+        source={isNew ? notificationNewIcon : notificationIcon}
+        style={NavigationHeaderStyles.navigationRightButton}
+        testID={TestIds.TESTID_NOTIFICATIONS_ICON}
+        accessibilityLabel={TestIds.TESTID_NOTIFICATIONS_ICON}
+      />
+    </TouchableOpacity>
+  );
+}

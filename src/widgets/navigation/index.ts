@@ -1,0 +1,27 @@
+export {
+  createNavigationStackScreenOptions,
+  createNavigationStackScreenOptionsNoShadow,
+  getDefaultLeftDrawerNavigationHeader,
+  getDefaultRightDrawerNavigationHeader,
+  getDrawerMenuButton,
+  getNotificationButton,
+  navigateToScreen,
+  type HeaderNavigation,
+} from './NavigationUtils';
+export * as NavigationUtils from './NavigationUtils';
+export { NotificationButton, hasSomethingNew } from './NotificationButton';
+export { NavigationHeaderStyles } from './NavigationHeaderStyles';
+export {
+  createStackNavigatorWithGlobalRoutes,
+  withGlobalRoutes,
+  GlobalRouteScreensContext,
+  type GlobalRouteScreens,
+  type RouteScreen,
+  type StackWithGlobalRoutesOptions,
+} from './createStackNavigatorWithGlobalRoutes';
+export {
+  createFeatureStandInNavigator,
+  createFeatureStandInScreen,
+  featureStackScreenOptions,
+  useNavigationTitle,
+} from './FeatureStandInNavigator';
