@@ -16,3 +16,17 @@ export type {
   ManagementState,
   WalkieTalkieState,
 } from './reducers';
+export { NotificationsNavigator } from './NotificationsNavigator';
+export {
+  RequestManagerLocationScreen,
+  RequestManagerAdditionalDetailsScreen,
+} from './requestManager/RequestManagerScreens';
+export { RequestManagerLocationNavigator } from './requestManager/RequestManagerLocationNavigator';
+export {
+  NotificationConfigurator,
+  NotificationResponseDialog,
+  RequestHelpBubbleOverlay,
+  RequestManagerButtonAndUnavailableDialog,
+  RequestManagerOverlay,
+  type NotificationConfiguratorProps,
+} from './requestManager/overlays';

@@ -37,3 +37,4 @@ export {
   getDefaultStartupNavigatorConfig,
   getSelectedStartupNavigatorConfig,
 } from './navigatorSelectors';
+export { SettingsNavigator } from './SettingsNavigator';

@@ -1,6 +1,5 @@
-import { combineReducers, legacy_createStore } from 'redux';
+import { applyMiddleware, combineReducers, legacy_createStore } from 'redux';
 import { thunk } from 'redux-thunk';
-import { applyMiddleware } from 'redux';
 
 import { setTabletOverride } from '../../platform';
 import * as AisloRoutes from './AisloRoutes';

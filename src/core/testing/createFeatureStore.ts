@@ -1,4 +1,4 @@
-import type { Middleware, UnknownAction } from 'redux';
+import type { Middleware, Store, UnknownAction } from 'redux';
 
 // Test helpers may reach inside the frame: the store is made exactly as the frame makes it.
 import { setHostname, setPortNumber, setShouldEnableHTTPS } from '../../frame/settings';
@@ -48,6 +48,8 @@ export interface FeatureStore {
   actions: UnknownAction[];
   /** How many sign-outs the fake started. */
   signOuts: number;
+  /** The store itself, for a provider around components under test. */
+  store: Store;
 }
 
 export const TEST_USER: ShellUser = {
@@ -79,6 +81,7 @@ export function createFeatureStore(options: FeatureStoreOptions = {}): FeatureSt
     calls: [],
     actions: [],
     signOuts: 0,
+    store: undefined as unknown as Store,
   };
 
   const answer = async (next: (action: UnknownAction) => unknown, call: ApiCall) => {
@@ -157,5 +160,6 @@ export function createFeatureStore(options: FeatureStoreOptions = {}): FeatureSt
   record.actions.length = 0;
   record.dispatch = store.dispatch as unknown as AisloDispatch;
   record.getState = store.getState as () => AisloState;
+  record.store = store as unknown as Store;
   return record;
 }

@@ -64,19 +64,24 @@ export function featureStackScreenOptions(firstRouteName: string) {
   };
 }
 
-/** The least form of a feature's drawer entry: its stack with one stand-in screen. */
+/**
+ * The least form of a feature's drawer entry: its stack with a stand-in first screen, plus
+ * stand-ins for the screens other areas already open by name (route name to title key).
+ */
 export function createFeatureStandInNavigator(
   config: FeatureNavigatorConfig,
+  otherScreens: Record<string, string> = {},
 ): FeatureNavigatorEntry {
+  const routes = { [config.key]: createFeatureStandInScreen(config.languageCode) };
+  for (const [name, languageCode] of Object.entries(otherScreens)) {
+    routes[name] = createFeatureStandInScreen(languageCode);
+  }
   return {
-    component: createStackNavigatorWithGlobalRoutes(
-      { [config.key]: createFeatureStandInScreen(config.languageCode) },
-      {
-        initialRouteName: config.key,
-        initialParams: config,
-        screenOptions: featureStackScreenOptions(config.key),
-      },
-    ),
+    component: createStackNavigatorWithGlobalRoutes(routes, {
+      initialRouteName: config.key,
+      initialParams: config,
+      screenOptions: featureStackScreenOptions(config.key),
+    }),
     config,
   };
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, TouchableOpacity } from 'react-native';
 import { useSelector } from 'react-redux';
+import { createSelector } from 'reselect';
 
 import {
   AISLO_NAVIGATION_HEADER_HEIGHT,
@@ -18,10 +19,11 @@ const NO_IDS: readonly unknown[] = [];
 
 // Read by shape: staff communication builds its screens on the widgets, so the widgets may not
 // import it back.
-const getInboxIds = (state: AisloState): readonly unknown[] => {
-  const notifications = state.notifications?.notifications as InboxNotification[] | undefined;
-  return Array.isArray(notifications) ? notifications.map((item) => item?.id) : NO_IDS;
-};
+const getInbox = (state: AisloState) =>
+  state.notifications?.notifications as InboxNotification[] | undefined;
+const getInboxIds = createSelector([getInbox], (notifications): readonly unknown[] =>
+  Array.isArray(notifications) ? notifications.map((item) => item?.id) : NO_IDS,
+);
 const getReadIds = (state: AisloState): readonly unknown[] => {
   const ids = (state.notifications as { persistedReadNotificationIds?: unknown } | undefined)
     ?.persistedReadNotificationIds;

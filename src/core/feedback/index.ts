@@ -1,0 +1,2 @@
+export { FeedbackScreen } from './FeedbackScreen';
+export { FeedbackNavigator } from './FeedbackNavigator';

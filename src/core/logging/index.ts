@@ -1,0 +1,1 @@
+export { LoggingsNavigator } from './LoggingsNavigator';

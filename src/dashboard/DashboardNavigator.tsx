@@ -1,0 +1,5 @@
+import { DASHBOARD_NAVIGATOR_CONFIG } from '../core';
+import { createFeatureStandInNavigator } from '../widgets';
+
+/** The drawer's entry of this feature; its screens join this stack as they are built. */
+export const DashboardNavigator = createFeatureStandInNavigator(DASHBOARD_NAVIGATOR_CONFIG);
