@@ -39,9 +39,14 @@ export async function signIn(page: Page, userNumber = STAFF.userNumber, pin = ST
   await page.getByTestId('Log in').click();
 }
 
+/** Opens the drawer from the current screen's header; screens left behind stay in the page, hidden. */
+export async function openDrawer(page: Page) {
+  await page.getByTestId('Drawer Menu').filter({ visible: true }).click();
+}
+
 export async function signOut(page: Page) {
-  await page.getByTestId('headerMenuKebab').click();
-  await page.getByTestId('headerMenuLogout').click();
+  await openDrawer(page);
+  await page.getByTestId('Login/Logout Menu Item').click();
 }
 
 export function storage(page: Page): Promise<Record<string, string>> {
