@@ -9,9 +9,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import { navigationService } from '../../../frame';
+import { screenOrientation, setTabletOverride } from '../../../platform';
 import { UserConstants } from '../../../user';
 import { createFeatureStore } from '../../testing';
-import { AisloEntryNavigator } from './AisloEntryNavigator';
+import { AisloEntryNavigator, notificationNavigation } from './AisloEntryNavigator';
 
 const Root = createStackNavigator();
 
@@ -102,5 +104,103 @@ describe('the entry drawer', () => {
     fireEvent.press(screen.getByTestId('Login/Logout Menu Item'));
     expect(feature.actions.map((action) => action.type)).toContain('authentication_PRE_LOGOUT');
     expect(feature.getState().user.userPermissions.allowAccessToAislo).toBe(false);
+  });
+});
+
+describe('the entry around the drawer', () => {
+  afterEach(() => {
+    setTabletOverride(null);
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['a phone', false, 'PORTRAIT'],
+    ['a tablet', true, 'UNLOCKED'],
+  ])('on %s applies the first lock before drawing: %s', async (_name, tablet, lock) => {
+    setTabletOverride(tablet);
+    const lockOrientation = jest.spyOn(screenOrientation, 'lockOrientation');
+    renderEntry();
+    await screen.findByTestId('Aislo.Booking.Scan.Screen');
+    expect(lockOrientation).toHaveBeenCalledWith(lock);
+  });
+
+  it('stores what the device says while the orientation is unknown', async () => {
+    jest.spyOn(screenOrientation, 'getDeviceOrientation').mockResolvedValue('LANDSCAPE');
+    setTabletOverride(true);
+    const { feature } = renderEntry();
+    await screen.findByTestId('Aislo.Booking.Scan.Screen');
+    await waitFor(() => expect(feature.getState().navigation.deviceOrientation).toBe('LANDSCAPE'));
+  });
+
+  it('pushes Feedback above the third screen of the locations stack; back returns to it', async () => {
+    const { ref } = renderEntry(['Aislo.Feedback']);
+    await screen.findByTestId('Aislo.Booking.Scan.Screen');
+    act(() =>
+      ref.navigate('Aislo.Entry', {
+        screen: 'Aislo.Locations',
+        params: { screen: 'Aislo.Locations.BarcodeScan', params: { locationName: 'Foyer' } },
+      }),
+    );
+    await waitFor(() => expect(where(ref).stack).toEqual(['Aislo.Locations.BarcodeScan']));
+    act(() => ref.dispatch({ type: 'PUSH', payload: { name: 'Aislo.Locations.Selected' } }));
+    await waitFor(() => expect(where(ref).stack).toHaveLength(2));
+    fireEvent.press(screen.getByTestId('Aislo.Feedback'));
+    await waitFor(() =>
+      expect(where(ref)).toEqual({
+        drawerScreen: 'Aislo.Locations',
+        stack: ['Aislo.Locations.BarcodeScan', 'Aislo.Locations.Selected', 'Aislo.Feedback'],
+      }),
+    );
+    act(() => ref.goBack());
+    await waitFor(() => expect(where(ref).stack.at(-1)).toBe('Aislo.Locations.Selected'));
+  });
+
+  it('still opens the stocktake screens for a user whose menu does not list them', async () => {
+    const { ref } = renderEntry(['Aislo.Stocktake'], false);
+    await screen.findByTestId('Aislo.Booking.Scan.Screen');
+    expect(menuKeys()).not.toContain('Aislo.Stocktake');
+    act(() => ref.navigate('Aislo.Entry', { screen: 'Aislo.Stocktake' }));
+    expect(await screen.findByTestId('Aislo.Stocktake.Screen')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'navigateToNotification',
+      () => notificationNavigation.navigateToNotification(),
+      { screen: 'Aislo.Notifications' },
+    ],
+    [
+      'onPressStocktakeNotification',
+      () => notificationNavigation.onPressStocktakeNotification(),
+      { screen: 'Aislo.Stocktake' },
+    ],
+    [
+      'onLocationNotificationSelected',
+      () => notificationNavigation.onLocationNotificationSelected('Foyer'),
+      {
+        screen: 'Aislo.Locations',
+        params: { screen: 'Aislo.Locations.BarcodeScan', params: { locationName: 'Foyer' } },
+      },
+    ],
+    [
+      'onLocationDetailSelected read-only',
+      () => notificationNavigation.onLocationDetailSelected('Foyer', true),
+      {
+        screen: 'Aislo.Locations',
+        params: { screen: 'Aislo.Locations.SelectedReadOnly', params: { locationName: 'Foyer' } },
+      },
+    ],
+    [
+      'onLocationDetailSelected',
+      () => notificationNavigation.onLocationDetailSelected('Foyer', false),
+      {
+        screen: 'Aislo.Locations',
+        params: { screen: 'Aislo.Locations.Selected', params: { locationName: 'Foyer' } },
+      },
+    ],
+  ])('%s names the entry, the drawer screen and the screen', (_name, call, params) => {
+    const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
+    call();
+    expect(navigate).toHaveBeenCalledWith('Aislo.Entry', params);
   });
 });
