@@ -1,6 +1,10 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const FEATURE_FOLDERS =
+  'src/{user,sessions,delivery,bookings,locations,stocktake,communication,dashboard,theme,widgets}';
+const APP_FOLDERS = 'user|sessions|delivery|bookings|locations|stocktake|communication|dashboard';
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -10,5 +14,63 @@ module.exports = defineConfig([
     // Playwright fixtures hand their value on through a function named `use`, which is no React hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    // A feature calls the server only with an API call action through the core's middleware, and
+    // reaches the frame only through the core's door; the frame's own queue stays idle.
+    files: [`${FEATURE_FOLDERS}/**/*.{ts,tsx}`],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/frame', '**/frame/**'],
+              message: 'Reach the frame through src/core/index.ts.',
+            },
+            {
+              group: ['**/core/*', '!**/core/index'],
+              message: 'Import the core through src/core/index.ts.',
+            },
+          ],
+        },
+      ],
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: 'Call the server with an ApiCallAction.' },
+        { name: 'XMLHttpRequest', message: 'Call the server with an ApiCallAction.' },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.name='fetchWithTimeout']",
+          message: 'Call the server with an ApiCallAction.',
+        },
+        {
+          selector: "CallExpression[callee.name='addOfflineQueueAction']",
+          message: "The frame's offline queue stays idle; give the call an offlineActionKey.",
+        },
+      ],
+    },
+  },
+  {
+    // The services door and everything behind it know no feature; only the module door gathers them.
+    files: ['src/core/**/*.{ts,tsx}'],
+    ignores: ['src/core/module/**', 'src/core/testing/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: `^(\\.\\./)+(${APP_FOLDERS}|theme|widgets)(/.*)?$`,
+              message:
+                'The core imports no feature, theme or widget; the module door gathers them.',
+            },
+          ],
+        },
+      ],
+    },
   },
 ]);

@@ -16,8 +16,11 @@ export interface StatusOptions extends RuleOptions {
 }
 
 export interface OfflineOptions extends RuleOptions {
-  /** drop (default): close the connection unanswered; hang: keep it open, never answer. */
-  mode?: 'drop' | 'hang';
+  /**
+   * drop (default): close the connection unanswered; hang: keep it open, never answer; stall:
+   * send 200 and JSON headers, then a body that never ends; reset: reset the connection.
+   */
+  mode?: 'drop' | 'hang' | 'stall' | 'reset';
 }
 
 export interface RequestFilter {

@@ -2,6 +2,7 @@ import { isRecord, json, type ParsedBody, type Reply } from './http';
 import { handleAisloControl } from './routes/aislo';
 import { parseTarget, parseTimes, type RuleAction, RuleInputError } from './rules';
 import type { DevServerCore, LoggedRequest } from './server';
+import { SPOILED_MODES, type SpoiledMode } from './spoiledAnswers';
 
 function badRequest(message: string): Reply {
   return json(400, { error: message });
@@ -78,8 +79,13 @@ export function handleControl(
         return { status: 204 };
       case 'POST offline': {
         const mode = body.mode ?? 'drop';
-        if (mode !== 'drop' && mode !== 'hang') return badRequest('mode must be "drop" or "hang"');
-        return addRule(core, body, { type: 'offline', mode });
+        if (mode !== 'drop' && mode !== 'hang' && !SPOILED_MODES.some((m) => m === mode)) {
+          return badRequest('mode must be "drop", "hang", "stall" or "reset"');
+        }
+        return addRule(core, body, {
+          type: 'offline',
+          mode: mode as 'drop' | 'hang' | SpoiledMode,
+        });
       }
       case 'POST online':
         return json(200, { removed: core.rules.removeOffline(parseTarget(body)) });

@@ -1,4 +1,5 @@
 import { isRecord } from './http';
+import type { SpoiledMode } from './spoiledAnswers';
 
 /**
  * Which requests a rule applies to. `service` matches a path prefix at segment boundaries
@@ -12,8 +13,11 @@ export interface RuleTarget {
 }
 
 export type RuleAction =
-  /** drop: the connection is closed without an answer; hang: it stays open and never answers. */
-  | { type: 'offline'; mode: 'drop' | 'hang' }
+  /**
+   * drop: the connection is closed without an answer; hang: it stays open and never answers;
+   * stall: headers, then a body that never ends; reset: the connection is reset (spoiledAnswers).
+   */
+  | { type: 'offline'; mode: 'drop' | 'hang' | SpoiledMode }
   | { type: 'status'; status: number; body?: unknown; headers?: Record<string, string> }
   | { type: 'delay'; ms: number };
 
@@ -98,7 +102,11 @@ export class Rules {
         if (preflight) continue;
         delayMs += action.ms;
         used.push(rule);
-      } else if (answer === null && (action.type === 'offline' || !preflight)) {
+      } else if (
+        answer === null &&
+        // A stalled body needs its preflight granted, or the page would see a CORS failure.
+        ((action.type === 'offline' && !(preflight && action.mode === 'stall')) || !preflight)
+      ) {
         answer = action;
         used.push(rule);
       }

@@ -22,6 +22,7 @@ import { localisationRoutes } from './routes/localisation';
 import { loggingRoutes } from './routes/logging';
 import { settingsRoutes } from './routes/settings';
 import { Rules } from './rules';
+import { sendSpoiled } from './spoiledAnswers';
 import { serveStatic } from './static';
 
 export const CONTROL_PREFIX = '/__control/';
@@ -204,7 +205,13 @@ export class DevServerCore {
 
     const answer = decision.answer;
     if (answer?.type === 'offline') {
-      if (answer.mode === 'hang') {
+      if (answer.mode === 'stall' || answer.mode === 'reset') {
+        entry.outcome = answer.mode === 'stall' ? 'held' : 'dropped';
+        sendSpoiled(answer.mode, req, res, corsHeaders(req), (held) => {
+          this.held.add(held);
+          held.on('close', () => this.held.delete(held));
+        });
+      } else if (answer.mode === 'hang') {
         entry.outcome = 'held';
         this.held.add(res);
         res.on('close', () => this.held.delete(res));

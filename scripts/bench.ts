@@ -6,6 +6,7 @@ import { chromium } from 'playwright-core';
 import { startStaticServer } from '../devserver';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
 import { FIRST_SCREEN_TEST_ID } from '../e2e/firstScreen';
+import { printApiModelBundleShare } from './benchApiModel';
 import { exportApp, OUTPUT_DIRS } from './export';
 
 const LOADS = 5;
@@ -80,6 +81,7 @@ async function main(): Promise<void> {
     `first screen in headless chromium: ${Math.round(median(times))} ms ` +
       `(median of ${LOADS} cold loads: ${times.map((t) => Math.round(t)).join(', ')} ms)`,
   );
+  printApiModelBundleShare();
 }
 
 main().catch((error: unknown) => {

@@ -27,8 +27,24 @@ export function buildGitString(): string {
   return commit ? `(${commit})` : '';
 }
 
-export function exportApp(platform: ExportPlatform): void {
+/** The environment of every export: offline, no prompts, and the build's commit id inlined. */
+export function exportEnv(): NodeJS.ProcessEnv {
   const gitString = process.env.EXPO_PUBLIC_GIT_STRING ?? buildGitString();
+  return {
+    ...process.env,
+    CI: '1',
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    // Drops exports nothing imports. The API model package's index also exports its example
+    // records, which only documentation and tests read; without this they would ship in the app.
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+    EXPO_PUBLIC_GIT_STRING: gitString,
+    EXPO_PUBLIC_HX_COMPONENTS_GIT_STRING: gitString,
+  };
+}
+
+export function exportApp(platform: ExportPlatform): void {
   const result = spawnSync(
     'npx',
     [
@@ -46,14 +62,7 @@ export function exportApp(platform: ExportPlatform): void {
     {
       cwd: ROOT,
       stdio: 'inherit',
-      env: {
-        ...process.env,
-        CI: '1',
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        EXPO_PUBLIC_GIT_STRING: gitString,
-        EXPO_PUBLIC_HX_COMPONENTS_GIT_STRING: gitString,
-      },
+      env: exportEnv(),
     },
   );
   if (result.error !== undefined) throw result.error;

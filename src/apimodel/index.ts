@@ -1,2 +1,1 @@
-export { CommonErrorCodes } from './commonErrorCodes';
-export type { CommonErrorCode } from './commonErrorCodes';
+export * from './apiModelExports';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { asStorageError, asyncDeviceStorage } from './deviceStorage';
+import { asStorageError, asyncDeviceStorage, DeviceStorageFullError } from './deviceStorage';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -34,5 +34,22 @@ describe('device storage adapter', () => {
     const error = asStorageError(reason);
     expect(error).toBeInstanceOf(Error);
     expect(error.message).toBe(message);
+  });
+
+  it.each<[string, unknown]>([
+    [
+      'a browser quota refusal',
+      Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' }),
+    ],
+    ['a legacy quota code', { code: 22, message: '' }],
+    ['Firefox’s quota name', { name: 'NS_ERROR_DOM_QUOTA_REACHED', message: 'full' }],
+    ['a full Android database', new Error('database or disk is full (code 13 SQLITE_FULL)')],
+    ['a list holding one', [null, Object.assign(new Error('q'), { name: 'QuotaExceededError' })]],
+  ])('tells %s apart as a full storage', (_case, reason) => {
+    expect(asStorageError(reason)).toBeInstanceOf(DeviceStorageFullError);
+  });
+
+  it('leaves other failures as they are', () => {
+    expect(asStorageError(new Error('locked'))).not.toBeInstanceOf(DeviceStorageFullError);
   });
 });

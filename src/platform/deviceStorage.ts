@@ -23,10 +23,48 @@ function describe(value: unknown): string {
 }
 
 /**
+ * A write the device refused for want of space: the browser's quota for the origin (about 5 MB)
+ * or a full disk under Android's database. Kept apart from other failures because the remedy is
+ * the user's (free space), not the server's.
+ */
+export class DeviceStorageFullError extends Error {
+  constructor(message: string) {
+    super(message);
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'DeviceStorageFullError';
+  }
+}
+
+const quotaNames = new Set(['QuotaExceededError', 'NS_ERROR_DOM_QUOTA_REACHED']);
+// 22 and 1014 are the legacy DOMException codes of a refused quota (Chromium, Firefox).
+const quotaCodes = new Set([22, 1014]);
+const fullDiskText = /quota|disk is full|database or disk is full|sqlite_full|no space left/i;
+
+function isStorageFull(reason: unknown): boolean {
+  if (typeof reason !== 'object' || reason === null) return false;
+  const { name, code, message } = reason as { name?: unknown; code?: unknown; message?: unknown };
+  return (
+    (typeof name === 'string' && quotaNames.has(name)) ||
+    (typeof code === 'number' && quotaCodes.has(code)) ||
+    (typeof message === 'string' && fullDiskText.test(message))
+  );
+}
+
+/**
  * The multi-key calls reject with a list of errors and some native paths with plain records, so
- * every failure is turned into one `Error` that says what the storage refused.
+ * every failure is turned into one `Error` that says what the storage refused; a refusal for want
+ * of space becomes a `DeviceStorageFullError`.
  */
 export function asStorageError(reason: unknown): Error {
+  const items = Array.isArray(reason) ? reason : [reason];
+  if (items.some(isStorageFull)) {
+    const first = items.find(isStorageFull) as { message?: unknown };
+    return new DeviceStorageFullError(
+      typeof first.message === 'string' && first.message !== ''
+        ? first.message
+        : 'device storage is full',
+    );
+  }
   if (reason instanceof Error) return reason;
   if (Array.isArray(reason)) {
     const texts = reason.filter((item) => item != null).map(describe);

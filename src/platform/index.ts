@@ -14,7 +14,7 @@ export { setLightStatusBar } from './statusBar';
 export { analytics } from './analytics';
 export type { AnalyticsListener, AnalyticsProperties } from './analytics';
 export { registerRoot } from './registerRoot';
-export { asyncDeviceStorage, asStorageError } from './deviceStorage';
+export { asyncDeviceStorage, asStorageError, DeviceStorageFullError } from './deviceStorage';
 export type { DeviceStorage } from './deviceStorage';
 export { getDeviceCipher, DeviceKeyError, SealedDataError } from './deviceCipher';
 export type { DeviceCipher } from './deviceCipher';

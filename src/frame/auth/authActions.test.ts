@@ -8,6 +8,7 @@ import {
 import { refreshUserIdAndPinAccessToken, refreshWorkstationBindingToken } from './refreshActions';
 import { authenticateOfflineBuilder, hashPin } from './signIn';
 import { pointAtBackOffice, shellUserFixture } from './testing/authFixtures';
+import { jsonResponse } from '../http/testing/fetchStub';
 import { stubGrantService, tokenAnswer } from './testing/fakeAuthService';
 import { testPersistentStore } from './testing/testPersistentStore';
 
@@ -107,5 +108,41 @@ describe('on-demand refreshes', () => {
     await expect(
       mockDevice.store.getItemEncryptedAsync('authentication_WORKSTATION_REFRESH_TOKEN'),
     ).resolves.toBe('ws2-r');
+  });
+
+  describe('a success answer without the tokens', () => {
+    const answers: [string, () => Response][] = [
+      ['no tokens at all', () => jsonResponse({})],
+      ['no refresh token', () => tokenAnswer('new', null, 3600)],
+      ['no expiry', () => tokenAnswer('new', 'new-r', null)],
+      ['an HTML page', () => new Response('<html>portal</html>', { status: 200 })],
+    ];
+
+    it.each(answers)('fails the user refresh and keeps the record: %s', async (_, answer) => {
+      pointAtBackOffice(store);
+      await mockDevice.store.setItemEncryptedAsync('USER_PERSISTENT_STORE_KEY_42', user);
+      store.dispatch(userAuthenticationSuccess(user));
+      stubGrantService(answer);
+      await expect(dispatch(refreshUserIdAndPinAccessToken())).rejects.toThrow(
+        'Invalid pin authentication refresh response',
+      );
+      expect(store.getState().hxShell.user.user).toEqual(user);
+      await expect(authenticateOfflineBuilder(mockDevice.store)(42, '1234')).resolves.toEqual(user);
+    });
+
+    it.each(answers)(
+      'fails the workstation refresh and keeps the binding: %s',
+      async (_, answer) => {
+        pointAtBackOffice(store);
+        await dispatch(bindWorkstationSuccess(tokens));
+        const storedBefore = new Map(mockDevice.storage.items);
+        stubGrantService(answer);
+        await expect(dispatch(refreshWorkstationBindingToken())).rejects.toThrow(
+          'Invalid bind workstation refresh response',
+        );
+        expect(binding().workstationToken).toBe('ws');
+        expect(mockDevice.storage.items).toEqual(storedBefore);
+      },
+    );
   });
 });

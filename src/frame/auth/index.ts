@@ -45,7 +45,9 @@ export type { CloudHeaders } from './headers';
 export {
   LOGIN_TRANSLATION_SECTION,
   OFFLINE_FAILED_CODE,
+  OFFLINE_PIN_LOCKED_CODE,
   authenticateOfflineBuilder,
+  isOfflinePinLocked,
   authenticateOnlineWithUserNumberAndPinBuilder,
   authenticateOnlineWithUserNumberBuilder,
   hashPin,
@@ -56,6 +58,12 @@ export {
   toLoginError,
 } from './signIn';
 export type { LoginUser, PersistUser, PinGrant, SignInStep, UserNumberGrant } from './signIn';
+export {
+  MAX_OFFLINE_PIN_FAILURES,
+  OFFLINE_PIN_FAILURES_PERSISTENT_STORE_KEY,
+  offlinePinAttemptsBuilder,
+} from './offlinePinAttempts';
+export type { OfflinePinAttempts } from './offlinePinAttempts';
 export {
   persistWorkstationBindingBuilder,
   refreshWorkstationTokenBuilder,

@@ -1,6 +1,7 @@
 import type { ShellThunk } from '../modules/types';
 import { getMorvaCloudHeaders } from '../settings';
 import {
+  isValidAuthenticationResponse,
   refreshUserIdAndPinTokenWithRefreshToken,
   refreshWorkstationTokenWithRefreshToken,
   type GrantHeaders,
@@ -25,7 +26,8 @@ type ShellDispatchOf = Parameters<ShellThunk>[0];
 
 /**
  * The shared step of the on-demand refreshes: check what is needed, send the grant, hand the
- * tokens to the success action. Nothing is logged; the failure goes to the caller.
+ * tokens to the success action only when the answer holds all three. Nothing is logged; the
+ * failure goes to the caller.
  */
 export async function executeRefreshToken(
   name: string,
@@ -39,6 +41,15 @@ export async function executeRefreshToken(
   if (!endpoint) throw new Error(`Missing ${name} endpoint`);
   if (!refreshToken) throw new Error(`Missing ${name} refresh token`);
   const tokens = await grant(endpoint, refreshToken, headers);
+  // A success status without the tokens (a proxy's page, a half-done service) renews nothing;
+  // taken as tokens it would overwrite the stored record and binding with empty values.
+  if (
+    !isValidAuthenticationResponse(tokens) ||
+    tokens.access_token === '' ||
+    tokens.refresh_token === ''
+  ) {
+    throw new Error(`Invalid ${name} refresh response`);
+  }
   await dispatch(successAction(tokens));
 }
 

@@ -2,7 +2,7 @@ import { createSelector } from 'reselect';
 import { v1 as uuidv1 } from 'uuid';
 
 import { getBaseEndpoint, getMorvaCloudHeaders, getRequireBindWorkstation } from '../settings';
-import { getPersistentStore } from '../storage';
+import { assertCanEncrypt, getPersistentStore } from '../storage';
 import type { ShellState } from '../store';
 import {
   cleanForCorrelationIdSegment,
@@ -20,6 +20,7 @@ import {
   type LoginUser,
   type SignInStep,
 } from './signIn';
+import { offlinePinAttemptsBuilder } from './offlinePinAttempts';
 import type { ValidAuthTokens } from './types';
 import { refreshWorkstationTokenBuilder } from './workstationBinding';
 
@@ -137,11 +138,18 @@ export const getLoginUser = createSelector(
   [getAuthenticateOnline, getOfflineLoginEnabled],
   (online, offlineEnabled): LoginUser => {
     const store = getPersistentStore();
-    return loginUserBuilder(
+    const attempts = offlinePinAttemptsBuilder(store);
+    const login = loginUserBuilder(
       online,
-      offlineEnabled ? authenticateOfflineBuilder(store) : undefined,
+      offlineEnabled ? authenticateOfflineBuilder(store, attempts) : undefined,
       persistUserBuilder(store),
+      attempts,
     );
+    // The record of a sign-in is kept encrypted; a device that cannot encrypt asks nothing.
+    return async (userNumber, pin) => {
+      assertCanEncrypt(store);
+      return login(userNumber, pin);
+    };
   },
 );
 

@@ -9,6 +9,11 @@ import type { CorrelationIdGenerator } from './selectors';
 import type { GrantHeaders } from './grants';
 import { failureMessage, failureReason, grantHeaders, type CloudHeaders } from './headers';
 import { getPersistentStoreKeyForUser } from './keys';
+import {
+  MAX_OFFLINE_PIN_FAILURES,
+  offlinePinAttemptsBuilder,
+  type OfflinePinAttempts,
+} from './offlinePinAttempts';
 import type { AuthTokens, ShellUser } from './types';
 
 export type PinGrant = (
@@ -32,6 +37,7 @@ export type LoginUser = (userNumber: number, pin: string) => Promise<ShellUser>;
 
 export const LOGIN_TRANSLATION_SECTION = 'login';
 export const OFFLINE_FAILED_CODE = 'offlineFailed';
+export const OFFLINE_PIN_LOCKED_CODE = 'offlinePinLocked';
 
 /** MD5 of the PIN text's UTF-8 bytes, as 32 lower-case hexadecimal digits. */
 export function hashPin(pin: string): string {
@@ -177,13 +183,43 @@ function offlineFailed(message: string): TranslatableApiError {
   return new TranslatableApiError(LOGIN_TRANSLATION_SECTION, OFFLINE_FAILED_CODE, message);
 }
 
+function offlinePinLocked(): TranslatableApiError {
+  return new TranslatableApiError(
+    LOGIN_TRANSLATION_SECTION,
+    OFFLINE_PIN_LOCKED_CODE,
+    `Offline sign-in is locked after ${MAX_OFFLINE_PIN_FAILURES} wrong PINs in a row`,
+  );
+}
+
+/** True for the refusal of a user whose offline sign-in waits for an online one. */
+export function isOfflinePinLocked(failure: unknown): boolean {
+  return (
+    failure instanceof TranslatableApiError &&
+    failure.languageSection === LOGIN_TRANSLATION_SECTION &&
+    failure.languageCode === OFFLINE_PIN_LOCKED_CODE
+  );
+}
+
 /**
  * Signs in against the record of the user's last online sign-in on this device: the record must
  * exist, its access token must not have expired, and the PIN must have the same digest.
- * Completion alone says the PIN is right, so modules use it as a local PIN check.
+ * Completion alone says the PIN is right, so modules use it as a local PIN check. The stored
+ * digest of a four-digit PIN falls to a few thousand guesses, so after
+ * `MAX_OFFLINE_PIN_FAILURES` wrong PINs in a row the user is refused, right PIN or not, until
+ * the service accepts them again.
  */
-export function authenticateOfflineBuilder(store: PersistentStore): SignInStep {
+export function authenticateOfflineBuilder(
+  store: PersistentStore,
+  attempts: OfflinePinAttempts = offlinePinAttemptsBuilder(store),
+): SignInStep {
   return async (userNumber, pin) => {
+    let failures: number;
+    try {
+      failures = await attempts.failures(userNumber);
+    } catch {
+      throw offlineFailed('The count of wrong offline PINs could not be read');
+    }
+    if (failures >= MAX_OFFLINE_PIN_FAILURES) throw offlinePinLocked();
     let stored: unknown;
     try {
       stored = await store.getItemEncryptedAsync(getPersistentStoreKeyForUser(userNumber));
@@ -198,8 +234,11 @@ export function authenticateOfflineBuilder(store: PersistentStore): SignInStep {
       throw offlineFailed('The stored user record has expired');
     }
     if (user.hashedPin === null || user.hashedPin !== hashPin(pin)) {
+      const count = await attempts.recordFailure(userNumber);
+      if (count >= MAX_OFFLINE_PIN_FAILURES) throw offlinePinLocked();
       throw offlineFailed('The PIN does not match the stored user record');
     }
+    if (failures > 0) await attempts.reset(userNumber);
     return user;
   };
 }
@@ -226,12 +265,14 @@ export function toLoginError(failure: unknown): TranslatableApiError {
 /**
  * The whole sign-in: the service first; on any failure but a refused grant, the stored record
  * when offline sign-in is allowed. A refused grant never falls back, and an offline failure
- * shows the online one. The record is stored again after every success.
+ * shows the online one, except the lock after too many wrong PINs, which says itself why. A
+ * sign-in the service accepted lifts that lock. The record is stored again after every success.
  */
 export function loginUserBuilder(
   online: SignInStep,
   offline: SignInStep | null | undefined,
   persist: PersistUser,
+  offlineAttempts?: OfflinePinAttempts,
 ): LoginUser {
   return async (userNumber, pin) => {
     let user: ShellUser;
@@ -243,8 +284,18 @@ export function loginUserBuilder(
       }
       try {
         user = await offline(userNumber, pin);
-      } catch {
+      } catch (offlineFailure) {
+        if (isOfflinePinLocked(offlineFailure)) throw offlineFailure;
         throw toLoginError(onlineFailure);
+      }
+      await persist(user);
+      return user;
+    }
+    if (offlineAttempts) {
+      try {
+        await offlineAttempts.reset(userNumber);
+      } catch {
+        // A count left behind only keeps offline sign-in locked; the online sign-in stands.
       }
     }
     await persist(user);

@@ -56,6 +56,28 @@ describe('binding storage', () => {
     ).rejects.toThrow('setItem failed');
     expect(storage.items.size).toBe(0);
   });
+
+  it.each([
+    ['refresh token', 1],
+    ['expiry', 2],
+  ])('keeps no half binding when the write of the %s fails', async (_case, writesBefore) => {
+    const { storage, store } = testPersistentStore();
+    const write = storage.setItem.bind(storage);
+    let writes = 0;
+    jest.spyOn(storage, 'setItem').mockImplementation(async (key, value) => {
+      writes += 1;
+      if (writes > writesBefore) throw new Error('quota exceeded');
+      return write(key, value);
+    });
+    await expect(
+      persistWorkstationBindingBuilder(store)({
+        access_token: 'a',
+        refresh_token: 'r',
+        expires_on: 1,
+      }),
+    ).rejects.toThrow('quota exceeded');
+    expect(storage.items.size).toBe(0);
+  });
 });
 
 describe('workstation refresh at sign-in', () => {

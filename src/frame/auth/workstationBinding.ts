@@ -13,18 +13,31 @@ import type { AuthTokens, ValidAuthTokens } from './types';
 
 /**
  * Stores the three binding values, each write after the one before has completed; a failed
- * write ends the sequence, so a later value is never stored beside a missing earlier one.
+ * write ends the sequence, so a later value is never stored beside a missing earlier one. The
+ * values already written are then removed again: a binding half kept (a new token beside an old
+ * refresh token, say) would be restored at the next start as if whole.
  */
 export function persistWorkstationBindingBuilder(
   store: PersistentStore,
 ): (tokens: AuthTokens) => Promise<void> {
   return async (tokens) => {
-    await store.setItemEncryptedAsync(WORKSTATION_TOKEN_PERSISTENT_STORE_KEY, tokens.access_token);
-    await store.setItemEncryptedAsync(
-      WORKSTATION_REFRESH_TOKEN_PERSISTENT_STORE_KEY,
-      tokens.refresh_token,
-    );
-    await store.setItemAsync(WORKSTATION_TOKEN_EXPIRES_ON_PERSISTENT_STORE_KEY, tokens.expires_on);
+    try {
+      await store.setItemEncryptedAsync(
+        WORKSTATION_TOKEN_PERSISTENT_STORE_KEY,
+        tokens.access_token,
+      );
+      await store.setItemEncryptedAsync(
+        WORKSTATION_REFRESH_TOKEN_PERSISTENT_STORE_KEY,
+        tokens.refresh_token,
+      );
+      await store.setItemAsync(
+        WORKSTATION_TOKEN_EXPIRES_ON_PERSISTENT_STORE_KEY,
+        tokens.expires_on,
+      );
+    } catch (failure) {
+      await removeWorkstationBinding(store);
+      throw failure;
+    }
   };
 }
 

@@ -93,7 +93,11 @@ export function PersistSettingsAuthenticationScreen({
     if (started.current) return;
     started.current = true;
     // Read before the wipe, which puts the store's texts back to their defaults.
-    const approvalTexts = { failedToOverwriteSettings: texts.errors.failedToOverwriteSettings };
+    const approvalTexts = {
+      failedToOverwriteSettings: texts.errors.failedToOverwriteSettings,
+      deviceStorageFull: texts.errors.deviceStorageFull,
+      encryptionUnavailable: texts.errors.encryptionUnavailable,
+    };
     const work =
       entered && isSaveable(entered)
         ? saveApprovedSettings(dispatch, entered, bindResult, approvalTexts)

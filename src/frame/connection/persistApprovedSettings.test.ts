@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Middleware, UnknownAction } from 'redux';
 
 import { showDialog } from '../../kit';
-import { asyncDeviceStorage } from '../../platform';
+import { asyncDeviceStorage, DeviceStorageFullError } from '../../platform';
 import { MorvaLog } from '../log';
 import { setHostname, setMorvaCinemaId, type ConnectionSettings } from '../settings';
 import { navigationService } from '../startup';
@@ -173,6 +173,19 @@ describe('saving approved settings', () => {
     expect(navigate).toHaveBeenCalledWith('Shell.Startup.PostSettingsLoading', {
       deviceSettingsUpdated: true,
     });
+  });
+
+  it('names a full storage when the binding cannot be kept', async () => {
+    const { store } = setUp();
+    jest
+      .spyOn(PersistentStore.prototype, 'setItemEncryptedAsync')
+      .mockRejectedValue(new DeviceStorageFullError('quota'));
+    const tokens = { access_token: 'w', refresh_token: 'r', expires_on: 1 };
+    await saveApprovedSettings(store.dispatch, entered, tokens, {
+      ...texts,
+      deviceStorageFull: 'Storage full',
+    });
+    expect(showDialogMock).toHaveBeenCalledWith({ title: 'Storage full' });
   });
 
   it('writes the nine values over the old data when the storage cannot be cleared', async () => {

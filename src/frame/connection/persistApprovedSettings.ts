@@ -14,7 +14,7 @@ import {
   STARTUP_LOADING_ROUTE,
   STARTUP_POST_SETTINGS_LOADING_ROUTE,
 } from '../startup';
-import { getPersistentStore } from '../storage';
+import { getPersistentStore, localFailureTextKey } from '../storage';
 import { clearStore, trackAnalyticsEvent } from '../store';
 import { HxShellAnalyticsEvents, isNullOrWhiteSpace } from '../utils';
 import { PERSIST_SETTINGS_LOGGER_NAME } from './constants';
@@ -65,6 +65,14 @@ export function enteredCloudHeaders(settings: ConnectionSettings): Record<string
 
 export interface ApprovalTexts {
   failedToOverwriteSettings: string;
+  /** Shown in its place when the device itself refused: its storage is full, or it cannot encrypt. */
+  deviceStorageFull?: string;
+  encryptionUnavailable?: string;
+}
+
+function failureTitle(reason: unknown, texts: ApprovalTexts): string {
+  const local = localFailureTextKey(reason);
+  return (local !== undefined ? texts[local] : undefined) ?? texts.failedToOverwriteSettings;
 }
 
 /** Empties the whole device storage, every store's keys alike, then the store. */
@@ -129,7 +137,7 @@ export async function saveApprovedSettings(
     try {
       await dispatch(bindWorkstationSuccess(bindResult));
     } catch (reason) {
-      showDialog({ title: texts.failedToOverwriteSettings });
+      showDialog({ title: failureTitle(reason, texts) });
       void logger.error(`failed to bind workstation: ${errorText(reason)}`);
     }
   }

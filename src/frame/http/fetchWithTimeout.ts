@@ -1,3 +1,4 @@
+import { awaitWholeBody } from './awaitWholeBody';
 import { findHeader } from './headers';
 
 export interface FetchWithTimeoutOptions extends Omit<RequestInit, 'headers' | 'body' | 'method'> {
@@ -48,8 +49,8 @@ function mergeHeaders(
 
 /**
  * Sends one request and completes with the platform's response whatever its status. With a
- * finite `timeout` it fails with "request timed out" when no response came in time; the request
- * itself then runs on and its late response is ignored.
+ * finite `timeout` it fails with "request timed out" when the whole answer, body included, did
+ * not arrive in time; the request itself then runs on and its late response is ignored.
  */
 export function fetchWithTimeout(url: string, options: FetchWithTimeoutOptions): Promise<Response> {
   const { timeout, allowCache, headers, body, ...requestOptions } = options;
@@ -73,7 +74,7 @@ export function fetchWithTimeout(url: string, options: FetchWithTimeoutOptions):
 
   return new Promise<Response>((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error(REQUEST_TIMED_OUT)), timeout);
-    request.then(
+    request.then(awaitWholeBody).then(
       (response) => {
         clearTimeout(timer);
         resolve(response);

@@ -22,8 +22,18 @@ function parseContent(response: Response, text: string): unknown {
   return isJson(response) ? JSON.parse(text) : text;
 }
 
+// A body cut off on the way (the connection dropped after the headers) is a transport failure
+// like no answer at all, not a fault of the content.
+async function readBody(response: Response): Promise<string> {
+  try {
+    return await response.text();
+  } catch (failure) {
+    throw new TransportFailure(failure);
+  }
+}
+
 async function readResponse(response: Response): Promise<unknown> {
-  const text = await response.text();
+  const text = await readBody(response);
   if (response.status < 200 || response.status > 299) {
     const parts = [String(response.status), response.statusText, text].filter((p) => p !== '');
     throw HttpError.fromHttpResponse(
@@ -50,11 +60,9 @@ function send(
     timer = undefined;
   };
 
+  // The timer keeps running while the body is read: the limit covers the whole answer.
   const answered = fetch(url, { method, headers: toHeaderSet(headers), body }).then(
-    (response) => {
-      stopTimer();
-      return readResponse(response);
-    },
+    (response) => readResponse(response),
     (failure: unknown) => {
       throw new TransportFailure(failure);
     },

@@ -1,4 +1,5 @@
 import { MemoryDeviceStorage } from '../../platform/testing/memoryDeviceStorage';
+import { cutMark, MAX_ROW_MESSAGE_LENGTH } from './boundRowMessage';
 import { DEVICE_LOG_STORAGE_KEY, DeviceLog, type DeviceLogSettings } from './DeviceLog';
 
 function settings(storage: MemoryDeviceStorage, extra: Partial<DeviceLogSettings> = {}) {
@@ -114,5 +115,46 @@ describe('device log', () => {
       '[log]: ActionLogger - {"type":"authentication_USER_AUTHENTICATION_SUCCESS","user":{"auth":{"access_token":"abc"},"hashedPin":"81dc9bdb"}}',
     );
     expect(messages(log)[0]).not.toMatch(/abc|81dc9bdb/);
+  });
+
+  describe('row length', () => {
+    const errorPage = `[error]: loadSystemSettings - Http request failed. Status: 500 - ${'<p>x</p>'.repeat(250_000)}`;
+
+    it('cuts a 2 MB message with a visible mark, so the stored rows stay small', async () => {
+      const log = new DeviceLog();
+      await log.init(settings(storage));
+      void log.error(errorPage);
+      void log.error(errorPage);
+      await log.whenSaved();
+      const [row] = log.logRows();
+      expect(row.message.startsWith(errorPage.slice(0, MAX_ROW_MESSAGE_LENGTH))).toBe(true);
+      expect(row.message.endsWith(cutMark(errorPage.length))).toBe(true);
+      expect(row.message.length).toBeLessThan(MAX_ROW_MESSAGE_LENGTH + 60);
+      expect(storage.items.get(DEVICE_LOG_STORAGE_KEY)?.length).toBeLessThan(
+        3 * MAX_ROW_MESSAGE_LENGTH,
+      );
+    });
+
+    it('still scrubs a token that straddles the bound', async () => {
+      const token = `eyJhbGciOiJIUzI1NiJ9.eyJ${'a'.repeat(600)}.${'s'.repeat(43)}`;
+      const message = `${'x'.repeat(MAX_ROW_MESSAGE_LENGTH - 300)} ${token} ${'y'.repeat(5000)}`;
+      const log = new DeviceLog();
+      await log.log(message);
+      expect(messages(log)[0]).not.toMatch(/eyJ/);
+      expect(messages(log)[0]).toContain('[redacted]');
+    });
+
+    it('keeps a message at the bound whole, and cuts rows kept by an earlier run', async () => {
+      const atBound = 'z'.repeat(MAX_ROW_MESSAGE_LENGTH);
+      storage.items.set(
+        DEVICE_LOG_STORAGE_KEY,
+        JSON.stringify({ rows: [{ id: 'old', level: 'error', message: errorPage, time: 1 }] }),
+      );
+      const log = new DeviceLog();
+      await log.init(settings(storage));
+      await log.log(atBound);
+      expect(messages(log)[0]).toBe(atBound);
+      expect(messages(log)[1].endsWith(cutMark(errorPage.length))).toBe(true);
+    });
   });
 });

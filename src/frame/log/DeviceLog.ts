@@ -1,6 +1,6 @@
 import type { DeviceStorage } from '../../platform';
 import { isDeviceLogLevel, LogLevels, type DeviceLogLevel } from './LogLevels';
-import { scrubSecretsInText } from './redactSecrets';
+import { boundRowMessage } from './boundRowMessage';
 
 export interface DeviceLogRow {
   id: string;
@@ -93,7 +93,14 @@ function parseStoredRows(text: string | null): DeviceLogRow[] {
       continue;
     }
     const timeStamp = typeof time === 'number' && Number.isFinite(time) ? new Date(time) : null;
-    result.push({ id, level, message, timeStamp, color: levelColors[level] });
+    // Rows kept by an earlier version may be of any length.
+    result.push({
+      id,
+      level,
+      message: boundRowMessage(message),
+      timeStamp,
+      color: levelColors[level],
+    });
   }
   return result;
 }
@@ -245,7 +252,7 @@ export class DeviceLog {
     return {
       id: `${this.idPrefix}-${this.nextId}`,
       level,
-      message: scrubSecretsInText(message),
+      message: boundRowMessage(message),
       timeStamp: new Date(),
       color: levelColors[level] ?? levelColors.log,
     };

@@ -6,6 +6,7 @@ import { bindWorkstationSuccess, failureMessage, type AuthTokens } from '../auth
 import { MorvaLog } from '../log';
 import type { ShellDispatch } from '../modules/types';
 import { getBaseEndpoint, getMorvaCloudHeaders, getRequireBindWorkstation } from '../settings';
+import { localFailureTextKey } from '../storage';
 import { getTranslations } from '../translations';
 import { frameText } from './frameText';
 import { ManagerAuthenticationForm } from './ManagerAuthenticationForm';
@@ -28,7 +29,8 @@ export function BindWorkstationForm() {
         void new MorvaLog('BindWorkstationForm').error(
           `failed to store the workstation binding: ${failureMessage(failure)}`,
         );
-        showDialog({ title: frameText(texts, 'errors', 'failedToConnectThisDevice') });
+        const local = localFailureTextKey(failure);
+        showDialog({ title: frameText(texts, 'errors', local ?? 'failedToConnectThisDevice') });
       });
     },
     [dispatch, texts],

@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import { DeviceStorageFullError } from '../../platform';
 import { persistUserBuilder } from '../auth';
+import { createEncryption, PersistentStore } from '../storage';
 import {
   pointAtBackOffice,
   setSignInMethod,
@@ -105,6 +107,30 @@ describe('sign-in fields', () => {
     expect(userField().props.value).toBe('123');
   });
 
+  const tooLong = 'This user number is too long. Check the number and try again.';
+
+  it.each([
+    ['the largest exact number', '9007199254740991', '9007199254740991'],
+    ['leading zeros before a short number', '000000000000000000000042', '000000000000000000000042'],
+    ['one past the largest exact number', '9007199254740992', '123'],
+    ['a 25-digit number', '1234567890123456789012345', '123'],
+  ])('takes or refuses %s, telling why it refuses', async (_case, typed, kept) => {
+    renderLogin();
+    fireEvent.changeText(userField(), '123');
+    fireEvent.changeText(userField(), typed);
+    expect(userField().props.value).toBe(kept);
+    if (kept === typed) expect(screen.queryByText(tooLong)).toBeNull();
+    else await screen.findByText(tooLong);
+  });
+
+  it('sends the longest accepted user number unaltered', async () => {
+    const { calls } = stubGrantService(() => errorAnswer(400, 'invalid_grant'));
+    renderLogin();
+    typeAndSignIn('9007199254740991');
+    await waitFor(() => expect(calls).toHaveLength(1));
+    expect(calls[0].form.usernumber).toBe('9007199254740991');
+  });
+
   it('asks for a PIN with the default method and enables Sign In only with both fields', () => {
     renderLogin();
     expect(isDisabled()).toBe(true);
@@ -191,6 +217,38 @@ describe('signing in', () => {
     renderLogin();
     typeAndSignIn();
     await screen.findByText(text);
+  });
+
+  it('names a full storage when the accepted sign-in cannot be kept, and keeps the user out', async () => {
+    stubGrantService(onlineService);
+    // What the device storage adapter makes of the browser's quota refusal.
+    jest
+      .spyOn(mockDevice.storage, 'setItem')
+      .mockRejectedValue(new DeviceStorageFullError('The quota has been exceeded.'));
+    renderLogin();
+    typeAndSignIn();
+    await screen.findByText(
+      'The storage of this device is full, so nothing could be kept. Free some space and try again.',
+    );
+    expect(store.getState().hxShell.user.user).toBeNull();
+    expect(mockDevice.storage.items.size).toBe(0);
+  });
+
+  it('asks the service nothing on a device that cannot encrypt, and says why', async () => {
+    mockDevice = {
+      ...mockDevice,
+      store: new PersistentStore('hxShell', {
+        storage: mockDevice.storage,
+        encryption: createEncryption(null),
+      }),
+    };
+    const { calls } = stubGrantService(onlineService);
+    renderLogin();
+    typeAndSignIn();
+    await screen.findByText(
+      'This page cannot keep sign-in data safe here: open it over https, or on localhost.',
+    );
+    expect(calls).toHaveLength(0);
   });
 
   it('signs in offline with the stored record when the service cannot be reached', async () => {

@@ -58,6 +58,7 @@ import { frameText } from './frameText';
 import { LoginCogMenu } from './LoginCogMenu';
 import { CatchPhrase, LoginBackground, LoginLogo } from './pictures';
 import { serialiseFailure, signInErrorText } from './signInFailure';
+import { acceptedUserNumberDigits } from './userNumberInput';
 import { trackSignInSuccessEvent } from './trackSignInSuccessEvent';
 
 export interface LoginScreenProps {
@@ -295,7 +296,14 @@ function SignInContent({ appModules, onNavigateToSettings }: LoginScreenProps) {
   };
 
   const onChangeUser = (value: string) => {
-    setUser(value.replace(/\D/g, ''));
+    const digits = acceptedUserNumberDigits(value);
+    if (digits === null) {
+      const refused = frameText(texts, 'login', 'userNumberTooLong');
+      setErrorMessage(refused);
+      setBannerText(refused);
+      return;
+    }
+    setUser(digits);
     setErrorMessage(undefined);
   };
 

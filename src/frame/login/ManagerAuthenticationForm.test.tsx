@@ -9,6 +9,8 @@ import {
   tokenAnswer,
   type GrantAnswer,
 } from '../auth/testing/fakeAuthService';
+import { testPersistentStore } from '../auth/testing/testPersistentStore';
+import { createEncryption, PersistentStore } from '../storage';
 import { jsonResponse } from '../http/testing/fetchStub';
 import { navigationService } from '../startup';
 import { createShellStore } from '../store';
@@ -18,6 +20,17 @@ import {
   type ManagerAuthenticationFormProps,
 } from './ManagerAuthenticationForm';
 import { loadedFrameTexts } from './testing/frameTexts';
+
+let mockDevice: ReturnType<typeof testPersistentStore>;
+jest.mock('../storage', () =>
+  jest
+    .requireActual('../auth/testing/storageWithFrameStore')
+    .storageWithFrameStore(() => mockDevice.store),
+);
+
+beforeEach(() => {
+  mockDevice = testPersistentStore();
+});
 
 const BASE = 'https://bo.example:8443';
 
@@ -47,6 +60,16 @@ function typeCredentials(user = 'manager', password = 'Manager#2024') {
 function pressContinue() {
   const buttons = screen.getAllByTestId('Continue');
   fireEvent.press(buttons[buttons.length - 1]);
+}
+
+/** Two presses that land before the form is drawn again. */
+function pressContinueTwiceAtOnce() {
+  const buttons = screen.getAllByTestId('Continue');
+  const button = buttons[buttons.length - 1];
+  act(() => {
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
 }
 
 /** A service that wants a second factor: password first, then the code or backup code. */
@@ -268,6 +291,112 @@ describe('ManagerAuthenticationForm', () => {
       await act(async () => answer(tokenAnswer('late')));
       await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
       expect(onAuthenticationSuccess).not.toHaveBeenCalled();
+    },
+  );
+
+  it('sends one request per step when Continue is pressed twice in one moment', async () => {
+    const { calls } = stubGrantService(secondFactorService);
+    const { onAuthenticationSuccess } = renderForm({
+      bindWorkstationOnAuthenticationSuccess: true,
+    });
+    typeCredentials();
+    pressContinueTwiceAtOnce();
+    await screen.findByText('Please enter your authenticator code');
+    fireEvent.changeText(screen.getByTestId('MFA Token'), '246810');
+    pressContinueTwiceAtOnce();
+    await waitFor(() => expect(onAuthenticationSuccess).toHaveBeenCalledTimes(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(calls.map((call) => call.form.grant_type)).toEqual([
+      'password',
+      'urn:morva:params:oauth:grant-type:mfa-otp',
+      'bind_workstation',
+    ]);
+  });
+
+  it('takes a new press once a failed request has ended', async () => {
+    const { calls } = stubGrantService(() => errorAnswer(400, 'invalid_grant'));
+    renderForm();
+    typeCredentials();
+    pressContinue();
+    await screen.findByText('Check your details and try again.');
+    pressContinue();
+    await waitFor(() => expect(calls).toHaveLength(2));
+  });
+
+  it.each([
+    ['authenticator code', 'MFA Token', '246810'],
+    ['backup code', 'MFA Backup Code', '7F3K-92QD-LM4X'],
+  ])(
+    'goes back to the password step when the binding fails after the %s was accepted',
+    async (_case, field, code) => {
+      let bindings = 0;
+      const { calls } = stubGrantService((call) => {
+        if (call.path !== '/authentication/core/token') return secondFactorService(call);
+        bindings += 1;
+        return bindings === 1 ? jsonResponse({}, 500) : tokenAnswer('ws', 'ws-refresh');
+      });
+      const { onAuthenticationSuccess } = renderForm({
+        bindWorkstationOnAuthenticationSuccess: true,
+      });
+      typeCredentials();
+      pressContinue();
+      await screen.findByText('Please enter your authenticator code');
+      if (field === 'MFA Backup Code')
+        fireEvent.press(screen.getByText('Lost your authenticator code?'));
+      fireEvent.changeText(screen.getByTestId(field), code);
+      pressContinue();
+
+      await screen.findByText(
+        'User does not have sufficient security level — the authenticator code is used up, so enter the username and password again.',
+      );
+      expect(screen.getByTestId('Manager Password').props.value).toBe('Manager#2024');
+      expect(onAuthenticationSuccess).not.toHaveBeenCalled();
+
+      // The way on is a fresh password grant, which brings a fresh second factor.
+      pressContinue();
+      await screen.findByText('Please enter your authenticator code');
+      expect(screen.getByTestId('MFA Token').props.value).toBe('');
+      fireEvent.changeText(screen.getByTestId('MFA Token'), '246810');
+      pressContinue();
+      await waitFor(() => expect(onAuthenticationSuccess).toHaveBeenCalledTimes(1));
+      expect(calls.map((call) => call.form.grant_type)).toEqual([
+        'password',
+        expect.stringMatching(/mfa-(otp|recovery-code)$/),
+        'bind_workstation',
+        'password',
+        'urn:morva:params:oauth:grant-type:mfa-otp',
+        'bind_workstation',
+      ]);
+    },
+  );
+
+  it.each([
+    [true, 0],
+    [false, 1],
+  ])(
+    'on a device that cannot encrypt, with binding %s, sends %i requests',
+    async (bindWorkstationOnAuthenticationSuccess, requests) => {
+      mockDevice = {
+        ...mockDevice,
+        store: new PersistentStore('hxShell', {
+          storage: mockDevice.storage,
+          encryption: createEncryption(null),
+        }),
+      };
+      const { calls } = stubGrantService(() => tokenAnswer('mgr'));
+      const { onAuthenticationSuccess } = renderForm({ bindWorkstationOnAuthenticationSuccess });
+      typeCredentials();
+      pressContinue();
+      if (requests === 0) {
+        await screen.findByText(
+          'This page cannot keep sign-in data safe here: open it over https, or on localhost.',
+        );
+        expect(onAuthenticationSuccess).not.toHaveBeenCalled();
+      } else {
+        // An approval keeps no secret, so it may go ahead.
+        await waitFor(() => expect(onAuthenticationSuccess).toHaveBeenCalledTimes(1));
+      }
+      expect(calls).toHaveLength(requests);
     },
   );
 

@@ -19,6 +19,7 @@ import {
   type CloudHeaders,
 } from '../auth';
 import { MorvaLog } from '../log';
+import { assertCanEncrypt, getPersistentStore, localFailureTextKey } from '../storage';
 import type { ShellDispatch, ShellThunk } from '../modules/types';
 import { navigationService, STARTUP_SETTINGS_ROUTE } from '../startup';
 import { ShellStyleSheet } from '../theme';
@@ -33,6 +34,8 @@ import {
 } from './constants';
 import { getDevelopmentText } from '../utils';
 import { frameText } from './frameText';
+import { useInFlightGuard } from './inFlightGuard';
+import { secondFactorSpentText } from './secondFactorSpent';
 
 export interface ManagerAuthenticationFormProps {
   /** Protocol, host and port of the authentication service; the form needs one to be drawn. */
@@ -57,6 +60,8 @@ export function managerAuthenticationErrorText(
   failure: unknown,
   texts: TranslationSections,
 ): string {
+  const local = localFailureTextKey(failure);
+  if (local !== undefined) return frameText(texts, 'errors', local);
   const reason = failureReason(failure);
   if (failure === null || failure === undefined || reason === undefined) {
     return frameText(texts, 'errors', 'unknownAuthenticationError');
@@ -177,6 +182,7 @@ function ManagerAuthenticationSteps({
   const [isAuthenticating, setIsAuthenticating] = useState(false);
   const [errorMessage, setErrorMessage] = useState<string | undefined>(undefined);
 
+  const inFlight = useInFlightGuard();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -191,6 +197,7 @@ function ManagerAuthenticationSteps({
   };
 
   const onFailure = (failure: unknown) => {
+    inFlight.release();
     if (!mounted.current) return;
     setBusy(false);
     const token = mfaTokenOf(failure);
@@ -201,6 +208,18 @@ function ManagerAuthenticationSteps({
       return;
     }
     setErrorMessage(managerAuthenticationErrorText(failure, texts));
+  };
+
+  const onSecondFactorSpent = (failure: unknown) => {
+    inFlight.release();
+    if (!mounted.current) return;
+    setBusy(false);
+    setMfaToken('');
+    setOneTimePassword('');
+    setBackupCode('');
+    setBackupCodeSelected(false);
+    setMultiFactorAuthenticationRequired(false);
+    setErrorMessage(secondFactorSpentText(managerAuthenticationErrorText(failure, texts), texts));
   };
 
   const handOver = (correlationId: string, accessToken: string, bindResult?: AuthTokens) => {
@@ -233,6 +252,7 @@ function ManagerAuthenticationSteps({
       morvaCloudHeaders,
       correlationId,
     );
+    inFlight.release();
     if (mounted.current) {
       setErrorMessage(undefined);
       setBusy(false);
@@ -244,13 +264,30 @@ function ManagerAuthenticationSteps({
     grant: (correlationId: string) => ShellThunk<Promise<AuthTokens>>,
     clearError: boolean,
   ) => {
+    // Without binding the guard stays taken after success: the form stays busy and its user
+    // leaves the screen.
+    if (!inFlight.take()) return;
     setBusy(true);
     if (clearError) setErrorMessage(undefined);
     const correlationId = generateCorrelationId();
+    const viaSecondFactor = multiFactorAuthenticationRequired;
+    let granted = false;
     Promise.resolve()
-      .then(() => dispatch(grant(correlationId)))
-      .then((tokens) => authenticated(correlationId, tokens))
-      .then((handOverNow) => handOverNow(), onFailure);
+      .then(() => {
+        // The binding is kept encrypted: a device that cannot encrypt asks for none, or the
+        // server would count a bound workstation that this device never holds.
+        if (bindWorkstationOnAuthenticationSuccess) assertCanEncrypt(getPersistentStore());
+        return dispatch(grant(correlationId));
+      })
+      .then((tokens) => {
+        granted = true;
+        return authenticated(correlationId, tokens);
+      })
+      .then(
+        (handOverNow) => handOverNow(),
+        (failure: unknown) =>
+          viaSecondFactor && granted ? onSecondFactorSpent(failure) : onFailure(failure),
+      );
   };
 
   const onContinue = () => {

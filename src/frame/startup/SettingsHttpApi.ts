@@ -1,6 +1,7 @@
 import { CommonErrorCodes } from '../../apimodel';
 import { GenericDomainError, HttpError, MorvaHttpApi } from '../http';
 import type { MorvaHttpRequest } from '../http';
+import { parseSystemSettingsAnswer } from './parseSystemSettingsAnswer';
 
 type RequestOptions = Pick<MorvaHttpRequest, 'timeoutMilliseconds' | 'requestId'>;
 
@@ -14,8 +15,7 @@ export class SettingsHttpApi extends MorvaHttpApi {
     url: string,
     options: RequestOptions = {},
   ): Promise<Record<string, unknown>> {
-    const body = await this.httpClient.get({ url, ...options });
-    return isRecord(body) ? { ...body } : {};
+    return parseSystemSettingsAnswer(await this.httpClient.get({ url, ...options }));
   }
 
   getServerLanguageIetfTag(url: string, options: RequestOptions = {}): Promise<unknown> {

@@ -110,6 +110,36 @@ describe('loadSystemSettings', () => {
   });
 });
 
+describe('loadSystemSettings with a success answer that is not a record', () => {
+  const goodCopy = { signInMethod: 'userNumber', systemLanguageIetfTag: 'de-DE' };
+
+  it.each([
+    ['an HTML page', new Response('<html>Sign in to the Wi-Fi</html>', { status: 200 })],
+    ['a plain text', new Response('OK', { status: 200 })],
+    ['a JSON list', jsonResponse([goodCopy])],
+    ['an empty body', new Response('', { status: 200 })],
+  ])('keeps the stored copy and answers with it: %s', async (_, response) => {
+    const { store, types } = storeWithServer();
+    await AsyncStorage.setItem(SETTINGS_KEY, JSON.stringify(goodCopy));
+    stubFetch().mockResolvedValue(response);
+    expect(await store.dispatch(loadSystemSettings())).toEqual(goodCopy);
+    expect(JSON.parse((await AsyncStorage.getItem(SETTINGS_KEY)) ?? 'null')).toEqual(goodCopy);
+    expect(types()).toEqual([
+      'settings_LOAD_SYSTEM_SETTINGS_ONLINE_REQUEST',
+      'settings_LOAD_SYSTEM_SETTINGS_ONLINE_FAILURE',
+      'settings_LOAD_SYSTEM_SETTINGS_OFFLINE_REQUEST',
+      'settings_LOAD_SYSTEM_SETTINGS_OFFLINE_SUCCESS',
+    ]);
+  });
+
+  it('resolves null on an unconfigured device rather than an empty record', async () => {
+    const { store } = storeWithServer();
+    stubFetch().mockResolvedValue(new Response('<html>portal</html>', { status: 200 }));
+    expect(await store.dispatch(loadSystemSettings())).toBeNull();
+    expect(await AsyncStorage.getItem(SETTINGS_KEY)).toBeNull();
+  });
+});
+
 describe('loadServerLanguageIetfTag', () => {
   it('resolves "en" at once without a language endpoint', async () => {
     const { store, seen } = storeWithServer();

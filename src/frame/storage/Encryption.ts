@@ -5,6 +5,8 @@ import { base64Decode, base64Encode, utf8Decode, utf8Encode } from './encoding';
 export interface EncryptionService {
   encrypt(text: string): Promise<string>;
   decrypt(text: string): Promise<string>;
+  /** False where the platform offers no cipher: a browser page outside a secure context. */
+  isAvailable?(): boolean;
 }
 
 /**
@@ -23,14 +25,29 @@ export class DecryptionError extends Error {
   }
 }
 
+/**
+ * The platform has no cipher, so nothing secret can be kept. Browsers give WebCrypto only to
+ * secure contexts, so a page served over plain HTTP from anywhere but localhost lands here. Its
+ * name stays the plain error's, which is how the failure has always read in the device log.
+ */
+export class EncryptionUnavailableError extends Error {
+  constructor() {
+    super(NOT_IMPLEMENTED);
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
+}
+
 function notImplemented(): Promise<string> {
-  return Promise.reject(new Error(NOT_IMPLEMENTED));
+  return Promise.reject(new EncryptionUnavailableError());
 }
 
 /** The encryption service over `cipher`; without one both operations fail with "not implemented". */
 export function createEncryption(cipher: DeviceCipher | null): EncryptionService {
-  if (cipher === null) return { encrypt: notImplemented, decrypt: notImplemented };
+  if (cipher === null) {
+    return { encrypt: notImplemented, decrypt: notImplemented, isAvailable: () => false };
+  }
   return {
+    isAvailable: () => true,
     async encrypt(text) {
       const sealed = await cipher.seal(utf8Encode(text));
       return ENCRYPTED_VALUE_PREFIX + base64Encode(sealed);
@@ -76,4 +93,5 @@ function current(): EncryptionService {
 export const Encryption: EncryptionService = {
   encrypt: (text) => current().encrypt(text),
   decrypt: (text) => current().decrypt(text),
+  isAvailable: () => current().isAvailable?.() ?? true,
 };

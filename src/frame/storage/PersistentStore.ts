@@ -108,6 +108,14 @@ export class PersistentStore {
     return this._getItemAsync(key, true);
   }
 
+  /**
+   * Whether the encrypted forms can work here. Callers ask before they obtain a secret from the
+   * server that they must then keep: one the device cannot keep is better never granted.
+   */
+  canEncrypt(): boolean {
+    return this.encryption.isAvailable?.() ?? true;
+  }
+
   async removeItemAsync(key: StorageKey): Promise<void> {
     try {
       await this.storage.removeItem(this.deviceKey(checkedKey(key)));

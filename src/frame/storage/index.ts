@@ -10,7 +10,9 @@ export {
   DecryptionError,
   ENCRYPTED_VALUE_PREFIX,
   Encryption,
+  EncryptionUnavailableError,
   NOT_IMPLEMENTED,
   createEncryption,
 } from './Encryption';
 export type { EncryptionService } from './Encryption';
+export { assertCanEncrypt, localFailureTextKey } from './localFailure';

@@ -106,3 +106,21 @@ describe('getServerTranslations', () => {
     );
   });
 });
+
+describe('a success answer that is no set of texts', () => {
+  const storedKey = 'hxShell:TRANSLATIONS_PERSISTENT_STORE_KEY_de-DE_Aislo2';
+  const goodCopy = { Aislo2: { hxShell_login: { login: 'Anmelden' } } };
+
+  it.each([
+    ['an object without groups', jsonResponse({ error: 'maintenance' })],
+    ['an empty object', jsonResponse({})],
+    ['a list', jsonResponse([{ login: 'x' }])],
+    ['an HTML page', new Response('<html>portal</html>', { status: 200 })],
+  ])('leaves the stored copy standing and answers with it: %s', async (_, response) => {
+    storage.items.set(storedKey, JSON.stringify(goodCopy));
+    stubFetch().mockResolvedValue(response);
+    await expect(load()).resolves.toEqual(goodCopy);
+    await settled();
+    expect(JSON.parse(storage.items.get(storedKey) ?? '')).toEqual(goodCopy);
+  });
+});

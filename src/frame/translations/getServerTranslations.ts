@@ -54,7 +54,11 @@ async function loadFromServer(
   });
   if (!response.ok) throw new Error(`translations request failed with status ${response.status}`);
   const texts = parseLoadedTranslations(await response.json());
-  if (texts === null) throw new Error('translations answer is not a set of groups');
+  // An answer without a single group (an error record, an empty object) is no set of texts;
+  // stored, it would replace the last good copy with nothing.
+  if (texts === null || Object.keys(texts).length === 0) {
+    throw new Error('translations answer is not a set of groups');
+  }
   return texts;
 }
 

@@ -48,6 +48,10 @@ export const hxShellTranslationDefinitions = asTranslationDefinitions({
         'Failed to overwrite settings, please check the device log for detailed error messages',
       failedToConnectThisDevice:
         'Failed to connect this device, please check the device log for detailed error messages',
+      deviceStorageFull:
+        'The storage of this device is full, so nothing could be kept. Free some space and try again.',
+      encryptionUnavailable:
+        'This page cannot keep sign-in data safe here: open it over https, or on localhost.',
     },
     settings: {
       clearData: 'Clear Data',
@@ -84,6 +88,9 @@ export const hxShellTranslationDefinitions = asTranslationDefinitions({
       versionLabel: 'Version: %1',
       workstationLabel: 'Workstation: %1',
       connectionSettings: 'Connection Settings',
+      userNumberTooLong: 'This user number is too long. Check the number and try again.',
+      offlinePinLocked:
+        'Too many wrong PINs for offline sign-in. Sign in once with a connection to use it again.',
     },
     logout: {
       logout: 'Sign Out',
@@ -126,6 +133,8 @@ export const hxShellTranslationDefinitions = asTranslationDefinitions({
       enterManagerCredentialToContinue:
         'We need manager approval and their Morva username and password to continue',
       approve: 'Approve',
+      secondFactorSpent:
+        '%1 — the authenticator code is used up, so enter the username and password again.',
     },
   },
 });

@@ -1,0 +1,3 @@
+export * from './film';
+export * from './showtime';
+export * from './site';

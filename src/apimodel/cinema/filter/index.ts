@@ -1,0 +1,3 @@
+export * from './filmFilters';
+export * from './showtimeFilter';
+export type { FilmFilter, FilterOption, ShowtimeFilter } from './types';

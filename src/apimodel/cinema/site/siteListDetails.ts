@@ -1,0 +1,4 @@
+import { exampleSites } from './sites';
+import type { SiteListDetails } from './types';
+
+export const exampleSiteListDetails: SiteListDetails = { sites: exampleSites };

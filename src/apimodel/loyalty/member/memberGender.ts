@@ -1,0 +1,5 @@
+export enum MemberGender {
+  NotSpecified = 'NotSpecified',
+  Male = 'Male',
+  Female = 'Female',
+}

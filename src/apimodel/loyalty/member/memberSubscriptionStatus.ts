@@ -1,0 +1,6 @@
+export enum MemberSubscriptionStatus {
+  Active = 'Active',
+  Frozen = 'Frozen',
+  OnHold = 'OnHold',
+  NotStarted = 'NotStarted',
+}

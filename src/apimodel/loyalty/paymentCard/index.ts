@@ -1,0 +1,2 @@
+export * from './memberPaymentCards';
+export type { MemberPaymentCard, MemberPaymentCards } from './types';

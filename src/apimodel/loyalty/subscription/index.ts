@@ -1,0 +1,2 @@
+export * from './subscription';
+export type { Subscription } from './types';

@@ -1,0 +1,4 @@
+export * from './watchlistFilms';
+export * from './watchlistDetails';
+export * from './watchlistRelatedData';
+export type { WatchlistDetails, WatchlistFilm, WatchlistRelatedData } from './types';

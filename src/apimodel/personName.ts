@@ -1,0 +1,4 @@
+export interface PersonName {
+  givenName: string;
+  familyName: string;
+}

@@ -1,0 +1,6 @@
+/** What a discount requires. */
+export enum DiscountRestriction {
+  None = 'None',
+  LoyaltyReward = 'LoyaltyReward',
+  Voucher = 'Voucher',
+}

@@ -1,0 +1,5 @@
+export enum ItemProfilePageType {
+  /** A page of item buttons. */
+  Normal = 'Normal',
+  Group = 'Group',
+}

@@ -1,0 +1,2 @@
+export * from './ticketPrices';
+export type { TicketPrice } from './types';

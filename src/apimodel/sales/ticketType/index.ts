@@ -1,0 +1,2 @@
+export * from './ticketTypes';
+export type { PackageContents, PackageTicket, TicketType } from './types';

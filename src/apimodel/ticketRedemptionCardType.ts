@@ -1,0 +1,5 @@
+/** The kind of card shown to redeem a ticket. */
+export enum TicketRedemptionCardType {
+  LoyaltySubscriptionCard = 'LoyaltySubscriptionCard',
+  ThirdPartyMemberCard = 'ThirdPartyMemberCard',
+}

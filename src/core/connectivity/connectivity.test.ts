@@ -1,0 +1,56 @@
+import { CALL_API } from '../api/constants';
+import type { ApiCallAction } from '../api/types';
+import {
+  ConnectivityReducer,
+  addOfflineActionToQueue,
+  loadPersistedUserOfflineActions,
+  parsePersistedOfflineActions,
+  removeOfflineActionFromQueue,
+  setServiceStatus,
+} from './connectivity';
+
+const queued = (key: string): ApiCallAction => ({
+  [CALL_API]: {
+    service: 'Aislo/api',
+    version: 'v1',
+    endpoint: 'logging/log',
+    types: ['a', 'a_SUCCESS', 'a_FAILURE'],
+    authenticated: true,
+    offlineActionKey: key,
+  },
+});
+
+const initial = ConnectivityReducer(undefined, { type: '@@init' });
+
+describe('the connectivity slice', () => {
+  it('queues one entry per key, due at once, and keeps the first of a repeat', () => {
+    const once = ConnectivityReducer(initial, addOfflineActionToQueue(queued('k1')));
+    const twice = ConnectivityReducer(once, addOfflineActionToQueue(queued('k1')));
+    expect(twice).toBe(once);
+    const [entry] = once.offlineActions;
+    expect(entry.attemptNumber).toBe(0);
+    expect(Date.parse(entry.nextAttemptTime)).toBeLessThan(Date.now());
+    const removed = ConnectivityReducer(once, removeOfflineActionFromQueue('k1'));
+    expect(removed.offlineActions).toEqual([]);
+  });
+
+  it('replaces the queue with a stored one, leaving out entries it cannot replay', () => {
+    const stored = [
+      { ...queued('k2'), nextAttemptTime: 'x', attemptNumber: 1 },
+      { junk: true },
+      null,
+    ];
+    const loaded = ConnectivityReducer(
+      ConnectivityReducer(initial, addOfflineActionToQueue(queued('k1'))),
+      loadPersistedUserOfflineActions(parsePersistedOfflineActions(stored)),
+    );
+    expect(loaded.offlineActions.map((entry) => entry[CALL_API].offlineActionKey)).toEqual(['k2']);
+    expect(parsePersistedOfflineActions({ not: 'a list' })).toEqual([]);
+  });
+
+  it('records each service as online or offline', () => {
+    const offline = ConnectivityReducer(initial, setServiceStatus('Aislo/api', false));
+    const online = ConnectivityReducer(offline, setServiceStatus('DataQuery/api', true));
+    expect(online.serviceStatus).toEqual({ 'Aislo/api': false, 'DataQuery/api': true });
+  });
+});
