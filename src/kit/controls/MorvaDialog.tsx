@@ -215,9 +215,7 @@ export function DialogFrame({
                     </MorvaText>
                   ) : null}
                 </View>
-                {showTopLine && !isContentScrollable ? (
-                  <View style={[dialogStyles.line, themeStyles.line]} />
-                ) : null}
+                {showTopLine ? <View style={[dialogStyles.line, themeStyles.line]} /> : null}
               </>
             ) : null}
             {isContentScrollable ? (

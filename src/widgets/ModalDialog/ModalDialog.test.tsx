@@ -1,6 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { ActivityIndicator, Text } from 'react-native';
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createFeatureStore } from '../../core/testing';
@@ -79,5 +86,28 @@ describe('the standard dialog', () => {
     // The press reaches the dimming layer, the only handler around the indicator.
     fireEvent.press(UNSAFE_getByType(ActivityIndicator));
     expect(onTapOutside).toHaveBeenCalled();
+  });
+
+  it('casts the header shadow only while the content is scrolled by more than one unit', () => {
+    const { UNSAFE_getByType } = show({ title: 'Title', isContentScrollable: true });
+    // The header row is the nearest view around the title that lays out a row.
+    const hasShadow = () => {
+      let node = screen.getByText('Title').parent;
+      while (node) {
+        const style = StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>);
+        if (style?.flexDirection === 'row') return style.elevation === 3;
+        node = node.parent;
+      }
+      return false;
+    };
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(UNSAFE_getByType(ScrollView), { nativeEvent: { contentOffset: { y } } });
+    expect(hasShadow()).toBe(false);
+    scrollTo(1);
+    expect(hasShadow()).toBe(false);
+    scrollTo(2);
+    expect(hasShadow()).toBe(true);
+    scrollTo(0);
+    expect(hasShadow()).toBe(false);
   });
 });

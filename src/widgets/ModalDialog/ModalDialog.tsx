@@ -90,6 +90,7 @@ export class ModalDialogComponent extends Component<
       onTapOutside = doNothing,
       children,
       titleFontStyle,
+      showTopLine = true,
       ...rest
     } = this.props;
     const s = styles.current;
@@ -100,6 +101,8 @@ export class ModalDialogComponent extends Component<
         {...rest}
         isDialogVisible={isDialogVisible && appIsActive}
         isContentScrollable={isContentScrollable}
+        // Scrolling content gets the header's shadow in place of the line.
+        showTopLine={showTopLine && !isContentScrollable}
         // Zero keeps the card in the middle, as when no margin is given.
         alignTopWithMargin={alignTopWithMargin ? alignTopWithMargin : undefined}
         onTapOutside={onTapOutside}
