@@ -30,3 +30,9 @@ export {
   RequestManagerOverlay,
   type NotificationConfiguratorProps,
 } from './requestManager/overlays';
+export {
+  READ_NOTIFICATION_IDS_PERSISTENT_STORE_KEY,
+  PERSISTED_READ_NOTIFICATION_IDS_LOADED,
+  getPersistedReadNotificationIds,
+  loadPersistedReadNotificationIds,
+} from './notifications/readNotificationIds';

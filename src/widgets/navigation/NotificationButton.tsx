@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { createContext, useContext, useLayoutEffect } from 'react';
 import { Image, TouchableOpacity } from 'react-native';
 import { useSelector } from 'react-redux';
 import { createSelector } from 'reselect';
@@ -39,7 +39,18 @@ export function hasSomethingNew(
   return hasNewPushNotification || inboxIds.some((id) => !readIds.includes(id));
 }
 
+/**
+ * How a bell reloads the ids recorded as read. Staff communication owns that list and draws with
+ * these widgets, so the module hands its loader in around the drawer.
+ */
+export const NotificationBellContext = createContext<{ loadReadNotificationIds: () => void }>({
+  loadReadNotificationIds: () => {},
+});
+
 export function NotificationButton({ onPress }: { onPress: () => void }) {
+  const { loadReadNotificationIds } = useContext(NotificationBellContext);
+  // Every bell reads the list again before it first draws.
+  useLayoutEffect(() => loadReadNotificationIds(), [loadReadNotificationIds]);
   const inboxIds = useSelector(getInboxIds);
   const readIds = useSelector(getReadIds);
   const hasNewPush = useSelector((state: AisloState) => getHasNewPushNotification(state));

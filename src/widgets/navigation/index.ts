@@ -9,7 +9,7 @@ export {
   type HeaderNavigation,
 } from './NavigationUtils';
 export * as NavigationUtils from './NavigationUtils';
-export { NotificationButton, hasSomethingNew } from './NotificationButton';
+export { NotificationBellContext, NotificationButton, hasSomethingNew } from './NotificationButton';
 export { NavigationHeaderStyles } from './NavigationHeaderStyles';
 export {
   createStackNavigatorWithGlobalRoutes,

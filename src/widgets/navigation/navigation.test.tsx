@@ -1,11 +1,14 @@
-import { render, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { MorvaLog } from '../../core';
+import { loadPersistedReadNotificationIds } from '../../communication';
+import { MorvaLog, setHasNewPushNotification, clearHasNewPushNotification } from '../../core';
 import { createFeatureStore } from '../../core/testing';
 import { getDrawerMenuButton } from './NavigationUtils';
-import { hasSomethingNew } from './NotificationButton';
+import { NotificationBellContext, NotificationButton, hasSomethingNew } from './NotificationButton';
+import { notificationIcon, notificationNewIcon } from './icons';
 import { withGlobalRoutes, type GlobalRouteScreens } from './createStackNavigatorWithGlobalRoutes';
 
 describe('the bell', () => {
@@ -17,6 +20,45 @@ describe('the bell', () => {
     ['every id read, no push', [1, 2], [2, 1], false, false],
   ])('%s', (_name, inbox, read, push, isNew) => {
     expect(hasSomethingNew(inbox, read, push)).toBe(isNew);
+  });
+});
+
+describe('the bell on a screen', () => {
+  beforeEach(() => AsyncStorage.clear());
+
+  it('reads the stored read ids before drawing, and follows the push flag', async () => {
+    await AsyncStorage.setItem(
+      'Aislo:READ_NOTIFICATION_IDS_PERSISTENT_STORE_KEY',
+      JSON.stringify([1, 2]),
+    );
+    const feature = createFeatureStore();
+    feature.dispatch({
+      type: 'notifications_NOTIFICATIONS_LOADED',
+      notifications: [{ id: 1 }, { id: 2 }],
+    });
+    const loadReadNotificationIds = jest.fn(
+      () => void feature.dispatch(loadPersistedReadNotificationIds()),
+    );
+    const onPress = jest.fn();
+    render(
+      <Provider store={feature.store}>
+        <NotificationBellContext.Provider value={{ loadReadNotificationIds }}>
+          <NotificationButton onPress={onPress} />
+        </NotificationBellContext.Provider>
+      </Provider>,
+    );
+    const picture = () => screen.getByTestId('Notifications Icon').props.source;
+    expect(notificationIcon).not.toEqual(notificationNewIcon);
+    expect(loadReadNotificationIds).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(picture()).toBe(notificationIcon));
+    act(() => {
+      feature.dispatch(setHasNewPushNotification());
+    });
+    expect(picture()).toBe(notificationNewIcon);
+    act(() => {
+      feature.dispatch(clearHasNewPushNotification());
+    });
+    expect(picture()).toBe(notificationIcon);
   });
 });
 

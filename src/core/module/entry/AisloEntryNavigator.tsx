@@ -1,6 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import React, { useLayoutEffect } from 'react';
+import React, { useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -10,11 +10,13 @@ import {
   RequestManagerAdditionalDetailsScreen,
   RequestManagerLocationScreen,
   RequestManagerOverlay,
+  loadPersistedReadNotificationIds,
 } from '../../../communication';
 import { navigationService } from '../../../frame';
 import {
   GlobalLoadingModal,
   GlobalRouteScreensContext,
+  NotificationBellContext,
   type GlobalRouteScreens,
 } from '../../../widgets';
 import { FeedbackScreen } from '../../feedback';
@@ -29,7 +31,7 @@ import {
   STOCKTAKE_ROUTE,
 } from '../../navigation';
 import { getAppRefreshTrigger } from '../../shared';
-import { useAisloSelector } from '../../types';
+import { useAisloDispatch, useAisloSelector } from '../../types';
 import { DevSettingsBar } from './DevSettingsBar';
 import { DrawerMenu } from './DrawerMenu';
 import { NAVIGATORS } from './navigators';
@@ -98,6 +100,11 @@ export function AisloEntryNavigator({ navigation }: { navigation: EntryRouteNavi
   useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
   useOrientationSync();
   useAisloSelector(getAppRefreshTrigger);
+  const dispatch = useAisloDispatch();
+  const bell = useMemo(
+    () => ({ loadReadNotificationIds: () => void dispatch(loadPersistedReadNotificationIds()) }),
+    [dispatch],
+  );
   return (
     <View style={styles.entry} testID={AISLO_ENTRY_ROUTE}>
       {/* Hosts the screens' popup menus: the kit's menus draw their own overlay inside it. */}
@@ -106,7 +113,9 @@ export function AisloEntryNavigator({ navigation }: { navigation: EntryRouteNavi
         <RequestHelpBubbleOverlay>
           <RequestManagerOverlay>
             <GlobalRouteScreensContext.Provider value={globalRouteScreens}>
-              <FeatureDrawer />
+              <NotificationBellContext.Provider value={bell}>
+                <FeatureDrawer />
+              </NotificationBellContext.Provider>
             </GlobalRouteScreensContext.Provider>
           </RequestManagerOverlay>
         </RequestHelpBubbleOverlay>
