@@ -1,2 +1,1 @@
 export { FeedbackScreen } from './FeedbackScreen';
-export { FeedbackNavigator } from './FeedbackNavigator';

@@ -6,8 +6,8 @@ import { LocationsNavigator } from '../../../locations';
 import { SessionsNavigator } from '../../../sessions';
 import { StocktakeNavigator } from '../../../stocktake';
 import { SettingsNavigator } from '../../../user';
-import { FeedbackNavigator } from '../../feedback';
-import { LoggingsNavigator } from '../../logging';
+import { FeedbackNavigator } from './FeedbackNavigator';
+import { LoggingsNavigator } from './LoggingsNavigator';
 import type { FeatureNavigatorEntry } from '../../navigation';
 import { LandingPageNavigator } from './LandingPageNavigator';
 

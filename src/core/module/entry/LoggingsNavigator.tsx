@@ -2,10 +2,10 @@ import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
 import React, { useLayoutEffect } from 'react';
 
-import { MorvaLogView } from '../../frame';
-import { featureStackScreenOptions, useNavigationTitle } from '../../widgets';
-import { LOGGINGS_NAVIGATOR_CONFIG, LOGGINGS_ROUTE } from '../navigation';
-import type { FeatureNavigatorEntry } from '../navigation';
+import { MorvaLogView } from '../../../frame';
+import { featureStackScreenOptions, useNavigationTitle } from '../../../widgets';
+import { LOGGINGS_NAVIGATOR_CONFIG, LOGGINGS_ROUTE } from '../../navigation';
+import type { FeatureNavigatorEntry } from '../../navigation';
 
 const Stack = createStackNavigator();
 

@@ -1,10 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
-import { featureStackScreenOptions } from '../../widgets';
-import { FEEDBACK_NAVIGATOR_CONFIG, FEEDBACK_ROUTE } from '../navigation';
-import type { FeatureNavigatorEntry } from '../navigation';
-import { FeedbackScreen } from './FeedbackScreen';
+import { featureStackScreenOptions } from '../../../widgets';
+import { FEEDBACK_NAVIGATOR_CONFIG, FEEDBACK_ROUTE } from '../../navigation';
+import type { FeatureNavigatorEntry } from '../../navigation';
+import { FeedbackScreen } from '../../feedback';
 
 const Stack = createStackNavigator();
 

@@ -1,1 +1,0 @@
-export { LoggingsNavigator } from './LoggingsNavigator';
