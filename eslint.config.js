@@ -8,7 +8,14 @@ const APP_FOLDERS = 'user|sessions|delivery|bookings|locations|stocktake|communi
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-android/*', 'node_modules/*', 'test-results/*', '.expo/*'],
+    ignores: [
+      'dist/*',
+      'dist-android/*',
+      'node_modules/*',
+      'test-results/*',
+      '.expo/*',
+      '.cache/*',
+    ],
   },
   {
     // Playwright fixtures hand their value on through a function named `use`, which is no React hook.

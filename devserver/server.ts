@@ -20,6 +20,7 @@ import { apiError } from './routes/apiError';
 import { authenticationRoutes } from './routes/authentication';
 import { localisationRoutes } from './routes/localisation';
 import { loggingRoutes } from './routes/logging';
+import { sessionsRoutes } from './routes/sessions';
 import { settingsRoutes } from './routes/settings';
 import { Rules } from './rules';
 import { sendSpoiled } from './spoiledAnswers';
@@ -46,6 +47,7 @@ const ROUTES: Route[] = [
   ...localisationRoutes,
   ...loggingRoutes,
   ...aisloRoutes,
+  ...sessionsRoutes,
 ];
 
 /** Headers the app sends; a preflight is granted these and whatever else it asks for. */

@@ -4,3 +4,44 @@
  * bench wait for it.
  */
 export const FIRST_SCREEN_TEST_ID = 'Hostname';
+
+declare global {
+  interface Window {
+    __firstScreen?: { at: number; scripts: string[] };
+  }
+}
+
+/**
+ * A script for the page to run before its own (`addInitScript({ content })`): it watches the
+ * document for the element with `testId` and notes in `window.__firstScreen` the moment the
+ * element is laid out with a size, and the scripts fetched or being fetched by then. Kept as
+ * text: the script runner rewrites functions with helpers of its own that a page lacks.
+ */
+export function firstScreenWatcher(testId: string): string {
+  return `(() => {
+    const testId = ${JSON.stringify(testId)};
+    const scriptsSoFar = () =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => entry.name);
+    let observer = null;
+    const look = () => {
+      if (window.__firstScreen !== undefined) return;
+      const element = document.querySelector('[data-testid="' + testId + '"]');
+      if (element === null) return;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) return;
+      window.__firstScreen = { at: performance.now(), scripts: scriptsSoFar() };
+      if (observer !== null) observer.disconnect();
+    };
+    observer = new MutationObserver(look);
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
+    // A style change that gives the element its size can come without a mutation.
+    const poll = () => {
+      look();
+      if (window.__firstScreen === undefined) requestAnimationFrame(poll);
+    };
+    requestAnimationFrame(poll);
+  })();`;
+}

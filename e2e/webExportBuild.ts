@@ -3,6 +3,8 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { TREE_SHAKING } from '../scripts/export';
+
 export const ROOT = join(__dirname, '..');
 
 /** Where the browser tests' own builds go (git-ignored, beside the other test output). */
@@ -33,6 +35,7 @@ export function buildWebExport(options: {
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
         TMPDIR: cacheRoot,
+        ...TREE_SHAKING,
         ...options.env,
       },
     });

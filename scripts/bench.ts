@@ -1,86 +1,233 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+// The bench: the app against a bare Expo app of the same versions, built and measured in the same
+// run, so figures from two machines or two runs compare through their ratios, not their
+// milliseconds. Writes every figure to a JSON file; `--compare <file>` sets an earlier run's
+// file beside this one.
+
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { chromium } from 'playwright-core';
 
-import { startStaticServer } from '../devserver';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
 import { FIRST_SCREEN_TEST_ID } from '../e2e/firstScreen';
 import { printApiModelBundleShare } from './benchApiModel';
-import { exportApp, OUTPUT_DIRS } from './export';
+import { BARE_OUTPUT_DIRS, BARE_TEXT_TEST_ID, buildBareApp } from './bareApp';
+import { alternateLoads, scriptBytes, type TargetLoads } from './bench/firstScreen';
+import { measureSeatMap } from './bench/seatMap';
+import { bytesOf, filesUnder, median } from './bench/stats';
+import { buildGitString, exportApp, OUTPUT_DIRS, ROOT } from './export';
 
-const LOADS = 5;
+const ROUNDS = 7;
+const SEAT_MAP_RUNS = 7;
 
-function filesUnder(dir: string, ending: RegExp): string[] {
-  let found: string[] = [];
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) found = found.concat(filesUnder(path, ending));
-    else if (ending.test(entry.name)) found.push(path);
+/** A figure of the app, the bare app's where there is one, and the goal for their ratio. */
+interface Figure {
+  name: string;
+  unit: 'bytes' | 'ms';
+  app: number;
+  bare: number | null;
+  /** The most app/bare (or app/baseline) may reach; null where the figure has no goal. */
+  goal: number | null;
+  /** For a figure measured against an absolute limit rather than the bare app. */
+  limit?: number;
+}
+
+interface BenchReport {
+  commit: string;
+  date: string;
+  rounds: number;
+  figures: Figure[];
+}
+
+function androidBytes(dir: string): number {
+  return bytesOf(filesUnder(join(dir, '_expo', 'static', 'js'), /\.(hbc|js)$/)).raw;
+}
+
+function webLoadFigures(app: TargetLoads, bare: TargetLoads): Figure[] {
+  const before = (loads: TargetLoads) =>
+    loads.loads.map((load) => scriptBytes(loads.target.dir, load.scriptsBeforeFirstScreen));
+  const appBefore = before(app);
+  const bareBefore = before(bare);
+  const all = (dir: string) => bytesOf(filesUnder(join(dir, '_expo', 'static', 'js'), /\.js$/));
+  const appAll = all(app.target.dir);
+  const bareAll = all(bare.target.dir);
+  const times = (loads: TargetLoads, key: 'firstScreenMs' | 'firstContentfulPaintMs') =>
+    median(loads.loads.map((load) => load[key]));
+  return [
+    {
+      name: 'JavaScript before the first screen, gzipped',
+      unit: 'bytes',
+      app: median(appBefore.map((b) => b.gzip)),
+      bare: median(bareBefore.map((b) => b.gzip)),
+      goal: 2,
+    },
+    {
+      name: 'JavaScript before the first screen, raw',
+      unit: 'bytes',
+      app: median(appBefore.map((b) => b.raw)),
+      bare: median(bareBefore.map((b) => b.raw)),
+      goal: null,
+    },
+    {
+      name: 'all JavaScript, gzipped',
+      unit: 'bytes',
+      app: appAll.gzip,
+      bare: bareAll.gzip,
+      goal: null,
+    },
+    { name: 'all JavaScript, raw', unit: 'bytes', app: appAll.raw, bare: bareAll.raw, goal: null },
+    {
+      name: 'first contentful paint',
+      unit: 'ms',
+      app: times(app, 'firstContentfulPaintMs'),
+      bare: times(bare, 'firstContentfulPaintMs'),
+      goal: 1.5,
+    },
+    {
+      name: 'first screen visible',
+      unit: 'ms',
+      app: times(app, 'firstScreenMs'),
+      bare: times(bare, 'firstScreenMs'),
+      goal: 1.5,
+    },
+  ];
+}
+
+function show(value: number, unit: Figure['unit']): string {
+  return unit === 'bytes' ? `${(value / 1024).toFixed(1)} KB` : `${value.toFixed(1)} ms`;
+}
+
+function ratioOf(figure: Figure): number | null {
+  if (figure.bare !== null) return figure.app / figure.bare;
+  return null;
+}
+
+function verdict(figure: Figure): string {
+  const ratio = ratioOf(figure);
+  if (figure.limit !== undefined) return figure.app <= figure.limit ? 'met' : 'NOT MET';
+  if (figure.goal === null || ratio === null) return '';
+  return ratio <= figure.goal ? 'met' : 'NOT MET';
+}
+
+function printFigures(figures: Figure[], earlier: BenchReport | null): void {
+  const rows = figures.map((figure) => {
+    const ratio = ratioOf(figure);
+    const goal =
+      figure.limit !== undefined
+        ? `<= ${show(figure.limit, figure.unit)}`
+        : figure.goal !== null
+          ? `<= ${figure.goal}x`
+          : '';
+    const before = earlier?.figures.find((f) => f.name === figure.name);
+    const beforeRatio = before !== undefined ? ratioOf(before) : null;
+    return [
+      figure.name,
+      show(figure.app, figure.unit),
+      figure.bare === null ? '' : show(figure.bare, figure.unit),
+      ratio === null ? '' : `${ratio.toFixed(2)}x`,
+      goal,
+      verdict(figure),
+      earlier === null
+        ? ''
+        : beforeRatio === null
+          ? before
+            ? show(before.app, before.unit)
+            : ''
+          : `${beforeRatio.toFixed(2)}x`,
+    ];
+  });
+  const header = [
+    'figure',
+    'app',
+    'baseline',
+    'ratio',
+    'goal',
+    '',
+    earlier ? `was (${earlier.commit})` : '',
+  ];
+  const table = [header, ...rows];
+  const widths = header.map((_, column) => Math.max(...table.map((row) => row[column].length)));
+  for (const row of table) {
+    console.log(
+      row
+        .map((cell, column) => cell.padEnd(widths[column]))
+        .join('  ')
+        .trimEnd(),
+    );
   }
-  return found;
 }
 
-function kilobytes(bytes: number): string {
-  return `${(bytes / 1024).toFixed(1)} KB`;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-async function firstScreenMs(url: string): Promise<number[]> {
-  const executablePath = findChromium();
-  if (executablePath === undefined) throw new Error('no Chromium found (set CHROMIUM_PATH)');
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
-  const times: number[] = [];
-  try {
-    for (let i = 0; i < LOADS; i++) {
-      // A fresh context has its own empty cache and storage: each load is a cold start.
-      const context = await browser.newContext();
-      const page = await context.newPage();
-      const started = performance.now();
-      await page.goto(url);
-      await page.getByTestId(FIRST_SCREEN_TEST_ID).waitFor({ state: 'visible', timeout: 30_000 });
-      times.push(performance.now() - started);
-      await context.close();
-    }
-  } finally {
-    await browser.close();
-  }
-  return times;
+function argument(name: string): string | undefined {
+  const at = process.argv.indexOf(name);
+  return at >= 0 ? process.argv[at + 1] : undefined;
 }
 
 async function main(): Promise<void> {
-  exportApp('web');
-  exportApp('android');
+  const compareFile = argument('--compare');
+  const earlier =
+    compareFile !== undefined
+      ? (JSON.parse(readFileSync(compareFile, 'utf8')) as BenchReport)
+      : null;
+  const commit = buildGitString().replace(/[()]/g, '') || 'unknown';
+  const outFile = argument('--out') ?? join(ROOT, '.cache', 'bench', `bench-${commit}.json`);
 
-  const webFiles = filesUnder(join(OUTPUT_DIRS.web, '_expo', 'static', 'js'), /\.js$/);
-  const webRaw = webFiles.reduce((sum, f) => sum + statSync(f).size, 0);
-  const webGzip = webFiles.reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0);
-  const androidFiles = filesUnder(
-    join(OUTPUT_DIRS.android, '_expo', 'static', 'js'),
-    /\.(hbc|js)$/,
-  );
-  const android = androidFiles.reduce((sum, f) => sum + statSync(f).size, 0);
+  // `--no-build` measures the exports already in dist/ and dist-android/, as they are.
+  if (!process.argv.includes('--no-build')) {
+    exportApp('web');
+    exportApp('android');
+  }
+  buildBareApp();
 
-  const server = await startStaticServer({ dir: OUTPUT_DIRS.web, port: 0 });
-  let times: number[];
+  const executablePath = findChromium();
+  if (executablePath === undefined) throw new Error('no Chromium found (set CHROMIUM_PATH)');
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
+  const figures: Figure[] = [];
   try {
-    times = await firstScreenMs(`${server.url}/`);
+    const [app, bare] = await alternateLoads(
+      browser,
+      [
+        { name: 'app', dir: OUTPUT_DIRS.web, testId: FIRST_SCREEN_TEST_ID },
+        { name: 'bare', dir: BARE_OUTPUT_DIRS.web, testId: BARE_TEXT_TEST_ID },
+      ],
+      ROUNDS,
+    );
+    figures.push(...webLoadFigures(app, bare));
+    figures.push({
+      name: 'Android bundle (Hermes)',
+      unit: 'bytes',
+      app: androidBytes(OUTPUT_DIRS.android),
+      bare: androidBytes(BARE_OUTPUT_DIRS.android),
+      goal: 5,
+    });
+    const seatMap = await measureSeatMap(browser, SEAT_MAP_RUNS);
+    figures.push(
+      {
+        name: `seat map first draw, ${seatMap.seats} seats (baseline: plain page)`,
+        unit: 'ms',
+        app: seatMap.firstDrawMs,
+        bare: seatMap.plainFirstDrawMs,
+        goal: 2,
+      },
+      {
+        name: `seat map redraw after one seat changes, ${seatMap.seats} seats`,
+        unit: 'ms',
+        app: seatMap.oneSeatRedrawMs,
+        bare: null,
+        goal: null,
+        limit: 16.7,
+      },
+    );
   } finally {
-    await server.close();
+    await browser.close();
   }
 
-  console.log(`web bundle raw: ${kilobytes(webRaw)}`);
-  console.log(`web bundle gzipped: ${kilobytes(webGzip)}`);
-  console.log(`android bundle: ${kilobytes(android)}`);
   console.log(
-    `first screen in headless chromium: ${Math.round(median(times))} ms ` +
-      `(median of ${LOADS} cold loads: ${times.map((t) => Math.round(t)).join(', ')} ms)`,
+    `\nbench of ${commit}: medians of ${ROUNDS} alternating cold loads in headless Chromium`,
   );
+  printFigures(figures, earlier);
+  const report: BenchReport = { commit, date: new Date().toISOString(), rounds: ROUNDS, figures };
+  mkdirSync(dirname(outFile), { recursive: true });
+  writeFileSync(outFile, `${JSON.stringify(report, null, 2)}\n`);
+  console.log(`\nfigures written to ${outFile}`);
   printApiModelBundleShare();
 }
 

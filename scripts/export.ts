@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process';
-import { join } from 'node:path';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
 
 export type ExportPlatform = 'web' | 'android';
 
@@ -27,6 +28,17 @@ export function buildGitString(): string {
   return commit ? `(${commit})` : '';
 }
 
+/**
+ * Drops the exports nothing imports (a barrel such as the kit's index would otherwise bring every
+ * component into the start-up script, and the API model package's index its example records,
+ * which only documentation and tests read). Needs the bundler's own import handling, which
+ * metro.config.js turns on.
+ */
+export const TREE_SHAKING = {
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+} as const;
+
 /** The environment of every export: offline, no prompts, and the build's commit id inlined. */
 export function exportEnv(): NodeJS.ProcessEnv {
   const gitString = process.env.EXPO_PUBLIC_GIT_STRING ?? buildGitString();
@@ -35,10 +47,7 @@ export function exportEnv(): NodeJS.ProcessEnv {
     CI: '1',
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
-    // Drops exports nothing imports. The API model package's index also exports its example
-    // records, which only documentation and tests read; without this they would ship in the app.
-    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-    EXPO_UNSTABLE_TREE_SHAKING: '1',
+    ...TREE_SHAKING,
     EXPO_PUBLIC_GIT_STRING: gitString,
     EXPO_PUBLIC_HX_COMPONENTS_GIT_STRING: gitString,
   };
@@ -69,6 +78,43 @@ export function exportApp(platform: ExportPlatform): void {
   if (result.status !== 0) {
     throw new Error(`expo export --platform ${platform} failed with exit code ${result.status}`);
   }
+  if (platform === 'web') preloadFirstScreenFonts(OUTPUT_DIRS.web);
+}
+
+/** The faces the start-up screens draw in; the italic ones wait until a screen asks for them. */
+const FIRST_SCREEN_FONTS = [
+  /^Inter_400Regular\.[0-9a-f]+\.woff2$/,
+  /^Inter_600SemiBold\.[0-9a-f]+\.woff2$/,
+];
+
+function filesIn(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? filesIn(join(dir, entry.name)) : [join(dir, entry.name)],
+  );
+}
+
+/**
+ * Lets the page fetch the start-up screens' font files while it fetches the script, so that they
+ * are usually there before the first text is drawn. Without this the fetch would start only once
+ * the whole script has run. `crossorigin` because the browser fetches fonts in CORS mode; a
+ * preload fetched otherwise would not be used.
+ */
+export function preloadFirstScreenFonts(dir: string): void {
+  const fonts = filesIn(join(dir, 'assets')).filter((file) =>
+    FIRST_SCREEN_FONTS.some((pattern) => pattern.test(file.split(sep).pop() ?? '')),
+  );
+  if (fonts.length !== FIRST_SCREEN_FONTS.length) {
+    throw new Error(
+      `web export: expected ${FIRST_SCREEN_FONTS.length} start-up fonts, found ${fonts.length}`,
+    );
+  }
+  const links = fonts
+    .map((file) => `/${relative(dir, file).split(sep).join('/')}`)
+    .map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`);
+  const indexFile = join(dir, 'index.html');
+  const html = readFileSync(indexFile, 'utf8');
+  if (html.includes('rel="preload"') || !html.includes('</head>')) return;
+  writeFileSync(indexFile, html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`));
 }
 
 if (require.main === module) {

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
 
 import { onAnalyticsEvent, onOverrideSettings } from './appHooks';
@@ -11,9 +11,9 @@ import {
   MODULE_NAME,
   errorLoggingMiddleware,
 } from './core';
-import { AisloModule, aisloStoreMiddleware } from './core/module';
+import { AisloModule, aisloStoreMiddleware, prefetchSignedInCode } from './core/module';
 import { Shell } from './frame';
-import { useKitFonts } from './kit';
+import { useKitFontsReady } from './kit';
 import { ThemedStyleSheet } from './theme';
 
 const modules = [AisloModule];
@@ -48,9 +48,11 @@ function prepareOnce(): void {
 
 export default function App() {
   prepareOnce();
-  const fonts = useKitFonts();
-  // Without its fonts the app still starts, in the system font.
-  if (!fonts.loaded && !fonts.error) return null;
+  // In the browser this is at once: the start-up screens draw while the font files arrive.
+  // The signed-in code is fetched in the background while the start-up screens are up.
+  useEffect(prefetchSignedInCode, []);
+  const fontsReady = useKitFontsReady();
+  if (!fontsReady) return null;
   return (
     <View style={themedStyles.current.container}>
       <View style={styles.menuHost}>

@@ -68,7 +68,7 @@ export function resetAisloData(office: BackOffice): void {
 }
 
 /** The user number of a live user token in the Authorization header, or null. */
-function signedInUser({ headers, office }: RouteContext): number | null {
+export function signedInUser({ headers, office }: RouteContext): number | null {
   const match = /^Bearer (.+)$/.exec(headers.authorization ?? '');
   if (match === null) return null;
   const subject = office.accessTokenSubject(match[1]);

@@ -19,6 +19,7 @@ export {
 } from './connectivity';
 export type { QueuedApiCall } from './connectivity';
 export { errorLoggingMiddleware } from './middleware';
+export { getExternalScannerConnected } from './scanner';
 
 // The frame's names that features may use.
 export {
@@ -32,10 +33,13 @@ export {
   getAnalyticsSiteData,
   getAppIsActive,
   getHostname,
+  getUserFamilyName,
   getUserFullName,
+  getUserGivenName,
   getUserLanguage,
   getUserLoggedIn,
   getUserNumber,
+  getUserSessionId,
   getUserToken,
   getWebApplicationProtocol,
   logOutUser,

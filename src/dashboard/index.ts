@@ -1,6 +1,14 @@
 export * from './constants';
 export { getDashboardDefinitions, getDashboardSettings } from './actions';
-export { getAvailableDashboardWidgets } from './selectors';
+export {
+  getAvailableDashboardWidgets,
+  getHasSalesWidget,
+  getHasCashierWidget,
+  getHasFocusItemWidget,
+  getHasDashboardWidgetWithSettings,
+  getDashboardWidgetSettings,
+  getSalesValuesSetting,
+} from './selectors';
 export { DashboardReducer } from './reducer';
 export type { DashboardState } from './reducer';
 export type { DashboardWidgetDefinition } from './api';

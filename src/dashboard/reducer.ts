@@ -12,6 +12,17 @@ export interface DashboardState {
 
 const initialState: DashboardState = { definitions: [], availableWidgets: {}, widgetSettings: {} };
 
+/** A copy of the `dashboardWidgetSettings` a settings change carries; none gives an empty map. */
+function settingsCopy(carrier: unknown): Record<string, unknown> {
+  const settings =
+    typeof carrier === 'object' && carrier !== null
+      ? (carrier as { dashboardWidgetSettings?: unknown }).dashboardWidgetSettings
+      : undefined;
+  return typeof settings === 'object' && settings !== null
+    ? { ...(settings as Record<string, unknown>) }
+    : {};
+}
+
 export function DashboardReducer(
   state: DashboardState = initialState,
   action: UnknownAction,
@@ -27,6 +38,10 @@ export function DashboardReducer(
         ),
       };
     }
+    case C.SET_DASHBOARD_WIDGET_SETTING:
+      return { ...state, widgetSettings: settingsCopy(action.updatedSettings) };
+    case C.SET_DASHBOARD_WIDGET_SETTING_REQUEST_SUCCESS:
+      return { ...state, widgetSettings: settingsCopy(action.data) };
     case C.DASHBOARD_SETTINGS_LOADED:
       return { ...state, widgetSettings: action.widgetSettings as Record<string, unknown> };
     default:

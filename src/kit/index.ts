@@ -63,7 +63,7 @@ export {
   isCancelledPromise,
   type CancellablePromise,
 } from './makePromiseCancellable';
-export { useKitFonts, loadKitFonts, KIT_FONTS } from './fonts/kitFonts';
+export { useKitFonts, useKitFontsReady, loadKitFonts, KIT_FONTS } from './fonts/kitFonts';
 export {
   runAfterInteractions,
   createInteractionHandle,

@@ -1,3 +1,6 @@
+// The package's side effects install, among others, the loader of the chunks fetched on demand;
+// with modules required when first used, nothing else would run them before the first `import()`.
+import 'expo';
 import '@expo/metro-runtime';
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';

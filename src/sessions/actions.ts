@@ -1,30 +1,265 @@
-import { StorageExpiries, loadOfflineLast, type AisloThunk } from '../core';
-import { UserSelectors } from '../user';
-import { sessionScheduleDataCall } from './api';
 import {
+  MorvaLog,
+  getCurrentBusinessDayEndISOString,
+  getCurrentBusinessDayStartISOString,
+  loadOfflineLast,
+  rehydrateOnError,
+  saveToOfflineStorage,
+  type AisloThunk,
+  type ApiRequest,
+  type TemporaryStorageItem,
+} from '../core';
+import {
+  USER_FEATURES_KEY_IN_SEAT_DELIVERY,
+  USER_FEATURES_KEY_SESSION_STATISTICS,
+  UserSelectors,
+} from '../user';
+import {
+  fetchDeliveryStatisticsForSession,
+  fetchLiveSessionDataLEGACY,
+  fetchSessionScheduleData,
+  fetchStatisticsForAllSessions,
+  fetchStatisticsForSession,
+  parseDeliveryStatistics,
+  parseSessionStatistics,
+  parseSessions,
+  parseStatisticsMap,
+  statisticsListToMap,
+} from './api';
+import {
+  SESSIONS_PERSISTENT_STORE_KEY_LEGACY,
+  SESSION_DETAILS_LOG_NAME,
   SESSION_SCHEDULE_DATA_UNDEFINED,
-  SESSION_STATISTICS_FEATURE,
+  SessionDetailsConstants as D,
   SessionsConstants as C,
+  SessionsListConstants as L,
+  getAllSessionStatisticsKey,
+  getSessionDeliveryStatisticsKey,
+  getSessionScheduleDataKey,
 } from './constants';
+import { getSelectedSessionId, getSessionStatistics } from './selectors';
+import type { Session } from './types';
 
-/** The day's schedule, only for users with session statistics; the day's copy when offline. */
+const detailsLog = new MorvaLog(SESSION_DETAILS_LOG_NAME);
+
+export {
+  fetchLiveSessionDataLEGACY,
+  fetchStatisticsForAllSessions,
+  fetchDeliveryStatisticsForSession,
+};
+
+export const scheduleViewSelected = () => ({ type: C.SCHEDULE_VIEW_SELECTED });
+export const sessionsViewSelected = () => ({ type: C.SESSIONS_VIEW_SELECTED });
+export const bookingsViewSelected = () => ({ type: C.BOOKINGS_VIEW_SELECTED });
+export const foodViewSelected = () => ({ type: C.FOOD_VIEW_SELECTED });
+export const sessionScheduleDataFailedToLoad = () => ({
+  type: C.SESSION_SCHEDULE_DATA_FAILED_TO_LOAD,
+});
+export const persistedSessionDataSavedLEGACY = () => ({
+  type: C.PERSISTED_SESSION_DATA_SAVED_LEGACY,
+});
+export const persistedSessionDataLoadedLEGACY = (sessions: Session[] | null | undefined) => ({
+  type: C.PERSISTED_SESSION_DATA_LOADED_LEGACY,
+  sessions,
+});
+export const selectSessionId = (sessionId: string) => ({ type: D.SELECT_SESSION, sessionId });
+export const sortByStartTime = () => ({ type: L.SORT_BY_START_TIME });
+export const sortByEndTime = () => ({ type: L.SORT_BY_END_TIME });
+
+/** A dated copy whose value has been checked; a value of the wrong shape reads as none. */
+function checkedItem<T>(
+  item: TemporaryStorageItem | null,
+  parse: (value: unknown) => T | null,
+): TemporaryStorageItem<T | null> | null {
+  return item === null ? null : { ...item, value: parse(item.value) };
+}
+
+const hasFeature = (features: readonly string[], feature: string) => features.includes(feature);
+
+/** The day's schedule, from the server or the day's copy; fails when neither has one. */
 export const loadAllSessionScheduleData =
   (): AisloThunk<Promise<void>> => async (dispatch, getState) => {
-    if (!UserSelectors.getUserFeatures(getState()).includes(SESSION_STATISTICS_FEATURE)) return;
-    const expiry = StorageExpiries.endOfBusinessDay(getState());
-    const record = await loadOfflineLast(
-      dispatch(sessionScheduleDataCall()),
-      C.SESSION_SCHEDULE_DATA_SUCCESS,
-      C.SESSION_SCHEDULE_DATA_PERSISTENT_STORE_KEY,
-      expiry,
-      (stored) => stored,
+    const state = getState();
+    if (!hasFeature(UserSelectors.getUserFeatures(state), USER_FEATURES_KEY_SESSION_STATISTICS)) {
+      return;
+    }
+    const start = getCurrentBusinessDayStartISOString(state);
+    const end = getCurrentBusinessDayEndISOString(state);
+    const request = dispatch(fetchSessionScheduleData(start, end));
+    dispatch({ type: C.SESSION_SCHEDULE_DATA_LOADING });
+    const item = await loadOfflineLast(
+      request,
+      C.GET_SESSION_SCHEDULE_DATA_SUCCESS,
+      getSessionScheduleDataKey(start),
+      end,
+      (record) => record,
     );
-    if (record === null || record.value === null || record.value === undefined) {
+    if (item === null) {
+      dispatch(sessionScheduleDataFailedToLoad());
       throw SESSION_SCHEDULE_DATA_UNDEFINED;
     }
     dispatch({
       type: C.SESSION_SCHEDULE_DATA_LOADED,
-      scheduleData: record.value,
-      storageDateTime: record.storageDateTime,
+      sessionScheduleData: checkedItem(item, parseSessions),
     });
   };
+
+/** The day's statistics of every session; the cache holds them as a map by session. */
+export const loadAllStatisticsForSessions =
+  (): AisloThunk<Promise<void>> => async (dispatch, getState) => {
+    const state = getState();
+    if (!hasFeature(UserSelectors.getUserFeatures(state), USER_FEATURES_KEY_SESSION_STATISTICS)) {
+      return;
+    }
+    const start = getCurrentBusinessDayStartISOString(state);
+    const end = getCurrentBusinessDayEndISOString(state);
+    const request = dispatch(fetchStatisticsForAllSessions(start, end));
+    dispatch({ type: C.ALL_SESSION_STATISTICS_LOADING });
+    // The store has seen the answer's list; only the cache and the slice get the map.
+    const asMap: ApiRequest = request.then((outcome) =>
+      outcome !== null &&
+      outcome !== undefined &&
+      outcome.type === C.GET_ALL_SESSION_STATISTICS_SUCCESS
+        ? { ...outcome, response: statisticsListToMap(outcome.response) }
+        : outcome,
+    );
+    const item = await loadOfflineLast(
+      asMap,
+      C.GET_ALL_SESSION_STATISTICS_SUCCESS,
+      getAllSessionStatisticsKey(start),
+      end,
+      (record) => record,
+    );
+    dispatch({
+      type: C.ALL_SESSION_STATISTICS_LOADED,
+      sessionStatistics: checkedItem(item, parseStatisticsMap),
+    });
+  };
+
+/** The selected session's own statistics; they join the day's cached map. Failures are logged. */
+export const loadStatisticsForSession =
+  (): AisloThunk<Promise<void>> => async (dispatch, getState) => {
+    const state = getState();
+    const sessionId = getSelectedSessionId(state);
+    if (sessionId === null || sessionId === undefined) return;
+    if (!hasFeature(UserSelectors.getUserFeatures(state), USER_FEATURES_KEY_SESSION_STATISTICS)) {
+      return;
+    }
+    // The day is the one the load started in, so an answer never lands in the next day's map.
+    const start = getCurrentBusinessDayStartISOString(state);
+    const end = getCurrentBusinessDayEndISOString(state);
+    dispatch({ type: D.SESSION_STATISTICS_LOADING });
+    let outcome;
+    try {
+      outcome = await dispatch(fetchStatisticsForSession(sessionId));
+    } catch (reason) {
+      void detailsLog.error(reason instanceof Error ? reason : String(reason));
+      return;
+    }
+    if (outcome === null || outcome === undefined) {
+      void detailsLog.error(
+        `request for the statistics of session ${sessionId} ended without a result`,
+      );
+      return;
+    }
+    if (outcome.type !== D.GET_SESSION_STATISTICS_SUCCESS) {
+      void detailsLog.error(`GET_SESSION_STATISTICS_FAILURE ${JSON.stringify(outcome)}`);
+      return;
+    }
+    const statistics = parseSessionStatistics(outcome.response);
+    if (statistics === null) {
+      void detailsLog.error(`statistics of session ${sessionId} are not a statistics record`);
+      return;
+    }
+    dispatch({ type: D.SESSION_STATISTICS_LOADED, sessionStatistics: statistics });
+    void saveToOfflineStorage(
+      getAllSessionStatisticsKey(start),
+      getSessionStatistics(getState()) ?? {},
+      end,
+    );
+  };
+
+/** The selected session's in-seat delivery figures, for users with in-seat delivery. */
+export const loadDeliveryStatisticsForSession =
+  (): AisloThunk<Promise<void>> => async (dispatch, getState) => {
+    const state = getState();
+    if (!hasFeature(UserSelectors.getUserFeatures(state), USER_FEATURES_KEY_IN_SEAT_DELIVERY)) {
+      return;
+    }
+    const sessionId = getSelectedSessionId(state);
+    if (sessionId === null || sessionId === undefined) return;
+    const end = getCurrentBusinessDayEndISOString(state);
+    const request = dispatch(fetchDeliveryStatisticsForSession(sessionId));
+    dispatch({ type: D.SESSION_DELIVERY_STATISTICS_LOADING });
+    const item = await loadOfflineLast(
+      request,
+      D.GET_SESSION_DELIVERY_STATISTICS_SUCCESS,
+      getSessionDeliveryStatisticsKey(sessionId),
+      end,
+      (record) => record,
+    );
+    dispatch({
+      type: D.SESSION_DELIVERY_STATISTICS_LOADED,
+      deliveryStatistics: checkedItem(item, parseDeliveryStatistics),
+    });
+  };
+
+/**
+ * True when the session runs at some time within the day. The older variant's copy is kept
+ * across days, so a copy from an earlier day must not pass for today's sessions.
+ */
+function overlapsDay(session: Session, dayStart: number, dayEnd: number): boolean {
+  const start = Date.parse(session.startDate);
+  const end = Date.parse(session.endDate);
+  return Number.isFinite(start) && Number.isFinite(end) && start < dayEnd && end > dayStart;
+}
+
+/** The older server variant's list, with its plain stored copy as fallback. */
+export const fetchSessionsLEGACY = (): AisloThunk<Promise<void>> => async (dispatch, getState) => {
+  const state = getState();
+  const start = getCurrentBusinessDayStartISOString(state);
+  const end = getCurrentBusinessDayEndISOString(state);
+  await rehydrateOnError(
+    dispatch(fetchLiveSessionDataLEGACY(start)),
+    C.FETCH_SESSIONS_SUCCESS_LEGACY,
+    SESSIONS_PERSISTENT_STORE_KEY_LEGACY,
+    () => {
+      dispatch(persistedSessionDataSavedLEGACY());
+    },
+    (stored) => {
+      const sessions = parseSessions(stored);
+      const [dayStart, dayEnd] = [Date.parse(start), Date.parse(end)];
+      dispatch(
+        persistedSessionDataLoadedLEGACY(
+          sessions === null
+            ? null
+            : sessions.filter((session) => overlapsDay(session, dayStart, dayEnd)),
+        ),
+      );
+    },
+  );
+};
+
+export const SessionsActions = {
+  scheduleViewSelected,
+  sessionsViewSelected,
+  bookingsViewSelected,
+  foodViewSelected,
+  loadAllSessionScheduleData,
+  fetchStatisticsForAllSessions,
+  loadAllStatisticsForSessions,
+  sessionScheduleDataFailedToLoad,
+  fetchSessionsLEGACY,
+  fetchLiveSessionDataLEGACY,
+  persistedSessionDataSavedLEGACY,
+  persistedSessionDataLoadedLEGACY,
+};
+
+export const SessionDetailsActions = {
+  selectSessionId,
+  fetchDeliveryStatisticsForSession,
+  loadDeliveryStatisticsForSession,
+  loadStatisticsForSession,
+};
+
+export const SessionsListActions = { sortByStartTime, sortByEndTime };

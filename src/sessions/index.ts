@@ -1,5 +1,23 @@
 export * from './constants';
-export { loadAllSessionScheduleData } from './actions';
-export { SessionsReducer, SeatingReducer } from './reducer';
-export type { SessionsState, SeatingState } from './reducer';
+export type {
+  Session,
+  SessionDeliveryStatistics,
+  SessionStatistics,
+  SessionStatisticsMap,
+} from './types';
+export * from './actions';
+export * from './selectors';
+export {
+  SessionsReducer,
+  SessionDetailsReducer,
+  SessionsListReducer,
+  SeatingReducer,
+  initialSessionsState,
+} from './reducer';
+export type {
+  SessionsState,
+  SessionDetailsState,
+  SessionsListState,
+  SeatingState,
+} from './reducer';
 export { SessionsNavigator } from './SessionsNavigator';

@@ -1,102 +1,278 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { settingsLoaded } from '../core';
-import { createFeatureStore } from '../core/testing';
+import { getItemAsync, setItemAsync, settingsLoaded } from '../core';
+import { createFeatureStore, type FakeAnswer, type FeatureStore } from '../core/testing';
 import {
   getUserDetails,
   getUserFeatures,
   getUserPermissions,
   loadUserPreferences,
-  preLogout,
+  saveUserPreferences,
+  setTicketScanningBeepOnBarcodeDetected,
+  setUserTheme,
 } from './actions';
-import { getIsAuthenticated } from './selectors';
+import { UserConstants as C } from './constants';
+import { getIsUserAdministrator, getUserPreferences } from './selectors';
+import { defaultUserPreferences } from './types';
+
+const failed: FakeAnswer = {
+  error: { languageSection: 'shared', languageCode: 'serviceConnectionError' },
+};
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function storeAnswering(endpoint: string, answer: FakeAnswer, userNumber = 1001): FeatureStore {
+  return createFeatureStore({ answers: [{ endpoint, answer }], user: { userNumber } });
+}
+
+const typesOf = (store: FeatureStore) => store.actions.map((action) => action.type);
 
 beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
-describe("the user's data at sign-in", () => {
-  it('keeps the permissions for this user and falls back to them when the server fails', async () => {
-    const online = createFeatureStore({
-      answers: [
-        { endpoint: 'user/permissions', answer: { response: { allowAccessToAislo: true } } },
-      ],
-    });
-    await online.dispatch(getUserPermissions('1001'));
-    expect(online.calls[0]).toMatchObject({ timeout: 4000, authenticated: true, method: 'GET' });
+describe('sign-in loaders: answer, stored copy, refusal', () => {
+  const GRANTED = { allowAccessToAislo: true, canPerformStocktake: true };
+  const REFUSED = { allowAccessToAislo: false };
 
-    const offline = createFeatureStore();
-    await expect(offline.dispatch(getUserPermissions('1001'))).resolves.toMatchObject({
-      allowAccessToAislo: true,
-    });
-    expect(getIsAuthenticated(offline.getState())).toBe(true);
-    await expect(offline.dispatch(getUserPermissions('1002'))).rejects.toBe(
-      'Empty user permissions returned',
-    );
-    expect(offline.actions.map((action) => action.type)).toContain(
-      'authentication_USER_PERMISSIONS_FAILURE',
-    );
+  // stored: the copy left by an earlier sign-in (undefined: none; 'unreadable': broken JSON).
+  it.each<{
+    name: string;
+    stored?: unknown;
+    answer: FakeAnswer;
+    outcome: { resolves: unknown } | { rejects: string };
+    dispatched: string;
+    permissions: unknown;
+    storedAfter: unknown;
+  }>([
+    {
+      name: 'an empty answer refuses and becomes the stored copy',
+      stored: GRANTED,
+      answer: { response: {} },
+      outcome: { rejects: 'Empty user permissions returned' },
+      dispatched: C.USER_PERMISSIONS_FAILURE,
+      permissions: { allowAccessToAislo: false },
+      storedAfter: {},
+    },
+    {
+      name: 'a failed request with nothing stored refuses',
+      answer: failed,
+      outcome: { rejects: 'Empty user permissions returned' },
+      dispatched: C.USER_PERMISSIONS_FAILURE,
+      permissions: { allowAccessToAislo: false },
+      storedAfter: undefined,
+    },
+    {
+      name: 'a failed request falls back to a stored copy that grants access',
+      stored: GRANTED,
+      answer: failed,
+      outcome: { resolves: GRANTED },
+      dispatched: C.USER_PERMISSIONS_SUCCESS,
+      permissions: GRANTED,
+      storedAfter: GRANTED,
+    },
+    {
+      name: 'a refused token falls back to the stored copy too',
+      stored: GRANTED,
+      answer: { signOut: true },
+      outcome: { resolves: GRANTED },
+      dispatched: C.USER_PERMISSIONS_SUCCESS,
+      permissions: GRANTED,
+      storedAfter: GRANTED,
+    },
+    {
+      name: 'an answer without access refuses and is stored, so offline refuses too',
+      stored: GRANTED,
+      answer: { response: REFUSED },
+      outcome: { rejects: 'User not allowed access to aislo' },
+      dispatched: C.USER_AUTHORIZATION_FAILURE,
+      permissions: { allowAccessToAislo: false },
+      storedAfter: REFUSED,
+    },
+    {
+      name: 'a stored copy that cannot be read counts as none',
+      stored: 'unreadable',
+      answer: failed,
+      outcome: { rejects: 'Empty user permissions returned' },
+      dispatched: C.USER_PERMISSIONS_FAILURE,
+      permissions: { allowAccessToAislo: false },
+      storedAfter: 'unreadable',
+    },
+  ])(
+    'permissions: $name',
+    async ({ stored, answer, outcome, dispatched, permissions, storedAfter }) => {
+      const key = 'Aislo:USER_PERMISSIONS_PERSISTENT_STORE_KEY_1001';
+      if (stored === 'unreadable') await AsyncStorage.setItem(key, '{not json');
+      else if (stored !== undefined) await AsyncStorage.setItem(key, JSON.stringify(stored));
+      const store = storeAnswering('user/permissions', answer);
+
+      const load = store.dispatch(getUserPermissions('1001'));
+      if ('resolves' in outcome) await expect(load).resolves.toEqual(outcome.resolves);
+      else await expect(load).rejects.toBe(outcome.rejects);
+
+      expect(typesOf(store)).toContain(dispatched);
+      if (dispatched === C.USER_AUTHORIZATION_FAILURE) {
+        expect(typesOf(store)).not.toContain(C.USER_PERMISSIONS_SUCCESS);
+      }
+      expect(store.getState().user.userPermissions).toMatchObject(permissions as object);
+      const raw = await AsyncStorage.getItem(key);
+      if (storedAfter === 'unreadable') expect(raw).toBe('{not json');
+      else if (storedAfter === undefined) expect(raw).toBeNull();
+      else expect(JSON.parse(raw ?? 'null')).toEqual(storedAfter);
+    },
+  );
+
+  it.each<[string, unknown, FakeAnswer, string[], unknown]>([
+    [
+      'a repeated key is held once in the slice, three times in the copy',
+      undefined,
+      { response: ['WalkieTalkie', 'WalkieTalkie', 'Aislo.Dashboard', 'WalkieTalkie'] },
+      ['WalkieTalkie', 'Aislo.Dashboard'],
+      ['WalkieTalkie', 'WalkieTalkie', 'Aislo.Dashboard', 'WalkieTalkie'],
+    ],
+    ['a failure with nothing stored gives no features', undefined, failed, [], undefined],
+    [
+      'a failure falls back to the copy',
+      ['Aislo.Stocktake'],
+      failed,
+      ['Aislo.Stocktake'],
+      ['Aislo.Stocktake'],
+    ],
+  ])('features: %s', async (_name, stored, answer, held, storedAfter) => {
+    if (stored !== undefined) await setItemAsync('USER_FEATURES_PERSISTENT_STORE_KEY_1001', stored);
+    await flush();
+    const store = storeAnswering('feature/myfeatures', answer);
+    await expect(store.dispatch(getUserFeatures('1001'))).resolves.toBeUndefined();
+    expect(store.getState().user.userFeatures).toEqual(held);
+    expect(await getItemAsync('USER_FEATURES_PERSISTENT_STORE_KEY_1001')).toEqual(storedAfter);
   });
 
-  it('a refusal of access marks the authorisation failure and leaves the user unauthorised', async () => {
-    const store = createFeatureStore({
-      answers: [
-        { endpoint: 'user/permissions', answer: { response: { allowAccessToAislo: 'yes' } } },
-      ],
-    });
-    await expect(store.dispatch(getUserPermissions('1001'))).rejects.toBe(
-      'User not allowed access to aislo',
-    );
-    expect(store.actions.at(-1)).toMatchObject({
-      type: 'authentication_USER_AUTHORIZATION_FAILURE',
-      error: { languageCode: 'accessDeniedError', languageSection: 'shared' },
-    });
-    expect(getIsAuthenticated(store.getState())).toBe(false);
-  });
-
-  it('keeps feature keys once each, and none when nothing is known', async () => {
-    const store = createFeatureStore({
-      answers: [{ endpoint: 'feature/myfeatures', answer: { response: ['A', 'B', 'A', 7] } }],
-    });
-    await store.dispatch(getUserFeatures('1001'));
-    expect(store.getState().user.userFeatures).toEqual(['A', 'B']);
-    const stranger = createFeatureStore();
-    await expect(stranger.dispatch(getUserFeatures('1009'))).resolves.toBeUndefined();
-    expect(stranger.getState().user.userFeatures).toEqual([]);
-  });
-
-  it.each([
-    [[], 0],
-    [['Aislo.Feedback'], 1],
-    [['Aislo.AdministratorSettings'], 1],
-  ])('with server features %j asks for the details %i times', async (serverFeatures, calls) => {
-    const store = createFeatureStore({
-      answers: [{ endpoint: 'user/details', answer: { response: { emailAddress: 'a@b.test' } } }],
-    });
+  it.each<[string, string[], FakeAnswer, unknown, boolean | 'rejects']>([
+    [
+      'no server feature asks for details: no request',
+      [],
+      { response: { isAisloAdministrator: true } },
+      undefined,
+      false,
+    ],
+    ['an empty answer counts as details', ['Aislo.Feedback'], { response: {} }, undefined, false],
+    [
+      'an administrator',
+      ['Aislo.AdministratorSettings'],
+      { response: { isAisloAdministrator: true } },
+      undefined,
+      true,
+    ],
+    [
+      'a failure with a stored copy',
+      ['Aislo.Feedback'],
+      failed,
+      { isAisloAdministrator: true },
+      true,
+    ],
+    ['a failure with nothing stored', ['Aislo.Feedback'], failed, undefined, 'rejects'],
+  ])('details: %s', async (_name, serverFeatures, answer, stored, outcome) => {
+    if (stored !== undefined) await setItemAsync('USER_DETAILS_PERSISTENT_STORE_KEY_1001', stored);
+    await flush();
+    const store = storeAnswering('user/details', answer);
     store.dispatch(settingsLoaded({ serverFeatures }));
-    await store.dispatch(getUserDetails('1001'));
-    expect(store.calls).toHaveLength(calls);
+    // The user's own list holds both keys: only the server's list decides.
+    store.dispatch({
+      type: C.USER_FEATURES_SUCCESS,
+      features: ['Aislo.Feedback', 'Aislo.AdministratorSettings'],
+    });
+    const load = store.dispatch(getUserDetails('1001'));
+    if (outcome === 'rejects') {
+      await expect(load).rejects.toBe('User details is undefined');
+      expect(typesOf(store)).toContain(C.USER_DETAILS_LOAD_FAILURE);
+      return;
+    }
+    await expect(load).resolves.toBeUndefined();
+    expect(store.calls.map((call) => call.endpoint)).toEqual(
+      serverFeatures.length === 0 ? [] : ['user/details'],
+    );
+    expect(getIsUserAdministrator(store.getState())).toBe(outcome);
+  });
+});
+
+describe('preferences on the device, per user', () => {
+  const key = (userNumber: number) => `USER_PREFERENCES_PERSISTENT_STORE_KEY_${userNumber}`;
+
+  it('loads the defaults and the light theme when nothing is stored', async () => {
+    const store = createFeatureStore();
+    store.dispatch(setUserTheme('dark'));
+    await store.dispatch(loadUserPreferences('1001'));
+    const success = store.actions.find((a) => a.type === C.USER_PREFERENCES_LOAD_SUCCESS);
+    expect(success?.userPreferences).toEqual(defaultUserPreferences);
+    expect(store.getState().styles.theme).toBe('light');
   });
 
-  it('loads default preferences when none are stored, and refuses without a user number', async () => {
+  it('refuses without a user number and dispatches nothing', async () => {
     const store = createFeatureStore();
-    await store.dispatch(loadUserPreferences('1001'));
-    expect(store.getState().user.userPreferences).toMatchObject({ theme: null });
     await expect(store.dispatch(loadUserPreferences(undefined))).rejects.toThrow(
       'user is not logged in',
     );
+    expect(store.actions).toEqual([]);
   });
 
-  it('puts the permissions back to their defaults before a sign-out', () => {
+  it('keeps the current preferences and logs when the stored record cannot be read', async () => {
+    await AsyncStorage.setItem(`Aislo:${key(1001)}`, '{broken');
     const store = createFeatureStore();
-    store.dispatch({
-      type: 'authentication_USER_PERMISSIONS_SUCCESS',
-      permissions: { allowAccessToAislo: true, canPerformStocktake: true },
+    store.dispatch(setTicketScanningBeepOnBarcodeDetected(true));
+    await expect(store.dispatch(loadUserPreferences('1001'))).resolves.toBeUndefined();
+    expect(typesOf(store)).toContain(C.USER_PREFERENCES_LOAD_FAILED);
+    expect(getUserPreferences(store.getState()).ticketScanningBeepOnBarcodeDetected).toBe(true);
+  });
+
+  it('saves the whole record under the signed-in user only, and two users stay apart', async () => {
+    const first = createFeatureStore({ user: { userNumber: 1001 } });
+    await first.dispatch(loadUserPreferences('1001'));
+    first.dispatch(setTicketScanningBeepOnBarcodeDetected(true));
+    first.dispatch(setUserTheme('dark'));
+    first.dispatch(saveUserPreferences());
+    await flush();
+    expect(typesOf(first)).toEqual(
+      expect.arrayContaining([C.USER_PREFERENCES_SAVE, C.USER_PREFERENCES_SAVE_SUCCESS]),
+    );
+    expect(await getItemAsync(key(1001))).toEqual({
+      ...defaultUserPreferences,
+      theme: 'dark',
+      ticketScanningBeepOnBarcodeDetected: true,
     });
-    store.dispatch(preLogout());
-    expect(store.getState().user.userPermissions).toEqual({
-      allowAccessToAislo: false,
-      canPerformStocktake: false,
-    });
+
+    const second = createFeatureStore({ user: { userNumber: 1002 } });
+    await second.dispatch(loadUserPreferences('1002'));
+    expect(getUserPreferences(second.getState())).toEqual(defaultUserPreferences);
+    expect(second.getState().styles.theme).toBe('light');
+    second.dispatch(saveUserPreferences());
+    await flush();
+    expect((await getItemAsync(key(1001))) as { theme: string }).toMatchObject({ theme: 'dark' });
+    expect(await getItemAsync(key(1002))).toEqual(defaultUserPreferences);
+  });
+
+  it('reports a failed write as a failed save', async () => {
+    const store = createFeatureStore();
+    // Once only: the storage mock's own implementation answers the later writes.
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
+    store.dispatch(saveUserPreferences());
+    await flush();
+    expect(typesOf(store)).toContain(C.USER_PREFERENCES_SAVE_FAILED);
+    expect(typesOf(store)).not.toContain(C.USER_PREFERENCES_SAVE_SUCCESS);
+  });
+
+  it('does nothing while nobody is signed in', () => {
+    const store = createFeatureStore({ user: null });
+    store.dispatch(saveUserPreferences());
+    expect(store.actions).toEqual([]);
+  });
+
+  it('keeps only trusted stored fields, and unknown ones as they are', async () => {
+    await AsyncStorage.setItem(
+      `Aislo:${key(1001)}`,
+      JSON.stringify({ theme: 'purple', ticketScanningBeepOnBarcodeDetected: 'yes', newer: 1 }),
+    );
+    const store = createFeatureStore();
+    await store.dispatch(loadUserPreferences('1001'));
+    expect(getUserPreferences(store.getState())).toEqual({ ...defaultUserPreferences, newer: 1 });
   });
 });

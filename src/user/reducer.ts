@@ -1,38 +1,165 @@
 import type { UnknownAction } from 'redux';
 
-import { UserConstants as C } from './constants';
+import { UserConstants as C, UserGroupConstants as G } from './constants';
 import {
   defaultUserPermissions,
   defaultUserPreferences,
+  type FocusItem,
+  type FocusItemError,
+  type GroupPermissions,
+  type ItemClass,
   type UserDetails,
+  type UserGroup,
+  type UserGroupWidgetPermissions,
   type UserPermissions,
+  type UserPreferenceFlag,
   type UserPreferences,
+  type WidgetPermission,
 } from './types';
 
 export interface UserState {
-  userPermissions: UserPermissions;
-  userFeatures: string[];
   userDetails: UserDetails;
+  userFeatures: string[];
+  userPermissions: UserPermissions;
+  userGroups: UserGroup[];
+  areUserGroupsLoading: boolean;
+  currentUserGroupPermission: UserGroup;
+  areUserGroupDashboardWidgetPermissionsLoading: boolean;
+  userGroupDashboardWidgetPermissions: UserGroupWidgetPermissions[];
   userPreferences: UserPreferences;
+  itemClasses: ItemClass[];
+  areItemClassesLoading: boolean;
+  selectedItemClass: ItemClass | null;
+  items: FocusItem[];
+  areItemsLoading: boolean;
+  selectedItem: FocusItem | null;
+  setFocusItemRequestInProgress: boolean;
+  focusItems: FocusItem[];
+  focusItemsLoading: boolean;
+  focusItemError: FocusItemError | null;
 }
 
-const initialState: UserState = {
-  userPermissions: defaultUserPermissions,
-  userFeatures: [],
+export const initialUserState: UserState = {
   userDetails: {},
+  userFeatures: [],
+  userPermissions: defaultUserPermissions,
+  userGroups: [],
+  areUserGroupsLoading: false,
+  currentUserGroupPermission: {},
+  areUserGroupDashboardWidgetPermissionsLoading: false,
+  userGroupDashboardWidgetPermissions: [],
   userPreferences: defaultUserPreferences,
+  itemClasses: [],
+  areItemClassesLoading: false,
+  selectedItemClass: null,
+  items: [],
+  areItemsLoading: false,
+  selectedItem: null,
+  setFocusItemRequestInProgress: false,
+  focusItems: [],
+  focusItemsLoading: false,
+  focusItemError: null,
 };
 
-export function UserReducer(state: UserState = initialState, action: UnknownAction): UserState {
+/** Which preference each switch sets; the switches carry the new value in `enabled`. */
+const PREFERENCE_SWITCHES: Record<string, UserPreferenceFlag> = {
+  [C.USER_PREFERENCES_STOCKTAKE_SCANNING_SET_CAMERA_ENABLED_FOR_SCANNING]:
+    'stocktakeScanningCameraEnabledForScanning',
+  [C.USER_PREFERENCES_TICKET_SCANNING_SET_VIBRATE_ON_BARCODE_DETECTED]:
+    'ticketScanningVibrateOnBarcodeDetected',
+  [C.USER_PREFERENCES_TICKET_SCANNING_SET_BEEP_ON_BARCODE_DETECTED]:
+    'ticketScanningBeepOnBarcodeDetected',
+  [C.USER_PREFERENCES_TICKET_SCANNING_SET_VIBRATE_ON_BARCODE_PROCESSED]:
+    'ticketScanningVibrateOnBarcodeProcessed',
+  [C.USER_PREFERENCES_TICKET_SCANNING_SET_BEEP_ON_BARCODE_PROCESSED]:
+    'ticketScanningBeepOnBarcodeProcessed',
+  [C.USER_PREFERENCES_TICKET_SCANNING_SET_IGNORE_BARCODE_SCAN_IF_SAME_AS_PREVIOUS_SCAN]:
+    'ticketScanningIgnoreBarcodeScanIfSameAsPreviousScan',
+  [C.USER_PREFERENCES_CONNECTED_SCANNER_SET_USE_BATTERY_FOR_CHARGING]:
+    'connectedScannerUseBatteryForCharging',
+  [C.USER_PREFERENCES_STOCKTAKE_SCANNING_SET_VIBRATE_ON_BARCODE_DETECTED]:
+    'stocktakeScanningVibrateOnBarcodeDetected',
+  [C.USER_PREFERENCES_STOCKTAKE_SCANNING_SET_BEEP_ON_BARCODE_DETECTED]:
+    'stocktakeScanningBeepOnBarcodeDetected',
+  [C.USER_PREFERENCES_STOCKTAKE_SCANNING_SET_VIBRATE_ON_BARCODE_PROCESSED]:
+    'stocktakeScanningVibrateOnBarcodeProcessed',
+  [C.USER_PREFERENCES_STOCKTAKE_SCANNING_SET_BEEP_ON_BARCODE_PROCESSED]:
+    'stocktakeScanningBeepOnBarcodeProcessed',
+};
+
+/** Which group permission each group type sets, and the payload field that carries the value. */
+const GROUP_PERMISSION_TYPES: Record<string, [keyof GroupPermissions & string, string]> = {
+  [G.SET_BREAK_SEAT_PERMISSION]: ['breakSeatPermission', 'newValue'],
+  [G.SET_CAN_REQUEST_LOCATION_CHECK]: ['canRequestLocationCheck', 'newValue'],
+  [G.SET_CAN_PERFORM_DAILY_INSPECTION]: ['canPerformDailyInspections', 'newValue'],
+  [G.SET_CAN_PERFORM_STOCKTAKE_PERMISSION]: ['canPerformStocktake', 'canPerformStocktake'],
+  [G.SET_CAN_ASSIGN_UOM_PERMISSION]: ['canAssignBarcodeToStockUnit', 'canAssignBarcodeToStockUnit'],
+  [G.SET_CAN_VIEW_VARIANCE_PERMISSION]: ['canViewVariances', 'canViewVariances'],
+};
+
+function withGroupPermission(group: UserGroup, field: string, value: unknown): UserGroup {
+  return { ...group, permissionDto: { ...group.permissionDto, [field]: value } };
+}
+
+function setGroupPermission(state: UserState, action: UnknownAction): UserState {
+  const [field, payloadField] = GROUP_PERMISSION_TYPES[action.type];
+  const value = action[payloadField];
+  const index = state.userGroups.findIndex((group) => group.code === action.userGroupCode);
+  const userGroups =
+    index < 0
+      ? state.userGroups
+      : state.userGroups.map((group, at) =>
+          at === index ? withGroupPermission(group, field, value) : group,
+        );
+  return {
+    ...state,
+    userGroups,
+    currentUserGroupPermission: withGroupPermission(state.currentUserGroupPermission, field, value),
+  };
+}
+
+function setWidgetPermission(state: UserState, action: UnknownAction): UserState {
+  const updated = action.updatedDashboardWidget as WidgetPermission | undefined;
+  if (updated === undefined || updated === null) return state;
+  const list = state.userGroupDashboardWidgetPermissions;
+  const entryAt = list.findIndex((entry) => entry.userGroupCode === action.userGroupCode);
+  if (entryAt < 0) return state;
+  const entry = list[entryAt];
+  const widgetAt = entry.permissions.findIndex((widget) => widget.widgetId === updated.widgetId);
+  if (widgetAt < 0) return state;
+  const permissions = entry.permissions.map((widget, at) =>
+    at === widgetAt ? { ...updated } : widget,
+  );
+  return {
+    ...state,
+    userGroupDashboardWidgetPermissions: list.map((item, at) =>
+      at === entryAt ? { ...entry, permissions } : item,
+    ),
+  };
+}
+
+function listOr<T>(value: unknown, fallback: T[]): T[] {
+  return Array.isArray(value) ? (value as T[]) : fallback;
+}
+
+export function UserReducer(state: UserState = initialUserState, action: UnknownAction): UserState {
+  const preference = PREFERENCE_SWITCHES[action.type];
+  if (preference !== undefined) {
+    return {
+      ...state,
+      userPreferences: { ...state.userPreferences, [preference]: action.enabled === true },
+    };
+  }
+  if (GROUP_PERMISSION_TYPES[action.type] !== undefined) return setGroupPermission(state, action);
+
   switch (action.type) {
     case C.PRE_LOGOUT:
     case C.USER_PERMISSIONS_FAILURE:
-    case C.USER_AUTHORIZATION_FAILURE:
       return { ...state, userPermissions: defaultUserPermissions };
     case C.USER_PERMISSIONS_SUCCESS:
       return { ...state, userPermissions: action.permissions as UserPermissions };
     case C.USER_FEATURES_SUCCESS:
-      return { ...state, userFeatures: action.features as string[] };
+      return { ...state, userFeatures: listOr<string>(action.features, []) };
     case C.USER_DETAILS_AVAILABLE:
       return { ...state, userDetails: action.userDetails as UserDetails };
     case C.USER_DETAILS_LOAD_FAILURE:
@@ -42,9 +169,120 @@ export function UserReducer(state: UserState = initialState, action: UnknownActi
         ...state,
         userPreferences: {
           ...defaultUserPreferences,
-          ...(action.userPreferences as UserPreferences),
+          ...(action.userPreferences as Partial<UserPreferences> | undefined),
         },
       };
+    case C.USER_PREFERENCES_SET_THEME:
+      return {
+        ...state,
+        userPreferences: {
+          ...state.userPreferences,
+          theme: (action.theme as UserPreferences['theme']) ?? null,
+        },
+      };
+    case C.USER_PREFERENCES_SET_STARTUP_NAVIGATOR_CONFIG:
+      return {
+        ...state,
+        userPreferences: {
+          ...state.userPreferences,
+          startupNavigatorConfigKey: (action.key as string | null | undefined) ?? null,
+        },
+      };
+
+    case G.FETCH_USER_GROUP_REQUEST:
+      return { ...state, areUserGroupsLoading: true };
+    case G.FETCH_USER_GROUP_REQUEST_SUCCESS:
+      return {
+        ...state,
+        userGroups: listOr<UserGroup>(action.response, []),
+        areUserGroupsLoading: false,
+      };
+    case G.FETCH_USER_GROUP_REQUEST_FAILURE:
+      return { ...state, areUserGroupsLoading: false };
+    case G.FETCH_USER_GROUP_DASHBOARD_WIDGET_PERMISSIONS_REQUEST:
+      return { ...state, areUserGroupDashboardWidgetPermissionsLoading: true };
+    case G.FETCH_USER_GROUP_DASHBOARD_WIDGET_PERMISSIONS_REQUEST_SUCCESS:
+      return {
+        ...state,
+        // An answer of none empties the list; the selectors read an empty list then.
+        userGroupDashboardWidgetPermissions: listOr<UserGroupWidgetPermissions>(
+          action.response,
+          [],
+        ),
+        areUserGroupDashboardWidgetPermissionsLoading: false,
+      };
+    case G.FETCH_USER_GROUP_DASHBOARD_WIDGET_PERMISSIONS_REQUEST_FAILURE:
+      return { ...state, areUserGroupDashboardWidgetPermissionsLoading: false };
+    case G.SELECT_USER_GROUP_PERMISSION:
+      return { ...state, currentUserGroupPermission: (action.userGroup as UserGroup) ?? {} };
+    case G.SET_DASHBOARD_WIDGET_PERMISSIONS:
+      return setWidgetPermission(state, action);
+
+    case G.FETCH_ITEM_CLASSES_REQUEST:
+      return { ...state, areItemClassesLoading: true };
+    case G.FETCH_ITEM_CLASSES_REQUEST_SUCCESS:
+    case G.FETCH_ITEM_CLASSES_REQUEST_FAILURE:
+      return { ...state, areItemClassesLoading: false };
+    case G.ITEM_CLASSES_LOADED:
+      return { ...state, itemClasses: listOr<ItemClass>(action.itemClasses, []) };
+    case G.CLEAR_ITEM_CLASSES:
+      return { ...state, itemClasses: [] };
+    case G.FETCH_ITEM_REQUEST:
+      return { ...state, areItemsLoading: true };
+    case G.FETCH_ITEM_REQUEST_SUCCESS:
+    case G.FETCH_ITEM_REQUEST_FAILURE:
+      return { ...state, areItemsLoading: false };
+    case G.ITEMS_LOADED:
+      return { ...state, items: listOr<FocusItem>(action.items, []) };
+    case G.CLEAR_ITEMS:
+      return { ...state, items: [] };
+    case G.FETCH_FOCUS_ITEM_REQUEST:
+      return { ...state, focusItemsLoading: true };
+    case G.FETCH_FOCUS_ITEM_REQUEST_SUCCESS:
+    case G.FETCH_FOCUS_ITEM_REQUEST_FAILURE:
+      return { ...state, focusItemsLoading: false };
+    case G.FOCUS_ITEMS_LOADED:
+      return { ...state, focusItems: listOr<FocusItem>(action.focusItems, []) };
+    case G.ITEM_CLASS_SELECTED:
+      return { ...state, selectedItemClass: (action.itemClass as ItemClass) ?? null };
+    case G.CLEAR_ITEM_CLASSES_SELECTED:
+      return { ...state, selectedItemClass: null };
+    case G.ITEM_SELECTED:
+      return { ...state, selectedItem: (action.item as FocusItem) ?? null };
+    case G.CLEAR_ITEM_SELECTED:
+      return { ...state, selectedItem: null };
+    case G.SET_FOCUS_ITEM_ERROR:
+      return { ...state, focusItemError: (action.error as FocusItemError) ?? null };
+    case G.CLEAR_FOCUS_ITEM_ERROR:
+      return { ...state, focusItemError: null };
+    case G.SET_FOCUS_ITEM_REQUEST:
+      return { ...state, setFocusItemRequestInProgress: true };
+    case G.SET_FOCUS_ITEM_REQUEST_SUCCESS:
+      return { ...state, setFocusItemRequestInProgress: false };
+    case G.SET_FOCUS_ITEM_REQUEST_FAILURE:
+      return {
+        ...state,
+        setFocusItemRequestInProgress: false,
+        focusItemError: (action.error as FocusItemError) ?? null,
+      };
+    case G.FOCUS_ITEM_ADDED:
+      return action.focusItem === undefined
+        ? state
+        : { ...state, focusItems: [...state.focusItems, action.focusItem as FocusItem] };
+    case G.DELETE_FOCUS_ITEM_REQUEST_FAILURE:
+      return { ...state, focusItemError: (action.error as FocusItemError) ?? null };
+    case G.FOCUS_ITEM_DELETED: {
+      const deleted = action.focusItem as FocusItem | undefined;
+      if (deleted === undefined || deleted === null) return state;
+      return {
+        ...state,
+        focusItems: state.focusItems.filter((item) => item.id !== deleted.id),
+        selectedItem:
+          state.selectedItem !== null && state.selectedItem.id === deleted.id
+            ? null
+            : state.selectedItem,
+      };
+    }
     default:
       return state;
   }

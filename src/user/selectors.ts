@@ -1,57 +1,264 @@
 import { createSelector } from 'reselect';
 
-import { getUserNumber as getShellUserNumber, type AisloState } from '../core';
-import { UserFeatures } from './constants';
-import { defaultUserPermissions } from './types';
+import {
+  getExternalScannerConnected,
+  getFocusItemTranslations,
+  getSharedTranslations,
+  getUserFamilyName as getShellUserFamilyName,
+  getUserFullName as getShellUserFullName,
+  getUserGivenName as getShellUserGivenName,
+  getUserLanguage as getShellUserLanguage,
+  getUserNumber as getShellUserNumber,
+  getUserSessionId as getShellUserSessionId,
+  getUserToken as getShellUserToken,
+  type AisloState,
+} from '../core';
+import {
+  BreakSeat,
+  USER_FEATURES_KEY_DASHBOARD,
+  USER_FEATURES_KEY_FOCUS_ITEM,
+  USER_FEATURES_KEY_HELP_REQUEST_WAIT_THRESHOLD,
+  USER_FEATURES_KEY_ITEM_DELIVERY_SERVER_INFORMATION,
+  USER_FEATURES_KEY_REQUEST_HELP,
+  USER_FEATURES_KEY_REQUEST_MANAGER,
+  USER_FEATURES_KEY_SERVER_INFORMATION,
+  USER_FEATURES_KEY_STOCKTAKE,
+  USER_FEATURES_KEY_USER_GROUP_SETTINGS,
+  USER_FEATURES_KEY_AIS_LO_READY_ORDERS,
+} from './constants';
+import {
+  defaultUserPermissions,
+  defaultUserPreferences,
+  type CurrentUser,
+  type FocusItemTranslatedError,
+  type UserDetails,
+  type UserGroup,
+  type UserGroupWidgetPermissions,
+  type UserPreferenceFlag,
+} from './types';
 
-const EMPTY_FEATURES: string[] = [];
-const EMPTY_DETAILS = {};
+// Fallbacks are shared constants, so a missing field never gives a fresh list on every read.
+const NO_FEATURES: string[] = [];
+const NO_DETAILS: UserDetails = Object.freeze({});
+const NO_GROUPS: UserGroup[] = [];
+const NO_WIDGET_PERMISSIONS: UserGroupWidgetPermissions[] = [];
+const NO_WIDGETS: never[] = [];
 
-/** The signed-in user's number as text; nothing while no one is signed in. */
+// Identity, over the frame's signed-in user.
+
+/** The signed-in user's number as decimal text; nothing while no one is signed in. */
 export const getUserNumber = (state: AisloState): string | undefined => {
   const userNumber = getShellUserNumber(state);
   return userNumber === undefined || userNumber === null ? undefined : String(userNumber);
 };
+export const getUserToken = (state: AisloState): string => getShellUserToken(state);
+export const getUserSessionId = (state: AisloState) => getShellUserSessionId(state);
+export const getUserGivenName = (state: AisloState) => getShellUserGivenName(state);
+export const getUserFamilyName = (state: AisloState) => getShellUserFamilyName(state);
+export const getUserFullName = (state: AisloState) => getShellUserFullName(state);
+export const getUserLanguage = (state: AisloState) => getShellUserLanguage(state);
+/** Signed in means holding a token: a user record whose token was dropped no longer counts. */
+export const getUserLoggedIn = (state: AisloState): boolean => getUserToken(state) !== '';
+
+export const getUser = createSelector(
+  [getUserNumber, getUserGivenName, getUserFamilyName, getUserFullName, getUserLanguage],
+  (userNumber, givenName, familyName, fullName, ietfTag): CurrentUser => ({
+    userNumber,
+    givenName,
+    familyName,
+    fullName,
+    ietfTag,
+  }),
+);
+
+// Plain readers of the slice.
 
 export const getUserPermissions = (state: AisloState) =>
   state.user?.userPermissions ?? defaultUserPermissions;
-export const getUserFeatures = (state: AisloState) => state.user?.userFeatures ?? EMPTY_FEATURES;
-export const getUserDetails = (state: AisloState) => state.user?.userDetails ?? EMPTY_DETAILS;
-export const getUserPreferences = (state: AisloState) => state.user?.userPreferences;
+export const getUserFeatures = (state: AisloState) => state.user?.userFeatures ?? NO_FEATURES;
+export const getUserDetails = (state: AisloState) => state.user?.userDetails ?? NO_DETAILS;
+export const getUserGroups = (state: AisloState) => state.user?.userGroups ?? NO_GROUPS;
+export const getCurrentUserGroupPermission = (state: AisloState) =>
+  state.user.currentUserGroupPermission;
+export const getUserGroupDashboardWidgetPermissions = (state: AisloState) =>
+  state.user?.userGroupDashboardWidgetPermissions ?? NO_WIDGET_PERMISSIONS;
+export const getAreUserGroupsLoading = (state: AisloState) => state.user.areUserGroupsLoading;
+export const getAreUserGroupDashboardWidgetPermissionsLoading = (state: AisloState) =>
+  state.user.areUserGroupDashboardWidgetPermissionsLoading;
+export const getItemClasses = (state: AisloState) => state.user.itemClasses;
+export const getAreItemClassesLoading = (state: AisloState) => state.user.areItemClassesLoading;
+export const getSelectedItemClass = (state: AisloState) => state.user.selectedItemClass;
+export const getItems = (state: AisloState) => state.user.items;
+export const getAreItemsLoading = (state: AisloState) => state.user.areItemsLoading;
+export const getSelectedItem = (state: AisloState) => state.user.selectedItem;
+export const getSetFocusItemRequestInProgress = (state: AisloState) =>
+  state.user.setFocusItemRequestInProgress;
+export const getFocusItems = (state: AisloState) => state.user.focusItems;
+export const getFocusItemsLoading = (state: AisloState) => state.user.focusItemsLoading;
+export const getUserPreferences = (state: AisloState) =>
+  state.user?.userPreferences ?? defaultUserPreferences;
 
-export const getIsAuthenticated = (state: AisloState) =>
-  getUserPermissions(state).allowAccessToAislo === true;
-export const getCanPerformStocktake = (state: AisloState) =>
-  getUserPermissions(state).canPerformStocktake === true;
+// Permissions.
+
+export const getIsAuthenticated = createSelector(
+  [getUserPermissions],
+  (permissions) => permissions.allowAccessToAislo === true,
+);
+export const getBreakSeatPermission = createSelector(
+  [getUserPermissions],
+  (permissions) => permissions.breakSeatPermission || BreakSeat.CannotBreak,
+);
+export const getUserCanRequestLocationCheck = createSelector(
+  [getUserPermissions],
+  (permissions) => permissions.canRequestLocationCheck === true,
+);
+export const getCanPerformDailyInspections = createSelector(
+  [getUserPermissions],
+  (permissions) => permissions.canPerformDailyInspections === true,
+);
+export const getCanPerformStocktake = createSelector(
+  [getUserPermissions],
+  (permissions) => permissions.canPerformStocktake === true,
+);
+export const getCanAssignBarcodeToStockUnit = createSelector(
+  [getUserPermissions],
+  (permissions) =>
+    permissions.canPerformStocktake === true && permissions.canAssignBarcodeToStockUnit === true,
+);
+export const getCanViewVariances = createSelector(
+  [getUserPermissions],
+  (permissions) =>
+    permissions.canPerformStocktake === true && permissions.canViewVariances === true,
+);
+export const getIsUserAdministrator = createSelector(
+  [getUserDetails],
+  (details) => details.isAisloAdministrator === true,
+);
+
+// Features.
 
 const hasFeature = (feature: string) =>
   createSelector([getUserFeatures], (features) => features.includes(feature));
 
-export const getDashboardFeatureSupported = hasFeature(UserFeatures.dashboard);
-export const getHasServerInformationFeature = hasFeature(UserFeatures.serverInformation);
+export const getDashboardFeatureSupported = hasFeature(USER_FEATURES_KEY_DASHBOARD);
+export const getStocktakeFeatureSupported = hasFeature(USER_FEATURES_KEY_STOCKTAKE);
+export const getHasAccessToStocktake = createSelector(
+  [getStocktakeFeatureSupported, getCanPerformStocktake],
+  (feature, permission) => feature && permission,
+);
+export const getHasUserGroupSettingsFeature = hasFeature(USER_FEATURES_KEY_USER_GROUP_SETTINGS);
+export const getHasConfigurableHelpRequestWaitThresholdFeature = hasFeature(
+  USER_FEATURES_KEY_HELP_REQUEST_WAIT_THRESHOLD,
+);
+export const getHasServerInformationFeature = hasFeature(USER_FEATURES_KEY_SERVER_INFORMATION);
 export const getItemDeliveryHasServerInformationFeature = hasFeature(
-  UserFeatures.itemDeliveryServerInformation,
+  USER_FEATURES_KEY_ITEM_DELIVERY_SERVER_INFORMATION,
 );
 export const getHasItemDeliveryServiceFeature = createSelector([getUserFeatures], (features) =>
   features.some(
-    (feature) => feature === UserFeatures.getHelp || feature === UserFeatures.readyOrders,
+    (feature) =>
+      feature === USER_FEATURES_KEY_REQUEST_HELP ||
+      feature === USER_FEATURES_KEY_AIS_LO_READY_ORDERS,
   ),
 );
-export const getHasAccessToStocktake = createSelector(
-  [hasFeature(UserFeatures.stocktake), getCanPerformStocktake],
-  (feature, permission) => feature && permission,
-);
+export const getRequestManagerFeatureSupported = hasFeature(USER_FEATURES_KEY_REQUEST_MANAGER);
+export const getHasFocusItemsFeature = hasFeature(USER_FEATURES_KEY_FOCUS_ITEM);
 
-// Read by shape: the dashboard slice's owner builds on this folder, not the other way round.
-const getAvailableWidgetCount = (state: AisloState) =>
-  Object.keys(state.dashboard?.availableWidgets ?? {}).length;
+// Read by shape: the dashboard folder builds on this one (it asks for the dashboard feature), so
+// importing its selectors here would close a loop between the two folders.
+const getAvailableWidgets = (state: AisloState): object => state.dashboard?.availableWidgets ?? {};
 
 export const getHasAccessToDashboard = createSelector(
-  [getDashboardFeatureSupported, getAvailableWidgetCount],
-  (supported, widgets) => supported && widgets > 0,
+  [getDashboardFeatureSupported, getAvailableWidgets],
+  (supported, widgets) => supported && Object.keys(widgets).length > 0,
 );
 
-export const getStartupNavigatorConfigKey = (state: AisloState) =>
-  getUserPreferences(state)?.startupNavigatorConfigKey ?? null;
-export const getConnectedScannerUseBatteryForCharging = (state: AisloState) =>
-  getUserPreferences(state)?.connectedScannerUseBatteryForCharging !== false;
+// User groups.
+
+export const getDashboardWidgetPermissionsForCurrentUserGroup = createSelector(
+  [
+    getCurrentUserGroupPermission,
+    getUserGroupDashboardWidgetPermissions,
+    getDashboardFeatureSupported,
+  ],
+  (group, entries, dashboard) => {
+    if (!dashboard) return NO_WIDGETS;
+    const entry = entries.find((candidate) => candidate.userGroupCode === group?.code);
+    return entry?.permissions ?? NO_WIDGETS;
+  },
+);
+
+// Preferences.
+
+const preferenceIsOn = (name: UserPreferenceFlag) =>
+  createSelector([getUserPreferences], (preferences) => preferences[name] === true);
+
+export const getStocktakeScanningCameraEnabledForScanning = createSelector(
+  [getUserPreferences, getExternalScannerConnected],
+  (preferences, scannerConnected) =>
+    preferences.stocktakeScanningCameraEnabledForScanning === true && scannerConnected !== true,
+);
+export const getStocktakeScanningBeepOnBarcodeDetected = preferenceIsOn(
+  'stocktakeScanningBeepOnBarcodeDetected',
+);
+export const getStocktakeScanningVibrateOnBarcodeDetected = preferenceIsOn(
+  'stocktakeScanningVibrateOnBarcodeDetected',
+);
+export const getStocktakeScanningBeepOnBarcodeProcessed = preferenceIsOn(
+  'stocktakeScanningBeepOnBarcodeProcessed',
+);
+export const getStocktakeScanningVibrateOnBarcodeProcessed = preferenceIsOn(
+  'stocktakeScanningVibrateOnBarcodeProcessed',
+);
+export const getTicketScanningBeepOnBarcodeDetected = preferenceIsOn(
+  'ticketScanningBeepOnBarcodeDetected',
+);
+export const getTicketScanningVibrateOnBarcodeDetected = preferenceIsOn(
+  'ticketScanningVibrateOnBarcodeDetected',
+);
+export const getTicketScanningBeepOnBarcodeProcessed = preferenceIsOn(
+  'ticketScanningBeepOnBarcodeProcessed',
+);
+export const getTicketScanningVibrateOnBarcodeProcessed = preferenceIsOn(
+  'ticketScanningVibrateOnBarcodeProcessed',
+);
+export const getTicketScanningIgnoreBarcodeScanIfSameAsPreviousScan = preferenceIsOn(
+  'ticketScanningIgnoreBarcodeScanIfSameAsPreviousScan',
+);
+export const getConnectedScannerUseBatteryForCharging = createSelector(
+  [getUserPreferences],
+  (preferences) => preferences.connectedScannerUseBatteryForCharging,
+);
+export const getStartupNavigatorConfigKey = createSelector(
+  [getUserPreferences],
+  (preferences) => preferences.startupNavigatorConfigKey,
+);
+
+// Focus-item error.
+
+const getFocusItemError = (state: AisloState) => state.user.focusItemError;
+
+function textOf(texts: object, key: string): string | undefined {
+  const text: unknown = (texts as Record<string, unknown>)[key];
+  return typeof text === 'string' ? text : undefined;
+}
+
+export const getFocusItemTranslatedError = createSelector(
+  [getFocusItemTranslations, getSharedTranslations, getFocusItemError],
+  (focusTexts, sharedTexts, error): FocusItemTranslatedError | null => {
+    if (error === null || error === undefined) return null;
+    const code = error.languageCode;
+    if (typeof code !== 'string') {
+      return {
+        ...error,
+        message: typeof error.message === 'string' ? error.message : undefined,
+        title: undefined,
+      };
+    }
+    return {
+      ...error,
+      message: textOf(focusTexts, code) ?? textOf(sharedTexts, code),
+      title: textOf(focusTexts, `${code}Title`),
+    };
+  },
+);

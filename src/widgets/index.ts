@@ -7,3 +7,52 @@ export {
   type LoadingIndicatorProps,
 } from './LoadingIndicator';
 export * from './navigation';
+export { OfflineStatusBar, type OfflineStatusBarProps } from './OfflineStatusBar';
+export { OfflineTime, type OfflineTimeProps } from './OfflineTime';
+export { OfflineFloatingButton, type OfflineFloatingButtonProps } from './OfflineFloatingButton';
+export {
+  OfflineFeatureNotAvailable,
+  type OfflineFeatureNotAvailableProps,
+} from './OfflineFeatureNotAvailable';
+export { NotificationToast, type NotificationToastProps } from './NotificationToast';
+export {
+  KeyBar,
+  KeyBarItem,
+  type KeyBarProps,
+  type KeyBarItemProps,
+  type LegendKey,
+} from './KeyBar';
+export { TabBar, type TabBarProps, type Tab } from './TabBar';
+export { CheckBoxItem, type CheckBoxItemProps } from './CheckBoxItem';
+export {
+  FilterDialogRow,
+  ROW_HEIGHT,
+  VERTICAL_PADDING,
+  MIN_FILTER_DIALOG_HEIGHT,
+  filterDialogHeight,
+  type FilterDialogRowProps,
+} from './FilterDialogRow';
+export {
+  CalendarDialog,
+  CalendarMonthView,
+  CalendarDay,
+  type CalendarDialogProps,
+  type CalendarMonthViewProps,
+  type CalendarDayProps,
+} from './CalendarDialog';
+export {
+  OnboardingMessage,
+  TESTID_ON_BOARD_MESSAGE_DISMISS_BUTTON,
+  type OnboardingMessageProps,
+} from './OnboardingMessage';
+export {
+  SharedUiConstants,
+  SortOrder,
+  SwipeToDismissDirection,
+  NumberPadKeyOption,
+  EllipsizeModes,
+  type SortOrderValue,
+  type SwipeToDismissDirectionValue,
+  type NumberPadKeyOptionValue,
+  type EllipsizeModeValue,
+} from './SharedUiConstants';

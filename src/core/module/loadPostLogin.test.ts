@@ -178,7 +178,10 @@ describe('post-login loading', () => {
     });
     await expect(run(store)).resolves.toBeUndefined();
     expect(endpoints(store)).toEqual(
-      expect.arrayContaining(['sessions/scheduleData', 'locationcheck/locationFilter']),
+      expect.arrayContaining([
+        expect.stringMatching(/^sessions\/scheduleData\?startDate=/),
+        'locationcheck/locationFilter',
+      ]),
     );
     expect(endpoints(store)).not.toContain('user/widgetDefinitions');
   });

@@ -1,11 +1,13 @@
 import type { UnknownAction } from 'redux';
 
-// The external scanner's connection comes later; until then no scanner is ever connected.
+// The external scanner's connection comes later; until then no connection attempt has ended, so
+// the connection state stays unknown.
 export interface ExternalScannerState {
+  connected: boolean | null;
   deviceInfo: null;
 }
 
-const initialState: ExternalScannerState = { deviceInfo: null };
+const initialState: ExternalScannerState = { connected: null, deviceInfo: null };
 
 export function ExternalScannerReducer(
   state: ExternalScannerState = initialState,
@@ -13,3 +15,8 @@ export function ExternalScannerReducer(
 ): ExternalScannerState {
   return state;
 }
+
+/** True, false, or null until the first connection attempt after sign-in has ended. */
+export const getExternalScannerConnected = (state: {
+  externalScanner?: ExternalScannerState;
+}): boolean | null => state.externalScanner?.connected ?? null;

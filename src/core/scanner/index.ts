@@ -1,2 +1,2 @@
-export { ExternalScannerReducer } from './ExternalScannerReducer';
+export { ExternalScannerReducer, getExternalScannerConnected } from './ExternalScannerReducer';
 export type { ExternalScannerState } from './ExternalScannerReducer';

@@ -17,6 +17,16 @@ export function useKitFonts(): { loaded: boolean; error: Error | null } {
   return { loaded, error };
 }
 
+/**
+ * Whether the root may draw. On the device the font files are local and load in a moment, and a
+ * text drawn before its font is registered keeps the system face until it is drawn again, so the
+ * root waits for them (or for their failure, then drawing in the system face).
+ */
+export function useKitFontsReady(): boolean {
+  const { loaded, error } = useKitFonts();
+  return loaded || error !== null;
+}
+
 export function loadKitFonts(): Promise<void> {
   return loadAsync({ ...KIT_FONTS });
 }

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { ComponentsStyleSheet } from '../theme/ComponentsStyleSheet';
+import { FONT_FAMILIES } from './fontFamilies';
 
 export const fontWeight = Object.freeze({
   light: 'light',
@@ -10,12 +11,7 @@ export const fontWeight = Object.freeze({
 
 export type FontWeight = (typeof fontWeight)[keyof typeof fontWeight];
 
-export const FONT_FAMILIES = Object.freeze({
-  regular: 'InterUI-Regular',
-  italic: 'InterUI-Italic',
-  semiBold: 'InterUI-SemiBold',
-  semiBoldItalic: 'InterUI-SemiBoldItalic',
-});
+export { FONT_FAMILIES };
 
 const t = ComponentsStyleSheet.themeDefinition;
 

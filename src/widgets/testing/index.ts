@@ -1,1 +1,2 @@
 export { createWidgetTestStore } from './createWidgetTestStore';
+export { createConnectedWidgetStore } from './createConnectedWidgetStore';

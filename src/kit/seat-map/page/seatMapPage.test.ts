@@ -153,6 +153,62 @@ describe('seat-map page', () => {
     expect(seatElement('1-2-5')?.classList.contains('selected')).toBe(true);
   });
 
+  describe('a layout that differs from the drawn one only in seat states', () => {
+    // Seat 3 is sold and seat 4 released: same places, same labels.
+    const changedStates = (): SeatMapLayout => {
+      const next = JSON.parse(JSON.stringify(layout)) as SeatMapLayout;
+      const [three, four] = next.areas[0].rows[0].seats;
+      three.status = 'sold';
+      four.status = 'available';
+      four.selectable = true;
+      return next;
+    };
+
+    it('changes those seats in place, keeping the picked seat picked and its record new', () => {
+      page.initSeatMap(layout, {});
+      tap('1-2-3');
+      take();
+      const drawn = Array.from(document.querySelectorAll('.seat'));
+
+      page.updateSeatMap(changedStates());
+      expect(take()).toEqual([{ type: 'SEAT_MAP_READY' }]);
+      expect(Array.from(document.querySelectorAll('.seat'))).toEqual(drawn);
+      expect(seatElement('1-2-3')?.getAttribute('class')).toBe('seat status-sold selected');
+      expect(seatElement('1-2-4')?.getAttribute('class')).toBe('seat status-available');
+
+      // The released seat can be picked now, and reports carry the new fields.
+      tap('1-2-4');
+      const [clicked, changed] = take();
+      expect(clicked.seat).toMatchObject({ status: 'available', selectable: true, selected: true });
+      expect(changed.seats).toEqual([
+        expect.objectContaining({ status: 'sold', selected: true }),
+        expect.objectContaining({ status: 'available', selected: true }),
+      ]);
+    });
+
+    it.each([
+      ['a seat moves', (next: SeatMapLayout) => (next.areas[0].rows[0].seats[0].x = 5)],
+      [
+        'a seat label changes',
+        (next: SeatMapLayout) => (next.areas[0].rows[0].seats[0].label = '9'),
+      ],
+      ['a row label changes', (next: SeatMapLayout) => (next.areas[0].rows[0].label = 'C')],
+      ['the area is renamed', (next: SeatMapLayout) => (next.areas[0].name = 'Circle')],
+      [
+        'a seat is added',
+        (next: SeatMapLayout) => next.areas[0].rows[0].seats.push({ columnIndex: 6, x: 4, y: 0 }),
+      ],
+    ])('draws anew when %s', (_case, change) => {
+      page.initSeatMap(layout, {});
+      const before = seatElement('1-2-5');
+      const next = changedStates();
+      change(next);
+      page.updateSeatMap(next);
+      expect(seatElement('1-2-5')).not.toBe(before);
+      expect(seatElement('1-2-3')?.getAttribute('class')).toBe('seat status-sold');
+    });
+  });
+
   it('shows the empty text for a layout without seats', () => {
     page.initSeatMap({ areas: [] }, { noSeats: 'No seats' });
     expect(document.querySelector('.empty')?.textContent).toBe('No seats');

@@ -21,6 +21,8 @@ type DrawnSeat = {
   source: SeatMapSeat;
   selectable: boolean;
   element: SVGGElement;
+  /** The drawing class as last set, without the selection's. */
+  className: string;
 };
 
 const SVG_NS = 'http://www.w3.org/2000/svg';
@@ -119,6 +121,31 @@ function statusClass(status: string | undefined): string {
   return KNOWN_STATUSES.includes(name) ? `status-${name}` : 'status-other';
 }
 
+function seatClass(seat: SeatMapSeat): string {
+  return `seat ${statusClass(seat.status)}${seat.selectable !== false ? '' : ' unselectable'}`;
+}
+
+/**
+ * What of a layout decides where things are drawn and what they read: everything but the seats'
+ * states. Two layouts of one shape differ only in how seats are coloured and whether they can be
+ * picked, which the page changes in place.
+ */
+export function layoutShape(layout: SeatMapLayout): string {
+  const parts: string[] = [];
+  for (const area of layout.areas) {
+    parts.push(`A${area.areaNumber}|${area.name ?? ''}`);
+    for (const row of area.rows) {
+      parts.push(`R${row.rowIndex}|${row.label ?? ''}`);
+      for (const seat of row.seats) {
+        parts.push(
+          `${seat.columnIndex}|${seat.x}|${seat.y}|${seat.width ?? ''}|${seat.height ?? ''}|${seat.label ?? ''}`,
+        );
+      }
+    }
+  }
+  return parts.join('\n');
+}
+
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -136,6 +163,8 @@ export function startSeatMapPage(win: HostWindow, config: SeatMapPageConfig): Se
   let drawnOnce = false;
   let hostReady = false;
   let seats = new Map<string, DrawnSeat>();
+  // The shape of the layout drawn last; null while nothing (or only the empty text) is drawn.
+  let drawnShape: string | null = null;
   // Kept in the order seats were picked, which is the order they are reported in.
   let selection: string[] = [];
   let lastReported: string | null = null;
@@ -174,7 +203,11 @@ export function startSeatMapPage(win: HostWindow, config: SeatMapPageConfig): Se
     for (const seat of seats.values()) {
       const selected = picked.has(seat.key);
       seat.element.classList.toggle('selected', selected);
-      seat.element.setAttribute('aria-pressed', selected ? 'true' : 'false');
+      const pressed = selected ? 'true' : 'false';
+      // Written only when it changes, so a redraw of one seat leaves the others untouched.
+      if (seat.element.getAttribute('aria-pressed') !== pressed) {
+        seat.element.setAttribute('aria-pressed', pressed);
+      }
     }
   }
 
@@ -191,7 +224,50 @@ export function startSeatMapPage(win: HostWindow, config: SeatMapPageConfig): Se
     return element;
   }
 
+  /**
+   * Changes the drawn seats in place when `layout` has the drawn layout's shape: a sale or a
+   * release then costs a class change on one seat rather than drawing a whole hall again.
+   */
+  function restyle(layout: SeatMapLayout, shape: string): boolean {
+    if (shape !== drawnShape) return false;
+    for (const area of layout.areas) {
+      for (const row of area.rows) {
+        for (const seat of row.seats) {
+          const drawnSeat = seats.get(
+            keyOf({
+              areaNumber: area.areaNumber,
+              rowIndex: row.rowIndex,
+              columnIndex: seat.columnIndex,
+            }),
+          );
+          if (drawnSeat === undefined) return false;
+          const className = seatClass(seat);
+          if (className !== drawnSeat.className) {
+            // Replaces the selection's class too; showSelection puts it back.
+            drawnSeat.element.setAttribute('class', className);
+            drawnSeat.className = className;
+          }
+          drawnSeat.source = seat;
+          drawnSeat.selectable = seat.selectable !== false;
+        }
+      }
+    }
+    return true;
+  }
+
   function draw(layout: SeatMapLayout): void {
+    const shape = layoutShape(layout);
+    if (!restyle(layout, shape)) drawAnew(layout, shape);
+    selection = selection.filter((key) => seats.has(key));
+    showSelection();
+    // A fresh page reports once even with nothing picked, so the host's idea of the selection
+    // never outlives a page it no longer shows.
+    report(!drawnOnce);
+    drawnOnce = true;
+    post({ type: 'SEAT_MAP_READY' });
+  }
+
+  function drawAnew(layout: SeatMapLayout, shape: string): void {
     const drawn = new Map<string, DrawnSeat>();
     const svg = svgElement('svg', { preserveAspectRatio: 'xMidYMid meet', role: 'group' });
     let minX = Infinity;
@@ -218,8 +294,9 @@ export function startSeatMapPage(win: HostWindow, config: SeatMapPageConfig): Se
           const width = seat.width ?? 1;
           const height = seat.height ?? 1;
           const selectable = seat.selectable !== false;
+          const className = seatClass(seat);
           const element = svgElement('g', {
-            class: `seat ${statusClass(seat.status)}${selectable ? '' : ' unselectable'}`,
+            class: className,
             'data-key': key,
             role: 'button',
             tabindex: 0,
@@ -245,7 +322,7 @@ export function startSeatMapPage(win: HostWindow, config: SeatMapPageConfig): Se
             );
           }
           areaGroup.appendChild(element);
-          drawn.set(key, { key, position, source: seat, selectable, element });
+          drawn.set(key, { key, position, source: seat, selectable, element, className });
           if (seat.x < rowLeft) {
             rowLeft = seat.x;
             rowMiddle = seat.y + height / 2;
@@ -298,13 +375,7 @@ export function startSeatMapPage(win: HostWindow, config: SeatMapPageConfig): Se
       root.appendChild(svg);
     }
     seats = drawn;
-    selection = selection.filter((key) => seats.has(key));
-    showSelection();
-    // A fresh page reports once even with nothing picked, so the host's idea of the selection
-    // never outlives a page it no longer shows.
-    report(!drawnOnce);
-    drawnOnce = true;
-    post({ type: 'SEAT_MAP_READY' });
+    drawnShape = drawn.size === 0 ? null : shape;
   }
 
   function drawOrReport(layout: unknown): void {

@@ -1,0 +1,161 @@
+import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { startStaticServer } from '../devserver';
+import { expect, test, WEB_EXPORT_DIR } from './fixtures';
+import { FIRST_SCREEN_TEST_ID, firstScreenWatcher } from './firstScreen';
+import { openConfiguredApp, signIn, signOut, STAFF } from './support/road';
+
+/**
+ * The most gzipped JavaScript the page may fetch before its first screen is there, set just
+ * above what it fetches today. Code that only a signed-in user needs belongs in the signed-in
+ * chunk (src/core/module/signedIn.ts), which is fetched after the first screen and does not count.
+ */
+const START_UP_SCRIPT_BUDGET = 380 * 1024;
+
+const entryScreen = 'Aislo.Entry';
+const signInScreen = 'User ID';
+
+function gzippedBytes(url: string): number {
+  const file = join(WEB_EXPORT_DIR, decodeURIComponent(new URL(url).pathname));
+  return gzipSync(readFileSync(file), { level: 9 }).length;
+}
+
+async function firstScreenScripts(page: Page): Promise<string[]> {
+  await page.waitForFunction(() => window.__firstScreen !== undefined);
+  return page.evaluate(() => window.__firstScreen?.scripts ?? []);
+}
+
+/** Each element with a test id and its box, to tell whether anything moved between two looks. */
+function boxes(page: Page): Promise<Record<string, number[]>> {
+  return page.evaluate(() =>
+    Object.fromEntries(
+      Array.from(document.querySelectorAll('[data-testid]')).map((element) => {
+        const box = element.getBoundingClientRect();
+        return [element.getAttribute('data-testid'), [box.x, box.y, box.width, box.height]];
+      }),
+    ),
+  );
+}
+
+test.describe('start-up', () => {
+  test('the script fetched before the first screen stays within its budget', async ({
+    page,
+    appUrl,
+  }) => {
+    await page.addInitScript({ content: firstScreenWatcher(FIRST_SCREEN_TEST_ID) });
+    await page.goto(appUrl);
+    const scripts = await firstScreenScripts(page);
+    expect(scripts.length).toBeGreaterThan(0);
+    const bytes = scripts.reduce((sum, url) => sum + gzippedBytes(url), 0);
+    const over = bytes - START_UP_SCRIPT_BUDGET;
+    expect(
+      over,
+      `${bytes} gzipped bytes of JavaScript before the first screen: ${over} bytes over the ` +
+        `budget of ${START_UP_SCRIPT_BUDGET} (${scripts.join(', ')})`,
+    ).toBeLessThanOrEqual(0);
+  });
+
+  test('the first screen draws while the font files are still on their way, in WOFF2', async ({
+    page,
+    appUrl,
+  }) => {
+    const fonts: string[] = [];
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\.(woff2?|ttf|otf)$/, async (route) => {
+      fonts.push(new URL(route.request().url()).pathname);
+      await held;
+      await route.continue();
+    });
+    await page.goto(appUrl);
+    await expect(page.getByTestId(FIRST_SCREEN_TEST_ID)).toBeVisible();
+    // Drawn in a system face meanwhile, not in the browser's serif default: the label is there
+    // to read.
+    const label = page.getByText('Hostname', { exact: true });
+    await expect(label).toBeVisible();
+    const family = await label.evaluate((element) => getComputedStyle(element).fontFamily);
+    expect(family).toMatch(/^InterUI-(Regular|SemiBold), .*sans-serif$/);
+    release();
+    expect(fonts.length).toBeGreaterThan(0);
+    expect(fonts.every((path) => path.endsWith('.woff2'))).toBe(true);
+    // The page itself asks for the start-up faces, before any script has run.
+    const preloaded = await page.evaluate(() =>
+      Array.from(
+        document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="font"]'),
+        (link) => new URL(link.href).pathname,
+      ),
+    );
+    expect(preloaded).toHaveLength(2);
+    expect(fonts.slice(0, 2).sort()).toEqual([...preloaded].sort());
+  });
+
+  test('the first screen keeps its layout when the fonts have arrived', async ({
+    page,
+    appUrl,
+  }) => {
+    await page.addInitScript({ content: firstScreenWatcher(FIRST_SCREEN_TEST_ID) });
+    await page.goto(appUrl);
+    await firstScreenScripts(page);
+    const first = await boxes(page);
+    await page.evaluate(async () => {
+      await document.fonts.ready;
+    });
+    await expect
+      .poll(() => page.evaluate(() => document.fonts.check('16px "InterUI-Regular"')))
+      .toBe(true);
+    expect(await boxes(page)).toEqual(first);
+  });
+
+  test('signs in offline with the web server stopped after the first screen', async ({
+    page,
+    context,
+    devserver,
+  }) => {
+    // A web server of this test alone, so that it can be stopped.
+    const server = await startStaticServer({ dir: WEB_EXPORT_DIR, port: 0 });
+    let stopped = false;
+    try {
+      await openConfiguredApp(page, `${server.url}/`, devserver);
+      await signIn(page);
+      await expect(page.getByTestId(entryScreen)).toBeVisible();
+      await signOut(page);
+      await expect(page.getByTestId(signInScreen)).toBeVisible();
+
+      // A new start of the page, with nothing of the code in memory or in the browser's cache.
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.clearBrowserCache');
+      await page.addInitScript({ content: firstScreenWatcher(signInScreen) });
+      await page.reload();
+      await firstScreenScripts(page);
+      // The signed-in code comes in the background, in a script of its own.
+      await expect
+        .poll(() =>
+          page.evaluate(() =>
+            performance
+              .getEntriesByType('resource')
+              .some((entry) => /\/signedIn-[0-9a-f]+\.js$/.test(new URL(entry.name).pathname)),
+          ),
+        )
+        .toBe(true);
+      await page.waitForLoadState('networkidle');
+
+      await server.close();
+      stopped = true;
+      await context.setOffline(true);
+      const failed: string[] = [];
+      page.on('requestfailed', (request) => failed.push(request.url()));
+
+      await signIn(page, STAFF.userNumber, STAFF.pin);
+      await expect(page.getByTestId(entryScreen)).toBeVisible();
+      expect(failed.filter((url) => url.endsWith('.js'))).toEqual([]);
+    } finally {
+      await context.setOffline(false);
+      if (!stopped) await server.close();
+    }
+  });
+});

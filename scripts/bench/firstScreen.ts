@@ -1,0 +1,108 @@
+// Cold loads of a web export in headless Chromium, measured inside the page, so the figures do
+// not include the time Playwright and the browser take to talk to each other.
+
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser } from 'playwright-core';
+
+import { startStaticServer, type StaticServer } from '../../devserver';
+import { firstScreenWatcher } from '../../e2e/firstScreen';
+import { bytesOf, type Bytes, PAGE_HELPERS } from './stats';
+
+export interface LoadFigures {
+  /** From the start of navigation to the first screen's marker being laid out with a size. */
+  firstScreenMs: number;
+  firstContentfulPaintMs: number;
+  /** Scripts whose fetch started before the first screen was there. */
+  scriptsBeforeFirstScreen: string[];
+  /** Every script the page fetched by the end of the load (background fetches included). */
+  scriptsFetched: string[];
+}
+
+export async function loadOnce(
+  browser: Browser,
+  url: string,
+  testId: string,
+): Promise<LoadFigures> {
+  // A fresh context has its own empty cache and storage: each load is a cold start.
+  const context = await browser.newContext();
+  try {
+    await context.addInitScript({ content: PAGE_HELPERS });
+    const page = await context.newPage();
+    await page.addInitScript({ content: firstScreenWatcher(testId) });
+    await page.goto(url);
+    await page.waitForFunction(() => window.__firstScreen !== undefined, undefined, {
+      timeout: 30_000,
+    });
+    // Let background fetches that follow the first screen finish, so "all JavaScript" is whole.
+    await page.waitForLoadState('networkidle');
+    return await page.evaluate(async () => {
+      const paint = await new Promise<number>((resolve) => {
+        const find = () =>
+          performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null;
+        const found = find();
+        if (found !== null) return resolve(found);
+        new PerformanceObserver(() => {
+          const later = find();
+          if (later !== null) resolve(later);
+        }).observe({ type: 'paint', buffered: true });
+      });
+      const marker = window.__firstScreen as { at: number; scripts: string[] };
+      const fetched = performance
+        .getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => entry.name);
+      return {
+        firstScreenMs: marker.at,
+        firstContentfulPaintMs: paint,
+        scriptsBeforeFirstScreen: marker.scripts,
+        scriptsFetched: fetched,
+      };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+/** The files of an export behind the script addresses a page fetched. */
+export function scriptBytes(dir: string, urls: readonly string[]): Bytes {
+  const files = [
+    ...new Set(urls.map((url) => join(dir, decodeURIComponent(new URL(url).pathname)))),
+  ];
+  for (const file of files) {
+    if (!existsSync(file)) throw new Error(`a fetched script is not in the export: ${file}`);
+  }
+  return bytesOf(files);
+}
+
+export interface WebTarget {
+  name: string;
+  dir: string;
+  testId: string;
+}
+
+export interface TargetLoads {
+  target: WebTarget;
+  loads: LoadFigures[];
+}
+
+/** Alternates cold loads of the targets, so a slower spell of the machine hits both alike. */
+export async function alternateLoads(
+  browser: Browser,
+  targets: readonly WebTarget[],
+  rounds: number,
+): Promise<TargetLoads[]> {
+  const servers: StaticServer[] = [];
+  try {
+    for (const target of targets) servers.push(await startStaticServer({ dir: target.dir }));
+    const results: TargetLoads[] = targets.map((target) => ({ target, loads: [] }));
+    for (let round = 0; round < rounds; round++) {
+      for (let i = 0; i < targets.length; i++) {
+        results[i].loads.push(await loadOnce(browser, `${servers[i].url}/`, targets[i].testId));
+      }
+    }
+    return results;
+  } finally {
+    await Promise.all(servers.map((server) => server.close()));
+  }
+}

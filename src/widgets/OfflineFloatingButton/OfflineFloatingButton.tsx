@@ -1,0 +1,93 @@
+import React, { Component } from 'react';
+import { Image, View } from 'react-native';
+
+import { ThemedStyleSheet, zIndexes } from '../../theme';
+import { widgetImages } from '../images';
+
+/** The bar's loss announcement goes first; the button follows half a second after it. */
+export const SHOW_DELAY_MS = 3500;
+export const HIDE_DELAY_MS = 100;
+
+export interface OfflineFloatingButtonOwnProps {
+  top: number;
+  right: number;
+}
+
+export interface OfflineFloatingButtonProps extends OfflineFloatingButtonOwnProps {
+  isConnected: boolean;
+  appRefreshTrigger: number;
+}
+
+interface State {
+  isShowing: boolean;
+}
+
+const styles = ThemedStyleSheet.build(({ connectivity: { offlineFloatingButton } }) => ({
+  button: {
+    position: 'absolute',
+    width: 40,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: zIndexes.connectivityOfflineFloatingButton,
+    elevation: 999,
+    backgroundColor: offlineFloatingButton.background,
+  },
+  circle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: offlineFloatingButton.iconBackground,
+  },
+  icon: { width: 24, height: 24, tintColor: offlineFloatingButton.icon },
+}));
+
+/** A picture floating over a screen while the application's service is offline. */
+export class OfflineFloatingButton extends Component<OfflineFloatingButtonProps, State> {
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(props: OfflineFloatingButtonProps) {
+    super(props);
+    // A screen opened while offline shows the picture at once.
+    this.state = { isShowing: !props.isConnected };
+  }
+
+  override componentDidUpdate(previous: OfflineFloatingButtonProps): void {
+    const { isConnected } = this.props;
+    if (previous.isConnected === isConnected) return;
+    this.clearTimer();
+    this.timer = setTimeout(
+      () => {
+        this.timer = null;
+        this.setState({ isShowing: !isConnected });
+      },
+      isConnected ? HIDE_DELAY_MS : SHOW_DELAY_MS,
+    );
+  }
+
+  override componentWillUnmount(): void {
+    this.clearTimer();
+  }
+
+  private clearTimer(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  override render() {
+    if (!this.state.isShowing) return null;
+    const sheet = styles.current;
+    return (
+      <View
+        testID="offlineFloatingButton"
+        style={[sheet.button, { top: this.props.top, right: this.props.right }]}
+      >
+        <View style={sheet.circle}>
+          <Image source={widgetImages.wifiOffline} style={sheet.icon} />
+        </View>
+      </View>
+    );
+  }
+}
