@@ -1,6 +1,15 @@
 // The services door: everything a feature, the theme or the widgets use of the core and of the
 // frame. It imports no feature, no theme and no widget; the module object has its own door.
-export * from './constants';
+// The entry route is named with every other route, in the navigation names.
+export {
+  MODULE_NAME,
+  AISLO_LANGUAGE_MANAGER_APPLICATION_NAME,
+  AISLO_API_MIDDLEWARE,
+  AISLO_OFFLINE_MIDDLEWARE,
+  PROCESS_OFFLINE_ACTION,
+  GIT_STRING,
+  GIT_BRANCH,
+} from './constants';
 export * from './navigation';
 export * from './types';
 export * from './api';
