@@ -1,5 +1,11 @@
-import { DASHBOARD_NAVIGATOR_CONFIG } from '../core';
-import { createFeatureStandInNavigator } from '../widgets';
+import { DASHBOARD_NAVIGATOR_CONFIG, lazyScreen, type FeatureNavigatorEntry } from '../core';
 
 /** The drawer's entry of this feature; its screens join this stack as they are built. */
-export const DashboardNavigator = createFeatureStandInNavigator(DASHBOARD_NAVIGATOR_CONFIG);
+export const DashboardNavigator: FeatureNavigatorEntry = {
+  component: lazyScreen(() =>
+    import('../widgets').then(
+      (widgets) => widgets.createFeatureStandInNavigator(DASHBOARD_NAVIGATOR_CONFIG).component,
+    ),
+  ),
+  config: DASHBOARD_NAVIGATOR_CONFIG,
+};

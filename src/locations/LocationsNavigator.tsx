@@ -3,15 +3,24 @@ import {
   LOCATIONS_NAVIGATOR_CONFIG,
   LOCATIONS_SELECTED_READ_ONLY_ROUTE,
   LOCATIONS_SELECTED_ROUTE,
+  lazyScreen,
+  type FeatureNavigatorEntry,
 } from '../core';
-import { createFeatureStandInNavigator } from '../widgets';
 
 /**
  * The drawer's entry of this feature; its screens join this stack as they are built. Push
  * messages already open a location's check screens by name, so those stand in now.
  */
-export const LocationsNavigator = createFeatureStandInNavigator(LOCATIONS_NAVIGATOR_CONFIG, {
-  [LOCATIONS_BARCODE_SCAN_ROUTE]: 'locationSearchByBarCodeScanTitle',
-  [LOCATIONS_SELECTED_ROUTE]: 'locationsTitle',
-  [LOCATIONS_SELECTED_READ_ONLY_ROUTE]: 'locationsTitle',
-});
+export const LocationsNavigator: FeatureNavigatorEntry = {
+  component: lazyScreen(() =>
+    import('../widgets').then(
+      (widgets) =>
+        widgets.createFeatureStandInNavigator(LOCATIONS_NAVIGATOR_CONFIG, {
+          [LOCATIONS_BARCODE_SCAN_ROUTE]: 'locationSearchByBarCodeScanTitle',
+          [LOCATIONS_SELECTED_ROUTE]: 'locationsTitle',
+          [LOCATIONS_SELECTED_READ_ONLY_ROUTE]: 'locationsTitle',
+        }).component,
+    ),
+  ),
+  config: LOCATIONS_NAVIGATOR_CONFIG,
+};

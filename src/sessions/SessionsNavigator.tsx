@@ -1,5 +1,11 @@
-import { SESSIONS_NAVIGATOR_CONFIG } from '../core';
-import { createFeatureStandInNavigator } from '../widgets';
+import { SESSIONS_NAVIGATOR_CONFIG, lazyScreen, type FeatureNavigatorEntry } from '../core';
 
 /** The drawer's entry of this feature; its screens join this stack as they are built. */
-export const SessionsNavigator = createFeatureStandInNavigator(SESSIONS_NAVIGATOR_CONFIG);
+export const SessionsNavigator: FeatureNavigatorEntry = {
+  component: lazyScreen(() =>
+    import('../widgets').then(
+      (widgets) => widgets.createFeatureStandInNavigator(SESSIONS_NAVIGATOR_CONFIG).component,
+    ),
+  ),
+  config: SESSIONS_NAVIGATOR_CONFIG,
+};

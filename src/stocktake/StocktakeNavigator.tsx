@@ -1,5 +1,11 @@
-import { STOCKTAKE_NAVIGATOR_CONFIG } from '../core';
-import { createFeatureStandInNavigator } from '../widgets';
+import { STOCKTAKE_NAVIGATOR_CONFIG, lazyScreen, type FeatureNavigatorEntry } from '../core';
 
 /** The drawer's entry of this feature; its screens join this stack as they are built. */
-export const StocktakeNavigator = createFeatureStandInNavigator(STOCKTAKE_NAVIGATOR_CONFIG);
+export const StocktakeNavigator: FeatureNavigatorEntry = {
+  component: lazyScreen(() =>
+    import('../widgets').then(
+      (widgets) => widgets.createFeatureStandInNavigator(STOCKTAKE_NAVIGATOR_CONFIG).component,
+    ),
+  ),
+  config: STOCKTAKE_NAVIGATOR_CONFIG,
+};
