@@ -3,24 +3,15 @@ import {
   LOCATIONS_NAVIGATOR_CONFIG,
   LOCATIONS_SELECTED_READ_ONLY_ROUTE,
   LOCATIONS_SELECTED_ROUTE,
-  lazyScreen,
-  type FeatureNavigatorEntry,
+  standInNavigator,
 } from '../core';
 
 /**
  * The drawer's entry of this feature; its screens join this stack as they are built. Push
  * messages already open a location's check screens by name, so those stand in now.
  */
-export const LocationsNavigator: FeatureNavigatorEntry = {
-  component: lazyScreen(() =>
-    import('../widgets').then(
-      (widgets) =>
-        widgets.createFeatureStandInNavigator(LOCATIONS_NAVIGATOR_CONFIG, {
-          [LOCATIONS_BARCODE_SCAN_ROUTE]: 'locationSearchByBarCodeScanTitle',
-          [LOCATIONS_SELECTED_ROUTE]: 'locationsTitle',
-          [LOCATIONS_SELECTED_READ_ONLY_ROUTE]: 'locationsTitle',
-        }).component,
-    ),
-  ),
-  config: LOCATIONS_NAVIGATOR_CONFIG,
-};
+export const LocationsNavigator = standInNavigator(LOCATIONS_NAVIGATOR_CONFIG, {
+  [LOCATIONS_BARCODE_SCAN_ROUTE]: 'locationSearchByBarCodeScanTitle',
+  [LOCATIONS_SELECTED_ROUTE]: 'locationsTitle',
+  [LOCATIONS_SELECTED_READ_ONLY_ROUTE]: 'locationsTitle',
+});

@@ -1,11 +1,4 @@
-import { SESSIONS_NAVIGATOR_CONFIG, lazyScreen, type FeatureNavigatorEntry } from '../core';
+import { SESSIONS_NAVIGATOR_CONFIG, standInNavigator } from '../core';
 
 /** The drawer's entry of this feature; its screens join this stack as they are built. */
-export const SessionsNavigator: FeatureNavigatorEntry = {
-  component: lazyScreen(() =>
-    import('../widgets').then(
-      (widgets) => widgets.createFeatureStandInNavigator(SESSIONS_NAVIGATOR_CONFIG).component,
-    ),
-  ),
-  config: SESSIONS_NAVIGATOR_CONFIG,
-};
+export const SessionsNavigator = standInNavigator(SESSIONS_NAVIGATOR_CONFIG);

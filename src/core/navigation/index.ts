@@ -8,4 +8,4 @@ export * from './NavigationSelectors';
 export { NavigationReducer } from './NavigationReducer';
 export type { NavigationState } from './NavigationReducer';
 export * from './featureNavigators';
-export { lazyScreen } from './lazyScreen';
+export * from './featureStandIns';

@@ -8,6 +8,7 @@ import {
   useAisloSelector,
   type FeatureNavigatorConfig,
   type FeatureNavigatorEntry,
+  type FeatureStandIns,
 } from '../../core';
 import { MessageView } from '../MessageView';
 import {
@@ -71,8 +72,11 @@ export function featureStackScreenOptions(firstRouteName: string) {
 export function createFeatureStandInNavigator(
   config: FeatureNavigatorConfig,
   otherScreens: Record<string, string> = {},
+  withFirstScreen = true,
 ): FeatureNavigatorEntry {
-  const routes = { [config.key]: createFeatureStandInScreen(config.languageCode) };
+  const routes: Record<string, ReturnType<typeof createFeatureStandInScreen>> = withFirstScreen
+    ? { [config.key]: createFeatureStandInScreen(config.languageCode) }
+    : {};
   for (const [name, languageCode] of Object.entries(otherScreens)) {
     routes[name] = createFeatureStandInScreen(languageCode);
   }
@@ -85,3 +89,29 @@ export function createFeatureStandInNavigator(
     config,
   };
 }
+
+const navigators = new Map<string, React.ComponentType<object>>();
+const screens = new Map<string, React.ComponentType<object>>();
+
+/**
+ * The stand-ins the module hands the feature areas, each made once: a navigator made anew on
+ * every drawing would lose its screens.
+ */
+export const featureStandIns: FeatureStandIns = {
+  navigator(config, otherScreens, withFirstScreen) {
+    let navigator = navigators.get(config.key);
+    if (!navigator) {
+      navigator = createFeatureStandInNavigator(config, otherScreens, withFirstScreen).component;
+      navigators.set(config.key, navigator);
+    }
+    return navigator;
+  },
+  screen(languageCode) {
+    let screen = screens.get(languageCode);
+    if (!screen) {
+      screen = createFeatureStandInScreen(languageCode) as React.ComponentType<object>;
+      screens.set(languageCode, screen);
+    }
+    return screen;
+  },
+};

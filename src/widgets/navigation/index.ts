@@ -21,6 +21,7 @@ export {
 } from './createStackNavigatorWithGlobalRoutes';
 export {
   createFeatureStandInNavigator,
+  featureStandIns,
   createFeatureStandInScreen,
   featureStackScreenOptions,
   useNavigationTitle,

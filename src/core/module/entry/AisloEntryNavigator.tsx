@@ -17,11 +17,13 @@ import {
   GlobalLoadingModal,
   GlobalRouteScreensContext,
   NotificationBellContext,
+  featureStandIns,
   type GlobalRouteScreens,
 } from '../../../widgets';
 import { FeedbackScreen } from '../../feedback';
 import {
   AISLO_ENTRY_ROUTE,
+  FeatureStandInsContext,
   LANDING_PAGE_ROUTE,
   LOCATIONS_BARCODE_SCAN_ROUTE,
   LOCATIONS_ROUTE,
@@ -114,7 +116,9 @@ export function AisloEntryNavigator({ navigation }: { navigation: EntryRouteNavi
           <RequestManagerOverlay>
             <GlobalRouteScreensContext.Provider value={globalRouteScreens}>
               <NotificationBellContext.Provider value={bell}>
-                <FeatureDrawer />
+                <FeatureStandInsContext.Provider value={featureStandIns}>
+                  <FeatureDrawer />
+                </FeatureStandInsContext.Provider>
               </NotificationBellContext.Provider>
             </GlobalRouteScreensContext.Provider>
           </RequestManagerOverlay>
