@@ -1,7 +1,7 @@
 import type { BoundWorkstation, DeviceLogUpload } from './backOffice';
 import { httpCall } from './request';
+import type { LoggedRequest } from './requestLog';
 import type { Rule, RuleTarget } from './rules';
-import type { LoggedRequest } from './server';
 
 export interface RuleOptions {
   method?: string;
@@ -142,6 +142,11 @@ export class DevServerControl {
     },
   ): Promise<void> {
     await this.call('PUT', `aislo/users/${userNumber}`, data);
+  }
+
+  /** Sets how far the server clock runs from the real time (negative: behind). */
+  async serverClock(offsetMs: number): Promise<void> {
+    await this.call('PUT', 'server-clock', { offsetMs });
   }
 
   state(): Promise<BackOfficeState> {

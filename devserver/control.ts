@@ -1,8 +1,19 @@
+import type { BackOffice } from './backOffice';
 import { isRecord, json, type ParsedBody, type Reply } from './http';
 import { handleAisloControl } from './routes/aislo';
-import { parseTarget, parseTimes, type RuleAction, RuleInputError } from './rules';
-import type { DevServerCore, LoggedRequest } from './server';
+import { handleServiceStatusControl } from './routes/serviceStatus';
+import type { LoggedRequest } from './requestLog';
+import { parseTarget, parseTimes, type RuleAction, RuleInputError, type Rules } from './rules';
 import { SPOILED_MODES, type SpoiledMode } from './spoiledAnswers';
+
+/** What the control endpoints work on: the server's state, without the server itself. */
+export interface ControlledServer {
+  readonly office: BackOffice;
+  readonly rules: Rules;
+  requests: LoggedRequest[];
+  reset(): void;
+  releaseHeld(): void;
+}
 
 function badRequest(message: string): Reply {
   return json(400, { error: message });
@@ -27,12 +38,12 @@ function headerMap(value: unknown): Record<string, string> | undefined {
   return headers;
 }
 
-function addRule(core: DevServerCore, body: Record<string, unknown>, action: RuleAction): Reply {
+function addRule(core: ControlledServer, body: Record<string, unknown>, action: RuleAction): Reply {
   const rule = core.rules.add(parseTarget(body), action, parseTimes(body));
   return json(201, rule);
 }
 
-function filterRequests(core: DevServerCore, params: URLSearchParams): LoggedRequest[] {
+function filterRequests(core: ControlledServer, params: URLSearchParams): LoggedRequest[] {
   const service = params.get('service')?.replace(/^\/+|\/+$/g, '');
   const path = params.get('path');
   const method = params.get('method')?.toUpperCase();
@@ -55,7 +66,7 @@ function filterRequests(core: DevServerCore, params: URLSearchParams): LoggedReq
  * malformed request gets 400 with an `error` text.
  */
 export function handleControl(
-  core: DevServerCore,
+  core: ControlledServer,
   method: string,
   route: string,
   url: URL,
@@ -166,6 +177,8 @@ export function handleControl(
       default: {
         const aislo = handleAisloControl(office, key, body);
         if (aislo !== null) return aislo;
+        const clock = handleServiceStatusControl(office, key, body);
+        if (clock !== null) return clock;
         const ruleId = /^DELETE rules\/(\d+)$/.exec(key);
         if (ruleId !== null) {
           return core.rules.remove(Number(ruleId[1]))

@@ -4,16 +4,8 @@ import type { AddressInfo } from 'node:net';
 import { BackOffice } from './backOffice';
 import { handleControl } from './control';
 import { loadFixtures } from './fixtures';
-import {
-  type BodyKind,
-  headerRecord,
-  parseBody,
-  parseQuery,
-  type Query,
-  type Reply,
-  readBody,
-  send,
-} from './http';
+import { headerRecord, parseBody, parseQuery, readBody, type Reply, send } from './http';
+import type { LoggedRequest, RequestOutcome } from './requestLog';
 import { matchRoute, type Route } from './router';
 import { aisloRoutes, resetAisloData } from './routes/aislo';
 import { apiError } from './routes/apiError';
@@ -21,10 +13,13 @@ import { authenticationRoutes } from './routes/authentication';
 import { localisationRoutes } from './routes/localisation';
 import { loggingRoutes } from './routes/logging';
 import { sessionsRoutes } from './routes/sessions';
+import { resetServiceStatusData, serviceStatusRoutes } from './routes/serviceStatus';
 import { settingsRoutes } from './routes/settings';
 import { Rules } from './rules';
 import { sendSpoiled } from './spoiledAnswers';
 import { serveStatic } from './static';
+
+export type { LoggedRequest, RequestOutcome };
 
 export const CONTROL_PREFIX = '/__control/';
 
@@ -47,6 +42,7 @@ const ROUTES: Route[] = [
   ...localisationRoutes,
   ...loggingRoutes,
   ...aisloRoutes,
+  ...serviceStatusRoutes,
   ...sessionsRoutes,
 ];
 
@@ -64,24 +60,6 @@ const ALLOWED_HEADERS = [
   'pragma',
   'cache-control',
 ];
-
-export type RequestOutcome = 'pending' | 'answered' | 'dropped' | 'held';
-
-export interface LoggedRequest {
-  seq: number;
-  receivedAt: string;
-  method: string;
-  path: string;
-  query: Query;
-  /** Header names in lower case; repeated headers joined with ", ". */
-  headers: Record<string, string>;
-  bodyType: BodyKind;
-  /** Parsed JSON, form fields by name, or text; null without a body. */
-  body: unknown;
-  rawBody: string;
-  outcome: RequestOutcome;
-  status: number | null;
-}
 
 export interface DevServerOptions {
   /** 0 or absent: a free port. */
@@ -141,6 +119,7 @@ export class DevServerCore {
   reset(): void {
     this.office.reset();
     resetAisloData(this.office);
+    resetServiceStatusData(this.office);
     this.rules.clear();
     this.requests = [];
     this.releaseHeld();

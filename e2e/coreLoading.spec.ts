@@ -18,7 +18,8 @@ const FRAME_PATHS = new Set(['/Aislo/api/v1/setting/shell', '/Aislo/api/v1/loggi
 
 function isApiCall(request: LoggedRequest): boolean {
   return (
-    (request.path.startsWith('/Aislo/api/v1/') || request.path.startsWith('/DashboardControl/')) &&
+    (request.path.startsWith('/Aislo/api/v1/') ||
+      request.path.startsWith('/DashboardControl/api/v1/')) &&
     !FRAME_PATHS.has(request.path)
   );
 }

@@ -9,7 +9,7 @@ import {
   GIT_BRANCH,
   GIT_STRING,
   MODULE_NAME,
-  errorLoggingMiddleware,
+  applicationLoggingMiddleware,
 } from './core';
 import { AisloModule, aisloStoreMiddleware, prefetchSignedInCode } from './core/module';
 import { Shell } from './frame';
@@ -18,6 +18,8 @@ import { ThemedStyleSheet } from './theme';
 
 const modules = [AisloModule];
 const storeMiddleware = aisloStoreMiddleware;
+// The frame takes a record's `middleware` in the place of its own logger, never a bare function.
+const storeLoggingMiddleware = applicationLoggingMiddleware(__DEV__);
 
 const themedStyles = ThemedStyleSheet.build(() => ({ container: { flex: 1 } }));
 
@@ -70,7 +72,7 @@ export default function App() {
           enableOfflineLogin
           bypassStartup={false}
           storeMiddleware={storeMiddleware}
-          storeLoggingMiddleware={errorLoggingMiddleware}
+          storeLoggingMiddleware={storeLoggingMiddleware}
           systemSettingsEndpoint="Aislo/api/v1/setting/shell"
           errorLogEndpoint="Aislo/api/v1/logging/upload"
           onOverrideSettings={onOverrideSettings}

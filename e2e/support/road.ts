@@ -14,21 +14,26 @@ export const settingsKeys = {
 };
 
 /**
- * Opens the app on a device that was set up before, without workstation binding: the stored
- * connection settings point at the stand-in back office.
+ * Opens the app on a device that was set up before, without workstation binding unless asked
+ * for: the stored connection settings point at the stand-in back office.
  */
-export async function openConfiguredApp(page: Page, appUrl: string, devserver: DevServerFixture) {
+export async function openConfiguredApp(
+  page: Page,
+  appUrl: string,
+  devserver: DevServerFixture,
+  requireBinding = false,
+) {
   await page.addInitScript(
-    ({ keys, host, port }) => {
+    ({ keys, host, port, binding }) => {
       // Only the first load of the test starts from these settings; reloads keep what the app wrote.
       if (sessionStorage.getItem('seeded')) return;
       sessionStorage.setItem('seeded', '1');
       localStorage.setItem(keys.https, 'false');
       localStorage.setItem(keys.hostname, JSON.stringify(host));
       localStorage.setItem(keys.port, JSON.stringify(String(port)));
-      localStorage.setItem(keys.requireBinding, 'false');
+      localStorage.setItem(keys.requireBinding, String(binding));
     },
-    { keys: settingsKeys, host: devserver.host, port: devserver.port },
+    { keys: settingsKeys, host: devserver.host, port: devserver.port, binding: requireBinding },
   );
   await page.goto(appUrl);
 }
@@ -57,3 +62,13 @@ export function storage(page: Page): Promise<Record<string, string>> {
 export function appErrors(consoleErrors: string[]): string[] {
   return consoleErrors.filter((text) => !text.startsWith('Failed to load resource'));
 }
+
+/** Opens the staff feedback form from the drawer's "Feedback" entry (the user needs the feature). */
+export async function openFeedback(page: Page) {
+  await openDrawer(page);
+  await page.getByTestId('Aislo.Feedback').click();
+}
+
+/** The device key of one user's stored offline queue. */
+export const offlineQueueKey = (userNumber: string) =>
+  `Aislo:connectivity_PERSISTED_USER_OFFLINE_ACTIONS_${userNumber}`;

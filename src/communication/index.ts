@@ -36,3 +36,4 @@ export {
   getPersistedReadNotificationIds,
   loadPersistedReadNotificationIds,
 } from './notifications/readNotificationIds';
+export { WebRTCConnector } from './WebRTCConnector';

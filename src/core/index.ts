@@ -18,16 +18,33 @@ export * from './settings';
 export * from './shared';
 export * from './translations';
 export {
+  ConnectivityConstants,
+  RETRY_CONNECTION_INTERVAL,
+  STOCKTAKE_OFFLINE_KEY_PREFIX,
   addOfflineActionToQueue,
+  getChatUsers,
+  getHasStocktakeOfflineActionKeys,
   getIsConnected,
+  getIsConnectedToDashboardServices,
+  getIsConnectedToNetwork,
+  getIsConnectedToStocktakeService,
   getIsServiceOnline,
+  getOfflineActionKeys,
   getOfflineActions,
   getServiceStatus,
+  getStocktakeOfflineActions,
+  getStocktakeOfflineActionsPerStocktakeHeaderId,
   removeOfflineActionFromQueue,
+  setChatUsers,
   setServiceStatus,
 } from './connectivity';
-export type { QueuedApiCall } from './connectivity';
-export { errorLoggingMiddleware } from './middleware';
+export type { ChatUser, QueuedApiCall } from './connectivity';
+export {
+  actionLoggerMiddleware,
+  applicationLoggingMiddleware,
+  errorLoggingMiddleware,
+} from './middleware';
+export { ServerLogger, getLogger } from './logging/ServerLogger';
 export { getExternalScannerConnected } from './scanner';
 
 // The frame's names that features may use.

@@ -6,21 +6,18 @@ export {
   NAVIGATION_HEADER_HEIGHT,
   NavigationHeaderBar,
   NavigationHeaderTitle,
-} from './modules/stackOptions';
-export { createModuleNavigationWrapper } from './modules/navigator';
+} from './navigation';
+export { createModuleNavigationWrapper } from './shell/navigator';
 export type {
   CogMenuEntry,
   ModuleDescriptor,
   NamedMiddleware,
   RenderlessComponent,
-  ShellDispatch,
-  ShellGetState,
-  ShellThunk,
 } from './modules/types';
+export type { ShellDispatch, ShellGetState, ShellThunk } from './store';
+export { enableOfflineQueueLogging, enableActionLogging, trackAnalyticsEvent } from './app';
+export { actionLoggerMiddleware as frameActionLoggerMiddleware } from './shell/actionLogger';
 export {
-  enableOfflineQueueLogging,
-  enableActionLogging,
-  trackAnalyticsEvent,
   getAppIsActive,
   getApplicationCode,
   getApplicationLanguageName,
@@ -42,6 +39,7 @@ export {
 } from './translations';
 export type { TranslationDefinitions } from './translations';
 export {
+  authenticateOfflineBuilder,
   authenticateWithUserIdAndPin,
   authenticateWithUserNameAndPassword,
   refreshUserIdAndPinAccessToken,
@@ -60,16 +58,17 @@ export {
 } from './auth';
 export type { ShellUser } from './auth';
 export { fetchWithTimeout } from './http';
-export { PersistentStore, Encryption } from './storage';
-export { MorvaLog, uploadDeviceLogs } from './log';
+export { PersistentStore, Encryption, getPersistentStore } from './storage';
+export { MorvaLog } from './log';
+export { uploadDeviceLogs } from './uploads';
 export {
   getAnalyticsSiteData,
   getBaseEndpoint,
+  getHostname,
   getSalesServerClientId,
   getMorvaCloudHeaders,
-  getWorkstationId,
   getWebApplicationProtocol,
-  getHostname,
+  getWorkstationId,
 } from './settings';
 export type { ConnectionSettings } from './settings';
 export {
@@ -77,8 +76,8 @@ export {
   TranslatedError,
   createRequestActions,
   getApplicationDeviceModelId,
-  HxShellAnalyticsEvents,
 } from './utils';
+export { HxShellAnalyticsEvents } from './settings';
 export { setActiveTheme, getActiveTheme } from './theme';
 export {
   HeaderKebabMenu,

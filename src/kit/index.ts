@@ -73,6 +73,13 @@ export {
   type CancellableTask,
 } from './platform/interactions';
 
+// Pictures: one registry of named shapes that every single-colour picture draws from
+export { KitIcon, type KitIconName, type KitIconProps } from './icons/KitIcon';
+export { kitIconPaths, type KitIconDrawing, type KitIconShape } from './icons/kitIconPaths';
+
+// Checks of values from outside and texts of failures
+export { failureDescription, failureMessage, isRecord } from './failures';
+
 // Modal and layout containers
 export {
   MorvaModal,

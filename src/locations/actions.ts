@@ -24,3 +24,8 @@ export const fetchLocationFilter = (): AisloThunk<Promise<void>> => async (dispa
   if (filter === null || filter === undefined) throw LOCATION_FILTER_UNDEFINED;
   dispatch({ type: C.LOCATION_FILTER_LOADED, locationFilter: filter });
 };
+
+// The location lists come with the locations screens; until then these refreshes, which the
+// offline queue asks for once the last queued check has left it, have nothing to load.
+export const fetchLocations = (): AisloThunk<Promise<void>> => async () => undefined;
+export const fetchDailyLocations = (): AisloThunk<Promise<void>> => async () => undefined;

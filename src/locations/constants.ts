@@ -12,3 +12,6 @@ export const LOCATION_FILTER_UNDEFINED = 'Location filter is undefined';
 
 export const getLocationFilterKey = (userNumber: string) =>
   `${LocationsConstants.LOCATION_FILTER_PERSISTENT_STORE_KEY}_${userNumber}`;
+
+/** Offline keys of performed checks: this prefix, the check id, "-" and the check reason. */
+export const PERFORM_CHECK_OFFLINE_KEY_PREFIX = 'performCheck-';

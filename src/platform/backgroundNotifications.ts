@@ -1,10 +1,11 @@
 import { NativeModules } from 'react-native';
 
-/** What the app needs of the native background-event module; absent where the build has none. */
-export interface BackgroundNotificationNative {
-  startListeningForBackgroundEvents(): unknown;
-  setStocktakeNotSynced?(notSynced: boolean, text: string): unknown;
-}
+import type {
+  BackgroundNotificationNative,
+  BackgroundNotificationsPlatform,
+} from './backgroundNotificationsTypes';
+
+export type { BackgroundNotificationNative } from './backgroundNotificationsTypes';
 
 function isNative(value: unknown): value is BackgroundNotificationNative {
   return (
@@ -19,3 +20,7 @@ export function getBackgroundNotificationNative(): BackgroundNotificationNative 
   const candidate: unknown = NativeModules.BackgroundNotificationController;
   return isNative(candidate) ? candidate : null;
 }
+
+export const backgroundNotificationsFork = {
+  getBackgroundNotificationNative,
+} satisfies BackgroundNotificationsPlatform;

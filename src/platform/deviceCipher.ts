@@ -15,6 +15,7 @@ import {
   describeFailure,
   onceAtATime,
   type DeviceCipher,
+  type DeviceCipherPlatform,
 } from './deviceCipherTypes';
 
 export type { DeviceCipher } from './deviceCipherTypes';
@@ -96,3 +97,5 @@ export function getDeviceCipher(): DeviceCipher | null {
   };
   return cipher;
 }
+
+export const deviceCipherFork = { getDeviceCipher } satisfies DeviceCipherPlatform;

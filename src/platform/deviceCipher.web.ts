@@ -6,6 +6,7 @@ import {
   describeFailure,
   onceAtATime,
   type DeviceCipher,
+  type DeviceCipherPlatform,
 } from './deviceCipherTypes';
 
 export type { DeviceCipher } from './deviceCipherTypes';
@@ -167,3 +168,5 @@ export function getDeviceCipher(): DeviceCipher | null {
   cipher = subtle && factory ? createWebCipher(indexedDbKeyVault(factory), subtle) : null;
   return cipher;
 }
+
+export const deviceCipherFork = { getDeviceCipher } satisfies DeviceCipherPlatform;

@@ -7,6 +7,12 @@ export interface DeviceCipher {
   open(sealed: Uint8Array): Promise<Uint8Array>;
 }
 
+/** What both forms of the device cipher offer. */
+export interface DeviceCipherPlatform {
+  /** The device's cipher, or null where the platform has no key store for it. */
+  getDeviceCipher(): DeviceCipher | null;
+}
+
 export const SEALED_IV_BYTES = 12;
 export const SEALED_TAG_BYTES = 16;
 

@@ -2,14 +2,9 @@ import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 import * as Localization from 'expo-localization';
 
-export interface DeviceFacts {
-  uniqueId: string;
-  model: string;
-  systemName: string;
-  systemVersion: string;
-  readableVersion: string;
-  isTablet: boolean;
-}
+import type { DeviceFacts, DeviceInfoPlatform } from './deviceInfoTypes';
+
+export type { DeviceFacts } from './deviceInfoTypes';
 
 let cachedUniqueId: string | null = null;
 
@@ -55,3 +50,11 @@ export function getUses24HourClock(): boolean {
     return false;
   }
 }
+
+export const deviceInfoFork = {
+  getDeviceUniqueId,
+  restoreDeviceUniqueId,
+  getDeviceModel,
+  getDeviceFacts,
+  getUses24HourClock,
+} satisfies DeviceInfoPlatform;

@@ -1,7 +1,7 @@
-import type { DeviceFacts } from './deviceInfo';
 import { isTabletDevice } from './formFactor';
+import type { DeviceFacts, DeviceInfoPlatform } from './deviceInfoTypes';
 
-export type { DeviceFacts } from './deviceInfo';
+export type { DeviceFacts } from './deviceInfoTypes';
 
 const DEVICE_ID_KEY = 'aislo:deviceUniqueId';
 
@@ -72,3 +72,11 @@ export function getUses24HourClock(): boolean {
     return false;
   }
 }
+
+export const deviceInfoFork = {
+  getDeviceUniqueId,
+  restoreDeviceUniqueId,
+  getDeviceModel,
+  getDeviceFacts,
+  getUses24HourClock,
+} satisfies DeviceInfoPlatform;

@@ -8,8 +8,12 @@ export type { DeviceFacts } from './deviceInfo';
 export { getBackgroundNotificationNative } from './backgroundNotifications';
 export type { BackgroundNotificationNative } from './backgroundNotifications';
 export { BUILD_GIT_STRING, BUILD_GIT_BRANCH } from './buildInfo';
-export { getGlobalErrorHandler, setGlobalErrorHandler } from './globalErrorHandler';
-export type { GlobalErrorHandler } from './globalErrorHandler';
+export {
+  captureUncaughtErrors,
+  getGlobalErrorHandler,
+  setGlobalErrorHandler,
+} from './globalErrorHandler';
+export type { GlobalErrorHandler, UncaughtErrorListener } from './globalErrorHandler';
 export { setLightStatusBar } from './statusBar';
 export { analytics } from './analytics';
 export type { AnalyticsListener, AnalyticsProperties } from './analytics';
@@ -18,8 +22,6 @@ export { asyncDeviceStorage, asStorageError, DeviceStorageFullError } from './de
 export type { DeviceStorage } from './deviceStorage';
 export { getDeviceCipher, DeviceKeyError, SealedDataError } from './deviceCipher';
 export type { DeviceCipher } from './deviceCipher';
-export { captureUncaughtErrors } from './uncaughtErrors';
-export type { UncaughtErrorListener } from './uncaughtErrors';
 export { listenToHardwareBackButton } from './hardwareBackButton';
 export { isTabletDevice, setTabletOverride } from './formFactor';
 export { screenOrientation } from './orientation';

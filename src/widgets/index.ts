@@ -56,3 +56,7 @@ export {
   type NumberPadKeyOptionValue,
   type EllipsizeModeValue,
 } from './SharedUiConstants';
+export { KeyboardModal, KEYBOARD_MODAL_DELAY_MS, type KeyboardModalProps } from './KeyboardModal';
+export { CommentPopup, type CommentPopupProps } from './CommentPopup';
+export { LoadingButton, type LoadingButtonProps } from './LoadingButton';
+export { widgetImages } from './images';

@@ -1,13 +1,14 @@
 import type { UnknownAction } from 'redux';
 
 import {
+  createShellStore,
+  storeOptions,
+  userAuthenticationSuccess,
   setHostname,
   setMorvaCinemaId,
   setPortNumber,
   setShouldEnableHTTPS,
-} from '../../frame/settings';
-import { createShellStore, userAuthenticationSuccess } from '../../frame/store';
-import { storeOptions } from '../../frame/store/testing/storeOptions';
+} from '../../frame/testing';
 import { navigationService } from '../../frame';
 import { AisloModule, aisloStoreMiddleware } from '../module';
 import { settingsLoaded } from '../settings';

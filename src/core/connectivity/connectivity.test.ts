@@ -34,7 +34,7 @@ describe('the connectivity slice', () => {
     expect(removed.offlineActions).toEqual([]);
   });
 
-  it('replaces the queue with a stored one, leaving out entries it cannot replay', () => {
+  it('merges a stored queue with what was queued before it was read, leaving out entries it cannot replay', () => {
     const stored = [
       { ...queued('k2'), nextAttemptTime: 'x', attemptNumber: 1 },
       { junk: true },
@@ -44,7 +44,11 @@ describe('the connectivity slice', () => {
       ConnectivityReducer(initial, addOfflineActionToQueue(queued('k1'))),
       loadPersistedUserOfflineActions(parsePersistedOfflineActions(stored)),
     );
-    expect(loaded.offlineActions.map((entry) => entry[CALL_API].offlineActionKey)).toEqual(['k2']);
+    // The stored entry's unreadable time makes it due at once, ahead of the newer k1.
+    expect(loaded.offlineActions.map((entry) => entry[CALL_API].offlineActionKey)).toEqual([
+      'k2',
+      'k1',
+    ]);
     expect(parsePersistedOfflineActions({ not: 'a list' })).toEqual([]);
   });
 

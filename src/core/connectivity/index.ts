@@ -2,11 +2,24 @@ export * from './constants';
 export {
   ConnectivityReducer,
   addOfflineActionToQueue,
+  attemptTimeOf,
+  inAttemptOrder,
+  isProcessOfflineActionRequest,
+  keyOf,
   loadPersistedUserOfflineActions,
   parsePersistedOfflineActions,
+  processOfflineAction,
+  processingOfflineAction,
   removeOfflineActionFromQueue,
+  requeueOfflineAction,
+  setChatUsers,
   setServiceStatus,
 } from './connectivity';
-export type { ConnectivityState, QueuedApiCall } from './connectivity';
+export type {
+  ChatUser,
+  ConnectivityState,
+  ProcessOfflineActionRequest,
+  QueuedApiCall,
+} from './connectivity';
 export * from './selectors';
-export { OfflineMiddleware } from './OfflineMiddleware';
+export { OfflineMiddleware, createOfflineMiddleware } from './OfflineMiddleware';

@@ -11,7 +11,6 @@ import {
   MODULE_NAME,
 } from '../constants';
 import { afterFirstScreen, onDemand } from './onDemand';
-import { RenderlessComponents } from './RenderlessComponents';
 import { aisloReducer } from './reducer';
 // Types only: a value import would pull the signed-in code into the start-up script.
 import type * as SignedIn from './signedIn';
@@ -66,6 +65,29 @@ function AisloEntryRoute(props: EntryNavigatorProps) {
   return <AisloEntryNavigator {...props} />;
 }
 
+/**
+ * The background components, from sign-in on. They live in the signed-in code, which sign-in
+ * loads anyway; until it is there they run nothing, and a failure to get it is reported by the
+ * post-login loading, which waits for the same code.
+ */
+function RenderlessComponentsHost() {
+  const [code, setCode] = useState(signedInModule.current);
+  useEffect(() => {
+    if (code !== null) return undefined;
+    let live = true;
+    signedInModule.load().then(
+      (loaded) => live && setCode(loaded),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [code]);
+  if (code === null) return null;
+  const { RenderlessComponents } = code;
+  return <RenderlessComponents />;
+}
+
 /** The application's one module, as the frame hosts it. */
 export const AisloModule: ModuleDescriptor = {
   name: MODULE_NAME,
@@ -76,7 +98,7 @@ export const AisloModule: ModuleDescriptor = {
   // The application loads its own texts after sign-in; the frame's loader gets none of them.
   moduleTranslations: {},
   moduleTranslationsAction: () => ({ type: '' }),
-  renderlessComponent: RenderlessComponents,
+  renderlessComponent: RenderlessComponentsHost,
   gitString: GIT_STRING || '(unknown)',
   gitBranch: GIT_BRANCH || '(unknown)',
   loadPostLogin: async (dispatch, getState) => {

@@ -227,6 +227,15 @@ describe('post-login loading', () => {
     await run(store);
     expect(store.getState().connectivity.offlineActions).toEqual([entry(1001)]);
   });
+
+  it('ends the read of the stored queue even when the device cannot give it', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('storage unavailable'));
+    const store = createFeatureStore({ answers: backOffice() });
+    await run(store).catch(() => undefined);
+    // Writes queued from now on may be stored; nothing read means nothing merged.
+    expect(store.getState().connectivity.persistedOfflineActionsLoaded).toBe(true);
+    jest.restoreAllMocks();
+  });
 });
 
 describe('ending the session', () => {

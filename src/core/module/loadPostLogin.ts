@@ -91,10 +91,16 @@ async function stage(startLoads: () => Promise<unknown>[]): Promise<void> {
   if (outcome !== null) throw outcome.reason;
 }
 
+// The end of the read is always announced, with nothing read when it failed: until then the
+// stored copy is not written, and the writes queued meanwhile must not wait for good.
 async function loadPersistedOfflineQueue(dispatch: AisloDispatch, userNumber: string) {
-  const value = await getItemAsync(getPersistedOfflineActionsKey(userNumber));
-  if (value !== undefined && value !== null) {
-    dispatch(loadPersistedUserOfflineActions(parsePersistedOfflineActions(value)));
+  let stored: ReturnType<typeof parsePersistedOfflineActions> = [];
+  try {
+    stored = parsePersistedOfflineActions(
+      await getItemAsync(getPersistedOfflineActionsKey(userNumber)),
+    );
+  } finally {
+    dispatch(loadPersistedUserOfflineActions(stored));
   }
 }
 

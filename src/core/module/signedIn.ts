@@ -6,3 +6,4 @@
 // in the start-up script again.
 export { AisloEntryNavigator } from './entry/AisloEntryNavigator';
 export { endUserSession, loadPostLogin } from './loadPostLogin';
+export { RenderlessComponents } from './RenderlessComponents';

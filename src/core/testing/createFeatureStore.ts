@@ -1,17 +1,22 @@
 import type { Middleware, Store, UnknownAction } from 'redux';
 
-// Test helpers may reach inside the frame: the store is made exactly as the frame makes it.
-import { setHostname, setPortNumber, setShouldEnableHTTPS } from '../../frame/settings';
-import { createShellStore, userAuthenticationSuccess } from '../../frame/store';
-import { storeOptions } from '../../frame/store/testing/storeOptions';
+// The frame's test helpers make the store exactly as the frame makes it.
+import {
+  createShellStore,
+  storeOptions,
+  userAuthenticationSuccess,
+  setHostname,
+  setPortNumber,
+  setShouldEnableHTTPS,
+} from '../../frame/testing';
 import type { NamedMiddleware, ShellUser } from '../../frame';
 import { CALL_API } from '../api/constants';
-import { noteApiSignOutStarted } from '../api/apiMiddleware';
+import { dispatchActionsForApiCall, noteApiSignOutStarted } from '../api/apiMiddleware';
 import { serviceConnectionError } from '../api/errors';
 import { isApiCallAction, type ApiCall, type TranslationReference } from '../api/types';
 import { addOfflineActionToQueue } from '../connectivity/connectivity';
 import { AisloModule } from '../module/AisloModule';
-import { OfflineMiddleware } from '../connectivity/OfflineMiddleware';
+import { createOfflineMiddleware } from '../connectivity/OfflineMiddleware';
 import { AISLO_API_MIDDLEWARE, AISLO_OFFLINE_MIDDLEWARE, MODULE_NAME } from '../constants';
 import type { AisloDispatch, AisloState } from '../types';
 
@@ -48,7 +53,7 @@ export interface FeatureStore {
   actions: UnknownAction[];
   /** How many sign-outs the fake started. */
   signOuts: number;
-  /** The store itself, for a provider around components under test. */
+  /** The store itself, for a react-redux provider. */
   store: Store;
 }
 
@@ -137,7 +142,12 @@ export function createFeatureStore(options: FeatureStoreOptions = {}): FeatureSt
         },
         {
           name: AISLO_OFFLINE_MIDDLEWARE,
-          middleware: OfflineMiddleware as NamedMiddleware['middleware'],
+          // Replayed calls are answered from the same rows as direct ones.
+          middleware: createOfflineMiddleware((next, _state, call) =>
+            answer(next as (action: UnknownAction) => unknown, call).then(
+              (outcome) => outcome as Awaited<ReturnType<typeof dispatchActionsForApiCall>>,
+            ),
+          ) as NamedMiddleware['middleware'],
         },
         ...(options.extraMiddleware ?? []),
         { name: 'recorder', middleware: recorder as NamedMiddleware['middleware'] },

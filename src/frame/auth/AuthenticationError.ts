@@ -1,3 +1,4 @@
+import { failureMessage } from '../../kit';
 import { HttpError } from '../http';
 import { ReasonedError } from './ReasonedError';
 
@@ -25,10 +26,6 @@ function member(content: unknown, name: string): unknown {
     : undefined;
 }
 
-function messageOf(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure);
-}
-
 /**
  * The answer's `error_description`, or the empty text when it has none: the sign-in screen then
  * reports the text it shows instead.
@@ -41,7 +38,10 @@ function descriptionOf(failure: HttpError): string {
 /** Turns what a grant request failed with into the `AuthenticationError` its callers expect. */
 export function mapAuthenticationError(failure: unknown): AuthenticationError {
   if (!(failure instanceof HttpError)) {
-    return new AuthenticationError(AuthenticationErrorReasons.unexpectedError, messageOf(failure));
+    return new AuthenticationError(
+      AuthenticationErrorReasons.unexpectedError,
+      failureMessage(failure),
+    );
   }
   if (failure.networkError) {
     return new AuthenticationError(

@@ -1,9 +1,10 @@
-import { createShellStore, userAuthenticationSuccess, type ShellStore } from '../store';
-import { storeOptions } from '../store/testing/storeOptions';
+import { createShellStore, type ShellStore } from '../shell/createShellStore';
+import { storeOptions } from '../shell/testing/storeOptions';
 import {
-  clearWorkstationToken,
   bindWorkstationSuccess,
+  clearWorkstationToken,
   refreshWorkstationTokenSuccess,
+  userAuthenticationSuccess,
 } from './authActions';
 import { refreshUserIdAndPinAccessToken, refreshWorkstationBindingToken } from './refreshActions';
 import { authenticateOfflineBuilder, hashPin } from './signIn';

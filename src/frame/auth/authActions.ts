@@ -1,17 +1,17 @@
-import type { ShellThunk } from '../modules/types';
 import { getPersistentStore } from '../storage';
+import type { ShellThunk } from '../store';
 import {
   BIND_WORKSTATION_SUCCESS,
   REFRESH_USER_ACCESS_TOKEN_SUCCESS,
   REFRESH_WORKSTATION_TOKEN_SUCCESS,
+  USER_AUTHENTICATION_SUCCESS,
   WORKSTATION_TOKEN_CLEAR,
 } from './constants';
+import { getUser } from './selectors';
 import { persistUserBuilder } from './signIn';
-import { persistWorkstationBindingBuilder, removeWorkstationBinding } from './workstationBinding';
 import type { AuthTokens, ShellUser } from './types';
+import { persistWorkstationBindingBuilder, removeWorkstationBinding } from './workstationBinding';
 
-// The store's own creator of the binding action lives in the store folder, which imports this
-// one; the record is built here the same way so that no require cycle is closed.
 function bindingAction(type: string, tokens: AuthTokens) {
   return {
     type,
@@ -20,6 +20,15 @@ function bindingAction(type: string, tokens: AuthTokens) {
     expiresOn: tokens.expires_on,
   };
 }
+
+export const userAuthenticationSuccess = (user: ShellUser) => ({
+  type: USER_AUTHENTICATION_SUCCESS,
+  user,
+});
+
+/** Puts a binding read from the device into the store, without writing it back. */
+export const setWorkstationBinding = (tokens: AuthTokens) =>
+  bindingAction(BIND_WORKSTATION_SUCCESS, tokens);
 
 /** Stores a new binding, then puts it into the store; a failed write dispatches nothing. */
 export const bindWorkstationSuccess =
@@ -45,7 +54,7 @@ export const clearWorkstationToken = (): ShellThunk<Promise<void>> => async (dis
 export const refreshUserAccessTokenSuccess =
   (auth: AuthTokens): ShellThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const current = getState().hxShell.user.user;
+    const current = getUser(getState());
     if (current === null) throw new Error('No user is signed in');
     const user: ShellUser = { ...current, auth };
     await persistUserBuilder(getPersistentStore())(user);

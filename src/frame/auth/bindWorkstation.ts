@@ -1,8 +1,9 @@
+import { failureMessage } from '../../kit';
 import { getDeviceUniqueId } from '../../platform';
 import { MorvaLog } from '../log';
-import { isValidAuthenticationResponse, requestBindWorkstationWithManagerToken } from './grants';
-import { failureMessage, grantHeaders, type CloudHeaders } from './headers';
 import { ReasonedError } from './ReasonedError';
+import { isValidAuthenticationResponse, requestBindWorkstationWithManagerToken } from './grants';
+import { type CloudHeaders, grantHeaders } from './headers';
 import type { ValidAuthTokens } from './types';
 
 /** Each reason is also the key of its message in the frame's text group `bindWorkstation`. */

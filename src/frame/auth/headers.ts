@@ -15,15 +15,6 @@ export function grantHeaders(
   return headers;
 }
 
-/** An error's own message, or the text form of anything else that was thrown. */
-export function failureMessage(failure: unknown): string {
-  if (failure instanceof Error) return failure.message;
-  if (typeof failure === 'object' && failure !== null && 'message' in failure) {
-    return String((failure as { message: unknown }).message);
-  }
-  return String(failure);
-}
-
 /** The machine-readable reason a failure carries, if any. */
 export function failureReason(failure: unknown): string | undefined {
   if (typeof failure !== 'object' || failure === null) return undefined;

@@ -40,7 +40,7 @@ export {
   authenticateWithMfaTokenAndOneTimePasswordAndEndpoint,
   authenticateWithUserNameAndPasswordAndEndpoint,
 } from './managerActions';
-export { failureMessage, failureReason, grantHeaders } from './headers';
+export { failureReason, grantHeaders } from './headers';
 export type { CloudHeaders } from './headers';
 export {
   LOGIN_TRANSLATION_SECTION,
@@ -66,6 +66,7 @@ export {
 export type { OfflinePinAttempts } from './offlinePinAttempts';
 export {
   persistWorkstationBindingBuilder,
+  readWorkstationBinding,
   refreshWorkstationTokenBuilder,
   removeWorkstationBinding,
 } from './workstationBinding';
@@ -74,4 +75,7 @@ export {
   clearWorkstationToken,
   refreshUserAccessTokenSuccess,
   refreshWorkstationTokenSuccess,
+  setWorkstationBinding,
+  userAuthenticationSuccess,
 } from './authActions';
+export { newUserSessionId, userReducer, workstationBindingReducer } from './reducer';

@@ -1,11 +1,11 @@
-import type { ShellThunk } from '../modules/types';
+import type { ShellThunk } from '../store';
 import { PASSWORD_AUTH_URL_PATH } from './constants';
 import {
   authenticateWithMfaTokenAndBackupCode,
   authenticateWithMfaTokenAndOneTimePassword,
   authenticateWithUserNameAndPassword,
 } from './grants';
-import { grantHeaders, type CloudHeaders } from './headers';
+import { type CloudHeaders, grantHeaders } from './headers';
 import type { AuthTokens } from './types';
 
 // The manager's grants, sent as asynchronous actions so that the form reaches the service the

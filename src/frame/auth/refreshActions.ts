@@ -1,12 +1,12 @@
-import type { ShellThunk } from '../modules/types';
 import { getMorvaCloudHeaders } from '../settings';
+import type { ShellThunk } from '../store';
+import { refreshUserAccessTokenSuccess, refreshWorkstationTokenSuccess } from './authActions';
 import {
+  type GrantHeaders,
   isValidAuthenticationResponse,
   refreshUserIdAndPinTokenWithRefreshToken,
   refreshWorkstationTokenWithRefreshToken,
-  type GrantHeaders,
 } from './grants';
-import { refreshUserAccessTokenSuccess, refreshWorkstationTokenSuccess } from './authActions';
 import { grantHeaders } from './headers';
 import {
   getBindWorkstationEndpoint,

@@ -1,12 +1,8 @@
+import { clearStore } from '../app';
 import { setHostname, setPortNumber, setRequireBindWorkstation } from '../settings';
-import {
-  clearStore,
-  createShellStore,
-  setWorkstationBinding,
-  userAuthenticationSuccess,
-  type ShellStore,
-} from '../store';
-import { storeOptions } from '../store/testing/storeOptions';
+import { createShellStore, type ShellStore } from '../shell/createShellStore';
+import { storeOptions } from '../shell/testing/storeOptions';
+import { setWorkstationBinding, userAuthenticationSuccess } from './authActions';
 import { WORKSTATION_TOKEN_CLEAR } from './constants';
 import {
   getBindWorkstationEndpoint,

@@ -1,9 +1,14 @@
-import { createSelector } from 'reselect';
-import { v1 as uuidv1 } from 'uuid';
-
+import type { GenerateCorrelationId } from '../http';
 import { getBaseEndpoint, getMorvaCloudHeaders, getRequireBindWorkstation } from '../settings';
 import { assertCanEncrypt, getPersistentStore } from '../storage';
-import type { ShellState } from '../store';
+import {
+  getApplicationName,
+  getEnableOfflineLogin,
+  getSignInMethod,
+  type ShellState,
+  signInMethodAsksForPin,
+} from '../store';
+import { getTranslations } from '../translations';
 import {
   cleanForCorrelationIdSegment,
   getApplicationDeviceModelId,
@@ -15,30 +20,18 @@ import {
   authenticateOfflineBuilder,
   authenticateOnlineWithUserNumberAndPinBuilder,
   authenticateOnlineWithUserNumberBuilder,
+  type LoginUser,
   loginUserBuilder,
   persistUserBuilder,
-  type LoginUser,
   type SignInStep,
 } from './signIn';
 import { offlinePinAttemptsBuilder } from './offlinePinAttempts';
 import type { ValidAuthTokens } from './types';
 import { refreshWorkstationTokenBuilder } from './workstationBinding';
+import { createSelector } from 'reselect';
+import { v1 as uuidv1 } from 'uuid';
 
-// The store imports this folder, so the state is read here by its shape, not through the
-// store's own selectors (`getUserLoggedIn` among them stays there): the reverse import would
-// close a require cycle.
 const userSlice = (state: ShellState) => state.hxShell.user;
-const getApplicationName = (state: ShellState) => state.hxShell.app.applicationName;
-const getSignInMethod = (state: ShellState): string | undefined =>
-  state.hxShell.app.settings.signInMethod;
-const getOfflineLoginSwitch = (state: ShellState) => state.hxShell.app.enableOfflineLogin;
-const getFrameTranslations = (state: ShellState) => state.hxShell.translations;
-
-/** The sign-in methods that ask for no PIN; they also never sign in offline. */
-const SIGN_IN_METHODS_WITHOUT_PIN: ReadonlySet<string | undefined> = new Set([
-  'userNumber',
-  'userNumberMasked',
-]);
 
 export const getUser = (state: ShellState) => userSlice(state).user;
 export const getUserAuth = (state: ShellState) => getUser(state)?.auth;
@@ -69,15 +62,13 @@ export const getUserDeviceSessionId = createSelector(
     `${getApplicationDeviceModelId(applicationName)}-${cleanForCorrelationIdSegment(userSessionId)}`,
 );
 
-export type CorrelationIdGenerator = (actionId?: string) => string;
-
 /**
  * A maker of `correlationId` header values for the current session. Requests that belong to one
  * action pass the same action id; without one each call makes a new time-based id.
  */
 export const getGenerateCorrelationId = createSelector(
   [getUserDeviceSessionId],
-  (userDeviceSessionId): CorrelationIdGenerator =>
+  (userDeviceSessionId): GenerateCorrelationId =>
     (actionId) =>
       `${userDeviceSessionId}-${cleanForCorrelationIdSegment(actionId ?? uuidv1())}`,
 );
@@ -111,7 +102,7 @@ export const getAuthenticateOnline = createSelector(
     getWorkstationToken,
   ],
   (method, endpoint, cloudHeaders, generateCorrelationId, workstationToken): SignInStep =>
-    SIGN_IN_METHODS_WITHOUT_PIN.has(method)
+    !signInMethodAsksForPin(method)
       ? authenticateOnlineWithUserNumberBuilder(
           endpoint,
           cloudHeaders,
@@ -128,14 +119,8 @@ export const getAuthenticateOnline = createSelector(
         ),
 );
 
-/** Offline sign-in needs the frame's switch on and a sign-in method that asks for a PIN. */
-const getOfflineLoginEnabled = createSelector(
-  [getOfflineLoginSwitch, getSignInMethod],
-  (enabled, method) => enabled === true && !SIGN_IN_METHODS_WITHOUT_PIN.has(method),
-);
-
 export const getLoginUser = createSelector(
-  [getAuthenticateOnline, getOfflineLoginEnabled],
+  [getAuthenticateOnline, getEnableOfflineLogin],
   (online, offlineEnabled): LoginUser => {
     const store = getPersistentStore();
     const attempts = offlinePinAttemptsBuilder(store);
@@ -159,7 +144,7 @@ export const getRefreshWorkstationToken = createSelector(
     getBindWorkstationEndpoint,
     getMorvaCloudHeaders,
     getGenerateCorrelationId,
-    getFrameTranslations,
+    getTranslations,
     getWorkstationRefreshToken,
   ],
   (endpoint, cloudHeaders, generateCorrelationId, translations, refreshToken) => {

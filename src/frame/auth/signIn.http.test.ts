@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { withDevServer } from '../http/testing/devServer';
 import { withRuntimeFetch } from '../http/testing/runtimeFetch';
-import { createShellStore, type ShellStore } from '../store';
-import { storeOptions } from '../store/testing/storeOptions';
+import { createShellStore, type ShellStore } from '../shell/createShellStore';
+import { storeOptions } from '../shell/testing/storeOptions';
 import { getLoginUser } from './selectors';
 import { pointAtBackOffice } from './testing/authFixtures';
 import { testPersistentStore } from './testing/testPersistentStore';

@@ -5,6 +5,7 @@ import { AuthenticationError } from './AuthenticationError';
 import { authenticateWithUserId, authenticateWithUserIdAndPin } from './grants';
 import {
   authenticateOfflineBuilder,
+  parseStoredShellUser,
   authenticateOnlineWithUserNumberAndPinBuilder,
   authenticateOnlineWithUserNumberBuilder,
   hashPin,
@@ -148,6 +149,22 @@ describe('online sign-in', () => {
     expect(failure).toBeInstanceOf(Error);
     expect((failure as { reason?: string }).reason).toBeUndefined();
     expect((failure as Error).message).not.toContain('secret');
+  });
+});
+
+describe('stored user record', () => {
+  const stored = shellUserFixture();
+  it.each<[string, unknown]>([
+    ['a list', [stored]],
+    ['a record whose tokens are a list', { ...stored, auth: [] }],
+    ['a record without tokens', { ...stored, auth: null }],
+    ['a record with a number for a name', { ...stored, givenName: 7 }],
+  ])('reads %s as no record', (_, value) => {
+    expect(parseStoredShellUser(value)).toBeUndefined();
+  });
+
+  it('reads a whole record back as it was stored', () => {
+    expect(parseStoredShellUser(JSON.parse(JSON.stringify(stored)))).toEqual(stored);
   });
 });
 

@@ -1,13 +1,14 @@
 import { jwtDecode } from 'jwt-decode';
 import { md5 } from 'js-md5';
 
+import { failureMessage, isRecord } from '../../kit';
+import type { GenerateCorrelationId } from '../http';
 import { MorvaLog } from '../log';
 import type { PersistentStore } from '../storage';
 import { TranslatableApiError } from '../translations';
 import { AuthenticationErrorReasons } from './AuthenticationError';
-import type { CorrelationIdGenerator } from './selectors';
 import type { GrantHeaders } from './grants';
-import { failureMessage, failureReason, grantHeaders, type CloudHeaders } from './headers';
+import { type CloudHeaders, failureReason, grantHeaders } from './headers';
 import { getPersistentStoreKeyForUser } from './keys';
 import {
   MAX_OFFLINE_PIN_FAILURES,
@@ -89,7 +90,7 @@ export function shellUserFromTokens(auth: AuthTokens, hashedPin: string | null):
 interface OnlineDependencies {
   endpoint: string | null | undefined;
   cloudHeaders: CloudHeaders | null | undefined;
-  generateCorrelationId: CorrelationIdGenerator;
+  generateCorrelationId: GenerateCorrelationId;
   workstationToken: string | null | undefined;
 }
 
@@ -113,7 +114,7 @@ function onlineHeaders({
 export function authenticateOnlineWithUserNumberAndPinBuilder(
   endpoint: string | null | undefined,
   cloudHeaders: CloudHeaders | null | undefined,
-  generateCorrelationId: CorrelationIdGenerator,
+  generateCorrelationId: GenerateCorrelationId,
   workstationToken: string | null | undefined,
   grant: PinGrant,
 ): SignInStep {
@@ -132,7 +133,7 @@ export function authenticateOnlineWithUserNumberAndPinBuilder(
 export function authenticateOnlineWithUserNumberBuilder(
   endpoint: string | null | undefined,
   cloudHeaders: CloudHeaders | null | undefined,
-  generateCorrelationId: CorrelationIdGenerator,
+  generateCorrelationId: GenerateCorrelationId,
   workstationToken: string | null | undefined,
   grant: UserNumberGrant,
 ): (userNumber: number, pin?: string) => Promise<ShellUser> {
@@ -147,10 +148,6 @@ export function authenticateOnlineWithUserNumberBuilder(
     const auth = await grant(url, userNumber, workstationToken, headers);
     return shellUserFromTokens(auth, null);
   };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
 }
 
 /** A stored user record, or undefined when the value is not one. */

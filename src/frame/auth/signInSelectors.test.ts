@@ -1,5 +1,6 @@
-import { createShellStore, setWorkstationBinding, type ShellStore } from '../store';
-import { storeOptions } from '../store/testing/storeOptions';
+import { createShellStore, type ShellStore } from '../shell/createShellStore';
+import { storeOptions } from '../shell/testing/storeOptions';
+import { setWorkstationBinding } from './authActions';
 import { getAuthenticateOnline, getLoginUser, getRefreshWorkstationToken } from './selectors';
 import { persistUserBuilder } from './signIn';
 import {

@@ -4,6 +4,7 @@ import { stubGrantService, tokenAnswer } from './testing/fakeAuthService';
 import { testPersistentStore } from './testing/testPersistentStore';
 import {
   persistWorkstationBindingBuilder,
+  readWorkstationBinding,
   refreshWorkstationTokenBuilder,
 } from './workstationBinding';
 
@@ -77,6 +78,16 @@ describe('binding storage', () => {
       }),
     ).rejects.toThrow('quota exceeded');
     expect(storage.items.size).toBe(0);
+  });
+
+  it('reads back what it wrote, and nothing once any of the three values is gone', async () => {
+    const { storage, store } = testPersistentStore();
+    const tokens = { access_token: 'ws-access', refresh_token: 'ws-refresh', expires_on: 1234 };
+    await persistWorkstationBindingBuilder(store)(tokens);
+    await expect(readWorkstationBinding(store)).resolves.toEqual(tokens);
+
+    storage.items.delete('hxShell:authentication_WORKSTATION_EXPIRES_ON');
+    await expect(readWorkstationBinding(store)).resolves.toBeNull();
   });
 });
 

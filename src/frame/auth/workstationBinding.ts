@@ -1,3 +1,5 @@
+import { failureMessage } from '../../kit';
+import type { GenerateCorrelationId } from '../http';
 import { MorvaLog } from '../log';
 import type { PersistentStore } from '../storage';
 import type { TranslationSections } from '../translations';
@@ -7,8 +9,7 @@ import {
   WORKSTATION_TOKEN_PERSISTENT_STORE_KEY,
 } from './constants';
 import { isValidAuthenticationResponse, refreshWorkstationTokenWithRefreshToken } from './grants';
-import { failureMessage, failureReason, grantHeaders, type CloudHeaders } from './headers';
-import type { CorrelationIdGenerator } from './selectors';
+import { type CloudHeaders, failureReason, grantHeaders } from './headers';
 import type { AuthTokens, ValidAuthTokens } from './types';
 
 /**
@@ -41,6 +42,25 @@ export function persistWorkstationBindingBuilder(
   };
 }
 
+const present = (value: unknown) => value !== undefined && value !== null;
+
+/** The stored binding, or null unless all three values are there. */
+export async function readWorkstationBinding(
+  store: PersistentStore,
+): Promise<ValidAuthTokens | null> {
+  const accessToken = await store.getItemEncryptedAsync(WORKSTATION_TOKEN_PERSISTENT_STORE_KEY);
+  const refreshToken = await store.getItemEncryptedAsync(
+    WORKSTATION_REFRESH_TOKEN_PERSISTENT_STORE_KEY,
+  );
+  const expiresOn = await store.getItemAsync(WORKSTATION_TOKEN_EXPIRES_ON_PERSISTENT_STORE_KEY);
+  if (!present(accessToken) || !present(refreshToken) || !present(expiresOn)) return null;
+  return {
+    access_token: String(accessToken),
+    refresh_token: String(refreshToken),
+    expires_on: Number(expiresOn),
+  };
+}
+
 /** Removes the three binding values, in the order they are written. */
 export async function removeWorkstationBinding(store: PersistentStore): Promise<void> {
   await store.removeItemAsync(WORKSTATION_TOKEN_PERSISTENT_STORE_KEY);
@@ -62,7 +82,7 @@ function bindingServiceErrorText(translations: TranslationSections): string {
 export function refreshWorkstationTokenBuilder(
   endpoint: string | null | undefined,
   cloudHeaders: CloudHeaders | null | undefined,
-  generateCorrelationId: CorrelationIdGenerator,
+  generateCorrelationId: GenerateCorrelationId,
   translations: TranslationSections,
 ): (refreshToken: string | null | undefined) => Promise<ValidAuthTokens> {
   return async (refreshToken) => {

@@ -7,17 +7,17 @@ import { HttpError } from '../http';
 import { jsonResponse, stubFetch } from '../http/testing/fetchStub';
 import { MorvaLog } from '../log';
 import {
-  ZOOM_LEVEL_PERSISTENT_STORE_KEY,
   setHostname,
   setMorvaCinemaId,
   setPortNumber,
   setRequireBindWorkstation,
   setShouldEnableHTTPS,
   setZoomLevel,
+  ZOOM_LEVEL_PERSISTENT_STORE_KEY,
 } from '../settings';
+import { createShellStore, type ShellStoreOptions } from '../shell/createShellStore';
+import { storeOptions } from '../shell/testing/storeOptions';
 import { getPersistentStore, PersistentStore } from '../storage';
-import { createShellStore, type ShellStoreOptions } from '../store';
-import { storeOptions } from '../store/testing/storeOptions';
 import { ConnectionSettingsForm } from './ConnectionSettingsForm';
 import { connectionSettingsTestIds as ids } from './constants';
 

@@ -16,17 +16,16 @@ import { DeviceEventEmitter, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { jsonResponse, stubFetch } from '../http/testing/fetchStub';
-import { createNavigationStackScreenOptions } from '../modules/stackOptions';
-import { testIds } from '../navigation';
+import { createNavigationStackScreenOptions, testIds } from '../navigation';
 import { setHostname, setPortNumber } from '../settings';
+import { createShellStore } from '../shell/createShellStore';
+import { storeOptions } from '../shell/testing/storeOptions';
 import {
   ENTERED_SETTINGS_ROUTE_PARAM,
   STARTUP_ROUTE,
   STARTUP_SETTINGS_PERSISTENCE_AUTHENTICATION_ROUTE,
   STARTUP_SETTINGS_ROUTE,
 } from '../startup';
-import { createShellStore } from '../store';
-import { storeOptions } from '../store/testing/storeOptions';
 import { ConnectionSettingsScreen } from './ConnectionSettingsScreen';
 import { connectionSettingsTestIds as ids } from './constants';
 

@@ -10,9 +10,9 @@ import { Provider } from 'react-redux';
 
 import type { ManagerAuthenticationFormProps } from '../login';
 import { setHostname, setMorvaTenantId, setPortNumber } from '../settings';
+import { createShellStore } from '../shell/createShellStore';
+import { storeOptions } from '../shell/testing/storeOptions';
 import { navigationService } from '../startup';
-import { createShellStore } from '../store';
-import { storeOptions } from '../store/testing/storeOptions';
 import { PersistSettingsAuthenticationScreen } from './PersistSettingsAuthenticationScreen';
 import * as persist from './persistApprovedSettings';
 

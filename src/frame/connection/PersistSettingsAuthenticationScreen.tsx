@@ -6,11 +6,11 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { useStyleSheetTheme } from '../../kit';
 import type { AuthTokens } from '../auth';
-import { ManagerAuthenticationForm } from '../login';
 import { MorvaLog } from '../log';
-import type { ShellDispatch } from '../modules/types';
-import { getBaseEndpoint, getMorvaCloudHeaders, type ConnectionSettings } from '../settings';
+import { ManagerAuthenticationForm } from '../login';
+import { type ConnectionSettings, getBaseEndpoint, getMorvaCloudHeaders } from '../settings';
 import { ENTERED_SETTINGS_ROUTE_PARAM } from '../startup';
+import type { ShellDispatch } from '../store';
 import { ShellStyleSheet } from '../theme';
 import { getTranslations } from '../translations';
 import { isNullOrWhiteSpace } from '../utils';
@@ -20,8 +20,8 @@ import {
   clearApprovedData,
   enteredBaseAddress,
   enteredCloudHeaders,
-  saveApprovedSettings,
   type SaveableSettings,
+  saveApprovedSettings,
 } from './persistApprovedSettings';
 
 const logger = new MorvaLog(PERSIST_SETTINGS_LOGGER_NAME);

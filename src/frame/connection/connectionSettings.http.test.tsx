@@ -15,14 +15,14 @@ import {
   TESTID_MANAGER_AUTH_PASSWORD,
   TESTID_MANAGER_AUTH_USERNAME,
 } from '../login';
+import { createShellStore, type ShellStore } from '../shell/createShellStore';
+import { storeOptions } from '../shell/testing/storeOptions';
 import { navigationService } from '../startup';
 import { PersistentStore } from '../storage';
 import { testDeviceEncryption } from '../storage/testing/testEncryption';
-import { createShellStore, type ShellStore } from '../store';
-import { storeOptions } from '../store/testing/storeOptions';
-import { connectionSettingsTestIds as ids } from './constants';
 import { ConnectionSettingsScreen } from './ConnectionSettingsScreen';
 import { PersistSettingsAuthenticationScreen } from './PersistSettingsAuthenticationScreen';
+import { connectionSettingsTestIds as ids } from './constants';
 
 // The frame's store over the test's device storage, with real encryption under a key of its own.
 let mockFrameStore: PersistentStore;

@@ -1,5 +1,5 @@
 import { PIN_AUTH_URL_PATH } from '../auth';
-import { HttpError, MorvaHttpClient, type CorrelationIdProvider } from '../http';
+import { type GenerateCorrelationId, HttpError, MorvaHttpClient } from '../http';
 import { fetchTimeouts } from '../settings';
 import {
   isNullOrWhiteSpace,
@@ -58,7 +58,7 @@ export function connectionTestBaseAddress(form: ConnectionSettingsFormState): st
  */
 export function requestConnectionTest(
   form: ConnectionSettingsFormState,
-  generateCorrelationId: CorrelationIdProvider,
+  generateCorrelationId: GenerateCorrelationId,
 ): Promise<unknown> {
   const client = new MorvaHttpClient(
     connectionTestBaseAddress(form),

@@ -3,17 +3,19 @@ import type { Middleware, UnknownAction } from 'redux';
 
 import { showDialog } from '../../kit';
 import { asyncDeviceStorage, DeviceStorageFullError } from '../../platform';
+import { setWorkstationBinding } from '../auth';
 import { MorvaLog } from '../log';
-import { setHostname, setMorvaCinemaId, type ConnectionSettings } from '../settings';
+import { type ConnectionSettings, setHostname, setMorvaCinemaId } from '../settings';
+import { createShellStore } from '../shell/createShellStore';
+import { storeOptions } from '../shell/testing/storeOptions';
 import { navigationService } from '../startup';
 import { PersistentStore } from '../storage';
-import { createShellStore, setWorkstationBinding, type ShellState } from '../store';
-import { storeOptions } from '../store/testing/storeOptions';
+import type { ShellState } from '../store';
 import {
   assertSaveableSettings,
   clearApprovedData,
-  saveApprovedSettings,
   type SaveableSettings,
+  saveApprovedSettings,
 } from './persistApprovedSettings';
 
 jest.mock('../../kit', () => ({ ...jest.requireActual('../../kit'), showDialog: jest.fn() }));

@@ -1,13 +1,14 @@
-import { showDialog } from '../../kit';
+import { failureMessage, showDialog } from '../../kit';
 import { asyncDeviceStorage } from '../../platform';
-import { bindWorkstationSuccess, type AuthTokens } from '../auth';
+import { clearStore, trackAnalyticsEvent } from '../app';
+import { type AuthTokens, bindWorkstationSuccess } from '../auth';
 import { MorvaLog } from '../log';
-import type { ShellDispatch } from '../modules/types';
 import {
-  connectionSettingsFields,
-  setConnectionSetting,
   type ConnectionSettings,
-  type ConnectionSettingsField,
+  connectionSettingsFields,
+  connectionSettingsOrders,
+  HxShellAnalyticsEvents,
+  setConnectionSetting,
 } from '../settings';
 import {
   navigationService,
@@ -15,8 +16,8 @@ import {
   STARTUP_POST_SETTINGS_LOADING_ROUTE,
 } from '../startup';
 import { getPersistentStore, localFailureTextKey } from '../storage';
-import { clearStore, trackAnalyticsEvent } from '../store';
-import { HxShellAnalyticsEvents, isNullOrWhiteSpace } from '../utils';
+import type { ShellDispatch } from '../store';
+import { isNullOrWhiteSpace } from '../utils';
 import { PERSIST_SETTINGS_LOGGER_NAME } from './constants';
 
 const logger = new MorvaLog(PERSIST_SETTINGS_LOGGER_NAME);
@@ -27,10 +28,6 @@ export type SaveableSettings = ConnectionSettings & {
   portNumber: string;
   shouldEnableHTTPS: boolean;
 };
-
-function errorText(reason: unknown): string {
-  return reason instanceof Error ? reason.message : String(reason);
-}
 
 /**
  * Fails on settings that no form hands on. A blank host name or port counts as missing: stored,
@@ -81,38 +78,25 @@ async function wipe(dispatch: ShellDispatch, texts: ApprovalTexts): Promise<void
     await asyncDeviceStorage.clear();
   } catch (reason) {
     showDialog({ title: texts.failedToOverwriteSettings });
-    void logger.error(`failed to clear the device storage: ${errorText(reason)}`);
+    void logger.error(`failed to clear the device storage: ${failureMessage(reason)}`);
     return;
   }
   dispatch(clearStore());
   dispatch(trackAnalyticsEvent(HxShellAnalyticsEvents.appStorageCleared));
 }
 
-// In the order the writes are started.
-const WRITE_ORDER: readonly ConnectionSettingsField[] = [
-  'portNumber',
-  'hostname',
-  'salesServerClientId',
-  'workstationId',
-  'shouldEnableHTTPS',
-  'requireBindWorkstation',
-  'morvaCinemaId',
-  'morvaTenantId',
-  'zoomLevel',
-];
-
 /** Each present value (null included) is written, and only a written one reaches the store. */
 async function writeSettings(dispatch: ShellDispatch, settings: ConnectionSettings): Promise<void> {
   const store = getPersistentStore();
   await Promise.all(
-    WRITE_ORDER.map(async (field) => {
+    connectionSettingsOrders.write.map(async (field) => {
       const value = settings[field];
       if (value === undefined) return;
       const { key } = connectionSettingsFields[field];
       try {
         await store.setItemAsync(key, value);
       } catch (reason) {
-        showDialog({ title: `Failed to persist ${key} ${errorText(reason)}` });
+        showDialog({ title: `Failed to persist ${key} ${failureMessage(reason)}` });
         return;
       }
       dispatch(setConnectionSetting(field, value));
@@ -138,7 +122,7 @@ export async function saveApprovedSettings(
       await dispatch(bindWorkstationSuccess(bindResult));
     } catch (reason) {
       showDialog({ title: failureTitle(reason, texts) });
-      void logger.error(`failed to bind workstation: ${errorText(reason)}`);
+      void logger.error(`failed to bind workstation: ${failureMessage(reason)}`);
     }
   }
   navigationService.navigate(STARTUP_POST_SETTINGS_LOADING_ROUTE, { deviceSettingsUpdated: true });

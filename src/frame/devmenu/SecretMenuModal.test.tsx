@@ -3,19 +3,15 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { MorvaDialogHost } from '../../kit';
+import { userAuthenticationSuccess } from '../auth';
 import { stubFetch } from '../http/testing/fetchStub';
 import { deviceLog } from '../log';
 import { moduleFixture } from '../modules/testing/moduleFixture';
 import { getOfflineQueueModalVisible } from '../offline';
 import { setHostname, setPortNumber, setShouldEnableHTTPS } from '../settings';
-import {
-  createShellStore,
-  getActionLoggingEnabled,
-  userAuthenticationSuccess,
-  type SecretMenuEntry,
-  type ShellStore,
-} from '../store';
-import { storeOptions } from '../store/testing/storeOptions';
+import { createShellStore, type ShellStore } from '../shell/createShellStore';
+import { storeOptions } from '../shell/testing/storeOptions';
+import { getActionLoggingEnabled, type SecretMenuEntry } from '../store';
 import { getActiveTheme } from '../theme';
 import { SecretMenuModal } from './SecretMenuModal';
 

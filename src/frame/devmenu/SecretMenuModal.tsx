@@ -10,25 +10,25 @@ import {
   showDialog,
   useStyleSheetTheme,
 } from '../../kit';
+import { enableActionLogging, enableOfflineQueueLogging } from '../app';
 import {
   clearWorkstationToken,
   refreshUserIdAndPinAccessToken,
   refreshWorkstationBindingToken,
 } from '../auth';
-import { MorvaLog, messageText, uploadDeviceLogs, uploadStoreState } from '../log';
+import { messageText, MorvaLog } from '../log';
 import { MorvaLogView } from '../logview';
-import type { ShellDispatch } from '../modules/types';
 import { setOfflineQueueModalVisible } from '../offline';
 import {
-  enableActionLogging,
-  enableOfflineQueueLogging,
   getActionLoggingEnabled,
   getGitInfo,
   getOfflineQueueLoggingEnabled,
   getSecretMenuEntries,
   getUserLoggedIn,
+  type ShellDispatch,
 } from '../store';
-import { ShellStyleSheet, getActiveTheme, setActiveTheme } from '../theme';
+import { getActiveTheme, setActiveTheme, ShellStyleSheet } from '../theme';
+import { uploadDeviceLogs, uploadStoreState } from '../uploads';
 import { isDevelopmentBuild } from '../utils';
 import { versionText } from './versionText';
 

@@ -6,8 +6,8 @@ import { Provider } from 'react-redux';
 import { stubFetch } from '../http/testing/fetchStub';
 import { deviceLog } from '../log';
 import { setHostname, setPortNumber, setShouldEnableHTTPS } from '../settings';
-import { createShellStore, type ShellStore } from '../store';
-import { storeOptions } from '../store/testing/storeOptions';
+import { createShellStore, type ShellStore } from '../shell/createShellStore';
+import { storeOptions } from '../shell/testing/storeOptions';
 import { setHxShellTranslations } from '../translations';
 import { ShellErrorBoundary, type ShellErrorBoundaryProps } from './ShellErrorBoundary';
 

@@ -2,17 +2,18 @@ import React, { type ErrorInfo } from 'react';
 import { View, type ImageSourcePropType } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { MorvaErrorComponent } from '../../kit';
+import { failureMessage, MorvaErrorComponent } from '../../kit';
 import { frameImages } from '../images';
-import { MorvaLog, messageText, uploadDeviceLogs } from '../log';
-import type { ShellDispatch } from '../modules/types';
+import { messageText, MorvaLog } from '../log';
+import type { ShellDispatch } from '../store';
 import { ShellStyleSheet } from '../theme';
 import {
-  HXSHELL_TRANSLATION_SECTION,
   defaultHxShellTranslations,
   getTranslations,
+  HXSHELL_TRANSLATION_SECTION,
   type TranslationSections,
 } from '../translations';
+import { uploadDeviceLogs } from '../uploads';
 import { delayExecution } from './delayExecution';
 
 /** How long the error screen and the upload get before the platform's fatal handling takes over. */
@@ -61,12 +62,6 @@ function isSet(value: unknown): boolean {
   return value !== null && value !== undefined;
 }
 
-function errorMessage(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  const message = (error as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' ? message : messageText(error);
-}
-
 function errorTexts(translations: TranslationSections) {
   const defaults = defaultHxShellTranslations.hxShell.errors;
   const loaded = translations[HXSHELL_TRANSLATION_SECTION]?.errors;
@@ -84,7 +79,7 @@ class ShellErrorBoundaryView extends React.Component<ViewProps, { showError: boo
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    const text = `${REPORT_HEADING}\r\n${errorMessage(error)}\r\n${JSON.stringify(info)}`;
+    const text = `${REPORT_HEADING}\r\n${failureMessage(error)}\r\n${JSON.stringify(info)}`;
     void this.report(text, error);
   }
 
@@ -101,7 +96,7 @@ class ShellErrorBoundaryView extends React.Component<ViewProps, { showError: boo
   }
 
   private reportFatal(error: unknown): void {
-    void this.report(`${REPORT_HEADING}\r\n${errorMessage(error)}`, error);
+    void this.report(`${REPORT_HEADING}\r\n${failureMessage(error)}`, error);
   }
 
   /** Never fails: a report that goes wrong is itself only logged. */

@@ -1,8 +1,5 @@
+import { type GenerateCorrelationId, type HeadersInput, toHeaderSet } from './headers';
 import { jsonHttpRequest } from './httpRequest';
-import { toHeaderSet, type HeadersInput } from './headers';
-
-/** Makes the `correlationId` header; without an action id it makes a new one. */
-export type CorrelationIdProvider = (actionId?: string) => string;
 
 export interface MorvaHttpRequest {
   /** Relative to the client's base address; it is appended after one "/" as it stands. */
@@ -26,26 +23,44 @@ export class MorvaHttpClient {
     readonly cinemaId?: string | null,
     readonly tenantId?: string | null,
     readonly authToken?: string | null,
-    readonly correlationIdProvider?: CorrelationIdProvider | null,
+    readonly correlationIdProvider?: GenerateCorrelationId | null,
     readonly clientId?: string | null,
   ) {
     this.baseUrl = baseUrl.endsWith('/') ? baseUrl.slice(0, -1) : baseUrl;
   }
 
-  buildHeaders(request: MorvaHttpRequest): Headers {
-    const headers = toHeaderSet(request.additionalHeaders);
+  /** The headers this system adds to every request, in the order they are sent. */
+  private ownHeaders(request: Pick<MorvaHttpRequest, 'requestId'>): [string, string][] {
+    const headers: [string, string][] = [];
     if (this.correlationIdProvider) {
-      headers.append('correlationId', this.correlationIdProvider(request.requestId));
+      headers.push(['correlationId', this.correlationIdProvider(request.requestId)]);
     }
-    if (isSet(this.cinemaId)) headers.append('morvaCinemaId', this.cinemaId);
-    if (isSet(this.tenantId)) headers.append('morvaTenantId', this.tenantId);
-    if (isSet(this.clientId)) headers.append('morvaClientId', this.clientId);
-    if (isSet(request.requestId)) headers.append('morvaRequestId', request.requestId);
-    if (isSet(this.authToken)) headers.append('Authorization', `Bearer ${this.authToken}`);
+    if (isSet(this.cinemaId)) headers.push(['morvaCinemaId', this.cinemaId]);
+    if (isSet(this.tenantId)) headers.push(['morvaTenantId', this.tenantId]);
+    if (isSet(this.clientId)) headers.push(['morvaClientId', this.clientId]);
+    if (isSet(request.requestId)) headers.push(['morvaRequestId', request.requestId]);
+    if (isSet(this.authToken)) headers.push(['Authorization', `Bearer ${this.authToken}`]);
     return headers;
   }
 
-  private address(request: MorvaHttpRequest): string {
+  buildHeaders(request: MorvaHttpRequest): Headers {
+    const headers = toHeaderSet(request.additionalHeaders);
+    for (const [name, value] of this.ownHeaders(request)) headers.append(name, value);
+    return headers;
+  }
+
+  /**
+   * The same headers as a plain record that keeps the names as written, for senders that take
+   * a record; the caller's headers come first.
+   */
+  buildHeaderRecord(
+    request: Pick<MorvaHttpRequest, 'requestId'> & { additionalHeaders?: Record<string, string> },
+  ): Record<string, string> {
+    return { ...request.additionalHeaders, ...Object.fromEntries(this.ownHeaders(request)) };
+  }
+
+  /** The request's full address: the base address, "/" and the request's own path. */
+  address(request: Pick<MorvaHttpRequest, 'url'>): string {
     return `${this.baseUrl}/${request.url}`;
   }
 

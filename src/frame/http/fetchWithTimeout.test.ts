@@ -1,4 +1,4 @@
-import { fetchWithTimeout } from './fetchWithTimeout';
+import { RequestTimeoutError, fetchWithTimeout } from './fetchWithTimeout';
 import { stubFetch, type FetchArgs } from './testing/fetchStub';
 
 let fetchMock: jest.SpyInstance<Promise<Response>, FetchArgs>;
@@ -105,6 +105,16 @@ describe('fetchWithTimeout', () => {
       fetchWithTimeout('http://h/x', { method: 'GET', headers: validId, timeout: 500 }),
     ).resolves.toBe(response);
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('fails with the one time-out failure, which carries the limit', async () => {
+    jest.useFakeTimers();
+    fetchMock.mockReturnValue(new Promise<Response>(() => undefined));
+    const pending = fetchWithTimeout('http://h/x', { headers: validId, timeout: 250 });
+    jest.advanceTimersByTime(250);
+    const failure = await pending.catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(RequestTimeoutError);
+    expect(failure).toMatchObject({ message: 'request timed out', timeoutMilliseconds: 250 });
   });
 
   it('passes the platform’s network failure on', async () => {

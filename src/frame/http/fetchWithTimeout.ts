@@ -8,9 +8,18 @@ export interface FetchWithTimeoutOptions extends Omit<RequestInit, 'headers' | '
   /** Milliseconds; anything but a finite number means no limit. */
   timeout?: number;
   allowCache?: boolean;
+  /** Development builds warn about a missing or malformed correlation id unless this is false. */
+  checkCorrelationId?: boolean;
 }
 
 export const REQUEST_TIMED_OUT = 'request timed out';
+
+/** The one failure of a request that got no response within its limit. */
+export class RequestTimeoutError extends Error {
+  constructor(readonly timeoutMilliseconds: number) {
+    super(REQUEST_TIMED_OUT);
+  }
+}
 
 const noCacheHeaders: Record<string, string> = {
   pragma: 'no-cache',
@@ -53,8 +62,15 @@ function mergeHeaders(
  * not arrive in time; the request itself then runs on and its late response is ignored.
  */
 export function fetchWithTimeout(url: string, options: FetchWithTimeoutOptions): Promise<Response> {
-  const { timeout, allowCache, headers, body, ...requestOptions } = options;
-  if (__DEV__) checkCorrelationId(headers);
+  const {
+    timeout,
+    allowCache,
+    headers,
+    body,
+    checkCorrelationId: check,
+    ...requestOptions
+  } = options;
+  if (__DEV__ && check !== false) checkCorrelationId(headers);
 
   const method = (requestOptions.method ?? 'GET').toUpperCase();
   const request = fetch(url, {
@@ -69,11 +85,11 @@ export function fetchWithTimeout(url: string, options: FetchWithTimeoutOptions):
   // outcome from depending on how fast the platform hands back a stubbed one.
   if (timeout <= 0) {
     request.catch(() => undefined);
-    return Promise.reject(new Error(REQUEST_TIMED_OUT));
+    return Promise.reject(new RequestTimeoutError(timeout));
   }
 
   return new Promise<Response>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(REQUEST_TIMED_OUT)), timeout);
+    const timer = setTimeout(() => reject(new RequestTimeoutError(timeout)), timeout);
     request.then(awaitWholeBody).then(
       (response) => {
         clearTimeout(timer);

@@ -12,3 +12,9 @@ export function findHeader(headers: Record<string, string>, name: string): strin
   const key = Object.keys(headers).find((candidate) => candidate.toLowerCase() === wanted);
   return key === undefined ? undefined : headers[key];
 }
+
+/**
+ * Makes the `correlationId` header of one request: given an action id it ties the request to
+ * that action, without one it makes a fresh id.
+ */
+export type GenerateCorrelationId = (actionId?: string) => string;

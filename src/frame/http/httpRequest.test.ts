@@ -142,6 +142,16 @@ describe('httpRequest time limit', () => {
   });
 });
 
+describe('httpRequest transport', () => {
+  it('goes out without the no-cache pair and without correlation-id warnings', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    fetchMock.mockResolvedValue(new Response('ok'));
+    await httpRequest.post('http://h/x', 'a', { Assertion: 'z' });
+    expect(sentHeaders(fetchMock)).toEqual([['assertion', 'z']]);
+    expect(warn).not.toHaveBeenCalled();
+  });
+});
+
 describe('jsonHttpRequest', () => {
   it('appends the JSON headers, joining them to a caller’s header of the same name', async () => {
     fetchMock.mockResolvedValue(jsonResponse({}));

@@ -1,16 +1,14 @@
+import { failureMessage } from '../../kit';
 import { HttpError } from './HttpError';
 import { HttpStatusCodes } from './HttpStatusCodes';
-import { toHeaderSet, type HeadersInput } from './headers';
+import { fetchWithTimeout, RequestTimeoutError } from './fetchWithTimeout';
+import { type HeadersInput, toHeaderSet } from './headers';
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
-/** Marks a rejection of the platform's request itself, as opposed to a failure after the answer. */
+/** Marks a failure of the transport itself, as opposed to a fault of the answer's content. */
 class TransportFailure {
   constructor(readonly cause: unknown) {}
-}
-
-function describe(failure: unknown): string {
-  return failure instanceof Error ? failure.message : String(failure);
 }
 
 function isJson(response: Response): boolean {
@@ -54,47 +52,31 @@ function send(
   body: string | undefined,
   timeoutMilliseconds: number | undefined,
 ): Promise<unknown> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const stopTimer = () => {
-    if (timer !== undefined) clearTimeout(timer);
-    timer = undefined;
-  };
-
-  // The timer keeps running while the body is read: the limit covers the whole answer.
-  const answered = fetch(url, { method, headers: toHeaderSet(headers), body }).then(
-    (response) => readResponse(response),
-    (failure: unknown) => {
+  const limited = typeof timeoutMilliseconds === 'number' && timeoutMilliseconds > 0;
+  // With a limit the transport waits for the whole body before answering, so the limit covers a
+  // server that sends its headers and then stalls the body.
+  return fetchWithTimeout(url, {
+    method,
+    // A header set joins repeated names with ", ", as the platform would when sending it.
+    headers: Object.fromEntries(toHeaderSet(headers).entries()),
+    body,
+    timeout: limited ? timeoutMilliseconds : undefined,
+    // These calls have always gone out without the no-cache pair; servers see them unchanged.
+    allowCache: true,
+    checkCorrelationId: false,
+  })
+    .then(readResponse, (failure: unknown) => {
+      if (failure instanceof RequestTimeoutError) {
+        throw HttpError.fromTimeout(failure.timeoutMilliseconds);
+      }
       throw new TransportFailure(failure);
-    },
-  );
-
-  const racers: Promise<unknown>[] = [answered];
-  if (typeof timeoutMilliseconds === 'number' && timeoutMilliseconds > 0) {
-    racers.push(
-      new Promise<never>((_, reject) => {
-        timer = setTimeout(
-          () => reject(HttpError.fromTimeout(timeoutMilliseconds)),
-          timeoutMilliseconds,
-        );
-      }),
-    );
-    // The losing request may still fail later; that failure has nobody left to tell.
-    answered.catch(() => undefined);
-  }
-
-  return Promise.race(racers).then(
-    (content) => {
-      stopTimer();
-      return content;
-    },
-    (failure: unknown) => {
-      stopTimer();
+    })
+    .catch((failure: unknown) => {
       if (failure instanceof TransportFailure) {
-        throw HttpError.fromNetworkError(describe(failure.cause));
+        throw HttpError.fromNetworkError(failureMessage(failure.cause));
       }
       throw failure;
-    },
-  );
+    });
 }
 
 /**

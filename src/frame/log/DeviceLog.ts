@@ -1,6 +1,7 @@
+import { failureDescription } from '../../kit';
 import type { DeviceStorage } from '../../platform';
-import { isDeviceLogLevel, LogLevels, type DeviceLogLevel } from './LogLevels';
 import { boundRowMessage } from './boundRowMessage';
+import { type DeviceLogLevel, isDeviceLogLevel, LogLevels } from './LogLevels';
 
 export interface DeviceLogRow {
   id: string;
@@ -315,7 +316,7 @@ export class DeviceLog {
       // again on a full storage.
       if (!this.saveFailureReported) {
         this.saveFailureReported = true;
-        const text = reason instanceof Error ? `${reason.name}: ${reason.message}` : String(reason);
+        const text = failureDescription(reason);
         console.warn(`device log: rows could not be saved - ${text}`);
         this.add(LogLevels.warn, `[warn]: DeviceLog - rows could not be saved - ${text}`);
       }

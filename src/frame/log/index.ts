@@ -11,15 +11,3 @@ export {
 export type { DeviceLogListener, DeviceLogRow, DeviceLogSettings } from './DeviceLog';
 export { initLogger } from './initLogger';
 export { isSecretField, scrubSecretsInText, stringifyWithoutSecrets } from './redactSecrets';
-export {
-  BEGIN_DEVICE_LOG_UPLOAD,
-  DEFAULT_UPLOAD_ROW_LIMIT,
-  ERROR_DEVICE_LOG_UPLOAD,
-  FINISH_DEVICE_LOG_UPLOAD,
-  localIsoTimestamp,
-  logEntryText,
-  selectUploadEntries,
-  uploadDeviceLogs,
-  uploadStoreState,
-} from './uploads';
-export type { UploadAction } from './uploads';

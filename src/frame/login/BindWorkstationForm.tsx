@@ -1,15 +1,15 @@
 import React, { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { showDialog } from '../../kit';
-import { bindWorkstationSuccess, failureMessage, type AuthTokens } from '../auth';
+import { failureMessage, showDialog } from '../../kit';
+import { type AuthTokens, bindWorkstationSuccess } from '../auth';
 import { MorvaLog } from '../log';
-import type { ShellDispatch } from '../modules/types';
 import { getBaseEndpoint, getMorvaCloudHeaders, getRequireBindWorkstation } from '../settings';
 import { localFailureTextKey } from '../storage';
+import type { ShellDispatch } from '../store';
 import { getTranslations } from '../translations';
-import { frameText } from './frameText';
 import { ManagerAuthenticationForm } from './ManagerAuthenticationForm';
+import { frameText } from './frameText';
 
 /**
  * Binds the device to a workstation with a manager's approval. Once the binding is stored the

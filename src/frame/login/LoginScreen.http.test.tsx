@@ -8,8 +8,8 @@ import { testPersistentStore } from '../auth/testing/testPersistentStore';
 import { withDevServer } from '../http/testing/devServer';
 import { withRuntimeFetch } from '../http/testing/runtimeFetch';
 import { setRequireBindWorkstation } from '../settings';
-import { createShellStore, type ShellStore } from '../store';
-import { storeOptions } from '../store/testing/storeOptions';
+import { createShellStore, type ShellStore } from '../shell/createShellStore';
+import { storeOptions } from '../shell/testing/storeOptions';
 import { StartupLoginRoute } from './StartupLoginRoute';
 import { loadedFrameTexts } from './testing/frameTexts';
 

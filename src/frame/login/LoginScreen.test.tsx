@@ -3,7 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { DeviceStorageFullError } from '../../platform';
-import { persistUserBuilder } from '../auth';
+import { persistUserBuilder, setWorkstationBinding } from '../auth';
 import { createEncryption, PersistentStore } from '../storage';
 import {
   pointAtBackOffice,
@@ -13,16 +13,16 @@ import {
 } from '../auth/testing/authFixtures';
 import {
   errorAnswer,
+  type GrantAnswer,
   stubGrantService,
   tokenAnswer,
-  type GrantAnswer,
 } from '../auth/testing/fakeAuthService';
 import { testPersistentStore } from '../auth/testing/testPersistentStore';
 import { moduleFixture } from '../modules/testing/moduleFixture';
 import type { ModuleDescriptor } from '../modules/types';
 import { setRequireBindWorkstation, setWorkstationId } from '../settings';
-import { createShellStore, setWorkstationBinding, type ShellStore } from '../store';
-import { storeOptions } from '../store/testing/storeOptions';
+import { createShellStore, type ShellStore } from '../shell/createShellStore';
+import { storeOptions } from '../shell/testing/storeOptions';
 import { CogMenuAction } from './CogMenuAction';
 import { StartupLoginRoute } from './StartupLoginRoute';
 import { loadedFrameTexts } from './testing/frameTexts';

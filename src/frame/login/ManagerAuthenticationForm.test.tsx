@@ -4,17 +4,17 @@ import { Provider } from 'react-redux';
 
 import {
   errorAnswer,
+  type GrantAnswer,
   noAnswer,
   stubGrantService,
   tokenAnswer,
-  type GrantAnswer,
 } from '../auth/testing/fakeAuthService';
 import { testPersistentStore } from '../auth/testing/testPersistentStore';
 import { createEncryption, PersistentStore } from '../storage';
 import { jsonResponse } from '../http/testing/fetchStub';
+import { createShellStore } from '../shell/createShellStore';
+import { storeOptions } from '../shell/testing/storeOptions';
 import { navigationService } from '../startup';
-import { createShellStore } from '../store';
-import { storeOptions } from '../store/testing/storeOptions';
 import {
   ManagerAuthenticationForm,
   type ManagerAuthenticationFormProps,

@@ -1,4 +1,4 @@
-import { failureMessage } from '../auth';
+import { failureMessage } from '../../kit';
 import { localFailureTextKey } from '../storage';
 import type { TranslatableApiErrorTranslator, TranslationSections } from '../translations';
 import { frameText } from './frameText';

@@ -1,7 +1,6 @@
-import type { ShellThunk } from '../modules/types';
-import { getSettings } from '../settings';
-import { getSystemSettings, trackAnalyticsEvent } from '../store';
-import { HxShellAnalyticsEvents, makeAnalyticSiteData } from '../utils';
+import { trackAnalyticsEvent } from '../app';
+import { getSettings, HxShellAnalyticsEvents, makeAnalyticSiteData } from '../settings';
+import { getSystemSettings, type ShellThunk } from '../store';
 
 /** Reports a sign-in to analytics with the site and the device's connection settings. */
 export const trackSignInSuccessEvent = (): ShellThunk<void> => (dispatch, getState) => {

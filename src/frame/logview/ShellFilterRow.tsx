@@ -1,8 +1,7 @@
 import React from 'react';
 import { TouchableOpacity } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
-import { MorvaText, useStyleSheetTheme } from '../../kit';
+import { KitIcon, MorvaText, useStyleSheetTheme } from '../../kit';
 import { ShellStyleSheet } from '../theme';
 
 /** Height of one row of the level filter. */
@@ -32,20 +31,9 @@ const styles = ShellStyleSheet.create({
   check: { color: t.checkIcon },
 });
 
-/** The frame's check mark, drawn as a vector so it takes the theme's colour at any size. */
+/** The frame's check mark; it takes the theme's colour. */
 function CheckMark({ color }: { color: string }) {
-  return (
-    <Svg width={18} height={18} viewBox="0 0 18 18">
-      <Path
-        d="M2.5 9.5 L7 14 L15.5 4.5"
-        stroke={color}
-        strokeWidth={2.2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
-    </Svg>
-  );
+  return <KitIcon name="check" color={color} width={18} height={18} />;
 }
 
 export function ShellFilterRow({

@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
-import type { ModuleDescriptor, ShellThunk } from './types';
+import type { ShellThunk } from '../store';
+import type { ModuleDescriptor } from './types';
 
 export const loadPostLoginForModule =
   (module: ModuleDescriptor): ShellThunk<Promise<unknown>> =>

@@ -1,12 +1,14 @@
 import type { ComponentType, JSXElementConstructor } from 'react';
-import type { Dispatch, Middleware, UnknownAction } from 'redux';
+import type { Middleware, UnknownAction } from 'redux';
 
 import type { OfflineActionHandler } from '../offline';
-import type { ReducerMap, SecretMenuEntry, ShellState } from '../store/types';
-
-export type ShellDispatch = Dispatch<UnknownAction> & (<R>(thunk: ShellThunk<R>) => R);
-export type ShellGetState = () => ShellState;
-export type ShellThunk<R = unknown> = (dispatch: ShellDispatch, getState: ShellGetState) => R;
+import type {
+  ReducerMap,
+  SecretMenuEntry,
+  ShellDispatch,
+  ShellGetState,
+  ShellState,
+} from '../store';
 
 export type { OfflineActionHandler };
 

@@ -3,11 +3,11 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { ShellUser } from '../auth';
+import { type ShellUser, userAuthenticationSuccess } from '../auth';
 import { setWorkstationId } from '../settings';
+import { createShellStore } from '../shell/createShellStore';
+import { storeOptions } from '../shell/testing/storeOptions';
 import { navigationService } from '../startup';
-import { createShellStore, userAuthenticationSuccess } from '../store';
-import { storeOptions } from '../store/testing/storeOptions';
 import { setHxShellTranslations } from '../translations';
 import { HeaderKebabMenu } from './HeaderKebabMenu';
 import { WorkstationHeaderKebabMenu } from './WorkstationHeaderKebabMenu';

@@ -2,17 +2,17 @@ import React, { useCallback, useMemo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { MorvaText, useStyleSheetTheme, type KebabMenuAction } from '../../kit';
+import { type KebabMenuAction, MorvaText, useStyleSheetTheme } from '../../kit';
 import { getDeviceFacts } from '../../platform';
 import { getUserFullName } from '../auth';
-import type { ShellDispatch } from '../modules/types';
 import { getWorkstationId } from '../settings';
 import { logOutUser } from '../startup';
+import type { ShellDispatch } from '../store';
 import { ShellStyleSheet } from '../theme';
 import { defaultHxShellTranslations, formatTranslation, getTranslations } from '../translations';
-import { testIds } from './constants';
 import { HeaderKebabMenu } from './HeaderKebabMenu';
 import { NavigationIcon } from './NavigationIcon';
+import { testIds } from './constants';
 
 export type WorkstationHeaderKebabMenuProps = {
   menuActions: readonly KebabMenuAction[];

@@ -1,4 +1,4 @@
-export { SET_NAVIGATION_STACK } from '../store';
+export const SET_NAVIGATION_STACK = 'hxShell_navigation_SET_NAVIGATION_STACK';
 
 /** The height of every frame header. */
 export const NAVIGATION_HEADER_HEIGHT = 48;

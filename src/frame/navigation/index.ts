@@ -19,3 +19,10 @@ export { WorkstationHeaderKebabMenu } from './WorkstationHeaderKebabMenu';
 export type { WorkstationHeaderKebabMenuProps } from './WorkstationHeaderKebabMenu';
 export { NavigationIcon } from './NavigationIcon';
 export type { NavigationIconName, NavigationIconProps } from './NavigationIcon';
+export { navigationReducer, setNavigationStack } from './reducer';
+export {
+  createNavigationStackScreenOptions,
+  NavigationHeaderBar,
+  NavigationHeaderTitle,
+} from './stackOptions';
+export type { NavigationHeaderBarProps, NavigationHeaderTitleProps } from './stackOptions';

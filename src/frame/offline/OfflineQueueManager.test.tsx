@@ -2,23 +2,24 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { enableOfflineQueueLogging, setAppState, type ShellStore } from '../store';
+import { enableOfflineQueueLogging, setAppState } from '../app';
+import type { ShellStore } from '../shell/createShellStore';
+import { OfflineQueueError } from './OfflineQueueError';
+import { OfflineQueueManager } from './OfflineQueueManager';
 import {
   addOfflineQueueAction,
   loadOfflineActionQueue,
   setOfflineQueueModalVisible,
 } from './actions';
-import { OfflineQueueError } from './OfflineQueueError';
-import { OfflineQueueManager } from './OfflineQueueManager';
 import { saveOfflineAction } from './storage';
 import {
-  TEST_HANDLER,
   captureLogLines,
   createOfflineTestModule,
   createSignedInStore,
   offlineActionFixture,
   settlePromises,
   storedItems,
+  TEST_HANDLER,
 } from './testing/offlineTestModule';
 import type { OfflineActionHandlers, OfflineQueueAction } from './types';
 

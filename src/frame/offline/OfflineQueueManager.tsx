@@ -2,20 +2,18 @@ import React, { PureComponent } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { MorvaLog, messageText } from '../log';
-import type { ShellDispatch } from '../modules/types';
+import { messageText, MorvaLog } from '../log';
+import { getAppIsActive, getOfflineQueueLoggingEnabled, type ShellDispatch } from '../store';
+import { OfflineQueueModal } from './OfflineQueueModal';
+import { OfflineQueueProcessor } from './OfflineQueueProcessor';
 import {
   recalculateOfflineQueuedActionStates,
   setOfflineQueueModalVisible,
   updateOfflineQueueLastCheck,
 } from './actions';
 import { OfflineQueueConstants } from './constants';
-import { OfflineQueueModal } from './OfflineQueueModal';
-import { OfflineQueueProcessor } from './OfflineQueueProcessor';
 import {
-  getAppIsActive,
   getOfflineQueueCanBeProcessed,
-  getOfflineQueueLoggingEnabled,
   getOfflineQueueModalVisible,
   getTotalActionsCount,
 } from './selectors';

@@ -3,23 +3,24 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Modal } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { enableOfflineQueueLogging, type ShellStore } from '../store';
+import { enableOfflineQueueLogging } from '../app';
+import type { ShellStore } from '../shell/createShellStore';
 import { ShellStyleSheet } from '../theme';
+import { OfflineQueueManager } from './OfflineQueueManager';
+import { OfflineQueueModal } from './OfflineQueueModal';
 import { setOfflineQueueModalVisible } from './actions';
 import {
   LOAD_OFFLINE_QUEUE,
   PROCESS_OFFLINE_QUEUE_ACTION,
   UPDATE_QUEUE_LAST_CHECK,
 } from './constants';
-import { OfflineQueueManager } from './OfflineQueueManager';
-import { OfflineQueueModal } from './OfflineQueueModal';
 import {
-  TEST_HANDLER,
   captureLogLines,
   createOfflineTestModule,
   createSignedInStore,
   offlineActionFixture,
   settlePromises,
+  TEST_HANDLER,
 } from './testing/offlineTestModule';
 import type { OfflineActionHandlers, OfflineQueueAction } from './types';
 

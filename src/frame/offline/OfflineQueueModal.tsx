@@ -10,22 +10,21 @@ import {
 import { useDispatch, useSelector } from 'react-redux';
 
 import { MorvaModal, MorvaText, ShadowStyles, useStyleSheetTheme } from '../../kit';
-import { MorvaLog, messageText } from '../log';
-import type { ShellDispatch } from '../modules/types';
+import { messageText, MorvaLog } from '../log';
+import { getOfflineQueueLoggingEnabled, type ShellDispatch } from '../store';
 import { ShellStyleSheet } from '../theme';
 import {
   formatQuantityTranslation,
   getTranslations,
   type TranslationSections,
 } from '../translations';
+import { OFFLINE_QUEUE_ACTION_HEIGHT, OfflineQueueActionRow } from './OfflineQueueActionRow';
+import { OfflineQueueIcon } from './OfflineQueueIcon';
 import { cancelOfflineQueuedAction, requeueOfflineQueuedAction } from './actions';
 import { retryableOfflineActionState } from './constants';
 import { handlerOperation } from './handlers';
-import { OfflineQueueActionRow, OFFLINE_QUEUE_ACTION_HEIGHT } from './OfflineQueueActionRow';
-import { OfflineQueueIcon } from './OfflineQueueIcon';
 import {
   getActionsSortedByAdded,
-  getOfflineQueueLoggingEnabled,
   getProcessingQueueId,
   getRetryableFailedActionsCount,
   getTotalActionsCount,

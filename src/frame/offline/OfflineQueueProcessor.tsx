@@ -1,16 +1,15 @@
 import React, { PureComponent } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { runAfterInteractions, type CancellableTask } from '../../kit';
-import { MorvaLog, messageText } from '../log';
-import type { ShellDispatch } from '../modules/types';
+import { type CancellableTask, runAfterInteractions } from '../../kit';
+import { messageText, MorvaLog } from '../log';
+import { getOfflineQueueLoggingEnabled, type ShellDispatch } from '../store';
 import { processOfflineQueueAction, updateOfflineQueueLastCheck } from './actions';
 import { OfflineQueueConstants } from './constants';
 import { handlerOperation } from './handlers';
 import {
   getNextOfflineAction,
   getOfflineQueueCanBeProcessed,
-  getOfflineQueueLoggingEnabled,
   getQueueLastUpdateCheck,
 } from './selectors';
 import { wholeSecondsBetween } from './stateRule';

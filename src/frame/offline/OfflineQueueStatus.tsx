@@ -8,8 +8,8 @@ import { formatTranslation, getTranslations } from '../translations';
 import {
   getFailedActionsCount,
   getIsQueueProcessing,
-  getQueueStatusVisible,
   getQueuedActionsCount,
+  getQueueStatusVisible,
 } from './selectors';
 import { offlineStatusText } from './texts';
 

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { clearStore, userAuthenticationSuccess } from '../store';
-
+import { clearStore } from '../app';
+import { userAuthenticationSuccess } from '../auth';
+import { OfflineQueueError } from './OfflineQueueError';
 import {
   addOfflineQueueAction,
   cancelOfflineQueuedAction,
@@ -14,17 +15,16 @@ import {
   updateOfflineQueuedActionState,
 } from './actions';
 import { offlineActionState } from './constants';
-import { OfflineQueueError } from './OfflineQueueError';
 import { getQueueSequenceNumber } from './publicSelectors';
 import { initialOfflineQueueState } from './reducer';
 import { saveOfflineAction } from './storage';
 import {
-  TEST_HANDLER,
   captureLogLines,
   createSignedInStore,
   offlineActionFixture,
   settlePromises,
   storedItems,
+  TEST_HANDLER,
   testUser,
 } from './testing/offlineTestModule';
 import type { OfflineQueueAction } from './types';

@@ -1,12 +1,15 @@
 import { v4 as uuidv4 } from 'uuid';
 
 import { getUserNumber } from '../auth';
-import { MorvaLog, messageText } from '../log';
-import type { ShellDispatch, ShellGetState, ShellThunk } from '../modules/types';
+import { messageText, MorvaLog } from '../log';
+import type { ShellDispatch, ShellGetState, ShellThunk } from '../store';
+import { failureReason, isRetryableFailure } from './OfflineQueueError';
 import {
   ADD_OFFLINE_QUEUE_ACTION,
   INCREMENT_QUEUE_SEQUENCE_NUMBER,
   LOAD_OFFLINE_QUEUE,
+  offlineActionState,
+  type OfflineActionState,
   PROCESS_OFFLINE_QUEUE_ACTION,
   REMOVE_OFFLINE_QUEUE_ACTION,
   REQUEUE_OFFLINE_QUEUE_ACTION,
@@ -15,10 +18,7 @@ import {
   UPDATE_OFFLINE_QUEUE_ACTION_STATE,
   UPDATE_QUEUE_LAST_CHECK,
   UPDATING_OFFLINE_QUEUE,
-  offlineActionState,
-  type OfflineActionState,
 } from './constants';
-import { failureReason, isRetryableFailure } from './OfflineQueueError';
 import {
   getActionsSortedBySequence,
   getFailedActionsCount,

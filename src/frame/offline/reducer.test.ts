@@ -1,15 +1,15 @@
-import { clearStore } from '../store';
+import { clearStore } from '../app';
 import {
   ADD_OFFLINE_QUEUE_ACTION,
   LOAD_OFFLINE_QUEUE,
+  offlineActionState,
   PROCESS_OFFLINE_QUEUE_ACTION,
   REMOVE_OFFLINE_QUEUE_ACTION,
   REQUEUE_OFFLINE_QUEUE_ACTION,
   SOFT_RESET,
   UPDATE_OFFLINE_QUEUE_ACTION_STATE,
-  offlineActionState,
 } from './constants';
-import { OfflineQueueReducer, initialOfflineQueueState, type OfflineQueueState } from './reducer';
+import { initialOfflineQueueState, OfflineQueueReducer, type OfflineQueueState } from './reducer';
 import { createSignedInStore, offlineActionFixture } from './testing/offlineTestModule';
 
 const ids = (state: OfflineQueueState) => state.queuedActions.map((action) => action.queueId);

@@ -1,4 +1,4 @@
-import { setAppState } from '../store';
+import { setAppState } from '../app';
 import {
   LOAD_OFFLINE_QUEUE,
   PROCESS_OFFLINE_QUEUE_ACTION,
@@ -12,9 +12,9 @@ import {
   getNextOfflineAction,
   getOfflineQueueCanBeProcessed,
   getProcessingQueueId,
-  getQueueStatusVisible,
   getQueuedActions,
   getQueuedActionsCount,
+  getQueueStatusVisible,
   getRetryableFailedActionsCount,
   getTotalActionsCount,
 } from './publicSelectors';

@@ -1,17 +1,8 @@
 import { createSelector } from 'reselect';
 
-import type { ShellState } from '../store';
+import { getAppIsActive, getUserLoggedIn, type ShellState } from '../store';
 import { offlineActionState, retryableOfflineActionState } from './constants';
 import type { OfflineQueueAction } from './types';
-
-// The store imports this folder, so the app and user slices are read here by their shape rather
-// than through the store's `getAppIsActive`, `getUserLoggedIn` and
-// `getOfflineQueueLoggingEnabled`: the reverse import would close a require cycle. Each reads
-// the same field the same way; the folder's index does not hand these on.
-const getUserLoggedIn = (state: ShellState) => state.hxShell.user.user !== null;
-export const getAppIsActive = (state: ShellState) => state.hxShell.app.appState === 'active';
-export const getOfflineQueueLoggingEnabled = (state: ShellState) =>
-  state.hxShell.app.enableOfflineQueueLogging === true;
 
 const offline = (state: ShellState) => state.hxShell.offline;
 const getAllActions = (state: ShellState) => offline(state).queuedActions;

@@ -1,4 +1,4 @@
-import type { ShellThunk } from '../modules/types';
+import type { ShellThunk } from '../store';
 import type { OfflineActionState } from './constants';
 
 /** One action the frame keeps for a module until that module's handler has done it. */

@@ -1,5 +1,6 @@
-import { clearStore, createShellStore, trackAnalyticsEvent, type ShellStore } from '../store';
-import { storeOptions } from '../store/testing/storeOptions';
+import { clearStore, trackAnalyticsEvent } from '../app';
+import { createShellStore, type ShellStore } from '../shell/createShellStore';
+import { storeOptions } from '../shell/testing/storeOptions';
 import {
   setHostname,
   setMorvaCinemaId,

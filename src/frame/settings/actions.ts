@@ -1,3 +1,5 @@
+import type { ShellThunk } from '../store';
+import { configuredConnectionData, HxShellAnalyticsEvents } from './analytics';
 import {
   SET_ENABLE_HTTPS,
   SET_HOSTNAME,
@@ -9,8 +11,6 @@ import {
   SET_WORKSTATION_ID,
   SET_ZOOM_LEVEL,
 } from './constants';
-import type { ShellThunk } from '../modules/types';
-import { HxShellAnalyticsEvents, configuredConnectionData } from '../utils';
 import type { ConnectionSettings } from './types';
 
 function trimmed(value: unknown): string {

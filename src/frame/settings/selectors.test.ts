@@ -1,5 +1,5 @@
-import { createShellStore, type ShellStore } from '../store';
-import { storeOptions } from '../store/testing/storeOptions';
+import { createShellStore, type ShellStore } from '../shell/createShellStore';
+import { storeOptions } from '../shell/testing/storeOptions';
 import {
   setHostname,
   setMorvaCinemaId,

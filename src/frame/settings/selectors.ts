@@ -1,10 +1,8 @@
 import { createSelector } from 'reselect';
 
 import type { ShellState } from '../store';
-import { makeAnalyticSiteData } from '../utils';
+import { makeAnalyticSiteData } from './analytics';
 
-// The store imports this folder, so the state is read here by its shape, not through the
-// store's own selectors: the reverse import would close a require cycle.
 export const getSettings = (state: ShellState) => state.hxShell.settings;
 
 export const getHostname = (state: ShellState) => getSettings(state).hostname;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { useSelector } from 'react-redux';
 
-import type { ShellState } from '../store';
+import { getZoomLevel } from '../settings';
 
 type ZoomContainer = React.ComponentType<{ zoomLevel: number; children?: React.ReactNode }>;
 
@@ -13,6 +13,6 @@ export function ConnectedZoomContainer({
   Container: ZoomContainer;
   children?: React.ReactNode;
 }) {
-  const zoomLevel = useSelector((state: ShellState) => state.hxShell.settings.zoomLevel) ?? 0;
+  const zoomLevel = useSelector(getZoomLevel) ?? 0;
   return <Container zoomLevel={zoomLevel}>{children}</Container>;
 }

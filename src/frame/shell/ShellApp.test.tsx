@@ -2,9 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { AppState, Text } from 'react-native';
 
+import { clearStore } from '../app';
+import { userAuthenticationSuccess } from '../auth';
 import { moduleFixture } from '../modules/testing/moduleFixture';
 import type { ModuleDescriptor, RenderlessComponent } from '../modules/types';
-import { clearStore, userAuthenticationSuccess } from '../store';
 import { ShellApp, type ShellAppProps } from './ShellApp';
 
 const user = {

@@ -3,18 +3,6 @@ import React from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { BUILD_GIT_STRING, setLightStatusBar } from '../../platform';
-import {
-  ensureStoreMiddlewareValid,
-  ensureValidModules,
-  getModuleOfflineActionHandlers,
-} from '../modules/moduleContract';
-import { getNavigatorForModules, type FrameScreens } from '../modules/navigator';
-import { frameScreens } from './frameScreens';
-import type { OfflineActionHandler } from '../modules/types';
-import { navigationService } from '../startup';
-import { createShellStore, setNavigationStack, type ShellStore } from '../store';
-import { ShellStyleSheet, ShellThemeProvider, ShellZoomContainer } from '../theme';
 import {
   BlurViewContextProvider,
   HX_COMPONENTS_GIT_BRANCH,
@@ -22,13 +10,25 @@ import {
   MorvaDialogHost,
   MorvaSafeAreaView,
 } from '../../kit';
+import { BUILD_GIT_STRING, setLightStatusBar } from '../../platform';
+import { ShellErrorBoundary } from '../errors';
+import {
+  ensureStoreMiddlewareValid,
+  ensureValidModules,
+  getModuleOfflineActionHandlers,
+} from '../modules/moduleContract';
+import type { OfflineActionHandler } from '../modules/types';
+import { setNavigationStack } from '../navigation';
+import { OfflineQueueManager } from '../offline';
+import { navigationService } from '../startup';
+import { ShellStyleSheet, ShellThemeProvider, ShellZoomContainer } from '../theme';
+import { ConnectedZoomContainer } from './ConnectedZoomContainer';
 import { ModuleRenderlessComponents } from './ModuleRenderlessComponents';
 import { ShellAppStateListener } from './ShellAppStateListener';
-import type { ShellProps } from './shellProps';
-import { resolveShellProps } from './shellProps';
-import { ShellErrorBoundary } from '../errors';
-import { OfflineQueueManager } from '../offline';
-import { ConnectedZoomContainer } from './ConnectedZoomContainer';
+import { createShellStore, type ShellStore } from './createShellStore';
+import { frameScreens } from './frameScreens';
+import { type FrameScreens, getNavigatorForModules } from './navigator';
+import { resolveShellProps, type ShellProps } from './shellProps';
 
 export interface ShellAppProps extends ShellProps {
   onError: (error: unknown) => void;

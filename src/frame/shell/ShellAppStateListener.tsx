@@ -2,7 +2,8 @@ import { useEffect } from 'react';
 import { AppState } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { appState, setAppState } from '../store';
+import { setAppState } from '../app';
+import { appState } from '../store';
 
 export function toAppStateValue(name: string | null | undefined): string {
   const members: Record<string, string> = appState;

@@ -1,7 +1,7 @@
 import { ConnectionSettingsScreen, PersistSettingsAuthenticationScreen } from '../connection';
 import { StartupLoginRoute } from '../login';
 import { loadOfflineActionQueue } from '../offline';
-import type { FrameScreens } from '../modules/navigator';
+import type { FrameScreens } from './navigator';
 
 /** The frame's own screens on the start-up road. */
 export const frameScreens: FrameScreens = {

@@ -2,7 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import type { ModuleDescriptor, NamedMiddleware } from '../modules/types';
 import type { ConnectionSettings } from '../settings';
-import type { AnalyticsEventHandler } from '../store';
+import type { AnalyticsEventHandler } from './createShellStore';
 
 export interface ShellProps {
   applicationName: string;

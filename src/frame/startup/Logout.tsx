@@ -2,15 +2,16 @@ import React from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { MorvaErrorComponent } from '../../kit';
+import { clearStore, trackAnalyticsEvent } from '../app';
 import { frameImages } from '../images';
 import { endUserSessionForModule } from '../modules/moduleHooks';
-import type { ModuleDescriptor, ShellDispatch, ShellThunk } from '../modules/types';
-import { clearStore, trackAnalyticsEvent } from '../store';
+import type { ModuleDescriptor } from '../modules/types';
+import { HxShellAnalyticsEvents } from '../settings';
+import type { ShellDispatch, ShellThunk } from '../store';
 import { getTranslations } from '../translations';
-import { HxShellAnalyticsEvents } from '../utils';
+import { StartupLoadingView } from './StartupLoadingView';
 import { navigationService } from './navigationService';
 import { STARTUP_LOGOUT_FAILED_ROUTE, STARTUP_LOGOUT_ROUTE } from './routes';
-import { StartupLoadingView } from './StartupLoadingView';
 import { useAfterInteractions } from './useAfterInteractions';
 
 /** Empties the whole store and runs the start-up road again; device storage keeps everything. */

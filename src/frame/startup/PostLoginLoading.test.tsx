@@ -3,15 +3,16 @@ import { render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import { userAuthenticationSuccess } from '../auth';
 import { shellUserFixture } from '../auth/testing/authFixtures';
 import { stubFetch } from '../http/testing/fetchStub';
 import { moduleFixture as m } from '../modules/testing/moduleFixture';
 import { actions as settingsActions } from '../settings';
+import { createShellStore } from '../shell/createShellStore';
+import { storeOptions } from '../shell/testing/storeOptions';
 import { getPersistentStore } from '../storage';
-import { createShellStore, userAuthenticationSuccess } from '../store';
-import { storeOptions } from '../store/testing/storeOptions';
 import { translationsStoreKey } from '../translations';
-import { PostLoginLoading, postLoginLanguage, translationApplications } from './PostLoginLoading';
+import { postLoginLanguage, PostLoginLoading, translationApplications } from './PostLoginLoading';
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -4,27 +4,33 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { MorvaErrorComponent } from '../../kit';
 import { getGenerateCorrelationId, getUserLanguage, getUserNumber } from '../auth';
 import { frameImages } from '../images';
-import { MorvaLog, messageText } from '../log';
+import { messageText, MorvaLog } from '../log';
 import { dispatchModuleTranslationAction, loadPostLoginForModule } from '../modules/moduleHooks';
-import type { ModuleDescriptor, ShellDispatch, ShellThunk } from '../modules/types';
+import type { ModuleDescriptor } from '../modules/types';
 import { getBaseEndpoint, getMorvaCloudHeaders } from '../settings';
-import { getApplicationLanguageName, getSystemLanguage, type ShellState } from '../store';
+import {
+  getApplicationLanguageName,
+  getSystemLanguage,
+  type ShellDispatch,
+  type ShellState,
+  type ShellThunk,
+} from '../store';
 import {
   combineTranslations,
   getServerTranslations,
   getTranslations,
   hxShellTranslationDefinitions,
-  setHxShellTranslations,
   type LoadedTranslationSections,
+  setHxShellTranslations,
   type TranslationDefinitions,
 } from '../translations';
 import { getDevelopmentSettings } from '../utils';
 import { PostLoginLoadingError } from './PostLoginLoadingError';
+import { StartupLoadingView } from './StartupLoadingView';
 import {
   STARTUP_POST_LOGIN_LOADING_FAILED_ROUTE,
   STARTUP_POST_LOGIN_LOADING_ROUTE,
 } from './routes';
-import { StartupLoadingView } from './StartupLoadingView';
 import { useAfterInteractions } from './useAfterInteractions';
 
 const log = new MorvaLog('PostLoginLoading');

@@ -2,21 +2,24 @@ import React from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { MorvaErrorComponent } from '../../kit';
+import { trackAnalyticsEvent } from '../app';
 import { getGenerateCorrelationId } from '../auth';
 import { frameImages } from '../images';
 import { MorvaLog } from '../log';
-import type { ShellDispatch } from '../modules/types';
 import {
   getBaseEndpoint,
   getMorvaCloudHeaders,
   getRequireBindWorkstation,
   getSettings,
+  HxShellAnalyticsEvents,
+  makeAnalyticSiteData,
 } from '../settings';
 import {
   getApplicationLanguageName,
-  signInMethods,
-  trackAnalyticsEvent,
+  getSystemLanguage,
+  type ShellDispatch,
   type ShellState,
+  signInMethods,
   type SystemSettings,
 } from '../store';
 import {
@@ -26,12 +29,12 @@ import {
   hxShellTranslationDefinitions,
   setHxShellTranslations,
 } from '../translations';
-import { HxShellAnalyticsEvents, getDevelopmentText, makeAnalyticSiteData } from '../utils';
+import { getDevelopmentText } from '../utils';
+import { StartupLoadingView } from './StartupLoadingView';
 import {
   STARTUP_POST_SETTINGS_LOADING_FAILED_ROUTE,
   STARTUP_POST_SETTINGS_LOADING_ROUTE,
 } from './routes';
-import { StartupLoadingView } from './StartupLoadingView';
 import { loadServerLanguageIetfTag, loadSystemSettings } from './systemSettings';
 import { useAfterInteractions } from './useAfterInteractions';
 
@@ -87,7 +90,7 @@ export function PostSettingsLoading({
       getDevelopmentText('systemLanguage') ??
       (typeof language === 'string' && language !== ''
         ? language
-        : store.getState().hxShell.app.settings.systemLanguageIetfTag);
+        : getSystemLanguage(store.getState()));
     await loadFrameTranslations(dispatch, store.getState(), textsLanguage);
 
     const state = store.getState();

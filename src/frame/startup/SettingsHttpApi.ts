@@ -1,13 +1,9 @@
 import { CommonErrorCodes } from '../../apimodel';
-import { GenericDomainError, HttpError, MorvaHttpApi } from '../http';
-import type { MorvaHttpRequest } from '../http';
+import { isRecord } from '../../kit';
+import { GenericDomainError, HttpError, MorvaHttpApi, type MorvaHttpRequest } from '../http';
 import { parseSystemSettingsAnswer } from './parseSystemSettingsAnswer';
 
 type RequestOptions = Pick<MorvaHttpRequest, 'timeoutMilliseconds' | 'requestId'>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The system-settings and language-tag requests of the start-up road. */
 export class SettingsHttpApi extends MorvaHttpApi {

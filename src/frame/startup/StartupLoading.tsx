@@ -3,41 +3,25 @@ import React from 'react';
 import { useDispatch } from 'react-redux';
 
 import { DARK_THEME } from '../../kit';
+import { setWorkstationBinding, readWorkstationBinding } from '../auth';
+import { messageText, MorvaLog } from '../log';
 import {
-  WORKSTATION_REFRESH_TOKEN_PERSISTENT_STORE_KEY,
-  WORKSTATION_TOKEN_EXPIRES_ON_PERSISTENT_STORE_KEY,
-  WORKSTATION_TOKEN_PERSISTENT_STORE_KEY,
-} from '../auth';
-import { MorvaLog, messageText } from '../log';
-import {
-  setConnectionSetting,
   type ConnectionSettings,
   type ConnectionSettingsField,
+  connectionSettingsOrders,
+  setConnectionSetting,
 } from '../settings';
-import { getPersistentStore, type PersistentStore } from '../storage';
-import { setWorkstationBinding } from '../store';
+import { getPersistentStore } from '../storage';
 import { setActiveTheme } from '../theme';
 import { getDevelopmentSettings } from '../utils';
+import { StartupLoadingView } from './StartupLoadingView';
 import { loadSettings, type OverrideSettingsHook } from './loadSettings';
 import { STARTUP_LOADING_ROUTE } from './routes';
-import { StartupLoadingView } from './StartupLoadingView';
 import { useAfterInteractions } from './useAfterInteractions';
 
 const log = new MorvaLog('StartupLoading');
 
 const present = (value: unknown) => value !== undefined && value !== null;
-
-const dispatchOrder: ConnectionSettingsField[] = [
-  'shouldEnableHTTPS',
-  'hostname',
-  'portNumber',
-  'morvaCinemaId',
-  'morvaTenantId',
-  'salesServerClientId',
-  'workstationId',
-  'requireBindWorkstation',
-  'zoomLevel',
-];
 
 // Development settings may give the port as a number; the slice holds it as text.
 const asSliceValue = (field: ConnectionSettingsField, value: unknown) =>
@@ -46,7 +30,7 @@ const asSliceValue = (field: ConnectionSettingsField, value: unknown) =>
 /** The setter of each present value, in the order the store takes them. */
 export function settingsActions(settings: ConnectionSettings): UnknownAction[] {
   const record = settings as Record<string, unknown>;
-  return dispatchOrder
+  return connectionSettingsOrders.dispatch
     .filter((field) => present(record[field]))
     .map((field) => setConnectionSetting(field, asSliceValue(field, record[field])));
 }
@@ -61,20 +45,6 @@ export function hasRequiredSettings(settings: ConnectionSettings): boolean {
   return (
     present(settings.shouldEnableHTTPS) && text(settings.hostname) && text(settings.portNumber)
   );
-}
-
-async function readBinding(store: PersistentStore) {
-  const accessToken = await store.getItemEncryptedAsync(WORKSTATION_TOKEN_PERSISTENT_STORE_KEY);
-  const refreshToken = await store.getItemEncryptedAsync(
-    WORKSTATION_REFRESH_TOKEN_PERSISTENT_STORE_KEY,
-  );
-  const expiresOn = await store.getItemAsync(WORKSTATION_TOKEN_EXPIRES_ON_PERSISTENT_STORE_KEY);
-  if (!present(accessToken) || !present(refreshToken) || !present(expiresOn)) return null;
-  return {
-    access_token: String(accessToken),
-    refresh_token: String(refreshToken),
-    expires_on: Number(expiresOn),
-  };
 }
 
 export interface StartupLoadingProps {
@@ -103,7 +73,7 @@ export function StartupLoading({
       return;
     }
     try {
-      const binding = await readBinding(store);
+      const binding = await readWorkstationBinding(store);
       if (binding) dispatch(setWorkstationBinding(binding));
     } catch (error) {
       // The settings are in the store already; without a readable binding the device signs in

@@ -7,19 +7,21 @@ import {
 import React from 'react';
 import { useDispatch } from 'react-redux';
 
-import type { ModuleDescriptor, ShellDispatch, ShellThunk } from '../modules/types';
+import type { ModuleDescriptor } from '../modules/types';
+import type { ShellDispatch, ShellThunk } from '../store';
 import {
   EndUserSessionsView,
   LogoutFailedView,
+  postLogOut,
   signOutFailed,
   signOutSucceeded,
-  postLogOut,
 } from './Logout';
-import type { OverrideSettingsHook } from './loadSettings';
-import { navigationService } from './navigationService';
 import { PostLoginLoading, PostLoginLoadingFailedView } from './PostLoginLoading';
 import { PostLoginLoadingError } from './PostLoginLoadingError';
 import { PostSettingsLoading, PostSettingsLoadingFailedView } from './PostSettingsLoading';
+import { StartupLoading } from './StartupLoading';
+import type { OverrideSettingsHook } from './loadSettings';
+import { navigationService } from './navigationService';
 import {
   STARTUP_LOADING_ROUTE,
   STARTUP_LOGIN_ROUTE,
@@ -31,7 +33,6 @@ import {
   STARTUP_POST_SETTINGS_LOADING_ROUTE,
   STARTUP_SETTINGS_ROUTE,
 } from './routes';
-import { StartupLoading } from './StartupLoading';
 import { createSwitchNavigator } from './switchNavigator';
 
 export interface StartupScreenProps {

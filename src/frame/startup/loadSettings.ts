@@ -1,7 +1,8 @@
+import { failureMessage } from '../../kit';
 import {
-  connectionSettingsFields,
   type ConnectionSettings,
-  type ConnectionSettingsField,
+  connectionSettingsFields,
+  connectionSettingsOrders,
 } from '../settings';
 import type { DevelopmentSettings } from '../utils';
 
@@ -15,45 +16,6 @@ export type OverrideSettingsHook = (
   settings: ConnectionSettings,
 ) => ConnectionSettings | Promise<ConnectionSettings>;
 
-const readOrder: ConnectionSettingsField[] = [
-  'shouldEnableHTTPS',
-  'hostname',
-  'portNumber',
-  'morvaCinemaId',
-  'morvaTenantId',
-  'salesServerClientId',
-  'requireBindWorkstation',
-  'workstationId',
-  'zoomLevel',
-];
-
-// The order in which values changed by the application's hook are written back.
-const restoreOrder: ConnectionSettingsField[] = [
-  'portNumber',
-  'hostname',
-  'salesServerClientId',
-  'workstationId',
-  'shouldEnableHTTPS',
-  'requireBindWorkstation',
-  'morvaCinemaId',
-  'morvaTenantId',
-  'zoomLevel',
-];
-
-const textOverrides: ConnectionSettingsField[] = [
-  'hostname',
-  'portNumber',
-  'morvaCinemaId',
-  'morvaTenantId',
-  'salesServerClientId',
-  'workstationId',
-  'zoomLevel',
-];
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 function applyDevelopmentOverrides(
   record: Record<string, unknown>,
   overrides: Record<string, unknown>,
@@ -66,7 +28,7 @@ function applyDevelopmentOverrides(
   if (overrides.requireBindWorkstation !== undefined && overrides.requireBindWorkstation !== null) {
     record.requireBindWorkstation = overrides.requireBindWorkstation;
   }
-  for (const field of textOverrides) {
+  for (const field of connectionSettingsOrders.textOverrides) {
     const value = overrides[field];
     if ((typeof value === 'string' && value !== '') || (typeof value === 'number' && value !== 0)) {
       record[field] = value;
@@ -81,7 +43,7 @@ export async function loadSettings(
   onOverrideSettings?: OverrideSettingsHook | null,
 ): Promise<ConnectionSettings> {
   let record: Record<string, unknown> = {};
-  for (const field of readOrder) {
+  for (const field of connectionSettingsOrders.read) {
     const value = await store.getItemAsync(connectionSettingsFields[field].key);
     if (value !== undefined) record[field] = value;
   }
@@ -95,14 +57,14 @@ export async function loadSettings(
       throw new Error('onSettingsLoaded returned a non-object value');
     }
     const changed = result as Record<string, unknown>;
-    for (const field of restoreOrder) {
+    for (const field of connectionSettingsOrders.write) {
       const value = changed[field];
       if (value === undefined || value === before[field]) continue;
       const { key } = connectionSettingsFields[field];
       try {
         await store.setItemAsync(key, value);
       } catch (error) {
-        throw new Error(`Failed to persist ${key} ${errorText(error)}`);
+        throw new Error(`Failed to persist ${key} ${failureMessage(error)}`);
       }
     }
     record = changed;

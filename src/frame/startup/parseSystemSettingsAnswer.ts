@@ -1,9 +1,6 @@
 import { CommonErrorCodes } from '../../apimodel';
+import { isRecord } from '../../kit';
 import { GenericDomainError } from '../http';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The system settings of a success answer, or a failure when the answer is not a JSON object.

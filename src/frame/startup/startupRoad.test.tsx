@@ -4,15 +4,17 @@ import React, { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { jsonResponse, stubFetch, type FetchArgs } from '../http/testing/fetchStub';
+import { userAuthenticationSuccess } from '../auth';
+import { type FetchArgs, jsonResponse, stubFetch } from '../http/testing/fetchStub';
 import { moduleFixture } from '../modules/testing/moduleFixture';
-import type { ModuleDescriptor, ShellDispatch } from '../modules/types';
+import type { ModuleDescriptor } from '../modules/types';
 import { ShellApp } from '../shell/ShellApp';
-import { getUserLoggedIn, userAuthenticationSuccess, type ShellStore } from '../store';
+import type { ShellStore } from '../shell/createShellStore';
+import { getUserLoggedIn, type ShellDispatch } from '../store';
 import { PostLoginLoadingError } from './PostLoginLoadingError';
+import type { StartupScreenProps } from './StartupNavigator';
 import { logOutUser } from './logOutUser';
 import { navigationService } from './navigationService';
-import type { StartupScreenProps } from './StartupNavigator';
 
 const user = {
   userNumber: 1001,

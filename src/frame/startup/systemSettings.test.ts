@@ -5,8 +5,8 @@ import { CommonErrorCodes } from '../../apimodel';
 import { GenericDomainError, HttpError, MorvaHttpClient } from '../http';
 import { jsonResponse, stubFetch } from '../http/testing/fetchStub';
 import { setHostname, setPortNumber, setShouldEnableHTTPS } from '../settings';
-import { createShellStore } from '../store';
-import { storeOptions } from '../store/testing/storeOptions';
+import { createShellStore } from '../shell/createShellStore';
+import { storeOptions } from '../shell/testing/storeOptions';
 import { SettingsHttpApi } from './SettingsHttpApi';
 import { loadServerLanguageIetfTag, loadSystemSettings } from './systemSettings';
 

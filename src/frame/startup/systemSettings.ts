@@ -1,7 +1,7 @@
+import { isRecord } from '../../kit';
 import { getGenerateCorrelationId } from '../auth';
 import { MorvaHttpClient } from '../http';
-import { MorvaLog, messageText } from '../log';
-import type { ShellThunk } from '../modules/types';
+import { messageText, MorvaLog } from '../log';
 import {
   actions,
   fetchTimeouts,
@@ -14,6 +14,7 @@ import {
   getSystemLanguageIetfTagEndpoint,
   getSystemSettingsEndpoint,
   type ShellState,
+  type ShellThunk,
   type SystemSettings,
 } from '../store';
 import { DEFAULT_SYSTEM_IETF_TAG } from '../translations';
@@ -33,10 +34,6 @@ function settingsApi(state: ShellState, baseEndpoint: string): SettingsHttpApi {
     null,
   );
   return new SettingsHttpApi(client);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { createWebCipher } from '../../platform/deviceCipher.web';
+import { createWebCipher } from '../../platform/testing/webCipher';
 import { base64Decode, base64Encode, utf8Decode, utf8Encode } from './encoding';
 import { DecryptionError, ENCRYPTED_VALUE_PREFIX } from './Encryption';
 import { memoryKeyVault, testDeviceEncryption } from './testing/testEncryption';

@@ -1,3 +1,4 @@
+import { failureDescription } from '../../kit';
 import { asyncDeviceStorage, type DeviceStorage } from '../../platform';
 import { MorvaLog } from '../log';
 import { Encryption, type EncryptionService } from './Encryption';
@@ -13,10 +14,6 @@ export type GetItemCallback = (error: Error | null, value?: unknown) => void;
 export interface PersistentStoreServices {
   storage?: DeviceStorage;
   encryption?: EncryptionService;
-}
-
-function errorText(reason: unknown): string {
-  return reason instanceof Error ? `${reason.name}: ${reason.message}` : String(reason);
 }
 
 function asError(reason: unknown): Error {
@@ -120,7 +117,9 @@ export class PersistentStore {
     try {
       await this.storage.removeItem(this.deviceKey(checkedKey(key)));
     } catch (reason) {
-      void logger.error(`failed to removeItemAsync: ${this.deviceKey(key)}: ${errorText(reason)}`);
+      void logger.error(
+        `failed to removeItemAsync: ${this.deviceKey(key)}: ${failureDescription(reason)}`,
+      );
     }
   }
 
@@ -130,7 +129,7 @@ export class PersistentStore {
       const keys = await this.ownKeys();
       if (keys.length > 0) await this.storage.multiRemove(keys);
     } catch (reason) {
-      void logger.error(`failed to clear: ${this.storageName}: ${errorText(reason)}`);
+      void logger.error(`failed to clear: ${this.storageName}: ${failureDescription(reason)}`);
     }
   }
 
@@ -144,7 +143,9 @@ export class PersistentStore {
       }
       return values;
     } catch (reason) {
-      void logger.error(`failed to getAllItems: ${this.storageName}: ${errorText(reason)}`);
+      void logger.error(
+        `failed to getAllItems: ${this.storageName}: ${failureDescription(reason)}`,
+      );
       return [];
     }
   }
@@ -157,7 +158,9 @@ export class PersistentStore {
       if (encrypted) text = await this.encryption.decrypt(text);
       return text === '' ? undefined : parseStored(deviceKey, text);
     } catch (reason) {
-      void logger.error(`failed to getItemAsync: ${this.deviceKey(key)}: ${errorText(reason)}`);
+      void logger.error(
+        `failed to getItemAsync: ${this.deviceKey(key)}: ${failureDescription(reason)}`,
+      );
       throw reason;
     }
   }
@@ -172,7 +175,9 @@ export class PersistentStore {
       await this.storage.setItem(deviceKey, text);
     } catch (reason) {
       // The value is never part of the line: it may be a secret.
-      void logger.error(`failed to _setItemAsync: ${this.deviceKey(key)} - ${errorText(reason)}`);
+      void logger.error(
+        `failed to _setItemAsync: ${this.deviceKey(key)} - ${failureDescription(reason)}`,
+      );
       throw reason;
     }
   }

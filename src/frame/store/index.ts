@@ -1,9 +1,5 @@
+// The state's shape and the selectors other folders read. Each slice's reducer lives with what
+// it keeps; the shell assembles them into the one store.
 export * from './constants';
-export * from './actions';
 export * from './selectors';
-export { createShellStore, orUnknown } from './createShellStore';
-export type { ShellStore, ShellStoreOptions, AnalyticsEventHandler } from './createShellStore';
-export { actionLoggerMiddleware } from './actionLogger';
-export { initialHxShellSettings } from './appReducer';
-export { newUserSessionId } from './frameReducers';
 export type * from './types';

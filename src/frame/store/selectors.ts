@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 
-import { appState, signInMethods } from './constants';
+import { appState, signInMethodAsksForPin } from './constants';
 import type { ShellState } from './types';
 
 const app = (state: ShellState) => state.hxShell.app;
@@ -15,7 +15,7 @@ export const getGitInfo = (state: ShellState) => app(state).gitInfo;
 export const getAppIsActive = (state: ShellState) => app(state).appState === appState.active;
 export const getActionLoggingEnabled = (state: ShellState) => app(state).enableActionLogging;
 export const getOfflineQueueLoggingEnabled = (state: ShellState) =>
-  app(state).enableOfflineQueueLogging;
+  app(state).enableOfflineQueueLogging === true;
 export const getErrorLogEndpoint = (state: ShellState) => app(state).errorLogEndpoint;
 export const getSystemSettingsEndpoint = (state: ShellState) => app(state).systemSettingsEndpoint;
 export const getSystemLanguageIetfTagEndpoint = (state: ShellState) =>
@@ -29,12 +29,10 @@ export const getSignInMethod = createSelector(
   (settings): string | undefined => settings.signInMethod,
 );
 
+/** Offline sign-in needs the frame's switch on and a sign-in method that asks for a PIN. */
 export const getEnableOfflineLogin = createSelector(
   [(state: ShellState) => app(state).enableOfflineLogin, getSignInMethod],
-  (enabled, method) =>
-    enabled === true &&
-    method !== signInMethods.userNumber &&
-    method !== signInMethods.userNumberMasked,
+  (enabled, method) => enabled === true && signInMethodAsksForPin(method),
 );
 
 export const getUserLoggedIn = (state: ShellState) => state.hxShell.user.user !== null;

@@ -1,4 +1,4 @@
-import type { UnknownAction } from 'redux';
+import type { Dispatch, UnknownAction } from 'redux';
 
 import type { ShellUser } from '../auth';
 import type { OfflineQueueState } from '../offline';
@@ -89,3 +89,7 @@ export interface ShellState {
 // A slice reducer may narrow its own state type; the store only ever hands it its own slice.
 export type SliceReducer = (state: never, action: UnknownAction) => unknown;
 export type ReducerMap = Record<string, SliceReducer>;
+
+export type ShellDispatch = Dispatch<UnknownAction> & (<R>(thunk: ShellThunk<R>) => R);
+export type ShellGetState = () => ShellState;
+export type ShellThunk<R = unknown> = (dispatch: ShellDispatch, getState: ShellGetState) => R;

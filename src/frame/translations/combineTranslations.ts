@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { isRecord } from '../../kit';
 import { isDevelopmentBuild, missingTranslationMarker } from './developmentBuild';
 import type {
   CombinedTranslations,
@@ -10,10 +11,6 @@ import type {
 /** Marks a value as text definitions; gives it back unchanged. */
 export function asTranslationDefinitions<T extends TranslationDefinitions>(definitions: T): T {
   return definitions;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

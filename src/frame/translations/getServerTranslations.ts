@@ -1,4 +1,5 @@
-import { fetchWithTimeout } from '../http';
+import { failureDescription, isRecord } from '../../kit';
+import { fetchWithTimeout, type GenerateCorrelationId } from '../http';
 import { MorvaLog } from '../log';
 import { getPersistentStore, type PersistentStore } from '../storage';
 import { TRANSLATIONS_PERSISTENT_STORE_KEY, TRANSLATIONS_TIMEOUT_MILLISECONDS } from './constants';
@@ -6,18 +7,8 @@ import type { LoadedTranslations, LoadedTranslationSections } from './types';
 
 const logger = new MorvaLog('localisation/api');
 
-export type GenerateCorrelationId = (actionId?: string) => string;
-
 export function translationsStoreKey(language: string, applicationName: string): string {
   return `${TRANSLATIONS_PERSISTENT_STORE_KEY}${language}_${applicationName}`;
-}
-
-function errorText(reason: unknown): string {
-  return reason instanceof Error ? `${reason.name}: ${reason.message}` : String(reason);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Keeps the groups that are records and, in them, the keys whose value is a text. */
@@ -99,7 +90,7 @@ export async function getServerTranslations(
       .setItemAsync(translationsStoreKey(language, applicationName), wrapped)
       .catch((reason: unknown) => {
         void logger.error(
-          `error saving translations for ${language} ${applicationName} - ${errorText(reason)}`,
+          `error saving translations for ${language} ${applicationName} - ${failureDescription(reason)}`,
         );
       });
     return wrapped;
@@ -108,7 +99,7 @@ export async function getServerTranslations(
       return await loadStoredCopy(store, language, applicationName);
     } catch (reason) {
       void logger.error(
-        `error loading translations for ${language}, will use default translations - ${errorText(reason)}`,
+        `error loading translations for ${language}, will use default translations - ${failureDescription(reason)}`,
       );
       return { [applicationName]: {} };
     }

@@ -25,7 +25,6 @@ export {
   parseLoadedTranslations,
   translationsStoreKey,
 } from './getServerTranslations';
-export type { GenerateCorrelationId } from './getServerTranslations';
 export { setHxShellTranslations } from './actions';
 export {
   getDurationAgoFormatter,
@@ -42,3 +41,4 @@ export type {
   TranslationWeight,
   TranslationWithStyleProps,
 } from './TranslationWithStyle';
+export { translationsReducer } from './reducer';

@@ -1,8 +1,9 @@
-import { clearStore, createShellStore } from '../store';
-import { storeOptions } from '../store/testing/storeOptions';
+import { clearStore } from '../app';
+import { createShellStore } from '../shell/createShellStore';
+import { storeOptions } from '../shell/testing/storeOptions';
+import { TranslatableApiError } from './TranslatableApiError';
 import { setHxShellTranslations } from './actions';
 import { defaultHxShellTranslations } from './hxShellTranslations';
-import { TranslatableApiError } from './TranslatableApiError';
 import {
   getDurationFormatter,
   getSharedTranslations,

@@ -2,8 +2,9 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { clearInteractionHandle, createInteractionHandle } from '../../kit';
-import { createShellStore, setAppState, type ShellStore } from '../store';
-import { storeOptions } from '../store/testing/storeOptions';
+import { setAppState } from '../app';
+import { createShellStore, type ShellStore } from '../shell/createShellStore';
+import { storeOptions } from '../shell/testing/storeOptions';
 import { BackgroundRefresh, type BackgroundRefreshProps } from './BackgroundRefresh';
 
 const INTERVAL = 1000;

@@ -1,8 +1,8 @@
 import { memo, PureComponent } from 'react';
 import { useSelector } from 'react-redux';
 
-import type { ShellState } from '../store';
-import { runAfterInteractions, type CancellableTask } from '../../kit';
+import { type CancellableTask, runAfterInteractions } from '../../kit';
+import { getAppIsActive } from '../store';
 
 export interface BackgroundRefreshProps {
   /** One load; whether it succeeds is not looked at, it reports its own failures. */
@@ -83,15 +83,11 @@ export class BackgroundRefreshTimer extends PureComponent<TimerProps> {
   }
 }
 
-// The store's own `getAppIsActive` cannot be imported here: the store imports this folder, and
-// the reverse import would close a require cycle. Both read the same field the same way.
-const selectAppIsActive = (state: ShellState) => state.hxShell.app.appState === 'active';
-
 /**
  * Reloads a screen's data every `refreshInterval` while the screen has the focus, and once more
  * when the application or the screen comes back, as its flags ask. Draws nothing.
  */
 export const BackgroundRefresh = memo(function BackgroundRefresh(props: BackgroundRefreshProps) {
-  const isActive = useSelector(selectAppIsActive);
+  const isActive = useSelector(getAppIsActive);
   return <BackgroundRefreshTimer {...props} isActive={isActive} />;
 });

@@ -1,4 +1,3 @@
-import * as ShellAnalytics from './analytics';
 import * as ShellValidators from './validators';
 
 export { createRequestActions } from './createRequestActions';
@@ -13,16 +12,10 @@ export {
   isValidIpAddress,
   isValidPortNumber,
 } from './validators';
-export {
-  HxShellAnalyticsEvents,
-  configuredConnectionData,
-  makeAnalyticSiteData,
-} from './analytics';
-export type { AnalyticSiteData } from './analytics';
 export { TranslatedError } from './TranslatedError';
 export { BackgroundRefresh } from './BackgroundRefresh';
 export type { BackgroundRefreshProps } from './BackgroundRefresh';
-export { ShellAnalytics, ShellValidators };
+export { ShellValidators };
 export {
   getDevelopmentFlag,
   getDevelopmentSettings,

@@ -14,6 +14,13 @@ function circleStyle() {
 }
 
 describe('MorvaCheckBox', () => {
+  // The browser's form of the same state (aria-checked) is checked by the accessibility browser test.
+  it.each([true, false])('tells assistive technology its state when selected is %s', (selected) => {
+    render(<MorvaCheckBox title="A" selected={selected} testIdentifier="box" />);
+    const box = screen.getByRole('checkbox');
+    expect(box.props.accessibilityState).toMatchObject({ checked: selected });
+  });
+
   it('hands its context to onPress, so one handler serves many boxes', () => {
     const onPress = jest.fn();
     render(

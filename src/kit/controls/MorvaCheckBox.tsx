@@ -65,6 +65,8 @@ function MorvaCheckBoxBase<C>({
       accessibilityLabel={testIdentifier ?? undefined}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: selected, disabled }}
+      // The browser build reads the ARIA form only; without it the box has no checked state.
+      aria-checked={selected}
     >
       <MorvaText style={[styles.title, disabled && styles.titleDisabled]} numberOfLines={1}>
         {title}

@@ -1,6 +1,8 @@
 // What the seat-map component and its page say to each other. The page's own script imports only
 // types from here: it is built into the page on its own and cannot reach the app's modules.
 
+import { isRecord } from '../failures';
+
 export type SeatPosition = {
   areaNumber: number;
   rowIndex: number;
@@ -63,10 +65,6 @@ export function sameSeatKeys(a: readonly SeatPosition[], b: readonly SeatPositio
   if (keysA.size !== keysB.size) return false;
   for (const key of keysA) if (!keysB.has(key)) return false;
   return true;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function isFiniteNumber(value: unknown): value is number {

@@ -1,5 +1,5 @@
 import { setHostname, setPortNumber, setShouldEnableHTTPS } from '../../settings';
-import type { ShellStore } from '../../store';
+import type { ShellStore } from '../../shell/createShellStore';
 import { hashPin } from '../signIn';
 import type { ShellUser } from '../types';
 import { makeAccessToken, staffClaims } from './fakeAuthService';

@@ -8,11 +8,11 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { getNavigatorForModules } from '../../modules/navigator';
-import { createNavigationStackScreenOptions } from '../../modules/stackOptions';
 import { moduleFixture } from '../../modules/testing/moduleFixture';
-import { createShellStore, type ShellStore } from '../../store';
-import { storeOptions } from '../../store/testing/storeOptions';
+import { createShellStore, type ShellStore } from '../../shell/createShellStore';
+import { getNavigatorForModules } from '../../shell/navigator';
+import { storeOptions } from '../../shell/testing/storeOptions';
+import { createNavigationStackScreenOptions } from '../stackOptions';
 
 export const MODAL_ROUTE = 'Test.Modal';
 

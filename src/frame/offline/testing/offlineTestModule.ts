@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { UnknownAction } from 'redux';
 
+import { userAuthenticationSuccess } from '../../auth';
 import { shellUserFixture } from '../../auth/testing/authFixtures';
 import { MorvaLog } from '../../log';
 import { getModuleOfflineActionHandlers } from '../../modules/moduleContract';
 import type { ModuleDescriptor } from '../../modules/types';
-import { createShellStore, userAuthenticationSuccess, type ShellStore } from '../../store';
-import { storeOptions } from '../../store/testing/storeOptions';
+import { createShellStore, type ShellStore } from '../../shell/createShellStore';
+import { storeOptions } from '../../shell/testing/storeOptions';
 import { offlineActionState } from '../constants';
 import type { OfflineActionHandlers, OfflineQueueAction } from '../types';
 

@@ -1,4 +1,4 @@
-import { createWebCipher, type DeviceKeyVault } from '../../../platform/deviceCipher.web';
+import { createWebCipher, type DeviceKeyVault } from '../../../platform/testing/webCipher';
 import { createEncryption, type EncryptionService } from '../Encryption';
 
 /** A key vault in memory: one vault is one device. */

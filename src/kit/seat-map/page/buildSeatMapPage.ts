@@ -8,6 +8,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import * as ts from 'typescript';
 
+import { failureMessage } from '../../failures';
 import { SEAT_MAP_PAGE_STYLE } from './seatMapPageStyle';
 
 export const PAGE_SOURCE = join(__dirname, 'seatMapPage.ts');
@@ -81,7 +82,7 @@ async function writeBundle(): Promise<void> {
 
 if (require.main === module) {
   writeBundle().catch((error: unknown) => {
-    console.error(error instanceof Error ? error.message : String(error));
+    console.error(failureMessage(error));
     process.exit(1);
   });
 }

@@ -1,0 +1,266 @@
+// The import rules of the code base: the layers of overview and style, the doors of each
+// subsystem, and the bottom-to-top order of the frame's own folders. `npm run lint` runs them.
+
+/** Folders that hold one subsystem each and are entered only through their index.ts. */
+const SUBSYSTEMS = [
+  'kit',
+  'frame',
+  'core',
+  'theme',
+  'widgets',
+  'user',
+  'sessions',
+  'delivery',
+  'bookings',
+  'locations',
+  'stocktake',
+  'communication',
+  'dashboard',
+  'apimodel',
+  'platform',
+];
+
+/** Feature folders (and the two shared drawing folders) that sit on top of the core. */
+const FEATURES = [
+  'theme',
+  'widgets',
+  'user',
+  'sessions',
+  'delivery',
+  'bookings',
+  'locations',
+  'stocktake',
+  'communication',
+  'dashboard',
+];
+
+/**
+ * The frame's folders from the bottom up. A folder imports only folders listed before it, so no
+ * loop can form between them; `store/types.ts` alone may name the slice state types of the
+ * folders that keep those slices, as types.
+ */
+const FRAME_ORDER = [
+  'store',
+  'utils',
+  'log',
+  'http',
+  'storage',
+  'settings',
+  'translations',
+  'theme',
+  'images',
+  'app',
+  'auth',
+  'offline',
+  'uploads',
+  'modules',
+  'logview',
+  'devmenu',
+  'startup',
+  'navigation',
+  'login',
+  'connection',
+  'errors',
+  'shell',
+  // Helpers for tests elsewhere that make a store as the frame does.
+  'testing',
+];
+
+/** Files that gather the state type from the slices' owners, as type imports. */
+const STATE_TYPE_FILE_LIST = [
+  '^src/frame/store/types\\.ts$',
+  // The app's whole state, derived from the reducer that gathers every feature's slice.
+  '^src/core/types\\.ts$',
+];
+const STATE_TYPE_FILES = STATE_TYPE_FILE_LIST.join('|');
+
+const TESTS = '(\\.(test|spec)\\.tsx?$|/testing/)';
+const any = (names) => `(${names.join('|')})`;
+
+/** The files other folders may import. */
+const DOORS = [
+  `^src/${any(SUBSYSTEMS)}/index\\.tsx?$`,
+  // The core has more doors: the module object, the test helpers, and the development settings
+  // that the app root requires only in development builds.
+  '^src/core/(module|testing|development)/index\\.tsx?$',
+  // Loaded first by the entry, before any module that draws random numbers.
+  '^src/platform/randomValues\\.ts$',
+  // The seat map's page as plain text: the bench draws it in a browser without React Native.
+  '^src/kit/seat-map/page/seatMapHtml\\.ts$',
+];
+
+const frameOrderRules = FRAME_ORDER.map((folder, rank) => ({
+  name: `frame-order-${folder}`,
+  comment: `frame/${folder} builds only on the frame folders below it, so the frame has no loop.`,
+  severity: 'error',
+  from: {
+    path: `^src/frame/${folder}/`,
+    pathNot: [TESTS, ...(folder === 'store' ? ['^src/frame/store/types\\.ts$'] : [])],
+  },
+  to: {
+    path: `^src/frame/${any(FRAME_ORDER.slice(rank + 1))}/`,
+  },
+}));
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-runtime-cycle',
+      comment: 'A run-time import loop makes the load order decide which module sees undefined.',
+      severity: 'error',
+      from: {},
+      to: {
+        circular: true,
+        dependencyTypesNot: ['type-only'],
+        viaOnly: { dependencyTypesNot: ['type-only'] },
+      },
+    },
+    {
+      name: 'type-cycles-only-for-state',
+      comment: 'A loop of type imports is kept only where a state type is derived from its owners.',
+      severity: 'error',
+      from: { pathNot: STATE_TYPE_FILES },
+      to: { circular: true, viaOnly: { pathNot: STATE_TYPE_FILES } },
+    },
+    {
+      name: 'frame-folder-known',
+      comment: 'Every frame folder has a place in the frame order, so the order rules cover it.',
+      severity: 'error',
+      from: {
+        path: `^src/frame/`,
+        pathNot: `^src/frame/(${FRAME_ORDER.join('|')})/|^src/frame/[^/]+$`,
+      },
+      to: {},
+    },
+    ...frameOrderRules,
+    {
+      name: 'kit-is-standalone',
+      comment: 'The kit is a package of its own and knows no application.',
+      severity: 'error',
+      from: { path: '^src/kit/' },
+      to: { path: '^(src/(?!kit/)|devserver/|index\\.ts$)' },
+    },
+    {
+      name: 'frame-hosts-modules-blindly',
+      comment: 'The frame hosts whatever module registers with it and imports none.',
+      severity: 'error',
+      from: { path: '^src/frame/' },
+      to: {
+        path: `^(src/(core|${FEATURES.join('|')})/|src/App\\.tsx|src/appHooks)`,
+      },
+    },
+    {
+      name: 'frame-uses-kit-platform-apimodel-only',
+      comment: 'Below the frame lie only the kit, the platform layer and the API model.',
+      severity: 'error',
+      from: { path: '^src/frame/' },
+      to: { path: '^src/', pathNot: '^src/(frame|kit|platform|apimodel)/' },
+    },
+    {
+      name: 'apimodel-is-standalone',
+      comment: 'The API model library depends on nothing of the app.',
+      severity: 'error',
+      from: { path: '^src/apimodel/' },
+      to: { path: '^(src/(?!apimodel/)|devserver/)' },
+    },
+    {
+      name: 'platform-knows-no-app',
+      comment: 'The platform layer wraps the device and knows no app code.',
+      severity: 'error',
+      from: { path: '^src/platform/' },
+      to: { path: '^(src/(?!platform/)|devserver/)' },
+    },
+    {
+      name: 'devserver-follows-the-wire',
+      comment: 'The stand-in back office follows the wire contract, never the app code.',
+      severity: 'error',
+      from: { path: '^devserver/' },
+      to: { path: '^(src/|index\\.ts$)' },
+    },
+    {
+      name: 'core-knows-no-feature',
+      comment: "The core's services door serves every feature and so imports none of them.",
+      severity: 'error',
+      from: { path: '^src/core/', pathNot: `^src/core/(module|testing)/|${TESTS}` },
+      to: { path: `^src/${any(FEATURES)}/` },
+    },
+    {
+      name: 'features-reach-frame-through-core',
+      comment: "Features use the frame only through the names the core's index passes on.",
+      severity: 'error',
+      from: { path: `^src/${any(FEATURES)}/` },
+      to: { path: '^src/frame/' },
+    },
+    {
+      name: 'module-door-only-for-app',
+      comment: 'The module object gathers every feature; only the app root and tests import it.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: `^src/(App\\.tsx$|core/)|${TESTS}` },
+      to: { path: '^src/core/module/' },
+    },
+    {
+      name: 'core-testing-only-for-tests',
+      comment: "The core's test helpers are for tests, never for shipped code.",
+      severity: 'error',
+      from: { path: '^src/', pathNot: `^src/core/testing/|${TESTS}` },
+      to: { path: '^src/core/testing/' },
+    },
+    {
+      name: 'enter-subsystems-by-the-door',
+      comment: 'Code outside a subsystem uses only its index.ts, so its inside may change freely.',
+      severity: 'error',
+      from: { path: '^(src/[^/]+|e2e|scripts|index\\.ts$)', pathNot: TESTS },
+      to: { path: `^src/${any(SUBSYSTEMS)}/`, pathNot: ['^$1/', ...DOORS] },
+    },
+    {
+      name: 'tests-enter-subsystems-by-the-door',
+      comment:
+        'Tests may also use the testing/ helpers of other subsystems, and nothing else inside.',
+      severity: 'error',
+      from: { path: '^(src/[^/]+|e2e|scripts)/.*' + TESTS },
+      to: {
+        path: `^src/${any(SUBSYSTEMS)}/`,
+        pathNot: [
+          '^$1/',
+          ...DOORS,
+          '^src/[^/]+/testing/',
+          // The browser tests' way to make a screen fail while rendering.
+          '^src/frame/errors/renderFailureSeam\\.tsx$',
+        ],
+      },
+    },
+    {
+      name: 'pictures-from-the-kit-registry',
+      comment:
+        "The frame's single-colour pictures draw from the kit's registry, not shapes of their own.",
+      severity: 'error',
+      // The sign-in screen's backdrop gradient and lettering are scenery, not pictures.
+      from: { path: '^src/frame/', pathNot: ['^src/frame/login/pictures\\.tsx$', TESTS] },
+      to: { path: '^node_modules/react-native-svg/' },
+    },
+    {
+      name: 'no-fetch-outside-frame-and-core',
+      comment: 'The server is called through the API middleware; only the frame and core send.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '^src/(frame|core)/' },
+      to: { path: '^src/frame/http/' },
+    },
+    {
+      name: 'frame-offline-queue-is-the-frames',
+      comment: "Only the frame fills its own offline queue; the app's writes use the core's queue.",
+      severity: 'error',
+      from: { path: '^src/', pathNot: '^src/frame/' },
+      to: { path: '^src/frame/offline/' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '^(dist|dist-android|test-results|\\.expo)/' },
+    // Keeps type-only imports in the graph, marked, so the cycle rule can let them pass.
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      extensions: ['.ts', '.tsx', '.js', '.jsx', '.json'],
+    },
+  },
+};

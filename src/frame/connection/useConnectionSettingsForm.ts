@@ -1,0 +1,186 @@
+import { type RefObject, useEffect, useRef, useState } from 'react';
+import type { TextInput } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { failureMessage, runAfterInteractions, showDialog } from '../../kit';
+import { getGenerateCorrelationId } from '../auth';
+import { MorvaLog } from '../log';
+import {
+  type ConnectionSettings,
+  getSettings,
+  getZoomLevel,
+  setZoomLevel,
+  trackSettingsTestFailureEvent,
+  trackSettingsTestStartEvent,
+  ZOOM_LEVEL_PERSISTENT_STORE_KEY,
+} from '../settings';
+import { getPersistentStore } from '../storage';
+import {
+  getUseSalesServerClientId,
+  getUseWorkstationId,
+  getUseZoomSlider,
+  type ShellDispatch,
+} from '../store';
+import { getTranslations, type TranslationSections } from '../translations';
+import {
+  checkConnectionInput,
+  classifyConnectionTestFailure,
+  requestConnectionTest,
+} from './connectionTest';
+import { SETTINGS_LOGGER_NAME } from './constants';
+import {
+  type ConnectionSettingsFormState,
+  enteredSettings,
+  filterPortText,
+  initialFormState,
+  isDoneDisabled,
+} from './formState';
+
+const logger = new MorvaLog(SETTINGS_LOGGER_NAME);
+
+/** What the form draws and the callbacks its controls call; the steps run in the hook. */
+export interface ConnectionSettingsFormSteps {
+  form: ConnectionSettingsFormState;
+  texts: NonNullable<TranslationSections['hxShell']>;
+  zoomLevel: number;
+  useZoomSlider: boolean;
+  useSalesServerClientId: boolean;
+  useWorkstationId: boolean;
+  doneDisabled: boolean;
+  hostnameInput: RefObject<TextInput | null>;
+  onChange: (change: Partial<ConnectionSettingsFormState>) => void;
+  onChangePortNumber: (text: string) => void;
+  onToggleCloudSettings: () => void;
+  onChangeZoomLevel: (level: number) => void;
+  onPressDone: () => void;
+  onPressEdit: () => void;
+}
+
+/**
+ * Runs the connection settings form: the entered values, the connection test that must pass
+ * before the settings are handed on, and the zoom level, which is stored at once.
+ */
+export function useConnectionSettingsForm(
+  onDone: (settings: ConnectionSettings) => void,
+): ConnectionSettingsFormSteps {
+  const dispatch = useDispatch<ShellDispatch>();
+  const settings = useSelector(getSettings);
+  const zoomLevel = useSelector(getZoomLevel);
+  const useSalesServerClientId = useSelector(getUseSalesServerClientId);
+  const useWorkstationId = useSelector(getUseWorkstationId);
+  const useZoomSlider = useSelector(getUseZoomSlider);
+  const generateCorrelationId = useSelector(getGenerateCorrelationId);
+  const texts = useSelector(getTranslations).hxShell;
+
+  // Filled once: later changes of the slice do not reach a form that is already open.
+  const [form, setForm] = useState<ConnectionSettingsFormState>(() => initialFormState(settings));
+  const update = (change: Partial<ConnectionSettingsFormState>) =>
+    setForm((current) => ({ ...current, ...change }));
+  const switches = { useSalesServerClientId, useWorkstationId };
+
+  const mounted = useRef(true);
+  const testRunning = useRef(false);
+  const hostnameInput = useRef<TextInput>(null);
+  useEffect(() => {
+    mounted.current = true;
+    // Focusing while the screen still slides in makes the keyboard jump; wait for it to settle.
+    const task = runAfterInteractions(() => hostnameInput.current?.focus());
+    return () => {
+      mounted.current = false;
+      task.cancel();
+    };
+  }, []);
+
+  const changeZoomLevel = async (level: number) => {
+    try {
+      await getPersistentStore().setItemAsync(ZOOM_LEVEL_PERSISTENT_STORE_KEY, level);
+    } catch (reason) {
+      showDialog({
+        title: `Failed to persist ${ZOOM_LEVEL_PERSISTENT_STORE_KEY} ${failureMessage(reason)}`,
+      });
+      return;
+    }
+    dispatch(setZoomLevel(level));
+  };
+
+  const runConnectionTest = async () => {
+    if (testRunning.current) return;
+    testRunning.current = true;
+    update({ isDoneButtonLoading: true });
+    const finish = () => {
+      testRunning.current = false;
+      if (mounted.current) update({ isDoneButtonLoading: false });
+    };
+
+    const inputError = checkConnectionInput(form, switches);
+    if (inputError !== null) {
+      finish();
+      showDialog({ message: texts.errors[inputError] });
+      return;
+    }
+
+    dispatch(
+      trackSettingsTestStartEvent({
+        hostname: form.hostname,
+        portNumber: form.portNumber,
+        salesServerClientId: form.salesServerClientId ?? '',
+        workstationId: form.workstationId ?? '',
+        morvaCinemaId: form.morvaCinemaId ?? '',
+        morvaTenantId: form.morvaTenantId ?? '',
+        shouldEnableHTTPS: form.shouldEnableHTTPS,
+        requireBindWorkstation: form.requireBindWorkstation,
+      }),
+    );
+
+    const entered = enteredSettings(form, zoomLevel);
+    try {
+      await requestConnectionTest(form, generateCorrelationId);
+    } catch (reason) {
+      const failure = classifyConnectionTestFailure(reason);
+      if (failure !== null) {
+        const alertText = texts.errors[failure.errorKey];
+        void logger.error(failure.detailText);
+        dispatch(
+          failure.networkError
+            ? trackSettingsTestFailureEvent(-1, alertText, failure.detailText, true)
+            : trackSettingsTestFailureEvent(
+                failure.status,
+                failure.statusText,
+                failure.detailText,
+                false,
+              ),
+        );
+        finish();
+        // Someone who left the screen meanwhile is not told about a test they walked away from.
+        if (mounted.current) showDialog({ message: alertText });
+        return;
+      }
+    }
+    const stillShown = mounted.current;
+    finish();
+    if (stillShown) onDone(entered);
+  };
+
+  return {
+    form,
+    texts,
+    zoomLevel,
+    useZoomSlider,
+    useSalesServerClientId,
+    useWorkstationId,
+    doneDisabled: isDoneDisabled(form, switches),
+    hostnameInput,
+    onChange: update,
+    onChangePortNumber: (text) =>
+      setForm((current) => ({ ...current, portNumber: filterPortText(text, current.portNumber) })),
+    onToggleCloudSettings: () =>
+      update(
+        form.showCloudSettings
+          ? { showCloudSettings: false, morvaCinemaId: undefined, morvaTenantId: undefined }
+          : { showCloudSettings: true },
+      ),
+    onChangeZoomLevel: (level) => void changeZoomLevel(level),
+    onPressDone: () => void runConnectionTest(),
+    onPressEdit: () => update({ settingsEditable: true }),
+  };
+}

@@ -1,0 +1,107 @@
+import {
+  Header,
+  type StackHeaderLeftProps,
+  type StackHeaderProps,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import React from 'react';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { MorvaText, type MorvaTextProps } from '../../kit';
+import { ShellStyleSheet } from '../theme';
+import { NavigationBack } from './NavigationBack';
+import { NavigationHeader } from './NavigationHeader';
+import { NAVIGATION_BUTTON_WIDTH, NAVIGATION_HEADER_HEIGHT } from './constants';
+
+export { NAVIGATION_BUTTON_WIDTH, NAVIGATION_HEADER_HEIGHT };
+
+type HeaderTitleProps = Parameters<
+  Extract<StackNavigationOptions['headerTitle'], (props: never) => unknown>
+>[0];
+
+export type NavigationHeaderBarProps = StackHeaderProps & { absolute?: boolean };
+
+/** A plain header bar for modal stacks; `absolute` lays it over the top of the screen. */
+export function NavigationHeaderBar({
+  absolute = false,
+  ...headerProps
+}: NavigationHeaderBarProps) {
+  return (
+    <View
+      style={[
+        styles.bar,
+        { backgroundColor: ShellStyleSheet.theme.navigationHeader.backgroundColor },
+        absolute && styles.absolute,
+      ]}
+    >
+      <Header {...headerProps} />
+    </View>
+  );
+}
+
+export type NavigationHeaderTitleProps = MorvaTextProps & {
+  forModal?: boolean;
+  style?: StyleProp<TextStyle>;
+};
+
+export function NavigationHeaderTitle({
+  forModal = false,
+  style,
+  numberOfLines = 1,
+  ...textProps
+}: NavigationHeaderTitleProps) {
+  return (
+    <View style={styles.title}>
+      <MorvaText
+        numberOfLines={numberOfLines}
+        {...textProps}
+        style={[style, { color: ShellStyleSheet.theme.header.text, fontSize: forModal ? 18 : 16 }]}
+      />
+    </View>
+  );
+}
+
+/** The frame's default stack-screen options, which module stacks reuse for their own screens. */
+export function createNavigationStackScreenOptions(
+  forModal: boolean,
+  absolute = false,
+): StackNavigationOptions {
+  return {
+    header: (props: StackHeaderProps) =>
+      forModal ? (
+        <NavigationHeaderBar {...props} absolute={absolute} />
+      ) : (
+        <NavigationHeader {...props} />
+      ),
+    headerLeft: (props: StackHeaderLeftProps) => <NavigationBack {...props} forModal={forModal} />,
+    // The title takes the frame's header text colour, not the header's tint. Only an animated
+    // title style would not be a plain text style, and the frame's stacks set none.
+    headerTitle: ({ children, allowFontScaling, onLayout, style }: HeaderTitleProps) => (
+      <NavigationHeaderTitle
+        allowFontScaling={allowFontScaling}
+        onLayout={onLayout}
+        style={style as StyleProp<TextStyle>}
+        forModal={forModal}
+      >
+        {children}
+      </NavigationHeaderTitle>
+    ),
+    headerTitleAllowFontScaling: false,
+    headerBackButtonDisplayMode: 'minimal',
+    headerStyle: {
+      height: NAVIGATION_HEADER_HEIGHT,
+      backgroundColor: ShellStyleSheet.theme.navigationHeader.backgroundColor,
+      borderBottomWidth: 0,
+      elevation: 0,
+    },
+    headerTitleContainerStyle: { left: NAVIGATION_BUTTON_WIDTH, right: NAVIGATION_BUTTON_WIDTH },
+    gestureEnabled: false,
+    headerStatusBarHeight: 0,
+  };
+}
+
+const styles = StyleSheet.create({
+  bar: { height: NAVIGATION_HEADER_HEIGHT },
+  absolute: { position: 'absolute', top: 0, left: 0, right: 0 },
+  title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

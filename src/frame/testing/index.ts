@@ -1,0 +1,6 @@
+// What tests outside the frame need to make a store exactly as the frame makes it.
+export { userAuthenticationSuccess } from '../auth';
+export { setHostname, setMorvaCinemaId, setPortNumber, setShouldEnableHTTPS } from '../settings';
+export { createShellStore } from '../shell/createShellStore';
+export { storeOptions } from '../shell/testing/storeOptions';
+export { stubFetch, jsonResponse, sentHeaders, type FetchArgs } from '../http/testing/fetchStub';

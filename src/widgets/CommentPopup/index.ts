@@ -1,0 +1,1 @@
+export { CommentPopup, type CommentPopupProps } from './CommentPopup';
