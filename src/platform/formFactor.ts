@@ -1,6 +1,6 @@
 import * as Device from 'expo-device';
 
-import type { FormFactor } from './formFactorTypes';
+import type { FormFactorPlatform } from './formFactorTypes';
 
 let override: boolean | null = null;
 
@@ -9,6 +9,6 @@ export const formFactor = {
   setTabletOverride: (isTablet: boolean | null) => {
     override = isTablet;
   },
-} satisfies FormFactor;
+} satisfies FormFactorPlatform;
 
 export const { isTabletDevice, setTabletOverride } = formFactor;

@@ -1,4 +1,4 @@
-import type { FormFactor } from './formFactorTypes';
+import type { FormFactorPlatform } from './formFactorTypes';
 
 /**
  * A browser reports itself as a desktop, so the window decides: 600 units across and wider is a
@@ -27,6 +27,6 @@ export const formFactor = {
   setTabletOverride: (isTablet: boolean | null) => {
     override = isTablet;
   },
-} satisfies FormFactor;
+} satisfies FormFactorPlatform;
 
 export const { isTabletDevice, setTabletOverride } = formFactor;

@@ -3,7 +3,7 @@ import * as ExpoScreenOrientation from 'expo-screen-orientation';
 import type {
   DeviceOrientationName,
   OrientationLockName,
-  ScreenOrientation,
+  ScreenOrientationPlatform,
 } from './orientationTypes';
 
 export type { DeviceOrientationName, OrientationLockName } from './orientationTypes';
@@ -50,4 +50,4 @@ export const screenOrientation = {
     );
     return () => subscription.remove();
   },
-} satisfies ScreenOrientation;
+} satisfies ScreenOrientationPlatform;

@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 import type {
   DeviceOrientationName,
   OrientationLockName,
-  ScreenOrientation,
+  ScreenOrientationPlatform,
 } from './orientationTypes';
 
 export type { DeviceOrientationName, OrientationLockName } from './orientationTypes';
@@ -34,4 +34,4 @@ export const screenOrientation = {
     const subscription = Dimensions.addEventListener('change', () => listener(windowOrientation()));
     return () => subscription.remove();
   },
-} satisfies ScreenOrientation;
+} satisfies ScreenOrientationPlatform;
