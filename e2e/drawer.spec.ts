@@ -52,13 +52,11 @@ test('Feedback chosen on Locations opens on the locations stack, and back return
 
   await openDrawer(page);
   await page.getByTestId('Aislo.Feedback').click();
-  const feedback = page.getByTestId('Aislo.Feedback.Screen').filter(visible);
-  await expect(feedback).toBeVisible();
-  await expect(feedback).toContainText('Leave Feedback');
+  await expect(page.getByTestId('Feedback.happy').filter(visible)).toBeVisible();
   // On the locations stack, not the drawer's own feedback entry: it has a back control.
   await page.getByTestId('headerNavigationBackButton').filter(visible).click();
   await expect(page.getByTestId('Aislo.Locations.Screen')).toBeVisible();
-  await expect(page.getByTestId('Aislo.Feedback.Screen').filter(visible)).toHaveCount(0);
+  await expect(page.getByTestId('Feedback.happy').filter(visible)).toHaveCount(0);
 });
 
 test('signing out from the drawer reaches the sign-in screen', async ({
