@@ -5,6 +5,8 @@ import { expect, test } from './fixtures';
 import { openConfiguredApp, signIn, signOut, storage } from './support/road';
 
 const entryScreen = 'Aislo.Entry';
+// The drawer's footer row carries the sign-out text.
+const signOutRow = 'Login/Logout Menu Item';
 const signInScreen = 'User ID';
 const APPLICATION_TEXTS_PATH = '/Localisation/api/v1/translations/Aislo2/languages/en';
 const STORED_COPY_KEY = 'Aislo:TRANSLATIONS_PERSISTENT_STORE_KEY_en_Aislo2';
@@ -15,14 +17,14 @@ function fixtureApplicationTexts(): Record<string, Record<string, string>> {
   return JSON.parse(readFileSync(file, 'utf8')).Aislo2.en;
 }
 
-test('the entry screen shows the back office’s sign-out text, and a changed text after the next sign-in', async ({
+test('the drawer shows the back office’s sign-out text, and a changed text after the next sign-in', async ({
   page,
   appUrl,
   devserver,
 }) => {
   await openConfiguredApp(page, appUrl, devserver);
   await signIn(page);
-  await expect(page.getByTestId(entryScreen)).toHaveText('Sign Out');
+  await expect(page.getByTestId(signOutRow)).toHaveText('Sign Out');
 
   const texts = fixtureApplicationTexts();
   await devserver.control.translations('Aislo2', 'en', {
@@ -30,12 +32,12 @@ test('the entry screen shows the back office’s sign-out text, and a changed te
     login: { ...texts.login, logOut: 'Sign Off' },
   });
   // Texts load once per sign-in: the screen keeps what it had until then.
-  await expect(page.getByTestId(entryScreen)).toHaveText('Sign Out');
+  await expect(page.getByTestId(signOutRow)).toHaveText('Sign Out');
 
   await signOut(page);
   await expect(page.getByTestId(signInScreen)).toBeVisible();
   await signIn(page);
-  await expect(page.getByTestId(entryScreen)).toHaveText('Sign Off');
+  await expect(page.getByTestId(signOutRow)).toHaveText('Sign Off');
 });
 
 test('with the texts service unreachable the next sign-in shows the stored copy', async ({
@@ -45,7 +47,7 @@ test('with the texts service unreachable the next sign-in shows the stored copy'
 }) => {
   await openConfiguredApp(page, appUrl, devserver);
   await signIn(page);
-  await expect(page.getByTestId(entryScreen)).toHaveText('Sign Out');
+  await expect(page.getByTestId(signOutRow)).toHaveText('Sign Out');
   await expect
     .poll(async () => JSON.parse((await storage(page))[STORED_COPY_KEY] ?? 'null')?.login?.logOut)
     .toBe('Sign Out');
@@ -54,7 +56,7 @@ test('with the texts service unreachable the next sign-in shows the stored copy'
 
   await devserver.control.offline('Localisation/api');
   await signIn(page);
-  await expect(page.getByTestId(entryScreen)).toHaveText('Sign Out');
+  await expect(page.getByTestId(signOutRow)).toHaveText('Sign Out');
 });
 
 test('a first sign-in on a fresh device with the texts service unreachable shows the defaults', async ({
@@ -65,7 +67,7 @@ test('a first sign-in on a fresh device with the texts service unreachable shows
   await devserver.control.offline('Localisation/api');
   await openConfiguredApp(page, appUrl, devserver);
   await signIn(page);
-  await expect(page.getByTestId(entryScreen)).toHaveText('Log Out');
+  await expect(page.getByTestId(signOutRow)).toHaveText('Log Out');
   expect((await storage(page))[STORED_COPY_KEY]).toBeUndefined();
 });
 

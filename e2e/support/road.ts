@@ -44,9 +44,14 @@ export async function signIn(page: Page, userNumber = STAFF.userNumber, pin = ST
   await page.getByTestId('Log in').click();
 }
 
+/** Opens the drawer from the current screen's header; screens left behind stay in the page, hidden. */
+export async function openDrawer(page: Page) {
+  await page.getByTestId('Drawer Menu').filter({ visible: true }).click();
+}
+
 export async function signOut(page: Page) {
-  await page.getByTestId('headerMenuKebab').click();
-  await page.getByTestId('headerMenuLogout').click();
+  await openDrawer(page);
+  await page.getByTestId('Login/Logout Menu Item').click();
 }
 
 export function storage(page: Page): Promise<Record<string, string>> {
@@ -58,12 +63,10 @@ export function appErrors(consoleErrors: string[]): string[] {
   return consoleErrors.filter((text) => !text.startsWith('Failed to load resource'));
 }
 
-/**
- * Opens the staff feedback form. Until the drawer lists it, browser-test builds show a link on
- * the landing screen; with the drawer this becomes its "Feedback" entry.
- */
+/** Opens the staff feedback form from the drawer's "Feedback" entry (the user needs the feature). */
 export async function openFeedback(page: Page) {
-  await page.getByTestId('Test.OpenFeedback').click();
+  await openDrawer(page);
+  await page.getByTestId('Aislo.Feedback').click();
 }
 
 /** The device key of one user's stored offline queue. */

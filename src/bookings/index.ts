@@ -1,2 +1,3 @@
 export { BookingsReducer } from './reducer';
 export type { BookingsState } from './reducer';
+export { BookingScanNavigator } from './BookingScanNavigator';

@@ -16,4 +16,24 @@ export type {
   ManagementState,
   WalkieTalkieState,
 } from './reducers';
+export { NotificationsNavigator } from './NotificationsNavigator';
+export {
+  RequestManagerLocationScreen,
+  RequestManagerAdditionalDetailsScreen,
+} from './requestManager/RequestManagerScreens';
+export { RequestManagerLocationNavigator } from './requestManager/RequestManagerLocationNavigator';
+export {
+  NotificationConfigurator,
+  NotificationResponseDialog,
+  RequestHelpBubbleOverlay,
+  RequestManagerButtonAndUnavailableDialog,
+  RequestManagerOverlay,
+  type NotificationConfiguratorProps,
+} from './requestManager/overlays';
+export {
+  READ_NOTIFICATION_IDS_PERSISTENT_STORE_KEY,
+  PERSISTED_READ_NOTIFICATION_IDS_LOADED,
+  getPersistedReadNotificationIds,
+  loadPersistedReadNotificationIds,
+} from './notifications/readNotificationIds';
 export { WebRTCConnector } from './WebRTCConnector';

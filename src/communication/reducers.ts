@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import { NotificationsConstants as C } from './constants';
+import { PERSISTED_READ_NOTIFICATION_IDS_LOADED } from './notifications/readNotificationIds';
 
 export interface DeviceState {
   /** The push token of this device's registration, null while not registered. */
@@ -25,14 +26,18 @@ export function DeviceReducer(
 
 export interface NotificationsState {
   notifications: Record<string, unknown>[];
+  persistedReadNotificationIds: number[];
 }
 
 export function NotificationsReducer(
-  state: NotificationsState = { notifications: [] },
+  state: NotificationsState = { notifications: [], persistedReadNotificationIds: [] },
   action: UnknownAction,
 ): NotificationsState {
   if (action.type === C.NOTIFICATIONS_LOADED) {
-    return { notifications: action.notifications as Record<string, unknown>[] };
+    return { ...state, notifications: action.notifications as Record<string, unknown>[] };
+  }
+  if (action.type === PERSISTED_READ_NOTIFICATION_IDS_LOADED) {
+    return { ...state, persistedReadNotificationIds: action.readNotificationIds as number[] };
   }
   return state;
 }

@@ -1,6 +1,16 @@
 // The services door: everything a feature, the theme or the widgets use of the core and of the
 // frame. It imports no feature, no theme and no widget; the module object has its own door.
-export * from './constants';
+// The entry route is named with every other route, in the navigation names.
+export {
+  MODULE_NAME,
+  AISLO_LANGUAGE_MANAGER_APPLICATION_NAME,
+  AISLO_API_MIDDLEWARE,
+  AISLO_OFFLINE_MIDDLEWARE,
+  PROCESS_OFFLINE_ACTION,
+  GIT_STRING,
+  GIT_BRANCH,
+} from './constants';
+export * from './navigation';
 export * from './types';
 export * from './api';
 export * from './storage';
@@ -38,7 +48,11 @@ export { ServerLogger, getLogger } from './logging/ServerLogger';
 
 // The frame's names that features may use.
 export {
+  createNavigationStackScreenOptions as createShellNavigationStackScreenOptions,
+  NavigationHeaderBar,
+  navigationService,
   MorvaLog,
+  MorvaLogView,
   PersistentStore,
   createRequestActions,
   getAnalyticsSiteData,

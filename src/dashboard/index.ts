@@ -12,3 +12,4 @@ export {
 export { DashboardReducer } from './reducer';
 export type { DashboardState } from './reducer';
 export type { DashboardWidgetDefinition } from './api';
+export { DashboardNavigator } from './DashboardNavigator';

@@ -1,2 +1,3 @@
 export { ItemPreparationReducer } from './reducer';
 export type { ItemPreparationState } from './reducer';
+export { ItemPreparationNavigator } from './ItemPreparationNavigator';

@@ -39,7 +39,12 @@ export {
 } from './text/textStyles';
 export { MorvaButton, type MorvaButtonProps } from './controls/MorvaButton';
 export { MorvaCheckBox, type MorvaCheckBoxProps } from './controls/MorvaCheckBox';
-export { MorvaDialog, getDialogBoxSize, type MorvaDialogProps } from './controls/MorvaDialog';
+export {
+  MorvaDialog,
+  getDialogBoxSize,
+  type MorvaDialogProps,
+  type DialogThemeStyles,
+} from './controls/MorvaDialog';
 export { MorvaDialogHost } from './controls/MorvaDialogHost';
 export { showDialog, type DialogButton, type DialogRequest } from './controls/dialogService';
 export { isAndroid, isiOS } from './platform/platformChecks';

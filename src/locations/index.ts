@@ -3,3 +3,4 @@ export { fetchDailyLocations, fetchLocationFilter, fetchLocations } from './acti
 export { getPendingOfflineCount } from './selectors';
 export { LocationsReducer } from './reducer';
 export type { LocationsState } from './reducer';
+export { LocationsNavigator } from './LocationsNavigator';

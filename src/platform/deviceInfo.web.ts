@@ -1,3 +1,4 @@
+import { isTabletDevice } from './formFactor';
 import type { DeviceFacts, DeviceInfoPlatform } from './deviceInfoTypes';
 
 export type { DeviceFacts } from './deviceInfoTypes';
@@ -58,7 +59,7 @@ export function getDeviceFacts(): DeviceFacts {
     systemName: 'Web',
     systemVersion: userAgent,
     readableVersion: '1.0.0',
-    isTablet: false,
+    isTablet: isTabletDevice(),
   };
 }
 

@@ -36,3 +36,6 @@ export {
 export type { CameraViewComponent } from './cameraPermission';
 export { createSoundPlayer } from './soundPlayer';
 export type { SoundPlayer } from './soundPlayer';
+export { isTabletDevice, setTabletOverride } from './formFactor';
+export { screenOrientation } from './orientation';
+export type { DeviceOrientationName, OrientationLockName } from './orientation';

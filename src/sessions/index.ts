@@ -20,3 +20,4 @@ export type {
   SessionsListState,
   SeatingState,
 } from './reducer';
+export { SessionsNavigator } from './SessionsNavigator';

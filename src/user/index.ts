@@ -104,3 +104,11 @@ export {
 export * as UserSelectors from './selectors';
 export { UserReducer, initialUserState } from './reducer';
 export type { UserState } from './reducer';
+export {
+  getFeatureEnabledNavigatorConfigs,
+  getMainNavigatorConfigs,
+  getStartupNavigatorConfigs,
+  getDefaultStartupNavigatorConfig,
+  getSelectedStartupNavigatorConfig,
+} from './navigatorSelectors';
+export { SettingsNavigator } from './SettingsNavigator';

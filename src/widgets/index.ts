@@ -1,4 +1,12 @@
 export { TimeCounter, ADVANCED_MODE_ERROR, type TimeCounterProps } from './TimeCounter';
+export { ModalDialog, ModalDialogComponent, type ModalDialogProps } from './ModalDialog';
+export { MessageView, type MessageViewProps } from './MessageView';
+export {
+  LoadingIndicator,
+  GlobalLoadingModal,
+  type LoadingIndicatorProps,
+} from './LoadingIndicator';
+export * from './navigation';
 export { OfflineStatusBar, type OfflineStatusBarProps } from './OfflineStatusBar';
 export { OfflineTime, type OfflineTimeProps } from './OfflineTime';
 export { OfflineFloatingButton, type OfflineFloatingButtonProps } from './OfflineFloatingButton';

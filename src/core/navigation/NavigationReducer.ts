@@ -1,16 +1,56 @@
-import type { UnknownAction } from 'redux';
+import { combineReducers, type UnknownAction } from 'redux';
 
-// Route names and the navigation state come with the drawer; the slice is mounted now so that the
-// store's layout is whole from the start.
-export interface NavigationState {
-  hasNewPushNotification: boolean;
+import { isTabletDevice } from '../../platform';
+import {
+  NavigationConstants as C,
+  ORIENTATION_LOCKED_LANDSCAPE,
+  ORIENTATION_LOCKED_PORTRAIT,
+  ORIENTATION_UNLOCKED,
+  UNKNOWN,
+  type OrientationLock,
+} from './NavigationConstants';
+
+function orientationLockDirection(
+  state: OrientationLock | undefined,
+  action: UnknownAction,
+): OrientationLock {
+  // Phone layouts are drawn for portrait only: no screen may turn a phone.
+  if (!isTabletDevice()) return ORIENTATION_LOCKED_PORTRAIT;
+  switch (action.type) {
+    case C.LOCK_TO_PORTRAIT_ORIENTATION:
+      return ORIENTATION_LOCKED_PORTRAIT;
+    case C.LOCK_TO_LANDSCAPE_ORIENTATION:
+      return ORIENTATION_LOCKED_LANDSCAPE;
+    case C.UNLOCK_ORIENTATION:
+      return ORIENTATION_UNLOCKED;
+    default:
+      return state ?? ORIENTATION_UNLOCKED;
+  }
 }
 
-const initialState: NavigationState = { hasNewPushNotification: false };
+function textOf(value: unknown, fallback: string): string {
+  return typeof value === 'string' ? value : fallback;
+}
 
-export function NavigationReducer(
-  state: NavigationState = initialState,
-  _action: UnknownAction,
-): NavigationState {
+function deviceOrientation(state: string = UNKNOWN, action: UnknownAction): string {
+  return action.type === C.SET_DEVICE_ORIENTATION ? textOf(action.orientation, UNKNOWN) : state;
+}
+
+function headerSearchTextEntered(state = '', action: UnknownAction): string {
+  return action.type === C.HEADER_SEARCH_TEXT_ENTERED ? textOf(action.searchText, '') : state;
+}
+
+function hasNewPushNotification(state = false, action: UnknownAction): boolean {
+  if (action.type === C.SET_HAS_NEW_PUSH_NOTIFICATION) return true;
+  if (action.type === C.CLEAR_HAS_NEW_PUSH_NOTIFICATION) return false;
   return state;
 }
+
+export const NavigationReducer = combineReducers({
+  orientationLockDirection,
+  deviceOrientation,
+  headerSearchTextEntered,
+  hasNewPushNotification,
+});
+
+export type NavigationState = ReturnType<typeof NavigationReducer>;

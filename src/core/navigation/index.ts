@@ -1,2 +1,11 @@
+export * as AisloRoutes from './AisloRoutes';
+export * from './AisloRoutes';
+export * from './NavigationConstants';
+export * as NavigationActions from './NavigationActions';
+export * from './NavigationActions';
+export * as NavigationSelectors from './NavigationSelectors';
+export * from './NavigationSelectors';
 export { NavigationReducer } from './NavigationReducer';
 export type { NavigationState } from './NavigationReducer';
+export * from './featureNavigators';
+export * from './featureStandIns';

@@ -1,5 +1,11 @@
 import React from 'react';
-import { TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
+import {
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { isAndroid } from '../platform/platformChecks';
 import { MorvaText } from '../text/MorvaText';
@@ -9,6 +15,8 @@ export type DialogRowButton = {
   text: string;
   onPress: () => void;
   testIdentifier?: string;
+  /** Applied after the row's button style. */
+  style?: StyleProp<TextStyle>;
 };
 
 const t = ComponentsStyleSheet.themeDefinition.dialog;
@@ -31,14 +39,16 @@ export function DialogButtonRow({
   buttons,
   buttonStyle,
   showLine,
+  lineStyle,
 }: {
   buttons: readonly DialogRowButton[];
   buttonStyle?: StyleProp<TextStyle>;
   showLine: boolean;
+  lineStyle?: StyleProp<ViewStyle>;
 }) {
   return (
     <>
-      {showLine ? <View style={dialogStyles.line} /> : null}
+      {showLine ? <View style={[dialogStyles.line, lineStyle]} /> : null}
       <View style={dialogStyles.buttonRow}>
         {buttons.map((button, index) => (
           <TouchableOpacity
@@ -49,7 +59,10 @@ export function DialogButtonRow({
             accessibilityLabel={button.testIdentifier ?? button.text}
             accessibilityRole="button"
           >
-            <MorvaText numberOfLines={1} style={[dialogStyles.buttonText, buttonStyle]}>
+            <MorvaText
+              numberOfLines={1}
+              style={[dialogStyles.buttonText, buttonStyle, button.style]}
+            >
               {isAndroid() ? button.text.toUpperCase() : button.text}
             </MorvaText>
           </TouchableOpacity>

@@ -11,6 +11,7 @@ import {
   type ImageStyle,
   type StyleProp,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 
 import { MorvaText } from '../text/MorvaText';
@@ -38,6 +39,18 @@ export type MorvaDialogProps = {
   alignTopWithMargin?: number;
   extraLarge?: boolean;
   isContentScrollable?: boolean;
+  titleStyle?: StyleProp<TextStyle>;
+  titleNumberOfLines?: number;
+  leftButtonStyle?: StyleProp<TextStyle>;
+  rightButtonStyle?: StyleProp<TextStyle>;
+  leftButtonTestId?: string;
+  rightButtonTestId?: string;
+  /** An application's own colours over the kit's, per part of the dialog. */
+  themeStyles?: DialogThemeStyles;
+  /** Called on every scroll of scrollable content, with the vertical offset. */
+  onContentScroll?: (offsetY: number) => void;
+  /** Drawn in place of the box (a loading indicator); a tap anywhere then counts as outside. */
+  replacement?: React.ReactNode;
   /** Test id and accessibility label of the content box; the buttons get ".leftButton" and ".rightButton" after it. */
   testIdentifier?: string;
   children?: React.ReactNode;
@@ -73,6 +86,17 @@ const styles = ComponentsStyleSheet.create({
   imageButton: { marginLeft: 12 },
   body: { flexShrink: 1 },
 });
+
+export type DialogThemeStyles = {
+  screen?: StyleProp<ViewStyle>;
+  box?: StyleProp<ViewStyle>;
+  titleRow?: StyleProp<ViewStyle>;
+  line?: StyleProp<ViewStyle>;
+  title?: StyleProp<TextStyle>;
+  titleRight?: StyleProp<TextStyle>;
+  image?: StyleProp<ImageStyle>;
+  buttonText?: StyleProp<TextStyle>;
+};
 
 export type DialogBoxSize = { width: number; maxHeight: number };
 
@@ -114,6 +138,11 @@ export function DialogFrame({
   alignTopWithMargin,
   extraLarge = false,
   isContentScrollable = false,
+  titleStyle,
+  titleNumberOfLines = 1,
+  themeStyles = {},
+  onContentScroll,
+  replacement,
   testIdentifier,
   children,
 }: DialogFrameProps) {
@@ -138,66 +167,78 @@ export function DialogFrame({
       onRequestClose={doNothing}
     >
       <Pressable
-        style={[styles.screen, aligned]}
+        style={[styles.screen, themeStyles.screen, aligned]}
         onPress={onTapOutside}
         accessible={false}
         testID={testIdentifier && `${testIdentifier}.outside`}
       >
-        <Pressable
-          // Takes the taps inside the box, so they never reach `onTapOutside`.
-          onPress={doNothing}
-          accessible={false}
-          style={[styles.box, size]}
-          testID={testIdentifier}
-          accessibilityLabel={testIdentifier}
-        >
-          {hasTitleRow ? (
-            <>
-              <View style={styles.titleRow}>
-                <MorvaText numberOfLines={1} style={styles.title}>
-                  {title}
-                </MorvaText>
-                {hasImage ? (
-                  <TouchableOpacity
-                    style={styles.imageButton}
-                    onPress={onImagePress}
-                    hitSlop={IMAGE_HIT_SLOP}
-                    testID={testIdentifier && `${testIdentifier}.image`}
-                    accessibilityLabel={testIdentifier && `${testIdentifier}.image`}
-                    accessibilityRole="imagebutton"
-                  >
-                    <Image
-                      source={imageSource as ImageSourcePropType}
-                      // A caller's style replaces the default size and tint, so a picture with
-                      // colours of its own is not tinted over.
-                      style={imageStyle ?? styles.image}
-                    />
-                  </TouchableOpacity>
-                ) : titleRight ? (
+        {replacement ?? (
+          <Pressable
+            // Takes the taps inside the box, so they never reach `onTapOutside`.
+            onPress={doNothing}
+            accessible={false}
+            style={[styles.box, themeStyles.box, size]}
+            testID={testIdentifier}
+            accessibilityLabel={testIdentifier}
+          >
+            {hasTitleRow ? (
+              <>
+                <View style={[styles.titleRow, themeStyles.titleRow]}>
                   <MorvaText
-                    numberOfLines={titleRightNumberOfLines}
-                    style={[styles.titleRight, titleRightStyle]}
+                    numberOfLines={titleNumberOfLines}
+                    style={[styles.title, themeStyles.title, titleStyle]}
                   >
-                    {titleRight}
+                    {title}
                   </MorvaText>
-                ) : null}
-              </View>
-              {showTopLine ? <View style={dialogStyles.line} /> : null}
-            </>
-          ) : null}
-          {isContentScrollable ? (
-            <ScrollView style={styles.body}>{children}</ScrollView>
-          ) : (
-            <View style={styles.body}>{children}</View>
-          )}
-          {buttons.length > 0 ? (
-            <DialogButtonRow
-              buttons={buttons}
-              buttonStyle={buttonStyle}
-              showLine={showBottomLine}
-            />
-          ) : null}
-        </Pressable>
+                  {hasImage ? (
+                    <TouchableOpacity
+                      style={styles.imageButton}
+                      onPress={onImagePress}
+                      hitSlop={IMAGE_HIT_SLOP}
+                      testID={testIdentifier && `${testIdentifier}.image`}
+                      accessibilityLabel={testIdentifier && `${testIdentifier}.image`}
+                      accessibilityRole="imagebutton"
+                    >
+                      <Image
+                        source={imageSource as ImageSourcePropType}
+                        // A caller's style replaces the default size and tint, so a picture with
+                        // colours of its own is not tinted over.
+                        style={imageStyle ?? [styles.image, themeStyles.image]}
+                      />
+                    </TouchableOpacity>
+                  ) : titleRight ? (
+                    <MorvaText
+                      numberOfLines={titleRightNumberOfLines}
+                      style={[styles.titleRight, themeStyles.titleRight, titleRightStyle]}
+                    >
+                      {titleRight}
+                    </MorvaText>
+                  ) : null}
+                </View>
+                {showTopLine ? <View style={[dialogStyles.line, themeStyles.line]} /> : null}
+              </>
+            ) : null}
+            {isContentScrollable ? (
+              <ScrollView
+                style={styles.body}
+                scrollEventThrottle={1}
+                onScroll={(event) => onContentScroll?.(event.nativeEvent.contentOffset.y)}
+              >
+                {children}
+              </ScrollView>
+            ) : (
+              <View style={styles.body}>{children}</View>
+            )}
+            {buttons.length > 0 ? (
+              <DialogButtonRow
+                buttons={buttons}
+                buttonStyle={[themeStyles.buttonText, buttonStyle]}
+                showLine={showBottomLine}
+                lineStyle={themeStyles.line}
+              />
+            ) : null}
+          </Pressable>
+        )}
       </Pressable>
     </Modal>
   );
@@ -208,6 +249,10 @@ export function MorvaDialog({
   onLeftButtonPress = doNothing,
   rightButtonText = '',
   onRightButtonPress = doNothing,
+  leftButtonStyle,
+  rightButtonStyle,
+  leftButtonTestId,
+  rightButtonTestId,
   ...frame
 }: MorvaDialogProps) {
   const { testIdentifier } = frame;
@@ -216,14 +261,16 @@ export function MorvaDialog({
     buttons.push({
       text: leftButtonText,
       onPress: onLeftButtonPress,
-      testIdentifier: testIdentifier && `${testIdentifier}.leftButton`,
+      style: leftButtonStyle,
+      testIdentifier: leftButtonTestId || (testIdentifier && `${testIdentifier}.leftButton`),
     });
   }
   if (rightButtonText) {
     buttons.push({
       text: rightButtonText,
       onPress: onRightButtonPress,
-      testIdentifier: testIdentifier && `${testIdentifier}.rightButton`,
+      style: rightButtonStyle,
+      testIdentifier: rightButtonTestId || (testIdentifier && `${testIdentifier}.rightButton`),
     });
   }
   return <DialogFrame {...frame} buttons={buttons} />;

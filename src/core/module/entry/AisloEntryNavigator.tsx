@@ -1,72 +1,137 @@
-import { createStackNavigator } from '@react-navigation/stack';
+import { createDrawerNavigator } from '@react-navigation/drawer';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import React, { useLayoutEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import React, { useLayoutEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { WorkstationHeaderKebabMenu, createNavigationStackScreenOptions } from '../../../frame';
-import { FEEDBACK_SCREEN_ROUTE, FeedbackScreen } from '../../feedback';
-import { getLoginTranslations, type LocalisationRootState } from '../../translations';
+import {
+  NotificationConfigurator,
+  NotificationResponseDialog,
+  RequestHelpBubbleOverlay,
+  RequestManagerAdditionalDetailsScreen,
+  RequestManagerLocationScreen,
+  RequestManagerOverlay,
+  loadPersistedReadNotificationIds,
+} from '../../../communication';
+import { navigationService } from '../../../frame';
+import {
+  GlobalLoadingModal,
+  GlobalRouteScreensContext,
+  NotificationBellContext,
+  featureStandIns,
+  type GlobalRouteScreens,
+} from '../../../widgets';
+import { FeedbackScreen } from '../../feedback';
+import {
+  AISLO_ENTRY_ROUTE,
+  FeatureStandInsContext,
+  LANDING_PAGE_ROUTE,
+  LOCATIONS_BARCODE_SCAN_ROUTE,
+  LOCATIONS_ROUTE,
+  LOCATIONS_SELECTED_READ_ONLY_ROUTE,
+  LOCATIONS_SELECTED_ROUTE,
+  NOTIFICATIONS_ROUTE,
+  STOCKTAKE_ROUTE,
+} from '../../navigation';
+import { getAppRefreshTrigger } from '../../shared';
+import { useAisloDispatch, useAisloSelector } from '../../types';
+import { DevSettingsBar } from './DevSettingsBar';
+import { DrawerMenu } from './DrawerMenu';
+import { NAVIGATORS } from './navigators';
+import { useOrientationSync } from './useOrientationSync';
 
 type EntryRouteNavigation = Pick<NavigationProp<ParamListBase>, 'setOptions'>;
 
-// Browser-test builds only (EXPO_PUBLIC_E2E=1, inlined by the bundler): until the drawer lists
-// the feedback entry, its tests open the form from the landing screen.
-const BROWSER_TEST_BUILD = process.env.EXPO_PUBLIC_E2E === '1';
+const Drawer = createDrawerNavigator();
 
-const Stack = createStackNavigator();
-const screenOptions = {
-  ...createNavigationStackScreenOptions(false),
-  headerRight: () => <WorkstationHeaderKebabMenu menuActions={[]} />,
+const globalRouteScreens: GlobalRouteScreens = {
+  feedback: FeedbackScreen as GlobalRouteScreens['feedback'],
+  requestManagerLocation: RequestManagerLocationScreen as GlobalRouteScreens['feedback'],
+  requestManagerAdditionalDetails:
+    RequestManagerAdditionalDetailsScreen as GlobalRouteScreens['feedback'],
 };
 
-// The drawer of feature areas arrives with the application core; until then the entry route is
-// one screen under the frame's header, whose menu signs the user out. It shows the text the
-// drawer's sign-out row will carry.
-export function LandingScreen({
-  navigation,
-}: {
-  navigation?: Pick<NavigationProp<ParamListBase>, 'navigate'>;
-}) {
-  const logOut = useSelector((state: LocalisationRootState) => getLoginTranslations(state).logOut);
-  return (
-    <View testID="Aislo.Entry" style={styles.screen}>
-      <Text style={styles.text}>{logOut}</Text>
-      {BROWSER_TEST_BUILD ? (
-        <Text
-          style={styles.text}
-          testID="Test.OpenFeedback"
-          onPress={() => navigation?.navigate(FEEDBACK_SCREEN_ROUTE)}
-        >
-          Feedback
-        </Text>
-      ) : null}
-    </View>
+/**
+ * Opens a screen of a drawer stack from outside any navigator. The frame's service reaches only
+ * its own stacks, so the route names every level: the entry, the drawer screen, the screen.
+ */
+export function navigateToFeatureScreen(drawerKey: string, screen?: string, params?: object) {
+  navigationService.navigate(
+    AISLO_ENTRY_ROUTE,
+    screen ? { screen: drawerKey, params: { screen, params } } : { screen: drawerKey },
   );
+}
+
+export const notificationNavigation = {
+  navigateToNotification: () => navigateToFeatureScreen(NOTIFICATIONS_ROUTE),
+  onPressPushNotification: () => navigateToFeatureScreen(NOTIFICATIONS_ROUTE),
+  onPressStocktakeNotification: () => navigateToFeatureScreen(STOCKTAKE_ROUTE),
+  onLocationNotificationSelected: (locationName: string) =>
+    navigateToFeatureScreen(LOCATIONS_ROUTE, LOCATIONS_BARCODE_SCAN_ROUTE, { locationName }),
+  onLocationDetailSelected: (locationName: string, readOnly: boolean) =>
+    navigateToFeatureScreen(
+      LOCATIONS_ROUTE,
+      readOnly ? LOCATIONS_SELECTED_READ_ONLY_ROUTE : LOCATIONS_SELECTED_ROUTE,
+      { locationName },
+    ),
+};
+
+const drawerScreenOptions = { headerShown: false };
+
+export function FeatureDrawer() {
+  return (
+    <Drawer.Navigator
+      initialRouteName={LANDING_PAGE_ROUTE}
+      // The back key works inside the current feature's stack only.
+      backBehavior="none"
+      screenOptions={drawerScreenOptions}
+      drawerContent={(props) => <DrawerMenu navigation={props.navigation} />}
+    >
+      {NAVIGATORS.map(({ component, config }) => (
+        <Drawer.Screen key={config.key} name={config.key} component={component} />
+      ))}
+    </Drawer.Navigator>
+  );
+}
+
+function isDevelopmentBuild(): boolean {
+  return typeof __DEV__ !== 'undefined' && __DEV__ === true;
 }
 
 export function AisloEntryNavigator({ navigation }: { navigation: EntryRouteNavigation }) {
   // The entry draws its own stacks with their headers: the main stack's header would be a second.
   useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
+  useOrientationSync();
+  useAisloSelector(getAppRefreshTrigger);
+  const dispatch = useAisloDispatch();
+  const bell = useMemo(
+    () => ({ loadReadNotificationIds: () => void dispatch(loadPersistedReadNotificationIds()) }),
+    [dispatch],
+  );
   return (
-    <Stack.Navigator screenOptions={screenOptions}>
-      <Stack.Screen
-        name="Aislo.Entry.Landing"
-        component={LandingScreen}
-        options={{ title: 'Aislo' }}
-      />
-      <Stack.Screen
-        name={FEEDBACK_SCREEN_ROUTE}
-        component={FeedbackScreen}
-        options={({ route }) => ({
-          title: (route.params as { title?: string } | undefined)?.title ?? '',
-        })}
-      />
-    </Stack.Navigator>
+    <View style={styles.entry} testID={AISLO_ENTRY_ROUTE}>
+      {/* Hosts the screens' popup menus: the kit's menus draw their own overlay inside it. */}
+      <View style={styles.popupHost}>
+        <GlobalLoadingModal />
+        <RequestHelpBubbleOverlay>
+          <RequestManagerOverlay>
+            <GlobalRouteScreensContext.Provider value={globalRouteScreens}>
+              <NotificationBellContext.Provider value={bell}>
+                <FeatureStandInsContext.Provider value={featureStandIns}>
+                  <FeatureDrawer />
+                </FeatureStandInsContext.Provider>
+              </NotificationBellContext.Provider>
+            </GlobalRouteScreensContext.Provider>
+          </RequestManagerOverlay>
+        </RequestHelpBubbleOverlay>
+      </View>
+      <NotificationResponseDialog />
+      <NotificationConfigurator {...notificationNavigation} />
+      {isDevelopmentBuild() ? <DevSettingsBar /> : null}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#FFF', fontSize: 18 },
+  entry: { flex: 1 },
+  popupHost: { flex: 1 },
 });

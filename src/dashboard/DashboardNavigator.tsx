@@ -1,0 +1,4 @@
+import { DASHBOARD_NAVIGATOR_CONFIG, standInNavigator } from '../core';
+
+/** The drawer's entry of this feature; its screens join this stack as they are built. */
+export const DashboardNavigator = standInNavigator(DASHBOARD_NAVIGATOR_CONFIG);

@@ -1,0 +1,17 @@
+import {
+  LOCATIONS_BARCODE_SCAN_ROUTE,
+  LOCATIONS_NAVIGATOR_CONFIG,
+  LOCATIONS_SELECTED_READ_ONLY_ROUTE,
+  LOCATIONS_SELECTED_ROUTE,
+  standInNavigator,
+} from '../core';
+
+/**
+ * The drawer's entry of this feature; its screens join this stack as they are built. Push
+ * messages already open a location's check screens by name, so those stand in now.
+ */
+export const LocationsNavigator = standInNavigator(LOCATIONS_NAVIGATOR_CONFIG, {
+  [LOCATIONS_BARCODE_SCAN_ROUTE]: 'locationSearchByBarCodeScanTitle',
+  [LOCATIONS_SELECTED_ROUTE]: 'locationsTitle',
+  [LOCATIONS_SELECTED_READ_ONLY_ROUTE]: 'locationsTitle',
+});

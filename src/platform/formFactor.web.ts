@@ -1,0 +1,32 @@
+import type { FormFactorPlatform } from './formFactorTypes';
+
+/**
+ * A browser reports itself as a desktop, so the window decides: 600 units across and wider is a
+ * tablet's layout, as on Android where tablets start at 600 dp. Browser tests pick the form with
+ * the stored key below, set before the app loads.
+ */
+export const TABLET_MIN_WINDOW_WIDTH = 600;
+export const FORM_FACTOR_OVERRIDE_KEY = 'aislo:formFactor';
+
+let override: boolean | null = null;
+
+function storedOverride(): boolean | null {
+  try {
+    const value = globalThis.localStorage?.getItem(FORM_FACTOR_OVERRIDE_KEY);
+    if (value === 'tablet') return true;
+    if (value === 'phone') return false;
+  } catch {
+    // No storage: the window decides.
+  }
+  return null;
+}
+
+export const formFactor = {
+  isTabletDevice: () =>
+    override ?? storedOverride() ?? (globalThis.innerWidth ?? 0) >= TABLET_MIN_WINDOW_WIDTH,
+  setTabletOverride: (isTablet: boolean | null) => {
+    override = isTablet;
+  },
+} satisfies FormFactorPlatform;
+
+export const { isTabletDevice, setTabletOverride } = formFactor;

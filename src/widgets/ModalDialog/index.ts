@@ -1,0 +1,1 @@
+export { ModalDialog, ModalDialogComponent, type ModalDialogProps } from './ModalDialog';

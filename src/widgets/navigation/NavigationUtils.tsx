@@ -1,0 +1,127 @@
+import { Header, type StackNavigationOptions } from '@react-navigation/stack';
+import React from 'react';
+import { Image, Text, TouchableOpacity, View } from 'react-native';
+
+import {
+  AISLO_NAVIGATION_HEADER_HEIGHT,
+  MorvaLog,
+  NOTIFICATIONS_ROUTE,
+  TestIds,
+  createShellNavigationStackScreenOptions,
+} from '../../core';
+import { isiOS } from '../../kit';
+import { ThemedStyleSheet, textStyles } from '../../theme';
+import { NotificationButton } from './NotificationButton';
+import { hamburgerIcon } from './icons';
+
+const log = new MorvaLog('NavigationUtils');
+
+/** The part of a screen's navigation object the header helpers use. */
+export interface HeaderNavigation {
+  navigate: (...args: never[]) => void;
+  openDrawer?: () => void;
+  closeDrawer?: () => void;
+  toggleDrawer?: () => void;
+}
+
+const drawerMargin = isiOS() ? 14 : 16;
+
+const styles = ThemedStyleSheet.build(({ navigation }) => ({
+  header: { backgroundColor: navigation.header.headerBackgroundBookings },
+  headerTitle: {
+    ...textStyles.medium,
+    fontSize: isiOS() ? 16 : 18,
+    color: navigation.header.headerText,
+  },
+  drawerButton: { height: AISLO_NAVIGATION_HEADER_HEIGHT, justifyContent: 'center' },
+  drawerIcon: {
+    width: 22,
+    height: 22,
+    margin: drawerMargin,
+    resizeMode: 'contain',
+    tintColor: navigation.drawerButton.icon,
+  },
+  noShadowHeader: { height: AISLO_NAVIGATION_HEADER_HEIGHT, overflow: 'hidden' },
+}));
+
+type Navigate = (routeName: string, params?: object) => void;
+
+export function navigateToScreen(navigation: HeaderNavigation, routeName: string, params?: object) {
+  (navigation.navigate as unknown as Navigate)(routeName, params);
+}
+
+function hasDrawerActions(navigation: HeaderNavigation): navigation is Required<HeaderNavigation> {
+  return (
+    typeof navigation.openDrawer === 'function' &&
+    typeof navigation.closeDrawer === 'function' &&
+    typeof navigation.toggleDrawer === 'function'
+  );
+}
+
+export function getDrawerMenuButton(navigation: HeaderNavigation): React.ReactElement | undefined {
+  if (!hasDrawerActions(navigation)) {
+    void log.error(
+      'Navigation prop supplied to drawer navigation header does not contain drawer actions',
+    );
+    return undefined;
+  }
+  return (
+    <TouchableOpacity style={styles.current.drawerButton} onPress={() => navigation.openDrawer()}>
+      <Image
+        source={hamburgerIcon}
+        style={styles.current.drawerIcon}
+        testID={TestIds.TESTID_DRAWER_MENU}
+        accessibilityLabel={TestIds.TESTID_DRAWER_MENU}
+      />
+    </TouchableOpacity>
+  );
+}
+
+export function getNotificationButton(navigation: HeaderNavigation): React.ReactElement {
+  return <NotificationButton onPress={() => navigateToScreen(navigation, NOTIFICATIONS_ROUTE)} />;
+}
+
+export const getDefaultLeftDrawerNavigationHeader = getDrawerMenuButton;
+export const getDefaultRightDrawerNavigationHeader = getNotificationButton;
+
+/**
+ * A stack screen's header: the frame's header with the application's colour and title style.
+ * The colours are read when the options are made, so a theme switch shows at the next call.
+ */
+export function createNavigationStackScreenOptions(
+  _navigation: unknown,
+  title?: string,
+): StackNavigationOptions {
+  const shell = createShellNavigationStackScreenOptions(false);
+  const shellHeaderStyle = (shell.headerStyle ?? {}) as object;
+  return {
+    ...shell,
+    headerStyle: { ...shellHeaderStyle, backgroundColor: styles.current.header.backgroundColor },
+    headerTitleStyle: styles.current.headerTitle,
+    // The frame's title draws in the frame's colour; the application's headers use their own.
+    headerTitle: ({ children }) => (
+      <Text numberOfLines={1} allowFontScaling={false} style={styles.current.headerTitle}>
+        {children}
+      </Text>
+    ),
+    title,
+  };
+}
+
+/**
+ * The same options over the stack's plain header, kept to the header height; presses on it do
+ * not count towards the frame's developer menu, which only its own header counts.
+ */
+export function createNavigationStackScreenOptionsNoShadow(
+  navigation: unknown,
+  title?: string,
+): StackNavigationOptions {
+  return {
+    ...createNavigationStackScreenOptions(navigation, title),
+    header: (props) => (
+      <View style={styles.current.noShadowHeader} testID="NoShadowHeader">
+        <Header {...props} />
+      </View>
+    ),
+  };
+}

@@ -1,0 +1,72 @@
+import React, { createContext, useContext, useLayoutEffect } from 'react';
+import { Image, TouchableOpacity } from 'react-native';
+import { useSelector } from 'react-redux';
+import { createSelector } from 'reselect';
+
+import {
+  AISLO_NAVIGATION_HEADER_HEIGHT,
+  TestIds,
+  getAppRefreshTrigger,
+  getHasNewPushNotification,
+  type AisloState,
+} from '../../core';
+import { NavigationHeaderStyles } from './NavigationHeaderStyles';
+import { notificationIcon, notificationNewIcon } from './icons';
+
+type InboxNotification = { id?: unknown };
+
+const NO_IDS: readonly unknown[] = [];
+
+// Read by shape: staff communication builds its screens on the widgets, so the widgets may not
+// import it back.
+const getInbox = (state: AisloState) =>
+  state.notifications?.notifications as InboxNotification[] | undefined;
+const getInboxIds = createSelector([getInbox], (notifications): readonly unknown[] =>
+  Array.isArray(notifications) ? notifications.map((item) => item?.id) : NO_IDS,
+);
+const getReadIds = (state: AisloState): readonly unknown[] => {
+  const ids = (state.notifications as { persistedReadNotificationIds?: unknown } | undefined)
+    ?.persistedReadNotificationIds;
+  return Array.isArray(ids) ? ids : NO_IDS;
+};
+
+/** Whether anything in the inbox is unread, or a push message came since the list was left. */
+export function hasSomethingNew(
+  inboxIds: readonly unknown[],
+  readIds: readonly unknown[],
+  hasNewPushNotification: boolean,
+): boolean {
+  return hasNewPushNotification || inboxIds.some((id) => !readIds.includes(id));
+}
+
+/**
+ * How a bell reloads the ids recorded as read. Staff communication owns that list and draws with
+ * these widgets, so the module hands its loader in around the drawer.
+ */
+export const NotificationBellContext = createContext<{ loadReadNotificationIds: () => void }>({
+  loadReadNotificationIds: () => {},
+});
+
+export function NotificationButton({ onPress }: { onPress: () => void }) {
+  const { loadReadNotificationIds } = useContext(NotificationBellContext);
+  // Every bell reads the list again before it first draws.
+  useLayoutEffect(() => loadReadNotificationIds(), [loadReadNotificationIds]);
+  const inboxIds = useSelector(getInboxIds);
+  const readIds = useSelector(getReadIds);
+  const hasNewPush = useSelector((state: AisloState) => getHasNewPushNotification(state));
+  useSelector((state: AisloState) => getAppRefreshTrigger(state));
+  const isNew = hasSomethingNew(inboxIds, readIds, hasNewPush);
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      style={{ height: AISLO_NAVIGATION_HEADER_HEIGHT, justifyContent: 'center' }}
+    >
+      <Image
+        source={isNew ? notificationNewIcon : notificationIcon}
+        style={NavigationHeaderStyles.navigationRightButton}
+        testID={TestIds.TESTID_NOTIFICATIONS_ICON}
+        accessibilityLabel={TestIds.TESTID_NOTIFICATIONS_ICON}
+      />
+    </TouchableOpacity>
+  );
+}

@@ -1,0 +1,90 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import {
+  createStackNavigator,
+  type StackNavigationOptions,
+  type StackNavigationProp,
+} from '@react-navigation/stack';
+import React, { createContext, useContext } from 'react';
+
+import {
+  FEEDBACK_ROUTE,
+  REQUEST_MANAGER_ADDITIONAL_DETAILS_ROUTE,
+  REQUEST_MANAGER_LOCATION_ROUTE,
+} from '../../core';
+import { MessageView } from '../MessageView';
+
+// Screens take whatever their stack hands them.
+export type RouteScreen = React.ComponentType<never>;
+
+/** The screens every feature stack holds, so they open on top of whatever the user works in. */
+export interface GlobalRouteScreens {
+  feedback: RouteScreen;
+  requestManagerLocation: RouteScreen;
+  requestManagerAdditionalDetails: RouteScreen;
+}
+
+function Unavailable() {
+  return <MessageView text="Not available" />;
+}
+
+/**
+ * The module provides the real screens around the drawer. They come through a context because
+ * the features that own them draw with these widgets, and a direct import would close a loop.
+ */
+export const GlobalRouteScreensContext = createContext<GlobalRouteScreens>({
+  feedback: Unavailable,
+  requestManagerLocation: Unavailable,
+  requestManagerAdditionalDetails: Unavailable,
+});
+
+export interface StackWithGlobalRoutesOptions {
+  initialRouteName: string;
+  initialParams?: object;
+  screenOptions?:
+    | StackNavigationOptions
+    | ((props: {
+        navigation: StackNavigationProp<ParamListBase>;
+        route: RouteProp<ParamListBase>;
+      }) => StackNavigationOptions);
+}
+
+export function withGlobalRoutes(
+  routes: Record<string, RouteScreen>,
+  globals: GlobalRouteScreens,
+): [string, RouteScreen][] {
+  const all: Record<string, RouteScreen> = { ...routes };
+  // A feature's own screen under a global name gives way to the global one.
+  all[FEEDBACK_ROUTE] = globals.feedback;
+  all[REQUEST_MANAGER_LOCATION_ROUTE] = globals.requestManagerLocation;
+  all[REQUEST_MANAGER_ADDITIONAL_DETAILS_ROUTE] = globals.requestManagerAdditionalDetails;
+  return Object.entries(all);
+}
+
+/** A feature's stack of its own routes followed by the three global routes. */
+export function createStackNavigatorWithGlobalRoutes(
+  routes: Record<string, RouteScreen>,
+  { initialRouteName, initialParams, screenOptions }: StackWithGlobalRoutesOptions,
+): React.ComponentType<object> {
+  const Stack = createStackNavigator();
+  function StackNavigatorWithGlobalRoutes() {
+    const globals = useContext(GlobalRouteScreensContext);
+    return (
+      <Stack.Navigator
+        initialRouteName={initialRouteName}
+        screenOptions={
+          screenOptions as React.ComponentProps<typeof Stack.Navigator>['screenOptions']
+        }
+      >
+        {withGlobalRoutes(routes, globals).map(([name, screen]) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={screen as React.ComponentType<object>}
+            initialParams={name === initialRouteName ? initialParams : undefined}
+          />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  return StackNavigatorWithGlobalRoutes;
+}

@@ -1,0 +1,28 @@
+export {
+  createNavigationStackScreenOptions,
+  createNavigationStackScreenOptionsNoShadow,
+  getDefaultLeftDrawerNavigationHeader,
+  getDefaultRightDrawerNavigationHeader,
+  getDrawerMenuButton,
+  getNotificationButton,
+  navigateToScreen,
+  type HeaderNavigation,
+} from './NavigationUtils';
+export * as NavigationUtils from './NavigationUtils';
+export { NotificationBellContext, NotificationButton, hasSomethingNew } from './NotificationButton';
+export { NavigationHeaderStyles } from './NavigationHeaderStyles';
+export {
+  createStackNavigatorWithGlobalRoutes,
+  withGlobalRoutes,
+  GlobalRouteScreensContext,
+  type GlobalRouteScreens,
+  type RouteScreen,
+  type StackWithGlobalRoutesOptions,
+} from './createStackNavigatorWithGlobalRoutes';
+export {
+  createFeatureStandInNavigator,
+  featureStandIns,
+  createFeatureStandInScreen,
+  featureStackScreenOptions,
+  useNavigationTitle,
+} from './FeatureStandInNavigator';

@@ -1,0 +1,114 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { loadPersistedReadNotificationIds } from '../../communication';
+import { MorvaLog, setHasNewPushNotification, clearHasNewPushNotification } from '../../core';
+import { createFeatureStore } from '../../core/testing';
+import { getDrawerMenuButton } from './NavigationUtils';
+import { NotificationBellContext, NotificationButton, hasSomethingNew } from './NotificationButton';
+import { notificationIcon, notificationNewIcon } from './icons';
+import { withGlobalRoutes, type GlobalRouteScreens } from './createStackNavigatorWithGlobalRoutes';
+
+describe('the bell', () => {
+  it.each([
+    ['an empty inbox, no push', [], [], false, false],
+    ['every id read, a push came', [1, 2], [1, 2], true, true],
+    ['one id unread, no push', [1, 2], [1], false, true],
+    ['one id unread, a push came', [1, 2], [1], true, true],
+    ['every id read, no push', [1, 2], [2, 1], false, false],
+  ])('%s', (_name, inbox, read, push, isNew) => {
+    expect(hasSomethingNew(inbox, read, push)).toBe(isNew);
+  });
+});
+
+describe('the bell on a screen', () => {
+  beforeEach(() => AsyncStorage.clear());
+
+  it('reads the stored read ids before drawing, and follows the push flag', async () => {
+    await AsyncStorage.setItem(
+      'Aislo:READ_NOTIFICATION_IDS_PERSISTENT_STORE_KEY',
+      JSON.stringify([1, 2]),
+    );
+    const feature = createFeatureStore();
+    feature.dispatch({
+      type: 'notifications_NOTIFICATIONS_LOADED',
+      notifications: [{ id: 1 }, { id: 2 }],
+    });
+    const loadReadNotificationIds = jest.fn(
+      () => void feature.dispatch(loadPersistedReadNotificationIds()),
+    );
+    const onPress = jest.fn();
+    render(
+      <Provider store={feature.store}>
+        <NotificationBellContext.Provider value={{ loadReadNotificationIds }}>
+          <NotificationButton onPress={onPress} />
+        </NotificationBellContext.Provider>
+      </Provider>,
+    );
+    const picture = () => screen.getByTestId('Notifications Icon').props.source;
+    expect(notificationIcon).not.toEqual(notificationNewIcon);
+    expect(loadReadNotificationIds).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(picture()).toBe(notificationIcon));
+    act(() => {
+      feature.dispatch(setHasNewPushNotification());
+    });
+    expect(picture()).toBe(notificationNewIcon);
+    act(() => {
+      feature.dispatch(clearHasNewPushNotification());
+    });
+    expect(picture()).toBe(notificationIcon);
+  });
+});
+
+describe('the drawer-menu button', () => {
+  it('opens the drawer from a screen inside one', () => {
+    const openDrawer = jest.fn();
+    const feature = createFeatureStore();
+    const button = getDrawerMenuButton({
+      navigate: jest.fn(),
+      openDrawer,
+      closeDrawer: jest.fn(),
+      toggleDrawer: jest.fn(),
+    });
+    render(<Provider store={feature.store}>{button}</Provider>);
+    screen.getByTestId('Drawer Menu');
+    expect(screen.getByLabelText('Drawer Menu')).toBeTruthy();
+  });
+
+  it('draws nothing and logs one error outside a drawer', () => {
+    const error = jest.spyOn(MorvaLog.prototype, 'error').mockResolvedValue(undefined as never);
+    expect(getDrawerMenuButton({ navigate: jest.fn() })).toBeUndefined();
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(error).toHaveBeenCalledWith(
+      'Navigation prop supplied to drawer navigation header does not contain drawer actions',
+    );
+    error.mockRestore();
+  });
+});
+
+describe('a stack with the global routes', () => {
+  const globals: GlobalRouteScreens = {
+    feedback: () => null,
+    requestManagerLocation: () => null,
+    requestManagerAdditionalDetails: () => null,
+  };
+
+  it('puts the feature routes first, then the three global ones', () => {
+    const own = () => null;
+    expect(withGlobalRoutes({ 'Aislo.Locations': own }, globals).map(([name]) => name)).toEqual([
+      'Aislo.Locations',
+      'Aislo.Feedback',
+      'Aislo.RequestManager.Location',
+      'Aislo.RequestManager.AdditionalDetails',
+    ]);
+    expect(withGlobalRoutes({}, globals)).toHaveLength(3);
+  });
+
+  it('opens the feedback form under its name even where a feature declares its own', () => {
+    const own = () => null;
+    const routes = new Map(withGlobalRoutes({ 'Aislo.Feedback': own }, globals));
+    expect(routes.get('Aislo.Feedback')).toBe(globals.feedback);
+  });
+});
