@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { STAFF, openConfiguredApp, signIn, signOut, storage } from './support/road';
+import { STAFF, openConfiguredApp, openDrawer, signIn, signOut, storage } from './support/road';
 
 const signInScreen = 'User ID';
+const menuRows = '[data-testid="DrawerMenu"] [role="menuitem"]';
 const entryScreen = 'Aislo.Entry';
 const SECOND = { userNumber: '1002', pin: '8642' };
 const SESSIONS_USER = { userNumber: '1006', pin: '6006' };
@@ -23,12 +24,33 @@ test("the user's permissions are kept on the device and sign the user in again o
   appUrl,
   devserver,
 }) => {
+  // 1001 without the dashboard feature, so that the rows depend on features and permissions only.
+  await devserver.control.aisloUser(Number(STAFF.userNumber), {
+    features: ['Aislo.Feedback', 'Aislo.Stocktake'],
+  });
   await openConfiguredApp(page, appUrl, devserver);
   await signInAndWait(page, STAFF.userNumber, STAFF.pin);
   await expect
     .poll(async () => (await storage(page))[permissionsKey(STAFF.userNumber)])
     .toBe(JSON.stringify({ allowAccessToAislo: true, canPerformStocktake: true }));
-  await signOut(page);
+  // The drawer lists what those features and permissions allow, in its order.
+  await openDrawer(page);
+  await expect(page.locator(menuRows)).toHaveCount(7);
+  expect(
+    await page
+      .locator(menuRows)
+      .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid'))),
+  ).toEqual([
+    'Aislo.Booking.Scan',
+    'Aislo.Sessions',
+    'Aislo.Locations',
+    'Aislo.Stocktake',
+    'Aislo.Notifications',
+    'Aislo.Feedback',
+    'Aislo.UserPreferences',
+  ]);
+  // The drawer is open: sign out from its footer.
+  await page.getByTestId('Login/Logout Menu Item').click();
   await expect(page.getByTestId(signInScreen)).toBeVisible();
 
   // Nothing answers now: sign-in and every load after it run from what the device holds.
@@ -92,13 +114,23 @@ test('preferences are per user: a second user neither sees nor changes the first
     },
     { key: preferencesKey(STAFF.userNumber), value: darkRecord },
   );
+  // The drawer draws in the application's theme: white in the light one.
+  const drawerBackground = async () => {
+    await openDrawer(page);
+    const menu = page.getByTestId('DrawerMenu');
+    await expect(menu).toBeVisible();
+    const colour = await menu.evaluate((element) => getComputedStyle(element).backgroundColor);
+    await page.getByTestId('Login/Logout Menu Item').click();
+    await expect(page.getByTestId(signInScreen)).toBeVisible();
+    return colour;
+  };
   await openConfiguredApp(page, appUrl, devserver);
   await signInAndWait(page, STAFF.userNumber, STAFF.pin);
-  await signOut(page);
-  await expect(page.getByTestId(signInScreen)).toBeVisible();
+  const firstUsers = await drawerBackground();
   await signInAndWait(page, SECOND.userNumber, SECOND.pin);
-  await signOut(page);
-  await expect(page.getByTestId(signInScreen)).toBeVisible();
+  const secondUsers = await drawerBackground();
+  expect(secondUsers).toBe('rgb(255, 255, 255)');
+  expect(firstUsers).not.toBe(secondUsers);
 
   const stored = await storage(page);
   expect(stored[preferencesKey(STAFF.userNumber)]).toBe(darkRecord);
