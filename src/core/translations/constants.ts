@@ -10,8 +10,6 @@ export const DASHBOARD_TRANSLATIONS_SUCCESS = 'localisation_DASHBOARD_TRANSLATIO
 export const DASHBOARD_TRANSLATIONS_FAILURE = 'localisation_DASHBOARD_TRANSLATIONS_FAILURE';
 
 export const TRANSLATIONS_PERSISTENT_STORE_KEY = 'TRANSLATIONS_PERSISTENT_STORE_KEY';
-/** The application's own device store, beside the frame's "hxShell". */
-export const AISLO_PERSISTENT_STORE_NAME = 'Aislo';
 
 export const TRANSLATIONS_PATH = '/Localisation/api/v1/translations/';
 export const TRANSLATIONS_TIMEOUT_MILLISECONDS = 10000;

@@ -1,5 +1,4 @@
-import { PersistentStore } from '../../frame';
-import { AISLO_PERSISTENT_STORE_NAME } from './constants';
+import { getPersistentStore } from '../storage/persistentStore';
 
 /** Where the stored copies of texts documents live: the application's device store. */
 export interface TranslationStore {
@@ -7,13 +6,7 @@ export interface TranslationStore {
   setItemAsync(key: string, value: unknown): Promise<void>;
 }
 
-let store: TranslationStore | null = null;
-
-/**
- * The application's store "Aislo", made on first use. A thin seam so that the loader reads and
- * writes through the core's storage helpers once they hold the store.
- */
+/** The application's store "Aislo", the one the core's storage helpers use. */
 export function getTranslationStore(): TranslationStore {
-  if (store === null) store = new PersistentStore(AISLO_PERSISTENT_STORE_NAME);
-  return store;
+  return getPersistentStore();
 }
