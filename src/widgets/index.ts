@@ -66,3 +66,14 @@ export {
   playErrorSound,
   vibrateDevice,
 } from './DeviceUtils/DeviceUtils';
+export {
+  BarcodeScanner,
+  BarcodeInput,
+  ExternalScannerConnectedView,
+  ExternalScannerBatteryStatusBar,
+  type BarcodeScannerHandle,
+  type BarcodeScannerProps,
+  type BarcodeInputHandle,
+  type BarcodeInputProps,
+  type ExternalScannerConnectedViewProps,
+} from './BarcodeScanner';

@@ -5,3 +5,9 @@ export type {
   FeatureStore,
   FeatureStoreOptions,
 } from './createFeatureStore';
+export {
+  installExternalScannerTestDouble,
+  removeExternalScannerModule,
+  ExternalScannerTestDouble,
+  TEST_DOUBLE_DEVICE_INFO,
+} from '../scanner/testing';
