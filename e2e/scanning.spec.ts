@@ -18,7 +18,7 @@ const test = base.extend<{ testAppUrl: string }, { testWebApp: StaticServer }>({
       await use(server);
       await server.close();
     },
-    { scope: 'worker', timeout: 360_000 },
+    { scope: 'worker', timeout: 360_000, auto: true },
   ],
   testAppUrl: async ({ testWebApp }, use) => {
     await use(`${testWebApp.url}/`);

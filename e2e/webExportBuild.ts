@@ -67,7 +67,15 @@ export const RUN_ID_VARIABLE = 'AISLO_E2E_RUN_ID';
  */
 export const SHARED_BUILDS = {
   browserTest: { env: { EXPO_PUBLIC_E2E: '1' } },
-  developerMode: { dev: true, env: { EXPO_PUBLIC_DEV_IS_DEV_MODE_ENABLED: 'true' } },
+  developerMode: {
+    dev: true,
+    env: {
+      EXPO_PUBLIC_DEV_IS_DEV_MODE_ENABLED: 'true',
+      // A development runtime takes a module that a fetched chunk defines again for a hot update,
+      // and reloads the page when it cannot apply it: such a build signs in only as one script.
+      EXPO_NO_BUNDLE_SPLITTING: '1',
+    },
+  },
 } as const satisfies Record<string, { env?: Record<string, string>; dev?: boolean }>;
 
 const BUILD_WAIT_MS = 300_000;
