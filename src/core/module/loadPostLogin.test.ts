@@ -56,7 +56,6 @@ describe('the module record', () => {
       'persistence',
       'settings',
       'shared',
-      'styles',
       'externalScanner',
     ]);
     const differing = Object.entries(AisloModule.reducerMap)
