@@ -1,3 +1,28 @@
-export { ItemPreparationReducer } from './reducer';
-export type { ItemPreparationState } from './reducer';
+export * from './constants';
+export type * from './types';
+export { parseInSeatDeliveryOrderDetails } from './parse';
+
+// Item preparation
+export * from './itemPreparation/constants';
+export type * from './itemPreparation/types';
+export {
+  timeFilterPropType,
+  getTimeRangeFilter,
+  getSessionsForTimeFilter,
+  getValidSessionIdsForTimeFilter,
+  makeFilterText,
+} from './itemPreparation/timeFilters';
+export type { TimeFilter, TimeRange, TimedSession } from './itemPreparation/timeFilters';
+export * from './itemPreparation/actions';
+export * from './itemPreparation/selectors';
+export { ItemPreparationReducer, initialItemPreparationState } from './itemPreparation/reducer';
+export type { ItemPreparationState } from './itemPreparation/reducer';
+
+// Ready orders
+export * from './readyOrders/constants';
+export type * from './readyOrders/types';
+export * from './readyOrders/actions';
+export * from './readyOrders/selectors';
+export type { ReadyOrdersState } from './readyOrders/reducer';
+
 export { ItemPreparationNavigator } from './ItemPreparationNavigator';

@@ -1,0 +1,202 @@
+// Seat colouring of the food view, pure and free of app imports, so that the bench can time it
+// in Node.
+import type { ColorTemplate, SEAT_VISUAL_EFFECT_TRIANGLES as ThemeTriangles } from '../../theme';
+import {
+  FOOD_SERVICE_STATUS_ARRIVED,
+  FOOD_SERVICE_STATUS_COLLECTED,
+  FOOD_SERVICE_STATUS_DELIVERED,
+  FOOD_SERVICE_STATUS_FILTERED,
+  FOOD_SERVICE_STATUS_MADE,
+  FOOD_SERVICE_STATUS_NONE,
+  FOOD_SERVICE_STATUS_ORDERED,
+  FOOD_SERVICE_STATUS_STARTED,
+  type FoodServiceStatus,
+} from '../statuses';
+import type {
+  OrderItemStatuses,
+  SeatDeliveryEntry,
+  SeatDeliveryStatuses,
+  StatusText,
+} from '../types';
+
+/** The theme's corner-triangle effect; typed by the theme's own constant so the two cannot part. */
+export const SEAT_EFFECT_TRIANGLES: typeof ThemeTriangles = 'SEAT_VISUAL_EFFECT_TRIANGLES';
+
+export const UNKNOWN_AREA = 'unknown';
+
+type FoodPalette = ColorTemplate['itemPreparation']['foodStatus'];
+type FoodColorName = keyof FoodPalette;
+
+/** The position of a seat, as the statuses are keyed. */
+export interface DeliverySeatPosition {
+  areaNumber?: number | string | null;
+  rowName: string;
+  columnName: string;
+}
+
+export type DeliveryStatusEntry = StatusText | OrderItemStatuses;
+
+export interface SeatFoodColors {
+  color: string;
+  backgroundColor: string;
+  visualEffect?: typeof ThemeTriangles;
+  visualEffectColor?: string;
+}
+
+export interface SeatDeliveryData {
+  deliveryStatuses: DeliveryStatusEntry[];
+  deliveryItemIds: Set<string>;
+}
+
+const NO_ENTRY: SeatDeliveryEntry = {};
+
+function entryAt(
+  statuses: SeatDeliveryStatuses | null,
+  area: string,
+  seat: DeliverySeatPosition,
+): SeatDeliveryEntry {
+  return statuses?.areas?.[area]?.rows?.[seat.rowName]?.columns?.[seat.columnName] ?? NO_ENTRY;
+}
+
+/**
+ * The seat's entries: its own area's, then those under "unknown", which stand for the seat of the
+ * same row and column in every area. `readyOrderForm` takes the item ids from the orders.
+ */
+export function findSeatDeliveryData(
+  statuses: SeatDeliveryStatuses | null,
+  seat: DeliverySeatPosition,
+  readyOrderForm: boolean,
+): SeatDeliveryData {
+  const own = entryAt(
+    statuses,
+    seat.areaNumber === null || seat.areaNumber === undefined ? '' : String(seat.areaNumber),
+    seat,
+  );
+  const unknown = entryAt(statuses, UNKNOWN_AREA, seat);
+  const deliveryStatuses = [...(own.statuses ?? []), ...(unknown.statuses ?? [])];
+  const deliveryItemIds = new Set<string>();
+  if (readyOrderForm) {
+    for (const entry of deliveryStatuses) {
+      if (typeof entry === 'string') continue;
+      for (const item of entry.itemStatuses) deliveryItemIds.add(item.itemId);
+    }
+  } else {
+    for (const id of own.itemIds ?? []) deliveryItemIds.add(id);
+    for (const id of unknown.itemIds ?? []) deliveryItemIds.add(id);
+  }
+  return { deliveryStatuses, deliveryItemIds };
+}
+
+function colorsOf(palette: FoodPalette, name: FoodColorName): SeatFoodColors {
+  const pair = palette[name];
+  return {
+    color: pair.text,
+    backgroundColor: pair.background,
+    visualEffect: undefined,
+    visualEffectColor: undefined,
+  };
+}
+
+const SUMMARY_ORDER: readonly [StatusText, FoodColorName][] = [
+  [FOOD_SERVICE_STATUS_ARRIVED, 'arrived'],
+  [FOOD_SERVICE_STATUS_STARTED, 'started'],
+  [FOOD_SERVICE_STATUS_MADE, 'made'],
+  [FOOD_SERVICE_STATUS_COLLECTED, 'collected'],
+  [FOOD_SERVICE_STATUS_DELIVERED, 'delivered'],
+];
+
+/** Colours by plain statuses: a second status present shows as a corner triangle. */
+export function summaryColors(
+  statuses: readonly DeliveryStatusEntry[],
+  palette: FoodPalette,
+): SeatFoodColors {
+  const present = new Set<StatusText>();
+  for (const entry of statuses) if (typeof entry === 'string') present.add(entry);
+  if (present.has(FOOD_SERVICE_STATUS_NONE)) return colorsOf(palette, 'none');
+  if (present.has(FOOD_SERVICE_STATUS_ORDERED)) return colorsOf(palette, 'ordered');
+  const pairs: FoodColorName[] = [];
+  for (const [status, name] of SUMMARY_ORDER) if (present.has(status)) pairs.push(name);
+  if (pairs.length === 0) return colorsOf(palette, 'none');
+  if (pairs.length === 1) return colorsOf(palette, pairs[0]);
+  return {
+    ...colorsOf(palette, pairs[1]),
+    visualEffect: SEAT_EFFECT_TRIANGLES,
+    visualEffectColor: palette[pairs[0]].background,
+  };
+}
+
+export function applyDeliveryStatusSeatColors<
+  S extends { deliveryStatuses: DeliveryStatusEntry[] },
+>(seat: S, template: ColorTemplate): S & SeatFoodColors {
+  return { ...seat, ...summaryColors(seat.deliveryStatuses, template.itemPreparation.foodStatus) };
+}
+
+const passes = (status: FoodServiceStatus, filter: ReadonlySet<string> | null | undefined) =>
+  filter === null || filter === undefined || filter.has(status);
+
+/** One status for one order; a step the legend filter hides is skipped. */
+export function getAggregateFoodServiceStatus(
+  itemStatuses: readonly { status: StatusText }[],
+  filter?: ReadonlySet<string> | null,
+): FoodServiceStatus {
+  if (itemStatuses.length === 0) return FOOD_SERVICE_STATUS_NONE;
+  const every = (status: string) => itemStatuses.every((item) => item.status === status);
+  const some = (status: string) => itemStatuses.some((item) => item.status === status);
+  if (every(FOOD_SERVICE_STATUS_COLLECTED) && passes(FOOD_SERVICE_STATUS_COLLECTED, filter)) {
+    return FOOD_SERVICE_STATUS_COLLECTED;
+  }
+  if (every(FOOD_SERVICE_STATUS_DELIVERED) && passes(FOOD_SERVICE_STATUS_DELIVERED, filter)) {
+    return FOOD_SERVICE_STATUS_DELIVERED;
+  }
+  for (const status of [
+    FOOD_SERVICE_STATUS_ORDERED,
+    FOOD_SERVICE_STATUS_ARRIVED,
+    FOOD_SERVICE_STATUS_STARTED,
+    FOOD_SERVICE_STATUS_MADE,
+  ] as const) {
+    if (some(status) && passes(status, filter)) return status;
+  }
+  return FOOD_SERVICE_STATUS_FILTERED;
+}
+
+const READY_ORDER_RANK: readonly [FoodServiceStatus, FoodColorName][] = [
+  [FOOD_SERVICE_STATUS_COLLECTED, 'collected'],
+  [FOOD_SERVICE_STATUS_MADE, 'made'],
+  [FOOD_SERVICE_STATUS_STARTED, 'started'],
+  [FOOD_SERVICE_STATUS_ARRIVED, 'arrived'],
+  [FOOD_SERVICE_STATUS_ORDERED, 'ordered'],
+  [FOOD_SERVICE_STATUS_DELIVERED, 'delivered'],
+  [FOOD_SERVICE_STATUS_FILTERED, 'filtered'],
+];
+
+/** Colours by the orders' aggregate statuses: the most urgent present decides, no effect. */
+export function readyOrderColors(
+  aggregates: readonly FoodServiceStatus[],
+  palette: FoodPalette,
+): SeatFoodColors {
+  for (const [status, name] of READY_ORDER_RANK) {
+    if (aggregates.includes(status)) return colorsOf(palette, name);
+  }
+  return colorsOf(palette, 'none');
+}
+
+export function applyReadyOrderSeatColors<S extends object>(
+  seat: S,
+  aggregates: readonly FoodServiceStatus[],
+  template: ColorTemplate,
+): S & SeatFoodColors {
+  return { ...seat, ...readyOrderColors(aggregates, template.itemPreparation.foodStatus) };
+}
+
+/** The aggregate status of each order entry of a seat; plain status texts are not orders. */
+export function aggregateSeatOrders(
+  statuses: readonly DeliveryStatusEntry[],
+  filter: ReadonlySet<string> | null,
+): FoodServiceStatus[] {
+  const result: FoodServiceStatus[] = [];
+  for (const entry of statuses) {
+    if (typeof entry !== 'string')
+      result.push(getAggregateFoodServiceStatus(entry.itemStatuses, filter));
+  }
+  return result;
+}
