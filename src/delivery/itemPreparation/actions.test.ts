@@ -130,10 +130,8 @@ describe('loading the summary', () => {
     });
     expect(getNextItemPreparationFilter(store.getState()).serviceAreaCodes).toEqual(['EDITED']);
     expect(
-      store.actions.some(
-        (a) => a.type === 'app_TRACK_ANALYTICS_EVENT' || String(a.type).includes('ANALYTICS'),
-      ),
-    ).toBe(true);
+      store.actions.find((a) => a.type === 'hxShell_application_TRACK_ANALYTICS_EVENT'),
+    ).toMatchObject({ eventName: 'Orders per site', eventData: { resultMessage: 'Success' } });
   });
 
   it('asks for the filter options of the business day in UTC with milliseconds', async () => {

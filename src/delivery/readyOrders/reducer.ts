@@ -1,8 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import type { TranslationReference } from '../../core';
-import { isNumber, isRecord } from '../parse';
-import { parseInSeatDeliveryOrderDetails } from '../parse';
+import { isNumber, isRecord, parseInSeatDeliveryOrderDetails } from '../parse';
 import type { InSeatDeliveryOrderDetails } from '../types';
 import { parseReadyOrdersBySeatReply } from './api';
 import { ReadyOrdersConstants as C } from './constants';
