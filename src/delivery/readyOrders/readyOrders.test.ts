@@ -15,7 +15,6 @@ import {
 import { initialReadyOrdersState, ReadyOrdersReducer } from './reducer';
 import {
   getQueuedMarkAsDeliveredOrderNumbers,
-  getSelectedReadyOrderNumberToShowDetails,
   getSessionReadyOrdersCount,
   getSessionReadyOrdersSortedByNewest,
   getSessionReadyOrdersSortedByOldest,

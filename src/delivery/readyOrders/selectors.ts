@@ -7,7 +7,7 @@ import {
   getTranslation,
   type AisloState,
 } from '../../core';
-import { getSelectedSessionId } from '../../sessions';
+import { getSelectedSessionId } from '../../sessions/model';
 import { initialReadyOrdersState, type ReadyOrdersState } from './reducer';
 import {
   extractOrderNumberFromMarkAsDeliveredOfflineKey,
