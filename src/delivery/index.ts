@@ -26,3 +26,7 @@ export * from './readyOrders/selectors';
 export type { ReadyOrdersState } from './readyOrders/reducer';
 
 export { ItemPreparationNavigator } from './ItemPreparationNavigator';
+export {
+  ItemDeliveryInformationReducer,
+  type ItemDeliveryInformationState,
+} from './leastForSeating';
