@@ -26,7 +26,21 @@ export * from './readyOrders/selectors';
 export type { ReadyOrdersState } from './readyOrders/reducer';
 
 export { ItemPreparationNavigator } from './ItemPreparationNavigator';
+
+// In-seat delivery
+export * from './inSeat/constants';
 export {
   ItemDeliveryInformationReducer,
-  type ItemDeliveryInformationState,
-} from './leastForSeating';
+  initialItemDeliveryInformationState,
+} from './inSeat/reducer';
+export type { ItemDeliveryInformationState } from './inSeat/reducer';
+export type { OrderDetailsRequest } from './inSeat/api';
+export * from './inSeat/actions';
+export * from './inSeat/stateSelectors';
+export * from './inSeat/selectors';
+export {
+  applyDeliveryStatusSeatColors,
+  applyReadyOrderSeatColors,
+  getAggregateFoodServiceStatus,
+} from './inSeat/seatColors';
+export type { SeatDeliveryData, SeatFoodColors, FoodSeat } from './inSeat/seatColors';

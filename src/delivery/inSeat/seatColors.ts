@@ -200,3 +200,93 @@ export function aggregateSeatOrders(
   }
   return result;
 }
+
+export type FoodSeat<S> = S & SeatDeliveryData & SeatFoodColors;
+
+export interface ColourRules {
+  /** The statuses came in the ready-order form and are coloured by the ready-order rules. */
+  readyOrders: boolean;
+  /** The legend filter of ready-orders mode; null in item-summary mode. */
+  legendFilter: ReadonlySet<string> | null;
+}
+
+function sameEntries(
+  a: readonly DeliveryStatusEntry[],
+  b: readonly DeliveryStatusEntry[],
+): boolean {
+  return a.length === b.length && a.every((entry, i) => entry === b[i]);
+}
+
+function sameIds(a: ReadonlySet<string>, b: ReadonlySet<string>): boolean {
+  if (a.size !== b.size) return false;
+  for (const id of a) if (!b.has(id)) return false;
+  return true;
+}
+
+/** True when a redraw of `next` would draw what `previous` drew, from the same seat record. */
+function sameFoodSeat<S extends object>(
+  previous: FoodSeat<S>,
+  next: FoodSeat<S>,
+  source: S,
+): boolean {
+  for (const key of Object.keys(source) as (keyof S)[]) {
+    if (previous[key] !== source[key]) return false;
+  }
+  return (
+    previous.color === next.color &&
+    previous.backgroundColor === next.backgroundColor &&
+    previous.visualEffect === next.visualEffect &&
+    previous.visualEffectColor === next.visualEffectColor &&
+    sameEntries(previous.deliveryStatuses, next.deliveryStatuses) &&
+    sameIds(previous.deliveryItemIds, next.deliveryItemIds)
+  );
+}
+
+/**
+ * Every seat with its entries and colours, in one pass over each seat's own lists. A seat that
+ * comes out as it was in `previous` keeps its old record, and when none changed the old map
+ * itself comes back, so the seat map redraws only the seats that changed.
+ */
+export function colourSeats<S extends DeliverySeatPosition>(
+  seats: Readonly<Record<string, S>>,
+  statuses: SeatDeliveryStatuses | null,
+  rules: ColourRules,
+  template: ColorTemplate,
+  previous?: Readonly<Record<string, FoodSeat<S>>> | null,
+): Readonly<Record<string, FoodSeat<S>>> {
+  const palette = template.itemPreparation.foodStatus;
+  const result: Record<string, FoodSeat<S>> = {};
+  let changed = previous === null || previous === undefined;
+  let count = 0;
+  for (const id of Object.keys(seats)) {
+    const seat = seats[id];
+    const data = findSeatDeliveryData(statuses, seat, rules.readyOrders);
+    const colours = rules.readyOrders
+      ? readyOrderColors(aggregateSeatOrders(data.deliveryStatuses, rules.legendFilter), palette)
+      : summaryColors(data.deliveryStatuses, palette);
+    const next = { ...seat, ...data, ...colours } as FoodSeat<S>;
+    const old = previous?.[id];
+    if (old !== undefined && sameFoodSeat(old, next, seat)) {
+      result[id] = old;
+    } else {
+      result[id] = next;
+      changed = true;
+    }
+    count += 1;
+  }
+  if (!changed && previous && Object.keys(previous).length === count) return previous;
+  return result;
+}
+
+/** Attaches each seat's entries without colours, for the food view's tap rule. */
+export function withDeliveryData<S extends DeliverySeatPosition>(
+  seats: Readonly<Record<string, S>>,
+  statuses: SeatDeliveryStatuses | null,
+  readyOrderForm: boolean,
+): Readonly<Record<string, S & SeatDeliveryData>> {
+  const result: Record<string, S & SeatDeliveryData> = {};
+  for (const id of Object.keys(seats)) {
+    result[id] = { ...seats[id], ...findSeatDeliveryData(statuses, seats[id], readyOrderForm) };
+  }
+  return result;
+}
