@@ -44,3 +44,4 @@ export {
   getAggregateFoodServiceStatus,
 } from './inSeat/seatColors';
 export type { SeatDeliveryData, SeatFoodColors, FoodSeat } from './inSeat/seatColors';
+export { inSeatDeliveryFoodViewSeatRules, seatHasOrder } from './inSeat/foodViewSeatRules';
