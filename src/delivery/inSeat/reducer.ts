@@ -13,6 +13,7 @@ import {
 } from '../parse';
 import type { InSeatDeliveryOrderDetails, SeatDeliveryStatuses } from '../types';
 import type { OrderDetailsRequest } from './api';
+import { keepIfUnchanged } from './seatColors';
 import {
   INITIAL_READY_ORDER_LEGEND_KEYS,
   ItemDeliveryInformationConstants as C,
@@ -90,22 +91,6 @@ function sameRequest(a: unknown, b: OrderDetailsRequest | null): boolean {
   );
 }
 
-/** Structural equality of two parsed status records, which hold only texts, lists and records. */
-function sameValue(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (Array.isArray(a)) {
-    return (
-      Array.isArray(b) && a.length === b.length && a.every((entry, i) => sameValue(entry, b[i]))
-    );
-  }
-  if (!isRecord(a) || !isRecord(b)) return false;
-  const keys = Object.keys(a);
-  if (keys.length !== Object.keys(b).length) return false;
-  return keys.every(
-    (key) => Object.prototype.hasOwnProperty.call(b, key) && sameValue(a[key], b[key]),
-  );
-}
-
 function statusesLoaded(
   state: ItemDeliveryInformationState,
   action: UnknownAction,
@@ -118,9 +103,10 @@ function statusesLoaded(
   return {
     ...state,
     // An unchanged refresh keeps the record the seat map already drew from, so nothing redraws.
-    selectedSessionDeliveryStatuses: sameValue(statuses, state.selectedSessionDeliveryStatuses)
-      ? state.selectedSessionDeliveryStatuses
-      : statuses,
+    selectedSessionDeliveryStatuses: keepIfUnchanged(
+      state.selectedSessionDeliveryStatuses,
+      statuses,
+    ),
     selectedSessionDeliveryStatusStorageDateTime: Number.isFinite(time) ? new Date(time) : null,
   };
 }

@@ -19,6 +19,9 @@ import type {
   StatusText,
 } from '../types';
 
+// The bench reads a status answer the way the app does.
+export { parseSeatDeliveryStatuses } from '../parse';
+
 /** The theme's corner-triangle effect; typed by the theme's own constant so the two cannot part. */
 export const SEAT_EFFECT_TRIANGLES: typeof ThemeTriangles = 'SEAT_VISUAL_EFFECT_TRIANGLES';
 
@@ -49,6 +52,8 @@ export interface SeatDeliveryData {
 }
 
 const NO_ENTRY: SeatDeliveryEntry = {};
+const NO_STATUSES: DeliveryStatusEntry[] = [];
+const NO_IDS: string[] = [];
 
 function entryAt(
   statuses: SeatDeliveryStatuses | null,
@@ -73,7 +78,10 @@ export function findSeatDeliveryData(
     seat,
   );
   const unknown = entryAt(statuses, UNKNOWN_AREA, seat);
-  const deliveryStatuses = [...(own.statuses ?? []), ...(unknown.statuses ?? [])];
+  const ownStatuses = own.statuses ?? NO_STATUSES;
+  const unknownStatuses = unknown.statuses ?? NO_STATUSES;
+  const deliveryStatuses =
+    unknownStatuses.length === 0 ? ownStatuses.slice() : ownStatuses.concat(unknownStatuses);
   const deliveryItemIds = new Set<string>();
   if (readyOrderForm) {
     for (const entry of deliveryStatuses) {
@@ -81,8 +89,8 @@ export function findSeatDeliveryData(
       for (const item of entry.itemStatuses) deliveryItemIds.add(item.itemId);
     }
   } else {
-    for (const id of own.itemIds ?? []) deliveryItemIds.add(id);
-    for (const id of unknown.itemIds ?? []) deliveryItemIds.add(id);
+    for (const id of own.itemIds ?? NO_IDS) deliveryItemIds.add(id);
+    for (const id of unknown.itemIds ?? NO_IDS) deliveryItemIds.add(id);
   }
   return { deliveryStatuses, deliveryItemIds };
 }
@@ -134,28 +142,34 @@ export function applyDeliveryStatusSeatColors<
 const passes = (status: FoodServiceStatus, filter: ReadonlySet<string> | null | undefined) =>
   filter === null || filter === undefined || filter.has(status);
 
-/** One status for one order; a step the legend filter hides is skipped. */
+/** One status for one order; a step the legend filter hides is skipped. One pass over its items. */
 export function getAggregateFoodServiceStatus(
   itemStatuses: readonly { status: StatusText }[],
   filter?: ReadonlySet<string> | null,
 ): FoodServiceStatus {
   if (itemStatuses.length === 0) return FOOD_SERVICE_STATUS_NONE;
-  const every = (status: string) => itemStatuses.every((item) => item.status === status);
-  const some = (status: string) => itemStatuses.some((item) => item.status === status);
-  if (every(FOOD_SERVICE_STATUS_COLLECTED) && passes(FOOD_SERVICE_STATUS_COLLECTED, filter)) {
+  let allCollected = true;
+  let allDelivered = true;
+  let withheld = false;
+  let notStarted = false;
+  let started = false;
+  let made = false;
+  for (const { status } of itemStatuses) {
+    if (status !== FOOD_SERVICE_STATUS_COLLECTED) allCollected = false;
+    if (status !== FOOD_SERVICE_STATUS_DELIVERED) allDelivered = false;
+    if (status === FOOD_SERVICE_STATUS_ORDERED) withheld = true;
+    else if (status === FOOD_SERVICE_STATUS_ARRIVED) notStarted = true;
+    else if (status === FOOD_SERVICE_STATUS_STARTED) started = true;
+    else if (status === FOOD_SERVICE_STATUS_MADE) made = true;
+  }
+  if (allCollected && passes(FOOD_SERVICE_STATUS_COLLECTED, filter))
     return FOOD_SERVICE_STATUS_COLLECTED;
-  }
-  if (every(FOOD_SERVICE_STATUS_DELIVERED) && passes(FOOD_SERVICE_STATUS_DELIVERED, filter)) {
+  if (allDelivered && passes(FOOD_SERVICE_STATUS_DELIVERED, filter))
     return FOOD_SERVICE_STATUS_DELIVERED;
-  }
-  for (const status of [
-    FOOD_SERVICE_STATUS_ORDERED,
-    FOOD_SERVICE_STATUS_ARRIVED,
-    FOOD_SERVICE_STATUS_STARTED,
-    FOOD_SERVICE_STATUS_MADE,
-  ] as const) {
-    if (some(status) && passes(status, filter)) return status;
-  }
+  if (withheld && passes(FOOD_SERVICE_STATUS_ORDERED, filter)) return FOOD_SERVICE_STATUS_ORDERED;
+  if (notStarted && passes(FOOD_SERVICE_STATUS_ARRIVED, filter)) return FOOD_SERVICE_STATUS_ARRIVED;
+  if (started && passes(FOOD_SERVICE_STATUS_STARTED, filter)) return FOOD_SERVICE_STATUS_STARTED;
+  if (made && passes(FOOD_SERVICE_STATUS_MADE, filter)) return FOOD_SERVICE_STATUS_MADE;
   return FOOD_SERVICE_STATUS_FILTERED;
 }
 
@@ -169,15 +183,19 @@ const READY_ORDER_RANK: readonly [FoodServiceStatus, FoodColorName][] = [
   [FOOD_SERVICE_STATUS_FILTERED, 'filtered'],
 ];
 
+const RANK_OF = new Map<string, number>(READY_ORDER_RANK.map(([status], rank) => [status, rank]));
+
 /** Colours by the orders' aggregate statuses: the most urgent present decides, no effect. */
 export function readyOrderColors(
   aggregates: readonly FoodServiceStatus[],
   palette: FoodPalette,
 ): SeatFoodColors {
-  for (const [status, name] of READY_ORDER_RANK) {
-    if (aggregates.includes(status)) return colorsOf(palette, name);
+  let best = READY_ORDER_RANK.length;
+  for (const status of aggregates) {
+    const rank = RANK_OF.get(status);
+    if (rank !== undefined && rank < best) best = rank;
   }
-  return colorsOf(palette, 'none');
+  return colorsOf(palette, best < READY_ORDER_RANK.length ? READY_ORDER_RANK[best][1] : 'none');
 }
 
 export function applyReadyOrderSeatColors<S extends object>(
@@ -264,7 +282,8 @@ export function colourSeats<S extends DeliverySeatPosition>(
     const colours = rules.readyOrders
       ? readyOrderColors(aggregateSeatOrders(data.deliveryStatuses, rules.legendFilter), palette)
       : summaryColors(data.deliveryStatuses, palette);
-    const next = { ...seat, ...data, ...colours } as FoodSeat<S>;
+    // Object.assign, not spreads: transpiled spreads cost several times more on a full hall.
+    const next: FoodSeat<S> = Object.assign({}, seat, data, colours);
     const old = previous?.[id];
     if (old !== undefined && sameFoodSeat(old, next, seat)) {
       result[id] = old;
@@ -286,7 +305,44 @@ export function withDeliveryData<S extends DeliverySeatPosition>(
 ): Readonly<Record<string, S & SeatDeliveryData>> {
   const result: Record<string, S & SeatDeliveryData> = {};
   for (const id of Object.keys(seats)) {
-    result[id] = { ...seats[id], ...findSeatDeliveryData(statuses, seats[id], readyOrderForm) };
+    result[id] = Object.assign(
+      {},
+      seats[id],
+      findSeatDeliveryData(statuses, seats[id], readyOrderForm),
+    );
   }
   return result;
+}
+
+function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (Array.isArray(a)) {
+    return (
+      Array.isArray(b) && a.length === b.length && a.every((entry, i) => sameValue(entry, b[i]))
+    );
+  }
+  if (
+    typeof a !== 'object' ||
+    a === null ||
+    typeof b !== 'object' ||
+    b === null ||
+    Array.isArray(b)
+  ) {
+    return false;
+  }
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  const keys = Object.keys(left);
+  if (keys.length !== Object.keys(right).length) return false;
+  return keys.every(
+    (key) => Object.prototype.hasOwnProperty.call(right, key) && sameValue(left[key], right[key]),
+  );
+}
+
+/**
+ * `previous` when `next` holds the same statuses: an unchanged refresh then keeps the record the
+ * seat map drew from, and no seat selector recomputes.
+ */
+export function keepIfUnchanged<T>(previous: T, next: T): T {
+  return sameValue(previous, next) ? previous : next;
 }
