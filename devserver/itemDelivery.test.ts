@@ -196,6 +196,21 @@ describe('the in-seat delivery routes', () => {
     );
   });
 
+  it.each([
+    ['1700', false],
+    ['1701', true],
+  ])('user %s signs in with in-seat delivery, ready orders: %s', async (user, readyOrders) => {
+    const answer = await httpCall(`${server.url}/authentication/cinema/pin/token`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: `grant_type=usernumberwithpin&usernumber=${user}&pin=${user}&client_id=qktnl_qi9`,
+    });
+    token = (JSON.parse(answer.text) as { access_token: string }).access_token;
+    const features = (await call('/Aislo/api/v1/feature/myfeatures')).body as string[];
+    expect(features).toContain('ItemDeliveryInformation.InSeatDelivery');
+    expect(features.includes('ItemDeliveryInformation.ReadyOrders')).toBe(readyOrders);
+  });
+
   it('wants a signed-in user', async () => {
     token = 'not-a-token';
     expect(await call(`${SESSION}/seatStatuses`)).toEqual({
