@@ -117,7 +117,7 @@ describe('the in-seat delivery routes', () => {
     expect(columns(after.body, '1', 'A')['1'].statuses).toEqual(['NotStarted', 'NotStarted']);
 
     const ready = await call(`${SESSION}/readyOrdersBySeat?onlyOrdersCompletelyReady=true`);
-    expect(ready.body.sessionId).toBe(203103032);
+    expect(ready.body.sessionId).toBe('20310303-2');
     const numbers = ready.body.readyOrdersBySeat.flatMap(
       (e: { readyOrders: { orderNumber: number }[] }) => e.readyOrders.map((o) => o.orderNumber),
     );

@@ -191,7 +191,8 @@ function readyOrdersBySeat(run: RunData, sessionId: string) {
     bySeat.set(seat, list);
   }
   return {
-    sessionId: Number(sessionId.replace('-', '')),
+    // The stand-in's session ids are texts; the reply names the session as it was asked for.
+    sessionId,
     readyOrdersBySeat: [...bySeat].map(([seat, readyOrders]) => ({
       seat: {
         rowIndex: seat.rowName.charCodeAt(0) - 65,

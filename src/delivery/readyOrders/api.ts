@@ -68,10 +68,8 @@ export function parseReadyOrdersBySeatReply(value: unknown): ReadyOrdersBySeatRe
   if (!isRecord(value)) return null;
   const sessionId = isNumber(value.sessionId)
     ? value.sessionId
-    : isText(value.sessionId) &&
-        value.sessionId.trim() !== '' &&
-        Number.isFinite(Number(value.sessionId))
-      ? Number(value.sessionId)
+    : isText(value.sessionId) && value.sessionId.trim() !== ''
+      ? value.sessionId
       : null;
   const bySeat: ReadyOrdersBySeatReply['readyOrdersBySeat'] = [];
   for (const entry of Array.isArray(value.readyOrdersBySeat) ? value.readyOrdersBySeat : []) {

@@ -95,7 +95,8 @@ const getSessionReadyOrders = createSelector(
   ],
   (supported, reply, sessionId, hidden) => {
     if (!supported || sessionId === null || reply.sessionId === null) return NO_ORDERS;
-    if (reply.sessionId !== Number(sessionId)) return NO_ORDERS;
+    // Ids compare as texts, so 12 matches "12" and a text id matches itself.
+    if (String(reply.sessionId) !== String(sessionId)) return NO_ORDERS;
     return flattenReadyOrders(reply, hidden);
   },
 );

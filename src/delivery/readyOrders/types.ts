@@ -11,7 +11,8 @@ export interface ReadyItem {
 }
 
 export interface ReadyOrdersBySeatReply {
-  sessionId: number | null;
+  /** A number as the delivery service sends it; a text id is kept as sent. */
+  sessionId: number | string | null;
   readyOrdersBySeat: {
     seat: ReadyOrderSeat;
     readyOrders: { orderNumber: number; readyItems: ReadyItem[] }[];
