@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { getItemAsync, saveToOfflineStorage, settingsLoaded } from '../../core';
+import { getItemAsync, saveToOfflineStorage, setItemAsync, settingsLoaded } from '../../core';
 import type { FakeAnswer, FakeAnswerRow } from '../../core/testing';
 import { SeatingActions, selectSessionId } from '../../sessions/model';
 import { area, layoutLoaded, layoutOf } from '../../sessions/testing/seatMapFixtures';
@@ -239,6 +239,26 @@ describe('food-details mode and legend keys', () => {
     const allowed = deliveryStore(READY_ORDER_FEATURES);
     allowed.dispatch(setSeatMapFoodDetailsMode(SEAT_MAP_MODE_READY_ORDERS));
     expect(getSeatMapFoodDetailsMode(allowed.getState())).toBe(SEAT_MAP_MODE_READY_ORDERS);
+  });
+
+  it('a press made while the stored keys are read wins over them', async () => {
+    await setItemAsync('READY_ORDER_SEAT_MAP_PERSISTENT_STORE_KEY_1001', ['Delivered']);
+    await settle();
+    const store = deliveryStore([]);
+    const loading = store.dispatch(loadPersistedSeatMapKeys());
+    store.dispatch(addReadyOrderSeatMapKey('Started'));
+    await loading;
+    await settle();
+    expect([...getSeatMapReadyOrderLegendKeys(store.getState())]).toEqual([
+      'Made',
+      'Collected',
+      'Started',
+    ]);
+    expect(await getItemAsync('READY_ORDER_SEAT_MAP_PERSISTENT_STORE_KEY_1001')).toEqual([
+      'Made',
+      'Collected',
+      'Started',
+    ]);
   });
 
   it('stores the keys per user and loads them back; an emptied set loads as the first legend', async () => {

@@ -41,8 +41,6 @@ type GetState = Parameters<AisloThunk>[1];
 const hasFeature = (getState: GetState, feature: string) =>
   UserSelectors.getUserFeatures(getState()).includes(feature);
 
-const userText = (getState: GetState) => String(getUserNumber(getState()) ?? '');
-
 /** The selected session's seat statuses, the server's first and the day's stored copy after. */
 export const loadDeliveryStatusForSession =
   (): AisloThunk<Promise<void>> => async (dispatch, getState) => {
@@ -169,15 +167,23 @@ export const setSeatMapFoodDetailsMode =
     dispatch({ type: C.SET_SEAT_MAP_FOOD_DETAILS_MODE, mode });
   };
 
+// Counts legend presses, so that a read of the stored keys overtaken by a press is dropped: the
+// press is the newer choice, and it has already been stored.
+let legendPresses = 0;
+
 export const loadPersistedSeatMapKeys =
   (): AisloThunk<Promise<void>> => async (dispatch, getState) => {
+    const userNumber = getUserNumber(getState());
+    if (userNumber === null || userNumber === undefined) return;
+    const pressesBefore = legendPresses;
     let stored: unknown;
     try {
-      stored = await getItemAsync(getReadyOrderSeatMapKey(userText(getState)));
+      stored = await getItemAsync(getReadyOrderSeatMapKey(String(userNumber)));
     } catch (reason) {
       void log.error(reason instanceof Error ? reason : String(reason));
       return;
     }
+    if (legendPresses !== pressesBefore) return;
     const keys = Array.isArray(stored)
       ? stored.filter((key): key is string => typeof key === 'string')
       : [];
@@ -185,8 +191,10 @@ export const loadPersistedSeatMapKeys =
   };
 
 function storeLegendKeys(getState: GetState): void {
+  const userNumber = getUserNumber(getState());
+  if (userNumber === null || userNumber === undefined) return;
   // Not waited on: a failed write is logged by the store and the slice keeps the change.
-  void setItemAsync(getReadyOrderSeatMapKey(userText(getState)), [
+  void setItemAsync(getReadyOrderSeatMapKey(String(userNumber)), [
     ...getSeatMapReadyOrderLegendKeys(getState()),
   ]);
 }
@@ -194,6 +202,7 @@ function storeLegendKeys(getState: GetState): void {
 export const addReadyOrderSeatMapKey =
   (key: string): AisloThunk<void> =>
   (dispatch, getState) => {
+    legendPresses += 1;
     dispatch({ type: C.ADD_READY_ORDER_SEAT_MAP_KEY, key });
     storeLegendKeys(getState);
   };
@@ -201,6 +210,7 @@ export const addReadyOrderSeatMapKey =
 export const removeReadyOrderSeatMapKey =
   (key: string): AisloThunk<void> =>
   (dispatch, getState) => {
+    legendPresses += 1;
     dispatch({ type: C.REMOVE_READY_ORDER_SEAT_MAP_KEY, key });
     storeLegendKeys(getState);
   };
