@@ -8,12 +8,12 @@ import {
 import {
   isRecord,
   isText,
+  keepIfUnchanged,
   parseInSeatDeliveryOrderDetails,
   parseSeatDeliveryStatuses,
 } from '../parse';
 import type { InSeatDeliveryOrderDetails, SeatDeliveryStatuses } from '../types';
 import type { OrderDetailsRequest } from './api';
-import { keepIfUnchanged } from './seatColors';
 import {
   INITIAL_READY_ORDER_LEGEND_KEYS,
   ItemDeliveryInformationConstants as C,

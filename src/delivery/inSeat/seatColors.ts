@@ -20,7 +20,7 @@ import type {
 } from '../types';
 
 // The bench reads a status answer the way the app does.
-export { parseSeatDeliveryStatuses } from '../parse';
+export { keepIfUnchanged, parseSeatDeliveryStatuses } from '../parse';
 
 /** The theme's corner-triangle effect; typed by the theme's own constant so the two cannot part. */
 export const SEAT_EFFECT_TRIANGLES: typeof ThemeTriangles = 'SEAT_VISUAL_EFFECT_TRIANGLES';
@@ -312,37 +312,4 @@ export function withDeliveryData<S extends DeliverySeatPosition>(
     );
   }
   return result;
-}
-
-function sameValue(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (Array.isArray(a)) {
-    return (
-      Array.isArray(b) && a.length === b.length && a.every((entry, i) => sameValue(entry, b[i]))
-    );
-  }
-  if (
-    typeof a !== 'object' ||
-    a === null ||
-    typeof b !== 'object' ||
-    b === null ||
-    Array.isArray(b)
-  ) {
-    return false;
-  }
-  const left = a as Record<string, unknown>;
-  const right = b as Record<string, unknown>;
-  const keys = Object.keys(left);
-  if (keys.length !== Object.keys(right).length) return false;
-  return keys.every(
-    (key) => Object.prototype.hasOwnProperty.call(right, key) && sameValue(left[key], right[key]),
-  );
-}
-
-/**
- * `previous` when `next` holds the same statuses: an unchanged refresh then keeps the record the
- * seat map drew from, and no seat selector recomputes.
- */
-export function keepIfUnchanged<T>(previous: T, next: T): T {
-  return sameValue(previous, next) ? previous : next;
 }

@@ -6,7 +6,7 @@ import {
   ReadyOrdersReducer,
   type ReadyOrdersState,
 } from '../readyOrders/reducer';
-import { parseFilterOptions, parsePreparationItems } from './api';
+import { parseFilterOptions, parsePreparationItems } from './parse';
 import { ItemPreparationConstants as C } from './constants';
 import { timeFilterPropType } from './timeFilters';
 import type {

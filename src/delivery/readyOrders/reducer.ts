@@ -3,7 +3,7 @@ import type { UnknownAction } from 'redux';
 import type { TranslationReference } from '../../core';
 import { isNumber, isRecord, parseInSeatDeliveryOrderDetails } from '../parse';
 import type { InSeatDeliveryOrderDetails } from '../types';
-import { parseReadyOrdersBySeatReply } from './api';
+import { parseReadyOrdersBySeatReply } from './parse';
 import { ReadyOrdersConstants as C } from './constants';
 import type { ReadyOrdersBySeatReply } from './types';
 
