@@ -77,3 +77,13 @@ export {
   type BarcodeInputProps,
   type ExternalScannerConnectedViewProps,
 } from './BarcodeScanner';
+export {
+  ZoomableScrollView,
+  ZoomableLayer,
+  ZoomableScrollViewDragEvents,
+  type ZoomableScrollViewHandle,
+  type ZoomableScrollViewProps,
+  type ZoomableLayerProps,
+  type ZoomableLayerFollows,
+  type ZoomableScrollViewDragListener,
+} from './zoom';

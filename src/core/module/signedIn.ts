@@ -7,6 +7,9 @@
 import { loadCameraView } from '../../platform';
 
 export { AisloEntryNavigator } from './entry/AisloEntryNavigator';
+// Every slice, the feature areas' with them: installed into the store before any of the code
+// here runs (see `loadSignedInCode` in AisloModule.tsx).
+export { aisloReducer } from './reducer';
 export { endUserSession, loadPostLogin } from './loadPostLogin';
 export { RenderlessComponents } from './RenderlessComponents';
 
