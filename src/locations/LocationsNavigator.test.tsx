@@ -3,9 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { FeatureStandInsContext, LOCATIONS_BARCODE_SCAN_ROUTE, setServiceStatus } from '../core';
+import { setServiceStatus } from '../core';
 import { createFeatureStore, installExternalScannerTestDouble } from '../core/testing';
-import { featureStandIns } from '../widgets';
 import { LocationsNavigator } from './LocationsNavigator';
 
 jest.mock('expo-camera', () => ({ CameraView: () => null }));
@@ -15,11 +14,9 @@ function show() {
   const Navigator = LocationsNavigator.component;
   render(
     <Provider store={feature.store}>
-      <FeatureStandInsContext.Provider value={featureStandIns}>
-        <NavigationContainer>
-          <Navigator />
-        </NavigationContainer>
-      </FeatureStandInsContext.Provider>
+      <NavigationContainer>
+        <Navigator />
+      </NavigationContainer>
     </Provider>,
   );
   return feature;
@@ -32,7 +29,7 @@ beforeEach(() => {
 describe('the locations stack', () => {
   it('opens the barcode search from the list, which shows each code read', async () => {
     show();
-    fireEvent.press(await screen.findByTestId(LOCATIONS_BARCODE_SCAN_ROUTE));
+    fireEvent.press(await screen.findByTestId('locationsScan'));
     expect(await screen.findByTestId('Aislo.Locations.BarcodeScan.Screen')).toBeTruthy();
     expect(screen.queryByTestId('lastScannedCode')).toBeNull();
     fireEvent.changeText(screen.getByTestId('barcodeInputField'), ' LOC-12 ');

@@ -7,26 +7,12 @@ import type { FeatureNavigatorConfig, FeatureNavigatorEntry } from './featureNav
  * drawer: feature folders are reached at start-up for their reducers, and a stand-in drawn with
  * the widgets would bring them into the start-up script.
  */
-/** What a feature's least stack holds beyond its stand-in screens. */
-export interface FeatureStandInExtras {
-  /**
-   * Routes that stand in as a scanning panel showing the last code read (route name to title
-   * key); the panel draws with the shared widgets, which only the module may bring.
-   */
-  barcodeScanScreens?: Record<string, string>;
-  /** Routes of the stack the first screen opens with a button each (route name to title key). */
-  firstScreenLinks?: Record<string, string>;
-  /** The first screen shows the offline status bar and the floating offline button. */
-  offlineIndicators?: boolean;
-}
-
 export interface FeatureStandIns {
   /** A feature's stack: its first screen, the screens named (route name to title key), and the global routes. */
   navigator(
     config: FeatureNavigatorConfig,
     otherScreens: Record<string, string>,
     withFirstScreen: boolean,
-    extras?: FeatureStandInExtras,
   ): React.ComponentType<object>;
   /** One screen titled by its key in the "navigation" texts. */
   screen(languageCode: string): React.ComponentType<object>;
@@ -38,12 +24,11 @@ export function standInNavigator(
   config: FeatureNavigatorConfig,
   otherScreens: Record<string, string> = {},
   withFirstScreen = true,
-  extras: FeatureStandInExtras = {},
 ): FeatureNavigatorEntry {
   function FeatureStandInNavigator(props: object) {
     const standIns = useContext(FeatureStandInsContext);
     if (!standIns) return null;
-    const Navigator = standIns.navigator(config, otherScreens, withFirstScreen, extras);
+    const Navigator = standIns.navigator(config, otherScreens, withFirstScreen);
     return <Navigator {...props} />;
   }
   return { component: FeatureStandInNavigator, config };
