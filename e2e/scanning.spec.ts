@@ -42,7 +42,7 @@ test('the locations scan screen shows the scanner connected and each code read, 
   await expect(page.getByTestId('Aislo.Entry')).toBeVisible();
   await openDrawer(page);
   await page.getByTestId('Aislo.Locations').click();
-  await page.getByTestId('Aislo.Locations.BarcodeScan').filter({ visible: true }).click();
+  await page.getByTestId('locationsScan').filter({ visible: true }).click();
   const scanScreen = page.getByTestId('Aislo.Locations.BarcodeScan.Screen');
   await expect(scanScreen).toBeVisible();
   const lastCode = scanScreen.getByTestId('lastScannedCode');
