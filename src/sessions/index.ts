@@ -18,3 +18,4 @@ export { SeatingReducer } from './seatingReducer';
 export type { SeatingState } from './seatingReducer';
 export { SessionsNavigator } from './SessionsNavigator';
 export * from './model/seatingIndex';
+export { selectSeat } from './seatSelection';
