@@ -13,6 +13,7 @@ import { authenticationRoutes } from './routes/authentication';
 import { localisationRoutes } from './routes/localisation';
 import { loggingRoutes } from './routes/logging';
 import { sessionsRoutes } from './routes/sessions';
+import { resetSeatsData, seatsRoutes } from './routes/seats';
 import { resetServiceStatusData, serviceStatusRoutes } from './routes/serviceStatus';
 import { settingsRoutes } from './routes/settings';
 import { Rules } from './rules';
@@ -44,6 +45,7 @@ const ROUTES: Route[] = [
   ...aisloRoutes,
   ...serviceStatusRoutes,
   ...sessionsRoutes,
+  ...seatsRoutes,
 ];
 
 /** Headers the app sends; a preflight is granted these and whatever else it asks for. */
@@ -120,6 +122,7 @@ export class DevServerCore {
     this.office.reset();
     resetAisloData(this.office);
     resetServiceStatusData(this.office);
+    resetSeatsData(this.office);
     this.rules.clear();
     this.requests = [];
     this.releaseHeld();
