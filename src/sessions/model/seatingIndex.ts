@@ -42,3 +42,5 @@ export {
   transactionRule,
 } from './seatMapDerivation';
 export type { SeatStatusPalette } from './seatMapDerivation';
+export * from './swapSeatFlow';
+export * from './breakSeatFlow';
