@@ -14,14 +14,18 @@ beforeAll(async () => {
 
 afterAll(() => server.close());
 
-beforeEach(async () => {
-  await control.reset();
+async function signIn(userNumber: number, pin: string): Promise<string> {
   const answer = await httpCall(`${server.url}/authentication/cinema/pin/token`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: 'grant_type=usernumberwithpin&usernumber=1006&pin=6006&client_id=qktnl_qi9',
+    body: `grant_type=usernumberwithpin&usernumber=${userNumber}&pin=${pin}&client_id=qktnl_qi9`,
   });
-  token = (JSON.parse(answer.text) as { access_token: string }).access_token;
+  return (JSON.parse(answer.text) as { access_token: string }).access_token;
+}
+
+beforeEach(async () => {
+  await control.reset();
+  token = await signIn(1400, '1400');
 });
 
 async function call(path: string, init: { method?: string; body?: unknown; token?: boolean } = {}) {
@@ -128,5 +132,142 @@ describe('the seat routes', () => {
     await control.offline({ path: '/Aislo/api/v1/seats/screenLayout' }, { times: 1 });
     await expect(call('seats/screenLayout?screenLayoutId=101')).rejects.toBeDefined();
     expect((await call('seats/screenLayout?screenLayoutId=101')).status).toBe(200);
+  });
+});
+
+describe('the seat write routes', () => {
+  async function seatMap() {
+    return seatsOf((await call(`seats/seatmap?sessionId=${SESSION}`)).body as Layout);
+  }
+  async function transactionOf(seat: Seat) {
+    const found = await call('seats/transactions', {
+      method: 'POST',
+      body: { sessionId: SESSION, seatPositions: [seat] },
+    });
+    return (found.body as { transactionNumber: number; sequenceId: number }[])[0];
+  }
+  const pairTo = (sale: { transactionNumber: number; sequenceId: number }, target: Seat) => ({
+    transactionId: sale.transactionNumber,
+    sequenceId: sale.sequenceId,
+    newAreaNumber: target.areaNumber,
+    newRowIndex: target.rowIndex,
+    newColumnIndex: target.columnIndex,
+  });
+
+  it('moves a ticket to a free seat, and refuses a taken one keeping the old seat', async () => {
+    const seats = await seatMap();
+    const [first, second] = seats.filter((seat) => seat.status === 1);
+    const free = seats.find((seat) => seat.status === 0 && !seat.isEmptySpace) as Seat;
+    const sale = await transactionOf(first);
+    const refusal = await call('seats/swap', {
+      method: 'POST',
+      body: { sessionId: SESSION, seatsToSwapTo: [pairTo(sale, second)] },
+    });
+    expect(refusal).toEqual({
+      status: 400,
+      body: { languageSection: 'seating', languageCode: 'seatsNotAvailable' },
+    });
+    const moved = await call('seats/swap', {
+      method: 'POST',
+      body: { sessionId: SESSION, seatsToSwapTo: [pairTo(sale, free)] },
+    });
+    expect(moved.status).toBe(200);
+    const after = new Map((await seatMap()).map((seat) => [seat.id, seat.status]));
+    expect([after.get(first.id), after.get(free.id)]).toEqual([0, 1]);
+  });
+
+  it('refuses a transaction it does not know', async () => {
+    const free = (await seatMap()).find((seat) => seat.status === 0 && !seat.isEmptySpace) as Seat;
+    const answer = await call('seats/swap', {
+      method: 'POST',
+      body: {
+        sessionId: SESSION,
+        seatsToSwapTo: [pairTo({ transactionNumber: 1, sequenceId: 9 }, free)],
+      },
+    });
+    expect(answer.body).toMatchObject({ languageCode: 'transactionAndSequenceNotFound' });
+  });
+
+  it('breaks seats for every session of the layout and counts the bookings hit', async () => {
+    const seats = await seatMap();
+    const soldSeat = seats.find((seat) => seat.status === 1) as Seat;
+    const freeSeat = seats.find((seat) => seat.status === 0 && !seat.isEmptySpace) as Seat;
+    const answer = await call('seats/break', {
+      method: 'POST',
+      body: {
+        sessionId: SESSION,
+        seatsToBreak: [soldSeat, freeSeat],
+        userNumber: '1400',
+        endDate: null,
+      },
+    });
+    expect(answer).toEqual({
+      status: 200,
+      body: { numberOfSeatsAffected: 1, numberOfSessionsAffected: 1 },
+    });
+    const broken = (await call(`seats/brokenSeats?sessionId=20310303-1`)).body as {
+      areas: Record<string, { rows: Record<string, { columns: Record<string, unknown> }> }>;
+    };
+    expect(
+      broken.areas[freeSeat.areaNumber]?.rows[freeSeat.rowIndex]?.columns[freeSeat.columnIndex],
+    ).toEqual({
+      brokenSeat: { status: 5 },
+    });
+  });
+
+  it.each([
+    [1401, 'seats/break', 400],
+    [1401, 'seats/breakrequest', 200],
+    [1402, 'seats/breakrequest', 400],
+    [1402, 'seats/approvebreakseat', 400],
+  ])('checks the break right of user %i on %s', async (userNumber, path, status) => {
+    token = await signIn(userNumber, String(userNumber));
+    const seat = (await seatMap())[0];
+    const answer = await call(path, {
+      method: 'POST',
+      body: {
+        sessionId: SESSION,
+        seatsToBreak: [seat],
+        userNumber: String(userNumber),
+        endDate: null,
+        alertId: '1',
+      },
+    });
+    expect(answer.status).toBe(status);
+  });
+
+  it('breaks the requested seats when the request is approved, and not when declined', async () => {
+    const seat = (await seatMap()).find((s) => s.status === 0 && !s.isEmptySpace) as Seat;
+    const other = (await seatMap()).filter((s) => s.status === 0 && !s.isEmptySpace)[5];
+    token = await signIn(1401, '1401');
+    const first = await call('seats/breakrequest', {
+      method: 'POST',
+      body: { sessionId: SESSION, seatsToBreak: [seat], userNumber: '1401', endDate: null },
+    });
+    const second = await call('seats/breakrequest', {
+      method: 'POST',
+      body: { sessionId: SESSION, seatsToBreak: [other], userNumber: '1401', endDate: null },
+    });
+    token = await signIn(1400, '1400');
+    const answer = (alertId: string, path: string) =>
+      call(path, {
+        method: 'POST',
+        body: {
+          alertId,
+          sessionId: SESSION,
+          areaNumber: 1,
+          seats: '',
+          endDate: null,
+          userNumber: '1400',
+        },
+      });
+    expect(
+      (await answer((first.body as { alertId: string }).alertId, 'seats/approvebreakseat')).status,
+    ).toBe(200);
+    expect(
+      (await answer((second.body as { alertId: string }).alertId, 'seats/denybreakseat')).status,
+    ).toBe(200);
+    const statuses = new Map((await seatMap()).map((s) => [s.id, s.status]));
+    expect([statuses.get(seat.id), statuses.get(other.id)]).toEqual([5, 0]);
   });
 });

@@ -5,7 +5,7 @@ import type { BackOffice } from '../backOffice';
 import { FIXTURES_DIR } from '../fixtures';
 import { isRecord, json, type Query, type Reply } from '../http';
 import type { Route, RouteContext } from '../router';
-import { signedInUser } from './aislo';
+import { aisloUserOf, signedInUser } from './aislo';
 
 // The seat maps of the screens: layouts built from a compact fixture, each session's sales made
 // up from its session id (the same seats every run), and broken seats kept per layout.
@@ -181,6 +181,7 @@ export function seatsDataOf(office: BackOffice): SeatsData {
 
 export function resetSeatsData(office: BackOffice): void {
   data.delete(office);
+  pendingRequests.delete(office);
 }
 
 interface SessionSeats {
@@ -300,6 +301,148 @@ function nest<L>(
 
 const BROKEN = 5;
 const SOLD = 1;
+/** The statuses a ticket may move to: empty, house, wheelchair, companion. */
+const SWAP_TARGETS = new Set([0, 2, 3, 7]);
+
+// A refused right is answered 400, not 403: the app signs its user out on a 403.
+const notAllowed = () =>
+  json(400, { languageSection: 'shared', languageCode: 'accessDeniedError' });
+
+const refused = (languageCode: string) => json(400, { languageSection: 'seating', languageCode });
+
+function breakPermission(office: BackOffice, userNumber: number): string {
+  const permissions = aisloUserOf(office, userNumber)?.permissions;
+  const value = isRecord(permissions) ? permissions.breakSeatPermission : undefined;
+  return typeof value === 'string' ? value : 'CannotBreak';
+}
+
+interface SwapPair {
+  transactionId: unknown;
+  sequenceId: unknown;
+  newAreaNumber: unknown;
+  newRowIndex: unknown;
+  newColumnIndex: unknown;
+}
+
+/** Moves the tickets as asked, all or none; a refusal names the text the app shows. */
+function swap(office: BackOffice, value: unknown): Reply {
+  if (
+    !isRecord(value) ||
+    typeof value.sessionId !== 'string' ||
+    !Array.isArray(value.seatsToSwapTo)
+  ) {
+    return json(400, { languageSection: 'shared', languageCode: 'genericResponseError' });
+  }
+  const seats = sessionSeats(value.sessionId);
+  if (seats === null) return refused('seatsNotAvailable');
+  if (value.seatsToSwapTo.length === 0) return refused('notAllocatedSeats');
+  const sales = salesOf(office, value.sessionId, seats);
+  const broken = brokenOf(office, seats.layoutId);
+  const all = seatsOf(seats.layout);
+  const moves: [string, string][] = [];
+  const targets = new Set<string>();
+  for (const pair of value.seatsToSwapTo as SwapPair[]) {
+    if (!isRecord(pair)) return refused('transactionAndSequenceNotFound');
+    const from = [...sales].find(
+      ([, sale]) =>
+        String(sale.transactionNumber) === String(pair.transactionId) &&
+        String(sale.transactionSequence) === String(pair.sequenceId),
+    );
+    if (from === undefined) return refused('transactionAndSequenceNotFound');
+    const target = all.find(
+      (s) =>
+        s.areaNumber === pair.newAreaNumber &&
+        s.rowIndex === pair.newRowIndex &&
+        s.columnIndex === pair.newColumnIndex,
+    );
+    if (
+      target === undefined ||
+      target.isEmptySpace ||
+      !SWAP_TARGETS.has(target.status) ||
+      sales.has(target.id) ||
+      broken.has(target.id) ||
+      targets.has(target.id)
+    ) {
+      return refused('seatsNotAvailable');
+    }
+    targets.add(target.id);
+    moves.push([from[0], target.id]);
+  }
+  for (const [from, to] of moves) {
+    const sale = sales.get(from);
+    if (sale === undefined) continue;
+    sales.delete(from);
+    sales.set(to, sale);
+  }
+  return json(200, { numberOfSeatsSwapped: moves.length });
+}
+
+interface BreakRequest {
+  sessionId: string;
+  seatIds: string[];
+  until: string | null;
+}
+
+function readBreak(value: unknown): BreakRequest | null {
+  if (
+    !isRecord(value) ||
+    typeof value.sessionId !== 'string' ||
+    !Array.isArray(value.seatsToBreak)
+  ) {
+    return null;
+  }
+  const seatIds = value.seatsToBreak.flatMap((seat) =>
+    isRecord(seat) && typeof seat.id === 'string' ? [seat.id] : [],
+  );
+  const until =
+    typeof value.endDate === 'string' && Number.isFinite(Date.parse(value.endDate))
+      ? value.endDate
+      : null;
+  if (value.endDate !== null && until === null) return null;
+  return { sessionId: value.sessionId, seatIds, until };
+}
+
+/** The sessions of the layout's day that sell the broken seats, for the break result. */
+function affected(office: BackOffice, layoutId: string, seatIds: string[]) {
+  let bookings = 0;
+  let sessions = 0;
+  for (const [sessionId, sales] of seatsDataOf(office).sold) {
+    if (sessionSeats(sessionId)?.layoutId !== layoutId) continue;
+    const hit = seatIds.filter((id) => sales.has(id)).length;
+    bookings += hit;
+    if (hit > 0) sessions += 1;
+  }
+  return { numberOfSeatsAffected: bookings, numberOfSessionsAffected: sessions };
+}
+
+/** Break requests waiting for an answer, by alert id. */
+const pendingRequests = new WeakMap<BackOffice, Map<string, BreakRequest & { layoutId: string }>>();
+
+function requestsOf(office: BackOffice) {
+  let requests = pendingRequests.get(office);
+  if (requests === undefined) {
+    requests = new Map();
+    pendingRequests.set(office, requests);
+  }
+  return requests;
+}
+
+function breakSeats(office: BackOffice, request: BreakRequest): Reply {
+  const seats = sessionSeats(request.sessionId);
+  if (seats === null) return refused('seatsNotAvailable');
+  const known = new Set(
+    seatsOf(seats.layout)
+      .filter((s) => !s.isEmptySpace)
+      .map((s) => s.id),
+  );
+  if (request.seatIds.length === 0 || request.seatIds.some((id) => !known.has(id))) {
+    return refused('seatsNotAvailable');
+  }
+  const broken = seatsDataOf(office).broken.get(seats.layoutId) ?? new Map<string, BrokenSeat>();
+  seatsDataOf(office).broken.set(seats.layoutId, broken);
+  for (const id of request.seatIds) broken.set(id, { until: request.until });
+  return json(200, affected(office, seats.layoutId, request.seatIds));
+}
 
 export const seatsRoutes: Route[] = [
   {
@@ -384,4 +527,70 @@ export const seatsRoutes: Route[] = [
       );
     }),
   },
+  {
+    method: 'POST',
+    pattern: '/Aislo/api/v1/seats/swap',
+    handler: withUser(({ body, office }) => swap(office, body.value)),
+  },
+  {
+    method: 'POST',
+    pattern: '/Aislo/api/v1/seats/break',
+    handler: withUser((ctx) => {
+      const request = readBreak(ctx.body.value);
+      if (request === null) {
+        return json(400, { languageSection: 'shared', languageCode: 'genericResponseError' });
+      }
+      // The permission is the server's to check, whatever the app chose to show.
+      const userNumber = signedInUser(ctx) ?? 0;
+      if (breakPermission(ctx.office, userNumber) !== 'CanBreak') {
+        return notAllowed();
+      }
+      return breakSeats(ctx.office, request);
+    }),
+  },
+  {
+    method: 'POST',
+    pattern: '/Aislo/api/v1/seats/breakrequest',
+    handler: withUser((ctx) => {
+      const request = readBreak(ctx.body.value);
+      if (request === null) {
+        return json(400, { languageSection: 'shared', languageCode: 'genericResponseError' });
+      }
+      const permission = breakPermission(ctx.office, signedInUser(ctx) ?? 0);
+      if (permission !== 'CanRequestBreak' && permission !== 'CanBreak') {
+        return notAllowed();
+      }
+      const seats = sessionSeats(request.sessionId);
+      if (seats === null || request.seatIds.length === 0) return refused('seatsNotAvailable');
+      const alertId = String(7000 + requestsOf(ctx.office).size + 1);
+      requestsOf(ctx.office).set(alertId, { ...request, layoutId: seats.layoutId });
+      return json(200, { alertId });
+    }),
+  },
+  ...(['approvebreakseat', 'denybreakseat'] as const).map((endpoint): Route => ({
+    method: 'POST',
+    pattern: `/Aislo/api/v1/seats/${endpoint}`,
+    handler: withUser((ctx) => {
+      const value = ctx.body.value;
+      if (
+        !isRecord(value) ||
+        (typeof value.alertId !== 'string' && typeof value.alertId !== 'number')
+      ) {
+        return json(400, { languageSection: 'shared', languageCode: 'genericResponseError' });
+      }
+      if (breakPermission(ctx.office, signedInUser(ctx) ?? 0) !== 'CanBreak') {
+        return notAllowed();
+      }
+      const requests = requestsOf(ctx.office);
+      const request = requests.get(String(value.alertId));
+      // An unknown request may be one made before the stand-in started: it is only answered.
+      requests.delete(String(value.alertId));
+      if (request !== undefined && endpoint === 'approvebreakseat') {
+        const broken = seatsDataOf(ctx.office).broken.get(request.layoutId) ?? new Map();
+        seatsDataOf(ctx.office).broken.set(request.layoutId, broken);
+        for (const id of request.seatIds) broken.set(id, { until: request.until });
+      }
+      return json(200, {});
+    }),
+  })),
 ];
