@@ -19,3 +19,18 @@ export type { SeatingState } from './seatingReducer';
 export { SessionsNavigator } from './SessionsNavigator';
 export * from './model/seatingIndex';
 export { selectSeat } from './seatSelection';
+export {
+  SwapSeatDialog,
+  SwapSeatConfirmDialog,
+  SwapSeatResultDialog,
+  SwapSeatDialogsContainer,
+} from './components/swapSeat/SwapSeatDialogs';
+export {
+  BreakSeatDialog,
+  BreakSeatDurationOptionDialog,
+  BreakSeatConfirmDialog,
+  BreakSeatResultDialog,
+  BreakSeatDialogsContainer,
+  BreakSeatRequestResponseDialog,
+  type BreakRequestNotification,
+} from './components/breakSeat/BreakSeatDialogs';
