@@ -19,18 +19,7 @@ export type { SeatingState } from './seatingReducer';
 export { SessionsNavigator } from './SessionsNavigator';
 export * from './model/seatingIndex';
 export { selectSeat } from './seatSelection';
-export {
-  SwapSeatDialog,
-  SwapSeatConfirmDialog,
-  SwapSeatResultDialog,
-  SwapSeatDialogsContainer,
-} from './components/swapSeat/SwapSeatDialogs';
-export {
-  BreakSeatDialog,
-  BreakSeatDurationOptionDialog,
-  BreakSeatConfirmDialog,
-  BreakSeatResultDialog,
-  BreakSeatDialogsContainer,
-  BreakSeatRequestResponseDialog,
-  type BreakRequestNotification,
-} from './components/breakSeat/BreakSeatDialogs';
+// The seat map screen and the swap and break dialogs are left out of this door on purpose: the
+// store's reducers load it at start-up, and those screens belong to the signed-in chunk. The
+// sessions stack (SessionsNavigator.tsx) and the session details screen import them from
+// screens/SeatMap and components/ within this folder.
