@@ -11,6 +11,7 @@ import {
   useAisloSelector,
 } from '../../../core';
 import { runAfterInteractions } from '../../../kit';
+import { isTabletDevice } from '../../../platform';
 import { getColorTemplate, shadowStyles } from '../../../theme';
 import { getBreakSeatPermission } from '../../../user';
 import {
@@ -217,7 +218,7 @@ export function SeatMapView(props: SeatMapViewProps) {
         >
           <SeatMapSeats
             contentHeight={height}
-            shouldPushToDetails
+            shouldPushToDetails={!isTabletDevice() || !isFood}
             onSeatMapSeatDetailsSelected={props.onSeatMapSeatDetailsSelected}
           />
         </ZoomableLayer>
