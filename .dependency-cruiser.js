@@ -91,6 +91,8 @@ const DOORS = [
   '^src/sessions/model/index\\.tsx?$',
   // The drawn seats' derivations and their types: the bench times them in Node.
   '^src/sessions/model/(seatMapDerivation|seatingTypes)\\.ts$',
+  // The food view's seat colouring, pure: the bench times it in Node without React Native.
+  '^src/delivery/inSeat/seatColors\\.ts$',
 ];
 
 const frameOrderRules = FRAME_ORDER.map((folder, rank) => ({
