@@ -1,7 +1,5 @@
-import { noFoodViewSeatRules, selectSeatWith } from './model';
+import { inSeatDeliveryFoodViewSeatRules } from '../delivery';
+import { selectSeatWith } from './model';
 
-/**
- * The seat map's tap rule. The food view's part asks in-seat delivery whether a seat has an
- * order; until delivery keeps its figures per seat, no seat has one.
- */
-export const selectSeat = selectSeatWith(noFoodViewSeatRules);
+/** The seat map's tap rule; in the food view in-seat delivery says which seats have an order. */
+export const selectSeat = selectSeatWith(inSeatDeliveryFoodViewSeatRules);

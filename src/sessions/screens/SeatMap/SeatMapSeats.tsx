@@ -8,7 +8,8 @@ import {
   useAisloDispatch,
   useAisloSelector,
 } from '../../../core';
-import { getColorTemplate } from '../../../theme';
+import { getDeliveryStatusSeatsByIdLEGACY, getSeatsWithFoodData } from '../../../delivery';
+import { SEAT_VISUAL_EFFECT_TRIANGLES, getColorTemplate } from '../../../theme';
 import {
   SEAT_MAP_CONTENT_MARGIN,
   SEAT_MAP_SCREEN_HEIGHT,
@@ -72,6 +73,8 @@ export function SeatMapSeats({
   const allTransactions = useAisloSelector(getHasAllTransactionsForSession);
   const booking = useAisloSelector(getSeatsWithBookingData);
   const legacy = useAisloSelector(getDisplaySeatsByIdLEGACY);
+  const food = useAisloSelector(getSeatsWithFoodData);
+  const foodLegacy = useAisloSelector(getDeliveryStatusSeatsByIdLEGACY);
   const areaIds = useAisloSelector(getSeatMapAreaIds);
   const areas = useAisloSelector(getAreasByIdWithCalculatedDimensions);
   const rowIds = useAisloSelector(getRowIdsByAreaId);
@@ -94,9 +97,14 @@ export function SeatMapSeats({
   );
 
   if (Object.keys(areas).length === 0) return null;
-  const seats: Readonly<Record<string, Seat & Partial<DrawnSeat>>> = offline ? booking : legacy;
+  const seats: Readonly<Record<string, Seat & Partial<DrawnSeat>>> = isFood
+    ? offline
+      ? food
+      : foodLegacy
+    : offline
+      ? booking
+      : legacy;
   const palette = template.seating.seatStatus;
-  const foodNone = template.itemPreparation.foodStatus.none;
   const targetStep = swapStatus === SWAP_SEAT_STATUS_CONFIRM;
   const fromSet = new Set(swapFrom);
   const drawn: React.ReactElement[] = [];
@@ -117,20 +125,13 @@ export function SeatMapSeats({
             : sameLegacy &&
               Number(legacyTransactions[seatId]?.transactionNumber) === selectedTransaction;
         }
-        // Until in-seat delivery colours the food view, every seat there shows no order.
-        const ownBody = isFood
-          ? foodNone.background
-          : (seat.backgroundColor ?? palette.default.background);
+        const ownBody = seat.backgroundColor ?? palette.default.background;
         const body = isSelected
           ? palette.selected.background
           : !isFood && targetStep && fromSet.has(seatId)
             ? palette.previouslySelected.background
             : ownBody;
-        const text = isSelected
-          ? palette.selected.text
-          : isFood
-            ? foodNone.text
-            : (seat.color ?? palette.default.text);
+        const text = isSelected ? palette.selected.text : (seat.color ?? palette.default.text);
         drawn.push(
           <SeatMapSeat
             key={seatId}
@@ -154,7 +155,11 @@ export function SeatMapSeats({
               body,
             )}
             triangleColor={
-              !isSelected && seat.visualEffectColor !== undefined ? seat.visualEffectColor : null
+              !isSelected &&
+              seat.visualEffect === SEAT_VISUAL_EFFECT_TRIANGLES &&
+              seat.visualEffectColor !== undefined
+                ? seat.visualEffectColor
+                : null
             }
             onPress={onPress}
           />,

@@ -10,6 +10,10 @@ import {
   useAisloDispatch,
   useAisloSelector,
 } from '../../../core';
+import {
+  getSelectedSessionDeliveryStatusStorageDateTime,
+  loadDeliveryStatusForSession,
+} from '../../../delivery';
 import { runAfterInteractions } from '../../../kit';
 import { isTabletDevice } from '../../../platform';
 import { getColorTemplate, shadowStyles } from '../../../theme';
@@ -62,6 +66,7 @@ import { SeatMapSeats } from './SeatMapSeats';
 import { footerButtons, seatMapShows } from './seatMapRules';
 
 export const BOOKINGS_REFRESH_MS = 60_000;
+export const FOOD_REFRESH_MS = 30_000;
 const FOOTER_HEIGHT = 50;
 
 const layout = StyleSheet.create({
@@ -103,6 +108,7 @@ export function SeatMapView(props: SeatMapViewProps) {
   const height = useAisloSelector(getSeatMapContentHeight);
   const minimumZoom = useAisloSelector(getSeatMapMinimumZoomScale);
   const storageTime = useAisloSelector(getSelectedSessionTransactionsStorageDateTime);
+  const deliveryTime = useAisloSelector(getSelectedSessionDeliveryStatusStorageDateTime);
   const shouldShowButtons = useAisloSelector(getShouldShowButtons);
   const permission = useAisloSelector(getBreakSeatPermission);
   const swapEnabled = useAisloSelector(getIsSwapSeatsEnabled);
@@ -130,11 +136,24 @@ export function SeatMapView(props: SeatMapViewProps) {
       }
       if (allTransactions) void dispatch(loadTransactionsForSession());
       setLoadsStarted(true);
+      if (isFood) void dispatch(loadDeliveryStatusForSession());
     });
     return () => task.cancel();
     // The loads belong to the opening of the view, not to later changes of its inputs.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useEffect(() => {
+    if (!props.isFocused || !isFood) return undefined;
+    let task: { cancel: () => void } | null = null;
+    const timer = setInterval(() => {
+      task = runAfterInteractions(() => void dispatch(loadDeliveryStatusForSession()));
+    }, FOOD_REFRESH_MS);
+    return () => {
+      clearInterval(timer);
+      task?.cancel();
+    };
+  }, [dispatch, props.isFocused, isFood]);
 
   useEffect(() => {
     if (!props.isFocused || isFood || !offlineSupport) return undefined;
@@ -153,8 +172,7 @@ export function SeatMapView(props: SeatMapViewProps) {
     hasOfflineSupport: offlineSupport,
     isBookingsView: !isFood,
     transactionsStorageTime: storageTime,
-    // In-seat delivery keeps no dated copy yet, so the food view has none to show offline.
-    deliveryStorageTime: null,
+    deliveryStorageTime: deliveryTime,
     isLoading,
     loadsStarted,
     areaCount: areaIds.length,
@@ -262,10 +280,10 @@ export function SeatMapView(props: SeatMapViewProps) {
       ) : null}
       <BreakSeatDialogsContainer onBreakSeatSuccess={props.onBreakSeatSuccess} />
       <SwapSeatDialogsContainer onSwapSeatsSuccess={props.onSwapSeatsSuccess} />
-      {!isFood && storageTime !== null ? (
+      {(isFood ? deliveryTime : storageTime) !== null ? (
         <OfflineTime
-          time={storageTime}
-          refreshPeriodSeconds={BOOKINGS_REFRESH_MS / 1000}
+          time={isFood ? deliveryTime : storageTime}
+          refreshPeriodSeconds={(isFood ? FOOD_REFRESH_MS : BOOKINGS_REFRESH_MS) / 1000}
           floating
           top={55}
           right={12}
