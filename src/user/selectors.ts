@@ -11,10 +11,13 @@ import {
   getUserNumber as getShellUserNumber,
   getUserSessionId as getShellUserSessionId,
   getUserToken as getShellUserToken,
+  SettingsConstants,
   type AisloState,
 } from '../core';
 import {
   BreakSeat,
+  CASHIER_WIDGET_ID,
+  SALES_WIDGET_ID,
   USER_FEATURES_KEY_DASHBOARD,
   USER_FEATURES_KEY_FOCUS_ITEM,
   USER_FEATURES_KEY_HELP_REQUEST_WAIT_THRESHOLD,
@@ -167,6 +170,30 @@ export const getHasFocusItemsFeature = hasFeature(USER_FEATURES_KEY_FOCUS_ITEM);
 // Read by shape: the dashboard folder builds on this one (it asks for the dashboard feature), so
 // importing its selectors here would close a loop between the two folders.
 const getAvailableWidgets = (state: AisloState): object => state.dashboard?.availableWidgets ?? {};
+
+const NO_DASHBOARD_SETTINGS: Record<string, unknown> = {};
+
+/** The dashboard's widget settings map, read by shape for the same reason. */
+export const getDashboardWidgetSettingsByShape = (state: AisloState): Record<string, unknown> =>
+  state.dashboard?.widgetSettings ?? NO_DASHBOARD_SETTINGS;
+
+/** The sales figure basis, "GROSS" when unset, read by shape. */
+export const getSalesValuesSettingByShape = (state: AisloState): string => {
+  const value = getDashboardWidgetSettingsByShape(state).salesValueSettings;
+  return typeof value === 'string' && value !== '' ? value : SettingsConstants.GROSS;
+};
+
+const hasWidgetByShape = (widgetId: string) =>
+  createSelector([getAvailableWidgets], (widgets) => widgetId in widgets);
+
+export const getHasSalesWidgetByShape = hasWidgetByShape(SALES_WIDGET_ID);
+export const getHasCashierWidgetByShape = hasWidgetByShape(CASHIER_WIDGET_ID);
+
+/** A sales or cashier widget: the widgets with settings of their own. */
+export const getHasDashboardWidgetWithSettingsByShape = createSelector(
+  [getHasSalesWidgetByShape, getHasCashierWidgetByShape],
+  (sales, cashier) => sales || cashier,
+);
 
 export const getHasAccessToDashboard = createSelector(
   [getDashboardFeatureSupported, getAvailableWidgets],
