@@ -1,7 +1,6 @@
 import type { UnknownAction } from 'redux';
 
 import {
-  ConnectivityConstants,
   MorvaLog,
   SettingsConstants,
   StorageExpiries,
@@ -44,7 +43,6 @@ import {
   DASHBOARD_WIDGET_SETTING_KEY_PREFIX,
   DashboardSettingWriteConstants as D,
   HELP_REQUEST_WAIT_THRESHOLD_KEY_PREFIX,
-  TOGGLE_DASHBOARD_WIDGET_PERMISSION_KEY_PREFIX,
   USER_GROUP_DASHBOARD_WIDGET_PERMISSIONS_PERSISTENT_STORE_KEY_PREFIX,
   USER_GROUP_FEATURE_NOT_SUPPORTED,
   USER_GROUP_PERMISSIONS_PERSISTENT_STORE_KEY_PREFIX,
@@ -378,15 +376,6 @@ export const toggleDashboardWidgetsForUserGroup =
     await dispatch(toggleWidgetPermissionCall(userGroupCode, widget));
     dispatch(setCurrentUserGroupDashboardWidgetPermissions(userGroupCode, widget));
   };
-
-/** A queued widget-access write that was given up: the server still has its old value. */
-export function isDroppedWidgetPermissionWrite(action: UnknownAction): boolean {
-  return (
-    action.type === ConnectivityConstants.OFFLINE_ACTION_DROPPED &&
-    typeof action.offlineActionKey === 'string' &&
-    action.offlineActionKey.startsWith(TOGGLE_DASHBOARD_WIDGET_PERMISSION_KEY_PREFIX)
-  );
-}
 
 // Thresholds and the sales setting.
 

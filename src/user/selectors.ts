@@ -18,6 +18,7 @@ import {
   BreakSeat,
   CASHIER_WIDGET_ID,
   SALES_WIDGET_ID,
+  SettingsRowCode,
   USER_FEATURES_KEY_DASHBOARD,
   USER_FEATURES_KEY_FOCUS_ITEM,
   USER_FEATURES_KEY_HELP_REQUEST_WAIT_THRESHOLD,
@@ -289,3 +290,34 @@ export const getFocusItemTranslatedError = createSelector(
     };
   },
 );
+
+// The settings list.
+
+/**
+ * The rows of the settings list, in order: the three preference rows for everyone, the threshold
+ * and user-group rows for administrators with those features, the dashboard row for anyone with
+ * the dashboard feature and a widget that has settings.
+ */
+export const getSettingsRowCodes = createSelector(
+  [
+    getIsUserAdministrator,
+    getHasConfigurableHelpRequestWaitThresholdFeature,
+    getHasUserGroupSettingsFeature,
+    getDashboardFeatureSupported,
+    getHasDashboardWidgetWithSettingsByShape,
+  ],
+  (administrator, threshold, userGroups, dashboard, widgetWithSettings): SettingsRowCode[] => {
+    const rows: SettingsRowCode[] = [
+      SettingsRowCode.APP_THEME,
+      SettingsRowCode.SCANNER,
+      SettingsRowCode.STARTUP_NAVIGATOR_CONFIG,
+    ];
+    if (administrator && threshold) rows.push(SettingsRowCode.THRESHOLD);
+    if (administrator && userGroups) rows.push(SettingsRowCode.USER_GROUPS);
+    if (dashboard && widgetWithSettings) rows.push(SettingsRowCode.DASHBOARD);
+    return rows;
+  },
+);
+
+export const getDroppedWidgetPermissionWrites = (state: AisloState) =>
+  state.user?.droppedWidgetPermissionWrites ?? 0;

@@ -12,7 +12,6 @@ import {
   toggleDashboardWidgetsForUserGroup,
   updateDashboardWidgetSetting,
   userFeaturesSuccess,
-  isDroppedWidgetPermissionWrite,
 } from './actions';
 import { parseCashierThreshold } from './api';
 import {
@@ -212,13 +211,15 @@ describe('queued widget-access writes', () => {
     expect(shown.find((entry) => entry.widgetId === last[0])?.hasAccess).toBe(last[1]);
   });
 
-  it('tells a dropped widget write from other drops', async () => {
+  it('counts dropped widget writes only, so the screens know to reload', async () => {
     const store = await widgetStore();
     await store.dispatch(toggleDashboardWidgetsForUserGroup('BAR', widget('7', false)));
     await store.dispatch(setHelpRequestWaitThreshold(120));
     const [toggle, threshold] = store.getState().connectivity.offlineActions;
-    expect(isDroppedWidgetPermissionWrite(offlineActionDropped(toggle))).toBe(true);
-    expect(isDroppedWidgetPermissionWrite(offlineActionDropped(threshold))).toBe(false);
+    store.dispatch(offlineActionDropped(threshold));
+    expect(store.getState().user.droppedWidgetPermissionWrites).toBe(0);
+    store.dispatch(offlineActionDropped(toggle));
+    expect(store.getState().user.droppedWidgetPermissionWrites).toBe(1);
   });
 });
 
