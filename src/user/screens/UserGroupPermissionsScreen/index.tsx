@@ -90,12 +90,17 @@ export function UserGroupList({
   useEffect(() => {
     if (!administrator) return undefined;
     const task = runAfterInteractions(() => {
-      // A refused load still ends its flag through the failure, so the list shows what it holds.
-      if (groupFeature) dispatch(loadUserGroups()).catch(() => setUserGroupsLoading(false));
+      // The local flags end with the loads themselves, failed ones included: the store's flag
+      // can rise and fall between two renders, where watching it alone would miss the fall.
+      if (groupFeature) {
+        dispatch(loadUserGroups())
+          .catch(() => undefined)
+          .finally(() => setUserGroupsLoading(false));
+      }
       if (dashboardFeature) {
-        dispatch(loadDashboardWidgetsForUserGroups()).catch(() =>
-          setWidgetPermissionsLoading(false),
-        );
+        dispatch(loadDashboardWidgetsForUserGroups())
+          .catch(() => undefined)
+          .finally(() => setWidgetPermissionsLoading(false));
       }
     });
     return () => task.cancel();
