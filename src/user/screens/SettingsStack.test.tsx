@@ -11,8 +11,7 @@ import { Provider } from 'react-redux';
 import { ServiceConstants, getItemAsync, offlineActionDropped, setServiceStatus } from '../../core';
 import { createFeatureStore, type FakeAnswerRow, type FeatureStore } from '../../core/testing';
 import { SettingsNavigator } from '../SettingsNavigator';
-import { UserConstants } from '../constants';
-import { getPersistentStoreKeyForUserPreferences } from '../constants';
+import { UserConstants, getPersistentStoreKeyForUserPreferences } from '../constants';
 
 const GROUPS = [
   {
