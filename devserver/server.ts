@@ -15,6 +15,7 @@ import { loggingRoutes } from './routes/logging';
 import { sessionsRoutes } from './routes/sessions';
 import { resetServiceStatusData, serviceStatusRoutes } from './routes/serviceStatus';
 import { settingsRoutes } from './routes/settings';
+import { resetSettingWritesData, settingWritesRoutes } from './routes/settingWrites';
 import { Rules } from './rules';
 import { sendSpoiled } from './spoiledAnswers';
 import { serveStatic } from './static';
@@ -44,6 +45,7 @@ const ROUTES: Route[] = [
   ...aisloRoutes,
   ...serviceStatusRoutes,
   ...sessionsRoutes,
+  ...settingWritesRoutes,
 ];
 
 /** Headers the app sends; a preflight is granted these and whatever else it asks for. */
@@ -120,6 +122,7 @@ export class DevServerCore {
     this.office.reset();
     resetAisloData(this.office);
     resetServiceStatusData(this.office);
+    resetSettingWritesData(this.office);
     this.rules.clear();
     this.requests = [];
     this.releaseHeld();

@@ -67,6 +67,15 @@ export function resetAisloData(office: BackOffice): void {
   data.delete(office);
 }
 
+/** Writes one of the configuration-based server settings, as the settings writes do. */
+export function setAisloServerSetting(office: BackOffice, name: string, value: unknown): void {
+  const settings = dataOf(office).serverSettings;
+  const configuration = isRecord(settings.configurationServiceBasedSettings)
+    ? settings.configurationServiceBasedSettings
+    : {};
+  settings.configurationServiceBasedSettings = { ...configuration, [name]: value };
+}
+
 /** The user number of a live user token in the Authorization header, or null. */
 export function signedInUser({ headers, office }: RouteContext): number | null {
   const match = /^Bearer (.+)$/.exec(headers.authorization ?? '');
