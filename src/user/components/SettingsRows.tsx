@@ -191,6 +191,9 @@ export function RadioListItem<T>({
       accessibilityRole="radio"
       accessibilityLabel={title}
       accessibilityState={{ checked: selected, disabled: !enabled }}
+      // The web renders the state of a radio only from the ARIA form.
+      aria-checked={selected}
+      aria-disabled={!enabled}
       disabled={!enabled}
       style={[sheet.radioRow, !enabled && sheet.radioRowOffline]}
       onPress={() => onPress(data)}
