@@ -6,7 +6,7 @@ import { ThemedStyleSheet, textStyles } from '../../theme';
 import { type EllipsizeModeValue, widgetImages } from '../../widgets';
 
 const styles = ThemedStyleSheet.build(
-  ({ user: { userPreferenceOption: option, userPreferences }, shared }) => ({
+  ({ user: { userPreferenceOption: option, userPreferences, scanningSettings }, shared }) => ({
     optionRow: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -34,7 +34,7 @@ const styles = ThemedStyleSheet.build(
     sectionHeaderText: {
       ...textStyles.default,
       fontSize: 14,
-      color: userPreferences.sectionHeaderText,
+      color: scanningSettings.sectionHeaderText,
     },
 
     radioRow: {
