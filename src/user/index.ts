@@ -130,4 +130,3 @@ export {
   getDefaultStartupNavigatorConfig,
   getSelectedStartupNavigatorConfig,
 } from './navigatorSelectors';
-export { SettingsNavigator } from './SettingsNavigator';

@@ -17,7 +17,19 @@ import {
 } from '../../../core';
 import { ThemedStyleSheet, convertToDynamicString, textStyles } from '../../../theme';
 import scannerImage from '../../../../assets/images/scanner.png';
-import * as Actions from '../../actions';
+import {
+  setConnectedScannerUseBatteryForCharging,
+  setStocktakeScanningBeepOnBarcodeDetected,
+  setStocktakeScanningBeepOnBarcodeProcessed,
+  setStocktakeScanningCameraEnabledForScanning,
+  setStocktakeScanningVibrateOnBarcodeDetected,
+  setStocktakeScanningVibrateOnBarcodeProcessed,
+  setTicketScanningBeepOnBarcodeDetected,
+  setTicketScanningBeepOnBarcodeProcessed,
+  setTicketScanningIgnoreBarcodeScanIfSameAsPreviousScan,
+  setTicketScanningVibrateOnBarcodeDetected,
+  setTicketScanningVibrateOnBarcodeProcessed,
+} from '../../actions';
 import {
   MultiSelectListItem,
   RowSeparator,
@@ -165,13 +177,13 @@ export function ticketScanningSections(t: Texts): CheckSection[] {
           id: 'beepOnBarcodeDetected',
           title: t.ticketScanningBeepOnBarcodeDetectedSetting,
           selected: getTicketScanningBeepOnBarcodeDetected,
-          set: Actions.setTicketScanningBeepOnBarcodeDetected,
+          set: setTicketScanningBeepOnBarcodeDetected,
         },
         {
           id: 'vibrateOnBarcodeDetected',
           title: t.ticketScanningVibrateOnBarcodeDetectedSetting,
           selected: getTicketScanningVibrateOnBarcodeDetected,
-          set: Actions.setTicketScanningVibrateOnBarcodeDetected,
+          set: setTicketScanningVibrateOnBarcodeDetected,
         },
       ],
     },
@@ -182,13 +194,13 @@ export function ticketScanningSections(t: Texts): CheckSection[] {
           id: 'beepOnBarcodeProcessed',
           title: t.ticketScanningBeepOnBarcodeProcessedSetting,
           selected: getTicketScanningBeepOnBarcodeProcessed,
-          set: Actions.setTicketScanningBeepOnBarcodeProcessed,
+          set: setTicketScanningBeepOnBarcodeProcessed,
         },
         {
           id: 'vibrateOnBarcodeProcessed',
           title: t.ticketScanningVibrateOnBarcodeProcessedSetting,
           selected: getTicketScanningVibrateOnBarcodeProcessed,
-          set: Actions.setTicketScanningVibrateOnBarcodeProcessed,
+          set: setTicketScanningVibrateOnBarcodeProcessed,
         },
       ],
     },
@@ -199,7 +211,7 @@ export function ticketScanningSections(t: Texts): CheckSection[] {
           id: 'ignoreBarcodeScanIfSameAsPreviousScan',
           title: t.ticketScanningIgnoreBarcodeScanIfSameAsPreviousScanSetting,
           selected: getTicketScanningIgnoreBarcodeScanIfSameAsPreviousScan,
-          set: Actions.setTicketScanningIgnoreBarcodeScanIfSameAsPreviousScan,
+          set: setTicketScanningIgnoreBarcodeScanIfSameAsPreviousScan,
         },
       ],
     },
@@ -218,7 +230,7 @@ export function stocktakeScanningSections(t: Texts): CheckSection[] {
           title: t.stocktakeScanningCameraEnabledForScanningSetting,
           selected: getStocktakeScanningCameraEnabledForScanning,
           // The stored value, not the shown one: the row is only usable with no scanner connected.
-          set: Actions.setStocktakeScanningCameraEnabledForScanning,
+          set: setStocktakeScanningCameraEnabledForScanning,
           enabled: noScannerConnected,
         },
       ],
@@ -230,13 +242,13 @@ export function stocktakeScanningSections(t: Texts): CheckSection[] {
           id: 'beepOnBarcodeDetected',
           title: t.stocktakeScanningBeepOnBarcodeDetectedSetting,
           selected: getStocktakeScanningBeepOnBarcodeDetected,
-          set: Actions.setStocktakeScanningBeepOnBarcodeDetected,
+          set: setStocktakeScanningBeepOnBarcodeDetected,
         },
         {
           id: 'vibrateOnBarcodeDetected',
           title: t.stocktakeScanningVibrateOnBarcodeDetectedSetting,
           selected: getStocktakeScanningVibrateOnBarcodeDetected,
-          set: Actions.setStocktakeScanningVibrateOnBarcodeDetected,
+          set: setStocktakeScanningVibrateOnBarcodeDetected,
         },
       ],
     },
@@ -247,13 +259,13 @@ export function stocktakeScanningSections(t: Texts): CheckSection[] {
           id: 'beepOnBarcodeProcessed',
           title: t.stocktakeScanningBeepOnBarcodeProcessedSetting,
           selected: getStocktakeScanningBeepOnBarcodeProcessed,
-          set: Actions.setStocktakeScanningBeepOnBarcodeProcessed,
+          set: setStocktakeScanningBeepOnBarcodeProcessed,
         },
         {
           id: 'vibrateOnBarcodeProcessed',
           title: t.stocktakeScanningVibrateOnBarcodeProcessedSetting,
           selected: getStocktakeScanningVibrateOnBarcodeProcessed,
-          set: Actions.setStocktakeScanningVibrateOnBarcodeProcessed,
+          set: setStocktakeScanningVibrateOnBarcodeProcessed,
         },
       ],
     },
@@ -321,7 +333,7 @@ export function ConnectedScannerSettingsView() {
           title={shared.scannerBatteryUsedForCharging}
           selected={charging}
           online
-          onPress={() => dispatch(Actions.setConnectedScannerUseBatteryForCharging(!charging))}
+          onPress={() => dispatch(setConnectedScannerUseBatteryForCharging(!charging))}
         />
       ) : null}
       {info !== null ? (
