@@ -8,8 +8,21 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { ServiceConstants, getItemAsync, offlineActionDropped, setServiceStatus } from '../../core';
-import { createFeatureStore, type FakeAnswerRow, type FeatureStore } from '../../core/testing';
+import {
+  ServiceConstants,
+  getItemAsync,
+  loadExternalScannerDeviceInfo,
+  offlineActionDropped,
+  setExternalScannerConnectionState,
+  setServiceStatus,
+} from '../../core';
+import {
+  createFeatureStore,
+  installExternalScannerTestDouble,
+  removeExternalScannerModule,
+  type FakeAnswerRow,
+  type FeatureStore,
+} from '../../core/testing';
 import { SettingsNavigator } from '../SettingsNavigator';
 import { UserConstants, getPersistentStoreKeyForUserPreferences } from '../constants';
 
@@ -160,5 +173,41 @@ describe('the settings stack', () => {
     );
     expect(screen.queryByTestId('settingsRow.THRESHOLD')).toBeNull();
     expect(screen.queryByTestId('settingsRow.USER_GROUPS')).toBeNull();
+  });
+});
+
+describe('the connected scanner', () => {
+  afterEach(() => removeExternalScannerModule());
+
+  async function openConnectedScanner(ref: ReturnType<typeof renderSettings>['ref']) {
+    await screen.findByTestId('settingsRow.APP_THEME');
+    await act(async () => {
+      ref.navigate('Aislo.UserPreferences.ScannerSettings.ConnectedScanner');
+    });
+  }
+
+  it('shows not connected on a device without the scanner module, asking nothing', async () => {
+    removeExternalScannerModule();
+    const { ref } = renderSettings();
+    await openConnectedScanner(ref);
+    expect(await screen.findByText('No scanner connected')).toBeTruthy();
+  });
+
+  it('asks the scanner to connect, then shows its details and the charging choice', async () => {
+    const double = installExternalScannerTestDouble();
+    const { store, ref } = renderSettings();
+    await openConnectedScanner(ref);
+    expect(await screen.findByText('No scanner connected')).toBeTruthy();
+    expect(double.callsOf('connect')).toEqual([[]]);
+    await act(async () => {
+      store.dispatch(setExternalScannerConnectionState(true));
+      await store.dispatch(loadExternalScannerDeviceInfo());
+    });
+    expect(screen.getByText('Device name: TestScanner')).toBeTruthy();
+    expect(screen.getByText('Serial number: T1-0001')).toBeTruthy();
+    const charging = screen.getByTestId('scanning.externalScannerBatteryUsedForCharging');
+    expect(charging.props.accessibilityState.checked).toBe(true);
+    fireEvent.press(charging);
+    expect(store.getState().user.userPreferences.connectedScannerUseBatteryForCharging).toBe(false);
   });
 });
