@@ -229,7 +229,7 @@ export function stocktakeScanningSections(t: Texts): CheckSection[] {
           id: 'cameraEnabledForScanning',
           title: t.stocktakeScanningCameraEnabledForScanningSetting,
           selected: getStocktakeScanningCameraEnabledForScanning,
-          // The stored value, not the shown one: the row is only usable with no scanner connected.
+          // Usable only with no scanner connected, when the row shows the stored value itself.
           set: setStocktakeScanningCameraEnabledForScanning,
           enabled: noScannerConnected,
         },
