@@ -90,6 +90,8 @@ const DOORS = [
   '^src/platform/randomValues\\.ts$',
   // The seat map's page as plain text: the bench draws it in a browser without React Native.
   '^src/kit/seat-map/page/seatMapHtml\\.ts$',
+  // The sessions and seat-map data, which in-seat delivery builds on below the sessions screens.
+  '^src/sessions/model/index\\.tsx?$',
 ];
 
 const frameOrderRules = FRAME_ORDER.map((folder, rank) => ({

@@ -1,3 +1,7 @@
 export { ItemPreparationReducer } from './reducer';
 export type { ItemPreparationState } from './reducer';
 export { ItemPreparationNavigator } from './ItemPreparationNavigator';
+export {
+  ItemDeliveryInformationReducer,
+  type ItemDeliveryInformationState,
+} from './leastForSeating';
