@@ -83,9 +83,6 @@ const DOORS = [
   // The core has more doors: the module object, the test helpers, and the development settings
   // that the app root requires only in development builds.
   '^src/core/(module|testing|development)/index\\.tsx?$',
-  // A feature's signed-in door: its navigators and screens, for the module's signed-in chunk, so
-  // that the index read at start-up for the slice does not bring them into the start-up script.
-  `^src/${any(FEATURES)}/signedIn\\.tsx?$`,
   // Loaded first by the entry, before any module that draws random numbers.
   '^src/platform/randomValues\\.ts$',
   // The seat map's page as plain text: the bench draws it in a browser without React Native.

@@ -130,3 +130,4 @@ export {
   getDefaultStartupNavigatorConfig,
   getSelectedStartupNavigatorConfig,
 } from './navigatorSelectors';
+export { SettingsNavigator } from './SettingsNavigator';

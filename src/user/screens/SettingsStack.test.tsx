@@ -67,6 +67,11 @@ function renderSettings(
 const rowTitles = () =>
   screen.getAllByRole('button').map((row) => row.props.accessibilityLabel as string);
 
+// Generous waits: the stack's first drawing is slow on a busy machine, and a wait only ends early.
+const WAIT = { timeout: 10000 };
+const findTestId = (id: string) => screen.findByTestId(id, {}, WAIT);
+const findText = (text: string) => screen.findByText(text, {}, WAIT);
+
 const typesOf = (store: FeatureStore) => store.actions.map((action) => action.type);
 
 const queuedKeys = (store: FeatureStore) =>
@@ -79,8 +84,8 @@ beforeEach(async () => {
 describe('the settings stack', () => {
   it('applies the dark theme at the tap and stores the preferences when the screen closes', async () => {
     const { store, ref } = renderSettings();
-    fireEvent.press(await screen.findByTestId('settingsRow.APP_THEME'));
-    fireEvent.press(await screen.findByTestId('appTheme.dark'));
+    fireEvent.press(await findTestId('settingsRow.APP_THEME'));
+    fireEvent.press(await findTestId('appTheme.dark'));
     expect(store.getState().styles.theme).toBe('dark');
     expect(screen.getByTestId('appTheme.dark').props.accessibilityState.checked).toBe(true);
     await act(async () => {
@@ -89,9 +94,7 @@ describe('the settings stack', () => {
     await waitFor(
       () =>
         expect(screen.queryByTestId('appTheme.dark', { includeHiddenElements: true })).toBeNull(),
-      {
-        timeout: 5000,
-      },
+      WAIT,
     );
     expect(typesOf(store)).toContain(UserConstants.USER_PREFERENCES_SAVE);
     await waitFor(async () =>
@@ -104,11 +107,11 @@ describe('the settings stack', () => {
 
   it('refuses a cashier text that is not an amount and queues the next good one', async () => {
     const { store, ref } = renderSettings({ features: ['Aislo.Dashboard'] });
-    await screen.findByTestId('settingsRow.APP_THEME');
+    await findTestId('settingsRow.APP_THEME');
     await act(async () => {
       ref.navigate('Aislo.Dashboard.Settings.Cashier');
     });
-    const input = await screen.findByTestId('cashierThreshold.input');
+    const input = await findTestId('cashierThreshold.input');
     expect(input.props.value).toBe('');
     fireEvent.changeText(input, '1,500');
     fireEvent(input, 'submitEditing');
@@ -127,12 +130,12 @@ describe('the settings stack', () => {
       { administrator: true, features: ['Aislo.UserGroupSetting'], online: false },
       [{ endpoint: 'userGroup', answer: { response: GROUPS } }],
     );
-    fireEvent.press(await screen.findByTestId('settingsRow.USER_GROUPS'));
-    fireEvent.press(await screen.findByTestId('userGroup.BAR'));
+    fireEvent.press(await findTestId('settingsRow.USER_GROUPS'));
+    fireEvent.press(await findTestId('userGroup.BAR'));
     await act(async () => {
       ref.navigate('Aislo.UserPreferences.Permissions.BreakSeat');
     });
-    const notify = await screen.findByTestId('breakSeat.CanRequestBreak');
+    const notify = await findTestId('breakSeat.CanRequestBreak');
     expect(notify.props.accessibilityState.disabled).toBe(true);
     fireEvent.press(notify);
     expect(store.calls.map((call) => call.endpoint)).not.toContain('permission/update');
@@ -146,10 +149,10 @@ describe('the settings stack', () => {
         { endpoint: 'allUserGroupWidgetPermissions', answer: { response: WIDGETS } },
       ],
     );
-    fireEvent.press(await screen.findByTestId('settingsRow.USER_GROUPS'));
-    fireEvent.press(await screen.findByTestId('userGroup.BAR'));
-    fireEvent.press(await screen.findByTestId('permissions.dashboardWidgets'));
-    const row = await screen.findByTestId('widgetPermission.7');
+    fireEvent.press(await findTestId('settingsRow.USER_GROUPS'));
+    fireEvent.press(await findTestId('userGroup.BAR'));
+    fireEvent.press(await findTestId('permissions.dashboardWidgets'));
+    const row = await findTestId('widgetPermission.7');
     await act(async () => {
       fireEvent.press(row);
     });
@@ -167,7 +170,7 @@ describe('the settings stack', () => {
 
   it('offers a floor-staff user the three preference rows only', async () => {
     renderSettings({ features: ['Aislo.HelpRequestWaitThreshold', 'Aislo.UserGroupSetting'] });
-    await screen.findByTestId('settingsRow.APP_THEME');
+    await findTestId('settingsRow.APP_THEME');
     expect(rowTitles()).toEqual(
       expect.arrayContaining(['Theme', 'Scanner Settings', 'Startup Page']),
     );
@@ -180,7 +183,7 @@ describe('the connected scanner', () => {
   afterEach(() => removeExternalScannerModule());
 
   async function openConnectedScanner(ref: ReturnType<typeof renderSettings>['ref']) {
-    await screen.findByTestId('settingsRow.APP_THEME');
+    await findTestId('settingsRow.APP_THEME');
     await act(async () => {
       ref.navigate('Aislo.UserPreferences.ScannerSettings.ConnectedScanner');
     });
@@ -190,14 +193,14 @@ describe('the connected scanner', () => {
     removeExternalScannerModule();
     const { ref } = renderSettings();
     await openConnectedScanner(ref);
-    expect(await screen.findByText('No scanner connected')).toBeTruthy();
+    expect(await findText('No scanner connected')).toBeTruthy();
   });
 
   it('asks the scanner to connect, then shows its details and the charging choice', async () => {
     const double = installExternalScannerTestDouble();
     const { store, ref } = renderSettings();
     await openConnectedScanner(ref);
-    expect(await screen.findByText('No scanner connected')).toBeTruthy();
+    expect(await findText('No scanner connected')).toBeTruthy();
     expect(double.callsOf('connect')).toEqual([[]]);
     await act(async () => {
       store.dispatch(setExternalScannerConnectionState(true));

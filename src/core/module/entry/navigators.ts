@@ -5,7 +5,7 @@ import { ItemPreparationNavigator } from '../../../delivery';
 import { LocationsNavigator } from '../../../locations';
 import { SessionsNavigator } from '../../../sessions';
 import { StocktakeNavigator } from '../../../stocktake';
-import { SettingsNavigator } from '../../../user/signedIn';
+import { SettingsNavigator } from '../../../user';
 import { FeedbackNavigator } from './FeedbackNavigator';
 import { LoggingsNavigator } from './LoggingsNavigator';
 import type { FeatureNavigatorEntry } from '../../navigation';
