@@ -11,6 +11,7 @@ import { aisloRoutes, resetAisloData } from './routes/aislo';
 import { apiError } from './routes/apiError';
 import { authenticationRoutes } from './routes/authentication';
 import { localisationRoutes } from './routes/localisation';
+import { itemDeliveryRoutes, resetItemDeliveryData } from './routes/itemDelivery';
 import { loggingRoutes } from './routes/logging';
 import { sessionsRoutes } from './routes/sessions';
 import { resetServiceStatusData, serviceStatusRoutes } from './routes/serviceStatus';
@@ -46,6 +47,7 @@ const ROUTES: Route[] = [
   ...serviceStatusRoutes,
   ...sessionsRoutes,
   ...settingWritesRoutes,
+  ...itemDeliveryRoutes,
 ];
 
 /** Headers the app sends; a preflight is granted these and whatever else it asks for. */
@@ -123,6 +125,7 @@ export class DevServerCore {
     resetAisloData(this.office);
     resetServiceStatusData(this.office);
     resetSettingWritesData(this.office);
+    resetItemDeliveryData(this.office);
     this.rules.clear();
     this.requests = [];
     this.releaseHeld();
