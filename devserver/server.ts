@@ -14,6 +14,7 @@ import { localisationRoutes } from './routes/localisation';
 import { itemDeliveryRoutes, resetItemDeliveryData } from './routes/itemDelivery';
 import { loggingRoutes } from './routes/logging';
 import { sessionsRoutes } from './routes/sessions';
+import { resetSeatsData, seatsRoutes } from './routes/seats';
 import { resetServiceStatusData, serviceStatusRoutes } from './routes/serviceStatus';
 import { settingsRoutes } from './routes/settings';
 import { resetSettingWritesData, settingWritesRoutes } from './routes/settingWrites';
@@ -47,6 +48,7 @@ const ROUTES: Route[] = [
   ...serviceStatusRoutes,
   ...sessionsRoutes,
   ...settingWritesRoutes,
+  ...seatsRoutes,
   ...itemDeliveryRoutes,
 ];
 
@@ -125,6 +127,7 @@ export class DevServerCore {
     resetAisloData(this.office);
     resetServiceStatusData(this.office);
     resetSettingWritesData(this.office);
+    resetSeatsData(this.office);
     resetItemDeliveryData(this.office);
     this.rules.clear();
     this.requests = [];
