@@ -23,6 +23,7 @@ import {
   getCurrentServiceAreaFilterCount,
   getCurrentSessionFilterCount,
   getCurrentWorkstationGroupFilterCount,
+  getHasPreparationItemsFilterLoaded,
   getIsAdditionalFiltersVisible,
   getIsCollectedVisible,
   getItemPreparationFilterOptionsServiceAreas,
@@ -230,6 +231,8 @@ export function ItemPreparationMoreFiltersButton() {
 
 export function ItemPreparationFilterBar() {
   const lastLoad = useAisloSelector(getLastSuccessfulItemPreparationRequestTime);
+  const optionsLoaded = useAisloSelector(getHasPreparationItemsFilterLoaded);
+  const texts = useAisloSelector(getOrderItemTranslations);
   useAisloSelector(getAppRefreshTrigger);
   const s = styles.current;
   return (
@@ -240,6 +243,11 @@ export function ItemPreparationFilterBar() {
         <ItemPreparationMoreFiltersButton />
       </View>
       <View style={s.right}>
+        {optionsLoaded ? null : (
+          <Text testID="itemPreparation.filterBar.notLoaded" style={s.rowText}>
+            {texts.filtersNotLoaded}
+          </Text>
+        )}
         {lastLoad ? (
           <OfflineTime
             time={lastLoad}

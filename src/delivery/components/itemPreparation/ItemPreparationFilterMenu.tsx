@@ -18,6 +18,7 @@ import {
   getItemPreparationFilterOptionsServiceAreas,
   getItemPreparationFilterOptionsSessions,
   getItemPreparationFilterOptionsWorkstationGroups,
+  getHasPreparationItemsFilterLoaded,
   getIsCollectedVisible,
 } from '../../itemPreparation/selectors';
 import { getSessionsForTimeFilter, makeFilterText } from '../../itemPreparation/timeFilters';
@@ -53,6 +54,7 @@ export function ItemPreparationFilterMenu(props: ItemPreparationFilterMenuProps)
   const timeFilter = useAisloSelector(getCurrentTimeFilter) ?? 60;
   const businessDayStart = useAisloSelector(getCurrentBusinessDayStart);
   const collectedShown = useAisloSelector(getIsCollectedVisible);
+  const optionsLoaded = useAisloSelector(getHasPreparationItemsFilterLoaded);
   useAisloSelector(getAppRefreshTrigger);
   const dispatch = useAisloDispatch();
   const [open, setOpen] = useState(false);
@@ -115,6 +117,11 @@ export function ItemPreparationFilterMenu(props: ItemPreparationFilterMenuProps)
       <Modal transparent visible={open} onRequestClose={() => setOpen(false)}>
         <Pressable style={s.backdrop} onPress={() => setOpen(false)}>
           <View style={s.panel}>
+            {optionsLoaded ? null : (
+              <Text testID="itemPreparation.filterMenu.notLoaded" style={[s.entry, s.entryText]}>
+                {texts.filtersNotLoaded}
+              </Text>
+            )}
             {entries.map((entry) => (
               <TouchableOpacity
                 key={entry.id}

@@ -76,7 +76,9 @@ export interface PickerProps {
 /** A page picker confirms when it goes away; the latest choice is read through a ref. */
 function useConfirmOnLeave(isFullscreenPage: boolean, confirm: () => void) {
   const latest = useRef(confirm);
-  latest.current = confirm;
+  useEffect(() => {
+    latest.current = confirm;
+  });
   useEffect(() => {
     if (!isFullscreenPage) return undefined;
     return () => latest.current();
@@ -86,11 +88,11 @@ function useConfirmOnLeave(isFullscreenPage: boolean, confirm: () => void) {
 /** The chosen set, read again from the applied filter each time the dialog opens. */
 function useChoice<T>(applied: readonly T[], visible: boolean) {
   const [chosen, setChosen] = useState<readonly T[]>(applied);
-  const wasVisible = useRef(visible);
-  useEffect(() => {
-    if (visible && !wasVisible.current) setChosen(applied);
-    wasVisible.current = visible;
-  }, [visible, applied]);
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (visible !== wasVisible) {
+    setWasVisible(visible);
+    if (visible) setChosen(applied);
+  }
   return [chosen, setChosen] as const;
 }
 

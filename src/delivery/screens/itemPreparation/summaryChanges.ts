@@ -39,3 +39,15 @@ export function summaryChange(before: SummaryWatch, after: SummaryWatch): Summar
     differ(before.workstationGroupCodes, after.workstationGroupCodes);
   return { promptForServiceAreas: false, saveServiceAreas: serviceAreas, load };
 }
+
+const sameList = <T>(a: readonly T[], b: readonly T[]) =>
+  a === b || (a.length === b.length && a.every((x, i) => x === b[i]));
+
+/** Two readings of the store that no rule tells apart need no work. */
+export const sameWatch = (a: SummaryWatch, b: SummaryWatch) =>
+  a.timeFilter === b.timeFilter &&
+  a.loadingStoredServiceAreas === b.loadingStoredServiceAreas &&
+  a.serviceAreasSet === b.serviceAreasSet &&
+  sameList(a.sessionIds, b.sessionIds) &&
+  sameList(a.serviceAreaCodes, b.serviceAreaCodes) &&
+  sameList(a.workstationGroupCodes, b.workstationGroupCodes);
