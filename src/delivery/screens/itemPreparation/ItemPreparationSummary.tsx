@@ -105,15 +105,49 @@ export function ItemPreparationSummary({
     timer.current = null;
   };
 
+  // A load's end arms the next one a fixed wait later. The slice's flags tell of every load; a
+  // load's own end also comes from its promise, since a quick answer can start and end it
+  // between two drawings.
+  const mounted = useRef(true);
+  const summaryEnded = useRef<() => void>(() => {});
+  const optionsEnded = useRef<() => void>(() => {});
+  const loadSummary = (showError: boolean) =>
+    void dispatch(fetchItemSummary(showError)).then(() => summaryEnded.current());
+  const loadOptions = () => void dispatch(fetchFilterOptions()).then(() => optionsEnded.current());
+  const loaders = useRef({ loadSummary, loadOptions });
+  useEffect(() => {
+    loaders.current = { loadSummary, loadOptions };
+    summaryEnded.current = () => {
+      if (!mounted.current) return;
+      setLoading(false);
+      setRefreshing(false);
+      cancel(summaryTimer);
+      summaryTimer.current = setTimeout(() => {
+        summaryTimer.current = null;
+        loaders.current.loadSummary(false);
+      }, FETCH_SUMMARY_PERIOD_SECONDS * 1000);
+    };
+    optionsEnded.current = () => {
+      if (!mounted.current) return;
+      cancel(filterTimer);
+      filterTimer.current = setTimeout(() => {
+        filterTimer.current = null;
+        loaders.current.loadOptions();
+      }, FETCH_FILTER_PERIOD_SECONDS * 1000);
+    };
+  });
+
   // Mount: options, then either the stored service areas (first visit of the sign-in) or the summary.
   const firstVisit = useRef(!lastLoad);
   useEffect(() => {
+    mounted.current = true;
     const task = runAfterInteractions(() => {
-      void dispatch(fetchFilterOptions());
+      loaders.current.loadOptions();
       if (firstVisit.current) void dispatch(loadServiceAreaFilter());
-      else void dispatch(fetchItemSummary(false));
+      else loaders.current.loadSummary(false);
     });
     return () => {
+      mounted.current = false;
       task.cancel();
       cancel(summaryTimer);
       cancel(filterTimer);
@@ -146,45 +180,29 @@ export function ItemPreparationSummary({
       return;
     }
     if (change.saveServiceAreas) dispatch(saveServiceAreaFilter([...watch.serviceAreaCodes]));
-    if (change.load) void dispatch(fetchItemSummary(true));
+    if (change.load) loaders.current.loadSummary(true);
   });
 
-  const [seenItemsLoading, setSeenItemsLoading] = useState(itemsLoading);
-  if (seenItemsLoading !== itemsLoading) {
-    setSeenItemsLoading(itemsLoading);
-    if (!itemsLoading) {
-      setLoading(false);
-      setRefreshing(false);
-    }
-  }
   const wasItemsLoading = useRef(itemsLoading);
   useEffect(() => {
     if (wasItemsLoading.current === itemsLoading) return;
     wasItemsLoading.current = itemsLoading;
-    cancel(summaryTimer);
-    if (itemsLoading) return;
-    summaryTimer.current = setTimeout(() => {
-      summaryTimer.current = null;
-      void dispatch(fetchItemSummary(false));
-    }, FETCH_SUMMARY_PERIOD_SECONDS * 1000);
-  }, [dispatch, itemsLoading]);
+    if (itemsLoading) cancel(summaryTimer);
+    else summaryEnded.current();
+  }, [itemsLoading]);
 
   const wasOptionsLoading = useRef(optionsLoading);
   useEffect(() => {
     if (wasOptionsLoading.current === optionsLoading) return;
     wasOptionsLoading.current = optionsLoading;
-    cancel(filterTimer);
-    if (optionsLoading) return;
-    filterTimer.current = setTimeout(() => {
-      filterTimer.current = null;
-      void dispatch(fetchFilterOptions());
-    }, FETCH_FILTER_PERIOD_SECONDS * 1000);
-  }, [dispatch, optionsLoading]);
+    if (optionsLoading) cancel(filterTimer);
+    else optionsEnded.current();
+  }, [optionsLoading]);
 
   const onRefresh = () => {
     setRefreshing(true);
-    void dispatch(fetchItemSummary(true));
-    void dispatch(fetchFilterOptions());
+    loadSummary(true);
+    loadOptions();
   };
 
   // Rows that loaded stay shown when only the filter options failed; the pickers and menu say

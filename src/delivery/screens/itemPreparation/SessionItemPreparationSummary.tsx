@@ -61,49 +61,56 @@ export function SessionItemPreparationSummary({
     sessionRef.current = sessionId;
   });
 
+  const cancelTimer = () => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+  };
+  const mounted = useRef(true);
+
+  // Each load's end stops the indicators and arms the next reload, a full period later. The
+  // slice's flag tells of other summaries' loads; a load's own end is taken from its promise,
+  // since a quick answer can start and end it between two drawings.
+  const loadEnded = useRef<() => void>(() => {});
   // The session is read afresh for each load.
   const load = useCallback(
     (showError: boolean) => {
       const id = Number(sessionRef.current);
       if (sessionRef.current === null || !Number.isFinite(id)) return;
-      void dispatch(loadSessionItemSummary(showError, id));
+      void dispatch(loadSessionItemSummary(showError, id)).then(() => loadEnded.current());
     },
     [dispatch],
   );
-  const cancelTimer = () => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
-  };
+  useEffect(() => {
+    loadEnded.current = () => {
+      if (!mounted.current) return;
+      setLoading(false);
+      setRefreshing(false);
+      cancelTimer();
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        runAfterInteractions(() => load(false));
+      }, FETCH_SUMMARY_PERIOD_SECONDS * 1000);
+    };
+  });
 
   useEffect(() => {
+    mounted.current = true;
     const task = runAfterInteractions(() => load(false));
     return () => {
+      mounted.current = false;
       task.cancel();
       cancelTimer();
       dispatch(clearSelectedPreparationItemListSectionItemId());
     };
   }, [dispatch, load]);
 
-  // Whichever load ends, the indicators stop and the next reload waits a full period.
-  const [seenLoading, setSeenLoading] = useState(storeLoading);
-  if (seenLoading !== storeLoading) {
-    setSeenLoading(storeLoading);
-    if (!storeLoading) {
-      setLoading(false);
-      setRefreshing(false);
-    }
-  }
   const wasLoading = useRef(storeLoading);
   useEffect(() => {
     if (wasLoading.current === storeLoading) return;
     wasLoading.current = storeLoading;
-    cancelTimer();
-    if (storeLoading) return;
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      runAfterInteractions(() => load(false));
-    }, FETCH_SUMMARY_PERIOD_SECONDS * 1000);
-  }, [storeLoading, load]);
+    if (storeLoading) cancelTimer();
+    else loadEnded.current();
+  }, [storeLoading]);
 
   const onRefresh = () => {
     runAfterInteractions(() => {
