@@ -82,3 +82,75 @@ test('tablet: after one load, a 500 on a filter change shows the error dialog; T
   const after = await devserver.control.requests({ path: SUMMARY_PATH, method: 'POST' });
   expect(after.length).toBeGreaterThan(before);
 });
+
+test('tablet: two sessions of the hour and one service area narrow the request, and the chips say so', async ({
+  page,
+  appUrl,
+  devserver,
+}) => {
+  // The options answer the stand-in gives, with sessions placed around the test's own hour.
+  const now = Date.now();
+  const at = (minutes: number) => new Date(now + minutes * 60_000).toISOString();
+  await page.route('**/itemPreparation/filterOptions*', async (route) => {
+    const response = await route.fetch();
+    const options = (await response.json()) as Record<string, unknown>;
+    options.sessionsWithDeliveries = [
+      {
+        sessionId: 9001,
+        actualStart: at(-30),
+        actualEnd: at(60),
+        screenName: 'one',
+        filmTitle: 'Alpha',
+      },
+      {
+        sessionId: 9002,
+        actualStart: at(20),
+        actualEnd: at(140),
+        screenName: 'two',
+        filmTitle: 'Beta',
+      },
+      {
+        sessionId: 9003,
+        actualStart: at(180),
+        actualEnd: at(300),
+        screenName: 'one',
+        filmTitle: 'Gamma',
+      },
+    ];
+    await route.fulfill({ response, json: options });
+  });
+  await openFoodOrders(page, 'tablet', appUrl, devserver);
+  await page.getByTestId('itemPreparation.picker.done').filter(visible).click();
+  await expect(page.getByTestId('itemPreparation.grid').filter(visible)).toBeVisible();
+
+  await page.getByTestId('itemPreparation.sessionChip').filter(visible).click();
+  const sessionDialog = page.getByTestId('itemPreparation.sessionFilter').filter(visible);
+  await expect(sessionDialog.getByText('Gamma', { exact: false })).toHaveCount(0);
+  await sessionDialog.getByText('Alpha', { exact: false }).click();
+  await sessionDialog.getByText('Beta', { exact: false }).click();
+  await page.getByTestId('itemPreparation.picker.done').filter(visible).click();
+  await expect(page.getByTestId('itemPreparation.sessionChip').filter(visible)).toContainText(
+    '2 Sessions',
+  );
+
+  await page.getByTestId('itemPreparation.moreFilters').filter(visible).click();
+  await page.getByTestId('itemPreparation.additionalFilters.serviceAreas').filter(visible).click();
+  await page
+    .getByTestId('itemPreparation.serviceAreaFilter')
+    .filter(visible)
+    .getByText('Kitchen', { exact: true })
+    .click();
+  await page.getByTestId('itemPreparation.picker.done').filter(visible).click();
+
+  await expect
+    .poll(async () => {
+      const sent = await devserver.control.requests({ path: SUMMARY_PATH, method: 'POST' });
+      const body = sent.at(-1)?.body as { sessionIds?: number[]; serviceAreaCodes?: string[] };
+      return [body.sessionIds, body.serviceAreaCodes];
+    })
+    .toEqual([[9001, 9002], ['BAR']]);
+  await page.getByTestId('itemPreparation.moreFilters').filter(visible).click();
+  await expect(
+    page.getByTestId('itemPreparation.additionalFilters.serviceAreas').filter(visible),
+  ).toContainText('Service Areas (1/2)');
+});
