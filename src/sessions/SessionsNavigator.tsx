@@ -1,4 +1,23 @@
-import { SESSIONS_NAVIGATOR_CONFIG, standInNavigator } from '../core';
+import React, { Suspense, lazy } from 'react';
 
-/** The drawer's entry of this feature; its screens join this stack as they are built. */
-export const SessionsNavigator = standInNavigator(SESSIONS_NAVIGATOR_CONFIG);
+import { SESSIONS_NAVIGATOR_CONFIG, type FeatureNavigatorEntry } from '../core';
+
+// The stack and its screens are fetched when the area first opens: this file is reached at
+// start-up (the slices live in the same folder), and the screens draw with the widgets.
+const SessionsStack = lazy(() =>
+  import('./SessionsStack').then((module) => ({ default: module.SessionsStack })),
+);
+
+function SessionsNavigatorComponent(props: object) {
+  return (
+    <Suspense fallback={null}>
+      <SessionsStack {...props} />
+    </Suspense>
+  );
+}
+
+/** The drawer's entry of the sessions area, open to every signed-in user. */
+export const SessionsNavigator: FeatureNavigatorEntry = {
+  component: SessionsNavigatorComponent,
+  config: SESSIONS_NAVIGATOR_CONFIG,
+};

@@ -21,3 +21,5 @@ export type {
   SeatingState,
 } from './reducer';
 export { SessionsNavigator } from './SessionsNavigator';
+export * from './scheduleSelectors';
+export * from './scheduleActions';
