@@ -199,6 +199,7 @@ export class SessionsSchedule extends Component<SessionsScheduleProps, State> {
           </ZoomableLayer>
           <ZoomableLayer
             follows="horizontal"
+            testID="scheduleTimeBarLayer"
             style={{ top: 0, height: SCHEDULE_VIEW_TIME_BAR_HEIGHT, width: contentWidth }}
           >
             <ScheduleTimeIntervalBar
