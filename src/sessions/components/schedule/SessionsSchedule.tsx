@@ -218,6 +218,7 @@ export class SessionsSchedule extends Component<SessionsScheduleProps, State> {
 
 const scheduleStyles = ThemedStyleSheet.build(
   ({
+    defaults,
     sessions: {
       sessionsSchedule: { sessionsSchedule: c },
     },
@@ -231,7 +232,10 @@ const scheduleStyles = ThemedStyleSheet.build(
       paddingHorizontal: 10,
       borderRadius: 14.5,
       justifyContent: 'center',
-      backgroundColor: c.screenLabel,
+      // The label's colour rims a pill of the page's own background, on which its text reads.
+      borderWidth: 1,
+      borderColor: c.screenLabel,
+      backgroundColor: defaults.background,
     },
     labelText: { ...textStyles.medium, fontSize: 12, color: c.screenLabelText },
   }),
