@@ -89,6 +89,9 @@ const DOORS = [
   '^src/kit/seat-map/page/seatMapHtml\\.ts$',
   // The sessions and seat-map data, which in-seat delivery builds on below the sessions screens.
   '^src/sessions/model/index\\.tsx?$',
+  // The sessions screens' bench page, which only bench builds start.
+  '^src/sessions/bench/index\\.tsx?$',
+  '^src/sessions/bench/benchResultKey\\.ts$',
 ];
 
 const frameOrderRules = FRAME_ORDER.map((folder, rank) => ({

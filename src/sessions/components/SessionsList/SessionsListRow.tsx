@@ -9,6 +9,7 @@ import {
   textStyles,
   type TimeUnitLetters,
 } from '../../../theme';
+import { countBenchRender } from '../../bench/renderCounts';
 import { getSessionAttributesText } from '../../scheduleSelectors';
 import type { Session } from '../../types';
 
@@ -46,6 +47,7 @@ function SessionsListRowView({
   onSessionSelected,
   formatTexts,
 }: SessionsListRowProps) {
+  countBenchRender('listRows');
   const styles = rowStyles.current;
   const format = (date: string) => dayjs(date).format(timeFormat);
   const turnAround =

@@ -3,6 +3,7 @@ import React, { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { ThemedStyleSheet, textStyles } from '../../../theme';
+import { countBenchRender } from '../../bench/renderCounts';
 import {
   SCHEDULE_VIEW_ROW_HEIGHT,
   capacityShare,
@@ -29,6 +30,7 @@ function ScheduleRowItemView({
   timeFormat,
   onSessionSelected,
 }: ScheduleRowItemProps) {
+  countBenchRender('scheduleBlocks');
   const styles = itemStyles.current;
   const { left, width } = sessionBlockGeometry(session, viewStartTime);
   const scheme = session.filmColorScheme;
