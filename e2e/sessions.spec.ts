@@ -41,7 +41,7 @@ async function openSessions(page: Page, appUrl: string, devserver: DevServerFixt
   await expect(page.getByTestId('Sessions View')).toBeVisible();
 }
 
-const filmTitles = (page: Page) =>
+const rowIds = (page: Page) =>
   page
     .locator('[data-testid^="sessionsListRow"]')
     .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')));
@@ -58,14 +58,14 @@ test('the sessions area lists the day in start order; the sort bar turns it to e
   await openSessions(page, appUrl, devserver);
   // At noon the 10:00 and 11:15 sessions started more than 30 minutes ago.
   await expect
-    .poll(() => filmTitles(page))
+    .poll(() => rowIds(page))
     .toEqual([2, 5, 3, 6].map((n) => `sessionsListRow${key}-${n}`));
   await expect(page.getByTestId('sessionsSortButton')).toHaveText(/Sorted by Start Time/);
   await page.getByTestId('sessionsSortButton').click();
   await expect(page.getByTestId('sessionsSortButton')).toHaveText(/Sorted by End Time/);
   // In end order the morning sessions are back until 30 minutes after they end.
   await expect
-    .poll(() => filmTitles(page))
+    .poll(() => rowIds(page))
     .toEqual([1, 4, 2, 5, 3, 6].map((n) => `sessionsListRow${key}-${n}`));
 });
 
