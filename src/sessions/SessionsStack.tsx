@@ -8,7 +8,6 @@ import {
   SESSIONS_DETAILS_ROUTE,
   SESSIONS_NAVIGATOR_CONFIG,
   SESSIONS_ROUTE,
-  standInScreen,
 } from '../core';
 import {
   ItemPreparationReadyOrdersScreen,
@@ -21,16 +20,15 @@ import {
   featureStackScreenOptions,
   type RouteScreen,
 } from '../widgets';
+import { SeatMapScreen } from './screens/SeatMap';
 import { SessionDetailsLeast } from './screens/SessionDetailsLeast';
 import { SessionsScreen } from './screens/SessionsScreen';
-
-// The seat map comes with the session details; until then both of its routes name it.
-const SeatMapScreen = standInScreen('seatMapTitle');
 
 export const SESSIONS_STACK_ROUTES: Record<string, RouteScreen> = {
   [ITEM_PREPARATION_READY_ORDERS_ROUTE]: ItemPreparationReadyOrdersScreen as RouteScreen,
   [ITEM_PREPARATION_SUMMARY_FOR_SESSION_ROUTE]: SessionItemPreparationSummaryScreen as RouteScreen,
   [SEAT_MAP_READY_ORDER_DETAILS_ROUTE]: ReadyOrderDetailsScreen as RouteScreen,
+  // One seat map screen under both names: the bookings and the food view of a session.
   [SEAT_MAP_BOOKING_ROUTE]: SeatMapScreen as RouteScreen,
   [SEAT_MAP_FOOD_ROUTE]: SeatMapScreen as RouteScreen,
   [SEAT_MAP_SEAT_DETAILS_ROUTE]: SeatMapSeatDetailsScreen as RouteScreen,
