@@ -1,3 +1,26 @@
 export { BookingsReducer } from './reducer';
 export type { BookingsState } from './reducer';
 export { BookingScanNavigator } from './BookingScanNavigator';
+export {
+  BookingsActionTypes,
+  BookingsConstants,
+  BOOKING_SCAN_TRIGGER_TYPES,
+  type BookingScanTriggerType,
+} from './constants';
+export type { Booking, BookingItem, BookingTicket, BookingError } from './types';
+export {
+  bookingReferenceReceivedIgnoreWarning,
+  bookingReferenceScanned,
+  clearBooking,
+  clearBookingError,
+  enableBarcodeScanning,
+  disableBarcodeScanning,
+  type VerifyResult,
+} from './actions';
+export {
+  getBooking,
+  getBookingReference,
+  getError,
+  getIsVerifyingBooking,
+  getVerifyBookingError,
+} from './selectors';
