@@ -12,6 +12,7 @@ import { apiError } from './routes/apiError';
 import { authenticationRoutes } from './routes/authentication';
 import { localisationRoutes } from './routes/localisation';
 import { loggingRoutes } from './routes/logging';
+import { bookingsRoutes } from './routes/bookings';
 import { sessionsRoutes } from './routes/sessions';
 import { resetServiceStatusData, serviceStatusRoutes } from './routes/serviceStatus';
 import { settingsRoutes } from './routes/settings';
@@ -44,6 +45,7 @@ const ROUTES: Route[] = [
   ...aisloRoutes,
   ...serviceStatusRoutes,
   ...sessionsRoutes,
+  ...bookingsRoutes,
 ];
 
 /** Headers the app sends; a preflight is granted these and whatever else it asks for. */
