@@ -1,6 +1,7 @@
 import { useIsFocused, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import { useLayoutEffect } from 'react';
+import { View } from 'react-native';
 
 import { getNavigationTranslations, useAisloSelector } from '../../../core';
 import {
@@ -8,6 +9,7 @@ import {
   getDefaultLeftDrawerNavigationHeader,
   getDefaultRightDrawerNavigationHeader,
 } from '../../../widgets';
+import { BOOKING_SCAN_ROUTE } from '../../constants';
 import { BookingScanView } from '../BookingScanView';
 
 type ScreenProps = {
@@ -30,6 +32,15 @@ export function bookingScanScreenOptions({
 
 export function BookingScanScreen({ navigation }: ScreenProps) {
   const title = useAisloSelector(getNavigationTranslations).bookingScanTitle;
-  useLayoutEffect(() => navigation.setParams({ title }), [navigation, title]);
-  return <BookingScanView isSceneTopLevel={useIsFocused()} />;
+  useLayoutEffect(() => {
+    navigation.setParams({ title });
+    // The header reads its options; the parameter alone leaves the route name there.
+    navigation.setOptions({ title });
+  }, [navigation, title]);
+  const focused = useIsFocused();
+  return (
+    <View style={{ flex: 1 }} testID={`${BOOKING_SCAN_ROUTE}.Screen`}>
+      <BookingScanView isSceneTopLevel={focused} />
+    </View>
+  );
 }
