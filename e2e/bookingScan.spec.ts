@@ -40,7 +40,7 @@ async function typeReference(page: Page, reference: string) {
   await page.getByTestId('bookingReferenceEnter').click();
 }
 
-const card = (page: Page) => page.getByTestId('bookingCard');
+const card = (page: Page) => page.getByTestId('bookingSummary');
 
 test('a typed reference is verified for entry and the card shows its summary', async ({
   page,
@@ -52,8 +52,10 @@ test('a typed reference is verified for entry and the card shows its summary', a
   await typeReference(page, '  BK1001 ');
 
   await expect(card(page)).toBeVisible();
-  await expect(page.getByTestId('bookingCard.film')).toHaveText('The Lighthouse Keeper');
-  await expect(page.getByTestId('bookingCard.reference')).toHaveText('Reference Number BK1001');
+  await expect(page.getByTestId('bookingSummary.film')).toHaveText('The Lighthouse Keeper');
+  await expect(page.getByTestId('bookingSummary.tickets')).toHaveText(
+    '1x Adult, 1x Child (F7, F8)',
+  );
   expect(await verifyBodies(devserver)).toEqual([
     { bookingReference: 'BK1001', isExitMode: false, ignoreWarnings: false },
   ]);
@@ -69,14 +71,14 @@ test('codes from the keyboard stream are verified, and a repeat is ignored under
   });
   await page.keyboard.type('BK1001');
   await page.keyboard.press('Enter');
-  await expect(page.getByTestId('bookingCard.reference')).toHaveText('Reference Number BK1001');
+  await expect(page.getByTestId('bookingSummary.film')).toHaveText('The Lighthouse Keeper');
 
   // The same booking again, then another: only the other one reaches the server.
   await page.keyboard.type('BK1001');
   await page.keyboard.press('Enter');
   await page.keyboard.type('BK 2002/A&B');
   await page.keyboard.press('Enter');
-  await expect(page.getByTestId('bookingCard.film')).toHaveText('Paper Moons');
+  await expect(page.getByTestId('bookingSummary.film')).toHaveText('Paper Moons');
   expect(
     (await verifyBodies(devserver)).map(
       (body) => (body as { bookingReference: string }).bookingReference,
@@ -126,7 +128,7 @@ test('a warning asks Continue or Cancel; an error opens its dialog, which takes 
   await page.keyboard.type('BK1001');
   await page.keyboard.press('Enter');
   await expect(errorTitle).toHaveCount(0);
-  await expect(page.getByTestId('bookingCard.reference')).toHaveText('Reference Number BK1001');
+  await expect(page.getByTestId('bookingSummary.film')).toHaveText('The Lighthouse Keeper');
   expect((await verifyBodies(devserver)).at(-1)).toEqual({
     bookingReference: 'BK1001',
     isExitMode: false,

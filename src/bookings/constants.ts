@@ -55,3 +55,16 @@ export const BookingsConstants = {
 export const UNCOLLECTED_CONCESSIONS_BEING_PREPARED = 'uncollectedConcessionsBeingPrepared';
 export const BOOKING_CONTAINS_UNCOLLECTED_CONCESSIONS = 'bookingContainsUncollectedConcessions';
 export const BOOKINGS_SECTION = 'bookings';
+
+/**
+ * The in-seat delivery result text of the shared analytics values (item preparation's
+ * `sendOrderToKitchenViaScan`); kept here so that booking scan does not depend on delivery.
+ */
+export const SEND_ORDER_TO_KITCHEN_VIA_SCAN = 'Send order to kitchen via scan';
+
+export const BookingCardConstants = {
+  CARD_TOP_HEIGHT: 25,
+  CARD_MARGIN_TOP: 8,
+  CARD_DISTANCE_FROM_ENTER_EXIT_BUTTON: 25,
+  BOOKING_SUMMARY_PLACEHOLDER_HEIGHT: 171,
+} as const;

@@ -5,7 +5,7 @@ import { ThemedStyleSheet } from '../../../theme';
 import { OfflineFeatureNotAvailable } from '../../../widgets';
 import { BarcodeInputErrorDialog } from '../../components/BarcodeInputErrorDialog';
 import { BookingBarcodeScanner } from '../../components/BookingBarcodeScanner';
-import { BookingCard } from '../../components/BookingCard';
+import { BookingCard } from '../../components/BookingCard/BookingCard';
 import { BookingScanErrorDialog } from '../../components/BookingScanErrorDialog';
 import type { BookingScanTriggerType } from '../../constants';
 
