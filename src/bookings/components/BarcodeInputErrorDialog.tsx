@@ -73,6 +73,7 @@ export function BarcodeInputErrorDialog(props: BarcodeInputErrorDialogProps) {
     <MorvaModal
       visible={visible}
       animationType="none"
+      animationDuration={0}
       supportedOrientations={['portrait', 'landscape-left', 'landscape-right']}
       testIdentifier={testID}
     >

@@ -479,6 +479,7 @@ export const BookingCard = memo(function BookingCard({
               onPress={onPressSelectAll}
               accessibilityRole="checkbox"
               accessibilityState={{ checked: selectedCount === rowCount }}
+              aria-checked={selectedCount === rowCount}
               testID="bookingSelectAll"
             >
               <CheckBox state={getSelectAllState(selectedCount, rowCount)} />

@@ -55,6 +55,7 @@ export const BookingDetailItemRow = memo(function BookingDetailItemRow({
         onPress={() => onPressItemRow(concession)}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: isItemSelected }}
+        aria-checked={isItemSelected}
         testID={`bookingItemRow.${concession.sequenceNumber}`}
       >
         <View style={[sheet.row, shadowStyles.current.shadowItem]}>

@@ -192,6 +192,7 @@ export const BookingDetailTicketRow = memo(function BookingDetailTicketRow({
         onPress={() => onPressTicketRow(ticket)}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: isTicketSelected }}
+        aria-checked={isTicketSelected}
         testID={`bookingTicketRow.${ticket.sequenceNumber}`}
       >
         {content}
