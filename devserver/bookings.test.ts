@@ -119,3 +119,15 @@ describe('the booking verify stand-in', () => {
     expect([posted.status, got.status]).toEqual([200, 200]);
   });
 });
+
+describe('the rating icons under the content address', () => {
+  it.each([
+    ['12A', 200],
+    ['R18', 404],
+  ])('%s answers %i', async (code, status) => {
+    const answer = await httpCall(
+      `${server.url}/cinema-cdn/media/entity/get/RatingIconGraphic/${code}/?width=48&height=48`,
+    );
+    expect(answer.status).toBe(status);
+  });
+});

@@ -85,6 +85,9 @@ test('after Exit and Continue the next verification is in exit mode, and Proceed
   await expect(page.getByTestId('bookingSummary')).toHaveCount(0);
   const [verify] = await devserver.control.requests({ path: VERIFY });
   expect(verify.body).toMatchObject({ bookingReference: 'BK3D', isExitMode: true });
+  await expect
+    .poll(async () => (await devserver.control.requests({ path: UPDATE })).length)
+    .toBe(1);
   const [update] = await devserver.control.requests({ path: UPDATE });
   expect(update.body).toEqual({
     bookingReference: 'BK3D',
@@ -142,4 +145,45 @@ test('a booking without loyalty or glasses opens at the summary and hides after 
   await expect(page.getByTestId('bookingReferenceField')).toBeEditable();
   await expect(page.getByTestId('bookingSummary')).toHaveCount(0, { timeout: 5_000 });
   expect(await devserver.control.requests({ path: UPDATE })).toEqual([]);
+});
+
+test('a booking with loyalty members opens at the detail position with scanning off', async ({
+  page,
+  appUrl,
+  devserver,
+}) => {
+  await openScanView(page, appUrl, devserver);
+  await typeReference(page, 'BKLOYAL');
+  await expect(row(page, 'bookingTicketRow.2')).toContainText('Ada Moss');
+  await expect(row(page, 'bookingTicketRow.2')).toContainText('Gold');
+  await expect(row(page, 'bookingTicketRow.3')).toContainText('Card Not Found');
+  await expect(page.getByTestId('bookingReferenceField')).not.toBeEditable();
+  // Members first, in the booking's order, then the others.
+  const order = await page
+    .locator('[data-testid^="bookingTicketRow."][role="checkbox"]')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')));
+  expect(order).toEqual([
+    'bookingTicketRow.2',
+    'bookingTicketRow.3',
+    'bookingTicketRow.4',
+    'bookingTicketRow.1',
+  ]);
+  await expect(page.getByTestId('bookingSummary.kitchen')).toContainText('Order sent to kitchen');
+});
+
+test('a rating whose icon loads shows the icon; one whose icon fails shows the rating text', async ({
+  page,
+  appUrl,
+  devserver,
+}) => {
+  await openScanView(page, appUrl, devserver);
+  await typeReference(page, 'BK1001');
+  await expect(page.getByTestId('bookingSummary.film')).toHaveText('The Lighthouse Keeper');
+  await expect(page.getByTestId('bookingFilmRating.text')).toHaveCount(0);
+  await expect(page.getByTestId('bookingFilmRating.icon')).toBeVisible();
+
+  await typeReference(page, 'BKLOYAL');
+  await expect(page.getByTestId('bookingSummary.film')).toHaveText('Night Harbour');
+  await expect(page.getByTestId('bookingFilmRating.text')).toHaveText('(R18)');
+  await expect(page.getByTestId('bookingFilmRating.icon')).toHaveCount(0);
 });

@@ -12,6 +12,7 @@ interface BookingFixtures {
   errors: string[];
   errorParameters: Record<string, string[]>;
   bookings: Record<string, Record<string, unknown>>;
+  ratingIcons: string[];
 }
 
 function loadBookingFixtures(): BookingFixtures {
@@ -120,7 +121,29 @@ function update(question: UpdateQuestion): Reply {
   return json(200, { bookingReference: question.bookingReference, updated: true });
 }
 
+/** A small rating badge; pictures as text keep the stand-in's replies plain. */
+function ratingIcon(code: string): Reply {
+  const label = code.replace(/[^A-Za-z0-9]/g, '');
+  return {
+    status: 200,
+    headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-store' },
+    body:
+      '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">' +
+      '<circle cx="24" cy="24" r="23" fill="#e0a800"/>' +
+      `<text x="24" y="30" font-size="16" text-anchor="middle" fill="#000">${label}</text></svg>`,
+  };
+}
+
 export const bookingsRoutes: Route[] = [
+  {
+    // Rating icons under the content address; a code without an icon is not found.
+    method: 'GET',
+    pattern: '/cinema-cdn/media/entity/get/RatingIconGraphic/:code/',
+    handler: ({ params }) =>
+      FIXTURES.ratingIcons.includes(params.code)
+        ? ratingIcon(params.code)
+        : { status: 404, body: 'no icon' },
+  },
   {
     method: 'POST',
     pattern: '/Aislo/api/v1/booking/verify',

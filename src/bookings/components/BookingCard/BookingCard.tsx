@@ -84,6 +84,7 @@ const styles = ThemedStyleSheet.build(({ bookings }) => {
     fill: { flex: 1 },
     detail: { backgroundColor: card.bookingDetailContainer },
     rows: { backgroundColor: card.bookingDetailRowItemContainer, flexGrow: 1 },
+    below: { flexGrow: 1 },
     glasses: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 12 },
     glassesPicture: { width: 20, height: 20, marginRight: 8 },
     glassesText: { ...textStyles.default, fontSize: 14, color: card.glassesMessage },
@@ -245,10 +246,12 @@ export const BookingCard = memo(function BookingCard({
   const idle = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const scrollListTo = useCallback((y: number) => {
+    // Already there: no scroll event will come, and the next one is the user's.
+    if (Math.abs(offset.current - y) < 1) return;
     selfScroll.current = true;
     list.current?.scrollTo({ y, animated: true });
     if (idle.current !== null) clearTimeout(idle.current);
-    // A scroll to where the list already is sends no event; the pause ends it either way.
+    // Should the list stop short (content too short), the pause ends the card's scroll.
     idle.current = setTimeout(() => {
       idle.current = null;
       selfScroll.current = false;
@@ -445,70 +448,78 @@ export const BookingCard = memo(function BookingCard({
           testID="bookingCardList"
         >
           <View style={{ height: topInset }} pointerEvents="none" />
-          <BookingSummary onHeight={setBookingSummaryHeight} />
-          <View style={sheet.detail}>
-            {showGlassesMessage ? (
-              <View style={sheet.glasses} testID="bookingGlassesMessage">
-                <Image
-                  source={needsMore3DGlasses ? warningPicture : sufficientPicture}
-                  style={[
-                    sheet.glassesPicture,
-                    needsMore3DGlasses ? sheet.insufficient : sheet.sufficient,
-                  ]}
-                />
-                <View>
-                  <Text style={sheet.glassesText}>
-                    {convertToDynamicString(
-                      texts.glassesDisplayFormat,
-                      String(booking.tickets.length),
-                      texts.threeDimensionalTickets,
-                    )}
-                  </Text>
-                  <Text style={sheet.glassesText}>
-                    {convertToDynamicString(
-                      texts.glassesDisplayFormat,
-                      String(numberOfUncollected),
-                      texts.threeDimensionalGlasses,
-                    )}
-                  </Text>
-                </View>
-              </View>
-            ) : null}
-            <Pressable
-              style={sheet.selectAll}
-              onPress={onPressSelectAll}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: selectedCount === rowCount }}
-              aria-checked={selectedCount === rowCount}
-              testID="bookingSelectAll"
-            >
-              <CheckBox state={getSelectAllState(selectedCount, rowCount)} />
-              <Text style={sheet.selectAllText}>
-                {convertToDynamicString(texts.selectAll, String(allItemsCount))}
-              </Text>
-            </Pressable>
-          </View>
-          <View style={sheet.rows}>
-            {booking.tickets.map((ticket) => (
-              <BookingDetailTicketRow
-                key={`ticket-${ticket.sequenceNumber}`}
-                ticket={ticket}
-                isTicketSelected={selectedTickets.includes(ticket.sequenceNumber)}
-                onPressTicketRow={onPressTicketRow}
-              />
-            ))}
-            {isExitMode
-              ? null
-              : glassRows.map((item) => (
-                  <BookingDetailItemRow
-                    key={`item-${item.sequenceNumber}`}
-                    concession={item}
-                    hasLoyaltyInfo={hasLoyaltyInfo}
-                    isItemSelected={selectedItems.includes(item.sequenceNumber)}
-                    onPressItemRow={onPressItemRow}
+          {/* At least a card area below the handle, so that a short booking still reaches the
+              detail position. */}
+          <View
+            style={{
+              minHeight: Math.max(cameraContainerHeight - K.CARD_MARGIN_TOP - K.CARD_TOP_HEIGHT, 0),
+            }}
+          >
+            <BookingSummary onHeight={setBookingSummaryHeight} />
+            <View style={sheet.detail}>
+              {showGlassesMessage ? (
+                <View style={sheet.glasses} testID="bookingGlassesMessage">
+                  <Image
+                    source={needsMore3DGlasses ? warningPicture : sufficientPicture}
+                    style={[
+                      sheet.glassesPicture,
+                      needsMore3DGlasses ? sheet.insufficient : sheet.sufficient,
+                    ]}
                   />
-                ))}
-            <View style={{ height: barHeight }} />
+                  <View>
+                    <Text style={sheet.glassesText}>
+                      {convertToDynamicString(
+                        texts.glassesDisplayFormat,
+                        String(booking.tickets.length),
+                        texts.threeDimensionalTickets,
+                      )}
+                    </Text>
+                    <Text style={sheet.glassesText}>
+                      {convertToDynamicString(
+                        texts.glassesDisplayFormat,
+                        String(numberOfUncollected),
+                        texts.threeDimensionalGlasses,
+                      )}
+                    </Text>
+                  </View>
+                </View>
+              ) : null}
+              <Pressable
+                style={sheet.selectAll}
+                onPress={onPressSelectAll}
+                accessibilityRole="checkbox"
+                accessibilityState={{ checked: selectedCount === rowCount }}
+                aria-checked={selectedCount === rowCount}
+                testID="bookingSelectAll"
+              >
+                <CheckBox state={getSelectAllState(selectedCount, rowCount)} />
+                <Text style={sheet.selectAllText}>
+                  {convertToDynamicString(texts.selectAll, String(allItemsCount))}
+                </Text>
+              </Pressable>
+            </View>
+            <View style={sheet.rows}>
+              {booking.tickets.map((ticket) => (
+                <BookingDetailTicketRow
+                  key={`ticket-${ticket.sequenceNumber}`}
+                  ticket={ticket}
+                  isTicketSelected={selectedTickets.includes(ticket.sequenceNumber)}
+                  onPressTicketRow={onPressTicketRow}
+                />
+              ))}
+              {isExitMode
+                ? null
+                : glassRows.map((item) => (
+                    <BookingDetailItemRow
+                      key={`item-${item.sequenceNumber}`}
+                      concession={item}
+                      hasLoyaltyInfo={hasLoyaltyInfo}
+                      isItemSelected={selectedItems.includes(item.sequenceNumber)}
+                      onPressItemRow={onPressItemRow}
+                    />
+                  ))}
+              <View style={{ height: barHeight }} />
+            </View>
           </View>
         </Animated.ScrollView>
         <Animated.View

@@ -119,7 +119,9 @@ export const BookingSummary = memo(function BookingSummary({ onHeight }: Booking
   }, [booking, dispatch]);
 
   const sheet = styles.current;
-  if (!isVisible) return <View style={sheet.placeholder} testID="bookingSummary.placeholder" />;
+  if (!isVisible) {
+    return <View key="placeholder" style={sheet.placeholder} testID="bookingSummary.placeholder" />;
+  }
 
   const tickets = booking.tickets;
   const first = tickets[0];
@@ -163,7 +165,10 @@ export const BookingSummary = memo(function BookingSummary({ onHeight }: Booking
   );
 
   return (
+    // A key of its own: the browser's layout reports start only with a view that has them from
+    // its first drawing, and the placeholder has none.
     <View
+      key="summary"
       onLayout={(event: LayoutChangeEvent) => onHeight(event.nativeEvent.layout.height)}
       testID="bookingSummary"
     >
