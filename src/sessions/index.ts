@@ -11,13 +11,10 @@ export {
   SessionsReducer,
   SessionDetailsReducer,
   SessionsListReducer,
-  SeatingReducer,
   initialSessionsState,
 } from './reducer';
-export type {
-  SessionsState,
-  SessionDetailsState,
-  SessionsListState,
-  SeatingState,
-} from './reducer';
+export type { SessionsState, SessionDetailsState, SessionsListState } from './reducer';
+export { SeatingReducer } from './seatingReducer';
+export type { SeatingState } from './seatingReducer';
 export { SessionsNavigator } from './SessionsNavigator';
+export * from './model/seatingIndex';
