@@ -11,11 +11,12 @@ import {
   setFlashlightOn,
 } from '../../core';
 import {
+  createFeatureStore,
   installExternalScannerTestDouble,
   TEST_DOUBLE_DEVICE_INFO,
   type ExternalScannerTestDouble,
-} from '../../core/scanner/testing';
-import { createFeatureStore, type FeatureStore } from '../../core/testing';
+  type FeatureStore,
+} from '../../core/testing';
 import {
   setTicketScanningBeepOnBarcodeDetected,
   setTicketScanningVibrateOnBarcodeDetected,

@@ -5,3 +5,10 @@ export type {
   FeatureStore,
   FeatureStoreOptions,
 } from './createFeatureStore';
+// The scanner module's stand-in, for features whose scanning views pair with a scanner.
+export {
+  installExternalScannerTestDouble,
+  removeExternalScannerModule,
+  TEST_DOUBLE_DEVICE_INFO,
+  type ExternalScannerTestDouble,
+} from '../scanner/testing';
