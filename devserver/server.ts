@@ -15,6 +15,7 @@ import { itemDeliveryRoutes, resetItemDeliveryData } from './routes/itemDelivery
 import { loggingRoutes } from './routes/logging';
 import { bookingsRoutes } from './routes/bookings';
 import { sessionsRoutes } from './routes/sessions';
+import { resetSeatsData, seatsRoutes } from './routes/seats';
 import { resetServiceStatusData, serviceStatusRoutes } from './routes/serviceStatus';
 import { settingsRoutes } from './routes/settings';
 import { Rules } from './rules';
@@ -47,6 +48,7 @@ const ROUTES: Route[] = [
   ...serviceStatusRoutes,
   ...sessionsRoutes,
   ...bookingsRoutes,
+  ...seatsRoutes,
   ...itemDeliveryRoutes,
 ];
 
@@ -124,6 +126,7 @@ export class DevServerCore {
     this.office.reset();
     resetAisloData(this.office);
     resetServiceStatusData(this.office);
+    resetSeatsData(this.office);
     resetItemDeliveryData(this.office);
     this.rules.clear();
     this.requests = [];
