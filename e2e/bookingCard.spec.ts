@@ -36,6 +36,19 @@ async function typeReference(page: Page, reference: string) {
 
 const row = (page: Page, id: string) => page.getByTestId(id).filter(visible);
 
+/** Waits until the card's list has come to rest at its detail position. */
+async function atDetail(page: Page) {
+  await expect(page.getByTestId('bookingReferenceField')).not.toBeEditable();
+  const top = async () => (await row(page, 'bookingSelectAll').boundingBox())?.y ?? -1;
+  await expect
+    .poll(async () => {
+      const before = await top();
+      await page.waitForTimeout(250);
+      return (await top()) === before;
+    })
+    .toBe(true);
+}
+
 test('a 3D booking opens at its detail; one ticket deselected, Proceed exits it and collects the glasses', async ({
   page,
   appUrl,
@@ -47,7 +60,7 @@ test('a 3D booking opens at its detail; one ticket deselected, Proceed exits it 
   // Every row starts selected; the detail position turns scanning off.
   await expect(row(page, 'bookingTicketRow.1')).toHaveAttribute('aria-checked', 'true');
   await expect(row(page, 'bookingItemRow.5')).toHaveAttribute('aria-checked', 'true');
-  await expect(page.getByTestId('bookingReferenceField')).not.toBeEditable();
+  await atDetail(page);
 
   await row(page, 'bookingTicketRow.2').click();
   await expect(row(page, 'bookingTicketRow.2')).toHaveAttribute('aria-checked', 'false');
@@ -77,6 +90,7 @@ test('after Exit and Continue the next verification is in exit mode, and Proceed
   await expect(row(page, 'bookingModeExit')).toBeDisabled();
   await typeReference(page, 'BK3D');
   await expect(row(page, 'bookingTicketRow.1')).toHaveAttribute('aria-checked', 'true');
+  await atDetail(page);
   // Exit mode hands out no glasses.
   await expect(page.getByTestId('bookingItemRow.5')).toHaveCount(0);
   await row(page, 'bookingTicketRow.1').click();
@@ -120,6 +134,7 @@ test('on a server without an API level verify and update go as GET, and no glass
   await typeReference(page, 'BK3D');
   await expect(row(page, 'bookingTicketRow.2')).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByTestId('bookingItemRow.5')).toHaveCount(0);
+  await atDetail(page);
   await row(page, 'bookingTicketRow.2').click();
   await row(page, 'bookingProceed').click();
   await expect(page.getByTestId('bookingSummary')).toHaveCount(0);

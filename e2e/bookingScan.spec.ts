@@ -69,6 +69,9 @@ test('codes from the keyboard stream are verified, and a repeat is ignored under
   await openScanView(page, appUrl, devserver, {
     ticketScanningIgnoreBarcodeScanIfSameAsPreviousScan: true,
   });
+  // The keyboard stream is what no field takes: the focus rests outside every field.
+  await expect(page.getByTestId('bookingReferenceField')).toBeVisible();
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
   await page.keyboard.type('BK1001');
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('bookingSummary.film')).toHaveText('The Lighthouse Keeper');
