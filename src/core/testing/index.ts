@@ -5,7 +5,6 @@ export type {
   FeatureStore,
   FeatureStoreOptions,
 } from './createFeatureStore';
-// The scanner module's stand-in, for features whose scanning views pair with a scanner.
 export {
   installExternalScannerTestDouble,
   removeExternalScannerModule,
