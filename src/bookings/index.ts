@@ -24,3 +24,10 @@ export {
   getIsVerifyingBooking,
   getVerifyBookingError,
 } from './selectors';
+// Shared with in-seat delivery's seat details and the stocktake screen.
+export { BookingScanErrorDialog } from './components/BookingScanErrorDialog';
+export { BarcodeInputErrorDialog } from './components/BarcodeInputErrorDialog';
+export {
+  FlashlightFloatingButton,
+  FLASHLIGHT_BUTTON_DIAMETER,
+} from './components/FlashlightFloatingButton';
