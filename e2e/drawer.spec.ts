@@ -16,7 +16,8 @@ test('a user without features sees the five entries in order and starts on booki
   await openConfiguredApp(page, appUrl, devserver);
   await signIn(page);
   await expect(page.getByTestId('Aislo.Booking.Scan.Screen')).toBeVisible();
-  await expect(page.getByTestId('Aislo.Booking.Scan.Screen')).toContainText('Scan Tickets');
+  // The scan screen's title is in its header.
+  await expect(page.getByTestId('NoShadowHeader').filter(visible)).toContainText('Scan Tickets');
 
   await openDrawer(page);
   await expect(page.locator(menuRows)).toHaveCount(5);

@@ -1,4 +1,8 @@
-import { BOOKING_SCAN_NAVIGATOR_CONFIG, standInNavigator } from '../core';
+import { BOOKING_SCAN_NAVIGATOR_CONFIG, type FeatureNavigatorEntry } from '../core';
+import BookingScanStack from './BookingScanStack';
 
-/** The drawer's entry of this feature; its screens join this stack as they are built. */
-export const BookingScanNavigator = standInNavigator(BOOKING_SCAN_NAVIGATOR_CONFIG);
+/** The drawer's entry of the booking scan. */
+export const BookingScanNavigator: FeatureNavigatorEntry = {
+  component: BookingScanStack,
+  config: BOOKING_SCAN_NAVIGATOR_CONFIG,
+};

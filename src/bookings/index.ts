@@ -1,3 +1,33 @@
 export { BookingsReducer } from './reducer';
 export type { BookingsState } from './reducer';
 export { BookingScanNavigator } from './BookingScanNavigator';
+export {
+  BookingsActionTypes,
+  BookingsConstants,
+  BOOKING_SCAN_TRIGGER_TYPES,
+  type BookingScanTriggerType,
+} from './constants';
+export type { Booking, BookingItem, BookingTicket, BookingError } from './types';
+export {
+  bookingReferenceReceivedIgnoreWarning,
+  bookingReferenceScanned,
+  clearBooking,
+  clearBookingError,
+  enableBarcodeScanning,
+  disableBarcodeScanning,
+  type VerifyResult,
+} from './actions';
+export {
+  getBooking,
+  getBookingReference,
+  getError,
+  getIsVerifyingBooking,
+  getVerifyBookingError,
+} from './selectors';
+// Shared with in-seat delivery's seat details and the stocktake screen.
+export { BookingScanErrorDialog } from './components/BookingScanErrorDialog';
+export { BarcodeInputErrorDialog } from './components/BarcodeInputErrorDialog';
+export {
+  FlashlightFloatingButton,
+  FLASHLIGHT_BUTTON_DIAMETER,
+} from './components/FlashlightFloatingButton';

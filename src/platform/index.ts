@@ -39,5 +39,7 @@ export type { SoundPlayer } from './soundPlayer';
 export { isTabletDevice, setTabletOverride } from './formFactor';
 export { screenOrientation } from './orientation';
 export type { DeviceOrientationName, OrientationLockName } from './orientation';
+export { getTorchModule, getTorchDetectorModule } from './torch';
+export type { TorchModule, TorchDetectorModule } from './torch';
 export { listenToWheel } from './wheelInput';
 export type { WheelInput } from './wheelInput';

@@ -10,4 +10,5 @@ export {
   removeExternalScannerModule,
   ExternalScannerTestDouble,
   TEST_DOUBLE_DEVICE_INFO,
+  type ExternalScannerTestDouble,
 } from '../scanner/testing';

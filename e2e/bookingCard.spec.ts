@@ -1,0 +1,204 @@
+import type { Page } from '@playwright/test';
+
+import type { DevServerFixture } from './fixtures';
+import { expect, test } from './fixtures';
+import { STAFF, openConfiguredApp, signIn } from './support/road';
+
+const VERIFY = '/Aislo/api/v1/booking/verify';
+const UPDATE = '/Aislo/api/v1/booking/update';
+const SETTINGS = '/Aislo/api/v1/setting';
+const visible = { visible: true } as const;
+
+/** Signs in on the scan screen; `settings` changes the server settings the app reads. */
+async function openScanView(
+  page: Page,
+  appUrl: string,
+  devserver: DevServerFixture,
+  settings?: (current: Record<string, unknown>) => Record<string, unknown>,
+) {
+  if (settings !== undefined) {
+    await page.route(`${devserver.url}${SETTINGS}`, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as Record<string, unknown>;
+      await route.fulfill({ response, json: settings(body) });
+    });
+  }
+  await devserver.control.aisloUser(Number(STAFF.userNumber), { features: [] });
+  await openConfiguredApp(page, appUrl, devserver);
+  await signIn(page);
+  await expect(page.getByTestId('Booking Scan View')).toBeVisible();
+}
+
+async function typeReference(page: Page, reference: string) {
+  await page.getByTestId('bookingReferenceField').fill(reference);
+  await page.getByTestId('bookingReferenceField').press('Enter');
+}
+
+const row = (page: Page, id: string) => page.getByTestId(id).filter(visible);
+
+/** Waits until the card's list has come to rest at its detail position. */
+async function atDetail(page: Page) {
+  await expect(page.getByTestId('bookingReferenceField')).not.toBeEditable();
+  const top = async () => (await row(page, 'bookingSelectAll').boundingBox())?.y ?? -1;
+  await expect
+    .poll(async () => {
+      const before = await top();
+      await page.waitForTimeout(250);
+      return (await top()) === before;
+    })
+    .toBe(true);
+}
+
+test('a 3D booking opens at its detail; one ticket deselected, Proceed exits it and collects the glasses', async ({
+  page,
+  appUrl,
+  devserver,
+}) => {
+  await openScanView(page, appUrl, devserver);
+  await typeReference(page, 'BK3D');
+  await expect(page.getByTestId('bookingSummary.film')).toHaveText('Orbit of Glass');
+  // Every row starts selected; the detail position turns scanning off.
+  await expect(row(page, 'bookingTicketRow.1')).toHaveAttribute('aria-checked', 'true');
+  await expect(row(page, 'bookingItemRow.5')).toHaveAttribute('aria-checked', 'true');
+  await atDetail(page);
+
+  await row(page, 'bookingTicketRow.2').click();
+  await expect(row(page, 'bookingTicketRow.2')).toHaveAttribute('aria-checked', 'false');
+  await row(page, 'bookingProceed').click();
+
+  await expect(page.getByTestId('bookingSummary')).toHaveCount(0);
+  const [update] = await devserver.control.requests({ path: UPDATE });
+  expect(update.method).toBe('POST');
+  expect(update.body).toEqual({
+    bookingReference: 'BK3D',
+    ticketSequenceNumbersToEnter: [],
+    ticketSequenceNumbersToExit: [2],
+    itemSequenceNumbers: [5],
+  });
+  await expect(page.getByTestId('bookingReferenceField')).toBeEditable();
+});
+
+test('after Exit and Continue the next verification is in exit mode, and Proceed enters the deselected ticket', async ({
+  page,
+  appUrl,
+  devserver,
+}) => {
+  await openScanView(page, appUrl, devserver);
+  await row(page, 'bookingModeExit').click();
+  await row(page, 'bookingExitConfirmation.rightButton').click();
+  await expect(page.getByTestId('bookingExitConfirmation.title')).toHaveCount(0);
+  await expect(row(page, 'bookingModeExit')).toBeDisabled();
+  await typeReference(page, 'BK3D');
+  await expect(row(page, 'bookingTicketRow.1')).toHaveAttribute('aria-checked', 'true');
+  await atDetail(page);
+  // Exit mode hands out no glasses.
+  await expect(page.getByTestId('bookingItemRow.5')).toHaveCount(0);
+  await row(page, 'bookingTicketRow.1').click();
+  await row(page, 'bookingProceed').click();
+
+  await expect(page.getByTestId('bookingSummary')).toHaveCount(0);
+  const [verify] = await devserver.control.requests({ path: VERIFY });
+  expect(verify.body).toMatchObject({ bookingReference: 'BK3D', isExitMode: true });
+  await expect
+    .poll(async () => (await devserver.control.requests({ path: UPDATE })).length)
+    .toBe(1);
+  const [update] = await devserver.control.requests({ path: UPDATE });
+  expect(update.body).toEqual({
+    bookingReference: 'BK3D',
+    ticketSequenceNumbersToEnter: [1],
+    ticketSequenceNumbersToExit: [],
+    itemSequenceNumbers: [],
+  });
+});
+
+test('on a server without an API level verify and update go as GET, and no glasses are offered', async ({
+  page,
+  appUrl,
+  devserver,
+}) => {
+  await openScanView(page, appUrl, devserver, (settings) => {
+    const older = { ...settings };
+    delete older.serverApiLevel;
+    return older;
+  });
+  await typeReference(page, 'BK 2002/A&B');
+  await expect(page.getByTestId('bookingSummary.film')).toHaveText('Paper Moons');
+  const [verify] = await devserver.control.requests({ path: VERIFY });
+  expect(verify.method).toBe('GET');
+  expect(verify.query).toEqual({
+    bookingReference: 'BK 2002/A&B',
+    isExitMode: 'false',
+    ignoreWarnings: 'false',
+  });
+
+  await typeReference(page, 'BK3D');
+  await expect(row(page, 'bookingTicketRow.2')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('bookingItemRow.5')).toHaveCount(0);
+  await atDetail(page);
+  await row(page, 'bookingTicketRow.2').click();
+  await row(page, 'bookingProceed').click();
+  await expect(page.getByTestId('bookingSummary')).toHaveCount(0);
+  const [update] = await devserver.control.requests({ path: UPDATE });
+  expect(update.method).toBe('GET');
+  expect(update.query).toEqual({ bookingReference: 'BK3D', ticketSequenceNumbersToExit: '2' });
+});
+
+test('a booking without loyalty or glasses opens at the summary and hides after the configured time', async ({
+  page,
+  appUrl,
+  devserver,
+}) => {
+  await openScanView(page, appUrl, devserver, (settings) => ({
+    ...settings,
+    configurationServiceBasedSettings: {
+      ...(settings.configurationServiceBasedSettings as Record<string, unknown>),
+      bookingSummaryVisibilityTimeInSeconds: 2,
+    },
+  }));
+  await typeReference(page, 'BK1001');
+  await expect(page.getByTestId('bookingSummary')).toBeVisible();
+  await expect(page.getByTestId('bookingReferenceField')).toBeEditable();
+  await expect(page.getByTestId('bookingSummary')).toHaveCount(0, { timeout: 5_000 });
+  expect(await devserver.control.requests({ path: UPDATE })).toEqual([]);
+});
+
+test('a booking with loyalty members opens at the detail position with scanning off', async ({
+  page,
+  appUrl,
+  devserver,
+}) => {
+  await openScanView(page, appUrl, devserver);
+  await typeReference(page, 'BKLOYAL');
+  await expect(row(page, 'bookingTicketRow.2')).toContainText('Ada Moss');
+  await expect(row(page, 'bookingTicketRow.2')).toContainText('Gold');
+  await expect(row(page, 'bookingTicketRow.3')).toContainText('Card Not Found');
+  await expect(page.getByTestId('bookingReferenceField')).not.toBeEditable();
+  // Members first, in the booking's order, then the others.
+  const order = await page
+    .locator('[data-testid^="bookingTicketRow."][role="checkbox"]')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')));
+  expect(order).toEqual([
+    'bookingTicketRow.2',
+    'bookingTicketRow.3',
+    'bookingTicketRow.4',
+    'bookingTicketRow.1',
+  ]);
+  await expect(page.getByTestId('bookingSummary.kitchen')).toContainText('Order sent to kitchen');
+});
+
+test('a rating whose icon loads shows the icon; one whose icon fails shows the rating text', async ({
+  page,
+  appUrl,
+  devserver,
+}) => {
+  await openScanView(page, appUrl, devserver);
+  await typeReference(page, 'BK1001');
+  await expect(page.getByTestId('bookingSummary.film')).toHaveText('The Lighthouse Keeper');
+  await expect(page.getByTestId('bookingFilmRating.text')).toHaveCount(0);
+  await expect(page.getByTestId('bookingFilmRating.icon')).toBeVisible();
+
+  await typeReference(page, 'BKLOYAL');
+  await expect(page.getByTestId('bookingSummary.film')).toHaveText('Night Harbour');
+  await expect(page.getByTestId('bookingFilmRating.text')).toHaveText('(R18)');
+  await expect(page.getByTestId('bookingFilmRating.icon')).toHaveCount(0);
+});

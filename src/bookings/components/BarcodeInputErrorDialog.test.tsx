@@ -1,0 +1,78 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { createFeatureStore } from '../../core/testing';
+import { layOutModal } from '../testing/layOutModal';
+import {
+  BarcodeInputErrorDialog,
+  type BarcodeInputErrorDialogProps,
+} from './BarcodeInputErrorDialog';
+
+function show(props: Partial<BarcodeInputErrorDialogProps> = {}) {
+  const onBarcodeEntered = jest.fn();
+  const store = createFeatureStore();
+  const ui = (extra: Partial<BarcodeInputErrorDialogProps> = {}) => (
+    <Provider store={store.store}>
+      <BarcodeInputErrorDialog
+        visible
+        title="Warning"
+        description="Do you want to continue?"
+        rightButtonText="Continue"
+        onRightButtonPress={jest.fn()}
+        onBarcodeEntered={onBarcodeEntered}
+        barcodeScanningEnabled
+        {...props}
+        {...extra}
+      />
+    </Provider>
+  );
+  const view = render(ui());
+  layOutModal('barcodeInputErrorDialog');
+  return {
+    onBarcodeEntered,
+    rerender: (extra: Partial<BarcodeInputErrorDialogProps>) => view.rerender(ui(extra)),
+  };
+}
+
+const field = () => screen.getByTestId('barcodeInputErrorDialog.keyboardField');
+const type = (text: string) => {
+  fireEvent.changeText(field(), text);
+  fireEvent(field(), 'submitEditing');
+};
+
+describe('the dialog that keeps taking codes', () => {
+  it('hands each submitted code on trimmed, one after the other, from an empty field', () => {
+    const { onBarcodeEntered } = show();
+    type('  ABC 1 ');
+    type('XYZ');
+    expect(onBarcodeEntered.mock.calls).toEqual([
+      ['ABC 1', 'externalKeyboard'],
+      ['XYZ', 'externalKeyboard'],
+    ]);
+    expect(field().props.value).toBe('');
+  });
+
+  it('ignores typing while scanning is off, and Enter then passes nothing on', () => {
+    const { onBarcodeEntered } = show({ barcodeScanningEnabled: false });
+    type('ABC');
+    expect(onBarcodeEntered).not.toHaveBeenCalled();
+  });
+
+  it('has no field without a handler and no left button without its text', () => {
+    show({ onBarcodeEntered: undefined });
+    expect(screen.queryByTestId('barcodeInputErrorDialog.keyboardField')).toBeNull();
+    expect(screen.queryByTestId('barcodeInputErrorDialog.leftButton')).toBeNull();
+  });
+
+  it('calls each button its own handler', () => {
+    const onLeftButtonPress = jest.fn();
+    const onRightButtonPress = jest.fn();
+    show({ leftButtonText: 'Cancel', onLeftButtonPress, onRightButtonPress });
+    fireEvent.press(screen.getByTestId('barcodeInputErrorDialog.leftButton'));
+    expect([onLeftButtonPress.mock.calls.length, onRightButtonPress.mock.calls.length]).toEqual([
+      1, 0,
+    ]);
+    fireEvent.press(screen.getByTestId('barcodeInputErrorDialog.rightButton'));
+    expect(onRightButtonPress).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,172 @@
+import { memo, useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, Text, View } from 'react-native';
+
+import {
+  getAppRefreshTrigger,
+  getAreTicketScanWarningsEnabled,
+  useAisloDispatch,
+  useAisloSelector,
+} from '../../../core';
+import { ThemedStyleSheet, textStyles } from '../../../theme';
+import { clearBooking, selectEntryMode, selectExitMode } from '../../actions';
+import { BookingCardConstants } from '../../constants';
+import { getIsExitMode, getTranslations, getVerifyBookingWarningText } from '../../selectors';
+import { BarcodeInputErrorDialog } from '../BarcodeInputErrorDialog';
+import { FLASHLIGHT_BUTTON_DIAMETER, FlashlightFloatingButton } from '../FlashlightFloatingButton';
+
+export const MODE_ROW_HEIGHT = FLASHLIGHT_BUTTON_DIAMETER + 56;
+
+const styles = ThemedStyleSheet.build(({ bookings }) => {
+  const card = bookings.bookingCard;
+  return {
+    area: { position: 'absolute', left: 0, right: 0 },
+    row: { height: MODE_ROW_HEIGHT, justifyContent: 'flex-end' },
+    buttons: { flexDirection: 'row', height: 40, marginHorizontal: 16 },
+    button: { flex: 1, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+    left: { borderTopLeftRadius: 4, borderBottomLeftRadius: 4 },
+    right: { borderTopRightRadius: 4, borderBottomRightRadius: 4 },
+    // Border and fill take the theme keys crosswise, as the theme names them.
+    selected: {
+      borderColor: card.selectedEnterExitButtonBackgroundColor,
+      backgroundColor: card.selectedEnterExitButtonBorderColor,
+    },
+    unselected: {
+      borderColor: card.enterExitButtonBackgroundColor,
+      backgroundColor: card.enterExitButtonBorderColor,
+    },
+    text: { ...textStyles.medium, fontSize: 14 },
+    selectedText: { color: card.selectedEnterExitButtonText },
+    unselectedText: { color: card.enterExitButtonText },
+    gap: { height: BookingCardConstants.CARD_DISTANCE_FROM_ENTER_EXIT_BUTTON },
+    handle: {
+      height: BookingCardConstants.CARD_TOP_HEIGHT,
+      backgroundColor: card.cardTop,
+      borderTopLeftRadius: 20,
+      borderTopRightRadius: 20,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    handleBar: { width: 30, height: 4, borderRadius: 3, backgroundColor: card.cardTopIcon },
+  };
+});
+
+export interface BookingEnterExitButtonsProps {
+  enterExitButtonsVisible: boolean;
+  bookingCardListOnScroll: Animated.Value;
+  /** Distance of the mode row's bottom edge from the card area's bottom edge. */
+  bottom: number;
+  /** The list offset of the detail position: the row rides up with the list until there. */
+  animationInputRange: number;
+}
+
+/** The mode row over the card with its handle and the flashlight button. */
+export const BookingEnterExitButtons = memo(function BookingEnterExitButtons({
+  enterExitButtonsVisible,
+  bookingCardListOnScroll,
+  bottom,
+  animationInputRange,
+}: BookingEnterExitButtonsProps) {
+  const dispatch = useAisloDispatch();
+  useAisloSelector(getAppRefreshTrigger);
+  const isExitMode = useAisloSelector(getIsExitMode);
+  const warningsEnabled = useAisloSelector(getAreTicketScanWarningsEnabled) === true;
+  const warningText = useAisloSelector(getVerifyBookingWarningText);
+  const texts = useAisloSelector(getTranslations) as Readonly<Record<string, string>>;
+  const [showSwitchToExitWarning, setShowSwitchToExitWarning] = useState(false);
+
+  // A verify warning takes the screen from the confirmation.
+  const seenWarning = useRef(warningText);
+  useEffect(() => {
+    const before = seenWarning.current;
+    seenWarning.current = warningText;
+    if (!before && warningText && warningsEnabled) setShowSwitchToExitWarning(false);
+  }, [warningText, warningsEnabled]);
+
+  const range = Math.max(animationInputRange, 0);
+  const rideUp =
+    range > 0
+      ? bookingCardListOnScroll.interpolate({
+          inputRange: [0, range],
+          outputRange: [0, -range],
+          extrapolate: 'clamp',
+        })
+      : 0;
+
+  const sheet = styles.current;
+  const modeButton = (exit: boolean) => {
+    const selected = exit === isExitMode;
+    return (
+      <Pressable
+        style={[
+          sheet.button,
+          exit ? sheet.right : sheet.left,
+          selected ? sheet.selected : sheet.unselected,
+        ]}
+        disabled={selected}
+        onPress={() => {
+          if (exit) {
+            setShowSwitchToExitWarning(true);
+          } else {
+            dispatch(clearBooking());
+            dispatch(selectEntryMode());
+          }
+        }}
+        accessibilityRole="button"
+        accessibilityState={{ selected }}
+        testID={exit ? 'bookingModeExit' : 'bookingModeEnter'}
+      >
+        <Text style={[sheet.text, selected ? sheet.selectedText : sheet.unselectedText]}>
+          {exit ? texts.exit : texts.enter}
+        </Text>
+      </Pressable>
+    );
+  };
+
+  return (
+    <>
+      {enterExitButtonsVisible ? (
+        <Animated.View
+          style={[
+            sheet.area,
+            {
+              // The area holds the row, the gap and the handle; the row's bottom edge is `bottom`.
+              bottom:
+                bottom -
+                BookingCardConstants.CARD_DISTANCE_FROM_ENTER_EXIT_BUTTON -
+                BookingCardConstants.CARD_TOP_HEIGHT,
+              transform: [{ translateY: rideUp }],
+            },
+          ]}
+          pointerEvents="box-none"
+        >
+          <View style={sheet.row} pointerEvents="box-none">
+            <View style={sheet.buttons}>
+              {modeButton(false)}
+              {modeButton(true)}
+            </View>
+            <FlashlightFloatingButton bottom={56} right={24} />
+          </View>
+          <View style={sheet.gap} pointerEvents="none" />
+          <View style={sheet.handle} pointerEvents="none">
+            <View style={sheet.handleBar} />
+          </View>
+        </Animated.View>
+      ) : null}
+      <BarcodeInputErrorDialog
+        visible={showSwitchToExitWarning}
+        title={texts.selectExitModeWarningTitle}
+        description={texts.selectExitModeWarningText}
+        rightButtonText={texts.continue}
+        onRightButtonPress={() => {
+          setShowSwitchToExitWarning(false);
+          dispatch(clearBooking());
+          dispatch(selectExitMode());
+        }}
+        leftButtonText={texts.cancel}
+        onLeftButtonPress={() => setShowSwitchToExitWarning(false)}
+        barcodeScanningEnabled={false}
+        testID="bookingExitConfirmation"
+      />
+    </>
+  );
+});

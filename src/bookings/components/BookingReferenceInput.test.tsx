@@ -1,0 +1,91 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { createFeatureStore } from '../../core/testing';
+import * as platform from '../../platform';
+import type { HardwareKeyboardHandlers } from '../../platform';
+import { BookingReferenceInput, type BookingReferenceInputProps } from './BookingReferenceInput';
+
+jest.mock('../../platform', () => ({
+  ...jest.requireActual('../../platform'),
+  listenToHardwareKeyboard: jest.fn(() => () => undefined),
+}));
+const listen = platform.listenToHardwareKeyboard as jest.Mock;
+const keyboard = (): HardwareKeyboardHandlers => listen.mock.calls.at(-1)[0];
+
+function show(props: Partial<BookingReferenceInputProps> = {}) {
+  const onCodeEntered = jest.fn();
+  const store = createFeatureStore();
+  const ui = (extra: Partial<BookingReferenceInputProps> = {}) => (
+    <Provider store={store.store}>
+      <BookingReferenceInput
+        isVerifyingEnteredCode={false}
+        placeholder="Enter reference number"
+        code=""
+        onCodeEntered={onCodeEntered}
+        onChangeText={jest.fn()}
+        textInputEnabled
+        {...props}
+        {...extra}
+      />
+    </Provider>
+  );
+  const view = render(ui());
+  return {
+    onCodeEntered,
+    rerender: (extra: Partial<BookingReferenceInputProps>) => view.rerender(ui(extra)),
+  };
+}
+
+const typeOnKeyboard = (text: string) => [...text].forEach((c) => keyboard().onCharacter(c));
+
+describe('the reference field', () => {
+  it('passes a typed reference without its surrounding spaces, inner ones kept', () => {
+    const { onCodeEntered } = show({ code: '  AB 12 ' });
+    fireEvent.press(screen.getByTestId('bookingReferenceEnter'));
+    expect(onCodeEntered).toHaveBeenCalledWith('AB 12', 'manual');
+  });
+
+  it.each([
+    ['an empty field: no enter control', { code: '' }, null],
+    [
+      'verifying: a spinner in its place',
+      { code: 'AB', isVerifyingEnteredCode: true },
+      'bookingReferenceVerifying',
+    ],
+    ['otherwise: the check mark', { code: 'AB' }, 'bookingReferenceEnter'],
+  ])('%s', (_name, props, shown) => {
+    show(props);
+    const present = ['bookingReferenceVerifying', 'bookingReferenceEnter'].filter(
+      (id) => screen.queryByTestId(id) !== null,
+    );
+    expect(present).toEqual(shown === null ? [] : [shown]);
+  });
+
+  it('cannot be edited while scanning is off', () => {
+    show({ textInputEnabled: false });
+    expect(screen.getByTestId('bookingReferenceField').props.editable).toBe(false);
+  });
+});
+
+describe('an attached keyboard', () => {
+  it('passes what was typed at each Enter, trimmed, and starts again', () => {
+    const { onCodeEntered } = show();
+    typeOnKeyboard(' ABC ');
+    keyboard().onEnter();
+    keyboard().onEnter();
+    expect(onCodeEntered.mock.calls).toEqual([
+      ['ABC', 'externalKeyboard'],
+      ['', 'externalKeyboard'],
+    ]);
+  });
+
+  it('drops characters while scanning is off but still passes what came before', () => {
+    const { onCodeEntered, rerender } = show();
+    typeOnKeyboard('AB');
+    rerender({ textInputEnabled: false });
+    typeOnKeyboard('CD');
+    keyboard().onEnter();
+    expect(onCodeEntered).toHaveBeenCalledWith('AB', 'externalKeyboard');
+  });
+});

@@ -1,0 +1,154 @@
+import type { TranslationReference } from '../core';
+import type {
+  Booking,
+  BookingItem,
+  BookingTicket,
+  LoyaltyInfo,
+  OriginalTicket,
+  VerifyReply,
+} from './types';
+
+type Fields = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// Ids and counts sometimes come as numeric texts; anything else is not a number at all.
+function asNumber(value: unknown): number | undefined {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
+    return Number(value);
+  return undefined;
+}
+
+function asText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+const asBoolean = (value: unknown): boolean | undefined =>
+  typeof value === 'boolean' ? value : undefined;
+
+function pick<T extends object>(
+  source: Fields,
+  read: { [K in keyof T]: (value: unknown) => T[K] },
+) {
+  const out: Partial<T> = {};
+  for (const key of Object.keys(read) as (keyof T)[]) {
+    const value = read[key](source[key as string]);
+    if (value !== undefined) out[key] = value;
+  }
+  return out;
+}
+
+const textFields = <K extends string>(...keys: K[]) =>
+  Object.fromEntries(keys.map((key) => [key, asText])) as Record<K, typeof asText>;
+
+function parseOriginalTicket(value: unknown): OriginalTicket | undefined {
+  if (!isRecord(value)) return undefined;
+  return pick<OriginalTicket>(
+    value,
+    textFields('seatRow', 'seatNumber', 'screenName', 'sessionStartDate', 'sessionEndDate'),
+  );
+}
+
+function parseLoyaltyInfo(value: unknown): LoyaltyInfo | undefined {
+  if (!isRecord(value)) return undefined;
+  return pick<LoyaltyInfo>(
+    value,
+    textFields('firstName', 'lastName', 'status', 'statusColor', 'message', 'image'),
+  );
+}
+
+function parseTicket(value: unknown): BookingTicket | null {
+  if (!isRecord(value)) return null;
+  const sequenceNumber = asNumber(value.sequenceNumber);
+  if (sequenceNumber === undefined) return null;
+  const rest = pick<Omit<BookingTicket, 'sequenceNumber'>>(value, {
+    ...textFields(
+      'ticketType',
+      'seatRow',
+      'seatNumber',
+      'screenName',
+      'filmName',
+      'filmRating',
+      'filmRatingCode',
+      'sessionStartDate',
+      'sessionEndDate',
+    ),
+    isChildTicket: asBoolean,
+    originalTicket: parseOriginalTicket,
+    loyaltyInfo: parseLoyaltyInfo,
+  });
+  return { sequenceNumber, ...rest };
+}
+
+function parseItem(value: unknown): BookingItem | null {
+  if (!isRecord(value)) return null;
+  const sequenceNumber = asNumber(value.sequenceNumber);
+  if (sequenceNumber === undefined) return null;
+  const rest = pick<Omit<BookingItem, 'sequenceNumber'>>(value, {
+    description: asText,
+    quantity: asNumber,
+    isThreeDimensionalGlasses: asBoolean,
+    dateCollected: (date) => (date === null ? null : asText(date)),
+  });
+  return { sequenceNumber, ...rest };
+}
+
+function parseList<T>(value: unknown, parse: (entry: unknown) => T | null): T[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return value.map(parse).filter((entry): entry is T => entry !== null);
+}
+
+/** A reply's booking: known fields checked, rows without a sequence number left out. */
+export function parseBooking(value: unknown): Booking | undefined {
+  if (!isRecord(value)) return undefined;
+  const booking: Booking = { ...value };
+  const known = pick<Booking>(value, {
+    bookingReference: asText,
+    tickets: (tickets) => parseList(tickets, parseTicket),
+    items: (items) => parseList(items, parseItem),
+    hasInSeatDelivery: asBoolean,
+    hasThreeDimensionalSession: asBoolean,
+  });
+  for (const key of [
+    'bookingReference',
+    'tickets',
+    'items',
+    'hasInSeatDelivery',
+    'hasThreeDimensionalSession',
+  ]) {
+    delete booking[key];
+  }
+  return { ...booking, ...known };
+}
+
+export function parseTranslationReference(value: unknown): TranslationReference | undefined {
+  if (!isRecord(value) || typeof value.languageCode !== 'string') return undefined;
+  const reference: TranslationReference = { languageCode: value.languageCode };
+  if (typeof value.languageSection === 'string') reference.languageSection = value.languageSection;
+  if (typeof value.message === 'string') reference.message = value.message;
+  if (Array.isArray(value.parameters)) reference.parameters = value.parameters;
+  return reference;
+}
+
+/**
+ * The body of a successful verification. A body that is not a record is taken as an unreadable
+ * answer: it counts as an error, so no card opens on it.
+ */
+export function parseVerifyReply(value: unknown): VerifyReply {
+  if (!isRecord(value)) return { error: 'unreadable reply' };
+  const reply: VerifyReply = {};
+  const booking = parseBooking(value.booking);
+  if (booking !== undefined) reply.booking = booking;
+  if (value.warning !== undefined && value.warning !== null) {
+    reply.warning = parseTranslationReference(value.warning) ?? {
+      languageSection: '',
+      languageCode: '',
+    };
+  }
+  if (value.error !== undefined && value.error !== null) reply.error = value.error;
+  return reply;
+}

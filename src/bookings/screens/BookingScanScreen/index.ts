@@ -1,0 +1,1 @@
+export { BookingScanScreen, bookingScanScreenOptions } from './BookingScanScreen';

@@ -1,0 +1,108 @@
+import { useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { ThemedStyleSheet } from '../../../theme';
+import { OfflineFeatureNotAvailable } from '../../../widgets';
+import { BarcodeInputErrorDialog } from '../../components/BarcodeInputErrorDialog';
+import { BookingBarcodeScanner } from '../../components/BookingBarcodeScanner';
+import { BookingCard } from '../../components/BookingCard/BookingCard';
+import { BookingScanErrorDialog } from '../../components/BookingScanErrorDialog';
+import type { BookingScanTriggerType } from '../../constants';
+
+const styles = ThemedStyleSheet.build(({ bookings }) => ({
+  container: { flex: 1, backgroundColor: bookings.bookingScan.container },
+  offline: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+}));
+
+export interface BookingScanViewProps {
+  isSceneTopLevel: boolean;
+  isConnected: boolean;
+  isVerifyingBooking: boolean;
+  isBarcodeScanningEnabled: boolean;
+  isBookingCardVisible: boolean;
+  warningsEnabled: boolean;
+  warningTitle: string;
+  warningText: string | undefined;
+  texts: Readonly<Record<string, string>>;
+  /** Decides and verifies; true when the code was taken. */
+  onCodePresented: (code: string, trigger: BookingScanTriggerType) => boolean;
+  onWarningShown: () => void;
+  onWarningContinue: () => void;
+  onWarningCancel: () => void;
+  onErrorClose: () => void;
+  onLeave: () => void;
+}
+
+/** The scan screen's content: scanner, card, the warning and error dialogs, or the offline box. */
+export function BookingScanView(props: BookingScanViewProps) {
+  const [code, setCode] = useState('');
+  const [cameraContainerHeight, setCameraContainerHeight] = useState(0);
+  const [enterExitButtonsVisible, setEnterExitButtonsVisible] = useState(true);
+  const { isSceneTopLevel, isBookingCardVisible, isVerifyingBooking, warningText, texts } = props;
+
+  const onCodePresented = (presented: string, trigger: BookingScanTriggerType) => {
+    if (props.onCodePresented(presented, trigger)) {
+      setCode(presented);
+      setEnterExitButtonsVisible(true);
+    }
+  };
+
+  const seen = useRef({ warningText, isBookingCardVisible, isSceneTopLevel });
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+  useEffect(() => {
+    const before = seen.current;
+    seen.current = { warningText, isBookingCardVisible, isSceneTopLevel };
+    if (!before.warningText && warningText) latest.current.onWarningShown();
+    if (before.isBookingCardVisible && !isBookingCardVisible && !isVerifyingBooking) setCode('');
+    if (before.isSceneTopLevel && !isSceneTopLevel) latest.current.onLeave();
+  }, [warningText, isBookingCardVisible, isSceneTopLevel, isVerifyingBooking]);
+  useEffect(() => () => latest.current.onLeave(), []);
+
+  const sheet = styles.current;
+  return (
+    <View style={sheet.container} testID="Booking Scan View" accessibilityLabel="Booking Scan View">
+      <BarcodeInputErrorDialog
+        visible={Boolean(warningText) && props.warningsEnabled}
+        title={props.warningTitle}
+        description={warningText ?? ''}
+        rightButtonText={texts.continue}
+        onRightButtonPress={props.onWarningContinue}
+        leftButtonText={texts.cancel}
+        onLeftButtonPress={props.onWarningCancel}
+        onBarcodeEntered={onCodePresented}
+        barcodeScanningEnabled={props.isBarcodeScanningEnabled}
+        testID="bookingWarningDialog"
+      />
+      <BookingScanErrorDialog
+        onClose={props.onErrorClose}
+        onBarcodeEntered={onCodePresented}
+        barcodeScanningEnabled={props.isBarcodeScanningEnabled}
+      />
+      {props.isConnected ? (
+        isSceneTopLevel ? (
+          <BookingBarcodeScanner
+            placeholder={texts.enterReferenceNumber}
+            code={code}
+            onChangeText={setCode}
+            onCodePresented={onCodePresented}
+            onFocus={() => setEnterExitButtonsVisible(false)}
+            onBlur={() => setEnterExitButtonsVisible(true)}
+            onContentHeight={setCameraContainerHeight}
+          >
+            <BookingCard
+              enterExitButtonsVisible={enterExitButtonsVisible}
+              cameraContainerHeight={cameraContainerHeight}
+            />
+          </BookingBarcodeScanner>
+        ) : null
+      ) : (
+        <View style={sheet.offline}>
+          <OfflineFeatureNotAvailable title={texts.scanning} />
+        </View>
+      )}
+    </View>
+  );
+}

@@ -1,0 +1,16 @@
+/** The device's torch, switched directly: used while no camera preview owns it. */
+export interface TorchModule {
+  /** Switches the torch on or off; settles when the device has done it. */
+  switchState(on: boolean): Promise<void>;
+}
+
+/** Whether the device has a torch at all. */
+export interface TorchDetectorModule {
+  hasTorch(): Promise<boolean>;
+}
+
+export interface TorchPlatform {
+  /** Null where the device module is absent. */
+  getTorchModule(): TorchModule | null;
+  getTorchDetectorModule(): TorchDetectorModule | null;
+}
