@@ -99,6 +99,9 @@ describe('the ready orders list', () => {
     view.unmount();
     await settle();
     expect(marks(store)).toEqual([{ orderNumber: 57 }]);
+    // Nothing keeps reloading for a list that is gone.
+    await settle(BACKGROUND_REFRESH_MS * 2);
+    expect(loads(store)).toBe(1);
   });
 
   it('sends nothing after Done then Undo, and the background refresh runs again', async () => {

@@ -118,12 +118,21 @@ export function ReadyOrdersList({
     }, BACKGROUND_REFRESH_MS);
   }, [load, stopRefreshTimer]);
 
+  // A hand-over sent on leaving must not re-arm the refresh of a list that is gone.
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
   const handOver = useCallback(() => {
     const taken = queue.current;
     queue.current = [];
     if (taken.length === 0) {
       // Done then Undo stopped the refresh; with nothing to hand over it must run again.
-      if (latest.current.backgroundRefreshEnabled) armRefreshTimer();
+      if (mounted.current && latest.current.backgroundRefreshEnabled) armRefreshTimer();
       return;
     }
     setProcessing(true);
@@ -138,6 +147,7 @@ export function ReadyOrdersList({
     void Promise.all(calls)
       .catch(() => undefined)
       .then(() => {
+        if (!mounted.current) return;
         setProcessing(false);
         if (latest.current.backgroundRefreshEnabled) armRefreshTimer();
       });
