@@ -51,4 +51,16 @@ export {
 export type { SeatDeliveryData, SeatFoodColors, FoodSeat } from './inSeat/seatColors';
 export { inSeatDeliveryFoodViewSeatRules, seatHasOrder } from './inSeat/foodViewSeatRules';
 
-export * from './leastForSessions';
+// Orders and ready orders screens
+export { InSeatDeliveryOrderInformation } from './components/orders/InSeatDeliveryOrderInformation';
+export { OrderSourceAndTime } from './components/orders/OrderSourceAndTime';
+export { ProcessOrderButton } from './components/orders/ProcessOrderButton';
+export { ReadyOrdersList } from './components/orders/ReadyOrdersList';
+export { READY_ORDER_ROW_HEIGHT } from './components/orders/ticketGeometry';
+export { SeatMapSeatDetails } from './screens/seatDetails/SeatMapSeatDetails';
+export { SeatMapSeatDetailsScreen } from './screens/seatDetails/SeatMapSeatDetailsScreen';
+export { InSeatDeliveryTicketInformation } from './screens/seatDetails/InSeatDeliveryTicketInformation';
+export { ReadyOrderDetails } from './screens/readyOrders/ReadyOrderDetails';
+export { ReadyOrderDetailsScreen } from './screens/readyOrders/ReadyOrderDetailsScreen';
+export { SelectableReadyOrdersList } from './screens/readyOrders/SelectableReadyOrdersList';
+export { ItemPreparationReadyOrdersScreen } from './screens/readyOrders/ItemPreparationReadyOrdersScreen';

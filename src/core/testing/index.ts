@@ -10,5 +10,4 @@ export {
   removeExternalScannerModule,
   ExternalScannerTestDouble,
   TEST_DOUBLE_DEVICE_INFO,
-  type ExternalScannerTestDouble,
 } from '../scanner/testing';

@@ -1,0 +1,34 @@
+import React from 'react';
+import { Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { getOrderItemTranslations } from '../../../core';
+import { ThemedStyleSheet, getColorTemplate } from '../../../theme';
+import { getSessionReadyOrdersCount } from '../../readyOrders/selectors';
+
+const sheet = ThemedStyleSheet.build(() => ({
+  header: { paddingHorizontal: 16, paddingVertical: 8 },
+  text: { fontSize: 14 },
+}));
+
+export function readyOrderCountText(
+  count: number,
+  texts: { readyOrderCountSingle: string; readyOrderCount: string },
+): string {
+  return count === 1
+    ? texts.readyOrderCountSingle
+    : texts.readyOrderCount.replace('%1', String(count));
+}
+
+export function ReadyOrdersListHeader() {
+  const count = useSelector(getSessionReadyOrdersCount);
+  const texts = useSelector(getOrderItemTranslations);
+  const colors = useSelector(getColorTemplate).itemPreparation.readyOrders.listHeader;
+  return (
+    <View style={[sheet.current.header, { backgroundColor: colors.background }]}>
+      <Text testID="ready-orders-count" style={[sheet.current.text, { color: colors.countText }]}>
+        {readyOrderCountText(count, texts)}
+      </Text>
+    </View>
+  );
+}

@@ -1,0 +1,109 @@
+import React, { useLayoutEffect, useRef, useState } from 'react';
+import { useSelector } from 'react-redux';
+
+import {
+  AisloAnalyticsEvents,
+  getSeatingTranslations,
+  getSharedTranslations,
+  trackAnalyticsEvent,
+  useAisloDispatch,
+} from '../../../core';
+import { getSelectedSession } from '../../../sessions/model';
+import { getColorTemplate } from '../../../theme';
+import { ProcessOrderButton } from '../../components/orders/ProcessOrderButton';
+import { usePendingFlush } from '../../components/orders/usePendingFlush';
+import { ITEM_PREPARATION_ANALYTICS_EVENT_VALUES as EVENT_VALUES } from '../../constants';
+import {
+  clearQueueSendingOrderToKitchen,
+  queueSendingOrderToKitchen,
+  sendOrdersToKitchen,
+} from '../../inSeat/actions';
+import {
+  getHasFeatureSendToKitchen,
+  getInSeatDeliveryOrderDetailsAnyNotStarted,
+  getInSeatDeliveryOrderDetailsNotStartedReferences,
+} from '../../inSeat/stateSelectors';
+
+export const SEND_TO_KITCHEN_WAIT_MS = 2000;
+
+export interface SendOrderToKitchenButtonProps {
+  bookingReference: string | null;
+}
+
+/** Whether now lies strictly inside the session, by the device clock. */
+export function sessionRunsAt(
+  session: { startDate: string; endDate: string } | null,
+  now: number,
+): boolean {
+  if (!session) return false;
+  return Date.parse(session.startDate) < now && now < Date.parse(session.endDate);
+}
+
+const readClock = () => Date.now();
+
+export function SendOrderToKitchenButton({ bookingReference }: SendOrderToKitchenButtonProps) {
+  const dispatch = useAisloDispatch();
+  const allowed = useSelector(getHasFeatureSendToKitchen);
+  const anyWithheld = useSelector(getInSeatDeliveryOrderDetailsAnyNotStarted);
+  const withheld = useSelector(getInSeatDeliveryOrderDetailsNotStartedReferences);
+  const session = useSelector(getSelectedSession);
+  const seating = useSelector(getSeatingTranslations);
+  const shared = useSelector(getSharedTranslations);
+  const color = useSelector(getColorTemplate).seating.inSeatDelivery.startOrderButton.buttonColor;
+  const [pressed, setPressed] = useState(false);
+  const latest = useRef({ bookingReference, withheld });
+  useLayoutEffect(() => {
+    latest.current = { bookingReference, withheld };
+  });
+
+  const send = () => {
+    const { bookingReference: header, withheld: references } = latest.current;
+    void dispatch(sendOrdersToKitchen(header, references)).finally(() =>
+      dispatch(clearQueueSendingOrderToKitchen()),
+    );
+  };
+  // Leaving within the window sends at once: only Undo withdraws the press.
+  const wait = usePendingFlush(send, SEND_TO_KITCHEN_WAIT_MS);
+
+  if (!allowed || !anyWithheld || !sessionRunsAt(session, readClock())) return null;
+
+  const press = () => {
+    setPressed(true);
+    void dispatch(
+      trackAnalyticsEvent(AisloAnalyticsEvents.sendOrderToKitchen, {
+        resultMessage: EVENT_VALUES.sendOrderToKitchenManually,
+      }),
+    );
+    dispatch(
+      queueSendingOrderToKitchen([...withheld, ...(bookingReference ? [bookingReference] : [])]),
+    );
+    wait.restart();
+  };
+  const undo = () => {
+    setPressed(false);
+    void dispatch(
+      trackAnalyticsEvent(AisloAnalyticsEvents.sendOrderToKitchen, {
+        resultMessage: EVENT_VALUES.undoSendOrderToKitchenManually,
+      }),
+    );
+    wait.cancel();
+    dispatch(clearQueueSendingOrderToKitchen());
+  };
+
+  return pressed ? (
+    <ProcessOrderButton
+      testID="send-to-kitchen-undo"
+      label={shared.undo}
+      color={color}
+      onPressCallback={undo}
+      inverted
+    />
+  ) : (
+    <ProcessOrderButton
+      testID="send-to-kitchen"
+      label={seating.sendOrderToKitchen}
+      color={color}
+      onPressCallback={press}
+    />
+  );
+}
