@@ -1,3 +1,4 @@
 export { ItemPreparationReducer } from './reducer';
 export type { ItemPreparationState } from './reducer';
 export { ItemPreparationNavigator } from './ItemPreparationNavigator';
+export * from './leastForLegend';
