@@ -21,3 +21,7 @@ export type {
   SeatingState,
 } from './reducer';
 export { SessionsNavigator } from './SessionsNavigator';
+export { SessionDetailsScreen } from './screens/SessionDetails';
+export { SeatMapLeast } from './screens/SeatMapLeast';
+export { sessionDetailsRoutes } from './screens/sessionDetailsRoutes';
+export { SeatMapLegend, type SeatMapLegendProps } from './components/legend';
