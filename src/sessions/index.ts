@@ -11,17 +11,14 @@ export {
   SessionsReducer,
   SessionDetailsReducer,
   SessionsListReducer,
-  SeatingReducer,
   initialSessionsState,
 } from './reducer';
-export type {
-  SessionsState,
-  SessionDetailsState,
-  SessionsListState,
-  SeatingState,
-} from './reducer';
+export type { SessionsState, SessionDetailsState, SessionsListState } from './reducer';
+export { SeatingReducer } from './seatingReducer';
+export type { SeatingState } from './seatingReducer';
 export { SessionsNavigator } from './SessionsNavigator';
 export { SessionDetailsScreen } from './screens/SessionDetails';
 export { SeatMapLeast } from './screens/SeatMapLeast';
 export { sessionDetailsRoutes } from './screens/sessionDetailsRoutes';
 export { SeatMapLegend, type SeatMapLegendProps } from './components/legend';
+export * from './model/seatingIndex';

@@ -183,10 +183,3 @@ export function SessionsReducer(
   if (sessionDetails === next.sessionDetails && sessionsList === next.sessionsList) return next;
   return { ...next, sessionDetails, sessionsList };
 }
-
-// The seat map's state comes with the seating screens.
-export type SeatingState = Record<string, never>;
-
-export function SeatingReducer(state: SeatingState = {}, _action: UnknownAction): SeatingState {
-  return state;
-}

@@ -12,3 +12,4 @@ export * from '../actions';
 export * from '../selectors';
 export { initialSessionsState } from '../reducer';
 export type { SessionsState, SessionDetailsState, SessionsListState } from '../reducer';
+export * from './seatingIndex';

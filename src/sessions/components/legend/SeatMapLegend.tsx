@@ -20,12 +20,9 @@ import { isTabletDevice } from '../../../platform';
 import { ThemedStyleSheet, getColorTemplate, shadowStyles } from '../../../theme';
 import { KeyBar } from '../../../widgets';
 import type { SeatMapMode } from '../../constants';
+import { SEAT_MAP_LEGEND_HEIGHT, SEAT_MAP_LEGEND_HEIGHT_PHONE } from '../../model';
 import { getSeatMapMode } from '../../selectors';
-import {
-  SEAT_MAP_LEGEND_HEIGHT,
-  SEAT_MAP_LEGEND_HEIGHT_PHONE,
-  getSeatMapLegendContent,
-} from './legendEntries';
+import { getSeatMapLegendContent } from './legendEntries';
 
 export interface SeatMapLegendProps {
   /** The seat map's view; the sessions slice's when not given. */

@@ -11,19 +11,13 @@ import {
 import type { ColorTemplate } from '../../../theme';
 import type { LegendKey } from '../../../widgets';
 import { BOOKINGS_VIEW, type SeatMapMode } from '../../constants';
-
-/** The seat statuses the bookings view names, by their status codes. */
-export const LEGEND_SEAT_STATUS_CODES = {
-  sold: 1,
-  house: 2,
-  wheelchair: 3,
-  broken: 5,
-  companion: 7,
-} as const;
-
-// On a phone the strip is kept low, so the map keeps its height.
-export const SEAT_MAP_LEGEND_HEIGHT_PHONE = 30;
-export const SEAT_MAP_LEGEND_HEIGHT = 44;
+import {
+  SEAT_STATUS_BROKEN,
+  SEAT_STATUS_COMPANION,
+  SEAT_STATUS_HOUSE,
+  SEAT_STATUS_SOLD,
+  SEAT_STATUS_WHEELCHAIR,
+} from '../../model';
 
 export interface LegendTexts {
   sold: string;
@@ -55,7 +49,13 @@ export interface LegendContent {
   configurable: boolean;
 }
 
-const BOOKINGS_STATUSES = ['sold', 'house', 'broken', 'wheelchair', 'companion'] as const;
+const BOOKINGS_STATUSES = [
+  ['sold', SEAT_STATUS_SOLD],
+  ['house', SEAT_STATUS_HOUSE],
+  ['broken', SEAT_STATUS_BROKEN],
+  ['wheelchair', SEAT_STATUS_WHEELCHAIR],
+  ['companion', SEAT_STATUS_COMPANION],
+] as const;
 
 const FOOD_STATUSES = [
   ['ordered', FOOD_SERVICE_STATUS_ORDERED],
@@ -77,8 +77,8 @@ export function getSeatMapLegendContent({
 }: LegendInputs): LegendContent {
   if (seatMapMode === BOOKINGS_VIEW) {
     return {
-      entries: BOOKINGS_STATUSES.map((name) => ({
-        key: String(LEGEND_SEAT_STATUS_CODES[name]),
+      entries: BOOKINGS_STATUSES.map(([name, { status }]) => ({
+        key: String(status),
         title: texts[name],
         color: colors.seating.seatStatus[name].background,
       })),

@@ -1,0 +1,233 @@
+import { apiCall } from '../../core';
+import { SeatingActionTypes as C, SwapSeatConstants as W } from './seatingConstants';
+import type {
+  LegacyTransaction,
+  ScreenLayout,
+  Seat,
+  SeatMapArea,
+  SeatMapRow,
+  SessionBrokenSeats,
+  SessionTransaction,
+  SessionTransactions,
+} from './seatingTypes';
+
+// Identifiers come from the server and may hold anything; the endpoint is sent as written, so
+// each one is encoded here.
+const q = (value: string | number) => encodeURIComponent(String(value));
+
+/** `data` of the seat-map loads: the session (or layout) the answer belongs to. */
+export interface SeatMapLoadData {
+  sessionId: string | null;
+}
+
+export const fetchSeatMapCall = (sessionId: string) =>
+  apiCall({
+    endpoint: `seats/seatmap?sessionId=${q(sessionId)}`,
+    method: 'GET',
+    types: [C.GET_SEAT_MAP_REQUEST, C.GET_SEAT_MAP_SUCCESS, C.GET_SEAT_MAP_FAILURE] as const,
+    data: { sessionId } satisfies SeatMapLoadData,
+  });
+
+export const fetchScreenLayoutCall = (screenLayoutId: string | number) =>
+  apiCall({
+    endpoint: `seats/screenLayout?screenLayoutId=${q(screenLayoutId)}`,
+    method: 'GET',
+    types: [
+      C.GET_SCREEN_LAYOUT_REQUEST,
+      C.GET_SCREEN_LAYOUT_SUCCESS,
+      C.GET_SCREEN_LAYOUT_FAILURE,
+    ] as const,
+  });
+
+export const fetchSessionTransactionsCall = (sessionId: string) =>
+  apiCall({
+    endpoint: `seats/transactions?sessionId=${q(sessionId)}`,
+    method: 'GET',
+    types: [
+      C.GET_SESSION_TRANSACTIONS_REQUEST,
+      C.GET_SESSION_TRANSACTIONS_SUCCESS,
+      C.GET_SESSION_TRANSACTIONS_FAILURE,
+    ] as const,
+  });
+
+export const fetchSessionBrokenSeatsCall = (sessionId: string) =>
+  apiCall({
+    endpoint: `seats/brokenSeats?sessionId=${q(sessionId)}`,
+    method: 'GET',
+    types: [
+      C.GET_SESSION_BROKEN_SEATS_REQUEST,
+      C.GET_SESSION_BROKEN_SEATS_SUCCESS,
+      C.GET_SESSION_BROKEN_SEATS_FAILURE,
+    ] as const,
+  });
+
+export const postSeatTransactionsCall = (sessionId: string, seat: Seat) =>
+  apiCall({
+    endpoint: 'seats/transactions',
+    method: 'POST',
+    body: { sessionId, seatPositions: [seat] },
+    types: [
+      W.POST_SEAT_TRANSACTIONS_REQUEST,
+      W.POST_SEAT_TRANSACTIONS_SUCCESS,
+      W.POST_SEAT_TRANSACTIONS_FAILURE,
+    ] as const,
+    data: { sessionId } satisfies SeatMapLoadData,
+  });
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const idOf = (value: unknown): string | null =>
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : null;
+const numberOr = (value: unknown, fallback: number) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+const textOr = (value: unknown, fallback: string) =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : fallback;
+const flag = (value: unknown) => value === true;
+const isWhole = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value);
+
+function parseSeat(value: unknown): Seat | null {
+  if (!isRecord(value)) return null;
+  const id = idOf(value.id);
+  const { areaNumber, rowIndex, columnIndex, status } = value;
+  if (id === null || !isWhole(areaNumber) || !isWhole(rowIndex) || !isWhole(columnIndex)) {
+    return null;
+  }
+  const seat: Seat = {
+    id,
+    areaNumber,
+    rowIndex,
+    columnIndex,
+    rowName: textOr(value.rowName, ''),
+    columnName: textOr(value.columnName, ''),
+    groupType: textOr(value.groupType, ''),
+    priority: numberOr(value.priority, 0),
+    // A seat without a readable status is drawn with the default colours, not as empty.
+    status: isWhole(status) ? status : -1,
+    isCompanion: flag(value.isCompanion),
+    isEmptySpace: flag(value.isEmptySpace),
+    isSofaSeat: flag(value.isSofaSeat),
+    isWheelChair: flag(value.isWheelChair),
+  };
+  if (typeof value.displayId === 'string') seat.displayId = value.displayId;
+  return seat;
+}
+
+function parseRow(value: unknown): SeatMapRow | null {
+  if (!isRecord(value)) return null;
+  const id = idOf(value.id);
+  if (id === null) return null;
+  const seats = Array.isArray(value.seats)
+    ? value.seats.map(parseSeat).filter((seat): seat is Seat => seat !== null)
+    : [];
+  return { id, physicalName: textOr(value.physicalName, ''), seats };
+}
+
+function parseArea(value: unknown): SeatMapArea | null {
+  if (!isRecord(value)) return null;
+  const id = idOf(value.id);
+  if (id === null) return null;
+  const rows = Array.isArray(value.rows)
+    ? value.rows.map(parseRow).filter((row): row is SeatMapRow => row !== null)
+    : [];
+  // Negative or unreadable extents count as 0: such an area takes no part in the spacing.
+  const extent = (field: unknown) => Math.max(0, numberOr(field, 0));
+  return {
+    id,
+    left: numberOr(value.left, 0),
+    top: numberOr(value.top, 0),
+    width: extent(value.width),
+    height: extent(value.height),
+    rows,
+  };
+}
+
+/** A layout as sent or stored; anything without an `areas` list is the empty layout. */
+export function parseScreenLayout(value: unknown): ScreenLayout {
+  if (!isRecord(value) || !Array.isArray(value.areas)) return { areas: [] };
+  return {
+    areas: value.areas.map(parseArea).filter((area): area is SeatMapArea => area !== null),
+  };
+}
+
+/** Keeps the nested records of an overlay whose leaves pass `leaf`; null when it is no record. */
+function parseOverlay<L>(
+  value: unknown,
+  columnsField: 'seats' | 'columns',
+  leaf: (value: unknown) => L | null,
+): { areas: Record<string, { rows: Record<string, Record<string, Record<string, L>>> }> } | null {
+  if (!isRecord(value)) return null;
+  const areas: Record<string, { rows: Record<string, Record<string, Record<string, L>>> }> = {};
+  if (!isRecord(value.areas)) return { areas };
+  for (const [areaKey, area] of Object.entries(value.areas)) {
+    if (!isRecord(area) || !isRecord(area.rows)) continue;
+    const rows: Record<string, Record<string, Record<string, L>>> = {};
+    for (const [rowKey, row] of Object.entries(area.rows)) {
+      if (!isRecord(row) || !isRecord(row[columnsField])) continue;
+      const columns: Record<string, L> = {};
+      for (const [columnKey, column] of Object.entries(row[columnsField] as object)) {
+        const parsed = leaf(column);
+        if (parsed !== null) columns[columnKey] = parsed;
+      }
+      rows[rowKey] = { [columnsField]: columns };
+    }
+    areas[areaKey] = { rows };
+  }
+  return { areas };
+}
+
+function parseSessionTransaction(
+  value: unknown,
+): { sessionTransaction: SessionTransaction } | null {
+  if (!isRecord(value) || !isRecord(value.sessionTransaction)) return null;
+  const { transactionNumber, transactionSequence } = value.sessionTransaction;
+  const number =
+    typeof transactionNumber === 'string' && transactionNumber.trim() !== ''
+      ? Number(transactionNumber)
+      : transactionNumber;
+  if (typeof number !== 'number' || !Number.isFinite(number)) return null;
+  const sequence =
+    typeof transactionSequence === 'number' || typeof transactionSequence === 'string'
+      ? transactionSequence
+      : 0;
+  return { sessionTransaction: { transactionNumber: number, transactionSequence: sequence } };
+}
+
+function parseBrokenSeat(value: unknown): { brokenSeat: { status: number } } | null {
+  if (!isRecord(value) || !isRecord(value.brokenSeat)) return null;
+  const { status } = value.brokenSeat;
+  return isWhole(status) ? { brokenSeat: { status } } : null;
+}
+
+export function parseSessionTransactions(value: unknown): SessionTransactions | null {
+  return parseOverlay(value, 'seats', parseSessionTransaction) as SessionTransactions | null;
+}
+
+export function parseSessionBrokenSeats(value: unknown): SessionBrokenSeats | null {
+  return parseOverlay(value, 'columns', parseBrokenSeat) as SessionBrokenSeats | null;
+}
+
+/** The one-seat lookup's answer; entries without a seat id are left out. */
+export function parseLegacyTransactions(value: unknown): LegacyTransaction[] {
+  if (!Array.isArray(value)) return [];
+  const entries: LegacyTransaction[] = [];
+  for (const item of value) {
+    if (!isRecord(item)) continue;
+    const seatId = idOf(item.seatId);
+    const { transactionNumber, sequenceId } = item;
+    if (seatId === null) continue;
+    if (typeof transactionNumber !== 'number' && typeof transactionNumber !== 'string') continue;
+    entries.push({
+      seatId,
+      transactionNumber,
+      sequenceId: typeof sequenceId === 'number' || typeof sequenceId === 'string' ? sequenceId : 0,
+    });
+  }
+  return entries;
+}
