@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getItemAsync, setItemAsync } from '../core';
 import { createFeatureStore } from '../core/testing';
 import {
-  SET_READY_ORDER_SEAT_MAP_KEYS,
+  ItemDeliveryInformationConstants,
   addReadyOrderSeatMapKey,
   loadPersistedSeatMapKeys,
 } from './leastForLegend';
@@ -25,7 +25,9 @@ describe('the stored ready-order legend keys', () => {
     await flush();
     const store = createFeatureStore();
     await store.dispatch(loadPersistedSeatMapKeys());
-    expect(store.actions).toEqual([{ type: SET_READY_ORDER_SEAT_MAP_KEYS, keys }]);
+    expect(store.actions).toEqual([
+      { type: ItemDeliveryInformationConstants.SET_READY_ORDER_SEAT_MAP_KEYS, keys },
+    ]);
   });
 
   it('give way to a press made while they are read, which is stored', async () => {
@@ -36,7 +38,9 @@ describe('the stored ready-order legend keys', () => {
     await store.dispatch(addReadyOrderSeatMapKey('Started'));
     await load;
     await flush();
-    expect(store.actions.map((action) => action.type)).not.toContain(SET_READY_ORDER_SEAT_MAP_KEYS);
+    expect(store.actions.map((action) => action.type)).not.toContain(
+      ItemDeliveryInformationConstants.SET_READY_ORDER_SEAT_MAP_KEYS,
+    );
     expect(await getItemAsync(KEY)).not.toEqual(['Delivered']);
   });
 });

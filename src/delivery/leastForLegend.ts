@@ -37,16 +37,17 @@ export const SEAT_MAP_MODE_READY_ORDERS =
 export type SeatMapFoodDetailsMode =
   typeof SEAT_MAP_MODE_ITEM_SUMMARY | typeof SEAT_MAP_MODE_READY_ORDERS;
 
-export const ADD_READY_ORDER_SEAT_MAP_KEY =
-  'seating_item_delivery_information_ADD_READY_ORDER_SEAT_MAP_KEY';
-export const REMOVE_READY_ORDER_SEAT_MAP_KEY =
-  'seating_item_delivery_information_REMOVE_READY_ORDER_SEAT_MAP_KEY';
-export const SET_READY_ORDER_SEAT_MAP_KEYS =
-  'seating_item_delivery_information_SET_READY_ORDER_SEAT_MAP_KEYS';
+export const ItemDeliveryInformationConstants = {
+  ADD_READY_ORDER_SEAT_MAP_KEY: 'seating_item_delivery_information_ADD_READY_ORDER_SEAT_MAP_KEY',
+  REMOVE_READY_ORDER_SEAT_MAP_KEY:
+    'seating_item_delivery_information_REMOVE_READY_ORDER_SEAT_MAP_KEY',
+  SET_READY_ORDER_SEAT_MAP_KEYS: 'seating_item_delivery_information_SET_READY_ORDER_SEAT_MAP_KEYS',
+} as const;
+const C = ItemDeliveryInformationConstants;
 
 export const READY_ORDER_SEAT_MAP_PERSISTENT_STORE_KEY =
   'READY_ORDER_SEAT_MAP_PERSISTENT_STORE_KEY';
-export const getReadyOrderSeatMapKeysStoreKey = (userNumber: number | string) =>
+export const getReadyOrderSeatMapKey = (userNumber: string) =>
   `${READY_ORDER_SEAT_MAP_PERSISTENT_STORE_KEY}_${userNumber}`;
 
 export const ITEM_PREPARATION_ANALYTICS_EVENT_VALUES = {
@@ -55,9 +56,11 @@ export const ITEM_PREPARATION_ANALYTICS_EVENT_VALUES = {
   viewSeatMap: 'View seat map',
 } as const;
 
-export const DEFAULT_READY_ORDER_SEAT_MAP_KEYS: ReadonlySet<string> = Object.freeze(
-  new Set([FOOD_SERVICE_STATUS_MADE, FOOD_SERVICE_STATUS_COLLECTED]),
-);
+export const INITIAL_READY_ORDER_LEGEND_KEYS = [
+  FOOD_SERVICE_STATUS_MADE,
+  FOOD_SERVICE_STATUS_COLLECTED,
+];
+const INITIAL_KEY_SET: ReadonlySet<string> = new Set(INITIAL_READY_ORDER_LEGEND_KEYS);
 
 interface ItemDeliveryInformationLegendState {
   seatMapFoodDetailsMode?: SeatMapFoodDetailsMode;
@@ -72,8 +75,7 @@ export const getSeatMapFoodDetailsMode = (state: AisloState): SeatMapFoodDetails
   getItemDeliveryInformation(state).seatMapFoodDetailsMode ?? SEAT_MAP_MODE_ITEM_SUMMARY;
 
 export const getSeatMapReadyOrderLegendKeys = (state: AisloState): ReadonlySet<string> =>
-  getItemDeliveryInformation(state).seatMapReadyOrderLegendKeys ??
-  DEFAULT_READY_ORDER_SEAT_MAP_KEYS;
+  getItemDeliveryInformation(state).seatMapReadyOrderLegendKeys ?? INITIAL_KEY_SET;
 
 export const getReadyOrderFeatureSupported = createSelector(
   [UserSelectors.getUserFeatures],
@@ -97,7 +99,7 @@ let legendPresses = 0;
 function storeKeys(getState: AisloGetState) {
   const userNumber = getUserNumber(getState());
   if (userNumber === null || userNumber === undefined) return;
-  void setItemAsync(getReadyOrderSeatMapKeysStoreKey(userNumber), [
+  void setItemAsync(getReadyOrderSeatMapKey(String(userNumber)), [
     ...getSeatMapReadyOrderLegendKeys(getState()),
   ]);
 }
@@ -106,7 +108,7 @@ export const addReadyOrderSeatMapKey =
   (key: string): AisloThunk<Promise<void>> =>
   async (dispatch, getState) => {
     legendPresses += 1;
-    dispatch({ type: ADD_READY_ORDER_SEAT_MAP_KEY, key });
+    dispatch({ type: C.ADD_READY_ORDER_SEAT_MAP_KEY, key });
     storeKeys(getState);
   };
 
@@ -114,12 +116,12 @@ export const removeReadyOrderSeatMapKey =
   (key: string): AisloThunk<Promise<void>> =>
   async (dispatch, getState) => {
     legendPresses += 1;
-    dispatch({ type: REMOVE_READY_ORDER_SEAT_MAP_KEY, key });
+    dispatch({ type: C.REMOVE_READY_ORDER_SEAT_MAP_KEY, key });
     storeKeys(getState);
   };
 
 /** A stored list of status texts; anything else reads as none. */
-export function parseReadyOrderSeatMapKeys(value: unknown): string[] | null {
+function parseReadyOrderSeatMapKeys(value: unknown): string[] | null {
   if (!Array.isArray(value)) return null;
   return value.filter((entry): entry is string => typeof entry === 'string');
 }
@@ -131,14 +133,14 @@ export const loadPersistedSeatMapKeys =
     const pressesBefore = legendPresses;
     let stored: unknown;
     try {
-      stored = await getItemAsync(getReadyOrderSeatMapKeysStoreKey(userNumber));
+      stored = await getItemAsync(getReadyOrderSeatMapKey(String(userNumber)));
     } catch (reason) {
       void legendLog.error(`could not read the ready-order legend keys: ${String(reason)}`);
       return;
     }
     if (legendPresses !== pressesBefore) return;
     dispatch({
-      type: SET_READY_ORDER_SEAT_MAP_KEYS,
+      type: C.SET_READY_ORDER_SEAT_MAP_KEYS,
       keys: parseReadyOrderSeatMapKeys(stored) ?? [],
     });
   };

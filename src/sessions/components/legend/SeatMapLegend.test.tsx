@@ -7,10 +7,8 @@ import { Provider } from 'react-redux';
 import { setItemAsync } from '../../../core';
 import { createFeatureStore } from '../../../core/testing';
 import {
-  ADD_READY_ORDER_SEAT_MAP_KEY,
-  REMOVE_READY_ORDER_SEAT_MAP_KEY,
+  ItemDeliveryInformationConstants as I,
   SEAT_MAP_MODE_READY_ORDERS,
-  SET_READY_ORDER_SEAT_MAP_KEYS,
 } from '../../../delivery';
 import { setTabletOverride } from '../../../platform';
 import { foodViewSelected } from '../../actions';
@@ -54,7 +52,7 @@ describe('the seat map legend', () => {
     expect(height()).toBe(30);
     // The item is a plain view: there is nothing to press, and nothing is dispatched.
     fireEvent.press(screen.getByText('Sold'));
-    expect(legendTypes(store)).toEqual([SET_READY_ORDER_SEAT_MAP_KEYS]);
+    expect(legendTypes(store)).toEqual([I.SET_READY_ORDER_SEAT_MAP_KEYS]);
   });
 
   it('follows the sessions slice into the food view', async () => {
@@ -68,7 +66,7 @@ describe('the seat map legend', () => {
     await flush();
     const supported = await showLegend(READY_ORDERS);
     expect(supported.actions).toContainEqual({
-      type: SET_READY_ORDER_SEAT_MAP_KEYS,
+      type: I.SET_READY_ORDER_SEAT_MAP_KEYS,
       keys: ['Started'],
     });
     const unsupported = await showLegend([]);
@@ -76,8 +74,8 @@ describe('the seat map legend', () => {
   });
 
   it.each([
-    ['a switched-off status on', 'Started', ADD_READY_ORDER_SEAT_MAP_KEY],
-    ['a switched-on status off', 'Made', REMOVE_READY_ORDER_SEAT_MAP_KEY],
+    ['a switched-off status on', 'Started', I.ADD_READY_ORDER_SEAT_MAP_KEY],
+    ['a switched-on status off', 'Made', I.REMOVE_READY_ORDER_SEAT_MAP_KEY],
   ])('switches %s in the tablet ready-order mode', async (_case, status, type) => {
     setTabletOverride(true);
     const store = await showLegend(

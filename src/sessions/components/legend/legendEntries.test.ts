@@ -1,5 +1,5 @@
 import {
-  DEFAULT_READY_ORDER_SEAT_MAP_KEYS,
+  INITIAL_READY_ORDER_LEGEND_KEYS,
   SEAT_MAP_MODE_ITEM_SUMMARY,
   SEAT_MAP_MODE_READY_ORDERS,
   type SeatMapFoodDetailsMode,
@@ -36,7 +36,7 @@ function content(
   seatMapMode: SeatMapMode,
   seatMapFoodDetailsMode: SeatMapFoodDetailsMode,
   readyOrdersSupported: boolean,
-  readyOrderLegendKeys: ReadonlySet<string> = DEFAULT_READY_ORDER_SEAT_MAP_KEYS,
+  readyOrderLegendKeys: ReadonlySet<string> = new Set(INITIAL_READY_ORDER_LEGEND_KEYS),
 ) {
   return getSeatMapLegendContent({
     seatMapMode,
@@ -107,7 +107,7 @@ describe('the legend entries', () => {
         seatMapMode: view,
         seatMapFoodDetailsMode: SEAT_MAP_MODE_ITEM_SUMMARY,
         readyOrdersSupported: true,
-        readyOrderLegendKeys: DEFAULT_READY_ORDER_SEAT_MAP_KEYS,
+        readyOrderLegendKeys: new Set(INITIAL_READY_ORDER_LEGEND_KEYS),
         colors,
         texts,
       }).entries.map((entry) => entry.color);
