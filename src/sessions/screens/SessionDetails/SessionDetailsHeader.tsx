@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { ThemedStyleSheet, textStyles } from '../../../theme';
 import type { Session } from '../../types';
@@ -41,7 +41,7 @@ const styles = ThemedStyleSheet.build(({ sessions: { sessionDetails } }) => {
       alignItems: 'center',
       justifyContent: 'space-between',
       paddingVertical: 8,
-      borderBottomWidth: 1,
+      borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: header.border,
     },
     time: { ...textStyles.medium, fontSize: 16, color: header.timeText },
