@@ -1,9 +1,13 @@
-import type { AndroidNativeProps } from '@react-native-community/datetimepicker';
+import {
+  DateTimePickerAndroid,
+  type AndroidNativeProps,
+} from '@react-native-community/datetimepicker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
 import { createFeatureStore } from '../../core/testing';
+import { DateTimePicker } from './index';
 import { DateTimePicker as WebDateTimePicker } from './DateTimePicker.web';
 import { parseInputValue } from './inputValue';
 import { pickDateTimeOnAndroid } from './pickDateTimeOnAndroid';
@@ -70,6 +74,50 @@ describe('the Android date and time pick', () => {
       { pick: new Date(2026, 11, 26, 8, 0) },
     ]);
     await expect(pickDateTimeOnAndroid(pickers.open, options)).resolves.toEqual(now);
+  });
+});
+
+describe('the picker on Android', () => {
+  const open = DateTimePickerAndroid.open as jest.Mock;
+  afterEach(() => open.mockReset());
+
+  function showPicker(isVisible: boolean) {
+    const onConfirm = jest.fn();
+    const onCancel = jest.fn();
+    const view = (visible: boolean) => (
+      <DateTimePicker {...options} isVisible={visible} onConfirm={onConfirm} onCancel={onCancel} />
+    );
+    const utils = render(view(isVisible));
+    return { onConfirm, onCancel, utils, show: () => utils.rerender(view(true)) };
+  }
+
+  it('opens the system pickers when it turns visible and hands on what was picked', async () => {
+    open.mockImplementation((props: AndroidNativeProps) =>
+      props.onValueChange?.(
+        { nativeEvent: { timestamp: 0, utcOffset: 0 } },
+        props.mode === 'date' ? new Date(2026, 11, 27) : new Date(2026, 11, 27, 9, 15),
+      ),
+    );
+    const { onConfirm, show, utils } = showPicker(false);
+    expect(open).not.toHaveBeenCalled();
+    expect(utils.toJSON()).toBeNull();
+    await act(async () => show());
+    expect(onConfirm).toHaveBeenCalledWith(new Date(2026, 11, 27, 9, 15));
+  });
+
+  it('reports a dismissal as a cancel; once gone it closes its dialog and reports nothing', async () => {
+    let dismiss = () => {};
+    open.mockImplementation((props: AndroidNativeProps) => {
+      dismiss = () => props.onDismiss?.();
+    });
+    const shown = showPicker(true);
+    await act(async () => dismiss());
+    expect(shown.onCancel).toHaveBeenCalledTimes(1);
+    const gone = showPicker(true);
+    gone.utils.unmount();
+    expect(DateTimePickerAndroid.dismiss).toHaveBeenCalledWith('date');
+    await act(async () => dismiss());
+    expect(gone.onCancel).not.toHaveBeenCalled();
   });
 });
 

@@ -21,6 +21,7 @@ function AndroidDateTimePicker(props: DateTimePickerProps) {
   useEffect(() => {
     if (!isVisible) return undefined;
     let active = true;
+    let settled = false;
     const { initialDate, minimumDate, is24Hour, confirmText, cancelText, placeholder } =
       latest.current;
     void pickDateTimeOnAndroid(DateTimePickerAndroid.open, {
@@ -31,12 +32,18 @@ function AndroidDateTimePicker(props: DateTimePickerProps) {
       cancelText,
       placeholder,
     }).then((picked) => {
+      settled = true;
       if (!active) return;
       if (picked === null) latest.current.onCancel();
       else latest.current.onConfirm(picked);
     });
     return () => {
       active = false;
+      // A picker hidden or gone while its dialog is up takes the dialog with it.
+      if (!settled) {
+        void DateTimePickerAndroid.dismiss('date');
+        void DateTimePickerAndroid.dismiss('time');
+      }
     };
   }, [isVisible]);
   // The system draws the dialogs; nothing of the picker takes room on the screen.
