@@ -39,3 +39,5 @@ export type { SoundPlayer } from './soundPlayer';
 export { isTabletDevice, setTabletOverride } from './formFactor';
 export { screenOrientation } from './orientation';
 export type { DeviceOrientationName, OrientationLockName } from './orientation';
+export { listenToWheel } from './wheelInput';
+export type { WheelInput } from './wheelInput';

@@ -67,3 +67,13 @@ export {
   playErrorSound,
   vibrateDevice,
 } from './DeviceUtils/DeviceUtils';
+export {
+  ZoomableScrollView,
+  ZoomableLayer,
+  ZoomableScrollViewDragEvents,
+  type ZoomableScrollViewHandle,
+  type ZoomableScrollViewProps,
+  type ZoomableLayerProps,
+  type ZoomableLayerFollows,
+  type ZoomableScrollViewDragListener,
+} from './zoom';

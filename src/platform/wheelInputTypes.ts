@@ -1,0 +1,19 @@
+/** One turn of a mouse wheel or one step of a trackpad gesture over a view. */
+export interface WheelInput {
+  deltaX: number;
+  deltaY: number;
+  /** Where the pointer stands, from the view's top left corner. */
+  x: number;
+  y: number;
+  /** Browsers report a trackpad pinch (and ctrl with the wheel) as a wheel turn with this set. */
+  zoom: boolean;
+}
+
+/** What both forms of wheel input offer. */
+export interface WheelInputPlatform {
+  /**
+   * Calls `handler` for each wheel turn over `view` (the object a view's ref holds) and keeps the
+   * page from scrolling or zooming itself meanwhile. Returns the function that stops listening.
+   */
+  listenToWheel(view: unknown, handler: (input: WheelInput) => void): () => void;
+}

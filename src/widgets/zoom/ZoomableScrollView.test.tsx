@@ -1,0 +1,165 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React, { createRef } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import {
+  ZoomableLayer,
+  ZoomableScrollView,
+  ZoomableScrollViewDragEvents,
+  type ZoomableScrollViewHandle,
+} from '.';
+
+// The library's stand-in makes a new shared value at every render; a real one lives as long as
+// its component, which is what these tests read back after a gesture.
+jest.mock('react-native-reanimated', () => {
+  const mock = jest.requireActual('react-native-reanimated/mock');
+  const { useState } = jest.requireActual('react');
+  return {
+    ...mock,
+    __esModule: true,
+    useSharedValue: (init: number) =>
+      useState(() => {
+        const shared = {
+          value: init,
+          get: () => shared.value,
+          set: (v: number) => (shared.value = v),
+        };
+        return shared;
+      })[0],
+  };
+});
+
+type Transform = { translateX?: number; translateY?: number; scale?: number }[];
+
+/** The transform of the layer box that holds the element with `testID`. */
+function transformOf(testID: string): Record<string, number> {
+  const layer = screen.getByTestId(testID).parent?.parent;
+  const style = StyleSheet.flatten(layer?.props.style) as { transform?: Transform };
+  return Object.assign({}, ...(style.transform ?? []));
+}
+
+function Layers(props: Partial<React.ComponentProps<typeof ZoomableScrollView>>) {
+  return (
+    <ZoomableScrollView
+      testID="zoom"
+      contentWidth={1000}
+      contentHeight={600}
+      minimumZoomScale={0.5}
+      maximumZoomScale={2}
+      {...props}
+    >
+      <ZoomableLayer follows="both" testID="both">
+        <Text>rows</Text>
+      </ZoomableLayer>
+      <ZoomableLayer follows="vertical" testID="vertical">
+        <Text>labels</Text>
+      </ZoomableLayer>
+      <ZoomableLayer follows="horizontal" testID="horizontal">
+        <Text>time bar</Text>
+      </ZoomableLayer>
+    </ZoomableScrollView>
+  );
+}
+
+function layOut(width: number, height: number) {
+  act(() => {
+    screen.getByTestId('zoom').props.onLayout({ nativeEvent: { layout: { width, height } } });
+  });
+}
+
+describe('ZoomableScrollView', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('tells its width when laid out', () => {
+    const onViewLayout = jest.fn();
+    render(<Layers onViewLayout={onViewLayout} />);
+    layOut(400, 300);
+    expect(onViewLayout).toHaveBeenCalledWith({ width: 400, height: 300 });
+  });
+
+  it('scrolls to a point at once; each layer follows the axes it is pinned to', () => {
+    const ref = createRef<ZoomableScrollViewHandle>();
+    const { rerender } = render(<Layers ref={ref} />);
+    layOut(400, 300);
+    act(() => ref.current?.scrollTo({ x: 325, y: 100 }));
+    rerender(<Layers ref={ref} />);
+    expect(transformOf('both')).toMatchObject({ translateX: -325, translateY: -100 });
+    expect(transformOf('vertical')).toMatchObject({ translateX: 0, translateY: -100 });
+    expect(transformOf('horizontal')).toMatchObject({ translateX: -325, translateY: 0 });
+  });
+
+  it('never scrolls past the end of the content', () => {
+    const ref = createRef<ZoomableScrollViewHandle>();
+    const { rerender } = render(<Layers ref={ref} />);
+    layOut(400, 300);
+    act(() => ref.current?.scrollTo({ x: 5000, y: 5000 }));
+    rerender(<Layers ref={ref} />);
+    expect(transformOf('both')).toMatchObject({ translateX: -600, translateY: -300 });
+  });
+
+  it('reports the begin and end of a drag to its callbacks and to every listener', () => {
+    const onDragBegin = jest.fn();
+    const onDragEnd = jest.fn();
+    const listener = { onDragBegin: jest.fn(), onDragEnd: jest.fn() };
+    const stop = ZoomableScrollViewDragEvents.addListener(listener);
+    render(<Layers onDragBegin={onDragBegin} onDragEnd={onDragEnd} />);
+    layOut(400, 300);
+    act(() => {
+      fireGestureHandler(getByGestureTestId('zoom-pan'), [
+        { state: State.BEGAN },
+        { state: State.ACTIVE, translationX: -50, translationY: -20 },
+        { state: State.ACTIVE, translationX: -60 },
+        { state: State.END, translationX: -60 },
+      ]);
+    });
+    expect(onDragBegin).toHaveBeenCalledTimes(1);
+    expect(listener.onDragBegin).toHaveBeenCalledTimes(1);
+    // The end arrives after the press of the same release has been handled.
+    expect(onDragEnd).not.toHaveBeenCalled();
+    act(() => jest.runOnlyPendingTimers());
+    expect(onDragEnd).toHaveBeenCalledTimes(1);
+    expect(listener.onDragEnd).toHaveBeenCalledTimes(1);
+    stop();
+  });
+
+  it('moves the content with a drag and pinches about the fingers within the zoom limits', () => {
+    const { rerender } = render(<Layers />);
+    layOut(400, 300);
+    act(() => {
+      fireGestureHandler(getByGestureTestId('zoom-pan'), [
+        { state: State.BEGAN },
+        { state: State.ACTIVE },
+        { state: State.ACTIVE, translationX: -100, translationY: -40 },
+        { state: State.END, translationX: -100, translationY: -40 },
+      ]);
+    });
+    rerender(<Layers />);
+    expect(transformOf('both')).toMatchObject({ translateX: -100, translateY: -40, scale: 1 });
+    act(() => {
+      fireGestureHandler(getByGestureTestId('zoom-pinch'), [
+        { state: State.BEGAN },
+        { state: State.ACTIVE, scale: 1, focalX: 0, focalY: 0 },
+        { state: State.ACTIVE, scale: 5, focalX: 0, focalY: 0 },
+        { state: State.END, scale: 5, focalX: 0, focalY: 0 },
+      ]);
+    });
+    rerender(<Layers />);
+    expect(transformOf('both')).toMatchObject({ translateX: -200, translateY: -80, scale: 2 });
+  });
+
+  it('lets no drag be forgotten by a listener that stopped listening', () => {
+    const listener = { onDragBegin: jest.fn() };
+    ZoomableScrollViewDragEvents.addListener(listener)();
+    render(<Layers />);
+    act(() => {
+      fireGestureHandler(getByGestureTestId('zoom-pan'), [
+        { state: State.BEGAN },
+        { state: State.ACTIVE, translationX: -50 },
+      ]);
+    });
+    expect(listener.onDragBegin).not.toHaveBeenCalled();
+  });
+});

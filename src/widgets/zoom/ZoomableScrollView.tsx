@@ -1,0 +1,363 @@
+import React, {
+  createContext,
+  forwardRef,
+  useCallback,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import {
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import {
+  Gesture,
+  GestureDetector,
+  GestureHandlerRootView,
+  type PanGestureHandlerEventPayload,
+  type PinchGestureHandlerEventPayload,
+} from 'react-native-gesture-handler';
+import Animated, {
+  useAnimatedStyle,
+  useSharedValue,
+  withSpring,
+  type SharedValue,
+} from 'react-native-reanimated';
+
+import { listenToWheel, type WheelInput } from '../../platform';
+import { ZoomableScrollViewDragEvents } from './dragEvents';
+import {
+  clampOffset,
+  clampScale,
+  offsetForPoint,
+  rubberBandOffset,
+  zoomAbout,
+  type Offset,
+  type Size,
+} from './zoomMath';
+
+/** Which scrolling a layer follows: both axes, or one while it stays at the left or top edge. */
+export type ZoomableLayerFollows = 'both' | 'vertical' | 'horizontal';
+
+export interface ZoomableScrollViewHandle {
+  /** Shows the point of the zoomed content at the view's top left corner, at once. */
+  scrollTo(point: Offset): void;
+}
+
+export interface ZoomableScrollViewProps {
+  contentWidth: number;
+  contentHeight: number;
+  minimumZoomScale?: number;
+  maximumZoomScale?: number;
+  /** Lets a drag pull past the edges, springing back when released. */
+  bounces?: boolean;
+  /** The view's own size whenever its layout changes. */
+  onViewLayout?: (size: Size) => void;
+  onDragBegin?: () => void;
+  onDragEnd?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  /** `ZoomableLayer`s, drawn in order, the last on top. */
+  children?: React.ReactNode;
+}
+
+interface ZoomState {
+  x: SharedValue<number>;
+  y: SharedValue<number>;
+  scale: SharedValue<number>;
+  content: Size;
+}
+
+const ZoomContext = createContext<ZoomState | null>(null);
+
+const WHEEL_ZOOM_STEP = 100;
+// A press that moves less than this stays a press.
+const PAN_MIN_DISTANCE = 8;
+
+interface ZoomOptions {
+  content: Size;
+  minimumZoomScale: number;
+  maximumZoomScale: number;
+  bounces: boolean;
+  onViewLayout?: (size: Size) => void;
+  onDragBegin?: () => void;
+  onDragEnd?: () => void;
+}
+
+/**
+ * The gestures' working state. It lives outside React's render: gestures, the wheel and layout
+ * change it between renders, and none of it is drawn except through the shared values.
+ */
+class ZoomController {
+  private view: Size = { width: 0, height: 0 };
+  private panStart: Offset = { x: 0, y: 0 };
+  pinchStart = { x: 0, y: 0, scale: 1 };
+  private dragging = false;
+  private endTimer: ReturnType<typeof setTimeout> | null = null;
+  private options: ZoomOptions = {
+    content: { width: 0, height: 0 },
+    minimumZoomScale: 1,
+    maximumZoomScale: 1,
+    bounces: true,
+  };
+
+  constructor(
+    private readonly x: SharedValue<number>,
+    private readonly y: SharedValue<number>,
+    private readonly scale: SharedValue<number>,
+  ) {}
+
+  configure(options: ZoomOptions) {
+    this.options = options;
+  }
+
+  /** Keeps the content within reach after the content, the view or the zoom changed. */
+  clampAll() {
+    const s = this.scale.get();
+    const { content } = this.options;
+    this.x.set(clampOffset(this.x.get(), this.view.width, content.width, s));
+    this.y.set(clampOffset(this.y.get(), this.view.height, content.height, s));
+  }
+
+  scrollTo(point: Offset) {
+    const target = offsetForPoint(point, this.view, this.options.content, this.scale.get());
+    this.x.set(target.x);
+    this.y.set(target.y);
+  }
+
+  layOut(size: Size) {
+    this.view = size;
+    this.clampAll();
+    this.options.onViewLayout?.(size);
+  }
+
+  dispose() {
+    if (this.endTimer !== null) clearTimeout(this.endTimer);
+    this.endTimer = null;
+  }
+
+  beginDrag() {
+    this.panStart = { x: this.x.get(), y: this.y.get() };
+    this.dragging = true;
+    this.options.onDragBegin?.();
+    ZoomableScrollViewDragEvents.emitDragBegin();
+  }
+
+  moveDrag(translationX: number, translationY: number) {
+    const s = this.scale.get();
+    const { content, bounces } = this.options;
+    const move = bounces ? rubberBandOffset : clampOffset;
+    this.x.set(move(this.panStart.x + translationX, this.view.width, content.width, s));
+    this.y.set(move(this.panStart.y + translationY, this.view.height, content.height, s));
+  }
+
+  releaseDrag() {
+    const s = this.scale.get();
+    const { content } = this.options;
+    const toX = clampOffset(this.x.get(), this.view.width, content.width, s);
+    const toY = clampOffset(this.y.get(), this.view.height, content.height, s);
+    if (toX !== this.x.get()) this.x.set(withSpring(toX));
+    if (toY !== this.y.get()) this.y.set(withSpring(toY));
+  }
+
+  endDrag() {
+    if (!this.dragging) return;
+    this.dragging = false;
+    // The press under a released finger arrives after the gesture's end; it must still see the
+    // drag, or the view would take the end of every drag for a choice.
+    this.endTimer = setTimeout(() => {
+      this.endTimer = null;
+      this.options.onDragEnd?.();
+      ZoomableScrollViewDragEvents.emitDragEnd();
+    }, 0);
+  }
+
+  zoomTo(focal: Offset, from: Offset, fromScale: number, wanted: number) {
+    const { minimumZoomScale, maximumZoomScale, content } = this.options;
+    const to = clampScale(wanted, minimumZoomScale, maximumZoomScale);
+    const offset = zoomAbout(focal, from, fromScale, to, this.view, content);
+    this.scale.set(to);
+    this.x.set(offset.x);
+    this.y.set(offset.y);
+  }
+
+  wheel(input: WheelInput) {
+    const s = this.scale.get();
+    if (input.zoom) {
+      const from = { x: this.x.get(), y: this.y.get() };
+      this.zoomTo(input, from, s, s * Math.exp(-input.deltaY / WHEEL_ZOOM_STEP));
+      return;
+    }
+    const { content } = this.options;
+    this.x.set(clampOffset(this.x.get() - input.deltaX, this.view.width, content.width, s));
+    this.y.set(clampOffset(this.y.get() - input.deltaY, this.view.height, content.height, s));
+  }
+
+  gesture(testID: string) {
+    // The handlers run on the script thread: they call back into the app, and a browser has no
+    // other thread anyway. The build turns functions handed to a gesture into worklets, which
+    // lose `this`; they reach the controller through a plain reference instead.
+    // eslint-disable-next-line @typescript-eslint/no-this-alias
+    const controller = this;
+    const onPanStart = () => controller.beginDrag();
+    const onPanUpdate = (event: PanGestureHandlerEventPayload) =>
+      controller.moveDrag(event.translationX, event.translationY);
+    const onPanEnd = () => controller.releaseDrag();
+    const onPanFinalize = () => controller.endDrag();
+    const onPinchStart = () => {
+      controller.pinchStart = {
+        x: controller.x.get(),
+        y: controller.y.get(),
+        scale: controller.scale.get(),
+      };
+    };
+    const onPinchUpdate = (event: PinchGestureHandlerEventPayload) => {
+      const start = controller.pinchStart;
+      const focal = { x: event.focalX, y: event.focalY };
+      controller.zoomTo(focal, start, start.scale, start.scale * event.scale);
+    };
+    const pan = Gesture.Pan()
+      .runOnJS(true)
+      .minDistance(PAN_MIN_DISTANCE)
+      .withTestId(`${testID}-pan`)
+      .onStart(onPanStart)
+      .onUpdate(onPanUpdate)
+      .onEnd(onPanEnd)
+      .onFinalize(onPanFinalize);
+    const pinch = Gesture.Pinch()
+      .runOnJS(true)
+      .withTestId(`${testID}-pinch`)
+      .onStart(onPinchStart)
+      .onUpdate(onPinchUpdate);
+    return Gesture.Simultaneous(pan, pinch);
+  }
+}
+
+export const ZoomableScrollView = forwardRef<ZoomableScrollViewHandle, ZoomableScrollViewProps>(
+  function ZoomableScrollView(
+    {
+      contentWidth,
+      contentHeight,
+      minimumZoomScale = 1,
+      maximumZoomScale = 1,
+      bounces = true,
+      onViewLayout,
+      onDragBegin,
+      onDragEnd,
+      style,
+      testID,
+      children,
+    },
+    ref,
+  ) {
+    const x = useSharedValue(0);
+    const y = useSharedValue(0);
+    const scale = useSharedValue(clampScale(1, minimumZoomScale, maximumZoomScale));
+    const [controller] = useState(() => new ZoomController(x, y, scale));
+    const surface = useRef<View>(null);
+    const content = useMemo<Size>(
+      () => ({ width: contentWidth, height: contentHeight }),
+      [contentWidth, contentHeight],
+    );
+
+    useLayoutEffect(() => {
+      controller.configure({
+        content,
+        minimumZoomScale,
+        maximumZoomScale,
+        bounces,
+        onViewLayout,
+        onDragBegin,
+        onDragEnd,
+      });
+    });
+    // Content that shrinks must not leave the view scrolled past its end.
+    useLayoutEffect(() => controller.clampAll(), [controller, content]);
+    useEffect(() => () => controller.dispose(), [controller]);
+    useEffect(
+      () => listenToWheel(surface.current, (input) => controller.wheel(input)),
+      [controller],
+    );
+    useImperativeHandle(ref, () => ({ scrollTo: (point) => controller.scrollTo(point) }), [
+      controller,
+    ]);
+
+    const gesture = useMemo(
+      () => controller.gesture(testID ?? 'zoomableScrollView'),
+      [controller, testID],
+    );
+    const onLayout = useCallback(
+      (event: LayoutChangeEvent) => {
+        const { width, height } = event.nativeEvent.layout;
+        controller.layOut({ width, height });
+      },
+      [controller],
+    );
+    const zoom = useMemo<ZoomState>(() => ({ x, y, scale, content }), [x, y, scale, content]);
+
+    return (
+      <GestureHandlerRootView style={[styles.root, style]}>
+        <GestureDetector gesture={gesture}>
+          <View
+            ref={surface}
+            testID={testID}
+            accessibilityLabel={testID}
+            style={styles.surface}
+            onLayout={onLayout}
+            collapsable={false}
+          >
+            <ZoomContext.Provider value={zoom}>{children}</ZoomContext.Provider>
+          </View>
+        </GestureDetector>
+      </GestureHandlerRootView>
+    );
+  },
+);
+
+export interface ZoomableLayerProps {
+  follows: ZoomableLayerFollows;
+  /** The layer's place and size inside the unzoomed content. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: React.ReactNode;
+}
+
+/** A layer of a `ZoomableScrollView`'s content; it zooms with the content on both axes. */
+export function ZoomableLayer({ follows, style, testID, children }: ZoomableLayerProps) {
+  const zoom = useContext(ZoomContext);
+  if (zoom === null) throw new Error('ZoomableLayer must be drawn inside a ZoomableScrollView');
+  const { x, y, scale, content } = zoom;
+  const animated = useAnimatedStyle(() => ({
+    transform: [
+      { translateX: follows === 'vertical' ? 0 : x.get() },
+      { translateY: follows === 'horizontal' ? 0 : y.get() },
+      { scale: scale.get() },
+    ],
+  }));
+  return (
+    // The outer box spans the whole content from its top left corner, so that zooming about that
+    // corner puts every point of the layer where the same point of the content is.
+    <Animated.View
+      pointerEvents="box-none"
+      style={[styles.layer, { width: content.width, height: content.height }, animated]}
+    >
+      <View pointerEvents="box-none" style={[styles.layerContent, style]} testID={testID}>
+        {children}
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  surface: { flex: 1, overflow: 'hidden' },
+  layer: { position: 'absolute', left: 0, top: 0, transformOrigin: 'left top' },
+  layerContent: { position: 'absolute', left: 0, top: 0 },
+});
