@@ -17,8 +17,4 @@ export type { SessionsState, SessionDetailsState, SessionsListState } from './re
 export { SeatingReducer } from './seatingReducer';
 export type { SeatingState } from './seatingReducer';
 export { SessionsNavigator } from './SessionsNavigator';
-export { SessionDetailsScreen } from './screens/SessionDetails';
-export { SeatMapLeast } from './screens/SeatMapLeast';
-export { sessionDetailsRoutes } from './screens/sessionDetailsRoutes';
-export { SeatMapLegend, type SeatMapLegendProps } from './components/legend';
 export * from './model/seatingIndex';
