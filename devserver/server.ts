@@ -11,6 +11,7 @@ import { aisloRoutes, resetAisloData } from './routes/aislo';
 import { apiError } from './routes/apiError';
 import { authenticationRoutes } from './routes/authentication';
 import { localisationRoutes } from './routes/localisation';
+import { itemDeliveryRoutes, resetItemDeliveryData } from './routes/itemDelivery';
 import { loggingRoutes } from './routes/logging';
 import { sessionsRoutes } from './routes/sessions';
 import { resetServiceStatusData, serviceStatusRoutes } from './routes/serviceStatus';
@@ -44,6 +45,7 @@ const ROUTES: Route[] = [
   ...aisloRoutes,
   ...serviceStatusRoutes,
   ...sessionsRoutes,
+  ...itemDeliveryRoutes,
 ];
 
 /** Headers the app sends; a preflight is granted these and whatever else it asks for. */
@@ -120,6 +122,7 @@ export class DevServerCore {
     this.office.reset();
     resetAisloData(this.office);
     resetServiceStatusData(this.office);
+    resetItemDeliveryData(this.office);
     this.rules.clear();
     this.requests = [];
     this.releaseHeld();

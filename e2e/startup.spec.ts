@@ -11,9 +11,10 @@ import { openConfiguredApp, signIn, signOut, STAFF } from './support/road';
 /**
  * The most gzipped JavaScript the page may fetch before its first screen is there, set just
  * above what it fetches today. Code that only a signed-in user needs belongs in the signed-in
- * chunk (src/core/module/signedIn.ts), which is fetched after the first screen and does not count.
+ * chunk (src/core/module/signedIn.ts), which is fetched after the first screen and does not count;
+ * so do the feature areas' slices, which come with it (src/core/module/reducer.ts).
  */
-const START_UP_SCRIPT_BUDGET = 396 * 1024;
+const START_UP_SCRIPT_BUDGET = 337 * 1024;
 
 const entryScreen = 'Aislo.Entry';
 const signInScreen = 'User ID';

@@ -12,17 +12,19 @@ import { FIRST_SCREEN_TEST_ID } from '../e2e/firstScreen';
 import { printApiModelBundleShare } from './benchApiModel';
 import { BARE_OUTPUT_DIRS, BARE_TEXT_TEST_ID, buildBareApp } from './bareApp';
 import { alternateLoads, scriptBytes, type TargetLoads } from './bench/firstScreen';
+import { measureDeliveryColouring } from './bench/delivery';
 import { measureSeatMap } from './bench/seatMap';
 import { bytesOf, filesUnder, median } from './bench/stats';
 import { buildGitString, exportApp, OUTPUT_DIRS, ROOT } from './export';
 
 const ROUNDS = 7;
 const SEAT_MAP_RUNS = 7;
+const DELIVERY_RUNS = 15;
 
 /** A figure of the app, the bare app's where there is one, and the goal for their ratio. */
 interface Figure {
   name: string;
-  unit: 'bytes' | 'ms';
+  unit: 'bytes' | 'ms' | 'seats';
   app: number;
   bare: number | null;
   /** The most app/bare (or app/baseline) may reach; null where the figure has no goal. */
@@ -93,6 +95,7 @@ function webLoadFigures(app: TargetLoads, bare: TargetLoads): Figure[] {
 }
 
 function show(value: number, unit: Figure['unit']): string {
+  if (unit === 'seats') return `${value} seats`;
   return unit === 'bytes' ? `${(value / 1024).toFixed(1)} KB` : `${value.toFixed(1)} ms`;
 }
 
@@ -154,6 +157,37 @@ function printFigures(figures: Figure[], earlier: BenchReport | null): void {
         .trimEnd(),
     );
   }
+}
+
+/** The food view's colouring in Node, beside a plain copy of the same seats. */
+function deliveryFigures(): Figure[] {
+  const delivery = measureDeliveryColouring(DELIVERY_RUNS);
+  return [
+    {
+      name: `food view colouring from a ready-order answer, ${delivery.seats} seats (baseline: plain copy)`,
+      unit: 'ms',
+      app: delivery.colourMs,
+      bare: delivery.plainCopyMs,
+      goal: null,
+      limit: 16.7,
+    },
+    {
+      name: `food view unchanged status refresh, ${delivery.seats} seats (baseline: plain copy)`,
+      unit: 'ms',
+      app: delivery.unchangedRefreshMs,
+      bare: delivery.plainCopyMs,
+      goal: null,
+      limit: 16.7,
+    },
+    {
+      name: 'seats with a new record after an unchanged status refresh',
+      unit: 'seats',
+      app: delivery.redrawnSeatsAfterUnchangedRefresh,
+      bare: null,
+      goal: null,
+      limit: 0,
+    },
+  ];
 }
 
 function argument(name: string): string | undefined {
@@ -219,6 +253,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
   }
+  figures.push(...deliveryFigures());
 
   console.log(
     `\nbench of ${commit}: medians of ${ROUNDS} alternating cold loads in headless Chromium`,

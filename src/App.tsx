@@ -2,26 +2,25 @@ import React, { useEffect } from 'react';
 import { LogBox, StyleSheet, View } from 'react-native';
 
 import { onAnalyticsEvent, onOverrideSettings } from './appHooks';
-import { backgroundNotificationController } from './communication';
 import {
   AISLO_ENTRY_ROUTE,
   AISLO_LANGUAGE_MANAGER_APPLICATION_NAME,
+  AisloModule,
   GIT_BRANCH,
   GIT_STRING,
   MODULE_NAME,
+  aisloStoreMiddleware,
   applicationLoggingMiddleware,
-} from './core';
-import { AisloModule, aisloStoreMiddleware, prefetchSignedInCode } from './core/module';
+  prefetchSignedInCode,
+} from './core/module';
 import { Shell } from './frame';
 import { useKitFontsReady } from './kit';
-import { ThemedStyleSheet } from './theme';
+import { getBackgroundNotificationNative } from './platform';
 
 const modules = [AisloModule];
 const storeMiddleware = aisloStoreMiddleware;
 // The frame takes a record's `middleware` in the place of its own logger, never a bare function.
 const storeLoggingMiddleware = applicationLoggingMiddleware(__DEV__);
-
-const themedStyles = ThemedStyleSheet.build(() => ({ container: { flex: 1 } }));
 
 let prepared = false;
 
@@ -43,9 +42,9 @@ function prepareOnce(): void {
       'Unrecognized WebSocket',
     ]);
   }
-  if (backgroundNotificationController.available) {
-    backgroundNotificationController.startListeningForBackgroundEvents?.();
-  }
+  // From the platform layer itself, not through the communication area: that area's code comes
+  // with the signed-in code, and would otherwise be in the start-up script for this one call.
+  getBackgroundNotificationNative()?.startListeningForBackgroundEvents();
 }
 
 export default function App() {
@@ -56,7 +55,7 @@ export default function App() {
   const fontsReady = useKitFontsReady();
   if (!fontsReady) return null;
   return (
-    <View style={themedStyles.current.container}>
+    <View style={styles.container}>
       <View style={styles.menuHost}>
         <Shell
           applicationName={MODULE_NAME}
@@ -84,4 +83,5 @@ export default function App() {
   );
 }
 
-const styles = StyleSheet.create({ menuHost: { flex: 1 } });
+// Plain styles: the themes' colour tables come with the signed-in code, and these need none.
+const styles = StyleSheet.create({ container: { flex: 1 }, menuHost: { flex: 1 } });

@@ -1,8 +1,47 @@
-export { ItemPreparationReducer } from './reducer';
-export type { ItemPreparationState } from './reducer';
+export * from './constants';
+export type * from './types';
+export { parseInSeatDeliveryOrderDetails } from './parse';
+
+// Item preparation
+export * from './itemPreparation/constants';
+export type * from './itemPreparation/types';
+export {
+  timeFilterPropType,
+  getTimeRangeFilter,
+  getSessionsForTimeFilter,
+  getValidSessionIdsForTimeFilter,
+  makeFilterText,
+} from './itemPreparation/timeFilters';
+export type { TimeFilter, TimeRange, TimedSession } from './itemPreparation/timeFilters';
+export * from './itemPreparation/actions';
+export * from './itemPreparation/selectors';
+export { ItemPreparationReducer, initialItemPreparationState } from './itemPreparation/reducer';
+export type { ItemPreparationState } from './itemPreparation/reducer';
+
+// Ready orders
+export * from './readyOrders/constants';
+export type * from './readyOrders/types';
+export * from './readyOrders/actions';
+export * from './readyOrders/selectors';
+export type { ReadyOrdersState } from './readyOrders/reducer';
+
 export { ItemPreparationNavigator } from './ItemPreparationNavigator';
-export * from './leastForLegend';
+
+// In-seat delivery
+export * from './inSeat/constants';
 export {
   ItemDeliveryInformationReducer,
-  type ItemDeliveryInformationState,
-} from './leastForSeating';
+  initialItemDeliveryInformationState,
+} from './inSeat/reducer';
+export type { ItemDeliveryInformationState } from './inSeat/reducer';
+export type { OrderDetailsRequest } from './inSeat/api';
+export * from './inSeat/actions';
+export * from './inSeat/stateSelectors';
+export * from './inSeat/selectors';
+export {
+  applyDeliveryStatusSeatColors,
+  applyReadyOrderSeatColors,
+  getAggregateFoodServiceStatus,
+} from './inSeat/seatColors';
+export type { SeatDeliveryData, SeatFoodColors, FoodSeat } from './inSeat/seatColors';
+export { inSeatDeliveryFoodViewSeatRules, seatHasOrder } from './inSeat/foodViewSeatRules';

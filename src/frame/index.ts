@@ -8,6 +8,7 @@ export {
   NavigationHeaderTitle,
 } from './navigation';
 export { createModuleNavigationWrapper } from './shell/navigator';
+export { installModuleReducers, INSTALL_MODULE_REDUCERS } from './modules/installModuleReducers';
 export type {
   CogMenuEntry,
   ModuleDescriptor,

@@ -1,7 +1,13 @@
 import React, { useEffect, useState, type ComponentProps } from 'react';
 import { View } from 'react-native';
+import { useStore } from 'react-redux';
 
-import type { ModuleDescriptor } from '../../frame';
+import {
+  installModuleReducers,
+  type ModuleDescriptor,
+  type ShellDispatch,
+  type ShellState,
+} from '../../frame';
 import {
   AISLO_API_MIDDLEWARE,
   AISLO_ENTRY_ROUTE,
@@ -11,7 +17,7 @@ import {
   MODULE_NAME,
 } from '../constants';
 import { afterFirstScreen, onDemand } from './onDemand';
-import { aisloReducer } from './reducer';
+import { startUpReducer } from './startUpReducer';
 // Types only: a value import would pull the signed-in code into the start-up script.
 import type * as SignedIn from './signedIn';
 
@@ -21,7 +27,8 @@ import type * as SignedIn from './signedIn';
 // it). The start-up road never waits for it: `prefetchSignedInCode` fetches it in the background
 // once the first screen is drawn, so a sign-in later in the same page, online or offline, finds
 // it there. Sign-in itself waits for it in `loadPostLogin`, before the entry route is shown.
-// The reducers stay here: the store is made with them at start-up.
+// The store starts with the core's slices only; the feature areas' come with the signed-in code,
+// which installs them before any of it runs.
 export const signedInModule = onDemand(() => import('./signedIn'));
 
 /** Starts fetching the signed-in code after the first screen; gives a cancel function. */
@@ -35,7 +42,57 @@ export function prefetchSignedInCode(development: boolean = __DEV__): () => void
   });
 }
 
-type EntryNavigatorProps = ComponentProps<typeof SignedIn.AisloEntryNavigator>;
+type SignedInCode = typeof SignedIn;
+type EntryNavigatorProps = ComponentProps<SignedInCode['AisloEntryNavigator']>;
+
+/**
+ * The signed-in code, with the slices it reads installed into the store first: the feature
+ * areas' slices are not in the store before. Every way into that code goes through here.
+ */
+async function loadSignedInCode(dispatch: ShellDispatch): Promise<SignedInCode> {
+  const code = await signedInModule.load();
+  installSignedInSlices(dispatch, code);
+  return code;
+}
+
+function installSignedInSlices(dispatch: ShellDispatch, code: SignedInCode): void {
+  dispatch(installModuleReducers(MODULE_NAME, code.aisloReducer));
+}
+
+/** The code when it is loaded and its slices are in `state`, or null. */
+function installedSignedInCode(state: ShellState): SignedInCode | null {
+  const code = signedInModule.current();
+  if (code === null) return null;
+  return Object.keys(code.aisloReducer).every((key) => Object.hasOwn(state, key)) ? code : null;
+}
+
+interface SignedInCodeLoad {
+  code: SignedInCode | null;
+  /** Why the code could not be had; null while it loads or once it is there. */
+  failure: { error: unknown } | null;
+}
+
+/**
+ * The signed-in code for a component: at once when it is loaded and installed, otherwise after
+ * the load. Installing is a store update, so it happens in an effect, never while drawing.
+ */
+function useSignedInCode(): SignedInCodeLoad {
+  const store = useStore<ShellState>();
+  const [code, setCode] = useState(() => installedSignedInCode(store.getState()));
+  const [failure, setFailure] = useState<SignedInCodeLoad['failure']>(null);
+  useEffect(() => {
+    if (code !== null) return undefined;
+    let live = true;
+    loadSignedInCode(store.dispatch as ShellDispatch).then(
+      (loaded) => live && setCode(loaded),
+      (error: unknown) => live && setFailure({ error }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [code, store]);
+  return { code, failure };
+}
 
 /**
  * The entry route. Post-login loading has loaded the signed-in code before this route is shown,
@@ -43,23 +100,8 @@ type EntryNavigatorProps = ComponentProps<typeof SignedIn.AisloEntryNavigator>;
  * the error boundary like any failure to draw.
  */
 function AisloEntryRoute(props: EntryNavigatorProps) {
-  const [code, setCode] = useState(signedInModule.current);
-  const [, setFailure] = useState<unknown>(null);
-  useEffect(() => {
-    if (code !== null) return undefined;
-    let live = true;
-    signedInModule.load().then(
-      (loaded) => live && setCode(loaded),
-      (error: unknown) =>
-        live &&
-        setFailure(() => {
-          throw error;
-        }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [code]);
+  const { code, failure } = useSignedInCode();
+  if (failure !== null) throw failure.error;
   if (code === null) return <View style={{ flex: 1 }} />;
   const { AisloEntryNavigator } = code;
   return <AisloEntryNavigator {...props} />;
@@ -71,18 +113,7 @@ function AisloEntryRoute(props: EntryNavigatorProps) {
  * post-login loading, which waits for the same code.
  */
 function RenderlessComponentsHost() {
-  const [code, setCode] = useState(signedInModule.current);
-  useEffect(() => {
-    if (code !== null) return undefined;
-    let live = true;
-    signedInModule.load().then(
-      (loaded) => live && setCode(loaded),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [code]);
+  const { code } = useSignedInCode();
   if (code === null) return null;
   const { RenderlessComponents } = code;
   return <RenderlessComponents />;
@@ -91,7 +122,7 @@ function RenderlessComponentsHost() {
 /** The application's one module, as the frame hosts it. */
 export const AisloModule: ModuleDescriptor = {
   name: MODULE_NAME,
-  reducerMap: aisloReducer,
+  reducerMap: startUpReducer,
   navigation: { [AISLO_ENTRY_ROUTE]: AisloEntryRoute },
   requiredStoreMiddleware: [AISLO_API_MIDDLEWARE, AISLO_OFFLINE_MIDDLEWARE],
   offlineActionHandlers: null,
@@ -102,12 +133,15 @@ export const AisloModule: ModuleDescriptor = {
   gitString: GIT_STRING || '(unknown)',
   gitBranch: GIT_BRANCH || '(unknown)',
   loadPostLogin: async (dispatch, getState) => {
-    const code = await signedInModule.load();
+    const code = await loadSignedInCode(dispatch);
     return code.loadPostLogin(dispatch, getState);
   },
   endUserSession: async (dispatch, getState) => {
     // Nothing of a session can exist before the signed-in code ran, so there is nothing to end.
     const code = signedInModule.current();
-    if (code !== null) await code.endUserSession(dispatch, getState);
+    if (code === null) return;
+    // Fetched in the background, the code may be there before any sign-in installed its slices.
+    installSignedInSlices(dispatch, code);
+    await code.endUserSession(dispatch, getState);
   },
 };

@@ -4,6 +4,7 @@ import type { UnknownAction } from 'redux';
 import { CALL_API } from '../api/constants';
 import { createFeatureStore, type FakeAnswerRow } from '../testing';
 import { AisloModule } from './AisloModule';
+import { aisloReducer } from './reducer';
 import { SIGN_OUT_DURING_LOADING, endUserSession, loadPostLogin, logOut } from './loadPostLogin';
 
 const ALLOWED = { allowAccessToAislo: true, canPerformStocktake: false };
@@ -47,8 +48,22 @@ beforeEach(async () => {
 });
 
 describe('the module record', () => {
-  it('mounts the 21 slices in order and requires both middlewares by name', () => {
+  it('starts the store with the core slices and holds all 21 in order once the signed-in code is in', () => {
     expect(Object.keys(AisloModule.reducerMap)).toEqual([
+      'connectivity',
+      'localisation',
+      'navigation',
+      'persistence',
+      'settings',
+      'shared',
+      'externalScanner',
+    ]);
+    const differing = Object.entries(AisloModule.reducerMap)
+      .filter(([key, reducer]) => aisloReducer[key as keyof typeof aisloReducer] !== reducer)
+      .map(([key]) => key);
+    expect(differing).toEqual([]);
+    expect(Object.keys(createFeatureStore().getState())).toEqual([
+      'hxShell',
       'bookings',
       'connectivity',
       'dashboard',

@@ -20,7 +20,12 @@ import { PersistenceReducer, SharedReducer } from '../shared';
 import { LocalisationReducer } from '../translations';
 import { StylesReducer } from '../../theme';
 
-/** The application's slices, mounted at the top level of the store beside the frame's, in order. */
+/**
+ * The application's slices, mounted at the top level of the store beside the frame's, in order.
+ * The store starts with the core's (`startUpReducer`); the signed-in code installs this whole
+ * map, and with it the feature areas' slices, before anything of it runs. Tests make their store
+ * with all of it.
+ */
 export const aisloReducer = {
   bookings: BookingsReducer,
   connectivity: ConnectivityReducer,

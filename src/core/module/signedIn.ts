@@ -5,6 +5,9 @@
 // file imported from here), never in AisloModule.tsx, the module's door or App.tsx, or it would be
 // in the start-up script again.
 export { AisloEntryNavigator } from './entry/AisloEntryNavigator';
+// Every slice, the feature areas' with them: installed into the store before any of the code
+// here runs (see `loadSignedInCode` in AisloModule.tsx).
+export { aisloReducer } from './reducer';
 export { endUserSession, loadPostLogin } from './loadPostLogin';
 export { RenderlessComponents } from './RenderlessComponents';
 

@@ -1,6 +1,7 @@
 import type { NamedMiddleware } from '../../frame';
-import { apiMiddleware } from '../api';
-import { OfflineMiddleware } from '../connectivity';
+// From their own files: the folders' indexes would bring code only the signed-in screens use.
+import { apiMiddleware } from '../api/apiMiddleware';
+import { OfflineMiddleware } from '../connectivity/OfflineMiddleware';
 import { AISLO_API_MIDDLEWARE, AISLO_OFFLINE_MIDDLEWARE } from '../constants';
 
 /** The application's two middlewares, under their names, in the order the frame installs them. */

@@ -9,13 +9,14 @@ import {
   setPortNumber,
   setShouldEnableHTTPS,
 } from '../../frame/testing';
-import type { NamedMiddleware, ShellUser } from '../../frame';
+import { installModuleReducers, type NamedMiddleware, type ShellUser } from '../../frame';
 import { CALL_API } from '../api/constants';
 import { dispatchActionsForApiCall, noteApiSignOutStarted } from '../api/apiMiddleware';
 import { serviceConnectionError } from '../api/errors';
 import { isApiCallAction, type ApiCall, type TranslationReference } from '../api/types';
 import { addOfflineActionToQueue } from '../connectivity/connectivity';
 import { AisloModule } from '../module/AisloModule';
+import { aisloReducer } from '../module/reducer';
 import { createOfflineMiddleware } from '../connectivity/OfflineMiddleware';
 import { AISLO_API_MIDDLEWARE, AISLO_OFFLINE_MIDDLEWARE, MODULE_NAME } from '../constants';
 import type { AisloDispatch, AisloState } from '../types';
@@ -73,10 +74,11 @@ function matches(row: FakeAnswerRow, call: ApiCall): boolean {
 }
 
 /**
- * A store made by the frame's own store factory with the real module, whose API link answers
- * from `answers` instead of the network: the request action, then success or failure, as the
- * real middleware dispatches them. A call no row answers fails as an unanswered one. The result
- * of a sign-out answer is null, as with the real middleware, and counts in `signOuts`.
+ * A store made by the frame's own store factory with the real module and all of its slices (as
+ * after the signed-in code arrived), whose API link answers from `answers` instead of the
+ * network: the request action, then success or failure, as the real middleware dispatches them.
+ * A call no row answers fails as an unanswered one. The result of a sign-out answer is null, as
+ * with the real middleware, and counts in `signOuts`.
  */
 export function createFeatureStore(options: FeatureStoreOptions = {}): FeatureStore {
   const answers = options.answers ?? [];
@@ -154,6 +156,9 @@ export function createFeatureStore(options: FeatureStoreOptions = {}): FeatureSt
       ],
     }),
   );
+
+  // Every slice, as the store holds them once the signed-in code has arrived.
+  store.dispatch(installModuleReducers(MODULE_NAME, aisloReducer));
 
   const connection =
     options.connection === undefined

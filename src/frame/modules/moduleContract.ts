@@ -46,13 +46,55 @@ export function ensureStoreMiddlewareValid(
   }
 }
 
+/** Slices each module installed after the store was made, by module name. */
+export type InstalledReducerMaps = Readonly<Record<string, ReducerMap>>;
+
 export function getReducerMapForModules(
   frameReducerMap: ReducerMap,
   modules: ModuleDescriptor[],
+  installed: InstalledReducerMaps = {},
 ): ReducerMap {
-  return modules.reduce<ReducerMap>((merged, module) => ({ ...merged, ...module.reducerMap }), {
-    ...frameReducerMap,
-  });
+  // A module's installed map comes first: when it repeats the module's start-up slices, the
+  // store lays out the slices in the installed map's order.
+  return modules.reduce<ReducerMap>(
+    (merged, module) => ({ ...merged, ...installed[module.name], ...module.reducerMap }),
+    { ...frameReducerMap },
+  );
+}
+
+/**
+ * The installed maps with `reducerMap` added to module `moduleName`, or null when the store has
+ * every one of its slices already. A slice may repeat one of the module's own with the same
+ * reducer; it may not take a key the frame or another module holds, nor swap a reducer.
+ */
+export function addInstalledReducers(
+  currentReducerMap: ReducerMap,
+  modules: ModuleDescriptor[],
+  installed: InstalledReducerMaps,
+  moduleName: string,
+  reducerMap: ReducerMap,
+): InstalledReducerMaps | null {
+  const module = modules.find((candidate) => candidate.name === moduleName);
+  if (module === undefined) throw new Error(`Module ${moduleName} is not hosted by this store.`);
+  const own: ReducerMap = { ...installed[moduleName], ...module.reducerMap };
+  const taken = Object.keys(reducerMap).filter(
+    (key) => !Object.hasOwn(own, key) && Object.hasOwn(currentReducerMap, key),
+  );
+  if (taken.length > 0) {
+    throw new Error(
+      `Reducers must have unique keys. Reducer(s) with key [${list(taken)}] were specified more than once.`,
+    );
+  }
+  const swapped = Object.keys(reducerMap).filter(
+    (key) => Object.hasOwn(own, key) && own[key] !== reducerMap[key],
+  );
+  if (swapped.length > 0) {
+    throw new Error(
+      `Module ${moduleName} has reducer(s) with key [${list(swapped)}] already; a slice keeps its reducer.`,
+    );
+  }
+  if (Object.keys(reducerMap).every((key) => Object.hasOwn(own, key))) return null;
+  return { ...installed, [moduleName]: { ...installed[moduleName], ...reducerMap } };
 }
 
 export function getModuleOfflineActionHandlers(

@@ -4,6 +4,7 @@ import { clearStore, enableActionLogging, setAppState, trackAnalyticsEvent } fro
 import { userAuthenticationSuccess } from '../auth';
 import { shellUserFixture } from '../auth/testing/authFixtures';
 import { MorvaLog } from '../log';
+import { installModuleReducers } from '../modules/installModuleReducers';
 import { moduleFixture } from '../modules/testing/moduleFixture';
 import { setNavigationStack } from '../navigation';
 import { actions as settingsActions, setHostname } from '../settings';
@@ -133,6 +134,94 @@ describe('clear-store reset', () => {
     ids.push(store.getState().hxShell.user.userSessionId);
     expect(new Set(ids).size).toBe(3);
     ids.forEach((id) => expect(id).toMatch(/^[0-9a-f]{32}$/));
+  });
+});
+
+describe('slices installed after start', () => {
+  const counterOf =
+    (prefix: string) =>
+    (state = 0, action: UnknownAction) =>
+      action.type === `${prefix}_INC` ? state + 1 : state;
+  const early = counterOf('early');
+  const late = counterOf('late');
+  const later = counterOf('later');
+  const other = counterOf('other');
+
+  function makeStore() {
+    return createShellStore(
+      storeOptions({
+        modules: [
+          moduleFixture({ name: 'M', reducerMap: { early } }),
+          moduleFixture({ name: 'N', reducerMap: { other } }),
+        ],
+      }),
+    );
+  }
+
+  it('start at their initial value beside every slice already there, whose state stays', () => {
+    const store = makeStore();
+    store.dispatch(setHostname('cinema.local'));
+    store.dispatch({ type: 'early_INC' });
+    store.dispatch({ type: 'other_INC' });
+
+    store.dispatch(installModuleReducers('M', { late }));
+    store.dispatch(installModuleReducers('M', { later }));
+    store.dispatch({ type: 'late_INC' });
+
+    const state = store.getState();
+    expect(state.hxShell.settings.hostname).toBe('cinema.local');
+    expect(Object.keys(state)).toEqual(['hxShell', 'late', 'later', 'early', 'other']);
+    expect([state.early, state.late, state.later, state.other]).toEqual([1, 1, 0, 1]);
+  });
+
+  it('take the order of a map that repeats the start slices', () => {
+    const store = makeStore();
+    store.dispatch(installModuleReducers('M', { late, early, later }));
+    expect(Object.keys(store.getState())).toEqual(['hxShell', 'late', 'early', 'later', 'other']);
+  });
+
+  it('return to their initial value on the clear-store reset and stay installed', () => {
+    const store = makeStore();
+    store.dispatch(installModuleReducers('M', { late }));
+    store.dispatch({ type: 'late_INC' });
+    store.dispatch({ type: 'early_INC' });
+
+    store.dispatch(clearStore());
+    expect([store.getState().late, store.getState().early]).toEqual([0, 0]);
+    store.dispatch({ type: 'late_INC' });
+    expect(store.getState().late).toBe(1);
+  });
+
+  it('are installed once: installing again keeps the state and the reducer', () => {
+    const store = makeStore();
+    store.dispatch(installModuleReducers('M', { late, early }));
+    store.dispatch({ type: 'late_INC' });
+    const before = store.getState();
+    const replace = jest.spyOn(store, 'replaceReducer');
+
+    store.dispatch(installModuleReducers('M', { late, early }));
+    store.dispatch(installModuleReducers('M', { late }));
+    expect(replace).not.toHaveBeenCalled();
+    expect(store.getState()).toBe(before);
+  });
+
+  it.each([
+    ['a module the store does not host', 'X', { late }, 'Module X is not hosted by this store.'],
+    ["the frame's key", 'M', { hxShell: late }, 'key [hxShell] were specified more than once'],
+    ["another module's key", 'M', { late, other }, 'key [other] were specified more than once'],
+    [
+      'another reducer for a slice of its own',
+      'M',
+      { early: late },
+      'Module M has reducer(s) with key [early] already',
+    ],
+  ])('refuse %s and change nothing', (_case, moduleName, reducerMap, message) => {
+    const store = makeStore();
+    store.dispatch({ type: 'other_INC' });
+    const before = store.getState();
+    expect(() => store.dispatch(installModuleReducers(moduleName, reducerMap))).toThrow(message);
+    store.dispatch({ type: 'late_INC' });
+    expect(store.getState()).toBe(before);
   });
 });
 

@@ -11,9 +11,14 @@ import { thunk } from 'redux-thunk';
 
 import { getDeviceUniqueId } from '../../platform';
 import { CLEAR_STORE, TRACK_ANALYTICS_EVENT } from '../app';
-import { getReducerMapForModules } from '../modules/moduleContract';
+import { isInstallModuleReducersAction } from '../modules/installModuleReducers';
+import {
+  addInstalledReducers,
+  getReducerMapForModules,
+  type InstalledReducerMaps,
+} from '../modules/moduleContract';
 import type { ModuleDescriptor, NamedMiddleware } from '../modules/types';
-import type { GitInfo, ShellDispatch, ShellState } from '../store';
+import type { GitInfo, ReducerMap, ShellDispatch, ShellState } from '../store';
 import { actionLoggerMiddleware } from './actionLogger';
 import { hxShellReducer } from './rootReducer';
 
@@ -122,16 +127,43 @@ export function createShellStore(options: ShellStoreOptions): ShellStore {
     },
   };
 
-  const combined = combineReducers(
-    getReducerMapForModules({ hxShell: hxShellReducer as Reducer }, options.modules),
-  ) as unknown as Reducer<ShellState, UnknownAction, unknown>;
+  const frameReducerMap: ReducerMap = { hxShell: hxShellReducer as Reducer };
+  let installed: InstalledReducerMaps = {};
+  let reducerMap = getReducerMapForModules(frameReducerMap, options.modules);
 
-  const rootReducer: Reducer<ShellState, UnknownAction, unknown> = (state, action) =>
-    combined(action.type === CLEAR_STORE ? initialState : state, action);
+  // The clear-store reset starts every slice again from its initial value, slices installed
+  // later included: they stay installed, as the code that uses them stays loaded.
+  const rootReducerFor = (map: ReducerMap): Reducer<ShellState, UnknownAction, unknown> => {
+    const combined = combineReducers(map) as unknown as Reducer<ShellState, UnknownAction, unknown>;
+    return (state, action) => combined(action.type === CLEAR_STORE ? initialState : state, action);
+  };
 
-  return createStore(
-    rootReducer,
+  // Slices that arrive after start (a module's code loaded on demand): the store takes the merged
+  // map in place of its reducer, so each new slice starts at its initial value and every slice
+  // already there keeps its state.
+  let store: ShellStore | null = null;
+  const reducerInstaller: Middleware = () => (next) => (action) => {
+    if (isInstallModuleReducersAction(action) && store !== null) {
+      const updated = addInstalledReducers(
+        reducerMap,
+        options.modules,
+        installed,
+        action.moduleName,
+        action.reducerMap,
+      );
+      if (updated !== null) {
+        installed = updated;
+        reducerMap = getReducerMapForModules(frameReducerMap, options.modules, installed);
+        store.replaceReducer(rootReducerFor(reducerMap));
+      }
+    }
+    return next(action);
+  };
+
+  store = createStore(
+    rootReducerFor(reducerMap),
     initialState as unknown as ShellState,
-    applyMiddleware(...chain),
+    applyMiddleware(reducerInstaller, ...chain),
   ) as ShellStore;
+  return store;
 }

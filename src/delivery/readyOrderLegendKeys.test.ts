@@ -6,7 +6,7 @@ import {
   ItemDeliveryInformationConstants,
   addReadyOrderSeatMapKey,
   loadPersistedSeatMapKeys,
-} from './leastForLegend';
+} from './index';
 
 const KEY = 'READY_ORDER_SEAT_MAP_PERSISTENT_STORE_KEY_1001';
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

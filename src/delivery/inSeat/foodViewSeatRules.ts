@@ -1,0 +1,28 @@
+import type { AisloState } from '../../core';
+import { getHasSeatMapOfflineSupport, type FoodViewSeatRules } from '../../sessions/model';
+import { FOOD_SERVICE_STATUS_CANCELLED, FOOD_SERVICE_STATUS_NONE } from '../statuses';
+import { clearInSeatDeliveryItemsOrderDetails } from './actions';
+import {
+  getDeliveryStatusSeatsByIdLEGACY,
+  getSeatsWithTransactionDeliveryStatuses,
+} from './selectors';
+
+/**
+ * A seat can be picked in the food view when it has an entry other than "None" or "Canceled";
+ * order entries of the ready-order form never equal those texts, so any order counts.
+ */
+export function seatHasOrder(state: AisloState, seatId: string): boolean {
+  const seats = getHasSeatMapOfflineSupport(state)
+    ? getSeatsWithTransactionDeliveryStatuses(state)
+    : getDeliveryStatusSeatsByIdLEGACY(state);
+  const statuses = seats[seatId]?.deliveryStatuses ?? [];
+  return statuses.some(
+    (entry) => entry !== FOOD_SERVICE_STATUS_NONE && entry !== FOOD_SERVICE_STATUS_CANCELLED,
+  );
+}
+
+/** What the seat map's food-view tap rule asks of in-seat delivery. */
+export const inSeatDeliveryFoodViewSeatRules: FoodViewSeatRules = {
+  clearOrderDetails: clearInSeatDeliveryItemsOrderDetails,
+  seatHasOrder,
+};

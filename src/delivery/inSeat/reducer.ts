@@ -1,0 +1,220 @@
+import type { UnknownAction } from 'redux';
+
+import {
+  EMPTY_TRANSLATION_REFERENCE,
+  parseTemporaryStorageItem,
+  type TranslationReference,
+} from '../../core';
+import {
+  isRecord,
+  isText,
+  keepIfUnchanged,
+  parseInSeatDeliveryOrderDetails,
+  parseSeatDeliveryStatuses,
+} from '../parse';
+import type { InSeatDeliveryOrderDetails, SeatDeliveryStatuses } from '../types';
+import type { OrderDetailsRequest } from './api';
+import {
+  INITIAL_READY_ORDER_LEGEND_KEYS,
+  ItemDeliveryInformationConstants as C,
+  SEAT_MAP_MODE_ITEM_SUMMARY,
+  SEAT_MAP_MODE_READY_ORDERS,
+  type SeatMapFoodDetailsMode,
+} from './constants';
+
+export interface ItemDeliveryInformationState {
+  selectedSessionDeliveryStatuses: SeatDeliveryStatuses | null;
+  selectedSessionDeliveryStatusStorageDateTime: Date | null;
+  /** The session whose statuses were last asked for; a load for any other is dropped. */
+  deliveryStatusSessionId: string | null;
+  inSeatDeliveryOrderDetails: InSeatDeliveryOrderDetails | null;
+  inSeatDeliveryOrderDetailsLoading: boolean;
+  inSeatDeliveryOrderDetailsError: TranslationReference;
+  /** The seat whose orders were last asked for; an answer for any other seat is dropped. */
+  inSeatDeliveryOrderDetailsRequest: OrderDetailsRequest | null;
+  ordersQueuedToBeSentToKitchen: ReadonlySet<string>;
+  ordersBeingSentToKitchen: ReadonlySet<string>;
+  orderSentToKitchenError: TranslationReference;
+  seatMapFoodDetailsMode: SeatMapFoodDetailsMode;
+  seatMapReadyOrderLegendKeys: ReadonlySet<string>;
+}
+
+export const initialItemDeliveryInformationState: ItemDeliveryInformationState = {
+  selectedSessionDeliveryStatuses: {},
+  selectedSessionDeliveryStatusStorageDateTime: null,
+  deliveryStatusSessionId: null,
+  inSeatDeliveryOrderDetails: null,
+  inSeatDeliveryOrderDetailsLoading: false,
+  inSeatDeliveryOrderDetailsError: EMPTY_TRANSLATION_REFERENCE,
+  inSeatDeliveryOrderDetailsRequest: null,
+  ordersQueuedToBeSentToKitchen: new Set(),
+  ordersBeingSentToKitchen: new Set(),
+  orderSentToKitchenError: EMPTY_TRANSLATION_REFERENCE,
+  seatMapFoodDetailsMode: SEAT_MAP_MODE_ITEM_SUMMARY,
+  seatMapReadyOrderLegendKeys: new Set(INITIAL_READY_ORDER_LEGEND_KEYS),
+};
+
+function texts(value: unknown): string[] {
+  if (value instanceof Set) return [...value].filter(isText);
+  return Array.isArray(value) ? value.filter(isText) : [];
+}
+
+function withAll(set: ReadonlySet<string>, values: unknown): ReadonlySet<string> {
+  const next = new Set(set);
+  for (const value of texts(values)) next.add(value);
+  return next;
+}
+
+function withoutAll(set: ReadonlySet<string>, values: unknown): ReadonlySet<string> {
+  const next = new Set(set);
+  for (const value of texts(values)) next.delete(value);
+  return next;
+}
+
+function errorOf(action: UnknownAction): TranslationReference {
+  const error = action.error;
+  if (!isRecord(error)) return EMPTY_TRANSLATION_REFERENCE;
+  return {
+    ...error,
+    languageSection: isText(error.languageSection) ? error.languageSection : '',
+    languageCode: isText(error.languageCode) ? error.languageCode : '',
+  } as TranslationReference;
+}
+
+function sameRequest(a: unknown, b: OrderDetailsRequest | null): boolean {
+  if (!isRecord(a) || b === null) return false;
+  return (
+    a.sessionId === b.sessionId &&
+    (a.areaNumber ?? null) === b.areaNumber &&
+    a.rowName === b.rowName &&
+    a.columnName === b.columnName
+  );
+}
+
+function statusesLoaded(
+  state: ItemDeliveryInformationState,
+  action: UnknownAction,
+): ItemDeliveryInformationState {
+  if (action.sessionId !== undefined && action.sessionId !== state.deliveryStatusSessionId)
+    return state;
+  const item = parseTemporaryStorageItem(action.deliveryStatuses);
+  const statuses = item === null ? null : parseSeatDeliveryStatuses(item.value);
+  const time = item === null ? Number.NaN : Date.parse(item.storageDateTime);
+  return {
+    ...state,
+    // An unchanged refresh keeps the record the seat map already drew from, so nothing redraws.
+    selectedSessionDeliveryStatuses: keepIfUnchanged(
+      state.selectedSessionDeliveryStatuses,
+      statuses,
+    ),
+    selectedSessionDeliveryStatusStorageDateTime: Number.isFinite(time) ? new Date(time) : null,
+  };
+}
+
+function orderDetailsAnswered(
+  state: ItemDeliveryInformationState,
+  action: UnknownAction,
+  apply: () => Partial<ItemDeliveryInformationState>,
+): ItemDeliveryInformationState {
+  if (sameRequest(action.data, state.inSeatDeliveryOrderDetailsRequest)) {
+    return { ...state, ...apply(), inSeatDeliveryOrderDetailsLoading: false };
+  }
+  // An answer for a seat no longer asked for; with nothing else pending the wait is over.
+  return state.inSeatDeliveryOrderDetailsRequest === null && state.inSeatDeliveryOrderDetailsLoading
+    ? { ...state, inSeatDeliveryOrderDetailsLoading: false }
+    : state;
+}
+
+export function ItemDeliveryInformationReducer(
+  state: ItemDeliveryInformationState = initialItemDeliveryInformationState,
+  action: UnknownAction,
+): ItemDeliveryInformationState {
+  switch (action.type) {
+    case C.SESSION_DELIVERY_STATUS_LOADING:
+      return isText(action.sessionId)
+        ? { ...state, deliveryStatusSessionId: action.sessionId }
+        : state;
+    case C.SESSION_DELIVERY_STATUS_LOADED:
+      return statusesLoaded(state, action);
+    case C.GET_ORDER_DETAILS_REQUEST: {
+      const data = action.data as OrderDetailsRequest | undefined;
+      return {
+        ...state,
+        inSeatDeliveryOrderDetailsLoading: true,
+        inSeatDeliveryOrderDetailsError: EMPTY_TRANSLATION_REFERENCE,
+        inSeatDeliveryOrderDetailsRequest: data ?? null,
+      };
+    }
+    case C.GET_ORDER_DETAILS_SUCCESS:
+      return orderDetailsAnswered(state, action, () => ({
+        inSeatDeliveryOrderDetails: parseInSeatDeliveryOrderDetails(action.response),
+        inSeatDeliveryOrderDetailsError: EMPTY_TRANSLATION_REFERENCE,
+      }));
+    case C.GET_ORDER_DETAILS_FAILURE:
+      return orderDetailsAnswered(state, action, () => ({
+        inSeatDeliveryOrderDetails: null,
+        inSeatDeliveryOrderDetailsError: errorOf(action),
+      }));
+    case C.CLEAR_IN_SEAT_DELIVERY_ITEMS_ORDER_DETAILS:
+      return {
+        ...state,
+        inSeatDeliveryOrderDetails: null,
+        inSeatDeliveryOrderDetailsRequest: null,
+      };
+    case C.SEND_ORDER_TO_KITCHEN_QUEUE_WITH_REF:
+      return {
+        ...state,
+        ordersQueuedToBeSentToKitchen: withAll(
+          state.ordersQueuedToBeSentToKitchen,
+          action.bookingReferences,
+        ),
+      };
+    case C.SEND_ORDER_TO_KITCHEN_CLEAR_QUEUE_WITH_REF:
+      return { ...state, ordersQueuedToBeSentToKitchen: new Set() };
+    case C.SEND_ORDER_TO_KITCHEN_REQUEST_WITH_REF:
+      return {
+        ...state,
+        ordersBeingSentToKitchen: withAll(state.ordersBeingSentToKitchen, action.bookingReferences),
+      };
+    case C.SEND_ORDER_TO_KITCHEN_SUCCESS_WITH_REF:
+    case C.SEND_ORDER_TO_KITCHEN_FAILURE_WITH_REF:
+      return {
+        ...state,
+        ordersBeingSentToKitchen: withoutAll(
+          state.ordersBeingSentToKitchen,
+          action.bookingReferences,
+        ),
+      };
+    case C.SEND_ORDER_TO_KITCHEN_REQUEST:
+    case C.SEND_ORDER_TO_KITCHEN_SUCCESS:
+      return { ...state, orderSentToKitchenError: EMPTY_TRANSLATION_REFERENCE };
+    case C.SEND_ORDER_TO_KITCHEN_FAILURE:
+      return { ...state, orderSentToKitchenError: errorOf(action) };
+    case C.SET_SEAT_MAP_FOOD_DETAILS_MODE:
+      return action.mode === SEAT_MAP_MODE_ITEM_SUMMARY ||
+        action.mode === SEAT_MAP_MODE_READY_ORDERS
+        ? { ...state, seatMapFoodDetailsMode: action.mode }
+        : state;
+    case C.ADD_READY_ORDER_SEAT_MAP_KEY:
+      return {
+        ...state,
+        seatMapReadyOrderLegendKeys: withAll(state.seatMapReadyOrderLegendKeys, [action.key]),
+      };
+    case C.REMOVE_READY_ORDER_SEAT_MAP_KEY:
+      return {
+        ...state,
+        seatMapReadyOrderLegendKeys: withoutAll(state.seatMapReadyOrderLegendKeys, [action.key]),
+      };
+    case C.SET_READY_ORDER_SEAT_MAP_KEYS: {
+      const keys = texts(action.keys);
+      return {
+        ...state,
+        seatMapReadyOrderLegendKeys: new Set(
+          keys.length > 0 ? keys : INITIAL_READY_ORDER_LEGEND_KEYS,
+        ),
+      };
+    }
+    default:
+      return state;
+  }
+}

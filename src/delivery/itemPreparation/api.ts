@@ -1,0 +1,43 @@
+import { apiCall } from '../../core';
+import { ItemDeliveryInformationService } from '../constants';
+import { ItemPreparationConstants as C } from './constants';
+import type { ItemPreparationSummaryRequest } from './types';
+
+const SUMMARY_TYPES = [
+  C.ITEM_PREPARATION_FILTER_REQUEST,
+  C.ITEM_PREPARATION_FILTER_REQUEST_SUCCESS,
+  C.ITEM_PREPARATION_FILTER_REQUEST_FAILURE,
+] as const;
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+// ISO instants hold only digits, "-", ":", "." and "Z": safe in a query as they are.
+export const fetchFilterOptionsCall = (businessDayStart: Date) =>
+  apiCall({
+    service: ItemDeliveryInformationService,
+    endpoint: `itemPreparation/filterOptions?businessDateStart=${businessDayStart.toISOString()}&businessDateEnd=${new Date(businessDayStart.getTime() + DAY_MS).toISOString()}`,
+    method: 'GET',
+    types: [
+      C.ITEM_PREPARATION_FILTER_OPTIONS_REQUEST,
+      C.ITEM_PREPARATION_FILTER_OPTIONS_REQUEST_SUCCESS,
+      C.ITEM_PREPARATION_FILTER_OPTIONS_REQUEST_FAILURE,
+    ] as const,
+  });
+
+export const fetchItemSummaryCall = (body: ItemPreparationSummaryRequest) =>
+  apiCall({
+    service: ItemDeliveryInformationService,
+    endpoint: 'itemPreparation',
+    method: 'POST',
+    body,
+    types: SUMMARY_TYPES,
+  });
+
+export const fetchItemSummaryForSessionCall = (sessionId: number, includePickup: boolean) =>
+  apiCall({
+    service: ItemDeliveryInformationService,
+    endpoint: 'itemPreparation',
+    method: 'POST',
+    body: { sessionIds: [sessionId], includePickup, useDeliveredStatus: true },
+    types: SUMMARY_TYPES,
+  });
