@@ -4,13 +4,14 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { setItemAsync } from '../../../core';
+import { getItemAsync, setItemAsync } from '../../../core';
 import { createFeatureStore } from '../../../core/testing';
 import {
   ItemDeliveryInformationConstants as I,
   SEAT_MAP_MODE_READY_ORDERS,
 } from '../../../delivery';
 import { setTabletOverride } from '../../../platform';
+import { lightThemeColors } from '../../../theme';
 import { foodViewSelected } from '../../actions';
 import { SeatMapLegend, type SeatMapLegendProps } from './SeatMapLegend';
 
@@ -74,18 +75,33 @@ describe('the seat map legend', () => {
   });
 
   it.each([
-    ['a switched-off status on', 'Started', I.ADD_READY_ORDER_SEAT_MAP_KEY],
-    ['a switched-on status off', 'Made', I.REMOVE_READY_ORDER_SEAT_MAP_KEY],
-  ])('switches %s in the tablet ready-order mode', async (_case, status, type) => {
-    setTabletOverride(true);
-    const store = await showLegend(
-      READY_ORDERS,
-      { seatMapFoodDetailsMode: SEAT_MAP_MODE_READY_ORDERS },
-      true,
-    );
-    expect(height()).toBe(44);
-    store.actions.length = 0;
-    fireEvent.press(screen.getByTestId(`keyBarItem${status}`));
-    expect(store.actions).toEqual([{ type, key: status }]);
-  });
+    [
+      'a switched-off status on',
+      'Started',
+      I.ADD_READY_ORDER_SEAT_MAP_KEY,
+      ['Made', 'Collected', 'Started'],
+    ],
+    ['a switched-on status off', 'Made', I.REMOVE_READY_ORDER_SEAT_MAP_KEY, ['Collected']],
+  ])(
+    'switches %s in the tablet ready-order mode, and stores the set',
+    async (_case, status, type, stored) => {
+      setTabletOverride(true);
+      const store = await showLegend(
+        READY_ORDERS,
+        { seatMapFoodDetailsMode: SEAT_MAP_MODE_READY_ORDERS },
+        true,
+      );
+      expect(height()).toBe(44);
+      store.actions.length = 0;
+      const disabled = () =>
+        StyleSheet.flatten(screen.getByTestId(`keyBarDot${status}`).props.style).backgroundColor ===
+        lightThemeColors.shared.keyBarItem.disabledFill;
+      const wasDisabled = disabled();
+      fireEvent.press(screen.getByTestId(`keyBarItem${status}`));
+      expect(store.actions).toEqual([{ type, key: status }]);
+      expect(disabled()).toBe(!wasDisabled);
+      await flush();
+      expect(await getItemAsync('READY_ORDER_SEAT_MAP_PERSISTENT_STORE_KEY_1001')).toEqual(stored);
+    },
+  );
 });
