@@ -1,7 +1,6 @@
 import {
   getCurrentBusinessDayEndISOString,
   getItemAsync,
-  getServerUsesLegacyMethodTypes,
   getUserNumber,
   loadOfflineLast,
   MorvaLog,
@@ -131,12 +130,7 @@ export const sendOrdersToKitchen =
     if (headerReference !== null) {
       references.delete(headerReference);
       try {
-        await dispatch(
-          verifyBookingIgnoringWarnings(
-            headerReference,
-            getServerUsesLegacyMethodTypes(getState()),
-          ),
-        );
+        await dispatch(verifyBookingIgnoringWarnings(headerReference));
       } catch (reason) {
         // Whatever the verification's outcome, the other orders still go.
         void log.error(reason instanceof Error ? reason : String(reason));
