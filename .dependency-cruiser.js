@@ -89,6 +89,8 @@ const DOORS = [
   '^src/kit/seat-map/page/seatMapHtml\\.ts$',
   // The sessions and seat-map data, which in-seat delivery builds on below the sessions screens.
   '^src/sessions/model/index\\.tsx?$',
+  // The drawn seats' derivations and their types: the bench times them in Node.
+  '^src/sessions/model/(seatMapDerivation|seatingTypes)\\.ts$',
   // The food view's seat colouring, pure: the bench times it in Node without React Native.
   '^src/delivery/inSeat/seatColors\\.ts$',
 ];

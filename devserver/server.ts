@@ -14,6 +14,7 @@ import { localisationRoutes } from './routes/localisation';
 import { itemDeliveryRoutes, resetItemDeliveryData } from './routes/itemDelivery';
 import { loggingRoutes } from './routes/logging';
 import { sessionsRoutes } from './routes/sessions';
+import { resetSeatsData, seatsRoutes } from './routes/seats';
 import { resetServiceStatusData, serviceStatusRoutes } from './routes/serviceStatus';
 import { settingsRoutes } from './routes/settings';
 import { Rules } from './rules';
@@ -45,6 +46,7 @@ const ROUTES: Route[] = [
   ...aisloRoutes,
   ...serviceStatusRoutes,
   ...sessionsRoutes,
+  ...seatsRoutes,
   ...itemDeliveryRoutes,
 ];
 
@@ -122,6 +124,7 @@ export class DevServerCore {
     this.office.reset();
     resetAisloData(this.office);
     resetServiceStatusData(this.office);
+    resetSeatsData(this.office);
     resetItemDeliveryData(this.office);
     this.rules.clear();
     this.requests = [];

@@ -14,6 +14,7 @@ import { BARE_OUTPUT_DIRS, BARE_TEXT_TEST_ID, buildBareApp } from './bareApp';
 import { alternateLoads, scriptBytes, type TargetLoads } from './bench/firstScreen';
 import { measureDeliveryColouring } from './bench/delivery';
 import { measureSeatMap } from './bench/seatMap';
+import { measureSeatMapSelectors } from './bench/seatMapSelectors';
 import { bytesOf, filesUnder, median } from './bench/stats';
 import { buildGitString, exportApp, OUTPUT_DIRS, ROOT } from './export';
 
@@ -253,6 +254,25 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
   }
+  const selectors = measureSeatMapSelectors(SEAT_MAP_RUNS);
+  figures.push(
+    {
+      name: `seat-map selectors: drawn seats of ${selectors.seats} seats (baseline: plain copy)`,
+      unit: 'ms',
+      app: selectors.firstBuildMs,
+      bare: selectors.plainCopyMs,
+      goal: null,
+      limit: 16.7,
+    },
+    {
+      name: `seat-map selectors: one seat sold, ${selectors.seats - selectors.changedSeats} of ${selectors.seats} drawn seats kept`,
+      unit: 'ms',
+      app: selectors.oneSeatUpdateMs,
+      bare: selectors.plainCopyMs,
+      goal: null,
+      limit: 16.7,
+    },
+  );
   figures.push(...deliveryFigures());
 
   console.log(

@@ -67,6 +67,11 @@ export function resetAisloData(office: BackOffice): void {
   data.delete(office);
 }
 
+/** What the application service holds of a user now, control changes included. */
+export function aisloUserOf(office: BackOffice, userNumber: number): AisloUser | undefined {
+  return dataOf(office).users[String(userNumber)];
+}
+
 /** The user number of a live user token in the Authorization header, or null. */
 export function signedInUser({ headers, office }: RouteContext): number | null {
   const match = /^Bearer (.+)$/.exec(headers.authorization ?? '');

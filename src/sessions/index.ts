@@ -18,3 +18,8 @@ export { SeatingReducer } from './seatingReducer';
 export type { SeatingState } from './seatingReducer';
 export { SessionsNavigator } from './SessionsNavigator';
 export * from './model/seatingIndex';
+export { selectSeat } from './seatSelection';
+// The seat map screen and the swap and break dialogs are left out of this door on purpose: the
+// store's reducers load it at start-up, and those screens belong to the signed-in chunk. The
+// sessions stack (SessionsNavigator.tsx) and the session details screen import them from
+// screens/SeatMap and components/ within this folder.

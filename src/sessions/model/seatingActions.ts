@@ -69,6 +69,15 @@ export const sessionBrokenSeatsKey = (sessionId: string) =>
 export const clearSeatMap = () => ({ type: C.CLEAR_SEAT_MAP });
 export const clearActiveSelections = () => ({ type: C.CLEAR_ACTIVE_SELECTIONS });
 export const _selectSeat = (seat: string) => ({ type: C.SELECT_SEAT, seat });
+/** With no item: the overlay is none, as when a load found nothing. */
+export const sessionTransactionsLoaded = (transactions: TemporaryStorageItem | null) => ({
+  type: C.SESSION_TRANSACTIONS_LOADED,
+  transactions,
+});
+export const sessionBrokenSeatsLoaded = (brokenSeats: TemporaryStorageItem | null) => ({
+  type: C.SESSION_BROKEN_SEATS_LOADED,
+  brokenSeats,
+});
 
 /** A dated copy whose value has been checked; a value of the wrong shape reads as none. */
 function checkedItem<T>(

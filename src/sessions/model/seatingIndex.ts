@@ -32,3 +32,15 @@ export {
   withDimensions,
 } from './seatMapGeometry';
 export type { LayoutDensity } from './seatMapGeometry';
+export {
+  brokenRule,
+  brokenStatusAt,
+  colourRule,
+  stableSeatMap,
+  statusColors,
+  transactionAt,
+  transactionRule,
+} from './seatMapDerivation';
+export type { SeatStatusPalette } from './seatMapDerivation';
+export * from './swapSeatFlow';
+export * from './breakSeatFlow';

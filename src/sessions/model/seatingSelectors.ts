@@ -13,8 +13,8 @@ import {
   SEAT_STATUS_SOLD,
   SWAP_SEAT_STATUS_CONFIRM,
   isSwapableStatus,
-  seatStatusColorNames,
 } from './seatingConstants';
+import { brokenRule, colourRule, statusColors, transactionRule } from './seatMapDerivation';
 import {
   contentWidth,
   layoutDensity,
@@ -32,9 +32,6 @@ import type {
   SeatMapArea,
   SeatMapAreaWithDimensions,
   SeatsById,
-  SessionBrokenSeats,
-  SessionTransaction,
-  SessionTransactions,
 } from './seatingTypes';
 
 const seating = (state: AisloState): SeatingModelState => state.seating;
@@ -99,148 +96,43 @@ export function getSeatStatusColors(
   seat: Pick<Seat, 'status'>,
   template: ColorTemplate,
 ): SeatStatusColors {
-  const palette = template.seating.seatStatus;
-  return palette[seatStatusColorNames[seat.status] ?? 'default'];
+  return statusColors(seat.status, template.seating.seatStatus);
 }
 
-const positionKeys = (seat: Seat) =>
-  [String(seat.areaNumber), String(seat.rowIndex), String(seat.columnIndex)] as const;
-
-export function transactionAt(
-  overlay: SessionTransactions | null,
-  seat: Seat,
-): SessionTransaction | null {
-  const [area, row, column] = positionKeys(seat);
-  return overlay?.areas?.[area]?.rows?.[row]?.seats?.[column]?.sessionTransaction ?? null;
-}
-
-export function brokenStatusAt(overlay: SessionBrokenSeats | null, seat: Seat): number | null {
-  const [area, row, column] = positionKeys(seat);
-  return overlay?.areas?.[area]?.rows?.[row]?.columns?.[column]?.brokenSeat?.status ?? null;
-}
-
-const sameValue = (a: unknown, b: unknown): boolean =>
-  Object.is(a, b) ||
-  (typeof a === 'object' &&
-    typeof b === 'object' &&
-    a !== null &&
-    b !== null &&
-    shallowEqual(a, b, Object.is));
-
-/** Equal fields; a field holding a record or a list is compared one level down. */
-function shallowEqual(
-  a: object,
-  b: object,
-  same: (x: unknown, y: unknown) => boolean = sameValue,
-): boolean {
-  const left = a as Record<string, unknown>;
-  const right = b as Record<string, unknown>;
-  const keys = Object.keys(left);
-  if (keys.length !== Object.keys(right).length) return false;
-  return keys.every((key) => same(left[key], right[key]));
-}
-
-/**
- * A derived seat map that keeps each earlier seat record whose fields did not change, and the
- * whole earlier map when none did: one seat's change then redraws one seat.
- */
-function stableSeatMap<In, Out extends object>(
-  derive: (input: In) => Record<string, Out>,
-): (input: In) => Readonly<Record<string, Out>> {
-  let previous: Record<string, Out> = {};
-  return (input) => {
-    const next = derive(input);
-    let reusedAll = Object.keys(next).length === Object.keys(previous).length;
-    for (const id of Object.keys(next)) {
-      const before = previous[id];
-      if (before !== undefined && shallowEqual(before, next[id])) next[id] = before;
-      else reusedAll = false;
-    }
-    if (reusedAll) return previous;
-    previous = next;
-    return next;
-  };
-}
-
-function mapSeats<S extends Seat, T>(seats: Readonly<Record<string, S>>, each: (seat: S) => T) {
-  const result: Record<string, T> = {};
-  for (const id of Object.keys(seats)) result[id] = each(seats[id]);
-  return result;
-}
-
-const withTransactionRule = stableSeatMap(
-  ([seats, overlay]: readonly [SeatsById, SessionTransactions | null]) =>
-    mapSeats(seats, (seat): DrawnSeat => {
-      const transaction = transactionAt(overlay, seat);
-      const status =
-        transaction !== null && seat.status !== SEAT_STATUS_BROKEN.status
-          ? SEAT_STATUS_SOLD.status
-          : seat.status;
-      return { ...seat, transaction, status };
-    }),
-);
+const withTransactionRule = transactionRule();
 
 export const getSeatsWithTransaction = createSelector(
   [getSeatsById, getSelectedSessionTransactions],
-  (seats, overlay): DrawnSeatsById => withTransactionRule([seats, overlay]),
+  (seats, overlay): DrawnSeatsById => withTransactionRule(seats, overlay),
 );
 
-const withBrokenRule = <S extends Seat>(
-  seats: Readonly<Record<string, S>>,
-  overlay: SessionBrokenSeats | null,
-) =>
-  mapSeats(seats, (seat): S => {
-    const status = brokenStatusAt(overlay, seat);
-    return status === null ? { ...seat } : { ...seat, status };
-  });
-
-const withTransactionBrokenRule = stableSeatMap(
-  ([seats, overlay]: readonly [DrawnSeatsById, SessionBrokenSeats | null]) =>
-    withBrokenRule(seats, overlay),
-);
+const withTransactionBrokenRule = brokenRule<DrawnSeat>();
 
 export const getSeatsWithTransactionBrokenStatus = createSelector(
   [getSeatsWithTransaction, getSelectedSessionBrokenSeats],
-  (seats, overlay): DrawnSeatsById => withTransactionBrokenRule([seats, overlay]),
+  (seats, overlay): DrawnSeatsById => withTransactionBrokenRule(seats, overlay),
 );
 
-const colouredSeats = <S extends Seat>(
-  seats: Readonly<Record<string, S>>,
-  template: ColorTemplate,
-) =>
-  mapSeats(seats, (seat) => {
-    const colors = getSeatStatusColors(seat, template);
-    return { ...seat, color: colors.text, backgroundColor: colors.background };
-  });
-
-const withBookingColours = stableSeatMap(
-  ([seats, template]: readonly [DrawnSeatsById, ColorTemplate]) => colouredSeats(seats, template),
-);
+const withBookingColours = colourRule<DrawnSeat>();
 
 export const getSeatsWithBookingData = createSelector(
   [getSeatsWithTransactionBrokenStatus, getColorTemplate],
-  (seats, template): DrawnSeatsById => withBookingColours([seats, template]),
+  (seats, template): DrawnSeatsById => withBookingColours(seats, template.seating.seatStatus),
 );
 
-const withBrokenOnly = stableSeatMap(
-  ([seats, overlay]: readonly [SeatsById, SessionBrokenSeats | null]) =>
-    withBrokenRule(seats, overlay),
-);
+const withBrokenOnly = brokenRule<Seat>();
 
 export const getSeatsWithBrokenStatus = createSelector(
   [getSeatsById, getSelectedSessionBrokenSeats],
-  (seats, overlay): SeatsById => withBrokenOnly([seats, overlay]),
+  (seats, overlay): SeatsById => withBrokenOnly(seats, overlay),
 );
 
-const withLegacyColours = stableSeatMap(
-  ([seats, template]: readonly [Readonly<Record<string, Seat | DrawnSeat>>, ColorTemplate]) =>
-    colouredSeats(seats, template),
-);
+const withLegacyColours = colourRule<Seat | DrawnSeat>();
 
 export const getDisplaySeatsByIdLEGACY = createSelector(
   [getHasAllTransactionsForSession, getSeatsWithTransaction, getSeatsById, getColorTemplate],
   (allTransactions, withTransaction, seats, template) =>
-    withLegacyColours([allTransactions ? withTransaction : seats, template]),
+    withLegacyColours(allTransactions ? withTransaction : seats, template.seating.seatStatus),
 );
 
 export const getAreAllSelectedSeatsSameTransaction = createSelector(

@@ -1,0 +1,111 @@
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { SEAT_MAP_SEAT_HEIGHT, SEAT_MAP_SEAT_MARGIN, SEAT_MAP_SEAT_WIDTH } from '../../model';
+
+export interface SeatMapSeatProps {
+  seatId: string;
+  columnName: string;
+  top: number;
+  left: number;
+  widthMargin: number;
+  heightMargin: number;
+  isSofaSeat: boolean;
+  groupType: string;
+  bodyColor: string;
+  textColor: string;
+  borderColor: string;
+  testID: string;
+  /** Set only for a seat drawn with the food view's triangle. */
+  triangleColor: string | null;
+  onPress: (seatId: string) => void;
+}
+
+const BOX = SEAT_MAP_SEAT_WIDTH + SEAT_MAP_SEAT_MARGIN;
+
+const layout = StyleSheet.create({
+  seat: {
+    position: 'absolute',
+    height: BOX,
+    borderWidth: SEAT_MAP_SEAT_MARGIN,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  text: { fontSize: 14 },
+  triangle: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: 0,
+    height: 0,
+    borderStyle: 'solid',
+    borderRightColor: 'transparent',
+  },
+});
+
+/** The box of a seat, where sofa parts give up margins so that a sofa draws as one block. */
+function sofaBox(
+  groupType: string,
+  m: number,
+): Pick<ViewStyle, 'width' | 'paddingLeft' | 'paddingRight'> & {
+  offset: number;
+} {
+  switch (groupType) {
+    case 'S':
+      return { width: BOX + m, paddingLeft: 2 + m, offset: -(2 + m) };
+    case 'M':
+      return {
+        width: SEAT_MAP_SEAT_WIDTH + 2 * (2 + m),
+        paddingLeft: 2 + m,
+        paddingRight: 2 + m,
+        offset: -(2 + m),
+      };
+    case 'E':
+      return { width: BOX + m, paddingRight: 2 + m, offset: 0 };
+    default:
+      return { width: BOX, offset: 0 };
+  }
+}
+
+/** One seat; its props are primitives, so it redraws only when its own drawing changes. */
+export const SeatMapSeat = memo(function SeatMapSeat(props: SeatMapSeatProps) {
+  const m = props.widthMargin;
+  const sofa = props.isSofaSeat ? sofaBox(props.groupType, m) : { width: BOX, offset: 0 };
+  const { offset, ...box } = sofa;
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityLabel={props.testID}
+      onPress={() => props.onPress(props.seatId)}
+      style={[
+        layout.seat,
+        box,
+        {
+          top: props.top + 2 + props.heightMargin,
+          left: props.left + 2 + m + offset,
+          backgroundColor: props.bodyColor,
+          borderColor: props.borderColor,
+        },
+      ]}
+    >
+      {props.triangleColor !== null ? (
+        <View
+          style={[
+            layout.triangle,
+            {
+              borderTopWidth: BOX - 4,
+              borderRightWidth: BOX - 4,
+              borderTopColor: props.triangleColor,
+            },
+          ]}
+        />
+      ) : null}
+      <Text style={[layout.text, { color: props.textColor }]} numberOfLines={1}>
+        {props.columnName}
+      </Text>
+    </Pressable>
+  );
+});
+
+export const SEAT_CELL = (margin: number) => SEAT_MAP_SEAT_HEIGHT + 2 * (2 + margin);

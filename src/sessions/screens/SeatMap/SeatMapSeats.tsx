@@ -1,0 +1,188 @@
+import React, { useCallback } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import {
+  getAppRefreshTrigger,
+  getIsConnectedToNetwork,
+  getSeatingTranslations,
+  useAisloDispatch,
+  useAisloSelector,
+} from '../../../core';
+import { getDeliveryStatusSeatsByIdLEGACY, getSeatsWithFoodData } from '../../../delivery';
+import { SEAT_VISUAL_EFFECT_TRIANGLES, getColorTemplate } from '../../../theme';
+import {
+  SEAT_MAP_CONTENT_MARGIN,
+  SEAT_MAP_SCREEN_HEIGHT,
+  SEAT_MAP_SCREEN_MARGIN_VERTICAL,
+  SWAP_SEAT_STATUS_CONFIRM,
+  getAreAllSelectedSeatsSameTransaction,
+  getAreAllSelectedSeatsSameTransactionLEGACY,
+  getAreasByIdWithCalculatedDimensions,
+  getDisplaySeatsByIdLEGACY,
+  getHasAllTransactionsForSession,
+  getHasSeatMapOfflineSupport,
+  getRowIdsByAreaId,
+  getSeatIdsByRowId,
+  getSeatIdsToSwapFrom,
+  getSeatMapAreaIds,
+  getSeatMapContentWidth,
+  getSeatsWithBookingData,
+  getSelectedSeats,
+  getSelectedTransaction,
+  getSwapSeatStatus,
+  getTransactionsBySeatIdLEGACY,
+  seatStatusTestIdMap,
+  type DrawnSeat,
+  type Seat,
+} from '../../model';
+import { getSeatMapMode } from '../../selectors';
+import { FOOD_VIEW } from '../../constants';
+import { selectSeat } from '../../seatSelection';
+import { SEAT_CELL, SeatMapSeat } from './SeatMapSeat';
+import { seatTestId } from './seatMapRules';
+
+const layout = StyleSheet.create({
+  screenBar: {
+    height: SEAT_MAP_SCREEN_HEIGHT,
+    marginVertical: SEAT_MAP_SCREEN_MARGIN_VERTICAL,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  seats: { position: 'relative' },
+});
+
+export interface SeatMapSeatsProps {
+  shouldPushToDetails: boolean;
+  onSeatMapSeatDetailsSelected: () => void;
+  contentHeight: number;
+}
+
+/** The screen bar and every seat, placed from the seat-area box's corner. */
+export function SeatMapSeats({
+  shouldPushToDetails,
+  onSeatMapSeatDetailsSelected,
+  contentHeight,
+}: SeatMapSeatsProps) {
+  const dispatch = useAisloDispatch();
+  useAisloSelector(getAppRefreshTrigger);
+  const template = useAisloSelector(getColorTemplate);
+  const texts = useAisloSelector(getSeatingTranslations);
+  const isConnected = useAisloSelector(getIsConnectedToNetwork);
+  const isFood = useAisloSelector(getSeatMapMode) === FOOD_VIEW;
+  const offline = useAisloSelector(getHasSeatMapOfflineSupport);
+  const allTransactions = useAisloSelector(getHasAllTransactionsForSession);
+  const booking = useAisloSelector(getSeatsWithBookingData);
+  const legacy = useAisloSelector(getDisplaySeatsByIdLEGACY);
+  const food = useAisloSelector(getSeatsWithFoodData);
+  const foodLegacy = useAisloSelector(getDeliveryStatusSeatsByIdLEGACY);
+  const areaIds = useAisloSelector(getSeatMapAreaIds);
+  const areas = useAisloSelector(getAreasByIdWithCalculatedDimensions);
+  const rowIds = useAisloSelector(getRowIdsByAreaId);
+  const seatIds = useAisloSelector(getSeatIdsByRowId);
+  const selected = useAisloSelector(getSelectedSeats);
+  const swapStatus = useAisloSelector(getSwapSeatStatus);
+  const swapFrom = useAisloSelector(getSeatIdsToSwapFrom);
+  const same = useAisloSelector(getAreAllSelectedSeatsSameTransaction);
+  const sameLegacy = useAisloSelector(getAreAllSelectedSeatsSameTransactionLEGACY);
+  const selectedTransaction = useAisloSelector(getSelectedTransaction);
+  const legacyTransactions = useAisloSelector(getTransactionsBySeatIdLEGACY);
+  const width = useAisloSelector(getSeatMapContentWidth);
+
+  const onPress = useCallback(
+    (seatId: string) => {
+      if (!isConnected) return;
+      void dispatch(selectSeat(seatId, shouldPushToDetails, onSeatMapSeatDetailsSelected));
+    },
+    [dispatch, isConnected, shouldPushToDetails, onSeatMapSeatDetailsSelected],
+  );
+
+  if (Object.keys(areas).length === 0) return null;
+  const seats: Readonly<Record<string, Seat & Partial<DrawnSeat>>> = isFood
+    ? offline
+      ? food
+      : foodLegacy
+    : offline
+      ? booking
+      : legacy;
+  const palette = template.seating.seatStatus;
+  const targetStep = swapStatus === SWAP_SEAT_STATUS_CONFIRM;
+  const fromSet = new Set(swapFrom);
+  const drawn: React.ReactElement[] = [];
+  for (const areaId of areaIds) {
+    const area = areas[areaId];
+    if (area === undefined) continue;
+    const rowPitch = SEAT_CELL(area.additionalHeightMargin);
+    const columnPitch = SEAT_CELL(area.additionalWidthMargin);
+    (rowIds[areaId] ?? []).forEach((rowId, i) => {
+      (seatIds[rowId] ?? []).forEach((seatId, j) => {
+        const seat = seats[seatId];
+        if (seat === undefined || seat.isEmptySpace) return;
+        const isSelected = selected.has(seatId);
+        let isBordered = false;
+        if (!isFood && !targetStep && selectedTransaction !== null) {
+          isBordered = allTransactions
+            ? same && seat.transaction?.transactionNumber === selectedTransaction
+            : sameLegacy &&
+              Number(legacyTransactions[seatId]?.transactionNumber) === selectedTransaction;
+        }
+        const ownBody = seat.backgroundColor ?? palette.default.background;
+        const body = isSelected
+          ? palette.selected.background
+          : !isFood && targetStep && fromSet.has(seatId)
+            ? palette.previouslySelected.background
+            : ownBody;
+        const text = isSelected ? palette.selected.text : (seat.color ?? palette.default.text);
+        drawn.push(
+          <SeatMapSeat
+            key={seatId}
+            seatId={seatId}
+            columnName={seat.columnName}
+            top={area.actualTop + rowPitch * i}
+            left={area.actualLeft + columnPitch * j}
+            widthMargin={area.additionalWidthMargin}
+            heightMargin={area.additionalHeightMargin}
+            isSofaSeat={seat.isSofaSeat}
+            groupType={seat.groupType}
+            bodyColor={body}
+            textColor={text}
+            borderColor={isBordered ? template.seating.seatMapSeat.transactionBackground : body}
+            testID={seatTestId(
+              seat,
+              seatStatusTestIdMap[seat.status],
+              !isFood,
+              isSelected,
+              isBordered,
+              body,
+            )}
+            triangleColor={
+              !isSelected &&
+              seat.visualEffect === SEAT_VISUAL_EFFECT_TRIANGLES &&
+              seat.visualEffectColor !== undefined
+                ? seat.visualEffectColor
+                : null
+            }
+            onPress={onPress}
+          />,
+        );
+      });
+    });
+  }
+  return (
+    <View
+      style={{
+        marginHorizontal: SEAT_MAP_CONTENT_MARGIN,
+        backgroundColor: template.seating.seatMapContent.background,
+        width,
+      }}
+    >
+      <View style={[layout.screenBar, { backgroundColor: template.seating.seatMapContent.screen }]}>
+        <Text style={{ color: template.seating.seatMapContent.screenText }} numberOfLines={1}>
+          {texts.screen}
+        </Text>
+      </View>
+      <View style={[layout.seats, { width, height: contentHeight }]} testID="Seat map seats">
+        {drawn}
+      </View>
+    </View>
+  );
+}

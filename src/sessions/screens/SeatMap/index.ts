@@ -1,0 +1,2 @@
+export { SeatMapScreen } from './SeatMap';
+export { SeatMapView, type SeatMapViewProps } from './SeatMapView';
