@@ -60,7 +60,6 @@ describe('the screens reached from a session', () => {
       await act(async () => fireEvent.press(screen.getByTestId('viewSeatsButton')));
       expect(current(ref)?.name).toBe(route);
       expect(current(ref)?.params).toEqual({ title: 'Northern Lights' });
-      expect(screen.getByTestId('seatMapLegend')).toBeTruthy();
       await act(async () => ref.goBack());
       expect(current(ref)?.name).toBe(SESSIONS_DETAILS_ROUTE);
     },

@@ -17,10 +17,11 @@ import {
   TabBar,
   type Tab,
 } from '../../../widgets';
+import { BreakSeatResultDialog } from '../../components/breakSeat/BreakSeatDialogs';
+import { SwapSeatResultDialog } from '../../components/swapSeat/SwapSeatDialogs';
 import { BOOKINGS_VIEW, FOOD_VIEW, type SeatMapMode } from '../../constants';
 import type { Session, SessionDeliveryStatistics } from '../../types';
 import { HeaderBackButton } from './HeaderBackButton';
-import { BreakSeatResultDialog, SwapSeatResultDialog } from './resultDialogs';
 import { SessionFoodServiceInfo, SessionSeatInfo } from './SessionInfoCells';
 import { SessionDetailsHeader } from './SessionDetailsHeader';
 
