@@ -17,6 +17,7 @@ import { sessionsRoutes } from './routes/sessions';
 import { resetSeatsData, seatsRoutes } from './routes/seats';
 import { resetServiceStatusData, serviceStatusRoutes } from './routes/serviceStatus';
 import { settingsRoutes } from './routes/settings';
+import { resetSettingWritesData, settingWritesRoutes } from './routes/settingWrites';
 import { Rules } from './rules';
 import { sendSpoiled } from './spoiledAnswers';
 import { serveStatic } from './static';
@@ -46,6 +47,7 @@ const ROUTES: Route[] = [
   ...aisloRoutes,
   ...serviceStatusRoutes,
   ...sessionsRoutes,
+  ...settingWritesRoutes,
   ...seatsRoutes,
   ...itemDeliveryRoutes,
 ];
@@ -124,6 +126,7 @@ export class DevServerCore {
     this.office.reset();
     resetAisloData(this.office);
     resetServiceStatusData(this.office);
+    resetSettingWritesData(this.office);
     resetSeatsData(this.office);
     resetItemDeliveryData(this.office);
     this.rules.clear();

@@ -67,6 +67,15 @@ export function resetAisloData(office: BackOffice): void {
   data.delete(office);
 }
 
+/** Writes one of the configuration-based server settings, as the settings writes do. */
+export function setAisloServerSetting(office: BackOffice, name: string, value: unknown): void {
+  const settings = dataOf(office).serverSettings;
+  const configuration = isRecord(settings.configurationServiceBasedSettings)
+    ? settings.configurationServiceBasedSettings
+    : {};
+  settings.configurationServiceBasedSettings = { ...configuration, [name]: value };
+}
+
 /** What the application service holds of a user now, control changes included. */
 export function aisloUserOf(office: BackOffice, userNumber: number): AisloUser | undefined {
   return dataOf(office).users[String(userNumber)];

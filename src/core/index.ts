@@ -34,6 +34,7 @@ export {
   getServiceStatus,
   getStocktakeOfflineActions,
   getStocktakeOfflineActionsPerStocktakeHeaderId,
+  offlineActionDropped,
   removeOfflineActionFromQueue,
   setChatUsers,
   setServiceStatus,

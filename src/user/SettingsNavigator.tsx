@@ -1,4 +1,8 @@
-import { SETTINGS_NAVIGATOR_CONFIG, standInNavigator } from '../core';
+import { SETTINGS_NAVIGATOR_CONFIG, type FeatureNavigatorEntry } from '../core';
+import SettingsStack from './screens/SettingsStack';
 
-/** The drawer's entry of this feature; its screens join this stack as they are built. */
-export const SettingsNavigator = standInNavigator(SETTINGS_NAVIGATOR_CONFIG);
+/** The drawer's entry of the settings area: the stack of every settings screen. */
+export const SettingsNavigator: FeatureNavigatorEntry = {
+  component: SettingsStack,
+  config: SETTINGS_NAVIGATOR_CONFIG,
+};

@@ -1,6 +1,14 @@
+import type { UnknownAction } from 'redux';
+
 import {
   MorvaLog,
+  SettingsConstants,
+  StorageExpiries,
   getItemAsync,
+  getOfflineActionKeys,
+  loadOfflineLast,
+  removeOfflineActionFromQueue,
+  type AisloState,
   getServerFeatures,
   rehydrateOnError,
   serviceConnectionError,
@@ -10,6 +18,16 @@ import {
 } from '../core';
 import { LIGHT_THEME, setTheme } from '../theme';
 import {
+  cashierThresholdCall,
+  dashboardWidgetSettingCall,
+  helpRequestWaitThresholdCall,
+  parseUserGroupWidgetPermissions,
+  parseUserGroups,
+  saveUserGroupPermissionCall,
+  toggleWidgetPermissionCall,
+  userGroupWidgetPermissionsCall,
+  userGroupsCall,
+  widgetPermissionKey,
   parseStoredUserPreferences,
   parseUserDetails,
   parseUserFeatures,
@@ -20,6 +38,16 @@ import {
   withoutRepeats,
 } from './api';
 import {
+  CASHIER_THRESHOLD_KEY_PREFIX,
+  DASHBOARD_FEATURE_NOT_SUPPORTED,
+  DASHBOARD_WIDGET_SETTING_KEY_PREFIX,
+  DashboardSettingWriteConstants as D,
+  HELP_REQUEST_WAIT_THRESHOLD_KEY_PREFIX,
+  USER_GROUP_DASHBOARD_WIDGET_PERMISSIONS_PERSISTENT_STORE_KEY_PREFIX,
+  USER_GROUP_FEATURE_NOT_SUPPORTED,
+  USER_GROUP_PERMISSIONS_PERSISTENT_STORE_KEY_PREFIX,
+  UserGroupConstants as G,
+  type Permission,
   EMPTY_USER_PERMISSIONS,
   USER_DETAILS_UNDEFINED,
   USER_FEATURES_KEY_ADMINISTRATOR_SETTINGS,
@@ -33,8 +61,21 @@ import {
   getPersistentStoreKeyForUserPermissions,
   getPersistentStoreKeyForUserPreferences,
 } from './constants';
-import { getUserNumber, getUserPreferences } from './selectors';
-import { defaultUserPreferences, type ThemeName, type UserPermissions } from './types';
+import {
+  getDashboardFeatureSupported,
+  getDashboardWidgetSettingsByShape,
+  getHasUserGroupSettingsFeature,
+  getUserNumber,
+  getUserPreferences,
+} from './selectors';
+import {
+  defaultUserPreferences,
+  type GroupPermissions,
+  type ThemeName,
+  type UserGroup,
+  type UserPermissions,
+  type WidgetPermission,
+} from './types';
 
 const preferencesLog = new MorvaLog(USER_PREFERENCES_LOG_NAME);
 
@@ -217,3 +258,181 @@ export const setStartupNavigatorConfig = (key: string | null) => ({
   type: C.USER_PREFERENCES_SET_STARTUP_NAVIGATOR_CONFIG,
   key,
 });
+
+// User groups and their dashboard-widget permissions.
+
+export const selectUserGroupPermission = (userGroup: UserGroup) => ({
+  type: G.SELECT_USER_GROUP_PERMISSION,
+  userGroup,
+});
+
+export const setBreakSeatPermission = (userGroupCode: string, newValue: unknown) => ({
+  type: G.SET_BREAK_SEAT_PERMISSION,
+  userGroupCode,
+  newValue,
+});
+export const setCanPerformDailyInspection = (userGroupCode: string, newValue: unknown) => ({
+  type: G.SET_CAN_PERFORM_DAILY_INSPECTION,
+  userGroupCode,
+  newValue,
+});
+export const setCanRequestLocationCheck = (userGroupCode: string, newValue: unknown) => ({
+  type: G.SET_CAN_REQUEST_LOCATION_CHECK,
+  userGroupCode,
+  newValue,
+});
+export const setCanPerformStocktakePermission = (
+  userGroupCode: string,
+  canPerformStocktake: unknown,
+) => ({ type: G.SET_CAN_PERFORM_STOCKTAKE_PERMISSION, userGroupCode, canPerformStocktake });
+export const setCanAssignUoMPermission = (
+  userGroupCode: string,
+  canAssignBarcodeToStockUnit: unknown,
+) => ({ type: G.SET_CAN_ASSIGN_UOM_PERMISSION, userGroupCode, canAssignBarcodeToStockUnit });
+export const setCanViewVariancePermission = (userGroupCode: string, canViewVariances: unknown) => ({
+  type: G.SET_CAN_VIEW_VARIANCE_PERMISSION,
+  userGroupCode,
+  canViewVariances,
+});
+export const setCurrentUserGroupDashboardWidgetPermissions = (
+  userGroupCode: string,
+  updatedDashboardWidget: WidgetPermission,
+) => ({ type: G.SET_DASHBOARD_WIDGET_PERMISSIONS, userGroupCode, updatedDashboardWidget });
+
+/** The one store update each kind of saved change makes, from the field the change carried. */
+const PERMISSION_UPDATES: Record<
+  Permission,
+  (userGroupCode: string, change: GroupPermissions) => UnknownAction
+> = {
+  DailyInspection: (code, change) =>
+    setCanPerformDailyInspection(code, change.canPerformDailyInspections),
+  LocationCheck: (code, change) => setCanRequestLocationCheck(code, change.canRequestLocationCheck),
+  BreakSeat: (code, change) => setBreakSeatPermission(code, change.breakSeatPermission),
+  CanPerformStocktake: (code, change) =>
+    setCanPerformStocktakePermission(code, change.canPerformStocktake),
+  CanAssignUOM: (code, change) =>
+    setCanAssignUoMPermission(code, change.canAssignBarcodeToStockUnit),
+  CanViewVariance: (code, change) => setCanViewVariancePermission(code, change.canViewVariances),
+};
+
+const groupLoadExpiry = (state: AisloState) => StorageExpiries.endOfBusinessDay(state);
+
+/** The site's user groups, with the day's stored copy when the server cannot answer. */
+export const loadUserGroups = (): AisloThunk<Promise<void>> => async (dispatch, getState) => {
+  if (!getHasUserGroupSettingsFeature(getState())) throw USER_GROUP_FEATURE_NOT_SUPPORTED;
+  const expiry = groupLoadExpiry(getState());
+  const groups = await loadOfflineLast(
+    dispatch(userGroupsCall()),
+    G.FETCH_USER_GROUP_REQUEST_SUCCESS,
+    USER_GROUP_PERMISSIONS_PERSISTENT_STORE_KEY_PREFIX,
+    expiry,
+    (record) => (record === null ? null : parseUserGroups(record.value)),
+  );
+  // Without a usable copy the list keeps what it held.
+  if (groups !== null) dispatch({ type: G.FETCH_USER_GROUP_REQUEST_SUCCESS, response: groups });
+};
+
+/** Every group's widget permissions; without server or copy the slice holds none. */
+export const loadDashboardWidgetsForUserGroups =
+  (): AisloThunk<Promise<void>> => async (dispatch, getState) => {
+    const state = getState();
+    if (!getHasUserGroupSettingsFeature(state) || !getDashboardFeatureSupported(state)) {
+      throw DASHBOARD_FEATURE_NOT_SUPPORTED;
+    }
+    const permissions = await loadOfflineLast(
+      dispatch(userGroupWidgetPermissionsCall()),
+      G.FETCH_USER_GROUP_DASHBOARD_WIDGET_PERMISSIONS_REQUEST_SUCCESS,
+      USER_GROUP_DASHBOARD_WIDGET_PERMISSIONS_PERSISTENT_STORE_KEY_PREFIX,
+      groupLoadExpiry(state),
+      (record) => (record === null ? null : parseUserGroupWidgetPermissions(record.value)),
+    );
+    dispatch({
+      type: G.FETCH_USER_GROUP_DASHBOARD_WIDGET_PERMISSIONS_REQUEST_SUCCESS,
+      ...(permissions === null ? {} : { response: permissions }),
+    });
+  };
+
+/** Sent now, shown when the server accepted it: the store changes only on success. */
+export const saveNewUserGroupPermissions =
+  (
+    userGroupCode: string,
+    change: GroupPermissions,
+    permission: Permission,
+  ): AisloThunk<Promise<void>> =>
+  async (dispatch) => {
+    const outcome = await dispatch(saveUserGroupPermissionCall(userGroupCode, change, permission));
+    if (outcome?.type !== G.SAVE_NEW_USER_GROUP_PERMISSION_REQUEST_SUCCESS) return;
+    dispatch(PERMISSION_UPDATES[permission](userGroupCode, change));
+  };
+
+/** Queued and shown at once; a queued write of the same key is replaced. */
+export const toggleDashboardWidgetsForUserGroup =
+  (userGroupCode: string, widget: WidgetPermission): AisloThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const key = widgetPermissionKey(userGroupCode, widget);
+    if (getOfflineActionKeys(getState()).includes(key)) {
+      dispatch(removeOfflineActionFromQueue(key));
+    }
+    await dispatch(toggleWidgetPermissionCall(userGroupCode, widget));
+    dispatch(setCurrentUserGroupDashboardWidgetPermissions(userGroupCode, widget));
+  };
+
+// Thresholds and the sales setting.
+
+/**
+ * Removes every queued save of one setting before a new one is queued. The keys carry the value,
+ * so a queued save of another value would stay, and an older one retried after the newer one
+ * would overwrite it on the server.
+ */
+function removeQueuedSaves(prefix: string): AisloThunk<void> {
+  return (dispatch, getState) => {
+    for (const key of new Set(getOfflineActionKeys(getState()))) {
+      if (key.startsWith(prefix)) dispatch(removeOfflineActionFromQueue(key));
+    }
+  };
+}
+
+export const updatedHelpRequestWaitThreshold = (seconds: number) => ({
+  type: SettingsConstants.SET_HELP_REQUEST_WAIT_THRESHOLD,
+  helpRequestWaitThresholdInSeconds: seconds,
+});
+
+export const updatedCashierThreshold = (value: number) => ({
+  type: D.SET_CASHIER_THRESHOLD,
+  cashierThreshold: value,
+});
+
+export const updatedDashboardWidgetSetting = (settings: {
+  dashboardWidgetSettings: Record<string, unknown>;
+}) => ({ type: D.SET_DASHBOARD_WIDGET_SETTING, updatedSettings: settings });
+
+export const setHelpRequestWaitThreshold =
+  (seconds: number): AisloThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(removeQueuedSaves(HELP_REQUEST_WAIT_THRESHOLD_KEY_PREFIX));
+    await dispatch(helpRequestWaitThresholdCall(seconds));
+    dispatch(updatedHelpRequestWaitThreshold(seconds));
+  };
+
+export const setCashierThreshold =
+  (value: number): AisloThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(removeQueuedSaves(CASHIER_THRESHOLD_KEY_PREFIX));
+    await dispatch(cashierThresholdCall(value));
+    dispatch(updatedCashierThreshold(value));
+  };
+
+/** Sends the whole map as the store holds it with the change laid over it. */
+export const updateDashboardWidgetSetting =
+  (change: Record<string, unknown>, widgetId: string): AisloThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const settings = {
+      dashboardWidgetSettings: { ...getDashboardWidgetSettingsByShape(getState()), ...change },
+    };
+    const key = `${DASHBOARD_WIDGET_SETTING_KEY_PREFIX}${widgetId}`;
+    if (getOfflineActionKeys(getState()).includes(key)) {
+      dispatch(removeOfflineActionFromQueue(key));
+    }
+    await dispatch(dashboardWidgetSettingCall(settings, widgetId));
+    dispatch(updatedDashboardWidgetSetting(settings));
+  };

@@ -1,6 +1,25 @@
-import { apiCall } from '../core';
-import { BreakSeat, UserConstants as C, USER_DATA_TIMEOUT_MS } from './constants';
-import type { UserDetails, UserPermissions, UserPreferences } from './types';
+import { apiCall, ServiceConstants, SettingsConstants } from '../core';
+import {
+  BreakSeat,
+  CASHIER_THRESHOLD_KEY_PREFIX,
+  DASHBOARD_WIDGET_SETTING_KEY_PREFIX,
+  DashboardSettingWriteConstants as D,
+  HELP_REQUEST_WAIT_THRESHOLD_KEY_PREFIX,
+  TOGGLE_DASHBOARD_WIDGET_PERMISSION_KEY_PREFIX,
+  UserConstants as C,
+  UserGroupConstants as G,
+  USER_DATA_TIMEOUT_MS,
+  type Permission,
+} from './constants';
+import type {
+  GroupPermissions,
+  UserDetails,
+  UserGroup,
+  UserGroupWidgetPermissions,
+  UserPermissions,
+  UserPreferences,
+  WidgetPermission,
+} from './types';
 
 export const userPermissionsCall = () =>
   apiCall({
@@ -131,4 +150,181 @@ export function parseStoredUserPreferences(value: unknown): Partial<UserPreferen
     ['startupNavigatorConfigKey'],
     (key) => key === null || typeof key === 'string',
   ) as Partial<UserPreferences>;
+}
+
+// User groups and their widget permissions.
+
+export const userGroupsCall = () =>
+  apiCall({
+    endpoint: 'userGroup',
+    method: 'GET',
+    types: [
+      G.FETCH_USER_GROUP_REQUEST,
+      G.FETCH_USER_GROUP_REQUEST_SUCCESS,
+      G.FETCH_USER_GROUP_REQUEST_FAILURE,
+    ] as const,
+  });
+
+export const userGroupWidgetPermissionsCall = () =>
+  apiCall({
+    service: ServiceConstants.DashboardControlService,
+    endpoint: 'allUserGroupWidgetPermissions',
+    method: 'GET',
+    types: [
+      G.FETCH_USER_GROUP_DASHBOARD_WIDGET_PERMISSIONS_REQUEST,
+      G.FETCH_USER_GROUP_DASHBOARD_WIDGET_PERMISSIONS_REQUEST_SUCCESS,
+      G.FETCH_USER_GROUP_DASHBOARD_WIDGET_PERMISSIONS_REQUEST_FAILURE,
+    ] as const,
+  });
+
+export const saveUserGroupPermissionCall = (
+  userGroupCode: string,
+  change: GroupPermissions,
+  permission: Permission,
+) =>
+  apiCall({
+    endpoint: 'permission/update',
+    method: 'POST',
+    body: { userGroupCode, ...change },
+    data: { userGroupCode, change, permission },
+    types: [
+      G.SAVE_NEW_USER_GROUP_PERMISSION_REQUEST,
+      G.SAVE_NEW_USER_GROUP_PERMISSION_REQUEST_SUCCESS,
+      G.SAVE_NEW_USER_GROUP_PERMISSION_REQUEST_FAILURE,
+    ] as const,
+  });
+
+/** The offline key of one widget-access write: group, widget and the new access. */
+export const widgetPermissionKey = (userGroupCode: string, widget: WidgetPermission) =>
+  `${TOGGLE_DASHBOARD_WIDGET_PERMISSION_KEY_PREFIX}${userGroupCode}-${widget.widgetId}-${String(
+    widget.hasAccess,
+  )}`;
+
+export const toggleWidgetPermissionCall = (userGroupCode: string, widget: WidgetPermission) =>
+  apiCall({
+    service: ServiceConstants.DashboardControlService,
+    endpoint: 'updateUserGroupWidgetPermissions',
+    method: 'POST',
+    body: { userGroupCode, ...widget },
+    data: { userGroupCode, updatedDashboardWidget: widget },
+    offlineActionKey: widgetPermissionKey(userGroupCode, widget),
+    types: [
+      G.SAVE_USER_GROUP_DASHBOARD_WIDGET_PERMISSIONS_REQUEST,
+      G.SAVE_USER_GROUP_DASHBOARD_WIDGET_PERMISSIONS_REQUEST_SUCCESS,
+      G.SAVE_USER_GROUP_DASHBOARD_WIDGET_PERMISSIONS_REQUEST_FAILURE,
+    ] as const,
+  });
+
+const GROUP_FLAGS = [
+  'canPerformDailyInspections',
+  'canRequestLocationCheck',
+  'canPerformStocktake',
+  'canAssignBarcodeToStockUnit',
+  'canViewVariances',
+] as const;
+
+function parseUserGroup(value: unknown): UserGroup | null {
+  if (!isRecord(value)) return null;
+  const group = withoutMistyped(value, ['code', 'description'], (v) => typeof v === 'string');
+  if (isRecord(group.permissionDto)) {
+    const flags = withoutMistyped(group.permissionDto, GROUP_FLAGS, (v) => typeof v === 'boolean');
+    group.permissionDto = withoutMistyped(
+      flags,
+      ['breakSeatPermission'],
+      (v) => typeof v === 'string',
+    );
+  } else {
+    delete group.permissionDto;
+  }
+  return group as UserGroup;
+}
+
+/** The group list, or null when the answer is not a list; entries that are no record are left out. */
+export function parseUserGroups(value: unknown): UserGroup[] | null {
+  if (!Array.isArray(value)) return null;
+  return value.map(parseUserGroup).filter((group): group is UserGroup => group !== null);
+}
+
+function parseWidgetPermission(value: unknown): WidgetPermission | null {
+  if (!isRecord(value) || typeof value.widgetId !== 'string') return null;
+  const widget = withoutMistyped(value, ['title'], (v) => typeof v === 'string');
+  return { ...widget, widgetId: value.widgetId, hasAccess: value.hasAccess === true };
+}
+
+/** Every group's widget permissions, or null when the answer is not a list. */
+export function parseUserGroupWidgetPermissions(
+  value: unknown,
+): UserGroupWidgetPermissions[] | null {
+  if (!Array.isArray(value)) return null;
+  return value.flatMap((entry) => {
+    if (!isRecord(entry) || typeof entry.userGroupCode !== 'string') return [];
+    const permissions = Array.isArray(entry.permissions)
+      ? entry.permissions
+          .map(parseWidgetPermission)
+          .filter((widget): widget is WidgetPermission => widget !== null)
+      : [];
+    return [{ ...entry, userGroupCode: entry.userGroupCode, permissions }];
+  });
+}
+
+// Thresholds and the sales setting: each is queued, also while online.
+
+export const helpRequestWaitThresholdCall = (seconds: number) =>
+  apiCall({
+    endpoint: 'setting/helpRequestWaitThresholdInSeconds',
+    method: 'POST',
+    body: { value: seconds },
+    data: { helpRequestWaitThresholdInSeconds: seconds },
+    offlineActionKey: `${HELP_REQUEST_WAIT_THRESHOLD_KEY_PREFIX}${seconds}`,
+    types: [
+      SettingsConstants.SET_HELP_REQUEST_WAIT_THRESHOLD_REQUEST,
+      SettingsConstants.SET_HELP_REQUEST_WAIT_THRESHOLD_REQUEST_SUCCESS,
+      SettingsConstants.SET_HELP_REQUEST_WAIT_THRESHOLD_REQUEST_FAILURE,
+    ] as const,
+  });
+
+export const cashierThresholdCall = (value: number) =>
+  apiCall({
+    endpoint: 'setting/cashierThreshold',
+    method: 'POST',
+    body: { value },
+    data: { cashierThreshold: value },
+    offlineActionKey: `${CASHIER_THRESHOLD_KEY_PREFIX}${value}`,
+    types: [
+      D.SET_CASHIER_THRESHOLD_REQUEST,
+      D.SET_CASHIER_THRESHOLD_REQUEST_SUCCESS,
+      D.SET_CASHIER_THRESHOLD_REQUEST_FAILURE,
+    ] as const,
+  });
+
+export const dashboardWidgetSettingCall = (
+  settings: { dashboardWidgetSettings: Record<string, unknown> },
+  widgetId: string,
+) =>
+  apiCall({
+    service: ServiceConstants.DashboardControlService,
+    endpoint: 'updateWidgetSettings',
+    method: 'POST',
+    body: settings,
+    data: { dashboardWidgetSettings: { ...settings.dashboardWidgetSettings } },
+    offlineActionKey: `${DASHBOARD_WIDGET_SETTING_KEY_PREFIX}${widgetId}`,
+    types: [
+      D.SET_DASHBOARD_WIDGET_SETTING_REQUEST,
+      D.SET_DASHBOARD_WIDGET_SETTING_REQUEST_SUCCESS,
+      D.SET_DASHBOARD_WIDGET_SETTING_REQUEST_FAILURE,
+    ] as const,
+  });
+
+const CASHIER_THRESHOLD_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)$/;
+
+/**
+ * The typed cashier threshold, or null for text that is not a plain decimal number. Text with
+ * anything else in it ("1,500", "12abc") is refused whole rather than read up to the first odd
+ * character, which would save a different amount than the one typed.
+ */
+export function parseCashierThreshold(text: string): number | null {
+  const trimmed = text.trim();
+  if (!CASHIER_THRESHOLD_TEXT.test(trimmed)) return null;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : null;
 }

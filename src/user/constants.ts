@@ -219,3 +219,63 @@ export const EMPTY_USER_PERMISSIONS = 'Empty user permissions returned';
 export const USER_NOT_ALLOWED = 'User not allowed access to aislo';
 export const USER_DETAILS_UNDEFINED = 'User details is undefined';
 export const USER_NOT_LOGGED_IN = 'user is not logged in';
+
+/** Which field of a group's `permissionDto` a saved change sets once the server accepted it. */
+export const Permission = {
+  BreakSeat: 'BreakSeat',
+  DailyInspection: 'DailyInspection',
+  LocationCheck: 'LocationCheck',
+  CanPerformStocktake: 'CanPerformStocktake',
+  CanAssignUOM: 'CanAssignUOM',
+  CanViewVariance: 'CanViewVariance',
+} as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export type Permission = (typeof Permission)[keyof typeof Permission];
+
+export const USER_GROUP_FEATURE_NOT_SUPPORTED = 'User group feature not supported';
+export const DASHBOARD_FEATURE_NOT_SUPPORTED = 'Dashboard feature not supported';
+
+// Offline keys of the settings writes; the value or id follows the prefix.
+export const TOGGLE_DASHBOARD_WIDGET_PERMISSION_KEY_PREFIX = 'toggleDashboardWidgetPermission-';
+export const HELP_REQUEST_WAIT_THRESHOLD_KEY_PREFIX = 'setGetHelpWaitThreshold-';
+export const CASHIER_THRESHOLD_KEY_PREFIX = 'setCashierThreshold-';
+export const DASHBOARD_WIDGET_SETTING_KEY_PREFIX = 'updateDashboardWidgetSetting-';
+
+/**
+ * The dashboard's own type texts for the writes made from the settings area. Spelt here because
+ * the dashboard folder builds on this one; the dashboard slice listens for the same texts.
+ */
+export const DashboardSettingWriteConstants = {
+  SET_DASHBOARD_WIDGET_SETTING: 'dashboard_SET_DASHBOARD_WIDGET_SETTING',
+  SET_DASHBOARD_WIDGET_SETTING_REQUEST: 'dashboard_SET_DASHBOARD_WIDGET_SETTING_REQUEST',
+  SET_DASHBOARD_WIDGET_SETTING_REQUEST_SUCCESS:
+    'dashboard_SET_DASHBOARD_WIDGET_SETTING_REQUEST_SUCCESS',
+  SET_DASHBOARD_WIDGET_SETTING_REQUEST_FAILURE:
+    'dashboard_SET_DASHBOARD_WIDGET_SETTING_REQUEST_FAILURE',
+  SET_CASHIER_THRESHOLD: 'dashboard_SET_CASHIER_THRESHOLD',
+  SET_CASHIER_THRESHOLD_REQUEST: 'dashboard_SET_CASHIER_THRESHOLD_REQUEST',
+  SET_CASHIER_THRESHOLD_REQUEST_SUCCESS: 'dashboard_SET_CASHIER_THRESHOLD_REQUEST_SUCCESS',
+  SET_CASHIER_THRESHOLD_REQUEST_FAILURE: 'dashboard_SET_CASHIER_THRESHOLD_REQUEST_FAILURE',
+} as const;
+
+// Widget ids the settings area asks about (the dashboard defines the widgets).
+export const SALES_WIDGET_ID = 'salesSummary';
+export const CASHIER_WIDGET_ID = 'cashiersSummary';
+
+/** The wait thresholds an administrator may choose: one to ten minutes in half minutes. */
+export const HELP_REQUEST_WAIT_THRESHOLD_OPTIONS: readonly number[] = Array.from(
+  { length: 19 },
+  (_, at) => 60 + at * 30,
+);
+
+/** The rows of the settings list, by code. */
+export const SettingsRowCode = {
+  APP_THEME: 'APP_THEME',
+  SCANNER: 'SCANNER',
+  STARTUP_NAVIGATOR_CONFIG: 'STARTUP_NAVIGATOR_CONFIG',
+  THRESHOLD: 'THRESHOLD',
+  USER_GROUPS: 'USER_GROUPS',
+  DASHBOARD: 'DASHBOARD',
+} as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare
+export type SettingsRowCode = (typeof SettingsRowCode)[keyof typeof SettingsRowCode];

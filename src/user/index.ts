@@ -39,7 +39,26 @@ export {
   setTicketScanningIgnoreBarcodeScanIfSameAsPreviousScan,
   setConnectedScannerUseBatteryForCharging,
   setStartupNavigatorConfig,
+  selectUserGroupPermission,
+  setBreakSeatPermission,
+  setCanPerformDailyInspection,
+  setCanRequestLocationCheck,
+  setCanPerformStocktakePermission,
+  setCanAssignUoMPermission,
+  setCanViewVariancePermission,
+  setCurrentUserGroupDashboardWidgetPermissions,
+  loadUserGroups,
+  loadDashboardWidgetsForUserGroups,
+  saveNewUserGroupPermissions,
+  toggleDashboardWidgetsForUserGroup,
+  updatedHelpRequestWaitThreshold,
+  updatedCashierThreshold,
+  updatedDashboardWidgetSetting,
+  setHelpRequestWaitThreshold,
+  setCashierThreshold,
+  updateDashboardWidgetSetting,
 } from './actions';
+export { parseCashierThreshold } from './api';
 // Every selector but the three that share a name with a loader (getUserPermissions,
 // getUserFeatures, getUserDetails); those are reached as UserSelectors.getUserFeatures, ...
 export {

@@ -1,6 +1,11 @@
 import type { UnknownAction } from 'redux';
 
-import { UserConstants as C, UserGroupConstants as G } from './constants';
+import { ConnectivityConstants } from '../core';
+import {
+  TOGGLE_DASHBOARD_WIDGET_PERMISSION_KEY_PREFIX,
+  UserConstants as C,
+  UserGroupConstants as G,
+} from './constants';
 import {
   defaultUserPermissions,
   defaultUserPreferences,
@@ -37,6 +42,8 @@ export interface UserState {
   focusItems: FocusItem[];
   focusItemsLoading: boolean;
   focusItemError: FocusItemError | null;
+  /** Counts widget-access writes the offline queue gave up, so the screens can reload them. */
+  droppedWidgetPermissionWrites: number;
 }
 
 export const initialUserState: UserState = {
@@ -59,6 +66,7 @@ export const initialUserState: UserState = {
   focusItems: [],
   focusItemsLoading: false,
   focusItemError: null,
+  droppedWidgetPermissionWrites: 0,
 };
 
 /** Which preference each switch sets; the switches carry the new value in `enabled`. */
@@ -151,6 +159,14 @@ export function UserReducer(state: UserState = initialUserState, action: Unknown
     };
   }
   if (GROUP_PERMISSION_TYPES[action.type] !== undefined) return setGroupPermission(state, action);
+
+  if (
+    action.type === ConnectivityConstants.OFFLINE_ACTION_DROPPED &&
+    typeof action.offlineActionKey === 'string' &&
+    action.offlineActionKey.startsWith(TOGGLE_DASHBOARD_WIDGET_PERMISSION_KEY_PREFIX)
+  ) {
+    return { ...state, droppedWidgetPermissionWrites: state.droppedWidgetPermissionWrites + 1 };
+  }
 
   switch (action.type) {
     case C.PRE_LOGOUT:

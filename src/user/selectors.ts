@@ -11,10 +11,14 @@ import {
   getUserNumber as getShellUserNumber,
   getUserSessionId as getShellUserSessionId,
   getUserToken as getShellUserToken,
+  SettingsConstants,
   type AisloState,
 } from '../core';
 import {
   BreakSeat,
+  CASHIER_WIDGET_ID,
+  SALES_WIDGET_ID,
+  SettingsRowCode,
   USER_FEATURES_KEY_DASHBOARD,
   USER_FEATURES_KEY_FOCUS_ITEM,
   USER_FEATURES_KEY_HELP_REQUEST_WAIT_THRESHOLD,
@@ -168,6 +172,30 @@ export const getHasFocusItemsFeature = hasFeature(USER_FEATURES_KEY_FOCUS_ITEM);
 // importing its selectors here would close a loop between the two folders.
 const getAvailableWidgets = (state: AisloState): object => state.dashboard?.availableWidgets ?? {};
 
+const NO_DASHBOARD_SETTINGS: Record<string, unknown> = {};
+
+/** The dashboard's widget settings map, read by shape for the same reason. */
+export const getDashboardWidgetSettingsByShape = (state: AisloState): Record<string, unknown> =>
+  state.dashboard?.widgetSettings ?? NO_DASHBOARD_SETTINGS;
+
+/** The sales figure basis, "GROSS" when unset, read by shape. */
+export const getSalesValuesSettingByShape = (state: AisloState): string => {
+  const value = getDashboardWidgetSettingsByShape(state).salesValueSettings;
+  return typeof value === 'string' && value !== '' ? value : SettingsConstants.GROSS;
+};
+
+const hasWidgetByShape = (widgetId: string) =>
+  createSelector([getAvailableWidgets], (widgets) => widgetId in widgets);
+
+export const getHasSalesWidgetByShape = hasWidgetByShape(SALES_WIDGET_ID);
+export const getHasCashierWidgetByShape = hasWidgetByShape(CASHIER_WIDGET_ID);
+
+/** A sales or cashier widget: the widgets with settings of their own. */
+export const getHasDashboardWidgetWithSettingsByShape = createSelector(
+  [getHasSalesWidgetByShape, getHasCashierWidgetByShape],
+  (sales, cashier) => sales || cashier,
+);
+
 export const getHasAccessToDashboard = createSelector(
   [getDashboardFeatureSupported, getAvailableWidgets],
   (supported, widgets) => supported && Object.keys(widgets).length > 0,
@@ -262,3 +290,34 @@ export const getFocusItemTranslatedError = createSelector(
     };
   },
 );
+
+// The settings list.
+
+/**
+ * The rows of the settings list, in order: the three preference rows for everyone, the threshold
+ * and user-group rows for administrators with those features, the dashboard row for anyone with
+ * the dashboard feature and a widget that has settings.
+ */
+export const getSettingsRowCodes = createSelector(
+  [
+    getIsUserAdministrator,
+    getHasConfigurableHelpRequestWaitThresholdFeature,
+    getHasUserGroupSettingsFeature,
+    getDashboardFeatureSupported,
+    getHasDashboardWidgetWithSettingsByShape,
+  ],
+  (administrator, threshold, userGroups, dashboard, widgetWithSettings): SettingsRowCode[] => {
+    const rows: SettingsRowCode[] = [
+      SettingsRowCode.APP_THEME,
+      SettingsRowCode.SCANNER,
+      SettingsRowCode.STARTUP_NAVIGATOR_CONFIG,
+    ];
+    if (administrator && threshold) rows.push(SettingsRowCode.THRESHOLD);
+    if (administrator && userGroups) rows.push(SettingsRowCode.USER_GROUPS);
+    if (dashboard && widgetWithSettings) rows.push(SettingsRowCode.DASHBOARD);
+    return rows;
+  },
+);
+
+export const getDroppedWidgetPermissionWrites = (state: AisloState) =>
+  state.user?.droppedWidgetPermissionWrites ?? 0;

@@ -8,6 +8,7 @@ import { getLogId } from '../shared/sharedUtils';
 import {
   isProcessOfflineActionRequest,
   keyOf,
+  offlineActionDropped,
   removeOfflineActionFromQueue,
   requeueOfflineAction,
   type QueuedApiCall,
@@ -69,6 +70,7 @@ export function createOfflineMiddleware(
         ) as unknown as UnknownAction,
       );
       next(removeOfflineActionFromQueue(key, entry));
+      store.dispatch(offlineActionDropped(entry));
     };
 
     let sending: Promise<ApiCallOutcome>;

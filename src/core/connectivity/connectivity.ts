@@ -91,6 +91,16 @@ export const loadPersistedUserOfflineActions = (persistedOfflineActions: QueuedA
   persistedOfflineActions,
 });
 
+/**
+ * Told once a queued write is given up, so that the feature that queued it can show the
+ * server's value again: a failure action alone cannot tell the last try from one to be retried.
+ */
+export const offlineActionDropped = (entry: QueuedApiCall) => ({
+  type: ConnectivityConstants.OFFLINE_ACTION_DROPPED,
+  offlineActionKey: keyOf(entry),
+  data: entry[CALL_API].data,
+});
+
 export const setChatUsers = (chatUsers: ChatUser[]) => ({
   type: ConnectivityConstants.SET_CHAT_USERS,
   chatUsers,

@@ -7,6 +7,8 @@ export const ConnectivityConstants = {
   SET_SERVICE_ONLINE: 'connectivity_SET_SERVICE_ONLINE',
   SET_SERVICE_OFFLINE: 'connectivity_SET_SERVICE_OFFLINE',
   SET_CHAT_USERS: 'connectivity_SET_CHAT_USERS',
+  /** A queued write given up after its last try; carries its `offlineActionKey` and `data`. */
+  OFFLINE_ACTION_DROPPED: 'connectivity_OFFLINE_ACTION_DROPPED',
 } as const;
 
 /** The period of the service pings and the walkie-talkie's reconnect delay. */

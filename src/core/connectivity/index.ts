@@ -7,6 +7,7 @@ export {
   isProcessOfflineActionRequest,
   keyOf,
   loadPersistedUserOfflineActions,
+  offlineActionDropped,
   parsePersistedOfflineActions,
   processOfflineAction,
   processingOfflineAction,

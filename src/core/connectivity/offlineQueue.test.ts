@@ -109,6 +109,29 @@ describe('retrying and dropping', () => {
     expect(store.getState().connectivity.processingOfflineQueue).toBe(false);
   });
 
+  it('announces a drop with the key and data, and only the drop', async () => {
+    const store = signedInStore([refused]);
+    const data = { userGroupCode: 'BAR' };
+    store.dispatch(
+      loadPersistedUserOfflineActions([
+        {
+          ...entry('w-1', NOW - 2000, 'Aislo/api', 4),
+          [CALL_API]: { ...write('w-1')[CALL_API], data },
+        },
+        {
+          ...entry('w-2', NOW - 1000, 'Aislo/api', 5),
+          [CALL_API]: { ...write('w-2')[CALL_API], data },
+        },
+      ]),
+    );
+    await sendHead(store);
+    await sendHead(store);
+    const drops = store.actions.filter((a) => a.type === 'connectivity_OFFLINE_ACTION_DROPPED');
+    expect(drops).toEqual([
+      { type: 'connectivity_OFFLINE_ACTION_DROPPED', offlineActionKey: 'w-2', data },
+    ]);
+  });
+
   it('refuses a second drop report while the first still waits, and says so', async () => {
     const store = signedInStore([refused]);
     store.dispatch(

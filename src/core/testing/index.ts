@@ -5,3 +5,8 @@ export type {
   FeatureStore,
   FeatureStoreOptions,
 } from './createFeatureStore';
+export {
+  installExternalScannerTestDouble,
+  removeExternalScannerModule,
+  TEST_DOUBLE_DEVICE_INFO,
+} from '../scanner/testing';

@@ -1,0 +1,209 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test, type DevServerFixture } from './fixtures';
+import {
+  STAFF,
+  offlineQueueKey,
+  openConfiguredApp,
+  openDrawer,
+  signIn,
+  signOut,
+  storage,
+} from './support/road';
+
+const ADMIN = { userNumber: '1002', pin: '8642' };
+const THRESHOLD_PATH = '/Aislo/api/v1/setting/helpRequestWaitThresholdInSeconds';
+const visible = { visible: true } as const;
+
+async function signInAs(page: Page, user: { userNumber: string; pin: string }) {
+  await signIn(page, user.userNumber, user.pin);
+  await expect(page.getByTestId('Aislo.Entry')).toBeVisible();
+}
+
+async function openSettings(page: Page) {
+  await openDrawer(page);
+  await page.getByTestId('Aislo.UserPreferences').click();
+  await expect(page.getByTestId('settingsRow.APP_THEME').filter(visible)).toBeVisible();
+}
+
+/** Back one screen in the settings stack; the screen left stores the preferences as it closes. */
+async function back(page: Page) {
+  await page.getByTestId('headerNavigationBackButton').filter(visible).click();
+}
+
+async function settingsRows(page: Page): Promise<string[]> {
+  return page
+    .locator('[data-testid^="settingsRow."]')
+    .filter(visible)
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid') ?? ''));
+}
+
+const background = (locator: Locator) =>
+  locator.evaluate((element) => getComputedStyle(element).backgroundColor);
+
+async function administratorWith(devserver: DevServerFixture, features: string[]) {
+  await devserver.control.aisloUser(Number(ADMIN.userNumber), {
+    features: ['Aislo.Feedback', ...features],
+    details: { isAisloAdministrator: true, firstName: 'Alex' },
+  });
+}
+
+test('floor staff see the preference rows only; an administrator with the features sees more', async ({
+  page,
+  appUrl,
+  devserver,
+}) => {
+  await administratorWith(devserver, ['Aislo.HelpRequestWaitThreshold', 'Aislo.UserGroupSetting']);
+  await openConfiguredApp(page, appUrl, devserver);
+  await signInAs(page, STAFF);
+  await openSettings(page);
+  expect(await settingsRows(page)).toEqual([
+    'settingsRow.APP_THEME',
+    'settingsRow.SCANNER',
+    'settingsRow.STARTUP_NAVIGATOR_CONFIG',
+  ]);
+
+  await signOut(page);
+  await signInAs(page, ADMIN);
+  await openSettings(page);
+  expect(await settingsRows(page)).toEqual([
+    'settingsRow.APP_THEME',
+    'settingsRow.SCANNER',
+    'settingsRow.STARTUP_NAVIGATOR_CONFIG',
+    'settingsRow.THRESHOLD',
+    'settingsRow.USER_GROUPS',
+  ]);
+  await expect(page.getByTestId('settingsRow.THRESHOLD')).toContainText('5m 00s');
+});
+
+test('the dark theme shows at once and stays with its user; the chosen start page opens next time', async ({
+  page,
+  appUrl,
+  devserver,
+}) => {
+  await openConfiguredApp(page, appUrl, devserver);
+  await signInAs(page, STAFF);
+  await openSettings(page);
+  await page.getByTestId('settingsRow.APP_THEME').filter(visible).click();
+  const darkRow = page.getByTestId('appTheme.dark').filter(visible);
+  const lightColour = await background(darkRow);
+  await darkRow.click();
+  await expect.poll(() => background(darkRow)).not.toBe(lightColour);
+  const darkColour = await background(darkRow);
+  await expect(darkRow).toHaveAttribute('aria-checked', 'true');
+  await back(page);
+  await expect(page.getByTestId('settingsRow.APP_THEME').filter(visible)).toContainText('Dark');
+
+  await signOut(page);
+  await signInAs(page, STAFF);
+  await openSettings(page);
+  await page.getByTestId('settingsRow.APP_THEME').filter(visible).click();
+  await expect.poll(() => background(darkRow)).toBe(darkColour);
+  await back(page);
+
+  await signOut(page);
+  await signInAs(page, ADMIN);
+  await openSettings(page);
+  await page.getByTestId('settingsRow.APP_THEME').filter(visible).click();
+  await expect(page.getByTestId('appTheme.light').filter(visible)).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await expect.poll(() => background(darkRow)).toBe(lightColour);
+  await back(page);
+
+  await page.getByTestId('settingsRow.STARTUP_NAVIGATOR_CONFIG').filter(visible).click();
+  await page.getByTestId('startupNavigator.Aislo.Sessions').filter(visible).click();
+  await back(page);
+  await expect(
+    page.getByTestId('settingsRow.STARTUP_NAVIGATOR_CONFIG').filter(visible),
+  ).toContainText('Sessions');
+  await signOut(page);
+  await signInAs(page, ADMIN);
+  await expect(page.getByTestId('Aislo.Sessions.Screen').filter(visible)).toBeVisible();
+});
+
+test('an administrator lets a group request breaks; the stand-in receives the update', async ({
+  page,
+  appUrl,
+  devserver,
+}) => {
+  await administratorWith(devserver, ['Aislo.UserGroupSetting']);
+  await openConfiguredApp(page, appUrl, devserver);
+  await signInAs(page, ADMIN);
+  await openSettings(page);
+  await page.getByTestId('settingsRow.USER_GROUPS').filter(visible).click();
+  await page.getByTestId('userGroup.BAR').filter(visible).click();
+  await expect(page.getByTestId('permissions.breakSeats').filter(visible)).toContainText(
+    'Disabled',
+  );
+  await page.getByTestId('permissions.breakSeats').filter(visible).click();
+  const notify = page.getByTestId('breakSeat.CanRequestBreak').filter(visible);
+  await notify.click();
+  await expect(notify).toHaveAttribute('aria-checked', 'true');
+
+  const updates = await devserver.control.requests({
+    path: '/Aislo/api/v1/permission/update',
+    method: 'POST',
+  });
+  expect(updates.map((request) => [request.body, request.status])).toEqual([
+    [{ userGroupCode: 'BAR', breakSeatPermission: 'CanRequestBreak' }, 200],
+  ]);
+  await back(page);
+  await expect(page.getByTestId('permissions.breakSeats').filter(visible)).toContainText('Notify');
+});
+
+test('a failed threshold save retried later does not overwrite the newer choice', async ({
+  page,
+  appUrl,
+  devserver,
+}) => {
+  await page.clock.install();
+  await administratorWith(devserver, ['Aislo.HelpRequestWaitThreshold']);
+  await devserver.control.status({ path: THRESHOLD_PATH }, 500, {
+    times: 1,
+    body: { languageSection: 'shared', languageCode: 'genericResponseError' },
+  });
+  await openConfiguredApp(page, appUrl, devserver);
+  await signInAs(page, ADMIN);
+  await openSettings(page);
+  await page.getByTestId('settingsRow.THRESHOLD').filter(visible).click();
+
+  const sent = async () =>
+    (await devserver.control.requests({ path: THRESHOLD_PATH, method: 'POST' })).map((request) => [
+      (request.body as { value: number }).value,
+      request.status,
+    ]);
+  await page.getByTestId('waitThreshold.120').filter(visible).click();
+  await expect.poll(sent).toEqual([[120, 500]]);
+  await page.getByTestId('waitThreshold.180').filter(visible).click();
+  await expect(page.getByTestId('waitThreshold.180').filter(visible)).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await expect.poll(sent).toEqual([
+    [120, 500],
+    [180, 200],
+  ]);
+
+  // Past the first retry wait of the failed save: once the stored queue holds no threshold save,
+  // whatever was still waiting has been sent.
+  await page.clock.fastForward(61_000);
+  await page.clock.fastForward(61_000);
+  const queuedThresholdSaves = async () =>
+    (
+      JSON.parse((await storage(page))[offlineQueueKey(ADMIN.userNumber)] ?? '[]') as {
+        CALL_API: { endpoint: string };
+      }[]
+    ).filter((entry) => entry.CALL_API.endpoint === 'setting/helpRequestWaitThresholdInSeconds')
+      .length;
+  await expect.poll(queuedThresholdSaves).toBe(0);
+  expect(await sent()).toEqual([
+    [120, 500],
+    [180, 200],
+  ]);
+  const settings = (await (await fetch(`${devserver.url}/Aislo/api/v1/setting`)).json()) as {
+    configurationServiceBasedSettings: { helpRequestWaitThresholdInSeconds: number };
+  };
+  expect(settings.configurationServiceBasedSettings.helpRequestWaitThresholdInSeconds).toBe(180);
+});
