@@ -1,11 +1,8 @@
 import {
   ITEM_PREPARATION_READY_ORDERS_ROUTE,
   ITEM_PREPARATION_SUMMARY_FOR_SESSION_ROUTE,
-  SEAT_MAP_BOOKING_ROUTE,
-  SEAT_MAP_FOOD_ROUTE,
   SEAT_MAP_READY_ORDER_DETAILS_ROUTE,
   SEAT_MAP_SEAT_DETAILS_ROUTE,
-  SESSIONS_DETAILS_ROUTE,
   SESSIONS_NAVIGATOR_CONFIG,
   SESSIONS_ROUTE,
 } from '../core';
@@ -20,19 +17,16 @@ import {
   featureStackScreenOptions,
   type RouteScreen,
 } from '../widgets';
-import { SeatMapScreen } from './screens/SeatMap';
-import { SessionDetailsLeast } from './screens/SessionDetailsLeast';
+import { sessionDetailsRoutes } from './screens/sessionDetailsRoutes';
 import { SessionsScreen } from './screens/SessionsScreen';
 
 export const SESSIONS_STACK_ROUTES: Record<string, RouteScreen> = {
   [ITEM_PREPARATION_READY_ORDERS_ROUTE]: ItemPreparationReadyOrdersScreen as RouteScreen,
   [ITEM_PREPARATION_SUMMARY_FOR_SESSION_ROUTE]: SessionItemPreparationSummaryScreen as RouteScreen,
   [SEAT_MAP_READY_ORDER_DETAILS_ROUTE]: ReadyOrderDetailsScreen as RouteScreen,
-  // One seat map screen under both names: the bookings and the food view of a session.
-  [SEAT_MAP_BOOKING_ROUTE]: SeatMapScreen as RouteScreen,
-  [SEAT_MAP_FOOD_ROUTE]: SeatMapScreen as RouteScreen,
   [SEAT_MAP_SEAT_DETAILS_ROUTE]: SeatMapSeatDetailsScreen as RouteScreen,
-  [SESSIONS_DETAILS_ROUTE]: SessionDetailsLeast as RouteScreen,
+  // The session details and one seat map screen under both names (bookings and food view).
+  ...(sessionDetailsRoutes as Record<string, RouteScreen>),
   [SESSIONS_ROUTE]: SessionsScreen as RouteScreen,
 };
 
