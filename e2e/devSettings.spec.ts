@@ -30,7 +30,9 @@ test('the developer bar switches an open screen to the dark theme at once, and t
   });
   await openConfiguredApp(page, devAppUrl, devserver);
   await signIn(page, STAFF.userNumber, STAFF.pin);
-  const screenText = page.getByTestId('Aislo.Booking.Scan.Screen').getByText('Scan Tickets');
+  const screenText = page
+    .getByTestId('Aislo.Booking.Scan.Screen')
+    .getByText('No Camera Access Permission');
   await expect(screenText).toBeVisible();
   const colour = () => screenText.evaluate((element) => getComputedStyle(element).color);
   const light = await colour();

@@ -104,12 +104,12 @@ test('the schedule opens on the current time, one row per screen; a tap selects,
   await page.mouse.move(x - 120, y, { steps: 8 });
   await page.mouse.up();
   await page.clock.runFor(500);
-  await expect(page.getByTestId('Session Details')).toHaveCount(0);
+  await expect(page.getByTestId('Session Details View')).toHaveCount(0);
   const moved = await block.boundingBox();
   expect(moved?.x).toBeLessThan(box.x - 60);
 
   await block.click();
-  await expect(page.getByTestId('Session Details').filter({ visible: true })).toContainText(
+  await expect(page.getByTestId('Session Details View').filter({ visible: true })).toContainText(
     'The Long Night',
   );
 });
