@@ -67,23 +67,3 @@ export const sendOrderToKitchenCall = (bookingReferences: string[]) =>
       C.SEND_ORDER_TO_KITCHEN_FAILURE,
     ] as const,
   });
-
-/** The booking check before a send, with warnings ignored, in the server's two forms. */
-export const verifyBookingIgnoringWarningsCall = (
-  bookingReference: string,
-  legacyServer: boolean,
-) =>
-  apiCall({
-    service: AisloService,
-    ...(legacyServer
-      ? {
-          method: 'GET' as const,
-          endpoint: `booking/verify?bookingReference=${encodeURIComponent(bookingReference)}&isExitMode=false&ignoreWarnings=true`,
-        }
-      : {
-          method: 'POST' as const,
-          endpoint: 'booking/verify',
-          body: { bookingReference, isExitMode: false, ignoreWarnings: true },
-        }),
-    types: [C.VERIFY_BOOKING_REQUEST, C.VERIFY_BOOKING_SUCCESS, C.VERIFY_BOOKING_FAILURE] as const,
-  });

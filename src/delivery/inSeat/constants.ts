@@ -26,9 +26,6 @@ export const ItemDeliveryInformationConstants = {
   SET_READY_ORDER_SEAT_MAP_KEYS: `${P}SET_READY_ORDER_SEAT_MAP_KEYS`,
   // Send to kitchen verifies the seat's booking first; until the booking scan flow takes this
   // over, the verification is this feature's own call.
-  VERIFY_BOOKING_REQUEST: `${P}VERIFY_BOOKING_REQUEST`,
-  VERIFY_BOOKING_SUCCESS: `${P}VERIFY_BOOKING_SUCCESS`,
-  VERIFY_BOOKING_FAILURE: `${P}VERIFY_BOOKING_FAILURE`,
 } as const;
 
 export const SEAT_MAP_MODE_ITEM_SUMMARY = `${P}SEAT_MAP_MODE_ITEM_SUMMARY`;
