@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import { UserConstants } from '../../../user';
 import { createFeatureStore } from '../../testing';
 import { LOGGINGS_ROUTE } from '../../navigation';
 import { LoggingScreen, LoggingsNavigator } from './LoggingScreen';
@@ -17,6 +18,20 @@ describe('the logging screen', () => {
     );
     expect(setParams).toHaveBeenCalledWith({ title: 'Device Logs' });
     expect(screen.getByTestId('loggingScreen')).toBeTruthy();
+  });
+
+  it.each([
+    ['with the walkie-talkie feature', ['WalkieTalkie'], 1],
+    ['without it', ['Aislo.Dashboard'], 0],
+  ])('shows the walkie-talkie button only to users who have it: %s', (_name, features, buttons) => {
+    const store = createFeatureStore();
+    store.store.dispatch({ type: UserConstants.USER_FEATURES_SUCCESS, features });
+    render(
+      <Provider store={store.store}>
+        <LoggingScreen navigation={{ setParams: jest.fn() }} />
+      </Provider>,
+    );
+    expect(screen.queryAllByTestId('walkieTalkieFloatingButton')).toHaveLength(buttons);
   });
 
   it('is a drawer entry with no feature, not listed and not a start navigator', () => {

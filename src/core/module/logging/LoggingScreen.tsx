@@ -3,6 +3,7 @@ import { createStackNavigator, type StackNavigationProp } from '@react-navigatio
 import { useLayoutEffect } from 'react';
 import { View } from 'react-native';
 
+import { WalkieTalkieFloatingButton } from '../../../communication';
 import { ThemedStyleSheet } from '../../../theme';
 import { featureStackScreenOptions } from '../../../widgets';
 import {
@@ -19,12 +20,13 @@ const styles = ThemedStyleSheet.build(({ defaults }) => ({
   container: { flex: 1, backgroundColor: defaults.background },
 }));
 
-/** The device log inside the app. */
+/** The device log inside the app, with the walkie-talkie still in reach for those who have it. */
 export function LoggingScreenContent() {
   useAisloSelector(getAppRefreshTrigger);
   return (
     <View style={styles.current.container} testID="loggingScreen">
       <MorvaLogView />
+      <WalkieTalkieFloatingButton bottom={16} right={16} />
     </View>
   );
 }
