@@ -93,6 +93,9 @@ const DOORS = [
   '^src/sessions/model/(seatMapDerivation|seatingTypes)\\.ts$',
   // The food view's seat colouring, pure: the bench times it in Node without React Native.
   '^src/delivery/inSeat/seatColors\\.ts$',
+  // The sessions screens' bench page, which only bench builds start.
+  '^src/sessions/bench/index\\.tsx?$',
+  '^src/sessions/bench/benchResultKey\\.ts$',
 ];
 
 const frameOrderRules = FRAME_ORDER.map((folder, rank) => ({

@@ -3,6 +3,7 @@ import { existsSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { RENDER_FAILURE_EVENT } from '../src/frame/errors/renderFailureSeam';
+import { BENCH_RESULT_KEY } from '../src/sessions/bench/benchResultKey';
 import { EXTERNAL_SCANNER_TEST_EVENT } from '../src/platform/testing/externalScannerTestDouble';
 import { WEB_EXPORT_DIR } from './fixtures';
 import { TEST_BUILDS_DIR, buildWebExport, exportScripts } from './webExportBuild';
@@ -41,6 +42,8 @@ const DEVELOPMENT_ONLY_MARKERS = [
   EXTERNAL_SCANNER_TEST_EVENT,
   // the developer settings bar
   '2.5s Tentative Loading',
+  // the bench page of bench builds (EXPO_PUBLIC_BENCH=1)
+  BENCH_RESULT_KEY,
 ];
 
 /** Each needle found, with the file and a little of the code before it, to show who holds it. */

@@ -15,6 +15,7 @@ import { alternateLoads, scriptBytes, type TargetLoads } from './bench/firstScre
 import { measureDeliveryColouring } from './bench/delivery';
 import { measureSeatMap } from './bench/seatMap';
 import { measureSeatMapSelectors } from './bench/seatMapSelectors';
+import { measureSessions } from './bench/sessions';
 import { bytesOf, filesUnder, median } from './bench/stats';
 import { buildGitString, exportApp, OUTPUT_DIRS, ROOT } from './export';
 
@@ -246,6 +247,39 @@ async function main(): Promise<void> {
         name: `seat map redraw after one seat changes, ${seatMap.seats} seats`,
         unit: 'ms',
         app: seatMap.oneSeatRedrawMs,
+        bare: null,
+        goal: null,
+        limit: 16.7,
+      },
+    );
+    const sessions = await measureSessions(browser);
+    figures.push(
+      {
+        name: `sessions list first draw, ${sessions.sessions} sessions (baseline: plain text rows)`,
+        unit: 'ms',
+        app: sessions.listFirstDrawMs,
+        bare: sessions.plainRowsFirstDrawMs,
+        goal: 3,
+      },
+      {
+        name: `sessions list refresh without changes: ${sessions.listRowsRedrawnOnRefresh} rows redrawn`,
+        unit: 'ms',
+        app: sessions.listRefreshMs,
+        bare: null,
+        goal: null,
+        limit: 16.7,
+      },
+      {
+        name: `schedule first draw, ${sessions.sessions} sessions on ${sessions.screens} screens (baseline: plain boxes)`,
+        unit: 'ms',
+        app: sessions.scheduleFirstDrawMs,
+        bare: sessions.plainBoxesFirstDrawMs,
+        goal: null,
+      },
+      {
+        name: `schedule statistics reload: ${sessions.scheduleBlocksRedrawnOnReload} of ${sessions.scheduleBlocksChanged} changed blocks redrawn`,
+        unit: 'ms',
+        app: sessions.scheduleReloadMs,
         bare: null,
         goal: null,
         limit: 16.7,

@@ -37,3 +37,4 @@ export {
   loadPersistedReadNotificationIds,
 } from './notifications/readNotificationIds';
 export { WebRTCConnector } from './WebRTCConnector';
+export * from './leastForSessions';

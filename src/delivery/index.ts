@@ -45,3 +45,5 @@ export {
 } from './inSeat/seatColors';
 export type { SeatDeliveryData, SeatFoodColors, FoodSeat } from './inSeat/seatColors';
 export { inSeatDeliveryFoodViewSeatRules, seatHasOrder } from './inSeat/foodViewSeatRules';
+
+export * from './leastForSessions';

@@ -1,4 +1,8 @@
-import { SESSIONS_NAVIGATOR_CONFIG, standInNavigator } from '../core';
+import { SESSIONS_NAVIGATOR_CONFIG, type FeatureNavigatorEntry } from '../core';
+import { SessionsStack } from './SessionsStack';
 
-/** The drawer's entry of this feature; its screens join this stack as they are built. */
-export const SessionsNavigator = standInNavigator(SESSIONS_NAVIGATOR_CONFIG);
+/** The drawer's entry of the sessions area, open to every signed-in user. */
+export const SessionsNavigator: FeatureNavigatorEntry = {
+  component: SessionsStack,
+  config: SESSIONS_NAVIGATOR_CONFIG,
+};

@@ -18,6 +18,8 @@ export { SeatingReducer } from './seatingReducer';
 export type { SeatingState } from './seatingReducer';
 export { SessionsNavigator } from './SessionsNavigator';
 export * from './model/seatingIndex';
+export * from './scheduleSelectors';
+export * from './scheduleActions';
 export { selectSeat } from './seatSelection';
 // The seat map screen and the swap and break dialogs are left out of this door on purpose: the
 // store's reducers load it at start-up, and those screens belong to the signed-in chunk. The

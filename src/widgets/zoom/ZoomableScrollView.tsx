@@ -204,7 +204,6 @@ class ZoomController {
     // The handlers run on the script thread: they call back into the app, and a browser has no
     // other thread anyway. The build turns functions handed to a gesture into worklets, which
     // lose `this`; they reach the controller through a plain reference instead.
-    // eslint-disable-next-line @typescript-eslint/no-this-alias
     const controller = this;
     const onPanStart = () => controller.beginDrag();
     const onPanUpdate = (event: PanGestureHandlerEventPayload) =>

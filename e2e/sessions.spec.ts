@@ -1,0 +1,148 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test, type DevServerFixture } from './fixtures';
+import { STAFF, openConfiguredApp, openDrawer, signIn } from './support/road';
+
+// Noon of today on this machine's clock: inside the stand-in's day, whose sessions run from
+// 10:00 to past midnight.
+function todayAt(hours: number, minutes = 0, dayOffset = 0): Date {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + dayOffset, hours, minutes);
+}
+
+function dayKey(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())}`;
+}
+
+const SCHEDULE_PATH = '/Aislo/api/v1/sessions/scheduleData';
+const STATISTICS_PATH = '/Aislo/api/v1/sessions/statistics';
+const APP_PING = '/Aislo/api/ping';
+
+/** The page's clock and the stand-in's read the same time, which the app checks at sign-in. */
+async function setClocks(page: Page, devserver: DevServerFixture, time: Date) {
+  await devserver.control.serverClock(time.getTime() - Date.now());
+  await page.clock.install({ time });
+}
+
+async function withSessionStatistics(devserver: DevServerFixture) {
+  await devserver.control.aisloUser(Number(STAFF.userNumber), {
+    features: ['Session.SessionStatistics'],
+    permissions: { allowAccessToAislo: true, canPerformStocktake: false },
+  });
+}
+
+async function openSessions(page: Page, appUrl: string, devserver: DevServerFixture) {
+  await openConfiguredApp(page, appUrl, devserver);
+  await signIn(page);
+  await expect(page.getByTestId('Aislo.Entry')).toBeVisible();
+  await openDrawer(page);
+  await page.getByTestId('Aislo.Sessions').click();
+  await expect(page.getByTestId('Sessions View')).toBeVisible();
+}
+
+const rowIds = (page: Page) =>
+  page
+    .locator('[data-testid^="sessionsListRow"]')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')));
+
+test('the sessions area lists the day in start order; the sort bar turns it to end order', async ({
+  page,
+  appUrl,
+  devserver,
+}) => {
+  const noon = todayAt(12);
+  const key = dayKey(noon);
+  await setClocks(page, devserver, noon);
+  await withSessionStatistics(devserver);
+  await openSessions(page, appUrl, devserver);
+  // At noon the 10:00 and 11:15 sessions started more than 30 minutes ago.
+  await expect
+    .poll(() => rowIds(page))
+    .toEqual([2, 5, 3, 6].map((n) => `sessionsListRow${key}-${n}`));
+  await expect(page.getByTestId('sessionsSortButton')).toHaveText(/Sorted by Start Time/);
+  await page.getByTestId('sessionsSortButton').click();
+  await expect(page.getByTestId('sessionsSortButton')).toHaveText(/Sorted by End Time/);
+  // In end order the morning sessions are back until 30 minutes after they end.
+  await expect
+    .poll(() => rowIds(page))
+    .toEqual([1, 4, 2, 5, 3, 6].map((n) => `sessionsListRow${key}-${n}`));
+});
+
+test('the schedule opens on the current time, one row per screen; a tap selects, a drag does not', async ({
+  page,
+  appUrl,
+  devserver,
+}) => {
+  // Late enough in the day for the current time to stand in the middle of a wide view.
+  const evening = todayAt(18, 10);
+  const key = dayKey(evening);
+  await setClocks(page, devserver, evening);
+  await withSessionStatistics(devserver);
+  await openSessions(page, appUrl, devserver);
+  await page.getByTestId('tabSCHEDULE_VIEW').click();
+  const schedule = page.getByTestId('Sessions Scheduled View');
+  await expect(schedule).toBeVisible();
+  await expect(page.locator('[data-testid^="scheduleRow."]')).toHaveCount(2);
+
+  const view = await schedule.boundingBox();
+  const line = await page.getByTestId('scheduleCurrentTimeLine').boundingBox();
+  expect(view).not.toBeNull();
+  expect(line).not.toBeNull();
+  if (view === null || line === null) return;
+  expect(Math.abs(line.x + line.width / 2 - (view.x + view.width / 2))).toBeLessThan(2);
+
+  // The 18:00 session of screen 2 runs under the current time.
+  const block = page.getByTestId(`sessionScheduleRowItem${key}-5`);
+  const box = await block.boundingBox();
+  expect(box).not.toBeNull();
+  if (box === null) return;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x - 60, y, { steps: 8 });
+  await page.mouse.move(x - 120, y, { steps: 8 });
+  await page.mouse.up();
+  await page.clock.runFor(500);
+  await expect(page.getByTestId('Session Details')).toHaveCount(0);
+  const moved = await block.boundingBox();
+  expect(moved?.x).toBeLessThan(box.x - 60);
+
+  await block.click();
+  await expect(page.getByTestId('Session Details').filter({ visible: true })).toContainText(
+    'The Long Night',
+  );
+});
+
+test('offline after one visit the list shows the stored day; past the day’s end it is gone', async ({
+  page,
+  context,
+  appUrl,
+  devserver,
+}) => {
+  const noon = todayAt(12);
+  const key = dayKey(noon);
+  await setClocks(page, devserver, noon);
+  await withSessionStatistics(devserver);
+  await openSessions(page, appUrl, devserver);
+  await expect(page.getByTestId(`sessionsListRow${key}-2`)).toBeVisible();
+
+  await devserver.control.offline({ path: APP_PING });
+  await devserver.control.offline({ path: SCHEDULE_PATH });
+  await devserver.control.offline({ path: STATISTICS_PATH });
+  await page.reload();
+  await signIn(page);
+  await expect(page.getByTestId('Aislo.Entry')).toBeVisible();
+  await openDrawer(page);
+  await page.getByTestId('Aislo.Sessions').click();
+  await expect(page.getByTestId(`sessionsListRow${key}-2`)).toBeVisible();
+  await page.clock.runFor(15_000);
+  await expect(page.getByTestId('offlineFloatingButton').filter({ visible: true })).toBeVisible();
+
+  // The next morning, after the business day's end: the stored day is not today's.
+  const nextMorning = await context.newPage();
+  await setClocks(nextMorning, devserver, todayAt(7, 0, 1));
+  await openSessions(nextMorning, appUrl, devserver);
+  await expect(nextMorning.getByText('No sessions found')).toBeVisible();
+  await expect(nextMorning.locator(`[data-testid^="sessionsListRow${key}"]`)).toHaveCount(0);
+});

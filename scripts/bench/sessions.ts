@@ -1,0 +1,46 @@
+// The sessions list and schedule drawn by the app's own components in a bench build
+// (EXPO_PUBLIC_BENCH=1), each beside a plain drawing of as many rows or boxes in the same page.
+
+import { join } from 'node:path';
+import type { Browser } from 'playwright-core';
+
+import { startStaticServer } from '../../devserver';
+import { buildWebExport } from '../../e2e/webExportBuild';
+import { BENCH_RESULT_KEY } from '../../src/sessions/bench/benchResultKey';
+import { ROOT } from '../export';
+
+export const SESSIONS_BENCH_DIR = join(ROOT, '.cache', 'bench', 'sessions-web');
+
+export interface SessionsBenchFigures {
+  sessions: number;
+  screens: number;
+  listFirstDrawMs: number;
+  plainRowsFirstDrawMs: number;
+  listRefreshMs: number;
+  listRowsRedrawnOnRefresh: number;
+  scheduleFirstDrawMs: number;
+  plainBoxesFirstDrawMs: number;
+  scheduleReloadMs: number;
+  scheduleBlocksRedrawnOnReload: number;
+  scheduleBlocksChanged: number;
+}
+
+export async function measureSessions(
+  browser: Browser,
+  build = true,
+): Promise<SessionsBenchFigures> {
+  if (build) buildWebExport({ outputDir: SESSIONS_BENCH_DIR, env: { EXPO_PUBLIC_BENCH: '1' } });
+  const server = await startStaticServer({ dir: SESSIONS_BENCH_DIR, port: 0 });
+  const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+  try {
+    await page.goto(`${server.url}/#bench-sessions`);
+    await page.waitForFunction((key) => key in globalThis, BENCH_RESULT_KEY, { timeout: 120_000 });
+    return (await page.evaluate(
+      (key) => (globalThis as unknown as Record<string, unknown>)[key],
+      BENCH_RESULT_KEY,
+    )) as SessionsBenchFigures;
+  } finally {
+    await page.close();
+    await server.close();
+  }
+}
