@@ -25,3 +25,18 @@ jest.mock('react-native-webview', () => {
 // Animations run on a native thread that tests do not have: the libraries' own stand-ins.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// The date and time picker is a native dialog: a view that holds its props, and a system opener
+// that answers nothing unless a test says so.
+jest.mock('@react-native-community/datetimepicker', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  function DateTimePicker(props) {
+    return React.createElement(View, { testID: props.testID ?? 'systemDateTimePicker', ...props });
+  }
+  return {
+    __esModule: true,
+    default: DateTimePicker,
+    DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn(() => Promise.resolve(true)) },
+  };
+});

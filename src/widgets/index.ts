@@ -32,6 +32,7 @@ export {
   filterDialogHeight,
   type FilterDialogRowProps,
 } from './FilterDialogRow';
+export { DateTimePicker, type DateTimePickerProps } from './DateTimePicker';
 export {
   CalendarDialog,
   CalendarMonthView,

@@ -1,3 +1,9 @@
+import React from 'react';
+
+import { getSharedTranslations, useAisloSelector } from '../../../core';
+import { getUses24HourClock } from '../../../platform';
+import { DateTimePicker } from '../../../widgets';
+
 export interface BreakSeatDateTimePickerProps {
   isVisible: boolean;
   minimumDate: Date;
@@ -6,11 +12,27 @@ export interface BreakSeatDateTimePickerProps {
   onCancel: () => void;
 }
 
-/**
- * The "Until Date" picker. The app's date-time picker is not in this build yet, so choosing a
- * date ends the flow as a cancelled pick does: nothing is sent and the selection stays.
- */
-export function BreakSeatDateTimePicker({ isVisible, onCancel }: BreakSeatDateTimePickerProps) {
-  if (isVisible) queueMicrotask(onCancel);
-  return null;
+/** The "Until Date" picker: date and time, from now on, on the device's clock. */
+export function BreakSeatDateTimePicker({
+  isVisible,
+  minimumDate,
+  initialDate,
+  onConfirm,
+  onCancel,
+}: BreakSeatDateTimePickerProps) {
+  const shared = useAisloSelector(getSharedTranslations);
+  return (
+    <DateTimePicker
+      isVisible={isVisible}
+      minimumDate={minimumDate}
+      initialDate={initialDate}
+      is24Hour={getUses24HourClock()}
+      confirmText={shared.continueText}
+      cancelText={shared.cancel}
+      placeholder={shared.selectDate}
+      onConfirm={onConfirm}
+      onCancel={onCancel}
+      testID="breakSeatDateTimePicker"
+    />
+  );
 }

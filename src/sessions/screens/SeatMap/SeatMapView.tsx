@@ -29,6 +29,7 @@ import {
 } from '../../../widgets';
 import { BreakSeatDialogsContainer } from '../../components/breakSeat/BreakSeatDialogs';
 import { SwapSeatDialogsContainer } from '../../components/swapSeat/SwapSeatDialogs';
+import { SeatMapLegend } from '../../components/legend';
 import { FOOD_VIEW } from '../../constants';
 import {
   SEAT_MAP_CONTENT_MARGIN,
@@ -214,6 +215,7 @@ export function SeatMapView(props: SeatMapViewProps) {
   const buttonColor = { color: template.seating.seatMap.footerButton };
   return (
     <View style={[layout.fill, { backgroundColor: template.seating.seatMap.background }]}>
+      <SeatMapLegend />
       <OfflineStatusBar />
       <ZoomableScrollView
         contentWidth={zoomWidth}

@@ -1,0 +1,1 @@
+export { SeatMapLegend, type SeatMapLegendProps } from './SeatMapLegend';

@@ -1,0 +1,2 @@
+export { SessionDetailsScreen, type SessionDetailsScreenProps } from './SessionDetailsScreen';
+export { ConnectedSessionDetails } from './connectSessionDetails';
