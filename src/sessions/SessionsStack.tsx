@@ -21,7 +21,7 @@ import {
   type RouteScreen,
 } from '../widgets';
 import { SeatMapScreen } from './screens/SeatMap';
-import { SessionDetailsLeast } from './screens/SessionDetailsLeast';
+import { SessionDetailsScreen } from './screens/SessionDetails';
 import { SessionsScreen } from './screens/SessionsScreen';
 
 export const SESSIONS_STACK_ROUTES: Record<string, RouteScreen> = {
@@ -32,7 +32,7 @@ export const SESSIONS_STACK_ROUTES: Record<string, RouteScreen> = {
   [SEAT_MAP_BOOKING_ROUTE]: SeatMapScreen as RouteScreen,
   [SEAT_MAP_FOOD_ROUTE]: SeatMapScreen as RouteScreen,
   [SEAT_MAP_SEAT_DETAILS_ROUTE]: SeatMapSeatDetailsScreen as RouteScreen,
-  [SESSIONS_DETAILS_ROUTE]: SessionDetailsLeast as RouteScreen,
+  [SESSIONS_DETAILS_ROUTE]: SessionDetailsScreen as RouteScreen,
   [SESSIONS_ROUTE]: SessionsScreen as RouteScreen,
 };
 
