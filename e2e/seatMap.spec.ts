@@ -181,3 +181,81 @@ test('a refused swap shows its text on the seat map and keeps the seats for a re
   expect(sent.map((request) => request.status)).toEqual([400, 200]);
   expect(sent[1].body).toEqual(sent[0].body);
 });
+
+/** Free seats of the shown map, chosen by a tap each. */
+async function chooseFreeSeats(page: Page, count: number): Promise<string[]> {
+  const names = await freeSeats(page, count);
+  for (const name of names) await seat(page, name).click();
+  for (const name of names) {
+    await expect(seat(page, name)).toHaveAttribute('data-testid', `${name} SELECTED`);
+  }
+  return names;
+}
+
+const BREAKS = [
+  {
+    who: 'CanBreak breaks two seats until the end of the day',
+    userNumber: USERS.canBreak,
+    path: '/Aislo/api/v1/seats/break',
+    button: 'Confirm',
+    brokenAfter: true,
+  },
+  {
+    who: 'CanRequestBreak sends a break request for them instead',
+    userNumber: USERS.canRequestBreak,
+    path: '/Aislo/api/v1/seats/breakrequest',
+    button: 'Send Request',
+    brokenAfter: false,
+  },
+];
+
+for (const { who, userNumber, path, button, brokenAfter } of BREAKS) {
+  test(`break seats: ${who}`, async ({ page, appUrl, devserver }) => {
+    await openSessionSeatMap(page, appUrl, devserver, userNumber);
+    const names = await chooseFreeSeats(page, 2);
+    await visible(page, 'Break Seats').click();
+    await visible(page, 'Break option 0').click();
+    await page.getByRole('dialog').getByText('Continue', { exact: true }).click();
+    await expect(visible(page, 'Break seats confirmation')).toBeVisible();
+    await page.getByRole('dialog').getByText(button, { exact: true }).click();
+
+    await expect(visible(page, 'Break seats result')).toBeVisible();
+    await expect(visible(page, 'Session Details View')).toBeVisible();
+    const sent = await devserver.control.requests({ path, method: 'POST' });
+    expect(sent.map((request) => request.status)).toEqual([200]);
+    const body = sent[0].body as { sessionId: string; seatsToBreak: unknown[]; endDate: string };
+    expect(body.sessionId).toBe(SESSION);
+    expect(body.seatsToBreak).toHaveLength(2);
+    // Until the business day's end: the next morning, at the day's 06:00 start at the latest.
+    const until = Date.parse(body.endDate);
+    expect(until).toBeGreaterThan(ELEVEN.getTime());
+    expect(until).toBeLessThanOrEqual(todayAt(30).getTime());
+
+    // Back on the seat map the seats are broken, or (only asked for) still free.
+    await page.getByRole('dialog').getByText('Close', { exact: true }).click();
+    await visible(page, 'viewSeatsButton').click();
+    for (const name of names) {
+      await expect(seat(page, name)).toHaveAttribute(
+        'data-testid',
+        brokenAfter ? `${name} BROKEN` : name,
+      );
+    }
+  });
+}
+
+test('break seats: a CannotBreak user has no Break Seats button', async ({
+  page,
+  appUrl,
+  devserver,
+}) => {
+  await openSessionSeatMap(page, appUrl, devserver, USERS.cannotBreak);
+  const free = await chooseFreeSeats(page, 2);
+  await expect(visible(page, 'Break Seats')).toHaveCount(0);
+  // With sold seats of one transaction chosen instead the footer offers the swap, still no break.
+  for (const name of free) await seat(page, name).click();
+  for (const sale of transactionOfTwo(await salesOf(devserver, SESSION))) {
+    await seat(page, sale.name).click();
+  }
+  await expect(visible(page, 'Swap Seats')).toBeVisible();
+  await expect(visible(page, 'Break Seats')).toHaveCount(0);
+});
