@@ -259,3 +259,33 @@ test('break seats: a CannotBreak user has no Break Seats button', async ({
   await expect(visible(page, 'Swap Seats')).toBeVisible();
   await expect(visible(page, 'Break Seats')).toHaveCount(0);
 });
+
+test('offline, a user with seat-map offline support sees the stored transactions with their age and no footer', async ({
+  page,
+  appUrl,
+  devserver,
+}) => {
+  await openSessionSeatMap(page, appUrl, devserver, USERS.canBreak);
+  const sales = await salesOf(devserver, SESSION);
+  for (const sale of sales) {
+    await expect(seat(page, sale.name)).toHaveAttribute('data-testid', `${sale.name} SOLD`);
+  }
+  await page
+    .getByRole('button', { name: 'headerNavigationBackButton' })
+    .filter({ visible: true })
+    .click();
+  await expect(visible(page, 'Session Details View')).toBeVisible();
+
+  await devserver.control.offline('Aislo/api');
+  await page.clock.runFor(5 * 60_000);
+  await visible(page, 'viewSeatsButton').click();
+  await expect(visible(page, 'Seat map seats')).toBeVisible();
+  for (const sale of sales) {
+    await expect(seat(page, sale.name)).toHaveAttribute('data-testid', `${sale.name} SOLD`);
+  }
+  await expect(visible(page, 'offlineTime')).toContainText(/5\s*m/);
+  await expect(page.getByTestId('Seat map footer')).toHaveCount(0);
+  // Choosing seats offline brings no swap or break either.
+  await seat(page, sales[0].name).click();
+  await expect(page.getByTestId('Seat map footer')).toHaveCount(0);
+});
