@@ -1,9 +1,7 @@
-import { join } from 'node:path';
-
 import { startStaticServer, type StaticServer } from '../devserver';
 import { RENDER_FAILURE_EVENT } from '../src/frame/errors/renderFailureSeam';
 import { expect, test as base } from './fixtures';
-import { TEST_BUILDS_DIR, buildWebExport } from './webExportBuild';
+import { sharedWebExport } from './webExportBuild';
 
 const UPLOAD = '/Aislo/api/v1/logging/upload';
 const SYSTEM_SETTINGS = '/Aislo/api/v1/setting/shell';
@@ -22,14 +20,12 @@ const STORED_SETTINGS_KEYS = {
 const test = base.extend<{ seamAppUrl: string }, { seamWebApp: StaticServer }>({
   seamWebApp: [
     // eslint-disable-next-line no-empty-pattern
-    async ({}, use, workerInfo) => {
-      const dir = join(TEST_BUILDS_DIR, `render-failure-seam-${workerInfo.workerIndex}`);
-      buildWebExport({ outputDir: dir, env: { EXPO_PUBLIC_E2E: '1' } });
-      const server = await startStaticServer({ dir, port: 0 });
+    async ({}, use) => {
+      const server = await startStaticServer({ dir: sharedWebExport('browserTest'), port: 0 });
       await use(server);
       await server.close();
     },
-    { scope: 'worker', timeout: 180_000 },
+    { scope: 'worker', timeout: 360_000, auto: true },
   ],
   seamAppUrl: async ({ seamWebApp }, use) => {
     await use(`${seamWebApp.url}/`);

@@ -1,6 +1,4 @@
 import type { Page } from '@playwright/test';
-import { join } from 'node:path';
-
 import { startStaticServer, type StaticServer } from '../devserver';
 import { expect, test as base, type DevServerFixture } from './fixtures';
 import {
@@ -12,7 +10,7 @@ import {
   signOut,
   storage,
 } from './support/road';
-import { TEST_BUILDS_DIR, buildWebExport } from './webExportBuild';
+import { sharedWebExport } from './webExportBuild';
 
 const FEEDBACK = '/Aislo/api/v1/staffFeedback/submit';
 // The fixture staff lack the server information feature, so the older ping address applies.
@@ -23,14 +21,12 @@ const OTHER_STAFF = { userNumber: '1002', pin: '8642' };
 const test = base.extend<{ testAppUrl: string }, { testWebApp: StaticServer }>({
   testWebApp: [
     // eslint-disable-next-line no-empty-pattern
-    async ({}, use, workerInfo) => {
-      const dir = join(TEST_BUILDS_DIR, `offline-queue-${workerInfo.workerIndex}`);
-      buildWebExport({ outputDir: dir, env: { EXPO_PUBLIC_E2E: '1' } });
-      const server = await startStaticServer({ dir, port: 0 });
+    async ({}, use) => {
+      const server = await startStaticServer({ dir: sharedWebExport('browserTest'), port: 0 });
       await use(server);
       await server.close();
     },
-    { scope: 'worker', timeout: 180_000 },
+    { scope: 'worker', timeout: 360_000, auto: true },
   ],
   testAppUrl: async ({ testWebApp }, use) => {
     await use(`${testWebApp.url}/`);

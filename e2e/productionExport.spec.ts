@@ -6,7 +6,7 @@ import { RENDER_FAILURE_EVENT } from '../src/frame/errors/renderFailureSeam';
 import { BENCH_RESULT_KEY } from '../src/sessions/bench/benchResultKey';
 import { EXTERNAL_SCANNER_TEST_EVENT } from '../src/platform/testing/externalScannerTestDouble';
 import { WEB_EXPORT_DIR } from './fixtures';
-import { TEST_BUILDS_DIR, buildWebExport, exportScripts } from './webExportBuild';
+import { TEST_BUILDS_DIR, buildWebExport, exportScripts, sharedWebExport } from './webExportBuild';
 
 // Values no real setting has, so that finding one in a bundle can mean only one thing.
 const DEVELOPMENT_VALUES = {
@@ -92,9 +92,7 @@ test.describe('release web builds', () => {
   });
 
   test('only a browser-test build holds the stand-in scanner module', () => {
-    const dir = join(TEST_BUILDS_DIR, 'browser-test-scanner');
-    rmSync(dir, { recursive: true, force: true });
-    buildWebExport({ outputDir: dir, env: { EXPO_PUBLIC_E2E: '1' } });
+    const dir = sharedWebExport('browserTest');
     expect(findings(dir, [EXTERNAL_SCANNER_TEST_EVENT])).toHaveLength(1);
   });
 });

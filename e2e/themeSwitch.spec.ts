@@ -1,8 +1,6 @@
-import { join } from 'node:path';
-
 import { startStaticServer, type StaticServer } from '../devserver';
 import { expect, test as base } from './fixtures';
-import { TEST_BUILDS_DIR, buildWebExport } from './webExportBuild';
+import { sharedWebExport } from './webExportBuild';
 
 /**
  * Only a development build offers a theme switch (the developer menu's first entry), so this
@@ -11,14 +9,12 @@ import { TEST_BUILDS_DIR, buildWebExport } from './webExportBuild';
 const test = base.extend<{ devAppUrl: string }, { devWebApp: StaticServer }>({
   devWebApp: [
     // eslint-disable-next-line no-empty-pattern
-    async ({}, use, workerInfo) => {
-      const dir = join(TEST_BUILDS_DIR, `development-${workerInfo.workerIndex}`);
-      buildWebExport({ outputDir: dir, dev: true });
-      const server = await startStaticServer({ dir, port: 0 });
+    async ({}, use) => {
+      const server = await startStaticServer({ dir: sharedWebExport('developerMode'), port: 0 });
       await use(server);
       await server.close();
     },
-    { scope: 'worker', timeout: 240_000 },
+    { scope: 'worker', timeout: 360_000, auto: true },
   ],
   devAppUrl: async ({ devWebApp }, use) => {
     await use(`${devWebApp.url}/`);

@@ -15,10 +15,18 @@ import {
   unregisterDeviceCall,
 } from './api';
 import {
+  DeviceConstants,
   NOTIFICATIONS_UNDEFINED,
   NotificationsConstants as C,
   getNotificationsKey,
+  type PushNotification,
 } from './constants';
+
+/** Appends a message to the in-app push list; it sets no new-message flag and fetches nothing. */
+export const addPushNotification = (pushNotification: PushNotification) => ({
+  type: DeviceConstants.ADD_PUSH_NOTIFICATION,
+  pushNotification,
+});
 
 export const fetchNotifications = (): AisloThunk<Promise<void>> => async (dispatch, getState) => {
   const notifications = await rehydrateOnError(

@@ -10,7 +10,18 @@ export const DeviceConstants = {
   UNREGISTER_REQUEST: 'device_UNREGISTER_FOR_NOTIFICATIONS_REQUEST',
   UNREGISTER_SUCCESS: 'device_UNREGISTER_FOR_NOTIFICATIONS_SUCCESS',
   UNREGISTER_FAILURE: 'device_UNREGISTER_FOR_NOTIFICATIONS_FAILURE',
+  ADD_PUSH_NOTIFICATION: 'device_ADD_PUSH_NOTIFICATION',
 } as const;
+
+/** A push message as it arrives: its alert code in `type`, the alert's own fields in `customItems`. */
+export interface PushNotification {
+  title: string;
+  body: string;
+  id: string;
+  type: string;
+  created?: string;
+  customItems: Readonly<Record<string, unknown>>;
+}
 
 export const NOTIFICATIONS_UNDEFINED = 'Notifications are undefined';
 

@@ -1,6 +1,6 @@
 export { backgroundNotificationController } from './backgroundNotificationController';
 export * from './constants';
-export { fetchNotifications, unregisterForNotifications } from './actions';
+export { addPushNotification, fetchNotifications, unregisterForNotifications } from './actions';
 export { getIsPushNotificationUnregistrationRequired, getNotifications } from './selectors';
 export {
   DeviceReducer,

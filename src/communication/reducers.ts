@@ -1,13 +1,14 @@
 import type { UnknownAction } from 'redux';
 
-import { NotificationsConstants as C } from './constants';
+import { DeviceConstants, NotificationsConstants as C, type PushNotification } from './constants';
 import { PERSISTED_READ_NOTIFICATION_IDS_LOADED } from './notifications/readNotificationIds';
 
 export interface DeviceState {
   /** The push token of this device's registration, null while not registered. */
   pushToken: string | null;
   isRegistrationChangeRunning: boolean;
-  pushNotifications: unknown[];
+  /** The in-app list of push messages, oldest first. */
+  pushNotifications: PushNotification[];
 }
 
 const initialDevice: DeviceState = {
@@ -19,8 +20,12 @@ const initialDevice: DeviceState = {
 // Push registration comes with the push configurator; until then the device is never registered.
 export function DeviceReducer(
   state: DeviceState = initialDevice,
-  _action: UnknownAction,
+  action: UnknownAction,
 ): DeviceState {
+  if (action.type === DeviceConstants.ADD_PUSH_NOTIFICATION) {
+    const pushNotification = action.pushNotification as PushNotification;
+    return { ...state, pushNotifications: [...state.pushNotifications, pushNotification] };
+  }
   return state;
 }
 

@@ -26,6 +26,11 @@ export * from './readyOrders/selectors';
 export type { ReadyOrdersState } from './readyOrders/reducer';
 
 export { ItemPreparationNavigator } from './ItemPreparationNavigator';
+export {
+  SessionItemPreparationSummary,
+  SessionItemPreparationSummaryScreen,
+} from './screens/itemPreparation/SessionItemPreparationSummary';
+export type { SessionItemPreparationSummaryProps } from './screens/itemPreparation/SessionItemPreparationSummary';
 
 // In-seat delivery
 export * from './inSeat/constants';

@@ -68,6 +68,17 @@ export {
   vibrateDevice,
 } from './DeviceUtils/DeviceUtils';
 export {
+  BarcodeScanner,
+  BarcodeInput,
+  ExternalScannerConnectedView,
+  ExternalScannerBatteryStatusBar,
+  type BarcodeScannerHandle,
+  type BarcodeScannerProps,
+  type BarcodeInputHandle,
+  type BarcodeInputProps,
+  type ExternalScannerConnectedViewProps,
+} from './BarcodeScanner';
+export {
   ZoomableScrollView,
   ZoomableLayer,
   ZoomableScrollViewDragEvents,

@@ -4,6 +4,8 @@
 // screen, navigator and post-login load of the core and of the feature areas joins here (or in a
 // file imported from here), never in AisloModule.tsx, the module's door or App.tsx, or it would be
 // in the start-up script again.
+import { loadCameraView } from '../../platform';
+
 export { AisloEntryNavigator } from './entry/AisloEntryNavigator';
 // Every slice, the feature areas' with them: installed into the store before any of the code
 // here runs (see `loadSignedInCode` in AisloModule.tsx).
@@ -11,17 +13,7 @@ export { aisloReducer } from './reducer';
 export { endUserSession, loadPostLogin } from './loadPostLogin';
 export { RenderlessComponents } from './RenderlessComponents';
 
-// Scanning, the device log and the developer bar, for the entry navigator and the feature stacks.
-export { BarcodeScanner } from './scanner/BarcodeScanner';
-export type { BarcodeScannerHandle, BarcodeScannerProps } from './scanner/BarcodeScanner';
-export { BarcodeInput } from './scanner/BarcodeInput';
-export { ExternalScannerConnectedView } from './scanner/ExternalScannerConnectedView';
-export { ExternalScannerBatteryStatusBar } from './scanner/ExternalScannerBatteryStatusBar';
-export { ExternalScannerConnectionListener } from './scanner/ExternalScannerConnectionListener';
-export { ExternalScannerBatteryListener } from './scanner/ExternalScannerBatteryListener';
-export {
-  LocationsBarcodeScanScreen,
-  LOCATIONS_BARCODE_SCAN_ROUTE,
-} from './scanner/LocationsBarcodeScanScreen';
-export { LoggingsNavigator, LoggingScreen, LOGGINGS_ROUTE } from './logging/LoggingScreen';
-export { DevelopmentSettingsBar } from './devSettings';
+// The camera package comes in a chunk of its own. It is fetched as soon as this code arrives (in
+// the background, after the first screen), so that a sign-in later without a network still has
+// it for the permission question and the scanning panels' preview.
+loadCameraView().catch(() => undefined);

@@ -8,5 +8,6 @@ export type {
 export {
   installExternalScannerTestDouble,
   removeExternalScannerModule,
+  ExternalScannerTestDouble,
   TEST_DOUBLE_DEVICE_INFO,
 } from '../scanner/testing';

@@ -6,12 +6,19 @@ import { Provider } from 'react-redux';
 
 import { getSharedTranslations } from '../../core';
 import { lightThemeColors } from '../../theme';
-import { createWidgetTestStore } from '../testing';
+import { createFeatureStore } from '../../core/testing';
 import { CalendarDialog as CalendarDialogView } from './CalendarDialog';
 import { CalendarDialog, CalendarMonthView, type CalendarMonthViewProps } from './index';
 import { buildMonthGrid, nextMonth, previousMonth } from './monthGrid';
 
 const TODAY = new Date('2024-06-18T15:30:00');
+
+/** The tablet form is the standard dialog, which shows only while the app is in front. */
+function calendarStore() {
+  const feature = createFeatureStore();
+  feature.dispatch({ type: 'hxShell_application_SET_APP_STATE', state: 'active' });
+  return feature.store;
+}
 const { selectedDayColor, todayColor } = lightThemeColors.shared.calendar;
 
 beforeEach(() => {
@@ -154,7 +161,7 @@ describe('the dialog', () => {
   function dialog(slideUp: boolean, initialStartDate: Dayjs | null = start) {
     const onClose = jest.fn();
     render(
-      <Provider store={createWidgetTestStore()}>
+      <Provider store={calendarStore()}>
         <CalendarDialog
           isVisible
           slideUp={slideUp}
@@ -170,8 +177,8 @@ describe('the dialog', () => {
   it.each([
     ['the cross on a phone', true, 'calendarCancel'],
     ['the backdrop on a phone', true, 'calendarBackdrop'],
-    ['the cross on a tablet', false, 'calendarCancel'],
-    ['outside the tablet dialog', false, 'calendarOutside'],
+    ['the cross on a tablet', false, 'calendarDialog.image'],
+    ['outside the tablet dialog', false, 'calendarDialog.outside'],
   ])('gives back the caller’s own dates on a cancel by %s', (_, slideUp, target) => {
     const onClose = dialog(slideUp);
     fireEvent.press(screen.getByTestId('calendarNextMonth'));
@@ -198,7 +205,7 @@ describe('the dialog', () => {
 
   it('draws nothing while not visible', () => {
     render(
-      <Provider store={createWidgetTestStore()}>
+      <Provider store={calendarStore()}>
         <CalendarDialog isVisible={false} onClose={jest.fn()} />
       </Provider>,
     );
@@ -208,17 +215,20 @@ describe('the dialog', () => {
 
 describe('sizes', () => {
   const texts = getSharedTranslations({} as never);
+  const store = calendarStore();
   const sized = (slideUp: boolean, windowWidth: number, windowHeight: number) => (
-    <CalendarDialogView
-      isVisible
-      slideUp={slideUp}
-      initialStartDate={dayjs('2024-02-14')}
-      onClose={jest.fn()}
-      windowWidth={windowWidth}
-      windowHeight={windowHeight}
-      sharedTexts={texts}
-      appRefreshTrigger={0}
-    />
+    <Provider store={store}>
+      <CalendarDialogView
+        isVisible
+        slideUp={slideUp}
+        initialStartDate={dayjs('2024-02-14')}
+        onClose={jest.fn()}
+        windowWidth={windowWidth}
+        windowHeight={windowHeight}
+        sharedTexts={texts}
+        appRefreshTrigger={0}
+      />
+    </Provider>
   );
   const cellWidth = () => StyleSheet.flatten(day(14).props.style).width;
 

@@ -12,21 +12,22 @@ import {
   View,
 } from 'react-native';
 
-import type { SharedTranslations } from '../../core';
+import { AISLO_NAVIGATION_HEADER_HEIGHT, type SharedTranslations } from '../../core';
+import { isTabletDevice } from '../../platform';
 import { ThemedStyleSheet, shadowStyles, textStyles } from '../../theme';
 import { widgetImages } from '../images';
-import { CalendarModalFrame } from './CalendarModalFrame';
+import { ModalDialog } from '../ModalDialog';
 import { CalendarMonthView } from './CalendarMonthView';
-import { isTabletForm } from './tabletForm';
 
-/** The height of a screen's navigation header; the sheet always leaves it and a little more free. */
-export const NAVIGATION_HEADER_HEIGHT = 56;
 export const OPEN_ANIMATION_MS = 200;
+/** The tablet dialog's test id; its cross is this followed by ".image", the area around it by ".outside". */
+export const CALENDAR_DIALOG_TEST_ID = 'calendarDialog';
 const TABLET_DIALOG_MAX = 600;
 const TABLET_DIALOG_INSET = 140;
 
-// Taken once: a device does not turn from a phone into a tablet while the app runs.
-const slideUpByDefault = !isTabletForm();
+// Taken once: a device does not turn from a phone into a tablet while the app runs. In a browser
+// the window's width at load decides, as for the drawer.
+const slideUpByDefault = !isTabletDevice();
 
 export interface CalendarDialogOwnProps {
   isVisible: boolean;
@@ -56,7 +57,8 @@ const styles = ThemedStyleSheet.build(({ shared: { calendar } }) => ({
     backgroundColor: calendar.dialog.outerContainer,
   },
   column: { flex: 1, justifyContent: 'flex-end' },
-  tapArea: { flexGrow: 1, minHeight: NAVIGATION_HEADER_HEIGHT + 5 },
+  // The sheet always leaves a screen's header free, and a little more, to tap for a cancel.
+  tapArea: { flexGrow: 1, minHeight: AISLO_NAVIGATION_HEADER_HEIGHT + 5 },
   sheet: { backgroundColor: calendar.dialog.contentContainer },
   header: {
     flexDirection: 'row',
@@ -130,17 +132,18 @@ export class CalendarDialog extends Component<CalendarDialogProps, State> {
     if (!this.isSlideUp()) {
       const size = Math.min(TABLET_DIALOG_MAX, windowWidth, windowHeight) - TABLET_DIALOG_INSET;
       return (
-        <CalendarModalFrame
+        <ModalDialog
           title={sharedTexts.date}
           isDialogVisible={this.props.isVisible}
           extraLarge
-          headerImage={widgetImages.cross}
-          headerImageStyle={sheet.cross}
+          imageSource={widgetImages.cross}
+          imageStyle={sheet.cross}
           onImagePress={this.cancel}
           onTapOutside={this.cancel}
+          testIdentifier={CALENDAR_DIALOG_TEST_ID}
         >
           <View style={{ minHeight: size }}>{this.monthView(size)}</View>
-        </CalendarModalFrame>
+        </ModalDialog>
       );
     }
     const slide = this.opening.interpolate({ inputRange: [0, 1], outputRange: [windowHeight, 0] });

@@ -36,6 +36,8 @@ export interface ModalDialogProps {
   foodServiceView?: boolean;
   extraLarge?: boolean;
   isLoading?: boolean;
+  /** Test id and accessibility label of the box; its parts get ".image", ".outside" and the buttons' ids after it. */
+  testIdentifier?: string;
 }
 
 interface StoreProps {

@@ -70,6 +70,18 @@ describe('the developer settings bar', () => {
     );
   });
 
+  it('the sample lands in the in-app push list, and the badge switch sets and clears the flag', () => {
+    show();
+    fireEvent.press(screen.getByTestId('Request Help Notification'));
+    expect(store.getState().device.pushNotifications).toEqual([
+      expect.objectContaining({ type: 'REQHEXICE', title: 'Request Help' }),
+    ]);
+    fireEvent(screen.getByTestId('New Notifications'), 'valueChange', true);
+    expect(store.getState().navigation.hasNewPushNotification).toBe(true);
+    fireEvent(screen.getByTestId('New Notifications'), 'valueChange', false);
+    expect(store.getState().navigation.hasNewPushNotification).toBe(false);
+  });
+
   it('"2.5s Tentative Loading" shows the loader from 500 ms to 3000 ms after the press', () => {
     jest.useFakeTimers();
     try {

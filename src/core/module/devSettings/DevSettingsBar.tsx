@@ -8,27 +8,20 @@ import {
   setTheme,
   textStyles,
 } from '../../../theme';
+import { addPushNotification } from '../../../communication';
 import { playErrorSound, playSuccessSound, vibrateDevice } from '../../../widgets';
 import {
+  clearHasNewPushNotification,
   getAppRefreshTrigger,
+  getHasNewPushNotification,
   getIsDevModeEnabled,
+  setHasNewPushNotification,
   tentativelyStartLoading,
   tentativelyStopLoading,
   useAisloDispatch,
   useAisloSelector,
-  type AisloState,
 } from '../../index';
 import { breakSeatSample, requestHelpSample } from './samplePushNotifications';
-
-// The navigation slice's new-message flag and the in-app push list belong to the drawer and the
-// staff-communication feature; the bar speaks their action types until their creators are public.
-const SET_HAS_NEW_PUSH_NOTIFICATION = 'navigation_SET_HAS_NEW_PUSH_NOTIFICATION';
-const CLEAR_HAS_NEW_PUSH_NOTIFICATION = 'navigation_CLEAR_HAS_NEW_PUSH_NOTIFICATION';
-const ADD_PUSH_NOTIFICATION = 'device_ADD_PUSH_NOTIFICATION';
-
-const getHasNewPushNotification = (state: AisloState) =>
-  (state.navigation as { hasNewPushNotification?: unknown } | undefined)?.hasNewPushNotification ===
-  true;
 
 const TENTATIVE_LOADING_MS = 2500;
 
@@ -110,22 +103,16 @@ export function DevSettingsBar() {
           label="New Notifications"
           value={hasNewPushNotification}
           onChange={(on) =>
-            dispatch({
-              type: on ? SET_HAS_NEW_PUSH_NOTIFICATION : CLEAR_HAS_NEW_PUSH_NOTIFICATION,
-            })
+            dispatch(on ? setHasNewPushNotification() : clearHasNewPushNotification())
           }
         />
         <ButtonCell
           label="Break Seat Notification"
-          onPress={() =>
-            dispatch({ type: ADD_PUSH_NOTIFICATION, pushNotification: breakSeatSample })
-          }
+          onPress={() => dispatch(addPushNotification(breakSeatSample))}
         />
         <ButtonCell
           label="Request Help Notification"
-          onPress={() =>
-            dispatch({ type: ADD_PUSH_NOTIFICATION, pushNotification: requestHelpSample })
-          }
+          onPress={() => dispatch(addPushNotification(requestHelpSample))}
         />
         <ButtonCell
           label="2.5s Tentative Loading"

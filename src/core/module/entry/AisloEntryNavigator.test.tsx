@@ -5,13 +5,14 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
 import { navigationService } from '../../../frame';
 import { screenOrientation, setTabletOverride } from '../../../platform';
 import { UserConstants } from '../../../user';
+import { toggleDevMode } from '../../settings';
 import { createFeatureStore } from '../../testing';
 import { AisloEntryNavigator, notificationNavigation } from './AisloEntryNavigator';
 
@@ -77,6 +78,19 @@ describe('the entry drawer', () => {
     });
     expect(menuKeys()).toContain('Aislo.Feedback');
     expect(menuKeys()).not.toContain('Aislo.Stocktake');
+  });
+
+  it('in a development build: the developer bar at the foot follows developer mode, and the device log opens from the drawer', async () => {
+    const { feature, ref } = renderEntry();
+    await screen.findByTestId('Aislo.Booking.Scan.Screen');
+    if (feature.getState().settings.isDevModeEnabled)
+      act(() => void feature.dispatch(toggleDevMode()));
+    expect(screen.queryByTestId('devSettingsBar')).toBeNull();
+    act(() => void feature.dispatch(toggleDevMode()));
+    expect(within(screen.getByTestId('Aislo.Entry')).getByTestId('devSettingsBar')).toBeTruthy();
+    fireEvent.press(screen.getByText('View device logs'));
+    expect(await screen.findByTestId('loggingScreen')).toBeTruthy();
+    expect(where(ref).drawerScreen).toBe('Aislo.Logging');
   });
 
   it('opens Feedback on top of the locations stack, and back returns to Locations', async () => {

@@ -34,7 +34,7 @@ import {
 } from '../../navigation';
 import { getAppRefreshTrigger } from '../../shared';
 import { useAisloDispatch, useAisloSelector } from '../../types';
-import { DevSettingsBar } from './DevSettingsBar';
+import { DevelopmentSettingsBar } from '../devSettings';
 import { DrawerMenu } from './DrawerMenu';
 import { NAVIGATORS } from './navigators';
 import { useOrientationSync } from './useOrientationSync';
@@ -93,10 +93,6 @@ export function FeatureDrawer() {
   );
 }
 
-function isDevelopmentBuild(): boolean {
-  return typeof __DEV__ !== 'undefined' && __DEV__ === true;
-}
-
 export function AisloEntryNavigator({ navigation }: { navigation: EntryRouteNavigation }) {
   // The entry draws its own stacks with their headers: the main stack's header would be a second.
   useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
@@ -126,7 +122,7 @@ export function AisloEntryNavigator({ navigation }: { navigation: EntryRouteNavi
       </View>
       <NotificationResponseDialog />
       <NotificationConfigurator {...notificationNavigation} />
-      {isDevelopmentBuild() ? <DevSettingsBar /> : null}
+      {DevelopmentSettingsBar === null ? null : <DevelopmentSettingsBar />}
     </View>
   );
 }

@@ -7,7 +7,7 @@ import { SessionsNavigator } from '../../../sessions';
 import { StocktakeNavigator } from '../../../stocktake';
 import { SettingsNavigator } from '../../../user';
 import { FeedbackNavigator } from './FeedbackNavigator';
-import { LoggingsNavigator } from './LoggingsNavigator';
+import { LoggingsNavigator } from '../logging/LoggingScreen';
 import type { FeatureNavigatorEntry } from '../../navigation';
 import { LandingPageNavigator } from './LandingPageNavigator';
 

@@ -3,7 +3,8 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { createFeatureStore } from '../../testing';
-import { LOGGINGS_ROUTE, LoggingScreen, LoggingsNavigator } from './LoggingScreen';
+import { LOGGINGS_ROUTE } from '../../navigation';
+import { LoggingScreen, LoggingsNavigator } from './LoggingScreen';
 
 describe('the logging screen', () => {
   it('titles itself from the navigation texts and holds the device-log viewer', () => {

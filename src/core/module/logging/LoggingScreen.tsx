@@ -1,12 +1,19 @@
-import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect } from 'react';
+import type { ParamListBase } from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
+import { useLayoutEffect } from 'react';
 import { View } from 'react-native';
 
-import { MorvaLogView } from '../../../frame';
 import { ThemedStyleSheet } from '../../../theme';
-import { getAppRefreshTrigger, getNavigationTranslations, useAisloSelector } from '../../index';
-
-export const LOGGINGS_ROUTE = 'Aislo.Logging';
+import { featureStackScreenOptions } from '../../../widgets';
+import {
+  LOGGINGS_NAVIGATOR_CONFIG,
+  LOGGINGS_ROUTE,
+  MorvaLogView,
+  getAppRefreshTrigger,
+  getNavigationTranslations,
+  useAisloSelector,
+  type FeatureNavigatorEntry,
+} from '../../index';
 
 const styles = ThemedStyleSheet.build(({ defaults }) => ({
   container: { flex: 1, backgroundColor: defaults.background },
@@ -22,13 +29,11 @@ export function LoggingScreenContent() {
   );
 }
 
-interface TitleNavigation {
-  setParams(params: { title: string }): void;
-}
+type TitleNavigation = Pick<StackNavigationProp<ParamListBase>, 'setParams'>;
 
 export function LoggingScreen({ navigation }: { navigation: TitleNavigation }) {
   const title = useAisloSelector(getNavigationTranslations).loggingTitle;
-  useEffect(() => {
+  useLayoutEffect(() => {
     navigation.setParams({ title });
   }, [navigation, title]);
   return <LoggingScreenContent />;
@@ -36,22 +41,21 @@ export function LoggingScreen({ navigation }: { navigation: TitleNavigation }) {
 
 const Stack = createStackNavigator();
 
-const config = { key: LOGGINGS_ROUTE, languageCode: '' };
-
+// A plain stack without the global routes: a manager request from here opens the drawer's own.
 function LoggingsStack() {
   return (
-    <Stack.Navigator>
+    <Stack.Navigator screenOptions={featureStackScreenOptions(LOGGINGS_ROUTE)}>
       <Stack.Screen
         name={LOGGINGS_ROUTE}
-        component={LoggingScreen as never}
-        initialParams={config}
-        options={({ route }) => ({
-          title: (route.params as { title?: string } | undefined)?.title ?? '',
-        })}
+        component={LoggingScreen}
+        initialParams={LOGGINGS_NAVIGATOR_CONFIG}
       />
     </Stack.Navigator>
   );
 }
 
 /** Held by the drawer, though not listed: the development-only device-log link opens it. */
-export const LoggingsNavigator = { component: LoggingsStack, config };
+export const LoggingsNavigator: FeatureNavigatorEntry = {
+  component: LoggingsStack,
+  config: LOGGINGS_NAVIGATOR_CONFIG,
+};

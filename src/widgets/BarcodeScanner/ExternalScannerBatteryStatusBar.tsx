@@ -1,14 +1,14 @@
 import { Image, Text, View } from 'react-native';
 
-import { ThemedStyleSheet, convertToDynamicString, textStyles } from '../../../theme';
+import { ThemedStyleSheet, convertToDynamicString, textStyles } from '../../theme';
 import {
   getAppRefreshTrigger,
   getExternalScannerBatteryInfo,
   getSharedTranslations,
   useAisloSelector,
-} from '../../index';
+} from '../../core';
 
-const batteryPicture = require('../../../../assets/images/battery_power.png') as number;
+const batteryPicture = require('../../../assets/images/battery_power.png') as number;
 
 const styles = ThemedStyleSheet.build(({ externalScanner }) => ({
   bar: {

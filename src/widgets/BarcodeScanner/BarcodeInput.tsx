@@ -8,12 +8,12 @@ import {
 } from 'react';
 import { ActivityIndicator, Image, Pressable, TextInput, View } from 'react-native';
 
-import { listenToHardwareKeyboard } from '../../../platform';
-import { ThemedStyleSheet, getColorTemplate, textStyles } from '../../../theme';
-import { useAisloSelector } from '../../index';
+import { listenToHardwareKeyboard } from '../../platform';
+import { ThemedStyleSheet, getColorTemplate, textStyles } from '../../theme';
+import { useAisloSelector } from '../../core';
 
-const qrPicture = require('../../../../assets/images/smallqr.png') as number;
-const checkPicture = require('../../../../assets/images/check.png') as number;
+const qrPicture = require('../../../assets/images/smallqr.png') as number;
+const checkPicture = require('../../../assets/images/check.png') as number;
 
 const styles = ThemedStyleSheet.build(({ shared }) => ({
   row: {

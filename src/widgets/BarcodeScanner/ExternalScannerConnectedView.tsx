@@ -1,9 +1,9 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { ThemedStyleSheet, textStyles } from '../../../theme';
-import { getAppRefreshTrigger, getSharedTranslations, useAisloSelector } from '../../index';
+import { ThemedStyleSheet, textStyles } from '../../theme';
+import { getAppRefreshTrigger, getSharedTranslations, useAisloSelector } from '../../core';
 
-const scannerPicture = require('../../../../assets/images/scanner.png') as number;
+const scannerPicture = require('../../../assets/images/scanner.png') as number;
 
 const BADGE_SIZE = 160;
 

@@ -2,22 +2,23 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import * as platform from '../../../platform';
-import * as widgets from '../../../widgets';
+import * as platform from '../../platform';
+import * as deviceUtils from '../DeviceUtils/DeviceUtils';
 import {
   ExternalScannerConstants,
   parseExternalScannerDeviceInfo,
   setCameraPermissionAuthorised,
   setExternalScannerConnectionState,
   setFlashlightOn,
-} from '../../index';
+} from '../../core';
 import {
   installExternalScannerTestDouble,
   removeExternalScannerModule,
   TEST_DOUBLE_DEVICE_INFO,
   type ExternalScannerTestDouble,
-} from '../../scanner/testing';
-import { createFeatureStore, type FeatureStore } from '../../testing';
+  createFeatureStore,
+  type FeatureStore,
+} from '../../core/testing';
 import {
   BarcodeScanner,
   type BarcodeScannerHandle,
@@ -38,13 +39,13 @@ jest.mock('expo-camera', () => ({
     return null;
   },
 }));
-jest.mock('../../../widgets', () => ({
-  ...jest.requireActual('../../../widgets'),
+jest.mock('../DeviceUtils/DeviceUtils', () => ({
+  ...jest.requireActual('../DeviceUtils/DeviceUtils'),
   playSuccessSound: jest.fn(),
   vibrateDevice: jest.fn(),
 }));
-jest.mock('../../../platform', () => ({
-  ...jest.requireActual('../../../platform'),
+jest.mock('../../platform', () => ({
+  ...jest.requireActual('../../platform'),
   readCameraPermission: jest.fn(),
 }));
 
@@ -52,8 +53,8 @@ jest.mock('../../../platform', () => ({
 beforeAll(async () => {
   await platform.loadCameraView();
 });
-const playSuccessSound = widgets.playSuccessSound as jest.Mock;
-const vibrateDevice = widgets.vibrateDevice as jest.Mock;
+const playSuccessSound = deviceUtils.playSuccessSound as jest.Mock;
+const vibrateDevice = deviceUtils.vibrateDevice as jest.Mock;
 const readCameraPermission = platform.readCameraPermission as jest.Mock;
 
 let store: FeatureStore;

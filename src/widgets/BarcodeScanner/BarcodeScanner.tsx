@@ -17,9 +17,9 @@ import {
   loadCameraView,
   readCameraPermission,
   type CameraViewComponent,
-} from '../../../platform';
-import { ThemedStyleSheet, getColorTemplate, shadowStyles, textStyles } from '../../../theme';
-import { playSuccessSound, vibrateDevice } from '../../../widgets';
+} from '../../platform';
+import { ThemedStyleSheet, getColorTemplate, shadowStyles, textStyles } from '../../theme';
+import { playSuccessSound, vibrateDevice } from '../DeviceUtils/DeviceUtils';
 import {
   getAppIsActive,
   getAppRefreshTrigger,
@@ -32,21 +32,19 @@ import {
   getIsCameraAuthorised,
   getIsFlashlightOn,
   getSharedTranslations,
+  lockToPortraitOrientation,
   parseBarcodeEvent,
   setCameraPermissionAuthorised,
   setExternalScannerBeepMode,
   setExternalScannerVibrateMode,
   trimInvalidBarcodeCharacters,
+  unlockOrientation,
   useAisloDispatch,
   useAisloSelector,
-} from '../../index';
+} from '../../core';
 import { BarcodeInput, type BarcodeInputHandle } from './BarcodeInput';
 import { ExternalScannerBatteryStatusBar } from './ExternalScannerBatteryStatusBar';
 import { ExternalScannerConnectedView } from './ExternalScannerConnectedView';
-
-// The navigation slice's orientation lock; its action creators arrive with the route helpers.
-const LOCK_TO_PORTRAIT_ORIENTATION = 'navigation_LOCK_TO_PORTRAIT_ORIENTATION';
-const UNLOCK_ORIENTATION = 'navigation_UNLOCK_ORIENTATION';
 
 const styles = ThemedStyleSheet.build(({ shared }) => ({
   container: { flex: 1, backgroundColor: shared.barCodeScan.outerContainer },
@@ -79,11 +77,8 @@ export interface BarcodeScannerHandle {
   clearBarcodeTextEntry(): void;
 }
 
-// The camera package comes in a chunk of its own. It is fetched as soon as this file arrives with
-// the signed-in code (in the background, after the first screen), so that a sign-in later without
-// a network still has it for the permission question and the preview.
-loadCameraView().catch(() => undefined);
-
+// The camera package comes in a chunk of its own, fetched with the signed-in code (see the
+// module's signedIn.ts); a panel drawn before it has arrived waits for it here.
 function useCameraView(): CameraViewComponent | null {
   const [view, setView] = useState<CameraViewComponent | null>(getLoadedCameraView);
   useEffect(() => {
@@ -199,7 +194,7 @@ export const BarcodeScanner = forwardRef<BarcodeScannerHandle, BarcodeScannerPro
     }, [dispatch]);
 
     useEffect(() => {
-      dispatch({ type: LOCK_TO_PORTRAIT_ORIENTATION });
+      dispatch(lockToPortraitOrientation());
       const bridge = getExternalScannerBridge();
       const subscription = bridge.available
         ? bridge.addListener(bridge.receivedBarcodeDataEvent, (event) => {
@@ -208,7 +203,7 @@ export const BarcodeScanner = forwardRef<BarcodeScannerHandle, BarcodeScannerPro
           })
         : null;
       return () => {
-        dispatch({ type: UNLOCK_ORIENTATION });
+        dispatch(unlockOrientation());
         subscription?.remove();
         if (bridge.available && latest.current.scannerReady) bridge.disable();
       };

@@ -1,0 +1,237 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import type { FakeAnswer, FakeAnswerRow } from '../../../core/testing';
+import { setTabletOverride } from '../../../platform';
+import { ServiceAreaFilter } from '../../components/itemPreparation/ItemPreparationPickers';
+import {
+  fetchFilterOptions,
+  fetchItemSummary,
+  setServiceAreaFilter,
+  showServiceAreaFilter,
+} from '../../itemPreparation/actions';
+import { deliveryStore, line } from '../../testing/fixtures';
+import { ItemPreparationSummary } from './ItemPreparationSummary';
+import { SessionItemPreparationSummary } from './SessionItemPreparationSummary';
+
+const failure: FakeAnswer = { error: { languageSection: 'shared', languageCode: 'serviceError' } };
+const siteLines = [line('cola', 'Cola', 'Made', 1), line('cola', 'Cola', 'Started', 2)];
+const sessionLines = [line('popcorn', 'Popcorn', 'NotStarted', 7)];
+const options = {
+  sessionsWithDeliveries: [],
+  serviceAreas: [
+    { code: 'A', description: 'Bar' },
+    { code: 'B', description: 'Kiosk' },
+  ],
+  workstationGroups: [],
+};
+
+/** Answers the summary by the body: a session summary asks for one session id. */
+function summaryAnswers(session: () => FakeAnswer, site: () => FakeAnswer): FakeAnswerRow[] {
+  return [
+    {
+      endpoint: 'itemPreparation',
+      answer: (call) =>
+        (call.body as { sessionIds?: number[] } | undefined)?.sessionIds?.[0] === 42
+          ? session()
+          : site(),
+    },
+  ];
+}
+
+const flush = async (ms = 0) => {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+  for (let i = 0; i < 5; i += 1) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1);
+    });
+  }
+};
+
+function mount(store: ReturnType<typeof deliveryStore>, element: React.ReactElement) {
+  return render(<Provider store={store.store}>{element}</Provider>);
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  setTabletOverride(null);
+});
+
+describe('session item summary', () => {
+  it('never shows another scope’s lines: a failed own load shows the no-orders view', async () => {
+    const store = deliveryStore(
+      [],
+      summaryAnswers(
+        () => failure,
+        () => ({ response: siteLines }),
+      ),
+      '42',
+    );
+    await act(() => store.dispatch(fetchItemSummary(false)));
+    setTabletOverride(false);
+    mount(store, <SessionItemPreparationSummary />);
+    expect(screen.queryByText('Cola')).toBeNull();
+    await flush();
+    expect(screen.getByText('No orders for this session yet')).toBeTruthy();
+    expect(screen.queryByText('Cola')).toBeNull();
+  });
+
+  it('shows its own session’s lines and reloads 30 s after each load ends', async () => {
+    const store = deliveryStore(
+      [],
+      summaryAnswers(
+        () => ({ response: sessionLines }),
+        () => failure,
+      ),
+      '42',
+    );
+    setTabletOverride(false);
+    mount(store, <SessionItemPreparationSummary />);
+    await flush();
+    expect(screen.getByText('Popcorn')).toBeTruthy();
+    expect(store.calls).toHaveLength(1);
+    expect(store.calls[0].body).toEqual({
+      sessionIds: [42],
+      includePickup: false,
+      useDeliveredStatus: true,
+    });
+    await flush(29_000);
+    expect(store.calls).toHaveLength(1);
+    await flush(1_000);
+    expect(store.calls).toHaveLength(2);
+  });
+});
+
+describe('site item summary', () => {
+  const callbacks = {
+    onSessionsMenuSelected: jest.fn(),
+    onServiceAreaMenuSelected: jest.fn(),
+    onWorkstationGroupMenuSelected: jest.fn(),
+  };
+
+  it('keeps loaded rows when only the filter options fail, and says the options are missing', async () => {
+    const store = deliveryStore(
+      [],
+      [
+        {
+          endpoint: (c) => c.endpoint.startsWith('itemPreparation/filterOptions'),
+          answer: failure,
+        },
+        ...summaryAnswers(
+          () => failure,
+          () => ({ response: siteLines }),
+        ),
+      ],
+    );
+    await act(() => store.dispatch(fetchItemSummary(false)));
+    setTabletOverride(true);
+    mount(store, <ItemPreparationSummary {...callbacks} />);
+    await flush();
+    expect(screen.getByTestId('itemPreparation.gridRow.cola')).toBeTruthy();
+    expect(screen.getByTestId('itemPreparation.filterBar.notLoaded')).toBeTruthy();
+    expect(screen.queryByTestId('itemPreparation.lostConnection')).toBeNull();
+  });
+
+  it('after a success, a failed filter change raises the dialog and Try Again loads the next filter', async () => {
+    let siteAnswer: FakeAnswer = { response: siteLines };
+    const store = deliveryStore(
+      [],
+      [
+        {
+          endpoint: (c) => c.endpoint.startsWith('itemPreparation/filterOptions'),
+          answer: { response: options },
+        },
+        ...summaryAnswers(
+          () => failure,
+          () => siteAnswer,
+        ),
+      ],
+    );
+    await act(() => store.dispatch(fetchItemSummary(false)));
+    setTabletOverride(true);
+    mount(store, <ItemPreparationSummary {...callbacks} />);
+    await flush();
+    siteAnswer = failure;
+    await act(async () => {
+      store.dispatch(setServiceAreaFilter(['B']));
+      await Promise.resolve();
+    });
+    await flush();
+    expect(screen.getByTestId('itemPreparation.errorDialog')).toBeTruthy();
+    const before = store.calls.length;
+    siteAnswer = { response: siteLines };
+    fireEvent.press(screen.getByTestId('itemPreparation.errorDialog.tryAgain'));
+    await flush();
+    expect(store.calls.length).toBe(before + 1);
+    const retry = store.calls[before];
+    expect((retry.body as { serviceAreaCodes: string[] }).serviceAreaCodes).toEqual(['B']);
+    expect(screen.queryByTestId('itemPreparation.errorDialog')).toBeNull();
+  });
+
+  it('opens the modifiers of a tapped grid row', async () => {
+    const withModifiers = [
+      {
+        ...line('cola', 'Cola', 'Made', 1),
+        modifiers: [{ description: 'Ice', contentType: 'N', quantity: 1 }],
+      },
+      line('cola', 'Cola', 'Made', 2),
+    ];
+    const store = deliveryStore(
+      [],
+      [
+        {
+          endpoint: (c) => c.endpoint.startsWith('itemPreparation/filterOptions'),
+          answer: { response: options },
+        },
+        ...summaryAnswers(
+          () => failure,
+          () => ({ response: withModifiers }),
+        ),
+      ],
+    );
+    await act(() => store.dispatch(fetchItemSummary(false)));
+    setTabletOverride(true);
+    mount(store, <ItemPreparationSummary {...callbacks} />);
+    await flush();
+    fireEvent.press(screen.getByTestId('itemPreparation.gridRow.cola'));
+    expect(screen.getByTestId('itemPreparation.modifiersDialog')).toBeTruthy();
+    expect(screen.getByText('No Modifiers')).toBeTruthy();
+    expect(screen.getByText('No\u00a0Ice')).toBeTruthy();
+    expect(screen.getByText('2 Total')).toBeTruthy();
+  });
+});
+
+describe('service-area picker dialog', () => {
+  it('stores all for an untouched choice and one code after a press', async () => {
+    const store = deliveryStore(
+      [],
+      [
+        {
+          endpoint: (c) => c.endpoint.startsWith('itemPreparation/filterOptions'),
+          answer: { response: options },
+        },
+      ],
+    );
+    await act(() => store.dispatch(fetchFilterOptions()));
+    mount(store, <ServiceAreaFilter />);
+    act(() => {
+      store.dispatch(showServiceAreaFilter(true));
+    });
+    fireEvent.press(screen.getByTestId('itemPreparation.picker.done'));
+    expect(store.getState().itemPreparation?.itemPreparationFilters.next.serviceAreaCodes).toEqual(
+      [],
+    );
+    act(() => {
+      store.dispatch(showServiceAreaFilter(true));
+    });
+    fireEvent.press(screen.getByText('Bar'));
+    fireEvent.press(screen.getByTestId('itemPreparation.picker.done'));
+    expect(store.getState().itemPreparation?.itemPreparationFilters.next.serviceAreaCodes).toEqual([
+      'B',
+    ]);
+  });
+});
