@@ -5,8 +5,5 @@ import { standInScreen } from '../core';
 export const ItemPreparationReadyOrdersScreen = standInScreen(
   'itemPreparationReadyOrdersSceneTitle',
 );
-export const SessionItemPreparationSummaryScreen = standInScreen(
-  'itemPreparationSummarySceneTitle',
-);
 export const ReadyOrderDetailsScreen = standInScreen('seatMapReadyOrderDetailsSceneTitle');
 export const SeatMapSeatDetailsScreen = standInScreen('seatMapSeatDetailsTitle');
