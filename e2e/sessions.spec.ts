@@ -109,7 +109,7 @@ test('the schedule opens on the current time, one row per screen; a tap selects,
   expect(moved?.x).toBeLessThan(box.x - 60);
 
   await block.click();
-  await expect(page.getByTestId('Session Details').filter({ visible: true })).toContainText(
+  await expect(page.getByTestId('Session Details View').filter({ visible: true })).toContainText(
     'The Long Night',
   );
 });

@@ -120,7 +120,7 @@ test('the dark theme shows at once and stays with its user; the chosen start pag
   ).toContainText('Sessions');
   await signOut(page);
   await signInAs(page, ADMIN);
-  await expect(page.getByTestId('Aislo.Sessions.Screen').filter(visible)).toBeVisible();
+  await expect(page.getByTestId('Sessions View').filter(visible)).toBeVisible();
 });
 
 test('an administrator lets a group request breaks; the stand-in receives the update', async ({
