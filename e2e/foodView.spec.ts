@@ -68,8 +68,8 @@ const COLOURINGS = [
     colours: { A1: ORDERED, A3: ARRIVED, A5: STARTED, B2: MADE, B4: COLLECTED, B6: DELIVERED },
     // An order of nothing but "None" or "Canceled" items aggregates to filtered.
     idle: FILTERED,
-    // Its entries are orders, never the bare texts, so the tap rule counts them all.
-    checkPicking: false,
+    // An order counts by its items, so one of nothing but "None" or "Canceled" is not picked.
+    checkPicking: true,
   },
 ];
 

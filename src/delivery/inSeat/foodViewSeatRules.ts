@@ -16,8 +16,12 @@ export function seatHasOrder(state: AisloState, seatId: string): boolean {
     ? getSeatsWithTransactionDeliveryStatuses(state)
     : getDeliveryStatusSeatsByIdLEGACY(state);
   const statuses = seats[seatId]?.deliveryStatuses ?? [];
-  return statuses.some(
-    (entry) => entry !== FOOD_SERVICE_STATUS_NONE && entry !== FOOD_SERVICE_STATUS_CANCELLED,
+  // In the ready-order form an entry is an order: it counts only by its items' statuses, so an
+  // order whose items were all cancelled leaves its seat as unpickable as a cancelled status.
+  const live = (status: string) =>
+    status !== FOOD_SERVICE_STATUS_NONE && status !== FOOD_SERVICE_STATUS_CANCELLED;
+  return statuses.some((entry) =>
+    typeof entry === 'string' ? live(entry) : entry.itemStatuses.some((item) => live(item.status)),
   );
 }
 

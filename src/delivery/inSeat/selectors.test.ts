@@ -199,7 +199,7 @@ describe('picking a seat in the food view', () => {
     ['no entries', [], '2-0-0', false],
     ['only "None" and "Canceled"', [], '1-0-0', false],
     ['a made item', [], '1-0-1', true],
-    ['an order entry, whatever its items', [], '1-0-2', true],
+    ['an order whose items are all "Canceled"', [], '1-0-2', false],
     [
       'a made item, with seat-map offline support',
       ['Seating.SeatMapOfflineSupport'],
