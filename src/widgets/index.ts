@@ -72,6 +72,7 @@ export {
   BarcodeInput,
   ExternalScannerConnectedView,
   ExternalScannerBatteryStatusBar,
+  useCameraView,
   type BarcodeScannerHandle,
   type BarcodeScannerProps,
   type BarcodeInputHandle,

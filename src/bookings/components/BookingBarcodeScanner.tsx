@@ -31,18 +31,13 @@ import {
   useAisloDispatch,
   useAisloSelector,
 } from '../../core';
-import {
-  getLoadedCameraView,
-  loadCameraView,
-  readCameraPermission,
-  type CameraViewComponent,
-} from '../../platform';
+import { readCameraPermission } from '../../platform';
 import { ThemedStyleSheet, getColorTemplate, shadowStyles, textStyles } from '../../theme';
 import {
   getTicketScanningBeepOnBarcodeDetected,
   getTicketScanningVibrateOnBarcodeDetected,
 } from '../../user';
-import { playSuccessSound, vibrateDevice } from '../../widgets';
+import { playSuccessSound, useCameraView, vibrateDevice } from '../../widgets';
 import { BOOKING_SCAN_TRIGGER_TYPES, type BookingScanTriggerType } from '../constants';
 import { getIsBarcodeScanningEnabled, getIsVerifyingBooking } from '../selectors';
 import { BookingReferenceInput } from './BookingReferenceInput';
@@ -64,24 +59,6 @@ const styles = ThemedStyleSheet.build(({ shared }) => ({
     justifyContent: 'center',
   },
 }));
-
-function useCameraView(): CameraViewComponent | null {
-  const [view, setView] = useState<CameraViewComponent | null>(getLoadedCameraView);
-  useEffect(() => {
-    if (view !== null) return undefined;
-    let live = true;
-    loadCameraView().then(
-      (loaded) => {
-        if (live) setView(() => loaded);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [view]);
-  return view;
-}
 
 /**
  * Drawn only while the camera is refused. It asks the platform again each time it appears (the

@@ -12,12 +12,7 @@ import {
 } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import {
-  getLoadedCameraView,
-  loadCameraView,
-  readCameraPermission,
-  type CameraViewComponent,
-} from '../../platform';
+import { readCameraPermission } from '../../platform';
 import { ThemedStyleSheet, getColorTemplate, shadowStyles, textStyles } from '../../theme';
 import { playSuccessSound, vibrateDevice } from '../DeviceUtils/DeviceUtils';
 import {
@@ -45,6 +40,7 @@ import {
 import { BarcodeInput, type BarcodeInputHandle } from './BarcodeInput';
 import { ExternalScannerBatteryStatusBar } from './ExternalScannerBatteryStatusBar';
 import { ExternalScannerConnectedView } from './ExternalScannerConnectedView';
+import { useCameraView } from './useCameraView';
 
 const styles = ThemedStyleSheet.build(({ shared }) => ({
   container: { flex: 1, backgroundColor: shared.barCodeScan.outerContainer },
@@ -75,26 +71,6 @@ export interface BarcodeScannerProps {
 
 export interface BarcodeScannerHandle {
   clearBarcodeTextEntry(): void;
-}
-
-// The camera package comes in a chunk of its own, fetched with the signed-in code (see the
-// module's signedIn.ts); a panel drawn before it has arrived waits for it here.
-function useCameraView(): CameraViewComponent | null {
-  const [view, setView] = useState<CameraViewComponent | null>(getLoadedCameraView);
-  useEffect(() => {
-    if (view !== null) return undefined;
-    let live = true;
-    loadCameraView().then(
-      (loaded) => {
-        if (live) setView(() => loaded);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [view]);
-  return view;
 }
 
 /** Asks the platform, without asking the user, whether the camera was allowed meanwhile. */

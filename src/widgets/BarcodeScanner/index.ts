@@ -9,3 +9,4 @@ export {
   type ExternalScannerConnectedViewProps,
 } from './ExternalScannerConnectedView';
 export { ExternalScannerBatteryStatusBar } from './ExternalScannerBatteryStatusBar';
+export { useCameraView } from './useCameraView';
