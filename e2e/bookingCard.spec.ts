@@ -6,7 +6,6 @@ import { STAFF, openConfiguredApp, signIn } from './support/road';
 
 const VERIFY = '/Aislo/api/v1/booking/verify';
 const UPDATE = '/Aislo/api/v1/booking/update';
-const SETTINGS = '/Aislo/api/v1/setting';
 const visible = { visible: true } as const;
 
 /** Signs in on the scan screen; `settings` changes the server settings the app reads. */
@@ -17,11 +16,8 @@ async function openScanView(
   settings?: (current: Record<string, unknown>) => Record<string, unknown>,
 ) {
   if (settings !== undefined) {
-    await page.route(`${devserver.url}${SETTINGS}`, async (route) => {
-      const response = await route.fetch();
-      const body = (await response.json()) as Record<string, unknown>;
-      await route.fulfill({ response, json: settings(body) });
-    });
+    const current = await devserver.control.aisloSettings();
+    await devserver.control.replaceAisloSettings(settings(current));
   }
   await devserver.control.aisloUser(Number(STAFF.userNumber), { features: [] });
   await openConfiguredApp(page, appUrl, devserver);
