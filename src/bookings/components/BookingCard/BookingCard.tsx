@@ -61,6 +61,7 @@ import { BookingSummary } from '../BookingSummary/BookingSummary';
 import { BookingEnterExitButtons } from './BookingEnterExitButtons';
 import {
   getCancelArguments,
+  getOpeningTarget,
   getProceedArguments,
   getSelectAllState,
   getSnapTarget,
@@ -243,11 +244,15 @@ export const BookingCard = memo(function BookingCard({
   const offset = useRef(0);
   const selfScroll = useRef(false);
   const dragging = useRef(false);
+  // Whether the user took hold of the list since the card began to slide in.
+  const draggedSinceShown = useRef(false);
   const idle = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const scrollListTo = useCallback((y: number) => {
     // Already there: no scroll event will come, and the next one is the user's.
     if (Math.abs(offset.current - y) < 1) return;
+    // The card's own move ends any drag; the scroll events it causes are not the user's.
+    dragging.current = false;
     selfScroll.current = true;
     list.current?.scrollTo({ y, animated: true });
     if (idle.current !== null) clearTimeout(idle.current);
@@ -287,6 +292,7 @@ export const BookingCard = memo(function BookingCard({
   useEffect(() => {
     if (seenVisible.current === isVisible) return undefined;
     seenVisible.current = isVisible;
+    if (isVisible) draggedSinceShown.current = false;
     let delay: ReturnType<typeof setTimeout> | null = null;
     const animation = Animated.timing(slide, {
       toValue: isVisible ? 1 : 0,
@@ -303,9 +309,13 @@ export const BookingCard = memo(function BookingCard({
       }
       delay = setTimeout(() => {
         const current = latest.current;
-        if (shouldShowBookingDetail(current.booking, current.reasons)) {
+        const target = getOpeningTarget(
+          draggedSinceShown.current,
+          shouldShowBookingDetail(current.booking, current.reasons),
+        );
+        if (target === 'detail') {
           showBookingDetail();
-        } else {
+        } else if (target === 'summary') {
           showBookingSummary();
           startBookingCardTimeout();
         }
@@ -368,6 +378,7 @@ export const BookingCard = memo(function BookingCard({
           offset.current = event.nativeEvent.contentOffset.y;
           if (!selfScroll.current && !dragging.current) {
             dragging.current = true;
+            draggedSinceShown.current = true;
             cancelBookingCardTimeout();
           }
           if (idle.current !== null) clearTimeout(idle.current);
