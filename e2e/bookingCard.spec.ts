@@ -153,6 +153,32 @@ test('a pull begun while the card slides in is not thrown back by its opening mo
   await expect(row(page, 'bookingProceed')).toBeInViewport();
 });
 
+test('a wheel turned over the proceed bar moves the list under it: back down to the summary', async ({
+  page,
+  appUrl,
+  devserver,
+}) => {
+  await openScanView(page, appUrl, devserver);
+  await typeReference(page, 'BK1001');
+  await atRest(page, 'bookingSummary');
+  await pullUp.wheel(page);
+  await atDetail(page);
+  // The bar slid in under the pointer, which has not moved since the pull-up.
+  const { x, y } = await summaryCentre(page);
+  const bar = await row(page, 'bookingProceedBar').boundingBox();
+  expect(bar !== null && y < bar.y).toBe(true);
+  const under = await page.evaluate(
+    ([px, py]) => document.elementFromPoint(px, py)?.closest('[data-testid="bookingProceedBar"]'),
+    [x, (bar?.y ?? 0) + 4],
+  );
+  expect(under).not.toBeNull();
+  await page.mouse.move(x, (bar?.y ?? 0) + 4);
+  await page.mouse.wheel(0, -120);
+  await expect(page.getByTestId('bookingReferenceField')).toBeEditable();
+  await atRest(page, 'bookingSummary');
+  await expect(page.getByTestId('bookingProceed')).not.toBeInViewport();
+});
+
 test('a 3D booking opens at its detail; one ticket deselected, Proceed exits it and collects the glasses', async ({
   page,
   appUrl,

@@ -22,6 +22,7 @@ import {
   useAisloDispatch,
   useAisloSelector,
 } from '../../../core';
+import { listenToWheel, type WheelInput } from '../../../platform';
 import { ThemedStyleSheet, convertToDynamicString, shadowStyles, textStyles } from '../../../theme';
 import { ModalDialog } from '../../../widgets';
 import {
@@ -395,6 +396,30 @@ export const BookingCard = memo(function BookingCard({
     [scroll, cancelBookingCardTimeout, settle],
   );
 
+  // A browser sends a wheel turned over the proceed bar to the bar, not to the list under it, and
+  // the bar slides in under a pointer held still over the summary: the bar hands its wheel turns
+  // on to the list, which takes them as the user's scroll. Elsewhere there is no wheel.
+  const bar = useRef<View>(null);
+  const listSize = useRef({ content: 0, view: 0 });
+  const wheelScroll = useRef({ y: 0, at: -Infinity });
+  const onWheelOverBar = useCallback((input: WheelInput) => {
+    if (input.zoom || input.deltaY === 0) return;
+    const now = Date.now();
+    // Turns come faster than the list reports its offset: a burst adds up from its own target.
+    const from =
+      now - wheelScroll.current.at < SCROLL_IDLE_MS ? wheelScroll.current.y : offset.current;
+    const end = Math.max(listSize.current.content - listSize.current.view, 0);
+    const y = Math.min(Math.max(from + input.deltaY, 0), end);
+    wheelScroll.current = { y, at: now };
+    list.current?.scrollTo({ y, animated: false });
+  }, []);
+  // The bar is drawn once the camera area is measured; listening starts then.
+  const drawn = cameraContainerHeight > 0;
+  useEffect(
+    () => (drawn ? listenToWheel(bar.current, onWheelOverBar) : undefined),
+    [drawn, onWheelOverBar],
+  );
+
   const onPressTicketRow = useCallback(
     (ticket: BookingTicket) => dispatch(selectSingleTicket(ticket.sequenceNumber)),
     [dispatch],
@@ -452,6 +477,12 @@ export const BookingCard = memo(function BookingCard({
           style={sheet.fill}
           scrollEnabled={isVisible}
           onScroll={onScroll}
+          onContentSizeChange={(_width, height) => {
+            listSize.current.content = height;
+          }}
+          onLayout={(event) => {
+            listSize.current.view = event.nativeEvent.layout.height;
+          }}
           scrollEventThrottle={16}
           bounces={false}
           overScrollMode="never"
@@ -549,6 +580,7 @@ export const BookingCard = memo(function BookingCard({
               ],
             },
           ]}
+          ref={bar}
           onLayout={(event) => setMeasuredBarHeight(event.nativeEvent.layout.height)}
           testID="bookingProceedBar"
         >
