@@ -7,7 +7,10 @@ import { settingsLoaded } from '../../../core';
 import type { FakeAnswer } from '../../../core/testing';
 import { SeatingActions, SessionsConstants } from '../../../sessions/model';
 import { area, layoutLoaded, layoutOf } from '../../../sessions/testing/seatMapFixtures';
-import { fetchSessionSeatOrderDetails } from '../../inSeat/actions';
+import {
+  clearInSeatDeliveryItemsOrderDetails,
+  fetchSessionSeatOrderDetails,
+} from '../../inSeat/actions';
 import { deliveryStore, IN_SEAT_FEATURES, READY_ORDER_FEATURES } from '../../testing/fixtures';
 import { deliveryItemAnswer as item, orderDetailsAnswer } from '../../testing/orderDetails';
 import { SeatMapSeatDetails } from './SeatMapSeatDetails';
@@ -232,6 +235,29 @@ describe('sending withheld orders to the kitchen from the seat details', () => {
       expect(store.getState().bookings.error).toBeNull();
       expect(store.getState().bookings.isBarcodeScanningEnabled).toBe(true);
     });
+  });
+
+  it('keeps one booking error dialog, reported once, while the details are emptied', async () => {
+    const { store } = await withSession(running, {
+      error: { languageSection: 'bookings', languageCode: 'ticketsAlreadyEntered' },
+    });
+    fireEvent.press(screen.getByTestId('send-to-kitchen'));
+    await settle(2000);
+    // Emptied as when another seat is picked: the view falls back to its loading indicator.
+    act(() => {
+      store.dispatch(clearInSeatDeliveryItemsOrderDetails());
+    });
+    expect(screen.queryByTestId('seat-details')).toBeNull();
+    failedCheckShown();
+    expect(screen.getByTestId('bookingScanErrorDialog.description')).toHaveTextContent(
+      'This booking has already been scanned.',
+    );
+    const reported = store.actions.filter(
+      (action) =>
+        action.type === 'hxShell_application_TRACK_ANALYTICS_EVENT' &&
+        (action.eventData as { resultMessage?: string }).resultMessage === 'ticketsAlreadyEntered',
+    );
+    expect(reported).toHaveLength(1);
   });
 
   it('reloads the details when a booking check ends, not while it runs', async () => {
