@@ -64,3 +64,5 @@ export { ReadyOrderDetails } from './screens/readyOrders/ReadyOrderDetails';
 export { ReadyOrderDetailsScreen } from './screens/readyOrders/ReadyOrderDetailsScreen';
 export { SelectableReadyOrdersList } from './screens/readyOrders/SelectableReadyOrdersList';
 export { ItemPreparationReadyOrdersScreen } from './screens/readyOrders/ItemPreparationReadyOrdersScreen';
+export { SeatMapFoodDetailsPanel } from './screens/foodPanel/SeatMapFoodDetailsPanel';
+export type { SeatMapFoodDetailsPanelProps } from './screens/foodPanel/SeatMapFoodDetailsPanel';
