@@ -25,7 +25,8 @@ export * from './readyOrders/actions';
 export * from './readyOrders/selectors';
 export type { ReadyOrdersState } from './readyOrders/reducer';
 
-export { ItemPreparationNavigator } from './ItemPreparationNavigator';
+export { createItemPreparationNavigator, itemPreparationRoutes } from './ItemPreparationNavigator';
+export type { ItemPreparationForeignScreens } from './ItemPreparationNavigator';
 export {
   SessionItemPreparationSummary,
   SessionItemPreparationSummaryScreen,
