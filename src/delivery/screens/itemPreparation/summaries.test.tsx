@@ -104,6 +104,22 @@ describe('session item summary', () => {
     await flush(1_000);
     expect(store.calls).toHaveLength(2);
   });
+
+  it('a session id that is not a number sends nothing and ends on the no-orders view', async () => {
+    const store = deliveryStore(
+      [],
+      summaryAnswers(
+        () => failure,
+        () => failure,
+      ),
+      'A-4',
+    );
+    setTabletOverride(false);
+    mount(store, <SessionItemPreparationSummary />);
+    await flush();
+    expect(screen.getByText('No orders for this session yet')).toBeTruthy();
+    expect(store.calls).toHaveLength(0);
+  });
 });
 
 describe('site item summary', () => {
