@@ -38,7 +38,8 @@ export interface SeatMapFoodDetailsPanelProps {
   isFocused?: boolean;
 }
 
-const sheet = ThemedStyleSheet.build(({ seating }) => ({
+const sheet = ThemedStyleSheet.build(({ defaults, seating }) => ({
+  panel: { flex: 1, backgroundColor: defaults.background },
   fill: { flex: 1 },
   hidden: { display: 'none' },
   tabBar: { height: SEAT_MAP_LEGEND_HEIGHT, justifyContent: 'flex-end', overflow: 'hidden' },
@@ -118,7 +119,7 @@ export function SeatMapFoodDetailsPanel({
 
   if (view.front === 'message') {
     return (
-      <View style={styles.fill} testID="foodPanel">
+      <View style={styles.panel} testID="foodPanel">
         <MessageView
           text={seating.selectSeatToViewDetails}
           imageSource={foodPanelImages.concessionsLarge}
@@ -133,7 +134,7 @@ export function SeatMapFoodDetailsPanel({
     [SEAT_MAP_MODE_ITEM_SUMMARY]: orders.itemSummary,
   };
   return (
-    <View style={styles.fill} testID="foodPanel">
+    <View style={styles.panel} testID="foodPanel">
       {view.front === 'seatDetails' ? <SeatMapSeatDetails overrideHeaderTitle={false} /> : null}
       {view.readyOrderDetailsMounted ? (
         <View

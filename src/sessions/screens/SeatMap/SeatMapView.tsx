@@ -307,7 +307,7 @@ export function SeatMapView(props: SeatMapViewProps) {
   return (
     <View style={layout.row}>
       {map}
-      <View style={[layout.panel, shadowStyles.current.shadowItem]}>
+      <View style={[shadowStyles.current.shadowItem, layout.panel, background]}>
         <SeatMapFoodDetailsPanel
           seatIsSelected={seatIsSelected}
           onItemPreparationSummaryForSessionSelected={
