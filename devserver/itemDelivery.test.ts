@@ -36,7 +36,7 @@ async function call(path: string, body?: unknown) {
   return { status: answer.status, body: answer.text === '' ? null : JSON.parse(answer.text) };
 }
 
-const SESSION = '/ItemDeliveryInformation/api/v1/inSeatDeliveryItems/session/20310303-2';
+const SESSION = '/ItemDeliveryInformation/api/v1/inSeatDeliveryItems/session/2031030302';
 type Columns = Record<string, { itemIds?: string[]; statuses: unknown[] }>;
 const columns = (
   body: { areas: Record<string, { rows: Record<string, { columns: Columns }> }> },
@@ -117,7 +117,7 @@ describe('the in-seat delivery routes', () => {
     expect(columns(after.body, '1', 'A')['1'].statuses).toEqual(['NotStarted', 'NotStarted']);
 
     const ready = await call(`${SESSION}/readyOrdersBySeat?onlyOrdersCompletelyReady=true`);
-    expect(ready.body.sessionId).toBe('20310303-2');
+    expect(ready.body.sessionId).toBe(2031030302);
     const numbers = ready.body.readyOrdersBySeat.flatMap(
       (e: { readyOrders: { orderNumber: number }[] }) => e.readyOrders.map((o) => o.orderNumber),
     );
@@ -183,13 +183,13 @@ describe('the in-seat delivery routes', () => {
       'BAR',
       'KITCHEN',
     ]);
-    expect(options.body.sessionsWithDeliveries[0].sessionId).toBe(203103031);
+    expect(options.body.sessionsWithDeliveries[0].sessionId).toBe(2031030301);
     const lines = await call('/ItemDeliveryInformation/api/v1/itemPreparation', {
       serviceAreaCodes: ['BAR'],
       workstationGroupCodes: [],
       includePickup: true,
       useDeliveredStatus: true,
-      sessionIds: [203103031],
+      sessionIds: [2031030301],
     });
     expect(new Set(lines.body.map((l: { itemId: string }) => l.itemId))).toEqual(
       new Set(['cola', 'popcorn', 'wine', 'water']),
