@@ -92,6 +92,9 @@ describe('the in-seat delivery routes', () => {
     );
     expect(found.body).toMatchObject({
       reference: 'WXYZ01',
+      // Sales channels by the codes whose lower case names the channel's text.
+      applicationCode: 'MORVA_WEB',
+      orders: [{ applicationCode: 'MORVA_WEB' }],
       seats: [{ columnName: '1' }, { columnName: '2' }],
     });
     expect(found.body.orders[0].deliveryItems.map((i: { status: string }) => i.status)).toEqual([
