@@ -111,6 +111,30 @@ describe('the in-seat delivery routes', () => {
     expect((await call(`${SESSION}/orderDetails?rowName=A`)).status).toBe(400);
   });
 
+  it('counts order, collection and status times on the control clock', async () => {
+    const target = new Date(2031, 2, 3, 11, 30).getTime();
+    await control.serverClock(target - Date.now());
+    const near = (text: string, minutesBefore: number) =>
+      expect(Math.abs(Date.parse(text) - (target - minutesBefore * 60_000))).toBeLessThan(10_000);
+
+    const details = await call(
+      `${SESSION}/orderDetails?areaId=1&rowName=A&columnName=1&useDeliveredStatus=true`,
+    );
+    near(details.body.bookedDateTime, 120);
+    near(details.body.orders[0].createdDateTime, 30);
+    const ready = await call(`${SESSION}/readyOrdersBySeat?onlyOrdersCompletelyReady=true`);
+    const order105 = ready.body.readyOrdersBySeat
+      .flatMap((e: { readyOrders: unknown[] }) => e.readyOrders)
+      .find((o: { orderNumber: number }) => o.orderNumber === 105);
+    near(order105.readyItems[1].collectedTime, 4);
+
+    await call('/Aislo/api/v1/booking/sendOrderToKitchen', { bookingReferences: ['WXYZ01'] });
+    const sent = await call(
+      `${SESSION}/orderDetails?areaId=1&rowName=A&columnName=1&useDeliveredStatus=true`,
+    );
+    near(sent.body.orders[0].deliveryItems[0].lastStatusChange, 0);
+  });
+
   it('sends withheld orders to the kitchen and marks a ready order delivered', async () => {
     expect(
       (await call('/Aislo/api/v1/booking/sendOrderToKitchen', { bookingReferences: ['WXYZ01'] }))

@@ -103,10 +103,11 @@ test('a ready order opened from the list shows its items and goes back once deli
   );
   await expect(details.getByTestId('delivery-item-105-1')).toContainText('Burger');
   await expect(details.getByTestId('delivery-item-105-2')).toContainText('Fries');
-  // The closing line names the booking's sales channel.
+  // The closing line names the booking's sales channel and the order's age on the clocks the
+  // test set: the stand-in dates its orders 30 minutes before its first answer.
   await expect(
     details.getByTestId('order-information-order-105').getByTestId('order-source-and-time'),
-  ).toContainText('#WXYZ05, Web (');
+  ).toHaveText('#WXYZ05, Web (30m ago)');
 
   await details.getByTestId('mark-as-delivered').click();
   await expect(visible(page, 'Aislo.ItemPreparation.ReadyOrders.Screen')).toBeVisible();

@@ -7,6 +7,7 @@ import { isRecord, json, type Query, type Reply } from '../http';
 import type { Route, RouteContext } from '../router';
 import { parseSessionId } from '../sessionIds';
 import { signedInUser } from './aislo';
+import { serverTime } from './serviceStatus';
 import { sessionsOfDay } from './sessions';
 
 // In-seat delivery and item preparation: the orders placed to seats, which every session of the
@@ -68,7 +69,7 @@ const MINUTE = 60_000;
 
 interface RunData {
   bookings: FixtureBooking[];
-  /** When the run started: order times are counted back from it. */
+  /** When the run started on the stand-in's clock: order times are counted back from it. */
   startedAt: number;
 }
 
@@ -77,7 +78,7 @@ const data = new WeakMap<BackOffice, RunData>();
 function dataOf(office: BackOffice): RunData {
   let current = data.get(office);
   if (current === undefined) {
-    current = { bookings: structuredClone(FIXTURES.bookings), startedAt: Date.now() };
+    current = { bookings: structuredClone(FIXTURES.bookings), startedAt: serverTime(office) };
     data.set(office, current);
   }
   return current;
@@ -350,7 +351,7 @@ export const itemDeliveryRoutes: Route[] = [
   {
     method: 'POST',
     pattern: '/Aislo/api/v1/booking/sendOrderToKitchen',
-    handler: withUser(({ body }, run) => {
+    handler: withUser(({ body, office }, run) => {
       const references = isRecord(body.value) ? textList(body.value.bookingReferences) : null;
       if (references === null) return textError(400, 'genericResponseError');
       for (const booking of run.bookings) {
@@ -359,7 +360,7 @@ export const itemDeliveryRoutes: Route[] = [
           for (const item of order.items) {
             if (item.status === 'Withheld') {
               item.status = 'NotStarted';
-              item.lastStatusChange = new Date().toISOString();
+              item.lastStatusChange = new Date(serverTime(office)).toISOString();
             }
           }
         }

@@ -7,6 +7,7 @@ import { isRecord, json, type Query, type Reply } from '../http';
 import type { Route, RouteContext } from '../router';
 import { parseSessionId } from '../sessionIds';
 import { aisloUserOf, signedInUser } from './aislo';
+import { serverTime } from './serviceStatus';
 
 // The seat maps of the screens: layouts built from a compact fixture, each session's sales made
 // up from its session id (the same seats every run), and broken seats kept per layout.
@@ -253,7 +254,8 @@ export function salesOf(office: BackOffice, sessionId: string, seats: SessionSea
 /** Broken seats of a layout whose time has not run out. */
 export function brokenOf(office: BackOffice, layoutId: string): Map<string, BrokenSeat> {
   const broken = seatsDataOf(office).broken.get(layoutId) ?? new Map<string, BrokenSeat>();
-  const now = Date.now();
+  // Breaks run until a time of the app's clock, which the tests move with the stand-in's.
+  const now = serverTime(office);
   for (const [id, entry] of broken) {
     if (entry.until !== null && Date.parse(entry.until) <= now) broken.delete(id);
   }
