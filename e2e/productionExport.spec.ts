@@ -3,7 +3,7 @@ import { existsSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { RENDER_FAILURE_EVENT } from '../src/frame/errors/renderFailureSeam';
-import { BENCH_RESULT_KEY } from '../src/sessions/bench/benchResultKey';
+import { BENCH_COMMIT_KEY, BENCH_RESULT_KEY } from '../src/sessions/bench/benchResultKey';
 import { EXTERNAL_SCANNER_TEST_EVENT } from '../src/platform/testing/externalScannerTestDouble';
 import { WEB_EXPORT_DIR } from './fixtures';
 import { TEST_BUILDS_DIR, buildWebExport, exportScripts, sharedWebExport } from './webExportBuild';
@@ -44,6 +44,9 @@ const DEVELOPMENT_ONLY_MARKERS = [
   '2.5s Tentative Loading',
   // the bench page of bench builds (EXPO_PUBLIC_BENCH=1)
   BENCH_RESULT_KEY,
+  // where the bench pages take React's commits, and the screen bench pages themselves
+  BENCH_COMMIT_KEY,
+  'seatMapScreenBench',
 ];
 
 /** Each needle found, with the file and a little of the code before it, to show who holds it. */
