@@ -47,6 +47,7 @@ const DEVELOPMENT_ONLY_MARKERS = [
   // where the bench pages take React's commits, and the screen bench pages themselves
   BENCH_COMMIT_KEY,
   'seatMapScreenBench',
+  'readyOrdersBench',
 ];
 
 /** Each needle found, with the file and a little of the code before it, to show who holds it. */

@@ -17,6 +17,7 @@ import { measureSeatMap } from './bench/seatMap';
 import { measureSeatMapSelectors } from './bench/seatMapSelectors';
 import { measureSessions } from './bench/sessions';
 import { measureSeatMapScreen } from './bench/seatMapScreen';
+import { measureReadyOrders } from './bench/readyOrders';
 import { bytesOf, filesUnder, median } from './bench/stats';
 import { buildGitString, exportApp, OUTPUT_DIRS, ROOT } from './export';
 
@@ -256,9 +257,41 @@ async function seatMapScreenFigures(browser: Browser, build: boolean): Promise<F
   ];
 }
 
+/** The ready orders list's figures: one 30 s tick of its counters. */
+async function readyOrdersFigures(browser: Browser, build: boolean): Promise<Figure[]> {
+  const list = await measureReadyOrders(browser, build);
+  return [
+    {
+      name: `ready orders, ${list.tickets} tickets (${list.ticketsDrawn} drawn, ${list.ticketsVisible} on screen): counters redrawn by a 30 s tick (goal: the ${list.countersRegistered} visible)`,
+      unit: 'renders',
+      app: list.countersRedrawnOnTick,
+      bare: null,
+      goal: null,
+      limit: list.ticketsVisible,
+    },
+    {
+      name: `ready orders: tickets redrawn by a 30 s tick (list redraws: ${list.listsRedrawnOnTick}, commits: ${list.commitsOnTick})`,
+      unit: 'renders',
+      app: list.ticketsRedrawnOnTick,
+      bare: null,
+      goal: null,
+      limit: 0,
+    },
+    {
+      name: `ready orders: a 30 s tick until committed and laid out (baseline: ${list.ticketsVisible} plain counters)`,
+      unit: 'ms',
+      app: list.tickMs,
+      bare: list.plainTickMs,
+      goal: null,
+      limit: 16.7,
+    },
+  ];
+}
+
 /** The screen figures measured in the bench build, by the name `--only` takes. */
 const SCREEN_FIGURES: Record<string, (browser: Browser, build: boolean) => Promise<Figure[]>> = {
   seatMapScreen: seatMapScreenFigures,
+  readyOrders: readyOrdersFigures,
 };
 
 /**

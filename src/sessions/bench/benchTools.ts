@@ -103,12 +103,18 @@ export function layOut(): void {
 export function timeUntilDrawn(
   act: () => void,
   isDone: () => boolean = () => true,
+  timeoutMs = 20_000,
 ): Promise<number> {
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
     let started = 0;
+    const timeout = setTimeout(() => {
+      listeners.delete(listener);
+      reject(new Error('bench page: no commit drew what was awaited'));
+    }, timeoutMs);
     const listener: CommitListener = () => {
       if (!isDone()) return;
       listeners.delete(listener);
+      clearTimeout(timeout);
       layOut();
       resolve(performance.now() - started);
     };

@@ -4,7 +4,7 @@ import { SEAT_MAP_SCREEN_BENCH_HASH, SeatMapScreenBench } from './SeatMapScreenB
 import { SessionsBench, benchRoot as sessionsBenchRoot } from './SessionsBench';
 
 export { SessionsBench, SeatMapScreenBench };
-export { BENCH_RESULT_KEY } from './benchResultKey';
+export { BENCH_PAGE_HASHES, BENCH_RESULT_KEY } from './benchResultKey';
 export {
   countRenders,
   listenToCommits,
