@@ -12,6 +12,7 @@ const Root =
         /* eslint-disable @typescript-eslint/no-require-imports */
         require('./src/sessions/bench') as typeof import('./src/sessions/bench'),
         require('./src/delivery/bench') as typeof import('./src/delivery/bench'),
+        require('./src/bookings/bench') as typeof import('./src/bookings/bench'),
         /* eslint-enable @typescript-eslint/no-require-imports */
       ].reduce<ComponentType>((next, bench) => bench.benchRoot(next), App)
     : App;

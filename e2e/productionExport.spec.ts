@@ -48,6 +48,7 @@ const DEVELOPMENT_ONLY_MARKERS = [
   BENCH_COMMIT_KEY,
   'seatMapScreenBench',
   'readyOrdersBench',
+  'bookingCardBench',
 ];
 
 /** Each needle found, with the file and a little of the code before it, to show who holds it. */

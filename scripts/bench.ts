@@ -18,6 +18,7 @@ import { measureSeatMapSelectors } from './bench/seatMapSelectors';
 import { measureSessions } from './bench/sessions';
 import { measureSeatMapScreen } from './bench/seatMapScreen';
 import { measureReadyOrders } from './bench/readyOrders';
+import { measureBookingCard } from './bench/bookingCard';
 import { bytesOf, filesUnder, median } from './bench/stats';
 import { buildGitString, exportApp, OUTPUT_DIRS, ROOT } from './export';
 
@@ -288,10 +289,50 @@ async function readyOrdersFigures(browser: Browser, build: boolean): Promise<Fig
   ];
 }
 
+/** The booking card's figures: a drag over its full travel. */
+async function bookingCardFigures(browser: Browser, build: boolean): Promise<Figure[]> {
+  const card = await measureBookingCard(browser, build);
+  return [
+    {
+      name: `booking card: card redraws per drag over its ${card.travel} px travel (${card.framesPerDrag} frames drawn, ${card.scrollEventsPerDrag} scroll events; summary ${card.summaryRendersPerDrag}, enter/exit buttons ${card.buttonRendersPerDrag}, animated views ${card.animatedViewRendersPerDrag} redraws in ${card.commitsPerDrag} commits)`,
+      unit: 'renders',
+      app: card.cardRendersPerDrag,
+      bare: null,
+      goal: null,
+      limit: 0,
+    },
+    {
+      name: 'booking card: time per drag frame, its scroll event to the last commit it caused, laid out (baseline: plain list moving one bar)',
+      unit: 'ms',
+      app: card.workPerFrameMs,
+      bare: card.plainWorkPerFrameMs,
+      goal: null,
+      limit: 16.7,
+    },
+    {
+      name: 'booking card: slowest drag frame, its scroll event to the last commit it caused, laid out',
+      unit: 'ms',
+      app: card.maxWorkPerFrameMs,
+      bare: null,
+      goal: null,
+      limit: 16.7,
+    },
+    {
+      name: `booking card: time between frames drawn during the drag (slowest ${card.maxFrameIntervalMs.toFixed(1)} ms; baseline: plain list)`,
+      unit: 'ms',
+      app: card.frameIntervalMs,
+      bare: card.plainFrameIntervalMs,
+      goal: null,
+      limit: 16.7 * 1.1,
+    },
+  ];
+}
+
 /** The screen figures measured in the bench build, by the name `--only` takes. */
 const SCREEN_FIGURES: Record<string, (browser: Browser, build: boolean) => Promise<Figure[]>> = {
   seatMapScreen: seatMapScreenFigures,
   readyOrders: readyOrdersFigures,
+  bookingCard: bookingCardFigures,
 };
 
 /**

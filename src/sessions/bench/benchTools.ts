@@ -38,6 +38,15 @@ export function listenToCommits(): void {
   };
 }
 
+/** Calls `listener` after each commit until the returned function is called. */
+export function onEachCommit(listener: () => void): () => void {
+  const own: CommitListener = () => listener();
+  listeners.add(own);
+  return () => {
+    listeners.delete(own);
+  };
+}
+
 /**
  * Adds to `counts` the components of the watched types that ran in this commit. Only the part of
  * the tree this commit worked on is walked: where a node keeps the children it had, nothing below

@@ -10,6 +10,7 @@ export {
   listenToCommits,
   median,
   nextFrame,
+  onEachCommit,
   pause,
   publish,
   timeToPaint,
