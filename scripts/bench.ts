@@ -13,6 +13,7 @@ import { printApiModelBundleShare } from './benchApiModel';
 import { BARE_OUTPUT_DIRS, BARE_TEXT_TEST_ID, buildBareApp } from './bareApp';
 import { alternateLoads, scriptBytes, type TargetLoads } from './bench/firstScreen';
 import { measureDeliveryColouring } from './bench/delivery';
+import { measureItemSummary } from './bench/itemPreparation';
 import { measureSeatMap } from './bench/seatMap';
 import { measureSeatMapSelectors } from './bench/seatMapSelectors';
 import { measureSessions } from './bench/sessions';
@@ -25,6 +26,7 @@ import { buildGitString, exportApp, OUTPUT_DIRS, ROOT } from './export';
 const ROUNDS = 7;
 const SEAT_MAP_RUNS = 7;
 const DELIVERY_RUNS = 15;
+const ITEM_SUMMARY_RUNS = 15;
 
 /** A figure of the app, the bare app's where there is one, and the goal for their ratio. */
 interface Figure {
@@ -289,6 +291,21 @@ async function readyOrdersFigures(browser: Browser, build: boolean): Promise<Fig
   ];
 }
 
+/** The item preparation summary over a busy site's lines, beside a plain copy of them. */
+function itemPreparationFigures(): Figure[] {
+  const summary = measureItemSummary(ITEM_SUMMARY_RUNS);
+  return [
+    {
+      name: `item preparation summary of ${summary.lines} item lines, ${summary.entries} items (baseline: plain copy)`,
+      unit: 'ms',
+      app: summary.summaryMs,
+      bare: summary.plainCopyMs,
+      goal: null,
+      limit: 16.7,
+    },
+  ];
+}
+
 /** The booking card's figures: a drag over its full travel. */
 async function bookingCardFigures(browser: Browser, build: boolean): Promise<Figure[]> {
   const card = await measureBookingCard(browser, build);
@@ -490,6 +507,7 @@ async function main(): Promise<void> {
     },
   );
   figures.push(...deliveryFigures());
+  figures.push(...itemPreparationFigures());
 
   console.log(
     `\nbench of ${commit}: medians of ${ROUNDS} alternating cold loads in headless Chromium`,
