@@ -100,6 +100,8 @@ const DOORS = [
   // The sessions screens' bench page, which only bench builds start.
   '^src/sessions/bench/index\\.tsx?$',
   '^src/sessions/bench/benchResultKey\\.ts$',
+  // The bench pages of delivery's and bookings' screens, also started only by bench builds.
+  '^src/(delivery|bookings)/bench/index\\.tsx?$',
 ];
 
 const frameOrderRules = FRAME_ORDER.map((folder, rank) => ({
@@ -223,7 +225,8 @@ module.exports = {
       name: 'core-testing-only-for-tests',
       comment: "The core's test helpers are for tests, never for shipped code.",
       severity: 'error',
-      from: { path: '^src/', pathNot: `^src/core/testing/|${TESTS}` },
+      // Bench pages, which only bench builds start, feed real screens from the same fake store.
+      from: { path: '^src/', pathNot: `^src/core/testing/|^src/[^/]+/bench/|${TESTS}` },
       to: { path: '^src/core/testing/' },
     },
     {

@@ -122,7 +122,8 @@ export function SeatMapView(props: SeatMapViewProps) {
   const swapEnabled = useAisloSelector(getIsSwapSeatsEnabled);
   const seatsAllocation = useAisloSelector(getSelectedSessionSeatAllocation);
   const toast = useAisloSelector(getSwapSeatToastText);
-  const seatIsSelected = useAisloSelector(getSelectedSeats).size > 0;
+  // Whether a seat is picked, not the set: a new set with every tap would redraw the whole view.
+  const seatIsSelected = useAisloSelector((state) => getSelectedSeats(state).size > 0);
   const [loadsStarted, setLoadsStarted] = useState(false);
 
   useLayoutEffect(() => {
