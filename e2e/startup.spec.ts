@@ -8,13 +8,35 @@ import { expect, test, WEB_EXPORT_DIR } from './fixtures';
 import { FIRST_SCREEN_TEST_ID, firstScreenWatcher } from './firstScreen';
 import { openConfiguredApp, signIn, signOut, STAFF } from './support/road';
 
+/** The load-on-demand chunk that also brings the navigation library. */
+const SIGNED_IN_CHUNK = /\/signedIn-[0-9a-f]+\.js$/;
+
+function fetchedChunk(page: Page): Promise<boolean> {
+  return page.evaluate(
+    (pattern) =>
+      performance
+        .getEntriesByType('resource')
+        .some((entry) => new RegExp(pattern).test(new URL(entry.name).pathname)),
+    SIGNED_IN_CHUNK.source,
+  );
+}
+
+/** The page as drawn, with no element focused and the pointer out of the way. */
+async function settledScreenshot(page: Page): Promise<Buffer> {
+  await page.mouse.move(0, 0);
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  return page.screenshot({ animations: 'disabled', caret: 'hide' });
+}
+
 /**
  * The most gzipped JavaScript the page may fetch before its first screen is there, set just
  * above what it fetches today. Code that only a signed-in user needs belongs in the signed-in
  * chunk (src/core/module/signedIn.ts), which is fetched after the first screen and does not count;
- * so do the feature areas' slices, which come with it (src/core/module/reducer.ts).
+ * so do the feature areas' slices, which come with it (src/core/module/reducer.ts), and the
+ * navigation library with the frame's later screens (src/frame/shell/navigatorHost.tsx), which
+ * the start-up road's first screens draw without.
  */
-const START_UP_SCRIPT_BUDGET = 337 * 1024;
+const START_UP_SCRIPT_BUDGET = 242 * 1024;
 
 const entryScreen = 'Aislo.Entry';
 const signInScreen = 'User ID';
@@ -134,15 +156,7 @@ test.describe('start-up', () => {
       await page.reload();
       await firstScreenScripts(page);
       // The signed-in code comes in the background, in a script of its own.
-      await expect
-        .poll(() =>
-          page.evaluate(() =>
-            performance
-              .getEntriesByType('resource')
-              .some((entry) => /\/signedIn-[0-9a-f]+\.js$/.test(new URL(entry.name).pathname)),
-          ),
-        )
-        .toBe(true);
+      await expect.poll(() => fetchedChunk(page)).toBe(true);
       await page.waitForLoadState('networkidle');
 
       await server.close();
@@ -158,5 +172,36 @@ test.describe('start-up', () => {
       await context.setOffline(false);
       if (!stopped) await server.close();
     }
+  });
+
+  test('the first settings screen draws without the navigation code, which takes over from it', async ({
+    page,
+    appUrl,
+    devserver,
+  }) => {
+    await page.addInitScript({ content: firstScreenWatcher(FIRST_SCREEN_TEST_ID) });
+    await page.goto(appUrl);
+    const scripts = await firstScreenScripts(page);
+    // The navigation library and the frame's later screens come with the signed-in code, which
+    // is fetched once the first screen is there.
+    expect(scripts.filter((url) => SIGNED_IN_CHUNK.test(new URL(url).pathname))).toEqual([]);
+    await expect.poll(() => fetchedChunk(page)).toBe(true);
+
+    await page.getByTestId('Hostname').fill(devserver.host);
+    await page.getByTestId('Port Number').fill(String(devserver.port));
+    await page.getByTestId('Use HTTPS Checkbox').click();
+    const onTheRoad = await settledScreenshot(page);
+
+    // Leaving the first screen hands it over to the navigators: the approval comes on top, and
+    // back below it is the same settings screen with what was typed, drawn the same.
+    await page.getByTestId('Settings Done Button').click();
+    await expect(page.getByTestId('Manager Username')).toBeVisible();
+    await page.getByTestId('headerNavigationBackButton').filter({ visible: true }).click();
+    await expect(page.getByTestId('Hostname')).toHaveValue(devserver.host);
+    await expect(page.getByTestId('Port Number')).toHaveValue(String(devserver.port));
+    await expect(
+      page.getByTestId('headerNavigationBackButton').filter({ visible: true }),
+    ).toHaveCount(0);
+    expect(await settledScreenshot(page)).toEqual(onTheRoad);
   });
 });

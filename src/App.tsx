@@ -11,9 +11,10 @@ import {
   MODULE_NAME,
   aisloStoreMiddleware,
   applicationLoggingMiddleware,
+  loadFrameNavigationCode,
   prefetchSignedInCode,
 } from './core/module';
-import { Shell } from './frame';
+import { Shell } from './frame/boot';
 import { useKitFontsReady } from './kit';
 import { getBackgroundNotificationNative } from './platform';
 
@@ -77,6 +78,7 @@ export default function App() {
           onOverrideSettings={onOverrideSettings}
           onAnalyticsEvent={onAnalyticsEvent}
           errorIcon={null}
+          loadNavigationCode={loadFrameNavigationCode}
         />
       </View>
     </View>

@@ -90,3 +90,32 @@ export function enteredSettings(
     zoomLevel,
   };
 }
+
+/**
+ * What one visit of the settings screen has entered so far, kept outside the form: when the
+ * screen is drawn anew during the same visit (the start-up road hands its first screen over to
+ * the navigators), the new form goes on from these values.
+ */
+export interface ConnectionSettingsFormDraft {
+  read(): ConnectionSettingsFormState | null;
+  keep(form: ConnectionSettingsFormState): void;
+}
+
+export function createFormDraft(): ConnectionSettingsFormDraft {
+  let kept: ConnectionSettingsFormState | null = null;
+  return {
+    read: () => kept,
+    keep: (form) => {
+      kept = form;
+    },
+  };
+}
+
+/** A draft from a route's parameters, which can hold anything; null unless it is one. */
+export function readFormDraft(value: unknown): ConnectionSettingsFormDraft | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const draft = value as Partial<Record<keyof ConnectionSettingsFormDraft, unknown>>;
+  return typeof draft.read === 'function' && typeof draft.keep === 'function'
+    ? (value as ConnectionSettingsFormDraft)
+    : null;
+}

@@ -29,6 +29,7 @@ import {
 } from './connectionTest';
 import { SETTINGS_LOGGER_NAME } from './constants';
 import {
+  type ConnectionSettingsFormDraft,
   type ConnectionSettingsFormState,
   enteredSettings,
   filterPortText,
@@ -62,6 +63,7 @@ export interface ConnectionSettingsFormSteps {
  */
 export function useConnectionSettingsForm(
   onDone: (settings: ConnectionSettings) => void,
+  draft?: ConnectionSettingsFormDraft,
 ): ConnectionSettingsFormSteps {
   const dispatch = useDispatch<ShellDispatch>();
   const settings = useSelector(getSettings);
@@ -72,8 +74,16 @@ export function useConnectionSettingsForm(
   const generateCorrelationId = useSelector(getGenerateCorrelationId);
   const texts = useSelector(getTranslations).hxShell;
 
-  // Filled once: later changes of the slice do not reach a form that is already open.
-  const [form, setForm] = useState<ConnectionSettingsFormState>(() => initialFormState(settings));
+  // Filled once: later changes of the slice do not reach a form that is already open. A form
+  // drawn anew during the same visit goes on from what was entered, with no test running.
+  const [drafted] = useState(() => draft?.read() ?? null);
+  const resumed = drafted !== null;
+  const [form, setForm] = useState<ConnectionSettingsFormState>(() =>
+    drafted ? { ...drafted, isDoneButtonLoading: false } : initialFormState(settings),
+  );
+  useEffect(() => {
+    draft?.keep(form);
+  }, [draft, form]);
   const update = (change: Partial<ConnectionSettingsFormState>) =>
     setForm((current) => ({ ...current, ...change }));
   const switches = { useSalesServerClientId, useWorkstationId };
@@ -84,12 +94,13 @@ export function useConnectionSettingsForm(
   useEffect(() => {
     mounted.current = true;
     // Focusing while the screen still slides in makes the keyboard jump; wait for it to settle.
-    const task = runAfterInteractions(() => hostnameInput.current?.focus());
+    // A resumed form is drawn under the next screen: it must not take the focus from it.
+    const task = resumed ? null : runAfterInteractions(() => hostnameInput.current?.focus());
     return () => {
       mounted.current = false;
-      task.cancel();
+      task?.cancel();
     };
-  }, []);
+  }, [resumed]);
 
   const changeZoomLevel = async (level: number) => {
     try {

@@ -3,7 +3,7 @@ import type { Middleware } from 'redux';
 import { MorvaLog } from '../log';
 // The constants alone: the folder's index would load the header's drawing code into the store.
 import { SET_NAVIGATION_STACK } from '../navigation/constants';
-import { UPDATE_QUEUE_LAST_CHECK, UPDATING_OFFLINE_QUEUE } from '../offline';
+import { UPDATE_QUEUE_LAST_CHECK, UPDATING_OFFLINE_QUEUE } from '../offline/constants';
 import { getActionLoggingEnabled, type ShellState } from '../store';
 
 const logger = new MorvaLog('ActionLogger');

@@ -3,7 +3,7 @@ import { combineReducers } from 'redux';
 import { appReducer } from '../app';
 import { userReducer, workstationBindingReducer } from '../auth';
 import { navigationReducer } from '../navigation/reducer';
-import { OfflineQueueReducer } from '../offline';
+import { OfflineQueueReducer } from '../offline/reducer';
 import { settingsReducer } from '../settings';
 import { ShellThemeReducer } from '../theme';
 import { translationsReducer } from '../translations';
