@@ -85,7 +85,8 @@ const DOORS = [
   // The core has more doors: the module object, the test helpers, and the development settings
   // that the app root requires only in development builds.
   '^src/core/(module|testing|development)/index\\.tsx?$',
-  // The frame's start-up door: what the start-up script may use of it.
+  // The frame's and the kit's start-up doors: what the start-up script may use of them.
+  '^src/kit/boot/index\\.tsx?$',
   '^src/frame/boot/index\\.tsx?$',
   // Loaded first by the entry, before any module that draws random numbers.
   '^src/platform/randomValues\\.ts$',

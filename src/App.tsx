@@ -15,7 +15,7 @@ import {
   prefetchSignedInCode,
 } from './core/module';
 import { Shell } from './frame/boot';
-import { useKitFontsReady } from './kit';
+import { useKitFontsReady } from './kit/boot';
 import { getBackgroundNotificationNative } from './platform';
 
 const modules = [AisloModule];

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { ConnectionSettings } from '../settings';
+import type { ConnectionSettings } from '../settings/types';
 import { ConnectionSettingsFormView } from './ConnectionSettingsFormView';
 import type { ConnectionSettingsFormDraft } from './formState';
 import { useConnectionSettingsForm } from './useConnectionSettingsForm';

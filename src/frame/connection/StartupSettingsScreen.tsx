@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { type SecretMenuComponent, StartupHeader } from '../navigation/StartupHeader';
-import type { ConnectionSettings } from '../settings';
-import { getTranslations } from '../translations';
+import type { ConnectionSettings } from '../settings/types';
+import { getTranslations } from '../translations/selectors';
 import { ConnectionSettingsForm } from './ConnectionSettingsForm';
 import type { ConnectionSettingsFormDraft } from './formState';
 

@@ -1,5 +1,5 @@
-import type { ConnectionSettings, SettingsState } from '../settings';
-import { isNullOrWhiteSpace } from '../utils';
+import type { ConnectionSettings, SettingsState } from '../settings/types';
+import { isNullOrWhiteSpace } from '../utils/validators';
 import { MAX_PORT_NUMBER } from './constants';
 
 /** What the connection settings form holds while it is open; the zoom level is not part of it. */

@@ -2,26 +2,26 @@ import { type RefObject, useEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { failureMessage, runAfterInteractions, showDialog } from '../../kit';
-import { getGenerateCorrelationId } from '../auth';
-import { MorvaLog } from '../log';
+import { failureMessage, runAfterInteractions, showDialog } from '../../kit/boot';
+import { getGenerateCorrelationId } from '../auth/selectors';
+import { MorvaLog } from '../log/MorvaLog';
+import { type ConnectionSettings } from '../settings/types';
+import { getSettings, getZoomLevel } from '../settings/selectors';
 import {
-  type ConnectionSettings,
-  getSettings,
-  getZoomLevel,
   setZoomLevel,
   trackSettingsTestFailureEvent,
   trackSettingsTestStartEvent,
-  ZOOM_LEVEL_PERSISTENT_STORE_KEY,
-} from '../settings';
-import { getPersistentStore } from '../storage';
+} from '../settings/actions';
+import { ZOOM_LEVEL_PERSISTENT_STORE_KEY } from '../settings/constants';
+import { getPersistentStore } from '../storage/getPersistentStore';
 import {
   getUseSalesServerClientId,
   getUseWorkstationId,
   getUseZoomSlider,
-  type ShellDispatch,
-} from '../store';
-import { getTranslations, type TranslationSections } from '../translations';
+} from '../store/selectors';
+import { type ShellDispatch } from '../store/types';
+import { getTranslations } from '../translations/selectors';
+import { type TranslationSections } from '../translations/types';
 import {
   checkConnectionInput,
   classifyConnectionTestFailure,

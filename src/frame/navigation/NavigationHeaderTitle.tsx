@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { MorvaText, type MorvaTextProps } from '../../kit';
-import { ShellStyleSheet } from '../theme';
+import { MorvaText, type MorvaTextProps } from '../../kit/boot';
+import { ShellStyleSheet } from '../theme/ShellStyleSheet';
 
 export type NavigationHeaderTitleProps = MorvaTextProps & {
   forModal?: boolean;

@@ -1,10 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { ShadowStyles, useStyleSheetTheme } from '../../kit';
+import { ShadowStyles, useStyleSheetTheme } from '../../kit/boot';
 import type { SecretMenuModalProps } from '../devmenu/SecretMenuModal';
-import { MorvaLog } from '../log';
-import { ShellStyleSheet } from '../theme';
+import { MorvaLog } from '../log/MorvaLog';
+import { ShellStyleSheet } from '../theme/ShellStyleSheet';
 import { NAVIGATION_BUTTON_WIDTH, NAVIGATION_HEADER_HEIGHT } from './constants';
 import { headerStyles } from './headerStyles';
 import { NavigationHeaderTitle } from './NavigationHeaderTitle';

@@ -1,4 +1,4 @@
-import { ShellStyleSheet } from '../theme';
+import { ShellStyleSheet } from '../theme/ShellStyleSheet';
 import { NAVIGATION_HEADER_HEIGHT } from './constants';
 
 export const headerStyles = ShellStyleSheet.create({

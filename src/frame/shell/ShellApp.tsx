@@ -8,15 +8,17 @@ import {
   HX_COMPONENTS_GIT_STRING,
   MorvaDialogHost,
   MorvaSafeAreaView,
-} from '../../kit';
+} from '../../kit/boot';
 import { BUILD_GIT_STRING, setLightStatusBar } from '../../platform';
-import { ShellErrorBoundary } from '../errors';
+import { ShellErrorBoundary } from '../errors/ShellErrorBoundary';
 import {
   ensureStoreMiddlewareValid,
   ensureValidModules,
   getModuleOfflineActionHandlers,
 } from '../modules/moduleContract';
-import { ShellStyleSheet, ShellThemeProvider, ShellZoomContainer } from '../theme';
+import { ShellStyleSheet } from '../theme/ShellStyleSheet';
+import { ShellThemeProvider } from '../theme/ShellThemeProvider';
+import { ShellZoomContainer } from '../theme/ShellZoomContainer';
 import { ConnectedZoomContainer } from './ConnectedZoomContainer';
 import { ModuleRenderlessComponents } from './ModuleRenderlessComponents';
 import { ShellAppStateListener } from './ShellAppStateListener';

@@ -2,12 +2,12 @@ import type { InitialState } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { MorvaBlurTargetView } from '../../kit';
+import { MorvaBlurTargetView } from '../../kit/boot';
 import { StartupSettingsScreen } from '../connection/StartupSettingsScreen';
 import { createFormDraft } from '../connection/formState';
-import { messageText, MorvaLog } from '../log';
+import { messageText, MorvaLog } from '../log/MorvaLog';
 import { afterFirstScreen, onDemand } from '../modules/onDemand';
-import type { ConnectionSettings } from '../settings';
+import type { ConnectionSettings } from '../settings/types';
 import { StartupLoading } from '../startup/StartupLoading';
 import {
   APP_STACK_ROUTE,

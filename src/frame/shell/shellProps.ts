@@ -2,7 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import type { ModuleDescriptor, NamedMiddleware } from '../modules/types';
 import type { FrameNavigationCode } from './shellNavigationTypes';
-import type { ConnectionSettings } from '../settings';
+import type { ConnectionSettings } from '../settings/types';
 import type { AnalyticsEventHandler } from './createShellStore';
 
 export interface ShellProps {

@@ -20,7 +20,7 @@ import { PostLoginLoading, PostLoginLoadingFailedView } from './PostLoginLoading
 import { PostLoginLoadingError } from './PostLoginLoadingError';
 import { PostSettingsLoading, PostSettingsLoadingFailedView } from './PostSettingsLoading';
 import { StartupLoading } from './StartupLoading';
-import { StartupLoadingView } from './StartupLoadingView';
+import { StartupLoadingStillView } from './StartupLoadingStillView';
 import type { OverrideSettingsHook } from './loadSettings';
 import { navigationService } from './navigationService';
 import {
@@ -67,7 +67,7 @@ export function createStartupNavigator(options: StartupNavigatorOptions): React.
   function StartupLoadingRoute({ navigation, route }: StartupScreenProps) {
     // Under the screen the start-up road handed over: its loading was done before.
     if (param(route, STARTUP_LOADED_ROUTE_PARAM) === true) {
-      return <StartupLoadingView testIdentifier={STARTUP_LOADING_ROUTE} animating={false} />;
+      return <StartupLoadingStillView testIdentifier={STARTUP_LOADING_ROUTE} />;
     }
     return (
       <StartupLoading
