@@ -36,7 +36,7 @@ async function settledScreenshot(page: Page): Promise<Buffer> {
  * navigation library with the frame's later screens (src/frame/shell/navigatorHost.tsx), which
  * the start-up road's first screens draw without.
  */
-const START_UP_SCRIPT_BUDGET = 199 * 1024;
+const START_UP_SCRIPT_BUDGET = 185 * 1024;
 
 const entryScreen = 'Aislo.Entry';
 const signInScreen = 'User ID';
