@@ -79,6 +79,8 @@ const STATE_TYPE_FILES = STATE_TYPE_FILE_LIST.join('|');
 const TESTS = '(\\.(test|spec)\\.tsx?$|/testing/)';
 const any = (names) => `(${names.join('|')})`;
 
+const ITEM_SUMMARY_FOR_BENCH = '^src/delivery/itemPreparation/itemSummary\\.ts$';
+
 /** The files other folders may import. */
 const DOORS = [
   `^src/${any(SUBSYSTEMS)}/index\\.tsx?$`,
@@ -98,9 +100,13 @@ const DOORS = [
   '^src/sessions/model/(seatMapDerivation|seatingTypes)\\.ts$',
   // The food view's seat colouring, pure: the bench times it in Node without React Native.
   '^src/delivery/inSeat/seatColors\\.ts$',
+  // The item preparation summary, pure: the bench times it in Node (for the bench only, below).
+  ITEM_SUMMARY_FOR_BENCH,
   // The sessions screens' bench page, which only bench builds start.
   '^src/sessions/bench/index\\.tsx?$',
   '^src/sessions/bench/benchResultKey\\.ts$',
+  // The bench pages of delivery's and bookings' screens, also started only by bench builds.
+  '^src/(delivery|bookings)/bench/index\\.tsx?$',
 ];
 
 const frameOrderRules = FRAME_ORDER.map((folder, rank) => ({
@@ -118,6 +124,14 @@ const frameOrderRules = FRAME_ORDER.map((folder, rank) => ({
 
 module.exports = {
   forbidden: [
+    {
+      name: 'item-summary-door-for-the-bench-only',
+      comment:
+        "The summary's own file is opened for the bench; the app reaches it by delivery's door.",
+      severity: 'error',
+      from: { path: '^(src/(?!delivery/)|e2e/|index\\.ts$)', pathNot: TESTS },
+      to: { path: ITEM_SUMMARY_FOR_BENCH },
+    },
     {
       name: 'no-runtime-cycle',
       comment: 'A run-time import loop makes the load order decide which module sees undefined.',
@@ -216,7 +230,8 @@ module.exports = {
       name: 'core-testing-only-for-tests',
       comment: "The core's test helpers are for tests, never for shipped code.",
       severity: 'error',
-      from: { path: '^src/', pathNot: `^src/core/testing/|${TESTS}` },
+      // Bench pages, which only bench builds start, feed real screens from the same fake store.
+      from: { path: '^src/', pathNot: `^src/core/testing/|^src/[^/]+/bench/|${TESTS}` },
       to: { path: '^src/core/testing/' },
     },
     {

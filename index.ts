@@ -1,13 +1,20 @@
+import type { ComponentType } from 'react';
+
 import './src/platform/randomValues';
 import { registerRoot } from './src/platform';
 import App from './src/App';
 
 // Bench builds only (EXPO_PUBLIC_BENCH=1, inlined by the bundler): elsewhere the bundler drops
-// this branch, and with it the bench page.
+// this branch, and with it the bench pages.
 const Root =
   process.env.EXPO_PUBLIC_BENCH === '1'
-    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-      (require('./src/sessions/bench') as typeof import('./src/sessions/bench')).benchRoot(App)
+    ? [
+        /* eslint-disable @typescript-eslint/no-require-imports */
+        require('./src/sessions/bench') as typeof import('./src/sessions/bench'),
+        require('./src/delivery/bench') as typeof import('./src/delivery/bench'),
+        require('./src/bookings/bench') as typeof import('./src/bookings/bench'),
+        /* eslint-enable @typescript-eslint/no-require-imports */
+      ].reduce<ComponentType>((next, bench) => bench.benchRoot(next), App)
     : App;
 
 registerRoot('Aislov2', Root);

@@ -78,4 +78,32 @@ describe('the application service', () => {
     const fresh = await tokenFor(1001, '1234');
     expect((await get('/Aislo/api/v1/user/permissions', fresh)).status).toBe(200);
   });
+
+  it('answers settings replaced by the control surface until they are put back or reset', async () => {
+    const settings = await control.aisloSettings();
+    const older: Record<string, unknown> = { ...settings, returnLoyaltyInfo: true };
+    delete older.serverApiLevel;
+    await control.replaceAisloSettings(older);
+    const replaced = (await get('/Aislo/api/v1/setting')).body;
+    expect(replaced).not.toHaveProperty('serverApiLevel');
+    expect(replaced).toMatchObject({
+      returnLoyaltyInfo: true,
+      cinemaCdnAddress: `${server.url}/cinema-cdn/`,
+    });
+
+    await control.resetAisloSettings();
+    expect((await get('/Aislo/api/v1/setting')).body.serverApiLevel).toBe(settings.serverApiLevel);
+    await control.replaceAisloSettings({});
+    await control.reset();
+    expect((await get('/Aislo/api/v1/setting')).body.serverApiLevel).toBe(settings.serverApiLevel);
+  });
+
+  it('refuses a settings replacement that is not an object', async () => {
+    const answer = await httpCall(`${server.url}/__control/aislo/settings`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ settings: [1] }),
+    });
+    expect(answer.status).toBe(400);
+  });
 });

@@ -144,6 +144,24 @@ export class DevServerControl {
     await this.call('PUT', `aislo/users/${userNumber}`, data);
   }
 
+  /** The application service's settings as "setting" answers them, less the picture address. */
+  async aisloSettings(): Promise<Record<string, unknown>> {
+    const answer = (await this.call('GET', 'aislo/settings')) as {
+      settings: Record<string, unknown>;
+    };
+    return answer.settings;
+  }
+
+  /** Replaces the application service's settings whole, until the next reset. */
+  async replaceAisloSettings(settings: Record<string, unknown>): Promise<void> {
+    await this.call('PUT', 'aislo/settings', { settings });
+  }
+
+  /** Puts the application service's settings back to the fixtures. */
+  async resetAisloSettings(): Promise<void> {
+    await this.call('DELETE', 'aislo/settings');
+  }
+
   /** Sets how far the server clock runs from the real time (negative: behind). */
   async serverClock(offsetMs: number): Promise<void> {
     await this.call('PUT', 'server-clock', { offsetMs });

@@ -6,7 +6,6 @@ import { STAFF, openConfiguredApp, signIn } from './support/road';
 
 const VERIFY = '/Aislo/api/v1/booking/verify';
 const UPDATE = '/Aislo/api/v1/booking/update';
-const SETTINGS = '/Aislo/api/v1/setting';
 const visible = { visible: true } as const;
 
 /** Signs in on the scan screen; `settings` changes the server settings the app reads. */
@@ -17,11 +16,8 @@ async function openScanView(
   settings?: (current: Record<string, unknown>) => Record<string, unknown>,
 ) {
   if (settings !== undefined) {
-    await page.route(`${devserver.url}${SETTINGS}`, async (route) => {
-      const response = await route.fetch();
-      const body = (await response.json()) as Record<string, unknown>;
-      await route.fulfill({ response, json: settings(body) });
-    });
+    const current = await devserver.control.aisloSettings();
+    await devserver.control.replaceAisloSettings(settings(current));
   }
   await devserver.control.aisloUser(Number(STAFF.userNumber), { features: [] });
   await openConfiguredApp(page, appUrl, devserver);
@@ -36,10 +32,9 @@ async function typeReference(page: Page, reference: string) {
 
 const row = (page: Page, id: string) => page.getByTestId(id).filter(visible);
 
-/** Waits until the card's list has come to rest at its detail position. */
-async function atDetail(page: Page) {
-  await expect(page.getByTestId('bookingReferenceField')).not.toBeEditable();
-  const top = async () => (await row(page, 'bookingSelectAll').boundingBox())?.y ?? -1;
+/** Waits until the element stops moving on the page (the card's slide and scrolls are over). */
+async function atRest(page: Page, id: string) {
+  const top = async () => (await row(page, id).boundingBox())?.y ?? -1;
   await expect
     .poll(async () => {
       const before = await top();
@@ -48,6 +43,141 @@ async function atDetail(page: Page) {
     })
     .toBe(true);
 }
+
+/** Waits until the card's list has come to rest at its detail position. */
+async function atDetail(page: Page) {
+  await expect(page.getByTestId('bookingReferenceField')).not.toBeEditable();
+  await atRest(page, 'bookingSelectAll');
+}
+
+/** Where a gesture over the card's summary starts: the middle of the summary. */
+async function summaryCentre(page: Page) {
+  const box = await page.getByTestId('bookingSummary').boundingBox();
+  if (box === null) throw new Error('the summary is not drawn');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** Pulls the card up the way a user does, by the mouse wheel or by a finger drag. */
+const pullUp = {
+  wheel: async (page: Page) => {
+    const { x, y } = await summaryCentre(page);
+    await page.mouse.move(x, y);
+    for (let step = 0; step < 3; step += 1) {
+      await page.mouse.wheel(0, 40);
+      await page.waitForTimeout(16);
+    }
+  },
+  touch: async (page: Page) => {
+    const { x, y } = await summaryCentre(page);
+    const input = await page.context().newCDPSession(page);
+    await input.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let step = 1; step <= 8; step += 1) {
+      await input.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: y - 15 * step }],
+      });
+      await page.waitForTimeout(16);
+    }
+    await input.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await input.detach();
+  },
+} as const;
+
+for (const gesture of ['wheel', 'touch'] as const) {
+  test.describe(`pulled up by ${gesture}`, () => {
+    test.use({ hasTouch: gesture === 'touch' });
+
+    test('the summary pulled up: one ticket deselected and the glasses collected, Proceed sends exactly those', async ({
+      page,
+      appUrl,
+      devserver,
+    }) => {
+      // Without the glasses check a 3D booking opens at its summary, its glasses still offered.
+      await openScanView(page, appUrl, devserver, (settings) => ({
+        ...settings,
+        configurationServiceBasedSettings: {
+          ...(settings.configurationServiceBasedSettings as Record<string, unknown>),
+          checkForThreeDimensionalItems: false,
+        },
+      }));
+      await typeReference(page, 'BK3D');
+      await expect(page.getByTestId('bookingSummary.film')).toHaveText('Orbit of Glass');
+      await atRest(page, 'bookingSummary');
+      // At the summary position scanning goes on and the proceed bar is out of sight.
+      await expect(page.getByTestId('bookingReferenceField')).toBeEditable();
+      await expect(page.getByTestId('bookingProceed')).not.toBeInViewport();
+
+      await pullUp[gesture](page);
+      await atDetail(page);
+      await expect(row(page, 'bookingProceed')).toBeInViewport();
+      await row(page, 'bookingTicketRow.2').click();
+      await expect(row(page, 'bookingTicketRow.2')).toHaveAttribute('aria-checked', 'false');
+      await expect(row(page, 'bookingTicketRow.1')).toHaveAttribute('aria-checked', 'true');
+      await expect(row(page, 'bookingItemRow.5')).toHaveAttribute('aria-checked', 'true');
+      await row(page, 'bookingProceed').click();
+
+      await expect(page.getByTestId('bookingSummary')).toHaveCount(0);
+      const updates = await devserver.control.requests({ path: UPDATE });
+      expect(updates).toHaveLength(1);
+      expect(updates[0].method).toBe('POST');
+      expect(updates[0].body).toEqual({
+        bookingReference: 'BK3D',
+        ticketSequenceNumbersToEnter: [],
+        ticketSequenceNumbersToExit: [2],
+        itemSequenceNumbers: [5],
+      });
+      await expect(page.getByTestId('bookingReferenceField')).toBeEditable();
+    });
+  });
+}
+
+test('a pull begun while the card slides in is not thrown back by its opening move', async ({
+  page,
+  appUrl,
+  devserver,
+}) => {
+  await openScanView(page, appUrl, devserver);
+  const viewport = page.viewportSize();
+  if (viewport === null) throw new Error('no viewport');
+  // The card slides in from the bottom over 150 ms and moves its list 100 ms later: the wheel
+  // turns over the bottom of the screen from the moment the booking is asked for until well
+  // after that.
+  await page.mouse.move(viewport.width / 2, viewport.height - 10);
+  await typeReference(page, 'BK1001');
+  const started = Date.now();
+  while (Date.now() - started < 600) {
+    await page.mouse.wheel(0, 10);
+    await page.waitForTimeout(16);
+  }
+  await atDetail(page);
+  await expect(row(page, 'bookingProceed')).toBeInViewport();
+});
+
+test('a wheel turned over the proceed bar moves the list under it: back down to the summary', async ({
+  page,
+  appUrl,
+  devserver,
+}) => {
+  await openScanView(page, appUrl, devserver);
+  await typeReference(page, 'BK1001');
+  await atRest(page, 'bookingSummary');
+  await pullUp.wheel(page);
+  await atDetail(page);
+  // The bar slid in under the pointer, which has not moved since the pull-up.
+  const { x, y } = await summaryCentre(page);
+  const bar = await row(page, 'bookingProceedBar').boundingBox();
+  expect(bar !== null && y < bar.y).toBe(true);
+  const under = await page.evaluate(
+    ([px, py]) => document.elementFromPoint(px, py)?.closest('[data-testid="bookingProceedBar"]'),
+    [x, (bar?.y ?? 0) + 4],
+  );
+  expect(under).not.toBeNull();
+  await page.mouse.move(x, (bar?.y ?? 0) + 4);
+  await page.mouse.wheel(0, -120);
+  await expect(page.getByTestId('bookingReferenceField')).toBeEditable();
+  await atRest(page, 'bookingSummary');
+  await expect(page.getByTestId('bookingProceed')).not.toBeInViewport();
+});
 
 test('a 3D booking opens at its detail; one ticket deselected, Proceed exits it and collects the glasses', async ({
   page,

@@ -34,6 +34,20 @@ async function openFoodView(page: Page, sessionId: string) {
   await visible(page, 'tabsessions_FOOD_VIEW').click();
   await visible(page, 'viewSeatsButton').click();
   await expect(visible(page, 'Seat map seats')).toBeVisible();
+  await showOwnColours(page);
+}
+
+/**
+ * On a tablet the food panel beside the map opens on ready orders, whose legend narrows the
+ * colours (e2e/foodPanel.spec.ts); these tests read the food view's own colours, so they turn
+ * the panel to its item summary where it offers one.
+ */
+async function showOwnColours(page: Page) {
+  const summaryTab = visible(
+    page,
+    'tabseating_item_delivery_information_SEAT_MAP_MODE_ITEM_SUMMARY',
+  );
+  if ((await summaryTab.count()) > 0) await summaryTab.click();
 }
 
 const back = (page: Page) =>
@@ -118,6 +132,7 @@ test('offline, the food view shows the business day’s stored statuses with the
   ).length;
   await visible(page, 'viewSeatsButton').click();
   await expect(visible(page, 'Seat map seats')).toBeVisible();
+  await showOwnColours(page);
   // The reload was tried and failed; the stored copy stands in, with its age.
   await expect
     .poll(

@@ -3,7 +3,7 @@ import { existsSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { RENDER_FAILURE_EVENT } from '../src/frame/errors/renderFailureSeam';
-import { BENCH_RESULT_KEY } from '../src/sessions/bench/benchResultKey';
+import { BENCH_COMMIT_KEY, BENCH_RESULT_KEY } from '../src/sessions/bench/benchResultKey';
 import { EXTERNAL_SCANNER_TEST_EVENT } from '../src/platform/testing/externalScannerTestDouble';
 import { WEB_EXPORT_DIR } from './fixtures';
 import { TEST_BUILDS_DIR, buildWebExport, exportScripts, sharedWebExport } from './webExportBuild';
@@ -33,6 +33,16 @@ const SECRET_VALUES = [
   DEVELOPMENT_VALUES.EXPO_PUBLIC_DEV_HOSTNAME,
 ];
 
+// What only the bench pages hold: where they leave their figures and take React's commits, and
+// each screen bench page.
+const BENCH_MARKERS = [
+  BENCH_RESULT_KEY,
+  BENCH_COMMIT_KEY,
+  'seatMapScreenBench',
+  'readyOrdersBench',
+  'bookingCardBench',
+];
+
 const DEVELOPMENT_ONLY_MARKERS = [
   '__MORVA_DEV_SETTINGS__',
   'EXPO_PUBLIC_DEV_',
@@ -42,8 +52,8 @@ const DEVELOPMENT_ONLY_MARKERS = [
   EXTERNAL_SCANNER_TEST_EVENT,
   // the developer settings bar
   '2.5s Tentative Loading',
-  // the bench page of bench builds (EXPO_PUBLIC_BENCH=1)
-  BENCH_RESULT_KEY,
+  // the bench pages of bench builds (EXPO_PUBLIC_BENCH=1)
+  ...BENCH_MARKERS,
 ];
 
 /** Each needle found, with the file and a little of the code before it, to show who holds it. */
@@ -89,6 +99,14 @@ test.describe('release web builds', () => {
     ];
     const found = new Set(findings(dir, needles).map((finding) => finding.split(' in ')[0]));
     expect([...found].sort()).toEqual([...needles].sort());
+  });
+
+  test('a bench build holds every bench page, so the check can see them', () => {
+    const dir = join(TEST_BUILDS_DIR, 'bench-pages');
+    rmSync(dir, { recursive: true, force: true });
+    buildWebExport({ outputDir: dir, env: { EXPO_PUBLIC_BENCH: '1' } });
+    const found = new Set(findings(dir, BENCH_MARKERS).map((finding) => finding.split(' in ')[0]));
+    expect([...found].sort()).toEqual([...BENCH_MARKERS].sort());
   });
 
   test('only a browser-test build holds the stand-in scanner module', () => {

@@ -5,7 +5,7 @@
 
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import { chromium } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
 import { FIRST_SCREEN_TEST_ID } from '../e2e/firstScreen';
@@ -13,20 +13,25 @@ import { printApiModelBundleShare } from './benchApiModel';
 import { BARE_OUTPUT_DIRS, BARE_TEXT_TEST_ID, buildBareApp } from './bareApp';
 import { alternateLoads, scriptBytes, type TargetLoads } from './bench/firstScreen';
 import { measureDeliveryColouring } from './bench/delivery';
+import { measureItemSummary } from './bench/itemPreparation';
 import { measureSeatMap } from './bench/seatMap';
 import { measureSeatMapSelectors } from './bench/seatMapSelectors';
 import { measureSessions } from './bench/sessions';
+import { measureSeatMapScreen } from './bench/seatMapScreen';
+import { measureReadyOrders } from './bench/readyOrders';
+import { measureBookingCard } from './bench/bookingCard';
 import { bytesOf, filesUnder, median } from './bench/stats';
 import { buildGitString, exportApp, OUTPUT_DIRS, ROOT } from './export';
 
 const ROUNDS = 7;
 const SEAT_MAP_RUNS = 7;
 const DELIVERY_RUNS = 15;
+const ITEM_SUMMARY_RUNS = 15;
 
 /** A figure of the app, the bare app's where there is one, and the goal for their ratio. */
 interface Figure {
   name: string;
-  unit: 'bytes' | 'ms' | 'seats';
+  unit: 'bytes' | 'ms' | 'seats' | 'renders' | 'frames';
   app: number;
   bare: number | null;
   /** The most app/bare (or app/baseline) may reach; null where the figure has no goal. */
@@ -98,6 +103,8 @@ function webLoadFigures(app: TargetLoads, bare: TargetLoads): Figure[] {
 
 function show(value: number, unit: Figure['unit']): string {
   if (unit === 'seats') return `${value} seats`;
+  if (unit === 'renders') return `${value} renders`;
+  if (unit === 'frames') return `${value} frames`;
   return unit === 'bytes' ? `${(value / 1024).toFixed(1)} KB` : `${value.toFixed(1)} ms`;
 }
 
@@ -192,6 +199,189 @@ function deliveryFigures(): Figure[] {
   ];
 }
 
+/** The seat map screen's figures: its first draw, one tap, an unchanged refresh. */
+async function seatMapScreenFigures(browser: Browser, build: boolean): Promise<Figure[]> {
+  const screen = await measureSeatMapScreen(browser, build);
+  return [
+    {
+      name: `seat map screen first draw, ${screen.seats} seats through the store (baseline: plain grid of boxes)`,
+      unit: 'ms',
+      app: screen.firstDrawMs,
+      bare: screen.plainFirstDrawMs,
+      goal: 2,
+    },
+    {
+      name: 'seat map screen: one seat tapped (footer kept) at a frame start until that frame is painted (baseline: plain box)',
+      unit: 'ms',
+      app: screen.tapToPaintMs,
+      bare: screen.plainTapToPaintMs,
+      goal: null,
+      limit: 16.7,
+    },
+    {
+      name: 'seat map screen: a tap that shows or hides the footer, until that frame is painted (baseline: plain box)',
+      unit: 'ms',
+      app: screen.footerTapToPaintMs,
+      bare: screen.plainTapToPaintMs,
+      goal: null,
+      limit: 16.7,
+    },
+    {
+      name: 'seat map screen: one seat tapped (footer kept) until committed and laid out',
+      unit: 'ms',
+      app: screen.tapDrawnMs,
+      bare: null,
+      goal: null,
+      limit: 16.7,
+    },
+    {
+      name: `seat map screen: seats redrawn by one tap (footer kept: ${screen.commitsOnTap} commit, ${screen.viewsRedrawnOnTap} view redraws; footer shown or hidden: ${screen.seatsRedrawnOnFooterTap} seats)`,
+      unit: 'renders',
+      app: Math.max(screen.seatsRedrawnOnTap, screen.seatsRedrawnOnFooterTap),
+      bare: null,
+      goal: null,
+      limit: 1,
+    },
+    {
+      name: 'seat map screen: seats redrawn by an unchanged 60 s refresh',
+      unit: 'renders',
+      app: screen.seatsRedrawnOnRefresh,
+      bare: null,
+      goal: null,
+      limit: 0,
+    },
+    {
+      name: 'seat map screen: unchanged 60 s refresh, its two loads until answered and stored',
+      unit: 'ms',
+      app: screen.refreshMs,
+      bare: null,
+      goal: null,
+    },
+  ];
+}
+
+/** The ready orders list's figures: one 30 s tick of its counters. */
+async function readyOrdersFigures(browser: Browser, build: boolean): Promise<Figure[]> {
+  const list = await measureReadyOrders(browser, build);
+  return [
+    {
+      name: `ready orders, ${list.tickets} tickets (${list.ticketsDrawn} drawn, ${list.ticketsVisible} on screen): counters redrawn by a 30 s tick (goal: the ${list.countersRegistered} visible)`,
+      unit: 'renders',
+      app: list.countersRedrawnOnTick,
+      bare: null,
+      goal: null,
+      limit: list.ticketsVisible,
+    },
+    {
+      name: `ready orders: tickets redrawn by a 30 s tick (list redraws: ${list.listsRedrawnOnTick}, commits: ${list.commitsOnTick})`,
+      unit: 'renders',
+      app: list.ticketsRedrawnOnTick,
+      bare: null,
+      goal: null,
+      limit: 0,
+    },
+    {
+      name: `ready orders: a 30 s tick until committed and laid out (baseline: ${list.ticketsVisible} plain counters)`,
+      unit: 'ms',
+      app: list.tickMs,
+      bare: list.plainTickMs,
+      goal: null,
+      limit: 16.7,
+    },
+  ];
+}
+
+/** The item preparation summary over a busy site's lines, beside a plain copy of them. */
+function itemPreparationFigures(): Figure[] {
+  const summary = measureItemSummary(ITEM_SUMMARY_RUNS);
+  return [
+    {
+      name: `item preparation summary of ${summary.lines} item lines, ${summary.entries} items (baseline: plain copy)`,
+      unit: 'ms',
+      app: summary.summaryMs,
+      bare: summary.plainCopyMs,
+      goal: null,
+      limit: 16.7,
+    },
+  ];
+}
+
+/** The booking card's figures: a drag over its full travel. */
+async function bookingCardFigures(browser: Browser, build: boolean): Promise<Figure[]> {
+  const card = await measureBookingCard(browser, build);
+  return [
+    {
+      name: `booking card: card redraws per drag over its ${card.travel} px travel (${card.framesPerDrag} frames drawn, ${card.scrollEventsPerDrag} scroll events; summary ${card.summaryRendersPerDrag}, enter/exit buttons ${card.buttonRendersPerDrag}, animated views ${card.animatedViewRendersPerDrag} redraws in ${card.commitsPerDrag} commits)`,
+      unit: 'renders',
+      app: card.cardRendersPerDrag,
+      bare: null,
+      goal: null,
+      limit: 0,
+    },
+    {
+      name: 'booking card: time per drag frame, its scroll event to the last commit it caused, laid out (baseline: plain list moving one bar)',
+      unit: 'ms',
+      app: card.workPerFrameMs,
+      bare: card.plainWorkPerFrameMs,
+      goal: null,
+      limit: 16.7,
+    },
+    {
+      name: 'booking card: slowest drag frame, its scroll event to the last commit it caused, laid out',
+      unit: 'ms',
+      app: card.maxWorkPerFrameMs,
+      bare: null,
+      goal: null,
+      limit: 16.7,
+    },
+    {
+      name: `booking card: time between frames drawn during the drag (slowest ${card.maxFrameIntervalMs.toFixed(1)} ms; baseline: plain list)`,
+      unit: 'ms',
+      app: card.frameIntervalMs,
+      bare: card.plainFrameIntervalMs,
+      goal: null,
+      limit: 16.7 * 1.1,
+    },
+  ];
+}
+
+/** The screen figures measured in the bench build, by the name `--only` takes. */
+const SCREEN_FIGURES: Record<string, (browser: Browser, build: boolean) => Promise<Figure[]>> = {
+  seatMapScreen: seatMapScreenFigures,
+  readyOrders: readyOrdersFigures,
+  bookingCard: bookingCardFigures,
+};
+
+/**
+ * `--only name[,name]`: only those screen figures, in the bench build alone (no app, bare app or
+ * Android export), printed and written as a full run's are.
+ */
+async function runOnly(names: string[], outFile: string, commit: string): Promise<void> {
+  const unknown = names.filter((name) => !(name in SCREEN_FIGURES));
+  if (unknown.length > 0) {
+    throw new Error(
+      `unknown --only ${unknown.join(', ')}; known: ${Object.keys(SCREEN_FIGURES).join(', ')}`,
+    );
+  }
+  const executablePath = findChromium();
+  if (executablePath === undefined) throw new Error('no Chromium found (set CHROMIUM_PATH)');
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
+  const figures: Figure[] = [];
+  try {
+    for (const name of names) {
+      figures.push(...(await SCREEN_FIGURES[name](browser, !process.argv.includes('--no-build'))));
+    }
+  } finally {
+    await browser.close();
+  }
+  console.log(`\nbench of ${commit}: ${names.join(', ')}`);
+  printFigures(figures, null);
+  const report: BenchReport = { commit, date: new Date().toISOString(), rounds: 0, figures };
+  mkdirSync(dirname(outFile), { recursive: true });
+  writeFileSync(outFile, `${JSON.stringify(report, null, 2)}\n`);
+  console.log(`\nfigures written to ${outFile}`);
+}
+
 function argument(name: string): string | undefined {
   const at = process.argv.indexOf(name);
   return at >= 0 ? process.argv[at + 1] : undefined;
@@ -205,6 +395,11 @@ async function main(): Promise<void> {
       : null;
   const commit = buildGitString().replace(/[()]/g, '') || 'unknown';
   const outFile = argument('--out') ?? join(ROOT, '.cache', 'bench', `bench-${commit}.json`);
+  const only = argument('--only');
+  if (only !== undefined) {
+    await runOnly(only.split(','), outFile, commit);
+    return;
+  }
 
   // `--no-build` measures the exports already in dist/ and dist-android/, as they are.
   if (!process.argv.includes('--no-build')) {
@@ -285,6 +480,10 @@ async function main(): Promise<void> {
         limit: 16.7,
       },
     );
+    // The screen figures share the bench build the sessions figures just made.
+    for (const screenFigures of Object.values(SCREEN_FIGURES)) {
+      figures.push(...(await screenFigures(browser, false)));
+    }
   } finally {
     await browser.close();
   }
@@ -308,6 +507,7 @@ async function main(): Promise<void> {
     },
   );
   figures.push(...deliveryFigures());
+  figures.push(...itemPreparationFigures());
 
   console.log(
     `\nbench of ${commit}: medians of ${ROUNDS} alternating cold loads in headless Chromium`,

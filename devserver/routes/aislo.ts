@@ -139,15 +139,44 @@ export const aisloRoutes: Route[] = [
 ];
 
 /**
- * Control routes of the application data: "PUT aislo/users/{userNumber}" with any of
- * `permissions`, `features`, `details` and `permissionsStatus` (null removes it). Null when the
- * route is not one of these.
+ * The settings control: "GET aislo/settings" reads what "setting" answers (without the picture
+ * address, which follows the request's host), "PUT aislo/settings" with `{ settings }` replaces
+ * them whole, so a test can drop a key the fixtures carry, and "DELETE aislo/settings" goes back
+ * to the fixtures. Null when the route is not one of these.
+ */
+function handleSettingsControl(
+  office: BackOffice,
+  key: string,
+  body: Record<string, unknown>,
+): Reply | null {
+  switch (key) {
+    case 'GET aislo/settings':
+      return json(200, { settings: dataOf(office).serverSettings });
+    case 'PUT aislo/settings': {
+      if (!isRecord(body.settings)) return json(400, { error: 'settings must be an object' });
+      dataOf(office).serverSettings = structuredClone(body.settings);
+      return json(200, { settings: dataOf(office).serverSettings });
+    }
+    case 'DELETE aislo/settings':
+      dataOf(office).serverSettings = structuredClone(FIXTURES.serverSettings);
+      return { status: 204 };
+    default:
+      return null;
+  }
+}
+
+/**
+ * Control routes of the application data: the settings routes above, and
+ * "PUT aislo/users/{userNumber}" with any of `permissions`, `features`, `details` and
+ * `permissionsStatus` (null removes it). Null when the route is not one of these.
  */
 export function handleAisloControl(
   office: BackOffice,
   key: string,
   body: Record<string, unknown>,
 ): Reply | null {
+  const settings = handleSettingsControl(office, key, body);
+  if (settings !== null) return settings;
   const match = /^PUT aislo\/users\/(\d+)$/.exec(key);
   if (match === null) return null;
   const users = dataOf(office).users;

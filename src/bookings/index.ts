@@ -21,6 +21,7 @@ export {
   getBooking,
   getBookingReference,
   getError,
+  getIsBarcodeScanningEnabled,
   getIsVerifyingBooking,
   getVerifyBookingError,
 } from './selectors';

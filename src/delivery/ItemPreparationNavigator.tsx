@@ -11,7 +11,6 @@ import {
   type FeatureNavigatorEntry,
 } from '../core';
 import {
-  createFeatureStandInScreen,
   createStackNavigatorWithGlobalRoutes,
   featureStackScreenOptions,
   type RouteScreen,
@@ -23,30 +22,46 @@ import {
   ItemPreparationSessionsFilterScreen,
   ItemPreparationWorkstationGroupsFilterScreen,
 } from './screens/itemPreparation/filterScreens';
+import { ItemPreparationReadyOrdersScreen } from './screens/readyOrders/ItemPreparationReadyOrdersScreen';
+import { ReadyOrderDetailsScreen } from './screens/readyOrders/ReadyOrderDetailsScreen';
 
-const routes: Record<string, RouteScreen> = {
-  [ITEM_PREPARATION_SUMMARY_ROUTE]: ItemPreparationSummaryScreen,
-  [ITEM_PREPARATION_SUMMARY_FOR_SESSION_ROUTE]: SessionItemPreparationSummaryScreen,
-  // The food-flow screens other areas build stand in until they join.
-  [ITEM_PREPARATION_READY_ORDERS_ROUTE]: createFeatureStandInScreen(
-    'itemPreparationReadyOrdersSceneTitle',
-  ),
-  [SEAT_MAP_READY_ORDER_DETAILS_ROUTE]: createFeatureStandInScreen(
-    'seatMapReadyOrderDetailsSceneTitle',
-  ),
-  [SEAT_MAP_FOOD_ROUTE]: createFeatureStandInScreen('seatMapFoodServiceTitle'),
-  [ITEM_PREPARATION_FILTER_BY_SESSIONS_ROUTE]: ItemPreparationSessionsFilterScreen,
-  [ITEM_PREPARATION_FILTER_BY_SERVICE_AREAS_ROUTE]: ItemPreparationServiceAreasFilterScreen,
-  [ITEM_PREPARATION_FILTER_BY_WORKSTATION_GROUPS_ROUTE]:
-    ItemPreparationWorkstationGroupsFilterScreen,
-};
+/** The screens of the stack that other areas draw, handed in by whoever sees both areas. */
+export interface ItemPreparationForeignScreens {
+  /** The seat map of the sessions area, opened in its food view. */
+  seatMapScreen: RouteScreen;
+}
 
-/** The drawer's food orders entry: the site summary first, then the food flow and the pickers. */
-export const ItemPreparationNavigator: FeatureNavigatorEntry = {
-  component: createStackNavigatorWithGlobalRoutes(routes, {
-    initialRouteName: ITEM_PREPARATION_SUMMARY_ROUTE,
-    initialParams: ITEM_PREPARATION_NAVIGATOR_CONFIG,
-    screenOptions: featureStackScreenOptions(ITEM_PREPARATION_SUMMARY_ROUTE),
-  }),
-  config: ITEM_PREPARATION_NAVIGATOR_CONFIG,
-};
+/** The stack's route table: the site summary first, then the food flow and the pickers. */
+export function itemPreparationRoutes({
+  seatMapScreen,
+}: ItemPreparationForeignScreens): Record<string, RouteScreen> {
+  return {
+    [ITEM_PREPARATION_SUMMARY_ROUTE]: ItemPreparationSummaryScreen,
+    [ITEM_PREPARATION_SUMMARY_FOR_SESSION_ROUTE]: SessionItemPreparationSummaryScreen,
+    [ITEM_PREPARATION_READY_ORDERS_ROUTE]: ItemPreparationReadyOrdersScreen as RouteScreen,
+    [SEAT_MAP_READY_ORDER_DETAILS_ROUTE]: ReadyOrderDetailsScreen as RouteScreen,
+    [SEAT_MAP_FOOD_ROUTE]: seatMapScreen,
+    [ITEM_PREPARATION_FILTER_BY_SESSIONS_ROUTE]: ItemPreparationSessionsFilterScreen,
+    [ITEM_PREPARATION_FILTER_BY_SERVICE_AREAS_ROUTE]: ItemPreparationServiceAreasFilterScreen,
+    [ITEM_PREPARATION_FILTER_BY_WORKSTATION_GROUPS_ROUTE]:
+      ItemPreparationWorkstationGroupsFilterScreen,
+  };
+}
+
+/**
+ * The drawer's food orders entry. The seat map belongs to the sessions area, which builds on
+ * this one, so this area cannot import it: the module, which sees both, hands it in. Made once
+ * by the caller; a navigator made anew on every drawing would lose its screens.
+ */
+export function createItemPreparationNavigator(
+  screens: ItemPreparationForeignScreens,
+): FeatureNavigatorEntry {
+  return {
+    component: createStackNavigatorWithGlobalRoutes(itemPreparationRoutes(screens), {
+      initialRouteName: ITEM_PREPARATION_SUMMARY_ROUTE,
+      initialParams: ITEM_PREPARATION_NAVIGATOR_CONFIG,
+      screenOptions: featureStackScreenOptions(ITEM_PREPARATION_SUMMARY_ROUTE),
+    }),
+    config: ITEM_PREPARATION_NAVIGATOR_CONFIG,
+  };
+}

@@ -25,7 +25,8 @@ export * from './readyOrders/actions';
 export * from './readyOrders/selectors';
 export type { ReadyOrdersState } from './readyOrders/reducer';
 
-export { ItemPreparationNavigator } from './ItemPreparationNavigator';
+export { createItemPreparationNavigator, itemPreparationRoutes } from './ItemPreparationNavigator';
+export type { ItemPreparationForeignScreens } from './ItemPreparationNavigator';
 export {
   SessionItemPreparationSummary,
   SessionItemPreparationSummaryScreen,
@@ -64,3 +65,5 @@ export { ReadyOrderDetails } from './screens/readyOrders/ReadyOrderDetails';
 export { ReadyOrderDetailsScreen } from './screens/readyOrders/ReadyOrderDetailsScreen';
 export { SelectableReadyOrdersList } from './screens/readyOrders/SelectableReadyOrdersList';
 export { ItemPreparationReadyOrdersScreen } from './screens/readyOrders/ItemPreparationReadyOrdersScreen';
+export { SeatMapFoodDetailsPanel } from './screens/foodPanel/SeatMapFoodDetailsPanel';
+export type { SeatMapFoodDetailsPanelProps } from './screens/foodPanel/SeatMapFoodDetailsPanel';

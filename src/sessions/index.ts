@@ -25,3 +25,6 @@ export { selectSeat } from './seatSelection';
 // store's reducers load it at start-up, and those screens belong to the signed-in chunk. The
 // sessions stack (SessionsNavigator.tsx) and the session details screen import them from
 // screens/SeatMap and components/ within this folder.
+// The item-preparation stack opens the seat map in its food view too; the module, which sees
+// both areas, hands this screen to it. Reached only after sign-in, like SessionsNavigator.
+export { SeatMapScreen } from './screens/SeatMap/SeatMap';

@@ -2,22 +2,16 @@ import { createSelector } from 'reselect';
 
 import { MorvaLog, type AisloState } from '../../core';
 import { USER_FEATURES_KEY_ITEM_PREPARATION_SUMMARY, UserSelectors } from '../../user';
-import {
-  FOOD_SERVICE_STATUS_ARRIVED,
-  FOOD_SERVICE_STATUS_CANCELLED,
-  FOOD_SERVICE_STATUS_COLLECTED,
-  FOOD_SERVICE_STATUS_DELIVERED,
-  FOOD_SERVICE_STATUS_MADE,
-  FOOD_SERVICE_STATUS_ORDERED,
-  FOOD_SERVICE_STATUS_STARTED,
-  USER_FEATURES_KEY_ITEM_DELIVERY_ITEM_PREPARATION,
-} from '../constants';
+import { USER_FEATURES_KEY_ITEM_DELIVERY_ITEM_PREPARATION } from '../constants';
 import {
   emptyFilterOptions,
   initialItemPreparationState,
   type ItemPreparationState,
 } from './reducer';
-import type { ItemPreparationFilter, ItemSummaryEntry, PreparationItem } from './types';
+import { summariseItems as summariseItemLines, type ItemSummary } from './itemSummary';
+import type { ItemPreparationFilter, PreparationItem } from './types';
+
+export type { ItemSummary } from './itemSummary';
 
 const log = new MorvaLog('ItemPreparationSelectors');
 
@@ -39,66 +33,12 @@ export const getItemPreparationSummaryFeatureSupported = createSelector(
 
 export const getPreparationItems = (state: AisloState) => getSlice(state).preparationItems;
 
-type CountName = 'ordered' | 'notStarted' | 'started' | 'made' | 'collected';
-const COUNTED: Record<string, { count: CountName; incomplete: boolean }> = {
-  [FOOD_SERVICE_STATUS_ORDERED]: { count: 'ordered', incomplete: true },
-  [FOOD_SERVICE_STATUS_ARRIVED]: { count: 'notStarted', incomplete: true },
-  [FOOD_SERVICE_STATUS_STARTED]: { count: 'started', incomplete: true },
-  [FOOD_SERVICE_STATUS_MADE]: { count: 'made', incomplete: true },
-  [FOOD_SERVICE_STATUS_COLLECTED]: { count: 'collected', incomplete: false },
-  [FOOD_SERVICE_STATUS_DELIVERED]: { count: 'collected', incomplete: false },
-};
+const logUnknown = (unknown: PreparationItem[]) =>
+  void log.log(`Unknown Items ${JSON.stringify(unknown)}`);
 
-export interface ItemSummary {
-  entries: ItemSummaryEntry[];
-  totalOrders: number;
-  incompleteOrders: number;
-}
-
-/** One walk over the reply's lines: entries per item id with counts, sorted, and order counts. */
-export function summariseItems(lines: readonly PreparationItem[]): ItemSummary {
-  const byId = new Map<string, ItemSummaryEntry>();
-  const orders = new Set<number>();
-  const incomplete = new Set<number>();
-  const unknown: PreparationItem[] = [];
-  for (const line of lines) {
-    let entry = byId.get(line.itemId);
-    if (entry === undefined) {
-      entry = {
-        itemId: line.itemId,
-        name: line.name,
-        items: [],
-        total: 0,
-        ordered: 0,
-        notStarted: 0,
-        started: 0,
-        made: 0,
-        collected: 0,
-      };
-      byId.set(line.itemId, entry);
-    }
-    const counted = Object.prototype.hasOwnProperty.call(COUNTED, line.status)
-      ? COUNTED[line.status]
-      : undefined;
-    if (counted === undefined) {
-      if (line.status !== FOOD_SERVICE_STATUS_CANCELLED) unknown.push(line);
-      continue;
-    }
-    entry[counted.count] += 1;
-    entry.total += 1;
-    entry.items.push(line);
-    if (line.orderNumber !== null && line.orderNumber !== undefined) {
-      orders.add(line.orderNumber);
-      if (counted.incomplete) incomplete.add(line.orderNumber);
-    }
-  }
-  if (unknown.length > 0) void log.log(`Unknown Items ${JSON.stringify(unknown)}`);
-  // Plain character-code order for names, upper case first, as the kitchen screens sort.
-  const entries = [...byId.values()].sort((a, b) =>
-    b.total !== a.total ? b.total - a.total : a.name < b.name ? -1 : a.name > b.name ? 1 : 0,
-  );
-  return { entries, totalOrders: orders.size, incompleteOrders: incomplete.size };
-}
+/** The per-item summary of the app: lines of a status it does not know are logged, once. */
+export const summariseItems = (lines: readonly PreparationItem[]): ItemSummary =>
+  summariseItemLines(lines, logUnknown);
 
 const getItemSummary = createSelector([getPreparationItems], summariseItems);
 

@@ -12,14 +12,24 @@ const glasses = (sequenceNumber: number, extra = {}) =>
 
 function show(
   booking: Record<string, unknown>,
-  { legacy = false, exit = false, cameraContainerHeight = 600 } = {},
+  {
+    legacy = false,
+    exit = false,
+    cameraContainerHeight = 600,
+    configuration = {} as Record<string, unknown>,
+  } = {},
 ): FeatureStore {
   const store = createFeatureStore({
     answers: [
       { endpoint: (call) => call.endpoint.startsWith('booking/update'), answer: { response: {} } },
     ],
   });
-  store.dispatch(settingsLoaded(legacy ? {} : { serverApiLevel: 20170801 }));
+  store.dispatch(
+    settingsLoaded({
+      ...(legacy ? {} : { serverApiLevel: 20170801 }),
+      configurationServiceBasedSettings: configuration,
+    }),
+  );
   if (exit) store.dispatch({ type: T.SELECT_EXIT_MODE });
   render(
     <Provider store={store.store}>
@@ -148,5 +158,42 @@ describe('the booking card', () => {
     expect(screen.getByText('An error occurred during your request')).toBeTruthy();
     press('bookingUpdateError.ok');
     expect(store.getState().bookings.ticketsError.languageCode).toBe('');
+  });
+
+  describe('pulled while it slides in', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('bookingCardList'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 400, height: 2000 },
+          layoutMeasurement: { width: 400, height: 600 },
+        },
+      });
+
+    it('keeps the drag: the opening move gives way, the drag snaps to the detail, nothing hides', () => {
+      const store = show(
+        { tickets: [ticket(1), ticket(2)], items: [] },
+        { configuration: { bookingSummaryVisibilityTimeInSeconds: 2 } },
+      );
+      // Into the 150 ms slide: the user takes hold of the list and lets go at 80.
+      act(() => jest.advanceTimersByTime(60));
+      act(() => scrollTo(80));
+      act(() => jest.advanceTimersByTime(5_000));
+      expect(store.getState().bookings.isBarcodeScanningEnabled).toBe(false);
+      expect(store.getState().bookings.isBookingCardVisible).toBe(true);
+    });
+
+    it('without a drag opens at the summary and hides after the configured time', () => {
+      const store = show(
+        { tickets: [ticket(1), ticket(2)], items: [] },
+        { configuration: { bookingSummaryVisibilityTimeInSeconds: 2 } },
+      );
+      act(() => jest.advanceTimersByTime(5_000));
+      expect(store.getState().bookings.isBarcodeScanningEnabled).toBe(true);
+      expect(store.getState().bookings.isBookingCardVisible).toBe(false);
+    });
   });
 });

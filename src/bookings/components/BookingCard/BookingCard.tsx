@@ -22,6 +22,7 @@ import {
   useAisloDispatch,
   useAisloSelector,
 } from '../../../core';
+import { listenToWheel, type WheelInput } from '../../../platform';
 import { ThemedStyleSheet, convertToDynamicString, shadowStyles, textStyles } from '../../../theme';
 import { ModalDialog } from '../../../widgets';
 import {
@@ -61,6 +62,7 @@ import { BookingSummary } from '../BookingSummary/BookingSummary';
 import { BookingEnterExitButtons } from './BookingEnterExitButtons';
 import {
   getCancelArguments,
+  getOpeningTarget,
   getProceedArguments,
   getSelectAllState,
   getSnapTarget,
@@ -243,11 +245,15 @@ export const BookingCard = memo(function BookingCard({
   const offset = useRef(0);
   const selfScroll = useRef(false);
   const dragging = useRef(false);
+  // Whether the user took hold of the list since the card began to slide in.
+  const draggedSinceShown = useRef(false);
   const idle = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const scrollListTo = useCallback((y: number) => {
     // Already there: no scroll event will come, and the next one is the user's.
     if (Math.abs(offset.current - y) < 1) return;
+    // The card's own move ends any drag; the scroll events it causes are not the user's.
+    dragging.current = false;
     selfScroll.current = true;
     list.current?.scrollTo({ y, animated: true });
     if (idle.current !== null) clearTimeout(idle.current);
@@ -287,6 +293,7 @@ export const BookingCard = memo(function BookingCard({
   useEffect(() => {
     if (seenVisible.current === isVisible) return undefined;
     seenVisible.current = isVisible;
+    if (isVisible) draggedSinceShown.current = false;
     let delay: ReturnType<typeof setTimeout> | null = null;
     const animation = Animated.timing(slide, {
       toValue: isVisible ? 1 : 0,
@@ -303,9 +310,13 @@ export const BookingCard = memo(function BookingCard({
       }
       delay = setTimeout(() => {
         const current = latest.current;
-        if (shouldShowBookingDetail(current.booking, current.reasons)) {
+        const target = getOpeningTarget(
+          draggedSinceShown.current,
+          shouldShowBookingDetail(current.booking, current.reasons),
+        );
+        if (target === 'detail') {
           showBookingDetail();
-        } else {
+        } else if (target === 'summary') {
           showBookingSummary();
           startBookingCardTimeout();
         }
@@ -368,6 +379,7 @@ export const BookingCard = memo(function BookingCard({
           offset.current = event.nativeEvent.contentOffset.y;
           if (!selfScroll.current && !dragging.current) {
             dragging.current = true;
+            draggedSinceShown.current = true;
             cancelBookingCardTimeout();
           }
           if (idle.current !== null) clearTimeout(idle.current);
@@ -382,6 +394,30 @@ export const BookingCard = memo(function BookingCard({
         },
       }),
     [scroll, cancelBookingCardTimeout, settle],
+  );
+
+  // A browser sends a wheel turned over the proceed bar to the bar, not to the list under it, and
+  // the bar slides in under a pointer held still over the summary: the bar hands its wheel turns
+  // on to the list, which takes them as the user's scroll. Elsewhere there is no wheel.
+  const bar = useRef<View>(null);
+  const listSize = useRef({ content: 0, view: 0 });
+  const wheelScroll = useRef({ y: 0, at: -Infinity });
+  const onWheelOverBar = useCallback((input: WheelInput) => {
+    if (input.zoom || input.deltaY === 0) return;
+    const now = Date.now();
+    // Turns come faster than the list reports its offset: a burst adds up from its own target.
+    const from =
+      now - wheelScroll.current.at < SCROLL_IDLE_MS ? wheelScroll.current.y : offset.current;
+    const end = Math.max(listSize.current.content - listSize.current.view, 0);
+    const y = Math.min(Math.max(from + input.deltaY, 0), end);
+    wheelScroll.current = { y, at: now };
+    list.current?.scrollTo({ y, animated: false });
+  }, []);
+  // The bar is drawn once the camera area is measured; listening starts then.
+  const drawn = cameraContainerHeight > 0;
+  useEffect(
+    () => (drawn ? listenToWheel(bar.current, onWheelOverBar) : undefined),
+    [drawn, onWheelOverBar],
   );
 
   const onPressTicketRow = useCallback(
@@ -441,6 +477,12 @@ export const BookingCard = memo(function BookingCard({
           style={sheet.fill}
           scrollEnabled={isVisible}
           onScroll={onScroll}
+          onContentSizeChange={(_width, height) => {
+            listSize.current.content = height;
+          }}
+          onLayout={(event) => {
+            listSize.current.view = event.nativeEvent.layout.height;
+          }}
           scrollEventThrottle={16}
           bounces={false}
           overScrollMode="never"
@@ -538,6 +580,7 @@ export const BookingCard = memo(function BookingCard({
               ],
             },
           ]}
+          ref={bar}
           onLayout={(event) => setMeasuredBarHeight(event.nativeEvent.layout.height)}
           testID="bookingProceedBar"
         >

@@ -4,6 +4,7 @@ import {
   getCancelArguments,
   getProceedArguments,
   getSelectAllState,
+  getOpeningTarget,
   getSnapTarget,
   shouldShowBookingDetail,
   type DetailReasons,
@@ -101,5 +102,16 @@ describe('where a released drag settles', () => {
     ['back where it was', 0, 0, 300, null],
   ] as const)('%s', (_name, offset, resting, detail, target) => {
     expect(getSnapTarget(offset, resting, detail)).toBe(target);
+  });
+});
+
+describe('where a card that has slid in moves its list', () => {
+  it.each([
+    ['no drag, a reason for the detail', false, true, 'detail'],
+    ['no drag, no reason', false, false, 'summary'],
+    ['a drag begun while it slid in, a reason for the detail', true, true, null],
+    ['a drag begun while it slid in, no reason', true, false, null],
+  ] as const)('%s', (_name, dragged, detail, target) => {
+    expect(getOpeningTarget(dragged, detail)).toBe(target);
   });
 });

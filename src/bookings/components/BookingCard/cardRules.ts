@@ -72,3 +72,13 @@ export function getSnapTarget(
   if (offset < restingOffset) return 'summary';
   return null;
 }
+
+/**
+ * Where a card that has just slid in moves its list: the detail or the summary position, or
+ * nowhere when the user took hold of the list while it slid in. That drag snaps by itself when it
+ * ends; moving the list then would throw it back under the user's hand.
+ */
+export function getOpeningTarget(draggedSinceShown: boolean, showDetail: boolean): SnapTarget {
+  if (draggedSinceShown) return null;
+  return showDetail ? 'detail' : 'summary';
+}

@@ -76,11 +76,16 @@ export function BookingScanView(props: BookingScanViewProps) {
         barcodeScanningEnabled={props.isBarcodeScanningEnabled}
         testID="bookingWarningDialog"
       />
-      <BookingScanErrorDialog
-        onClose={props.onErrorClose}
-        onBarcodeEntered={onCodePresented}
-        barcodeScanningEnabled={props.isBarcodeScanningEnabled}
-      />
+      {/* A screen left under the drawer stays mounted; its dialog would then show a verification
+          error of another screen (the seat details check bookings too) on top of that screen's
+          own dialog, and report it twice. */}
+      {isSceneTopLevel ? (
+        <BookingScanErrorDialog
+          onClose={props.onErrorClose}
+          onBarcodeEntered={onCodePresented}
+          barcodeScanningEnabled={props.isBarcodeScanningEnabled}
+        />
+      ) : null}
       {props.isConnected ? (
         isSceneTopLevel ? (
           <BookingBarcodeScanner

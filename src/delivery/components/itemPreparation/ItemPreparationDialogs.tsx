@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 
 import {
   getAppRefreshTrigger,
@@ -9,7 +9,7 @@ import {
   useAisloSelector,
 } from '../../../core';
 import { ThemedStyleSheet, textStyles } from '../../../theme';
-import { CheckBoxItem, ModalDialog } from '../../../widgets';
+import { ModalDialog } from '../../../widgets';
 import {
   setSelectedPreparationItem,
   showItemPreparationFilterRequestError,
@@ -18,6 +18,7 @@ import {
   getIsFilterRequestErrorVisible,
   getSelectedPreparationItem,
 } from '../../itemPreparation/selectors';
+import { itemPreparationImages } from './images';
 import { modifierRows } from './modifiers';
 
 const styles = ThemedStyleSheet.build(({ itemPreparation: { modifiersDialog } }) => ({
@@ -37,6 +38,30 @@ const styles = ThemedStyleSheet.build(({ itemPreparation: { modifiersDialog } })
     textAlign: 'right',
     color: modifiersDialog.rowText,
   },
+  hideCollected: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+  },
+  hideCollectedText: {
+    ...textStyles.medium,
+    fontSize: 15,
+    marginRight: 10,
+    color: modifiersDialog.hideCollectedText,
+  },
+  box: {
+    width: 22,
+    height: 22,
+    borderRadius: 3,
+    borderWidth: 2,
+    borderColor: modifiersDialog.checkBox,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ticked: { backgroundColor: modifiersDialog.checkBox },
+  tick: { width: 14, height: 14, resizeMode: 'contain', tintColor: modifiersDialog.background },
   none: {
     ...textStyles.default,
     textAlign: 'center',
@@ -104,11 +129,20 @@ export function ItemPreparationModifiersDialog() {
       onTapOutside={() => dispatch(setSelectedPreparationItem(null))}
     >
       <View testID="itemPreparation.modifiersDialog">
-        <CheckBoxItem
-          label={texts.hideCollected}
-          defaultChecked={hideCollected}
-          onChanged={setHideCollected}
-        />
+        {/* Its text on its left, unlike the shared check-box row, which puts the box first. */}
+        <Pressable
+          style={s.hideCollected}
+          testID="itemPreparation.modifiersDialog.hideCollected"
+          accessibilityRole="checkbox"
+          accessibilityLabel={texts.hideCollected}
+          accessibilityState={{ checked: hideCollected }}
+          onPress={() => setHideCollected((on) => !on)}
+        >
+          <Text style={s.hideCollectedText}>{texts.hideCollected}</Text>
+          <View style={[s.box, hideCollected && s.ticked]}>
+            {hideCollected ? <Image source={itemPreparationImages.check} style={s.tick} /> : null}
+          </View>
+        </Pressable>
         {rows.length === 0 ? (
           <Text style={s.none}>{texts.noUncollectedItemModifiers}</Text>
         ) : (

@@ -1,4 +1,5 @@
 import calendar from '../../../../assets/images/calendar.png';
+import check from '../../../../assets/images/check.png';
 import clock from '../../../../assets/images/clock-2.png';
 import concessionsLarge from '../../../../assets/images/concessions_large.png';
 import cross from '../../../../assets/images/cross.png';
@@ -8,6 +9,7 @@ import openCard from '../../../../assets/images/opencard.png';
 
 export const itemPreparationImages = {
   calendar,
+  check,
   clock,
   concessionsLarge,
   cross,

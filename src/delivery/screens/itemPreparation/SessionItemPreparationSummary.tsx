@@ -75,7 +75,12 @@ export function SessionItemPreparationSummary({
   const load = useCallback(
     (showError: boolean) => {
       const id = Number(sessionRef.current);
-      if (sessionRef.current === null || !Number.isFinite(id)) return;
+      // The request names sessions by number: one that is none has nothing to load, which ends
+      // like a failed load (the no-orders view, the next try a period later), not a lasting spinner.
+      if (sessionRef.current === null || !Number.isFinite(id)) {
+        loadEnded.current();
+        return;
+      }
       void dispatch(loadSessionItemSummary(showError, id)).then(() => loadEnded.current());
     },
     [dispatch],

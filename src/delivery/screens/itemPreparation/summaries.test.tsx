@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { Provider } from 'react-redux';
 
 import type { FakeAnswer, FakeAnswerRow } from '../../../core/testing';
@@ -104,6 +105,22 @@ describe('session item summary', () => {
     await flush(1_000);
     expect(store.calls).toHaveLength(2);
   });
+
+  it('a session id that is not a number sends nothing and ends on the no-orders view', async () => {
+    const store = deliveryStore(
+      [],
+      summaryAnswers(
+        () => failure,
+        () => failure,
+      ),
+      'A-4',
+    );
+    setTabletOverride(false);
+    mount(store, <SessionItemPreparationSummary />);
+    await flush();
+    expect(screen.getByText('No orders for this session yet')).toBeTruthy();
+    expect(store.calls).toHaveLength(0);
+  });
 });
 
 describe('site item summary', () => {
@@ -202,6 +219,36 @@ describe('site item summary', () => {
     expect(screen.getByText('No Modifiers')).toBeTruthy();
     expect(screen.getByText('No\u00a0Ice')).toBeTruthy();
     expect(screen.getByText('2 Total')).toBeTruthy();
+  });
+
+  it('hides collected units behind a ticked box with its text on its left; a press lists them', async () => {
+    const store = deliveryStore(
+      [],
+      summaryAnswers(
+        () => failure,
+        () => ({
+          response: [line('cola', 'Cola', 'Made', 1), line('cola', 'Cola', 'Collected', 2)],
+        }),
+      ),
+    );
+    await act(() => store.dispatch(fetchItemSummary(false)));
+    setTabletOverride(true);
+    mount(store, <ItemPreparationSummary {...callbacks} />);
+    await flush();
+    fireEvent.press(screen.getByTestId('itemPreparation.gridRow.cola'));
+    const box = screen.getByTestId('itemPreparation.modifiersDialog.hideCollected');
+    expect(box.props.accessibilityState).toEqual({ checked: true });
+    expect(within(box).getByText('Hide Collected')).toBeTruthy();
+    // The text comes first in the row, the box after it.
+    const [first, second] = box.children as ReactTestInstance[];
+    expect(first.props.children).toBe('Hide Collected');
+    expect(within(second).queryByText('Hide Collected')).toBeNull();
+    expect(screen.getByText('1 Total')).toBeTruthy();
+    fireEvent.press(box);
+    expect(screen.getByText('2 Total')).toBeTruthy();
+    expect(
+      screen.getByTestId('itemPreparation.modifiersDialog.hideCollected').props.accessibilityState,
+    ).toEqual({ checked: false });
   });
 });
 

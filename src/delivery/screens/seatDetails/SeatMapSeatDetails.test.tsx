@@ -2,10 +2,15 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { Provider } from 'react-redux';
 
+import { bookingReferenceReceivedIgnoreWarning, disableBarcodeScanning } from '../../../bookings';
 import { settingsLoaded } from '../../../core';
 import type { FakeAnswer } from '../../../core/testing';
-import { SessionsConstants } from '../../../sessions/model';
-import { fetchSessionSeatOrderDetails } from '../../inSeat/actions';
+import { SeatingActions, SessionsConstants } from '../../../sessions/model';
+import { area, layoutLoaded, layoutOf } from '../../../sessions/testing/seatMapFixtures';
+import {
+  clearInSeatDeliveryItemsOrderDetails,
+  fetchSessionSeatOrderDetails,
+} from '../../inSeat/actions';
 import { deliveryStore, IN_SEAT_FEATURES, READY_ORDER_FEATURES } from '../../testing/fixtures';
 import { deliveryItemAnswer as item, orderDetailsAnswer } from '../../testing/orderDetails';
 import { SeatMapSeatDetails } from './SeatMapSeatDetails';
@@ -115,7 +120,11 @@ describe('sending withheld orders to the kitchen from the seat details', () => {
   ]);
   const running = { startDate: '2026-12-17T12:00:00.000Z', endDate: '2026-12-17T14:00:00.000Z' };
 
-  async function withSession(times: { startDate: string; endDate: string }) {
+  async function withSession(
+    times: { startDate: string; endDate: string },
+    verify: FakeAnswer = { response: { booking: {} } },
+    seatPicked = false,
+  ) {
     const store = deliveryStore(
       [...IN_SEAT_FEATURES, 'Booking.SendOrderToKitchen'],
       [
@@ -123,7 +132,7 @@ describe('sending withheld orders to the kitchen from the seat details', () => {
           endpoint: (call) => call.endpoint.includes('/orderDetails?'),
           answer: { response: WITHHELD },
         },
-        { endpoint: 'booking/verify', answer: { response: { booking: {} } } },
+        { endpoint: 'booking/verify', answer: verify },
         { endpoint: 'booking/sendOrderToKitchen', answer: { response: null } },
       ],
       '7',
@@ -134,6 +143,12 @@ describe('sending withheld orders to the kitchen from the seat details', () => {
       response: [{ sessionId: '7', featureStartTime: times.startDate, ...times }],
     });
     await store.dispatch(fetchSessionSeatOrderDetails('7', 1, 'F', '7'));
+    if (seatPicked) {
+      store.dispatch(
+        layoutLoaded(layoutOf(area('1', { left: 0, top: 0, width: 100, height: 100 }, 1, 1))),
+      );
+      store.dispatch(SeatingActions._selectSeat('1-0-0'));
+    }
     const view = render(
       <Provider store={store.store}>
         <SeatMapSeatDetails overrideHeaderTitle={false} />
@@ -142,6 +157,10 @@ describe('sending withheld orders to the kitchen from the seat details', () => {
     await settle(50);
     return { store, view };
   }
+  const failedCheckShown = () =>
+    fireEvent(screen.getByTestId('bookingScanErrorDialog'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
+    });
   const kitchenCalls = (store: { calls: { endpoint: string; body?: unknown }[] }) =>
     store.calls
       .filter((call) => call.endpoint.startsWith('booking/'))
@@ -182,6 +201,90 @@ describe('sending withheld orders to the kitchen from the seat details', () => {
       'booking/verify',
       'booking/sendOrderToKitchen',
     ]);
+  });
+
+  describe('a failed check of the header booking', () => {
+    const ALREADY_ENTERED = { languageSection: 'bookings', languageCode: 'ticketsAlreadyEntered' };
+
+    it('shows the in-seat wording and still posts the other orders', async () => {
+      const { store } = await withSession(running, { error: ALREADY_ENTERED });
+      fireEvent.press(screen.getByTestId('send-to-kitchen'));
+      await settle(2000);
+      failedCheckShown();
+      expect(screen.getByTestId('bookingScanErrorDialog.title')).toHaveTextContent(
+        'Booking already scanned',
+      );
+      expect(screen.getByTestId('bookingScanErrorDialog.description')).toHaveTextContent(
+        'This booking has already been scanned.',
+      );
+      expect(kitchenCalls(store).map(([endpoint]) => endpoint)).toEqual([
+        'booking/verify',
+        'booking/sendOrderToKitchen',
+      ]);
+    });
+
+    it('is cleared by closing the dialog, which turns scanning back on', async () => {
+      const { store } = await withSession(running, { error: ALREADY_ENTERED });
+      fireEvent.press(screen.getByTestId('send-to-kitchen'));
+      await settle(2000);
+      store.dispatch(disableBarcodeScanning());
+      failedCheckShown();
+      fireEvent.press(screen.getByTestId('bookingScanErrorDialog.rightButton'));
+      await settle(0);
+      expect(screen.queryByTestId('bookingScanErrorDialog.title')).toBeNull();
+      expect(store.getState().bookings.error).toBeNull();
+      expect(store.getState().bookings.isBarcodeScanningEnabled).toBe(true);
+    });
+  });
+
+  it('keeps one booking error dialog, reported once, while the details are emptied', async () => {
+    const { store } = await withSession(running, {
+      error: { languageSection: 'bookings', languageCode: 'ticketsAlreadyEntered' },
+    });
+    fireEvent.press(screen.getByTestId('send-to-kitchen'));
+    await settle(2000);
+    // Emptied as when another seat is picked: the view falls back to its loading indicator.
+    act(() => {
+      store.dispatch(clearInSeatDeliveryItemsOrderDetails());
+    });
+    expect(screen.queryByTestId('seat-details')).toBeNull();
+    failedCheckShown();
+    expect(screen.getByTestId('bookingScanErrorDialog.description')).toHaveTextContent(
+      'This booking has already been scanned.',
+    );
+    const reported = store.actions.filter(
+      (action) =>
+        action.type === 'hxShell_application_TRACK_ANALYTICS_EVENT' &&
+        (action.eventData as { resultMessage?: string }).resultMessage === 'ticketsAlreadyEntered',
+    );
+    expect(reported).toHaveLength(1);
+  });
+
+  it('reloads the details when a booking check ends, not while it runs', async () => {
+    let answerVerify: (answer: FakeAnswer) => void = () => undefined;
+    const held = new Promise<FakeAnswer>((resolve) => {
+      answerVerify = resolve;
+    });
+    const { store } = await withSession(running, { pending: held }, true);
+    const loads = () =>
+      store.calls.filter((call) => call.endpoint.includes('/orderDetails?')).length;
+    const before = loads();
+    void store.dispatch(bookingReferenceReceivedIgnoreWarning('B7K2Q'));
+    await settle(100);
+    expect(loads()).toBe(before);
+    answerVerify({ response: { booking: {} } });
+    await settle(50);
+    expect(loads()).toBe(before + 1);
+  });
+
+  it('clears the checked booking when the view closes', async () => {
+    const { store, view } = await withSession(running, {
+      response: { booking: { bookingReference: 'B7K2Q', tickets: [] } },
+    });
+    await store.dispatch(bookingReferenceReceivedIgnoreWarning('B7K2Q'));
+    expect(store.getState().bookings.booking.bookingReference).toBe('B7K2Q');
+    view.unmount();
+    expect(store.getState().bookings.booking.bookingReference).toBe('');
   });
 
   it.each([

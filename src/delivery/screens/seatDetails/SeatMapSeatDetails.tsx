@@ -3,6 +3,14 @@ import { InteractionManager, RefreshControl, ScrollView, Text, View } from 'reac
 import { useSelector } from 'react-redux';
 
 import {
+  BookingScanErrorDialog,
+  clearBooking,
+  clearBookingError,
+  enableBarcodeScanning,
+  getIsBarcodeScanningEnabled,
+  getIsVerifyingBooking,
+} from '../../../bookings';
+import {
   clearTitleOverride,
   getNavigationTranslations,
   getSeatingTranslations,
@@ -74,6 +82,8 @@ export function SeatMapSeatDetails({ overrideHeaderTitle }: SeatMapSeatDetailsPr
   const shared = useSelector(getSharedTranslations);
   const navigation = useSelector(getNavigationTranslations);
   const spinnerColor = useSelector(getColorTemplate).seating.seatMapDetails.loadingIndicator;
+  const verifyingBooking = useSelector(getIsVerifyingBooking);
+  const barcodeScanningEnabled = useSelector(getIsBarcodeScanningEnabled);
 
   const [queuedOrders, setQueuedOrders] = useState<PendingMark[]>([]);
   const [showKitchenError, setShowKitchenError] = useState(false);
@@ -83,7 +93,8 @@ export function SeatMapSeatDetails({ overrideHeaderTitle }: SeatMapSeatDetailsPr
     void dispatch(fetchInSeatDeliveryItemsOrderDetails());
   }, [dispatch]);
 
-  // Reload triggers: the seat set, a kitchen post answered, a queued mark let go.
+  // Reload triggers: the seat set, a kitchen post answered, a queued mark let go, a booking
+  // check ended (its outcome may have changed what the kitchen holds).
   const previousSeats = usePrevious(selectedSeats);
   const previousBeingSent = usePrevious(beingSent);
   const shownNumbers = (details?.orders ?? [])
@@ -92,6 +103,7 @@ export function SeatMapSeatDetails({ overrideHeaderTitle }: SeatMapSeatDetailsPr
   const anyShownQueued = shownNumbers.some((n) => queuedMarks.has(n));
   const previousAnyShownQueued = usePrevious(anyShownQueued);
   const previousKitchenError = usePrevious(kitchenError);
+  const previousVerifying = usePrevious(verifyingBooking);
   useEffect(() => {
     if (previousSeats !== undefined && previousSeats !== selectedSeats) load();
   }, [previousSeats, selectedSeats, load]);
@@ -102,6 +114,9 @@ export function SeatMapSeatDetails({ overrideHeaderTitle }: SeatMapSeatDetailsPr
   useEffect(() => {
     if (previousAnyShownQueued === true && !anyShownQueued) load();
   }, [previousAnyShownQueued, anyShownQueued, load]);
+  useEffect(() => {
+    if (previousVerifying === true && !verifyingBooking) load();
+  }, [previousVerifying, verifyingBooking, load]);
   if (
     previousKitchenError !== undefined &&
     previousKitchenError !== kitchenError &&
@@ -138,6 +153,7 @@ export function SeatMapSeatDetails({ overrideHeaderTitle }: SeatMapSeatDetailsPr
       task.cancel();
       dispatch(clearActiveSelections());
       dispatch(clearInSeatDeliveryItemsOrderDetails());
+      dispatch(clearBooking());
     };
   }, [dispatch, load]);
 
@@ -158,64 +174,77 @@ export function SeatMapSeatDetails({ overrideHeaderTitle }: SeatMapSeatDetailsPr
     dispatch(clearInSeatDeliveryItemsOrderDetails());
   };
 
+  const closeBookingError = () => {
+    dispatch(clearBookingError());
+    dispatch(enableBarcodeScanning());
+  };
   const styles = sheet.current;
-  if (!details) {
-    if (!loading && detailsError) {
-      return <LoadFailure testID="seat-details-failed" text={detailsError} onRetry={load} />;
-    }
-    return (
-      <View style={styles.centred}>
-        <LoadingIndicator />
-      </View>
-    );
-  }
-
-  const headerQueued = details.reference !== undefined && queuedForKitchen.has(details.reference);
+  const headerQueued = details?.reference !== undefined && queuedForKitchen.has(details.reference);
+  // The booking error dialog sits outside the branches below so that it stays mounted whatever
+  // the details show: an error held while they reload or fail is neither hidden nor reported
+  // a second time by a dialog mounting again.
   return (
-    <ScrollView
-      testID="seat-details"
-      contentContainerStyle={styles.content}
-      refreshControl={
-        <RefreshControl
-          refreshing={loading}
-          onRefresh={load}
-          tintColor={spinnerColor}
-          colors={[spinnerColor]}
-        />
-      }
-    >
-      <ModalDialog
-        isDialogVisible={showKitchenError}
-        rightButtonText={shared.ok}
-        rightButtonTestId="kitchen-error-ok"
-        onRightButtonPress={() => setShowKitchenError(false)}
-      >
-        <Text>{kitchenError}</Text>
-      </ModalDialog>
-      {Array.isArray(details.orders) && (
-        <InSeatDeliveryTicketInformation
-          inSeatDeliveryOrderDetails={details}
-          defaultHeaderTitle={navigation.seatMapSeatDetailsTitle}
-          overrideHeaderTitle={overrideHeaderTitle}
-          onClear={onClear}
-          seatNumberTemplate={seating.seatNumber}
-        />
+    <>
+      <BookingScanErrorDialog
+        inSeatDelivery
+        onClose={closeBookingError}
+        barcodeScanningEnabled={barcodeScanningEnabled}
+      />
+      {!details ? (
+        !loading && detailsError ? (
+          <LoadFailure testID="seat-details-failed" text={detailsError} onRetry={load} />
+        ) : (
+          <View style={styles.centred}>
+            <LoadingIndicator />
+          </View>
+        )
+      ) : (
+        <ScrollView
+          testID="seat-details"
+          contentContainerStyle={styles.content}
+          refreshControl={
+            <RefreshControl
+              refreshing={loading}
+              onRefresh={load}
+              tintColor={spinnerColor}
+              colors={[spinnerColor]}
+            />
+          }
+        >
+          <ModalDialog
+            isDialogVisible={showKitchenError}
+            rightButtonText={shared.ok}
+            rightButtonTestId="kitchen-error-ok"
+            onRightButtonPress={() => setShowKitchenError(false)}
+          >
+            <Text>{kitchenError}</Text>
+          </ModalDialog>
+          {Array.isArray(details.orders) && (
+            <InSeatDeliveryTicketInformation
+              inSeatDeliveryOrderDetails={details}
+              defaultHeaderTitle={navigation.seatMapSeatDetailsTitle}
+              overrideHeaderTitle={overrideHeaderTitle}
+              onClear={onClear}
+              seatNumberTemplate={seating.seatNumber}
+            />
+          )}
+          {details.orders.map((order) => {
+            const orderNumber = order.deliveryItems[0]?.orderNumber;
+            const marked = queuedOrders.some((mark) => mark.orderNumber === orderNumber);
+            return (
+              <InSeatDeliveryOrderInformation
+                key={order.key}
+                order={order}
+                bookingReference={details.reference ?? null}
+                seatingTranslations={seating}
+                onPressMarkAsDelivered={onMark}
+                onPressUndoMarkAsDelivered={onUndo}
+                showLoading={marked || headerQueued}
+              />
+            );
+          })}
+        </ScrollView>
       )}
-      {details.orders.map((order) => {
-        const orderNumber = order.deliveryItems[0]?.orderNumber;
-        const marked = queuedOrders.some((mark) => mark.orderNumber === orderNumber);
-        return (
-          <InSeatDeliveryOrderInformation
-            key={order.key}
-            order={order}
-            bookingReference={details.reference ?? null}
-            seatingTranslations={seating}
-            onPressMarkAsDelivered={onMark}
-            onPressUndoMarkAsDelivered={onUndo}
-            showLoading={marked || headerQueued}
-          />
-        );
-      })}
-    </ScrollView>
+    </>
   );
 }

@@ -1,7 +1,11 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect } from 'react';
 
-import { SEAT_MAP_SEAT_DETAILS_ROUTE, useAisloSelector } from '../../../core';
+import {
+  ITEM_PREPARATION_SUMMARY_FOR_SESSION_ROUTE,
+  SEAT_MAP_SEAT_DETAILS_ROUTE,
+  useAisloSelector,
+} from '../../../core';
 import { getSelectedSession } from '../../selectors';
 import { SeatMapView } from './SeatMapView';
 
@@ -27,12 +31,17 @@ export function SeatMapScreen() {
     () => navigation.navigate(SEAT_MAP_SEAT_DETAILS_ROUTE),
     [navigation],
   );
+  const openItemSummary = useCallback(
+    () => navigation.navigate(ITEM_PREPARATION_SUMMARY_FOR_SESSION_ROUTE),
+    [navigation],
+  );
   return (
     <SeatMapView
       isFocused={isFocused}
       onSeatMapSeatDetailsSelected={openSeatDetails}
       onBreakSeatSuccess={goBack}
       onSwapSeatsSuccess={goBack}
+      onItemPreparationSummaryForSessionSelected={openItemSummary}
     />
   );
 }

@@ -7,7 +7,8 @@ import { StyleSheet } from 'react-native';
 import { ServiceConstants, setServiceStatus, settingsLoaded } from '../../../core';
 import { createFeatureStore, type FakeAnswerRow } from '../../../core/testing';
 import { lightThemeColors } from '../../../theme';
-import { persistedSessionDataLoadedLEGACY, selectSessionId } from '../../actions';
+import { setTabletOverride } from '../../../platform';
+import { foodViewSelected, persistedSessionDataLoadedLEGACY, selectSessionId } from '../../actions';
 import { session } from '../../testing/sessionFixtures';
 import { seat, transactionsAt } from '../../testing/seatMapFixtures';
 import { SeatMapView } from './SeatMapView';
@@ -143,5 +144,23 @@ describe('the seat map view', () => {
     } finally {
       layout.areas.push(...areas);
     }
+  });
+});
+
+describe('the food panel beside the seat map', () => {
+  afterEach(() => setTabletOverride(null));
+
+  // The form is chosen on every drawing, so the mode may turn once the map is drawn.
+  it.each([
+    [true, true, true],
+    [true, false, false],
+    [false, true, false],
+    [false, false, false],
+  ])('tablet %s, food view %s: panel drawn %s', async (tablet, food, drawn) => {
+    setTabletOverride(tablet);
+    const store = await renderMap();
+    if (food) await act(async () => void store.dispatch(foodViewSelected()));
+    expect(screen.getByTestId('Seat map seats')).toBeTruthy();
+    expect(screen.queryByTestId('foodPanel') !== null).toBe(drawn);
   });
 });

@@ -11,6 +11,7 @@ import {
   useAisloSelector,
 } from '../../../core';
 import {
+  SeatMapFoodDetailsPanel,
   getSelectedSessionDeliveryStatusStorageDateTime,
   loadDeliveryStatusForSession,
 } from '../../../delivery';
@@ -49,6 +50,7 @@ import {
   getSeatMapContentHeight,
   getSeatMapContentWidth,
   getSeatMapMinimumZoomScale,
+  getSelectedSeats,
   getSelectedSessionTransactionsStorageDateTime,
   getShouldShowButtons,
   getSwapSeatToastText,
@@ -69,6 +71,7 @@ import { footerButtons, seatMapShows } from './seatMapRules';
 export const BOOKINGS_REFRESH_MS = 60_000;
 export const FOOD_REFRESH_MS = 30_000;
 const FOOTER_HEIGHT = 50;
+export const FOOD_PANEL_WIDTH = 320;
 
 const layout = StyleSheet.create({
   fill: { flex: 1 },
@@ -81,6 +84,8 @@ const layout = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
   },
+  row: { flex: 1, flexDirection: 'row' },
+  panel: { width: FOOD_PANEL_WIDTH },
   button: { paddingHorizontal: 12, paddingVertical: 8 },
   buttonText: { fontSize: 16 },
 });
@@ -90,6 +95,8 @@ export interface SeatMapViewProps {
   onSeatMapSeatDetailsSelected: () => void;
   onBreakSeatSuccess: () => void;
   onSwapSeatsSuccess: () => void;
+  /** Opens the session's full item summary from the tablet food panel. */
+  onItemPreparationSummaryForSessionSelected?: () => void;
 }
 
 /** The seat map of the selected session: loading, refresh, what to show, the footer. */
@@ -115,6 +122,8 @@ export function SeatMapView(props: SeatMapViewProps) {
   const swapEnabled = useAisloSelector(getIsSwapSeatsEnabled);
   const seatsAllocation = useAisloSelector(getSelectedSessionSeatAllocation);
   const toast = useAisloSelector(getSwapSeatToastText);
+  // Whether a seat is picked, not the set: a new set with every tap would redraw the whole view.
+  const seatIsSelected = useAisloSelector((state) => getSelectedSeats(state).size > 0);
   const [loadsStarted, setLoadsStarted] = useState(false);
 
   useLayoutEffect(() => {
@@ -213,7 +222,7 @@ export function SeatMapView(props: SeatMapViewProps) {
   const zoomWidth = width + SEAT_MAP_ROW_LABELS_WIDTH + 2 * SEAT_MAP_CONTENT_MARGIN;
   const zoomHeight = height + SEAT_MAP_SCREEN_HEIGHT + 2 * SEAT_MAP_SCREEN_MARGIN_VERTICAL;
   const buttonColor = { color: template.seating.seatMap.footerButton };
-  return (
+  const map = (
     <View style={[layout.fill, { backgroundColor: template.seating.seatMap.background }]}>
       <SeatMapLegend />
       <OfflineStatusBar />
@@ -295,4 +304,21 @@ export function SeatMapView(props: SeatMapViewProps) {
       {toast.isVisible ? <NotificationToast text={toast.text} color={toast.color} /> : null}
     </View>
   );
+  if (!isTabletDevice() || !isFood) return map;
+  return (
+    <View style={layout.row}>
+      {map}
+      <View style={[shadowStyles.current.shadowItem, layout.panel, background]}>
+        <SeatMapFoodDetailsPanel
+          seatIsSelected={seatIsSelected}
+          onItemPreparationSummaryForSessionSelected={
+            props.onItemPreparationSummaryForSessionSelected ?? noAction
+          }
+          isFocused={props.isFocused}
+        />
+      </View>
+    </View>
+  );
 }
+
+const noAction = () => undefined;

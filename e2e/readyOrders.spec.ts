@@ -1,0 +1,112 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test, type DevServerFixture } from './fixtures';
+import { dayKey, openSessionsAs, setClocks, todayAt, visible } from './support/seats';
+
+// At 11:30 the 11:15 session of screen 2 is listed. The stand-in's orders are shared by every
+// session of its day; three are ready: for seat B4 order 106, collected 6 min ago, and order 105,
+// whose last item was collected 4 min ago; order 110 of seat C5, collected 2 min ago.
+const HALF_PAST_ELEVEN = todayAt(11, 30);
+const SESSION = `${dayKey(HALF_PAST_ELEVEN)}-4`;
+const READY_ORDERS_USER = '1701';
+const MARK = '/Aislo/api/v1/itemDelivery/markAsDelivered';
+// The user lacks the server information feature, so the older ping address applies.
+const APP_PING = '/Aislo/api/ping';
+
+/** On a phone, from the session's details: the ready orders screen of the session. */
+async function openReadyOrders(page: Page, appUrl: string, devserver: DevServerFixture) {
+  await page.addInitScript(() => localStorage.setItem('aislo:formFactor', 'phone'));
+  await setClocks(page, devserver, HALF_PAST_ELEVEN);
+  await openSessionsAs(page, appUrl, devserver, READY_ORDERS_USER);
+  await page.getByTestId(`sessionsListRow${SESSION}`).click();
+  await visible(page, 'tabsessions_FOOD_VIEW').click();
+  await visible(page, 'foodInfo.waiting').click();
+  await expect(visible(page, 'Aislo.ItemPreparation.ReadyOrders.Screen')).toBeVisible();
+}
+
+/** The order numbers of the shown tickets, top to bottom. */
+const ticketNumbers = (page: Page) =>
+  visible(page, 'ready-orders-list')
+    .locator('[data-testid^="ready-order-"]')
+    .evaluateAll((nodes) =>
+      nodes
+        .map((node) => /^ready-order-(\d+)$/.exec(node.getAttribute('data-testid') ?? '')?.[1])
+        .filter((n): n is string => n !== undefined)
+        .map(Number),
+    );
+
+/** Each mark the stand-in answered, as its order number and sequence numbers. */
+const answeredMarks = async (devserver: DevServerFixture) =>
+  (await devserver.control.requests({ path: MARK, method: 'POST' }))
+    .filter((request) => request.status === 200)
+    .map((request) =>
+      (
+        request.body as { orderSequences: { orderNumber: number; orderSequenceNumber: number }[] }
+      ).orderSequences.map((line) => `${line.orderNumber}/${line.orderSequenceNumber}`),
+    );
+
+test('ready orders oldest first, then newest first; Done hides a ticket and its mark arrives through the queue, also after the service was unreachable', async ({
+  page,
+  appUrl,
+  devserver,
+}) => {
+  await openReadyOrders(page, appUrl, devserver);
+  await expect(visible(page, 'ready-orders-count')).toHaveText('3 Ready Orders');
+  await expect.poll(() => ticketNumbers(page)).toEqual([106, 105, 110]);
+  await visible(page, 'ready-orders-sort').click();
+  await expect.poll(() => ticketNumbers(page)).toEqual([110, 105, 106]);
+
+  await visible(page, 'ready-order-done-105').click();
+  await expect(visible(page, 'ready-order-undo-105')).toBeVisible();
+  await expect.poll(() => ticketNumbers(page)).toEqual([110, 106]);
+  await expect.poll(() => answeredMarks(devserver)).toEqual([['105/1', '105/2']]);
+
+  // The application service stops answering: the mark waits in the queue, the ticket still goes.
+  await devserver.control.offline({ path: APP_PING });
+  await devserver.control.offline({ path: MARK });
+  await page.clock.fastForward(11_000);
+  await visible(page, 'ready-order-done-106').click();
+  await expect.poll(() => ticketNumbers(page)).toEqual([110]);
+  await page.clock.fastForward(11_000);
+  // It was tried and went unanswered.
+  await expect
+    .poll(async () =>
+      (await devserver.control.requests({ path: MARK, method: 'POST' })).map((r) => r.outcome),
+    )
+    .toContain('dropped');
+  expect(await answeredMarks(devserver)).toEqual([['105/1', '105/2']]);
+
+  await devserver.control.online({ path: APP_PING });
+  await devserver.control.online({ path: MARK });
+  // A mark that failed waits a minute in the queue before its next attempt.
+  await page.clock.fastForward(61_000);
+  await expect.poll(() => answeredMarks(devserver)).toEqual([['105/1', '105/2'], ['106/1']]);
+  // The stand-in no longer lists delivered orders, so a later reload keeps them out.
+  await page.clock.fastForward(16_000);
+  await expect(visible(page, 'ready-orders-count')).toHaveText('1 Ready Order');
+});
+
+test('a ready order opened from the list shows its items and goes back once delivered', async ({
+  page,
+  appUrl,
+  devserver,
+}) => {
+  await openReadyOrders(page, appUrl, devserver);
+  await expect.poll(() => ticketNumbers(page)).toEqual([106, 105, 110]);
+  await visible(page, 'ready-order-105').click();
+
+  const details = visible(page, 'Aislo.SeatMap.ReadyOrderDetails.Screen');
+  await expect(details).toBeVisible();
+  // The screen's title and the order's own header line.
+  await expect(page.getByText('Order #105', { exact: true }).filter({ visible: true })).toHaveCount(
+    2,
+  );
+  await expect(details.getByTestId('delivery-item-105-1')).toContainText('Burger');
+  await expect(details.getByTestId('delivery-item-105-2')).toContainText('Fries');
+
+  await details.getByTestId('mark-as-delivered').click();
+  await expect(visible(page, 'Aislo.ItemPreparation.ReadyOrders.Screen')).toBeVisible();
+  await expect(page.getByTestId('Aislo.SeatMap.ReadyOrderDetails.Screen')).toHaveCount(0);
+  await expect.poll(() => ticketNumbers(page)).toEqual([106, 110]);
+  await expect.poll(() => answeredMarks(devserver)).toEqual([['105/1', '105/2']]);
+});

@@ -1,0 +1,288 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import React, { memo, useEffect, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { ServiceConstants, setServiceStatus, settingsLoaded } from '../../core';
+// Bench builds only: the page feeds the real screen from the tests' store, whose answers it holds.
+// eslint-disable-next-line no-restricted-imports
+import { createFeatureStore, type FakeAnswer } from '../../core/testing';
+import { persistedSessionDataLoadedLEGACY, selectSessionId } from '../actions';
+import { loadBrokenSeatsForSession, loadTransactionsForSession } from '../model';
+import { SeatMapSeat } from '../screens/SeatMap/SeatMapSeat';
+import { SeatMapView } from '../screens/SeatMap/SeatMapView';
+import { area, transactionsAt } from '../testing/seatMapFixtures';
+import { session } from '../testing/sessionFixtures';
+import { BENCH_PAGE_HASHES, BENCH_RESULT_KEY } from './benchResultKey';
+import {
+  countRenders,
+  listenToCommits,
+  median,
+  nextFrame,
+  pause,
+  publish,
+  timeToPaint,
+  timeUntilDrawn,
+  waitFor,
+} from './benchTools';
+
+export const SEAT_MAP_SCREEN_BENCH_HASH = BENCH_PAGE_HASHES.seatMapScreen;
+
+const ROWS = 30;
+const SEATS_PER_ROW = 50;
+const SEATS = ROWS * SEATS_PER_ROW;
+const RUNS = 7;
+const TAPS = 9;
+
+const LAYOUT = {
+  areas: [area('1', { left: 0, top: 0, width: 100, height: 100 }, ROWS, SEATS_PER_ROW)],
+};
+// Every seventh seat sold, in transactions of two neighbours.
+const SOLD: [number, number, number, number][] = [];
+for (let row = 0; row < ROWS; row += 1) {
+  for (let column = 0; column < SEATS_PER_ROW; column += 7) {
+    SOLD.push([1, row, column, row * 100 + column], [1, row, column + 1, row * 100 + column]);
+  }
+}
+const TRANSACTIONS = transactionsAt(...SOLD.filter(([, , column]) => column < SEATS_PER_ROW));
+
+const copy = <T,>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+const noop = () => {};
+
+function deferred() {
+  let release = noop;
+  const promise = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { promise, release };
+}
+
+const seatsIn = (testId: string) =>
+  document.querySelector(`[data-testid="${testId}"]`)?.childElementCount ?? 0;
+
+/** The seat element whose label is `label`, whatever its state words. */
+function seatElement(label: string): HTMLElement {
+  const found = [...document.querySelectorAll<HTMLElement>('[data-testid]')].find(
+    (element) => element.dataset.testid?.split(' ')[0] === label,
+  );
+  if (found === undefined) throw new Error(`bench page: no seat ${label}`);
+  return found;
+}
+
+// The baseline: as many plain boxes with a number, placed on the same pitch.
+const PITCH = 34;
+function PlainGrid({ testID }: { testID: string }) {
+  return (
+    <View style={{ width: SEATS_PER_ROW * PITCH, height: ROWS * PITCH }} testID={testID}>
+      {Array.from({ length: SEATS }, (_, n) => (
+        <PlainBox key={n} n={n} />
+      ))}
+    </View>
+  );
+}
+
+const PlainBox = memo(function PlainBox({ n }: { n: number }) {
+  const [on, setOn] = useState(false);
+  return (
+    <Pressable
+      testID={`plain-${n}`}
+      onPress={() => setOn((value) => !value)}
+      style={{
+        position: 'absolute',
+        left: (n % SEATS_PER_ROW) * PITCH,
+        top: Math.floor(n / SEATS_PER_ROW) * PITCH,
+        width: PITCH - 4,
+        height: PITCH - 4,
+        backgroundColor: on ? '#3a6' : '#8f98ad',
+      }}
+    >
+      <Text>{(n % SEATS_PER_ROW) + 1}</Text>
+    </Pressable>
+  );
+});
+
+/** The bench page of the seat map screen: the real view, fed through the store. */
+export function SeatMapScreenBench() {
+  const [content, setContent] = useState<React.ReactElement | null>(null);
+
+  useEffect(() => {
+    publish(BENCH_RESULT_KEY, async () => {
+      listenToCommits();
+      let gate = deferred();
+      let asked = 0;
+      const held = (response: unknown): FakeAnswer => {
+        asked += 1;
+        return { pending: gate.promise.then(() => ({ response: copy(response) })) };
+      };
+      const store = createFeatureStore({
+        answers: [
+          {
+            endpoint: (call) => call.endpoint.startsWith('seats/screenLayout'),
+            answer: () => held(LAYOUT),
+          },
+          {
+            endpoint: (call) => call.endpoint.startsWith('seats/transactions'),
+            answer: () => held(TRANSACTIONS),
+          },
+          {
+            endpoint: (call) => call.endpoint.startsWith('seats/brokenSeats'),
+            answer: () => held({}),
+          },
+        ],
+      });
+      store.dispatch(
+        settingsLoaded({
+          businessStartTime: '06:00:00',
+          configurationServiceBasedSettings: { isSwapSeatsEnabled: true },
+        }),
+      );
+      store.dispatch({
+        type: 'authentication_USER_FEATURES_SUCCESS',
+        features: ['Seating.SeatMapOfflineSupport', 'Seating.GetAllTransactionsForSession'],
+      });
+      store.dispatch(
+        persistedSessionDataLoadedLEGACY([
+          session('bench', { startTime: 600, endTime: 720, screenLayoutId: 5, seatsAllocation: 1 }),
+        ]),
+      );
+      store.dispatch(selectSessionId('bench'));
+      store.dispatch(setServiceStatus(ServiceConstants.AisloService, true));
+
+      const map = (run: number) => (
+        <Provider store={store.store}>
+          <View style={{ width: 1280, height: 800 }}>
+            <SeatMapView
+              key={run}
+              isFocused={false}
+              onSeatMapSeatDetailsSelected={noop}
+              onBreakSeatSuccess={noop}
+              onSwapSeatsSuccess={noop}
+            />
+          </View>
+        </Provider>
+      );
+      const clear = async () => {
+        setContent(null);
+        await waitFor(
+          () => seatsIn('Seat map seats') === 0 && seatsIn('plain') === 0,
+          'a clear page',
+        );
+        await nextFrame();
+      };
+
+      // First draw: from the answers' arrival to 1,500 seats laid out, beside the plain grid's
+      // drawing from its state change; alternated, so that both meet the same page state.
+      const firstDraws: number[] = [];
+      const plainDraws: number[] = [];
+      for (let run = 0; run < RUNS; run += 1) {
+        await clear();
+        // A fresh device each time: the layout would otherwise come from the stored copy.
+        await AsyncStorage.clear();
+        gate = deferred();
+        asked = 0;
+        setContent(map(run));
+        await waitFor(() => asked >= 3, 'the seat map loads');
+        await pause(50);
+        firstDraws.push(
+          await timeUntilDrawn(gate.release, () => seatsIn('Seat map seats') === SEATS),
+        );
+        await clear();
+        plainDraws.push(
+          await timeUntilDrawn(
+            () => setContent(<PlainGrid key={run} testID="plain" />),
+            () => seatsIn('plain') === SEATS,
+          ),
+        );
+      }
+
+      // One seat's tap: the press at a frame's start until that frame is painted.
+      await clear();
+      setContent(<PlainGrid testID="plain" />);
+      await waitFor(() => seatsIn('plain') === SEATS, 'the plain grid');
+      const plainTaps: number[] = [];
+      for (let tap = 0; tap < TAPS; tap += 1) {
+        const box = document.querySelector<HTMLElement>('[data-testid="plain-51"]')!;
+        plainTaps.push(await timeToPaint(() => box.click()));
+        await pause(30);
+      }
+      await clear();
+      setContent(map(RUNS));
+      await waitFor(() => seatsIn('Seat map seats') === SEATS, 'the seat map');
+      await pause(200);
+      // The first seat picked shows the footer, the last one unpicked hides it; with another seat
+      // picked the footer stays. Both kinds of tap are timed.
+      const footerTaps: number[] = [];
+      for (let tap = 0; tap < TAPS; tap += 1) {
+        const seat = seatElement('B4');
+        footerTaps.push(await timeToPaint(() => seat.click()));
+        await pause(30);
+      }
+      const footerTapCounts = await countRenders({ seats: [SeatMapSeat] }, async () => {
+        seatElement('B4').click();
+        await nextFrame();
+        await pause(100);
+      });
+      if (seatElement('B4').dataset.testid?.includes('SELECTED') === true)
+        seatElement('B4').click();
+      seatElement('D10').click();
+      await pause(200);
+      const taps: number[] = [];
+      const tapTimes: number[] = [];
+      for (let tap = 0; tap < TAPS; tap += 1) {
+        const seat = seatElement('B4');
+        taps.push(await timeToPaint(() => seat.click()));
+        await pause(30);
+        const again = seatElement('B4');
+        tapTimes.push(await timeUntilDrawn(() => again.click()));
+        await pause(30);
+      }
+      const tapCounts = await countRenders(
+        { seats: [SeatMapSeat], views: [SeatMapView] },
+        async () => {
+          seatElement('B4').click();
+          await nextFrame();
+          await pause(100);
+        },
+      );
+      // Back to the map as loaded, which the refresh below answers again.
+      seatElement('B4').click();
+      seatElement('D10').click();
+      await pause(200);
+
+      // The 60 s refresh of the bookings view with an answer equal to the last one.
+      let refreshMs = 0;
+      const refreshCounts = await countRenders({ seats: [SeatMapSeat] }, async () => {
+        const started = performance.now();
+        await Promise.all([
+          store.dispatch(loadBrokenSeatsForSession()),
+          store.dispatch(loadTransactionsForSession()),
+        ]);
+        refreshMs = performance.now() - started;
+        await nextFrame();
+        await pause(200);
+      });
+
+      return {
+        seats: SEATS,
+        firstDrawMs: median(firstDraws),
+        plainFirstDrawMs: median(plainDraws),
+        tapToPaintMs: median(taps),
+        footerTapToPaintMs: median(footerTaps),
+        seatsRedrawnOnFooterTap: footerTapCounts.seats,
+        plainTapToPaintMs: median(plainTaps),
+        tapDrawnMs: median(tapTimes),
+        seatsRedrawnOnTap: tapCounts.seats,
+        viewsRedrawnOnTap: tapCounts.views,
+        commitsOnTap: tapCounts.commits,
+        refreshMs,
+        seatsRedrawnOnRefresh: refreshCounts.seats,
+      };
+    });
+  }, []);
+
+  return (
+    <View style={{ flex: 1 }} testID="seatMapScreenBench">
+      {content}
+    </View>
+  );
+}

@@ -1,0 +1,187 @@
+// What the screen bench pages share: the commits React reports through the hook the bench script
+// puts in the page, the components drawn in them counted by type, and timings that end once the
+// browser has laid the committed tree out.
+
+import { BENCH_COMMIT_KEY } from './benchResultKey';
+
+/** The few fields of React's tree nodes the counting reads; React keeps them by these names. */
+interface Fiber {
+  type: unknown;
+  elementType: unknown;
+  flags: number;
+  child: Fiber | null;
+  sibling: Fiber | null;
+  alternate: Fiber | null;
+}
+
+interface FiberRoot {
+  current: Fiber;
+}
+
+// React marks a node it ran the component of in this render; a node it skipped loses the mark.
+const PERFORMED_WORK = 1;
+
+type CommitListener = (root: FiberRoot) => void;
+const listeners = new Set<CommitListener>();
+
+function hookInstalled(): boolean {
+  return typeof (globalThis as Record<string, unknown>).__REACT_DEVTOOLS_GLOBAL_HOOK__ === 'object';
+}
+
+/** Takes React's commits from the page's hook; without the hook no figure could be counted. */
+export function listenToCommits(): void {
+  if (!hookInstalled()) {
+    throw new Error('the bench page needs the commit hook that the bench script installs');
+  }
+  (globalThis as Record<string, unknown>)[BENCH_COMMIT_KEY] = (root: FiberRoot) => {
+    for (const listener of listeners) listener(root);
+  };
+}
+
+/** Calls `listener` after each commit until the returned function is called. */
+export function onEachCommit(listener: () => void): () => void {
+  const own: CommitListener = () => listener();
+  listeners.add(own);
+  return () => {
+    listeners.delete(own);
+  };
+}
+
+/**
+ * Adds to `counts` the components of the watched types that ran in this commit. Only the part of
+ * the tree this commit worked on is walked: where a node keeps the children it had, nothing below
+ * it ran, and the marks found there are old ones.
+ */
+function countCommit<K extends string>(
+  root: FiberRoot,
+  watched: ReadonlyMap<unknown, K>,
+  counts: Record<K, number>,
+): void {
+  const pending: Fiber[] = [root.current];
+  while (pending.length > 0) {
+    const fiber = pending.pop()!;
+    const previous = fiber.alternate;
+    const ran = previous === null || (fiber.flags & PERFORMED_WORK) !== 0;
+    if (ran) {
+      const kind = watched.get(fiber.elementType) ?? watched.get(fiber.type);
+      if (kind !== undefined) counts[kind] += 1;
+    }
+    if (previous !== null && fiber.child === previous.child) continue;
+    for (let child = fiber.child; child !== null; child = child.sibling) pending.push(child);
+  }
+}
+
+/**
+ * Counts the renders of components by kind, and the commits, while `during` runs (and until its
+ * promise settles).
+ * A kind lists the component values as written in JSX: a memo's or connect's result, a class, a
+ * function.
+ */
+export async function countRenders<K extends string>(
+  kinds: Record<K, readonly unknown[]>,
+  during: () => Promise<void>,
+): Promise<Record<K | 'commits', number>> {
+  const watched = new Map<unknown, K>();
+  const counts = { commits: 0 } as Record<K | 'commits', number>;
+  for (const kind of Object.keys(kinds) as K[]) {
+    counts[kind] = 0;
+    for (const type of kinds[kind]) watched.set(type, kind);
+  }
+  const listener: CommitListener = (root) => {
+    counts.commits += 1;
+    countCommit(root, watched, counts);
+  };
+  listeners.add(listener);
+  try {
+    await during();
+  } finally {
+    listeners.delete(listener);
+  }
+  return counts;
+}
+
+/** Makes the browser finish style and layout of what is committed now. */
+export function layOut(): void {
+  void document.body.getBoundingClientRect();
+}
+
+/**
+ * Milliseconds from `act` until a commit after which `isDone` holds has been laid out (`isDone`
+ * is asked after each commit, and once at once for work that needs no commit).
+ */
+export function timeUntilDrawn(
+  act: () => void,
+  isDone: () => boolean = () => true,
+  timeoutMs = 20_000,
+): Promise<number> {
+  return new Promise((resolve, reject) => {
+    let started = 0;
+    const timeout = setTimeout(() => {
+      listeners.delete(listener);
+      reject(new Error('bench page: no commit drew what was awaited'));
+    }, timeoutMs);
+    const listener: CommitListener = () => {
+      if (!isDone()) return;
+      listeners.delete(listener);
+      clearTimeout(timeout);
+      layOut();
+      resolve(performance.now() - started);
+    };
+    listeners.add(listener);
+    started = performance.now();
+    act();
+  });
+}
+
+/**
+ * Milliseconds from `act`, run as a frame starts, until that frame has been drawn: under one frame
+ * (16.7 ms) when what `act` caused was committed, laid out and painted in the same frame.
+ */
+export function timeToPaint(act: () => void): Promise<number> {
+  return new Promise((resolve) => {
+    requestAnimationFrame(() => {
+      const started = performance.now();
+      act();
+      // A message posted during a frame's callbacks arrives once that frame has been painted.
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        channel.port1.close();
+        resolve(performance.now() - started);
+      };
+      channel.port2.postMessage(null);
+    });
+  });
+}
+
+export const nextFrame = () =>
+  new Promise<number>((resolve) => requestAnimationFrame((time) => resolve(time)));
+
+export const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Waits until `holds` is true, asking each frame, or fails after `timeoutMs`. */
+export async function waitFor(holds: () => boolean, what: string, timeoutMs = 20_000) {
+  const until = performance.now() + timeoutMs;
+  while (!holds()) {
+    if (performance.now() > until) throw new Error(`bench page: timed out waiting for ${what}`);
+    await nextFrame();
+  }
+}
+
+export const median = (values: readonly number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+/** Leaves the figures, or the failure, where the bench script reads them. */
+export function publish(key: string, run: () => Promise<Record<string, unknown>>): void {
+  run().then(
+    (figures) => {
+      (globalThis as Record<string, unknown>)[key] = figures;
+    },
+    (error: unknown) => {
+      (globalThis as Record<string, unknown>)[key] = {
+        error: error instanceof Error ? `${error.message}\n${error.stack ?? ''}` : String(error),
+      };
+    },
+  );
+}
