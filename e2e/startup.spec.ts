@@ -21,11 +21,70 @@ function fetchedChunk(page: Page): Promise<boolean> {
   );
 }
 
-/** The page as drawn, with no element focused and the pointer out of the way. */
+/**
+ * How many pixels of two screenshots of the same size differ by more than `tolerance` levels in a
+ * colour channel, counted in the page: the raster of a redrawn control may differ by a level at
+ * its smoothed edges, which no one sees; a jump moves or recolours whole areas.
+ */
+function visiblyDifferentPixels(page: Page, a: Buffer, b: Buffer, tolerance = 8): Promise<number> {
+  return page.evaluate(
+    async ({ first, second, tolerance: allowed }) => {
+      const pixels = async (base64: string) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${base64}`;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = image.width;
+        canvas.height = image.height;
+        const context = canvas.getContext('2d');
+        if (context === null) throw new Error('no canvas context');
+        context.drawImage(image, 0, 0);
+        return context.getImageData(0, 0, image.width, image.height).data;
+      };
+      const [one, two] = await Promise.all([pixels(first), pixels(second)]);
+      if (one.length !== two.length) return Number.POSITIVE_INFINITY;
+      let different = 0;
+      for (let index = 0; index < one.length; index += 4) {
+        for (let channel = 0; channel < 3; channel += 1) {
+          if (Math.abs(one[index + channel] - two[index + channel]) > allowed) {
+            different += 1;
+            break;
+          }
+        }
+      }
+      return different;
+    },
+    { first: a.toString('base64'), second: b.toString('base64'), tolerance },
+  );
+}
+
+/** The page as drawn in its own faces, with no element focused and the pointer out of the way. */
 async function settledScreenshot(page: Page): Promise<Buffer> {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+  });
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document.fonts.check('16px "InterUI-Regular"') &&
+          document.fonts.check('16px "InterUI-SemiBold"'),
+      ),
+    )
+    .toBe(true);
   await page.mouse.move(0, 0);
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-  return page.screenshot({ animations: 'disabled', caret: 'hide' });
+  // A pressed control fades back (a style transition, or in JavaScript): the page is settled once
+  // no transition runs and two screenshots in a row agree.
+  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+  const take = () => page.screenshot({ caret: 'hide' });
+  let last = await take();
+  for (let attempt = 0; attempt < 20; attempt += 1) {
+    const next = await take();
+    if (next.equals(last)) return next;
+    last = next;
+  }
+  return last;
 }
 
 /**
@@ -187,9 +246,9 @@ test.describe('start-up', () => {
     expect(scripts.filter((url) => SIGNED_IN_CHUNK.test(new URL(url).pathname))).toEqual([]);
     await expect.poll(() => fetchedChunk(page)).toBe(true);
 
+    await page.getByTestId('Use HTTPS Checkbox').click();
     await page.getByTestId('Hostname').fill(devserver.host);
     await page.getByTestId('Port Number').fill(String(devserver.port));
-    await page.getByTestId('Use HTTPS Checkbox').click();
     const onTheRoad = await settledScreenshot(page);
 
     // Leaving the first screen hands it over to the navigators: the approval comes on top, and
@@ -202,6 +261,6 @@ test.describe('start-up', () => {
     await expect(
       page.getByTestId('headerNavigationBackButton').filter({ visible: true }),
     ).toHaveCount(0);
-    expect(await settledScreenshot(page)).toEqual(onTheRoad);
+    expect(await visiblyDifferentPixels(page, await settledScreenshot(page), onTheRoad)).toBe(0);
   });
 });
