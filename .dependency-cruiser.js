@@ -62,6 +62,8 @@ const FRAME_ORDER = [
   'connection',
   'errors',
   'shell',
+  // The start-up door, above all it gathers.
+  'boot',
   // Helpers for tests elsewhere that make a store as the frame does.
   'testing',
 ];
@@ -85,6 +87,9 @@ const DOORS = [
   // The core has more doors: the module object, the test helpers, and the development settings
   // that the app root requires only in development builds.
   '^src/core/(module|testing|development)/index\\.tsx?$',
+  // The frame's and the kit's start-up doors: what the start-up script may use of them.
+  '^src/kit/boot/index\\.tsx?$',
+  '^src/frame/boot/index\\.tsx?$',
   // Loaded first by the entry, before any module that draws random numbers.
   '^src/platform/randomValues\\.ts$',
   // The seat map's page as plain text: the bench draws it in a browser without React Native.

@@ -8,13 +8,94 @@ import { expect, test, WEB_EXPORT_DIR } from './fixtures';
 import { FIRST_SCREEN_TEST_ID, firstScreenWatcher } from './firstScreen';
 import { openConfiguredApp, signIn, signOut, STAFF } from './support/road';
 
+/** The load-on-demand chunk that also brings the navigation library. */
+const SIGNED_IN_CHUNK = /\/signedIn-[0-9a-f]+\.js$/;
+
+function fetchedChunk(page: Page): Promise<boolean> {
+  return page.evaluate(
+    (pattern) =>
+      performance
+        .getEntriesByType('resource')
+        .some((entry) => new RegExp(pattern).test(new URL(entry.name).pathname)),
+    SIGNED_IN_CHUNK.source,
+  );
+}
+
+/**
+ * How many pixels of two screenshots of the same size differ by more than `tolerance` levels in a
+ * colour channel, counted in the page: the raster of a redrawn control may differ by a level at
+ * its smoothed edges, which no one sees; a jump moves or recolours whole areas.
+ */
+function visiblyDifferentPixels(page: Page, a: Buffer, b: Buffer, tolerance = 8): Promise<number> {
+  return page.evaluate(
+    async ({ first, second, tolerance: allowed }) => {
+      const pixels = async (base64: string) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${base64}`;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = image.width;
+        canvas.height = image.height;
+        const context = canvas.getContext('2d');
+        if (context === null) throw new Error('no canvas context');
+        context.drawImage(image, 0, 0);
+        return context.getImageData(0, 0, image.width, image.height).data;
+      };
+      const [one, two] = await Promise.all([pixels(first), pixels(second)]);
+      if (one.length !== two.length) return Number.POSITIVE_INFINITY;
+      let different = 0;
+      for (let index = 0; index < one.length; index += 4) {
+        for (let channel = 0; channel < 3; channel += 1) {
+          if (Math.abs(one[index + channel] - two[index + channel]) > allowed) {
+            different += 1;
+            break;
+          }
+        }
+      }
+      return different;
+    },
+    { first: a.toString('base64'), second: b.toString('base64'), tolerance },
+  );
+}
+
+/** The page as drawn in its own faces, with no element focused and the pointer out of the way. */
+async function settledScreenshot(page: Page): Promise<Buffer> {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+  });
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document.fonts.check('16px "InterUI-Regular"') &&
+          document.fonts.check('16px "InterUI-SemiBold"'),
+      ),
+    )
+    .toBe(true);
+  await page.mouse.move(0, 0);
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  // A pressed control fades back (a style transition, or in JavaScript): the page is settled once
+  // no transition runs and two screenshots in a row agree.
+  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+  const take = () => page.screenshot({ caret: 'hide' });
+  let last = await take();
+  for (let attempt = 0; attempt < 20; attempt += 1) {
+    const next = await take();
+    if (next.equals(last)) return next;
+    last = next;
+  }
+  return last;
+}
+
 /**
  * The most gzipped JavaScript the page may fetch before its first screen is there, set just
  * above what it fetches today. Code that only a signed-in user needs belongs in the signed-in
  * chunk (src/core/module/signedIn.ts), which is fetched after the first screen and does not count;
- * so do the feature areas' slices, which come with it (src/core/module/reducer.ts).
+ * so do the feature areas' slices, which come with it (src/core/module/reducer.ts), and the
+ * navigation library with the frame's later screens (src/frame/shell/navigatorHost.tsx), which
+ * the start-up road's first screens draw without.
  */
-const START_UP_SCRIPT_BUDGET = 337 * 1024;
+const START_UP_SCRIPT_BUDGET = 185 * 1024;
 
 const entryScreen = 'Aislo.Entry';
 const signInScreen = 'User ID';
@@ -134,15 +215,7 @@ test.describe('start-up', () => {
       await page.reload();
       await firstScreenScripts(page);
       // The signed-in code comes in the background, in a script of its own.
-      await expect
-        .poll(() =>
-          page.evaluate(() =>
-            performance
-              .getEntriesByType('resource')
-              .some((entry) => /\/signedIn-[0-9a-f]+\.js$/.test(new URL(entry.name).pathname)),
-          ),
-        )
-        .toBe(true);
+      await expect.poll(() => fetchedChunk(page)).toBe(true);
       await page.waitForLoadState('networkidle');
 
       await server.close();
@@ -158,5 +231,36 @@ test.describe('start-up', () => {
       await context.setOffline(false);
       if (!stopped) await server.close();
     }
+  });
+
+  test('the first settings screen draws without the navigation code, which takes over from it', async ({
+    page,
+    appUrl,
+    devserver,
+  }) => {
+    await page.addInitScript({ content: firstScreenWatcher(FIRST_SCREEN_TEST_ID) });
+    await page.goto(appUrl);
+    const scripts = await firstScreenScripts(page);
+    // The navigation library and the frame's later screens come with the signed-in code, which
+    // is fetched once the first screen is there.
+    expect(scripts.filter((url) => SIGNED_IN_CHUNK.test(new URL(url).pathname))).toEqual([]);
+    await expect.poll(() => fetchedChunk(page)).toBe(true);
+
+    await page.getByTestId('Use HTTPS Checkbox').click();
+    await page.getByTestId('Hostname').fill(devserver.host);
+    await page.getByTestId('Port Number').fill(String(devserver.port));
+    const onTheRoad = await settledScreenshot(page);
+
+    // Leaving the first screen hands it over to the navigators: the approval comes on top, and
+    // back below it is the same settings screen with what was typed, drawn the same.
+    await page.getByTestId('Settings Done Button').click();
+    await expect(page.getByTestId('Manager Username')).toBeVisible();
+    await page.getByTestId('headerNavigationBackButton').filter({ visible: true }).click();
+    await expect(page.getByTestId('Hostname')).toHaveValue(devserver.host);
+    await expect(page.getByTestId('Port Number')).toHaveValue(String(devserver.port));
+    await expect(
+      page.getByTestId('headerNavigationBackButton').filter({ visible: true }),
+    ).toHaveCount(0);
+    expect(await visiblyDifferentPixels(page, await settledScreenshot(page), onTheRoad)).toBe(0);
   });
 });

@@ -11,10 +11,11 @@ import {
   MODULE_NAME,
   aisloStoreMiddleware,
   applicationLoggingMiddleware,
+  loadFrameNavigationCode,
   prefetchSignedInCode,
 } from './core/module';
-import { Shell } from './frame';
-import { useKitFontsReady } from './kit';
+import { Shell } from './frame/boot';
+import { useKitFontsReady } from './kit/boot';
 import { getBackgroundNotificationNative } from './platform';
 
 const modules = [AisloModule];
@@ -77,6 +78,7 @@ export default function App() {
           onOverrideSettings={onOverrideSettings}
           onAnalyticsEvent={onAnalyticsEvent}
           errorIcon={null}
+          loadNavigationCode={loadFrameNavigationCode}
         />
       </View>
     </View>

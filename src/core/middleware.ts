@@ -1,6 +1,6 @@
 import type { Middleware } from 'redux';
 
-import { frameActionLoggerMiddleware } from '../frame';
+import { frameActionLoggerMiddleware } from '../frame/boot';
 
 import { getLogger } from './logging/ServerLogger';
 

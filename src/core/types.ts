@@ -1,7 +1,7 @@
 import { useDispatch, useSelector } from 'react-redux';
 import type { UnknownAction } from 'redux';
 
-import type { ShellState } from '../frame';
+import type { ShellState } from '../frame/boot';
 import type { ApiCallAction, ApiCallResult } from './api/types';
 // Type-only: the state's shape is derived from the reducers the module mounts.
 import type { aisloReducer } from './module/reducer';

@@ -134,6 +134,10 @@ export {
   type MorvaHandsLoadingIndicatorProps,
 } from './indicators/MorvaHandsLoadingIndicator';
 export {
+  MorvaHandsLoadingMark,
+  type MorvaHandsLoadingMarkProps,
+} from './indicators/MorvaHandsLoadingMark';
+export {
   MorvaErrorComponent,
   type MorvaErrorComponentProps,
 } from './indicators/MorvaErrorComponent';

@@ -9,7 +9,7 @@ import {
   getUserToken,
   logOutUser,
   type ShellState,
-} from '../../frame';
+} from '../../frame/boot';
 import { addOfflineActionToQueue, setServiceStatus } from '../connectivity/connectivity';
 import { getDefaultApiCallTimeoutInMilliseconds } from '../settings/selectors';
 import { CALL_API } from './constants';

@@ -1,6 +1,6 @@
 import type { Dispatch, Middleware, UnknownAction } from 'redux';
 
-import { MorvaLog, type ShellState } from '../../frame';
+import { MorvaLog, type ShellState } from '../../frame/boot';
 import { dispatchActionsForApiCall } from '../api/apiMiddleware';
 import type { ApiCall, ApiCallOutcome } from '../api/types';
 import { logToServer } from '../shared/actions';

@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import { MorvaLog } from '../../frame';
+import { MorvaLog } from '../../frame/boot';
 import { CALL_API, ServiceConstants } from '../api/constants';
 import type { ApiCall, ApiCallAction } from '../api/types';
 import {

@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 
-import type { ShellState } from '../../frame';
+import type { ShellState } from '../../frame/boot';
 import { ServiceConstants } from '../api/constants';
 import { STOCKTAKE_OFFLINE_KEY_PREFIX } from './constants';
 import { inAttemptOrder, keyOf, type ConnectivityState, type QueuedApiCall } from './connectivity';

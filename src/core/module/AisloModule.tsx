@@ -3,11 +3,12 @@ import { View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import {
+  type FrameNavigationCode,
   installModuleReducers,
   type ModuleDescriptor,
   type ShellDispatch,
   type ShellState,
-} from '../../frame';
+} from '../../frame/boot';
 import {
   AISLO_API_MIDDLEWARE,
   AISLO_ENTRY_ROUTE,
@@ -30,6 +31,10 @@ import type * as SignedIn from './signedIn';
 // The store starts with the core's slices only; the feature areas' come with the signed-in code,
 // which installs them before any of it runs.
 export const signedInModule = onDemand(() => import('./signedIn'));
+
+/** The frame's navigation code, which comes with the signed-in code (see signedIn.ts). */
+export const loadFrameNavigationCode = (): Promise<FrameNavigationCode> =>
+  signedInModule.load().then((code) => code.frameNavigationCode);
 
 /** Starts fetching the signed-in code after the first screen; gives a cancel function. */
 export function prefetchSignedInCode(development: boolean = __DEV__): () => void {

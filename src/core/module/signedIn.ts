@@ -12,6 +12,9 @@ export { AisloEntryNavigator } from './entry/AisloEntryNavigator';
 export { aisloReducer } from './reducer';
 export { endUserSession, loadPostLogin } from './loadPostLogin';
 export { RenderlessComponents } from './RenderlessComponents';
+// The frame's navigators and its screens past the first ones: in the browser the start-up road
+// draws its first screens without them and takes them over from here (see App.tsx).
+export { frameNavigationCode } from '../../frame';
 
 // The camera package comes in a chunk of its own. It is fetched as soon as this code arrives (in
 // the background, after the first screen), so that a sign-in later without a network still has

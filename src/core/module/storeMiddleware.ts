@@ -1,4 +1,4 @@
-import type { NamedMiddleware } from '../../frame';
+import type { NamedMiddleware } from '../../frame/boot';
 // From their own files: the folders' indexes would bring code only the signed-in screens use.
 import { apiMiddleware } from '../api/apiMiddleware';
 import { OfflineMiddleware } from '../connectivity/OfflineMiddleware';

@@ -1,4 +1,4 @@
-import { NAVIGATION_HEADER_HEIGHT } from '../../frame';
+import { NAVIGATION_HEADER_HEIGHT } from '../../frame/boot';
 
 export const NavigationConstants = {
   SET_DEVICE_ORIENTATION: 'navigation_SET_DEVICE_ORIENTATION',

@@ -1,4 +1,4 @@
-import { MorvaLog, type ShellDispatch, type ShellGetState } from '../../frame';
+import { MorvaLog, type ShellDispatch, type ShellGetState } from '../../frame/boot';
 import { logToServer } from '../shared/actions';
 import { getLogId } from '../shared/sharedUtils';
 import { getExternalScannerBridge } from './ExternalScannerBridge';

@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 
-import type { ShellState } from '../../frame';
+import type { ShellState } from '../../frame/boot';
 import { ExternalScannerConstants } from './constants';
 import { initialExternalScannerState, type ExternalScannerState } from './reducer';
 

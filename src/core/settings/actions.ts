@@ -1,4 +1,4 @@
-import { getUserNumber, type ShellDispatch, type ShellGetState } from '../../frame';
+import { getUserNumber, type ShellDispatch, type ShellGetState } from '../../frame/boot';
 import { apiCall } from '../api/apiCall';
 import { ServiceConstants } from '../api/constants';
 import type { ApiCallOutcome } from '../api/types';

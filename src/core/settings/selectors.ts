@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 
-import { getBaseEndpoint, getMorvaCloudHeaders, type ShellState } from '../../frame';
+import { getBaseEndpoint, getMorvaCloudHeaders, type ShellState } from '../../frame/boot';
 import { DEFAULT_API_CALL_TIMEOUT_MS } from '../api/constants';
 import { businessDayEnd, businessDayStart } from './businessDay';
 import { DEFAULT_HELP_REQUEST_WAIT_THRESHOLD_SECONDS } from './constants';

@@ -5,7 +5,7 @@ import {
   trackAnalyticsEvent as trackFrameAnalyticsEvent,
   type ShellDispatch,
   type ShellGetState,
-} from '../../frame';
+} from '../../frame/boot';
 import { apiCall } from '../api/apiCall';
 import { getItemAsync, getPersistentStore } from '../storage/persistentStore';
 import { ONBOARDING_PERSISTENT_STORE_KEY, SharedConstants } from './constants';

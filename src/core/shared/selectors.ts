@@ -5,7 +5,7 @@ import {
   getUserNumber,
   getWebApplicationProtocol,
   type ShellState,
-} from '../../frame';
+} from '../../frame/boot';
 import { getCinemaCdnEndpoint } from '../settings/selectors';
 import type { OnboardingMessages, SharedState } from './reducer';
 

@@ -1,4 +1,4 @@
-import { getApplicationDeviceModelId } from '../../frame';
+import { getApplicationDeviceModelId } from '../../frame/boot';
 import { getUses24HourClock } from '../../platform';
 import { MODULE_NAME } from '../constants';
 

@@ -1,4 +1,4 @@
-import type { ShellState } from '../../frame';
+import type { ShellState } from '../../frame/boot';
 import { getCurrentBusinessDayEndISOString } from '../settings/selectors';
 
 /**

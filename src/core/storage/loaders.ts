@@ -1,4 +1,4 @@
-import { MorvaLog } from '../../frame';
+import { MorvaLog } from '../../frame/boot';
 import type { ApiCallOutcome } from '../api/types';
 import { getItemAsync, setItemAsync } from './persistentStore';
 import {

@@ -1,4 +1,4 @@
-import { PersistentStore } from '../../frame';
+import { PersistentStore } from '../../frame/boot';
 import { MODULE_NAME } from '../constants';
 
 let moduleStore: PersistentStore | null = null;

@@ -1,4 +1,4 @@
-import { MorvaLog } from '../../frame';
+import { MorvaLog } from '../../frame/boot';
 import { asyncDeviceStorage } from '../../platform';
 import { getItemAsync, removeItemAsync, setItemAsync } from './persistentStore';
 

@@ -21,8 +21,8 @@ const user = {
   language: 'en' as string | undefined,
 };
 
-jest.mock('../../frame', () => {
-  const actual = jest.requireActual('../../frame');
+jest.mock('../../frame/boot', () => {
+  const actual = jest.requireActual('../../frame/boot');
   return {
     ...actual,
     getBaseEndpoint: () => user.baseEndpoint,

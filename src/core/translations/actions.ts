@@ -9,7 +9,7 @@ import {
   type ShellDispatch,
   type ShellGetState,
   type ShellState,
-} from '../../frame';
+} from '../../frame/boot';
 import { AISLO_LANGUAGE_MANAGER_APPLICATION_NAME } from '../constants';
 import { errorText, getServerTranslations } from './api';
 import {

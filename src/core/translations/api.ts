@@ -1,4 +1,4 @@
-import { MorvaLog, fetchWithTimeout } from '../../frame';
+import { MorvaLog, fetchWithTimeout } from '../../frame/boot';
 import {
   TRANSLATIONS_PATH,
   TRANSLATIONS_PERSISTENT_STORE_KEY,

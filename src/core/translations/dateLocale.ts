@@ -23,7 +23,7 @@ import 'dayjs/locale/pl';
 import 'dayjs/locale/ja';
 import 'dayjs/locale/zh-cn';
 
-import { MorvaLog } from '../../frame';
+import { MorvaLog } from '../../frame/boot';
 import { DEFAULT_DATE_LOCALE } from './constants';
 
 const logger = new MorvaLog('DateLocale');

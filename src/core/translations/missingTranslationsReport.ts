@@ -1,4 +1,4 @@
-import { MorvaLog } from '../../frame';
+import { MorvaLog } from '../../frame/boot';
 
 const logger = new MorvaLog('LocalisationActions');
 

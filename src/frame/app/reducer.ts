@@ -1,7 +1,8 @@
 import { combineReducers, type Reducer, type UnknownAction } from 'redux';
 
-import { actions as settingsActions } from '../settings';
-import { type AppSliceState, appState, signInMethods, type SystemSettings } from '../store';
+import { actions as settingsActions } from '../settings/constants';
+import { type AppSliceState, type SystemSettings } from '../store/types';
+import { appState, signInMethods } from '../store/constants';
 import { ENABLE_ACTION_LOGGING, ENABLE_OFFLINE_QUEUE_LOGGING, SET_APP_STATE } from './constants';
 
 export const initialHxShellSettings: SystemSettings = {

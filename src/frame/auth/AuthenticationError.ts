@@ -1,5 +1,5 @@
-import { failureMessage } from '../../kit';
-import { HttpError } from '../http';
+import { failureMessage } from '../../kit/boot';
+import { HttpError } from '../http/HttpError';
 import { ReasonedError } from './ReasonedError';
 
 export const AuthenticationErrorReasons = {

@@ -19,6 +19,12 @@ jest.mock('../storage', () =>
     .requireActual('./testing/storageWithFrameStore')
     .storageWithFrameStore(() => mockDevice.store),
 );
+// Code on the start-up path takes the frame's store from its own file, not the folder's door.
+jest.mock('../storage/getPersistentStore', () =>
+  jest
+    .requireActual('./testing/storageWithFrameStore')
+    .storageWithFrameStore(() => mockDevice.store, '../../storage/getPersistentStore'),
+);
 
 const user = shellUserFixture({
   auth: { access_token: 'old', refresh_token: 'old-r', expires_on: Date.now() + 1000 },

@@ -1,5 +1,5 @@
-import { getPersistentStore } from '../storage';
-import type { ShellThunk } from '../store';
+import { getPersistentStore } from '../storage/getPersistentStore';
+import type { ShellThunk } from '../store/types';
 import {
   BIND_WORKSTATION_SUCCESS,
   REFRESH_USER_ACCESS_TOKEN_SUCCESS,
@@ -8,7 +8,7 @@ import {
   WORKSTATION_TOKEN_CLEAR,
 } from './constants';
 import { getUser } from './selectors';
-import { persistUserBuilder } from './signIn';
+import { persistUserBuilder } from './persistUser';
 import type { AuthTokens, ShellUser } from './types';
 import { persistWorkstationBindingBuilder, removeWorkstationBinding } from './workstationBinding';
 

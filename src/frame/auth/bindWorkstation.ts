@@ -1,6 +1,6 @@
-import { failureMessage } from '../../kit';
+import { failureMessage } from '../../kit/boot';
 import { getDeviceUniqueId } from '../../platform';
-import { MorvaLog } from '../log';
+import { MorvaLog } from '../log/MorvaLog';
 import { ReasonedError } from './ReasonedError';
 import { isValidAuthenticationResponse, requestBindWorkstationWithManagerToken } from './grants';
 import { type CloudHeaders, grantHeaders } from './headers';

@@ -1,4 +1,4 @@
-import { httpRequest } from '../http';
+import { httpRequest } from '../http/httpRequest';
 import { mapAuthenticationError } from './AuthenticationError';
 import {
   AUTH_CLIENT_ID,

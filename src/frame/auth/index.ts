@@ -23,6 +23,7 @@ export {
 } from './grants';
 export type { GrantHeaders } from './grants';
 export * from './selectors';
+export * from './signInSteps';
 export { AuthenticationConstants, ShellUserSelectors };
 export {
   executeRefreshToken,

@@ -1,4 +1,4 @@
-import type { ShellThunk } from '../store';
+import type { ShellThunk } from '../store/types';
 import { PASSWORD_AUTH_URL_PATH } from './constants';
 import {
   authenticateWithMfaTokenAndBackupCode,

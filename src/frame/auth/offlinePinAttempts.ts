@@ -1,5 +1,5 @@
-import { MorvaLog } from '../log';
-import type { PersistentStore } from '../storage';
+import { MorvaLog } from '../log/MorvaLog';
+import type { PersistentStore } from '../storage/PersistentStore';
 
 /**
  * Prefix of the count of wrong offline PINs in a row for one user: the prefix, an underscore and

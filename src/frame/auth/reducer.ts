@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 import { v1 as uuidv1 } from 'uuid';
 
-import type { UserSliceState, WorkstationBindingState } from '../store';
+import type { UserSliceState, WorkstationBindingState } from '../store/types';
 import {
   BIND_WORKSTATION_SUCCESS,
   REFRESH_USER_ACCESS_TOKEN_SUCCESS,

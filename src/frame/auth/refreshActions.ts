@@ -1,5 +1,5 @@
-import { getMorvaCloudHeaders } from '../settings';
-import type { ShellThunk } from '../store';
+import { getMorvaCloudHeaders } from '../settings/selectors';
+import type { ShellThunk } from '../store/types';
 import { refreshUserAccessTokenSuccess, refreshWorkstationTokenSuccess } from './authActions';
 import {
   type GrantHeaders,

@@ -1,33 +1,13 @@
-import type { GenerateCorrelationId } from '../http';
-import { getBaseEndpoint, getMorvaCloudHeaders, getRequireBindWorkstation } from '../settings';
-import { assertCanEncrypt, getPersistentStore } from '../storage';
-import {
-  getApplicationName,
-  getEnableOfflineLogin,
-  getSignInMethod,
-  type ShellState,
-  signInMethodAsksForPin,
-} from '../store';
-import { getTranslations } from '../translations';
+import type { GenerateCorrelationId } from '../http/headers';
+import { getBaseEndpoint, getRequireBindWorkstation } from '../settings/selectors';
+import { getApplicationName } from '../store/selectors';
+import { type ShellState } from '../store/types';
 import {
   cleanForCorrelationIdSegment,
   getApplicationDeviceModelId,
   isNullOrWhiteSpace,
-} from '../utils';
+} from '../utils/validators';
 import { PASSWORD_AUTH_URL_PATH, PIN_AUTH_URL_PATH, WORKSTATION_AUTH_URL_PATH } from './constants';
-import { authenticateWithUserId, authenticateWithUserIdAndPin } from './grants';
-import {
-  authenticateOfflineBuilder,
-  authenticateOnlineWithUserNumberAndPinBuilder,
-  authenticateOnlineWithUserNumberBuilder,
-  type LoginUser,
-  loginUserBuilder,
-  persistUserBuilder,
-  type SignInStep,
-} from './signIn';
-import { offlinePinAttemptsBuilder } from './offlinePinAttempts';
-import type { ValidAuthTokens } from './types';
-import { refreshWorkstationTokenBuilder } from './workstationBinding';
 import { createSelector } from 'reselect';
 import { v1 as uuidv1 } from 'uuid';
 
@@ -91,69 +71,3 @@ export const getIsWorkstationBindingRequired = createSelector(
 );
 
 export { getPersistentStoreKeyForUser } from './keys';
-
-/** The online sign-in of the current sign-in method, against the PIN endpoint. */
-export const getAuthenticateOnline = createSelector(
-  [
-    getSignInMethod,
-    getPinAuthenticationEndpoint,
-    getMorvaCloudHeaders,
-    getGenerateCorrelationId,
-    getWorkstationToken,
-  ],
-  (method, endpoint, cloudHeaders, generateCorrelationId, workstationToken): SignInStep =>
-    !signInMethodAsksForPin(method)
-      ? authenticateOnlineWithUserNumberBuilder(
-          endpoint,
-          cloudHeaders,
-          generateCorrelationId,
-          workstationToken,
-          authenticateWithUserId,
-        )
-      : authenticateOnlineWithUserNumberAndPinBuilder(
-          endpoint,
-          cloudHeaders,
-          generateCorrelationId,
-          workstationToken,
-          authenticateWithUserIdAndPin,
-        ),
-);
-
-export const getLoginUser = createSelector(
-  [getAuthenticateOnline, getEnableOfflineLogin],
-  (online, offlineEnabled): LoginUser => {
-    const store = getPersistentStore();
-    const attempts = offlinePinAttemptsBuilder(store);
-    const login = loginUserBuilder(
-      online,
-      offlineEnabled ? authenticateOfflineBuilder(store, attempts) : undefined,
-      persistUserBuilder(store),
-      attempts,
-    );
-    // The record of a sign-in is kept encrypted; a device that cannot encrypt asks nothing.
-    return async (userNumber, pin) => {
-      assertCanEncrypt(store);
-      return login(userNumber, pin);
-    };
-  },
-);
-
-/** Renews the workstation token with the refresh token held when it was made. */
-export const getRefreshWorkstationToken = createSelector(
-  [
-    getBindWorkstationEndpoint,
-    getMorvaCloudHeaders,
-    getGenerateCorrelationId,
-    getTranslations,
-    getWorkstationRefreshToken,
-  ],
-  (endpoint, cloudHeaders, generateCorrelationId, translations, refreshToken) => {
-    const refresh = refreshWorkstationTokenBuilder(
-      endpoint,
-      cloudHeaders,
-      generateCorrelationId,
-      translations,
-    );
-    return (): Promise<ValidAuthTokens> => refresh(refreshToken);
-  },
-);

@@ -3,7 +3,7 @@ import { withDevServer } from '../http/testing/devServer';
 import { withRuntimeFetch } from '../http/testing/runtimeFetch';
 import { createShellStore, type ShellStore } from '../shell/createShellStore';
 import { storeOptions } from '../shell/testing/storeOptions';
-import { getLoginUser } from './selectors';
+import { getLoginUser } from './signInSteps';
 import { pointAtBackOffice } from './testing/authFixtures';
 import { testPersistentStore } from './testing/testPersistentStore';
 
@@ -12,6 +12,12 @@ jest.mock('../storage', () =>
   jest
     .requireActual('./testing/storageWithFrameStore')
     .storageWithFrameStore(() => mockDevice.store),
+);
+// Code on the start-up path takes the frame's store from its own file, not the folder's door.
+jest.mock('../storage/getPersistentStore', () =>
+  jest
+    .requireActual('./testing/storageWithFrameStore')
+    .storageWithFrameStore(() => mockDevice.store, '../../storage/getPersistentStore'),
 );
 
 withRuntimeFetch();

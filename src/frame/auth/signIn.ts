@@ -1,11 +1,11 @@
 import { jwtDecode } from 'jwt-decode';
 import { md5 } from 'js-md5';
 
-import { failureMessage, isRecord } from '../../kit';
-import type { GenerateCorrelationId } from '../http';
-import { MorvaLog } from '../log';
-import type { PersistentStore } from '../storage';
-import { TranslatableApiError } from '../translations';
+import { failureMessage, isRecord } from '../../kit/boot';
+import type { GenerateCorrelationId } from '../http/headers';
+import { MorvaLog } from '../log/MorvaLog';
+import type { PersistentStore } from '../storage/PersistentStore';
+import { TranslatableApiError } from '../translations/TranslatableApiError';
 import { AuthenticationErrorReasons } from './AuthenticationError';
 import type { GrantHeaders } from './grants';
 import { type CloudHeaders, failureReason, grantHeaders } from './headers';
@@ -16,6 +16,10 @@ import {
   type OfflinePinAttempts,
 } from './offlinePinAttempts';
 import type { AuthTokens, ShellUser } from './types';
+
+import type { PersistUser } from './persistUser';
+
+export { persistUserBuilder, type PersistUser } from './persistUser';
 
 export type PinGrant = (
   url: string,
@@ -33,7 +37,6 @@ export type UserNumberGrant = (
 
 /** One way to sign a user in: online with or without PIN, or offline against the stored record. */
 export type SignInStep = (userNumber: number, pin: string) => Promise<ShellUser>;
-export type PersistUser = (user: ShellUser) => Promise<void>;
 export type LoginUser = (userNumber: number, pin: string) => Promise<ShellUser>;
 
 export const LOGIN_TRANSLATION_SECTION = 'login';
@@ -238,10 +241,6 @@ export function authenticateOfflineBuilder(
     if (failures > 0) await attempts.reset(userNumber);
     return user;
   };
-}
-
-export function persistUserBuilder(store: PersistentStore): PersistUser {
-  return (user) => store.setItemEncryptedAsync(getPersistentStoreKeyForUser(user.userNumber), user);
 }
 
 const LOGIN_CODES: Record<string, string> = {

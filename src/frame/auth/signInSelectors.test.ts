@@ -1,7 +1,7 @@
 import { createShellStore, type ShellStore } from '../shell/createShellStore';
 import { storeOptions } from '../shell/testing/storeOptions';
 import { setWorkstationBinding } from './authActions';
-import { getAuthenticateOnline, getLoginUser, getRefreshWorkstationToken } from './selectors';
+import { getAuthenticateOnline, getLoginUser, getRefreshWorkstationToken } from './signInSteps';
 import { persistUserBuilder } from './signIn';
 import {
   pointAtBackOffice,
@@ -17,6 +17,12 @@ jest.mock('../storage', () =>
   jest
     .requireActual('./testing/storageWithFrameStore')
     .storageWithFrameStore(() => mockDevice.store),
+);
+// Code on the start-up path takes the frame's store from its own file, not the folder's door.
+jest.mock('../storage/getPersistentStore', () =>
+  jest
+    .requireActual('./testing/storageWithFrameStore')
+    .storageWithFrameStore(() => mockDevice.store, '../../storage/getPersistentStore'),
 );
 
 let store: ShellStore;

@@ -1,8 +1,8 @@
-import { failureMessage } from '../../kit';
-import type { GenerateCorrelationId } from '../http';
-import { MorvaLog } from '../log';
-import type { PersistentStore } from '../storage';
-import type { TranslationSections } from '../translations';
+import { failureMessage } from '../../kit/boot';
+import type { GenerateCorrelationId } from '../http/headers';
+import { MorvaLog } from '../log/MorvaLog';
+import type { PersistentStore } from '../storage/PersistentStore';
+import type { TranslationSections } from '../translations/types';
 import {
   WORKSTATION_REFRESH_TOKEN_PERSISTENT_STORE_KEY,
   WORKSTATION_TOKEN_EXPIRES_ON_PERSISTENT_STORE_KEY,

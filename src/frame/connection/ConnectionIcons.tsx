@@ -1,7 +1,7 @@
 import React from 'react';
 import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
 
-import { KitIcon } from '../../kit';
+import { KitIcon } from '../../kit/boot';
 
 /** The settings screen's pictures. */
 export type ConnectionIconName = 'retry' | 'trash' | 'edit_pencil';

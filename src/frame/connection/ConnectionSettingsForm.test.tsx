@@ -22,6 +22,11 @@ import { ConnectionSettingsForm } from './ConnectionSettingsForm';
 import { connectionSettingsTestIds as ids } from './constants';
 
 jest.mock('../../kit', () => ({ ...jest.requireActual('../../kit'), showDialog: jest.fn() }));
+// The start-up path reaches the kit through its start-up door: the same stand-in there.
+jest.mock('../../kit/boot', () => ({
+  ...jest.requireActual('../../kit/boot'),
+  showDialog: (jest.requireMock('../../kit') as { showDialog: jest.Mock }).showDialog,
+}));
 
 const showDialogMock = showDialog as jest.MockedFunction<typeof showDialog>;
 

@@ -10,8 +10,8 @@ import {
   type MorvaTextInputProps,
   useStyleSheetTheme,
   zoom,
-} from '../../kit';
-import { ShellStyleSheet } from '../theme';
+} from '../../kit/boot';
+import { ShellStyleSheet } from '../theme/ShellStyleSheet';
 import { ConnectionIcon } from './ConnectionIcons';
 import { connectionSettingsTestIds as ids } from './constants';
 import type { ConnectionSettingsFormSteps } from './useConnectionSettingsForm';

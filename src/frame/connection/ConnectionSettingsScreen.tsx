@@ -6,21 +6,28 @@ import { useSelector } from 'react-redux';
 import type { ConnectionSettings } from '../settings';
 import {
   ENTERED_SETTINGS_ROUTE_PARAM,
+  SETTINGS_FORM_DRAFT_ROUTE_PARAM,
   STARTUP_SETTINGS_PERSISTENCE_AUTHENTICATION_ROUTE,
 } from '../startup';
 import { getTranslations } from '../translations';
 import { ConnectionSettingsForm } from './ConnectionSettingsForm';
+import { type ConnectionSettingsFormDraft, readFormDraft } from './formState';
 import { useBackBlocked } from './useBackBlocked';
 
 export type ConnectionSettingsScreenProps = StackScreenProps<ParamListBase, string>;
 
 /** The route's own parameters, read at the border: anything can be put into them. */
-export function readScreenParams(params: unknown): { title: string; hideBackButton: boolean } {
+export function readScreenParams(params: unknown): {
+  title: string;
+  hideBackButton: boolean;
+  draft: ConnectionSettingsFormDraft | undefined;
+} {
   const record =
     typeof params === 'object' && params !== null ? (params as Record<string, unknown>) : {};
   return {
     title: typeof record.title === 'string' ? record.title : '',
     hideBackButton: record.hideBackButton === true,
+    draft: readFormDraft(record[SETTINGS_FORM_DRAFT_ROUTE_PARAM]) ?? undefined,
   };
 }
 
@@ -30,7 +37,7 @@ export function readScreenParams(params: unknown): { title: string; hideBackButt
  */
 export function ConnectionSettingsScreen({ navigation, route }: ConnectionSettingsScreenProps) {
   const screenTitle = useSelector(getTranslations).hxShell.login.connectionSettings;
-  const { title, hideBackButton } = readScreenParams(route.params);
+  const { title, hideBackButton, draft } = readScreenParams(route.params);
 
   useEffect(() => {
     navigation.setParams({ title: screenTitle });
@@ -45,6 +52,7 @@ export function ConnectionSettingsScreen({ navigation, route }: ConnectionSettin
 
   return (
     <ConnectionSettingsForm
+      draft={draft}
       onDone={(settings: ConnectionSettings) =>
         navigation.navigate(STARTUP_SETTINGS_PERSISTENCE_AUTHENTICATION_ROUTE, {
           [ENTERED_SETTINGS_ROUTE_PARAM]: settings,

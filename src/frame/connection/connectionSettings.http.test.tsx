@@ -30,7 +30,16 @@ jest.mock('../storage', () => ({
   ...jest.requireActual('../storage'),
   getPersistentStore: () => mockFrameStore,
 }));
+jest.mock('../storage/getPersistentStore', () => ({
+  ...jest.requireActual('../storage/getPersistentStore'),
+  getPersistentStore: () => mockFrameStore,
+}));
 jest.mock('../../kit', () => ({ ...jest.requireActual('../../kit'), showDialog: jest.fn() }));
+// The start-up path reaches the kit through its start-up door: the same stand-in there.
+jest.mock('../../kit/boot', () => ({
+  ...jest.requireActual('../../kit/boot'),
+  showDialog: (jest.requireMock('../../kit') as { showDialog: jest.Mock }).showDialog,
+}));
 
 const Stack = createStackNavigator();
 

@@ -1,12 +1,14 @@
-import { PIN_AUTH_URL_PATH } from '../auth';
-import { type GenerateCorrelationId, HttpError, MorvaHttpClient } from '../http';
-import { fetchTimeouts } from '../settings';
+import { PIN_AUTH_URL_PATH } from '../auth/constants';
+import { type GenerateCorrelationId } from '../http/headers';
+import { HttpError } from '../http/HttpError';
+import { MorvaHttpClient } from '../http/MorvaHttpClient';
+import { fetchTimeouts } from '../settings/constants';
 import {
   isNullOrWhiteSpace,
   isValidHostNameOrIpAddress,
   isValidIpAddress,
   isValidPortNumber,
-} from '../utils';
+} from '../utils/validators';
 import type { ConnectionFormSwitches, ConnectionSettingsFormState } from './formState';
 
 /** Keys of the frame's `errors` texts that the connection test shows. */

@@ -1,4 +1,11 @@
-import { filterPortText, enteredSettings, initialFormState, isDoneDisabled } from './formState';
+import {
+  createFormDraft,
+  enteredSettings,
+  filterPortText,
+  initialFormState,
+  isDoneDisabled,
+  readFormDraft,
+} from './formState';
 
 const slice = {
   hostname: 'cinema.local',
@@ -124,5 +131,28 @@ describe('enteredSettings', () => {
       morvaCinemaId: null,
       morvaTenantId: null,
     });
+  });
+});
+
+describe('the form draft of one visit', () => {
+  it('keeps the last form handed to it', () => {
+    const draft = createFormDraft();
+    expect(draft.read()).toBeNull();
+    const form = { ...initialFormState({}), hostname: 'backoffice.test' };
+    draft.keep(form);
+    expect(draft.read()).toBe(form);
+  });
+
+  it.each([
+    ['nothing', undefined],
+    ['a text', 'draft'],
+    ['an object without the draft methods', { current: initialFormState({}) }],
+  ])('is not read from a route parameter holding %s', (_label, value) => {
+    expect(readFormDraft(value)).toBeNull();
+  });
+
+  it('is read back from a route parameter that holds one', () => {
+    const draft = createFormDraft();
+    expect(readFormDraft(draft)).toBe(draft);
   });
 });

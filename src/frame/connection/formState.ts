@@ -1,5 +1,5 @@
-import type { ConnectionSettings, SettingsState } from '../settings';
-import { isNullOrWhiteSpace } from '../utils';
+import type { ConnectionSettings, SettingsState } from '../settings/types';
+import { isNullOrWhiteSpace } from '../utils/validators';
 import { MAX_PORT_NUMBER } from './constants';
 
 /** What the connection settings form holds while it is open; the zoom level is not part of it. */
@@ -89,4 +89,33 @@ export function enteredSettings(
     requireBindWorkstation: form.showCloudSettings ? true : form.requireBindWorkstation,
     zoomLevel,
   };
+}
+
+/**
+ * What one visit of the settings screen has entered so far, kept outside the form: when the
+ * screen is drawn anew during the same visit (the start-up road hands its first screen over to
+ * the navigators), the new form goes on from these values.
+ */
+export interface ConnectionSettingsFormDraft {
+  read(): ConnectionSettingsFormState | null;
+  keep(form: ConnectionSettingsFormState): void;
+}
+
+export function createFormDraft(): ConnectionSettingsFormDraft {
+  let kept: ConnectionSettingsFormState | null = null;
+  return {
+    read: () => kept,
+    keep: (form) => {
+      kept = form;
+    },
+  };
+}
+
+/** A draft from a route's parameters, which can hold anything; null unless it is one. */
+export function readFormDraft(value: unknown): ConnectionSettingsFormDraft | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const draft = value as Partial<Record<keyof ConnectionSettingsFormDraft, unknown>>;
+  return typeof draft.read === 'function' && typeof draft.keep === 'function'
+    ? (value as ConnectionSettingsFormDraft)
+    : null;
 }

@@ -19,6 +19,11 @@ import {
 } from './persistApprovedSettings';
 
 jest.mock('../../kit', () => ({ ...jest.requireActual('../../kit'), showDialog: jest.fn() }));
+// The start-up path reaches the kit through its start-up door: the same stand-in there.
+jest.mock('../../kit/boot', () => ({
+  ...jest.requireActual('../../kit/boot'),
+  showDialog: (jest.requireMock('../../kit') as { showDialog: jest.Mock }).showDialog,
+}));
 
 const showDialogMock = showDialog as jest.MockedFunction<typeof showDialog>;
 const texts = { failedToOverwriteSettings: 'Failed to overwrite settings' };

@@ -2,26 +2,26 @@ import { type RefObject, useEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { failureMessage, runAfterInteractions, showDialog } from '../../kit';
-import { getGenerateCorrelationId } from '../auth';
-import { MorvaLog } from '../log';
+import { failureMessage, runAfterInteractions, showDialog } from '../../kit/boot';
+import { getGenerateCorrelationId } from '../auth/selectors';
+import { MorvaLog } from '../log/MorvaLog';
+import { type ConnectionSettings } from '../settings/types';
+import { getSettings, getZoomLevel } from '../settings/selectors';
 import {
-  type ConnectionSettings,
-  getSettings,
-  getZoomLevel,
   setZoomLevel,
   trackSettingsTestFailureEvent,
   trackSettingsTestStartEvent,
-  ZOOM_LEVEL_PERSISTENT_STORE_KEY,
-} from '../settings';
-import { getPersistentStore } from '../storage';
+} from '../settings/actions';
+import { ZOOM_LEVEL_PERSISTENT_STORE_KEY } from '../settings/constants';
+import { getPersistentStore } from '../storage/getPersistentStore';
 import {
   getUseSalesServerClientId,
   getUseWorkstationId,
   getUseZoomSlider,
-  type ShellDispatch,
-} from '../store';
-import { getTranslations, type TranslationSections } from '../translations';
+} from '../store/selectors';
+import { type ShellDispatch } from '../store/types';
+import { getTranslations } from '../translations/selectors';
+import { type TranslationSections } from '../translations/types';
 import {
   checkConnectionInput,
   classifyConnectionTestFailure,
@@ -29,6 +29,7 @@ import {
 } from './connectionTest';
 import { SETTINGS_LOGGER_NAME } from './constants';
 import {
+  type ConnectionSettingsFormDraft,
   type ConnectionSettingsFormState,
   enteredSettings,
   filterPortText,
@@ -62,6 +63,7 @@ export interface ConnectionSettingsFormSteps {
  */
 export function useConnectionSettingsForm(
   onDone: (settings: ConnectionSettings) => void,
+  draft?: ConnectionSettingsFormDraft,
 ): ConnectionSettingsFormSteps {
   const dispatch = useDispatch<ShellDispatch>();
   const settings = useSelector(getSettings);
@@ -72,8 +74,16 @@ export function useConnectionSettingsForm(
   const generateCorrelationId = useSelector(getGenerateCorrelationId);
   const texts = useSelector(getTranslations).hxShell;
 
-  // Filled once: later changes of the slice do not reach a form that is already open.
-  const [form, setForm] = useState<ConnectionSettingsFormState>(() => initialFormState(settings));
+  // Filled once: later changes of the slice do not reach a form that is already open. A form
+  // drawn anew during the same visit goes on from what was entered, with no test running.
+  const [drafted] = useState(() => draft?.read() ?? null);
+  const resumed = drafted !== null;
+  const [form, setForm] = useState<ConnectionSettingsFormState>(() =>
+    drafted ? { ...drafted, isDoneButtonLoading: false } : initialFormState(settings),
+  );
+  useEffect(() => {
+    draft?.keep(form);
+  }, [draft, form]);
   const update = (change: Partial<ConnectionSettingsFormState>) =>
     setForm((current) => ({ ...current, ...change }));
   const switches = { useSalesServerClientId, useWorkstationId };
@@ -84,12 +94,13 @@ export function useConnectionSettingsForm(
   useEffect(() => {
     mounted.current = true;
     // Focusing while the screen still slides in makes the keyboard jump; wait for it to settle.
-    const task = runAfterInteractions(() => hostnameInput.current?.focus());
+    // A resumed form is drawn under the next screen: it must not take the focus from it.
+    const task = resumed ? null : runAfterInteractions(() => hostnameInput.current?.focus());
     return () => {
       mounted.current = false;
-      task.cancel();
+      task?.cancel();
     };
-  }, []);
+  }, [resumed]);
 
   const changeZoomLevel = async (level: number) => {
     try {

@@ -2,18 +2,16 @@ import React, { type ErrorInfo } from 'react';
 import { View, type ImageSourcePropType } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { failureMessage, MorvaErrorComponent } from '../../kit';
+import { failureMessage, MorvaErrorComponent } from '../../kit/boot';
 import { frameImages } from '../images';
-import { messageText, MorvaLog } from '../log';
-import type { ShellDispatch } from '../store';
-import { ShellStyleSheet } from '../theme';
-import {
-  defaultHxShellTranslations,
-  getTranslations,
-  HXSHELL_TRANSLATION_SECTION,
-  type TranslationSections,
-} from '../translations';
-import { uploadDeviceLogs } from '../uploads';
+import { messageText, MorvaLog } from '../log/MorvaLog';
+import type { ShellDispatch } from '../store/types';
+import { ShellStyleSheet } from '../theme/ShellStyleSheet';
+import { defaultHxShellTranslations } from '../translations/hxShellTranslations';
+import { getTranslations } from '../translations/selectors';
+import { HXSHELL_TRANSLATION_SECTION } from '../translations/constants';
+import { type TranslationSections } from '../translations/types';
+import { uploadDeviceLogs } from '../uploads/uploads';
 import { delayExecution } from './delayExecution';
 
 /** How long the error screen and the upload get before the platform's fatal handling takes over. */

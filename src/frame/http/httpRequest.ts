@@ -1,4 +1,4 @@
-import { failureMessage } from '../../kit';
+import { failureMessage } from '../../kit/boot';
 import { HttpError } from './HttpError';
 import { HttpStatusCodes } from './HttpStatusCodes';
 import { fetchWithTimeout, RequestTimeoutError } from './fetchWithTimeout';

@@ -27,6 +27,12 @@ jest.mock('../storage', () =>
     .requireActual('../auth/testing/storageWithFrameStore')
     .storageWithFrameStore(() => mockDevice.store),
 );
+// Code on the start-up path takes the frame's store from its own file, not the folder's door.
+jest.mock('../storage/getPersistentStore', () =>
+  jest
+    .requireActual('../auth/testing/storageWithFrameStore')
+    .storageWithFrameStore(() => mockDevice.store, '../../storage/getPersistentStore'),
+);
 
 beforeEach(() => {
   mockDevice = testPersistentStore();

@@ -1,4 +1,4 @@
-import type { ReducerMap } from '../store';
+import type { ReducerMap } from '../store/types';
 
 export const INSTALL_MODULE_REDUCERS = 'hxShell_modules_INSTALL_MODULE_REDUCERS';
 

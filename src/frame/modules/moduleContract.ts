@@ -1,5 +1,5 @@
-import type { ReducerMap } from '../store';
-import { assertUnique } from '../utils';
+import type { ReducerMap } from '../store/types';
+import { assertUnique } from '../utils/assertUnique';
 import type { ModuleDescriptor, NamedMiddleware, OfflineActionHandler } from './types';
 
 const list = (values: string[]) => values.join(', ');

@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import type { NavigationSliceState } from '../store';
+import type { NavigationSliceState } from '../store/types';
 import { SET_NAVIGATION_STACK } from './constants';
 
 export const setNavigationStack = (stack: unknown) => ({ type: SET_NAVIGATION_STACK, stack });

@@ -7,13 +7,15 @@ import {
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { MorvaText, type MorvaTextProps } from '../../kit';
 import { ShellStyleSheet } from '../theme';
 import { NavigationBack } from './NavigationBack';
 import { NavigationHeader } from './NavigationHeader';
+import { NavigationHeaderTitle } from './NavigationHeaderTitle';
 import { NAVIGATION_BUTTON_WIDTH, NAVIGATION_HEADER_HEIGHT } from './constants';
 
 export { NAVIGATION_BUTTON_WIDTH, NAVIGATION_HEADER_HEIGHT };
+export { NavigationHeaderTitle };
+export type { NavigationHeaderTitleProps } from './NavigationHeaderTitle';
 
 type HeaderTitleProps = Parameters<
   Extract<StackNavigationOptions['headerTitle'], (props: never) => unknown>
@@ -35,28 +37,6 @@ export function NavigationHeaderBar({
       ]}
     >
       <Header {...headerProps} />
-    </View>
-  );
-}
-
-export type NavigationHeaderTitleProps = MorvaTextProps & {
-  forModal?: boolean;
-  style?: StyleProp<TextStyle>;
-};
-
-export function NavigationHeaderTitle({
-  forModal = false,
-  style,
-  numberOfLines = 1,
-  ...textProps
-}: NavigationHeaderTitleProps) {
-  return (
-    <View style={styles.title}>
-      <MorvaText
-        numberOfLines={numberOfLines}
-        {...textProps}
-        style={[style, { color: ShellStyleSheet.theme.header.text, fontSize: forModal ? 18 : 16 }]}
-      />
     </View>
   );
 }
@@ -103,5 +83,4 @@ export function createNavigationStackScreenOptions(
 const styles = StyleSheet.create({
   bar: { height: NAVIGATION_HEADER_HEIGHT },
   absolute: { position: 'absolute', top: 0, left: 0, right: 0 },
-  title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

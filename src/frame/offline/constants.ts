@@ -1,4 +1,4 @@
-import { FRAME_STORE_NAME } from '../storage';
+import { FRAME_STORE_NAME } from '../storage/getPersistentStore';
 
 const prefix = 'hxShell_offline_';
 

@@ -1,4 +1,4 @@
-import type { ShellThunk } from '../store';
+import type { ShellThunk } from '../store/types';
 import { configuredConnectionData, HxShellAnalyticsEvents } from './analytics';
 import {
   SET_ENABLE_HTTPS,

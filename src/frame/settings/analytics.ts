@@ -1,5 +1,5 @@
 import { type DeviceFacts, getDeviceFacts } from '../../platform';
-import type { SystemSettings } from '../store';
+import type { SystemSettings } from '../store/types';
 import type { ConnectionSettings, SettingsState } from './types';
 
 export const HxShellAnalyticsEvents = {

@@ -1,4 +1,4 @@
-import { createRequestActions } from '../utils';
+import { createRequestActions } from '../utils/createRequestActions';
 
 export const SET_HOSTNAME = 'settings_SET_HOSTNAME';
 export const SET_PORT_NUMBER = 'settings_SET_PORT_NUMBER';

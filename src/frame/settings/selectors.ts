@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 
-import type { ShellState } from '../store';
+import type { ShellState } from '../store/types';
 import { makeAnalyticSiteData } from './analytics';
 
 export const getSettings = (state: ShellState) => state.hxShell.settings;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { useSelector } from 'react-redux';
 
-import { getZoomLevel } from '../settings';
+import { getZoomLevel } from '../settings/selectors';
 
 type ZoomContainer = React.ComponentType<{ zoomLevel: number; children?: React.ReactNode }>;
 

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { ModuleDescriptor } from '../modules/types';
-import { getUserLoggedIn } from '../store';
+import { getUserLoggedIn } from '../store/selectors';
 
 /** Mounts each module's background component while a user is signed in (or always, if asked). */
 export function ModuleRenderlessComponents({ appModules }: { appModules: ModuleDescriptor[] }) {

@@ -5,7 +5,7 @@ import {
   setGlobalErrorHandler,
   type GlobalErrorHandler,
 } from '../../platform';
-import { initLogger } from '../log';
+import { initLogger } from '../log/initLogger';
 import { ShellApp } from './ShellApp';
 import type { ShellProps } from './shellProps';
 

@@ -1,4 +1,3 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import React from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
@@ -9,25 +8,24 @@ import {
   HX_COMPONENTS_GIT_STRING,
   MorvaDialogHost,
   MorvaSafeAreaView,
-} from '../../kit';
+} from '../../kit/boot';
 import { BUILD_GIT_STRING, setLightStatusBar } from '../../platform';
-import { ShellErrorBoundary } from '../errors';
+import { ShellErrorBoundary } from '../errors/ShellErrorBoundary';
 import {
   ensureStoreMiddlewareValid,
   ensureValidModules,
   getModuleOfflineActionHandlers,
 } from '../modules/moduleContract';
-import type { OfflineActionHandler } from '../modules/types';
-import { setNavigationStack } from '../navigation';
-import { OfflineQueueManager } from '../offline';
-import { navigationService } from '../startup';
-import { ShellStyleSheet, ShellThemeProvider, ShellZoomContainer } from '../theme';
+import { ShellStyleSheet } from '../theme/ShellStyleSheet';
+import { ShellThemeProvider } from '../theme/ShellThemeProvider';
+import { ShellZoomContainer } from '../theme/ShellZoomContainer';
 import { ConnectedZoomContainer } from './ConnectedZoomContainer';
 import { ModuleRenderlessComponents } from './ModuleRenderlessComponents';
 import { ShellAppStateListener } from './ShellAppStateListener';
 import { createShellStore, type ShellStore } from './createShellStore';
-import { frameScreens } from './frameScreens';
-import { type FrameScreens, getNavigatorForModules } from './navigator';
+import type { FrameScreens } from './navigator';
+import type { NavigatorHostOptions } from './navigatorHost';
+import { ShellNavigation } from './ShellNavigation';
 import { resolveShellProps, type ShellProps } from './shellProps';
 
 export interface ShellAppProps extends ShellProps {
@@ -43,9 +41,7 @@ export class ShellApp extends React.Component<ShellAppProps> {
   private readonly navigatorStackHandle = React.createRef<View>();
 
   private readonly store: ShellStore;
-  private readonly RootNavigator: React.ComponentType;
-  private readonly offlineActionHandlers: Record<string, OfflineActionHandler>;
-  private readonly navigationTheme: Theme;
+  private readonly navigator: NavigatorHostOptions;
 
   constructor(props: ShellAppProps) {
     super(props);
@@ -73,33 +69,24 @@ export class ShellApp extends React.Component<ShellAppProps> {
       componentsGitString: HX_COMPONENTS_GIT_STRING,
       componentsGitBranch: HX_COMPONENTS_GIT_BRANCH,
     });
-    this.RootNavigator = getNavigatorForModules({
+    // The frame's own screens of the start-up road fill whatever the caller left out.
+    this.navigator = {
       modules: options.modules,
       entryRoute: options.entryRoute,
       appStackRef: this.navigatorStackHandle,
       bypassStartup: options.bypassStartup,
       onOverrideSettings: options.onOverrideSettings,
-      frameScreens: { ...frameScreens, ...props.frameScreens },
-    });
-    setLightStatusBar(ShellStyleSheet.theme.app.statusBar);
-    this.offlineActionHandlers = getModuleOfflineActionHandlers(options.modules);
-    const modalBackground = ShellStyleSheet.theme.shared.modalBackground;
-    this.navigationTheme = {
-      ...DefaultTheme,
-      colors: { ...DefaultTheme.colors, background: modalBackground, card: modalBackground },
+      frameScreens: props.frameScreens,
+      offlineActionHandlers: getModuleOfflineActionHandlers(options.modules),
     };
+    setLightStatusBar(ShellStyleSheet.theme.app.statusBar);
   }
 
   getStore(): ShellStore {
     return this.store;
   }
 
-  private readonly onNavigationStateChange = (state: unknown) => {
-    this.store.dispatch(setNavigationStack(state));
-  };
-
   override render() {
-    const { RootNavigator } = this;
     const theme = ShellStyleSheet.theme;
     return (
       <Provider store={this.store}>
@@ -113,14 +100,10 @@ export class ShellApp extends React.Component<ShellAppProps> {
               <ShellThemeProvider>
                 <ConnectedZoomContainer Container={ShellZoomContainer}>
                   <BlurViewContextProvider value={this.navigatorStackHandle}>
-                    <NavigationContainer
-                      ref={navigationService.setTopLevelNavigator}
-                      theme={this.navigationTheme}
-                      onStateChange={this.onNavigationStateChange}
-                    >
-                      <RootNavigator />
-                    </NavigationContainer>
-                    <OfflineQueueManager offlineActionHandlers={this.offlineActionHandlers} />
+                    <ShellNavigation
+                      navigator={this.navigator}
+                      loadNavigationCode={this.props.loadNavigationCode}
+                    />
                   </BlurViewContextProvider>
                   <ModuleRenderlessComponents appModules={this.props.modules} />
                   <ShellAppStateListener />

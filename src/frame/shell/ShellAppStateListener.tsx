@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { AppState } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { setAppState } from '../app';
-import { appState } from '../store';
+import { setAppState } from '../app/actions';
+import { appState } from '../store/constants';
 
 export function toAppStateValue(name: string | null | undefined): string {
   const members: Record<string, string> = appState;

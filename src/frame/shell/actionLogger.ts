@@ -1,10 +1,11 @@
 import type { Middleware } from 'redux';
 
-import { MorvaLog } from '../log';
+import { MorvaLog } from '../log/MorvaLog';
 // The constants alone: the folder's index would load the header's drawing code into the store.
 import { SET_NAVIGATION_STACK } from '../navigation/constants';
-import { UPDATE_QUEUE_LAST_CHECK, UPDATING_OFFLINE_QUEUE } from '../offline';
-import { getActionLoggingEnabled, type ShellState } from '../store';
+import { UPDATE_QUEUE_LAST_CHECK, UPDATING_OFFLINE_QUEUE } from '../offline/constants';
+import { getActionLoggingEnabled } from '../store/selectors';
+import { type ShellState } from '../store/types';
 
 const logger = new MorvaLog('ActionLogger');
 

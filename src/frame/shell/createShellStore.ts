@@ -10,7 +10,7 @@ import {
 import { thunk } from 'redux-thunk';
 
 import { getDeviceUniqueId } from '../../platform';
-import { CLEAR_STORE, TRACK_ANALYTICS_EVENT } from '../app';
+import { CLEAR_STORE, TRACK_ANALYTICS_EVENT } from '../app/constants';
 import { isInstallModuleReducersAction } from '../modules/installModuleReducers';
 import {
   addInstalledReducers,
@@ -18,7 +18,7 @@ import {
   type InstalledReducerMaps,
 } from '../modules/moduleContract';
 import type { ModuleDescriptor, NamedMiddleware } from '../modules/types';
-import type { GitInfo, ReducerMap, ShellDispatch, ShellState } from '../store';
+import type { GitInfo, ReducerMap, ShellDispatch, ShellState } from '../store/types';
 import { actionLoggerMiddleware } from './actionLogger';
 import { hxShellReducer } from './rootReducer';
 

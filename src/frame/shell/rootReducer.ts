@@ -1,12 +1,12 @@
 import { combineReducers } from 'redux';
 
-import { appReducer } from '../app';
-import { userReducer, workstationBindingReducer } from '../auth';
+import { appReducer } from '../app/reducer';
+import { userReducer, workstationBindingReducer } from '../auth/reducer';
 import { navigationReducer } from '../navigation/reducer';
-import { OfflineQueueReducer } from '../offline';
-import { settingsReducer } from '../settings';
-import { ShellThemeReducer } from '../theme';
-import { translationsReducer } from '../translations';
+import { OfflineQueueReducer } from '../offline/reducer';
+import { settingsReducer } from '../settings/reducer';
+import { ShellThemeReducer } from '../theme/reducer';
+import { translationsReducer } from '../translations/reducer';
 
 /** The frame's eight slices, in the order the state lays them out. */
 export const hxShellReducer = combineReducers({

@@ -1,7 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import type { ModuleDescriptor, NamedMiddleware } from '../modules/types';
-import type { ConnectionSettings } from '../settings';
+import type { FrameNavigationCode } from './shellNavigationTypes';
+import type { ConnectionSettings } from '../settings/types';
 import type { AnalyticsEventHandler } from './createShellStore';
 
 export interface ShellProps {
@@ -26,6 +27,11 @@ export interface ShellProps {
   onAnalyticsEvent?: AnalyticsEventHandler;
   /** A given null shows no picture; left out, the frame's own logo. */
   errorIcon?: ImageSourcePropType | null;
+  /**
+   * In the browser: fetches the frame's navigation code (`frameNavigationCode`), which the
+   * start-up road's first screens draw without. Unused on Android, where it is in the bundle.
+   */
+  loadNavigationCode?: () => Promise<FrameNavigationCode>;
 }
 
 export interface ResolvedShellProps extends ShellProps {

@@ -2,19 +2,20 @@ import type { UnknownAction } from 'redux';
 import React from 'react';
 import { useDispatch } from 'react-redux';
 
-import { DARK_THEME } from '../../kit';
-import { setWorkstationBinding, readWorkstationBinding } from '../auth';
-import { messageText, MorvaLog } from '../log';
+import { DARK_THEME } from '../../kit/boot';
+import { setWorkstationBinding } from '../auth/authActions';
+import { readWorkstationBinding } from '../auth/workstationBinding';
+import { messageText, MorvaLog } from '../log/MorvaLog';
+import { type ConnectionSettings } from '../settings/types';
 import {
-  type ConnectionSettings,
   type ConnectionSettingsField,
   connectionSettingsOrders,
   setConnectionSetting,
-} from '../settings';
-import { getPersistentStore } from '../storage';
-import { setActiveTheme } from '../theme';
-import { getDevelopmentSettings } from '../utils';
-import { StartupLoadingView } from './StartupLoadingView';
+} from '../settings/connectionSettingsFields';
+import { getPersistentStore } from '../storage/getPersistentStore';
+import { setActiveTheme } from '../theme/actions';
+import { getDevelopmentSettings } from '../utils/developmentSettings';
+import { StartupLoadingStillView } from './StartupLoadingStillView';
 import { loadSettings, type OverrideSettingsHook } from './loadSettings';
 import { STARTUP_LOADING_ROUTE } from './routes';
 import { useAfterInteractions } from './useAfterInteractions';
@@ -83,5 +84,5 @@ export function StartupLoading({
     if (isActive()) onLoadComplete();
   });
 
-  return <StartupLoadingView testIdentifier={STARTUP_LOADING_ROUTE} animating={false} />;
+  return <StartupLoadingStillView testIdentifier={STARTUP_LOADING_ROUTE} />;
 }

@@ -1,17 +1,7 @@
 import React from 'react';
-import { View } from 'react-native';
 
 import { MorvaHandsLoadingIndicator } from '../../kit';
-import { ShellStyleSheet } from '../theme';
-
-const styles = ShellStyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: ShellStyleSheet.themeDefinition.app.background,
-  },
-});
+import { StartupLoadingScreen } from './StartupLoadingStillView';
 
 /** The look every loading step of the start-up road shares: the app colour and the loader. */
 export function StartupLoadingView({
@@ -22,8 +12,8 @@ export function StartupLoadingView({
   animating?: boolean;
 }) {
   return (
-    <View style={styles.screen} testID={testIdentifier} accessibilityLabel={testIdentifier}>
+    <StartupLoadingScreen testIdentifier={testIdentifier}>
       <MorvaHandsLoadingIndicator animating={animating} />
-    </View>
+    </StartupLoadingScreen>
   );
 }

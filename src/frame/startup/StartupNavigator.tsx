@@ -20,9 +20,11 @@ import { PostLoginLoading, PostLoginLoadingFailedView } from './PostLoginLoading
 import { PostLoginLoadingError } from './PostLoginLoadingError';
 import { PostSettingsLoading, PostSettingsLoadingFailedView } from './PostSettingsLoading';
 import { StartupLoading } from './StartupLoading';
+import { StartupLoadingStillView } from './StartupLoadingStillView';
 import type { OverrideSettingsHook } from './loadSettings';
 import { navigationService } from './navigationService';
 import {
+  STARTUP_LOADED_ROUTE_PARAM,
   STARTUP_LOADING_ROUTE,
   STARTUP_LOGIN_ROUTE,
   STARTUP_LOGOUT_FAILED_ROUTE,
@@ -62,7 +64,11 @@ export function createStartupNavigator(options: StartupNavigatorOptions): React.
   const loadOfflineQueue = options.loadOfflineQueue ?? (() => () => Promise.resolve());
   const Switch = createSwitchNavigator();
 
-  function StartupLoadingRoute({ navigation }: StartupScreenProps) {
+  function StartupLoadingRoute({ navigation, route }: StartupScreenProps) {
+    // Under the screen the start-up road handed over: its loading was done before.
+    if (param(route, STARTUP_LOADED_ROUTE_PARAM) === true) {
+      return <StartupLoadingStillView testIdentifier={STARTUP_LOADING_ROUTE} />;
+    }
     return (
       <StartupLoading
         onOverrideSettings={onOverrideSettings}

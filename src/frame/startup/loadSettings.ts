@@ -1,10 +1,10 @@
-import { failureMessage } from '../../kit';
+import { failureMessage } from '../../kit/boot';
+import { type ConnectionSettings } from '../settings/types';
 import {
-  type ConnectionSettings,
   connectionSettingsFields,
   connectionSettingsOrders,
-} from '../settings';
-import type { DevelopmentSettings } from '../utils';
+} from '../settings/connectionSettingsFields';
+import type { DevelopmentSettings } from '../utils/developmentSettings';
 
 /** The part of a persistent store that settings loading needs. */
 export interface SettingsStore {

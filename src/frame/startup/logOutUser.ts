@@ -1,4 +1,4 @@
-import type { ShellThunk } from '../store';
+import type { ShellThunk } from '../store/types';
 import { navigationService } from './navigationService';
 import { STARTUP_LOGOUT_ROUTE } from './routes';
 

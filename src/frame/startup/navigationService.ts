@@ -1,7 +1,9 @@
-import {
-  CommonActions,
-  type NavigationContainerRef,
-  type ParamListBase,
+import type {
+  NavigationAction,
+  NavigationContainerRef,
+  ParamListBase,
+  PartialState,
+  NavigationState,
 } from '@react-navigation/native';
 
 import { APP_STACK_ROUTE, STARTUP_ROUTE, STARTUP_SWITCH_ROUTES } from './routes';
@@ -11,6 +13,21 @@ type RootNavigator = NavigationContainerRef<ParamListBase>;
 let topLevelNavigator: RootNavigator | null = null;
 
 const switchRoutes: ReadonlySet<string> = new Set(STARTUP_SWITCH_ROUTES);
+
+// The library's own actions as plain objects, the form its routers take: in the browser the
+// start-up script holds this service but not the navigation library, which comes later.
+const navigate = (
+  name: string,
+  params?: object,
+  options?: { pop?: boolean },
+): NavigationAction => ({
+  type: 'NAVIGATE',
+  payload: { name, params, pop: options?.pop },
+});
+const reset = (state: PartialState<NavigationState>): NavigationAction => ({
+  type: 'RESET',
+  payload: state,
+});
 
 /**
  * The action that shows a route from anywhere: a start-up screen lives inside the start-up
@@ -22,7 +39,7 @@ export function navigateAction(routeName: string, params?: object) {
   const mainStackParams = switchRoutes.has(routeName)
     ? { screen: STARTUP_ROUTE, params: { screen: routeName, params }, pop: true }
     : { screen: routeName, params, pop: true };
-  return CommonActions.navigate(APP_STACK_ROUTE, mainStackParams, { pop: true });
+  return navigate(APP_STACK_ROUTE, mainStackParams, { pop: true });
 }
 
 /** The frame's handle on the root navigator, for code that has no navigation object of its own. */
@@ -42,7 +59,7 @@ export const navigationService = {
     const rootRouteNames = navigator.isReady() ? (navigator.getRootState()?.routeNames ?? []) : [];
     navigator.dispatch(
       rootRouteNames.includes(routeName)
-        ? CommonActions.navigate(routeName, params)
+        ? navigate(routeName, params)
         : navigateAction(routeName, params),
     );
   },
@@ -50,7 +67,7 @@ export const navigationService = {
   /** Replaces the main stack by the start-up route, which starts again at its first screen. */
   reset(): void {
     topLevelNavigator?.dispatch(
-      CommonActions.reset({
+      reset({
         index: 0,
         routes: [{ name: APP_STACK_ROUTE, state: { index: 0, routes: [{ name: STARTUP_ROUTE }] } }],
       }),

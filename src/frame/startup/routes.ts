@@ -7,6 +7,10 @@ export const STARTUP_SETTINGS_ROUTE = 'Shell.Startup.Settings';
 export const STARTUP_SETTINGS_PERSISTENCE_AUTHENTICATION_ROUTE =
   'Shell.Startup.Settings.PersistenceAuthentication';
 export const ENTERED_SETTINGS_ROUTE_PARAM = 'Shell.Startup.Settings.EnteredSettings';
+/** The settings screen's entered values so far, when it is drawn anew during one visit. */
+export const SETTINGS_FORM_DRAFT_ROUTE_PARAM = 'Shell.Startup.Settings.FormDraft';
+/** The loading step ran already before the navigators were there: it is not run again. */
+export const STARTUP_LOADED_ROUTE_PARAM = 'Shell.Startup.Loading.Loaded';
 export const STARTUP_LOGIN_ROUTE = 'Shell.Startup.Login';
 export const STARTUP_POST_LOGIN_LOADING_ROUTE = 'Shell.Startup.PostLoginLoading';
 export const STARTUP_POST_LOGIN_LOADING_FAILED_ROUTE = 'Shell.Startup.PostLoginLoadingFailed';

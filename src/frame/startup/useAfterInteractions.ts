@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { runAfterInteractions } from '../../kit';
+import { runAfterInteractions } from '../../kit/boot';
 
 /**
  * Runs `work` once per mount, after running interactions have finished; `isActive` tells its

@@ -1,6 +1,6 @@
-import { failureDescription } from '../../kit';
+import { failureDescription } from '../../kit/boot';
 import { asyncDeviceStorage, type DeviceStorage } from '../../platform';
-import { MorvaLog } from '../log';
+import { MorvaLog } from '../log/MorvaLog';
 import { Encryption, type EncryptionService } from './Encryption';
 
 const logger = new MorvaLog('PersistentStore');

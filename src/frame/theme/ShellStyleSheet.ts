@@ -5,7 +5,7 @@ import {
   type TemplateStyles,
   type TemplateTree,
   type ThemedStyles,
-} from '../../kit';
+} from '../../kit/boot';
 import type { StyleProp } from 'react-native';
 
 import {

@@ -1,4 +1,4 @@
-import { StyleSheetManager, ThemeContextProvider, useStyleSheetTheme } from '../../kit';
+import { StyleSheetManager, ThemeContextProvider, useStyleSheetTheme } from '../../kit/boot';
 import React, { useLayoutEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 

@@ -1,4 +1,4 @@
-import { MorvaZoomContextView, ZoomLevelContextProvider } from '../../kit';
+import { MorvaZoomContextView, ZoomLevelContextProvider } from '../../kit/boot';
 import React from 'react';
 
 export type ShellZoomContainerProps = {

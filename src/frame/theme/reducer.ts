@@ -1,4 +1,4 @@
-import { DARK_THEME, type ThemeName } from '../../kit';
+import { DARK_THEME, type ThemeName } from '../../kit/boot';
 import type { Action } from 'redux';
 
 import type { SetActiveThemeAction } from './actions';

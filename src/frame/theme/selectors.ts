@@ -1,4 +1,4 @@
-import type { ThemeName } from '../../kit';
+import type { ThemeName } from '../../kit/boot';
 
 import type { ShellThemeState } from './reducer';
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { MorvaText, type FontWeight } from '../../kit';
+import { MorvaText, type FontWeight } from '../../kit/boot';
 
 export type TranslationWeight = FontWeight;
 

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { isRecord } from '../../kit';
+import { isRecord } from '../../kit/boot';
 import { isDevelopmentBuild, missingTranslationMarker } from './developmentBuild';
 import type {
   CombinedTranslations,

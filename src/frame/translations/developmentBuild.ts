@@ -1,4 +1,4 @@
-import { getDevelopmentText, isDevelopmentBuild } from '../utils';
+import { getDevelopmentText, isDevelopmentBuild } from '../utils/developmentSettings';
 
 export { isDevelopmentBuild };
 

@@ -1,4 +1,4 @@
-import { MorvaLog } from '../log';
+import { MorvaLog } from '../log/MorvaLog';
 import { isDevelopmentBuild } from './developmentBuild';
 import type { TranslationSections } from './types';
 

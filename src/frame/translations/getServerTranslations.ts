@@ -1,7 +1,9 @@
-import { failureDescription, isRecord } from '../../kit';
-import { fetchWithTimeout, type GenerateCorrelationId } from '../http';
-import { MorvaLog } from '../log';
-import { getPersistentStore, type PersistentStore } from '../storage';
+import { failureDescription, isRecord } from '../../kit/boot';
+import { fetchWithTimeout } from '../http/fetchWithTimeout';
+import { type GenerateCorrelationId } from '../http/headers';
+import { MorvaLog } from '../log/MorvaLog';
+import { getPersistentStore } from '../storage/getPersistentStore';
+import { type PersistentStore } from '../storage/PersistentStore';
 import { TRANSLATIONS_PERSISTENT_STORE_KEY, TRANSLATIONS_TIMEOUT_MILLISECONDS } from './constants';
 import type { LoadedTranslations, LoadedTranslationSections } from './types';
 

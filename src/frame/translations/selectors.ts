@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 
-import type { ShellState } from '../store';
+import type { ShellState } from '../store/types';
 import { HXSHELL_TRANSLATION_SECTION } from './constants';
 import {
   durationAgoFormatter,

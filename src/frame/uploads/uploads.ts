@@ -1,15 +1,14 @@
-import { failureDescription } from '../../kit';
-import { getGenerateCorrelationId, getUserDeviceSessionId } from '../auth';
-import { fetchWithTimeout, MorvaHttpClient } from '../http';
-import {
-  deviceLog as log,
-  type DeviceLogRow,
-  LogLevels,
-  MorvaLog,
-  stringifyWithoutSecrets,
-} from '../log';
-import { getBaseEndpoint, getMorvaCloudHeaders } from '../settings';
-import { getErrorLogEndpoint, type ShellState } from '../store';
+import { failureDescription } from '../../kit/boot';
+import { getGenerateCorrelationId, getUserDeviceSessionId } from '../auth/selectors';
+import { fetchWithTimeout } from '../http/fetchWithTimeout';
+import { MorvaHttpClient } from '../http/MorvaHttpClient';
+import { deviceLog as log, type DeviceLogRow } from '../log/DeviceLog';
+import { LogLevels } from '../log/LogLevels';
+import { MorvaLog } from '../log/MorvaLog';
+import { stringifyWithoutSecrets } from '../log/redactSecrets';
+import { getBaseEndpoint, getMorvaCloudHeaders } from '../settings/selectors';
+import { getErrorLogEndpoint } from '../store/selectors';
+import { type ShellState } from '../store/types';
 
 export const BEGIN_DEVICE_LOG_UPLOAD = '---- BEGIN DEVICE LOG UPLOAD ----';
 export const FINISH_DEVICE_LOG_UPLOAD = '---- FINISH DEVICE LOG UPLOAD ----';

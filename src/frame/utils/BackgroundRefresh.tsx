@@ -1,8 +1,8 @@
 import { memo, PureComponent } from 'react';
 import { useSelector } from 'react-redux';
 
-import { type CancellableTask, runAfterInteractions } from '../../kit';
-import { getAppIsActive } from '../store';
+import { type CancellableTask, runAfterInteractions } from '../../kit/boot';
+import { getAppIsActive } from '../store/selectors';
 
 export interface BackgroundRefreshProps {
   /** One load; whether it succeeds is not looked at, it reports its own failures. */

@@ -2,6 +2,7 @@ import React from 'react';
 import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { shapePaint } from './kitIconPaint';
 import { kitIconPaths, type KitIconName, type KitIconShape } from './kitIconPaths';
 
 export type { KitIconName } from './kitIconPaths';
@@ -16,18 +17,7 @@ export type KitIconProps = {
 };
 
 function Shape({ shape, color }: { shape: KitIconShape; color: ColorValue | undefined }) {
-  const tint = shape.paint ?? color;
-  const stroked = shape.stroke !== undefined;
-  const paint = {
-    stroke: stroked ? tint : undefined,
-    strokeWidth: shape.stroke,
-    strokeOpacity: stroked ? shape.opacity : undefined,
-    strokeLinecap: shape.round === 'cap' || shape.round === 'both' ? ('round' as const) : undefined,
-    strokeLinejoin:
-      shape.round === 'join' || shape.round === 'both' ? ('round' as const) : undefined,
-    fill: shape.fill || (!stroked && shape.paint) ? tint : 'none',
-    opacity: stroked ? undefined : shape.opacity,
-  };
+  const paint = shapePaint(shape, color);
   switch (shape.kind) {
     case 'path':
       return <Path d={shape.d} {...paint} />;

@@ -1,11 +1,11 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, View } from 'react-native';
 
 import { KitIcon } from '../icons/KitIcon';
 import { USE_NATIVE_DRIVER } from '../platform/nativeDriver';
 import { ComponentsColors } from '../theme/ComponentsColors';
-import { ComponentsStyleSheet } from '../theme/ComponentsStyleSheet';
 import { useStyleSheetTheme } from '../theme/useStyleSheetTheme';
+import { HANDS_REST, handsLoadingStyles as styles } from './MorvaHandsLoadingMark';
 
 export type MorvaHandsLoadingIndicatorProps = {
   animating?: boolean;
@@ -15,17 +15,6 @@ export type MorvaHandsLoadingIndicatorProps = {
 const PASS_MS = 2000;
 const EASING = Easing.inOut(Easing.bezier(0.285, 0.035, 0.05, 0.985));
 const POINTS = [0, 0.5, 1];
-
-const styles = ComponentsStyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  logoBlock: { height: 120, justifyContent: 'center', alignItems: 'center' },
-  barBlock: { marginTop: 25, width: 80, height: 5 },
-  bar: {
-    ...StyleSheet.absoluteFill,
-    borderRadius: 2,
-    backgroundColor: ComponentsStyleSheet.themeDefinition.handsLoadingIndicator.progressBar,
-  },
-});
 
 /**
  * The loop is not a running interaction: the loading screens that show it defer their own work
@@ -53,7 +42,10 @@ export function MorvaHandsLoadingIndicator({
     return () => loop.stop();
   }, [animating, progress]);
 
-  const shift = progress.interpolate({ inputRange: POINTS, outputRange: [15, 0, 15] });
+  const shift = progress.interpolate({
+    inputRange: POINTS,
+    outputRange: [HANDS_REST.shift, 0, HANDS_REST.shift],
+  });
   const scaleX = progress.interpolate({ inputRange: POINTS, outputRange: [1, 0.5, 1] });
   const opacity = progress.interpolate({ inputRange: POINTS, outputRange: [1, 0.2, 1] });
 

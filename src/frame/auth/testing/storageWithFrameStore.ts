@@ -5,8 +5,11 @@ import type { PersistentStore } from '../../storage';
  * exports are copied as getters, so a storage folder that is itself still loading (the device
  * log reaches it again through the sign-in selectors) is not read before it is ready.
  */
-export function storageWithFrameStore(getStore: () => PersistentStore): object {
-  const actual: object = jest.requireActual('../../storage');
+export function storageWithFrameStore(
+  getStore: () => PersistentStore,
+  actualModule = '../../storage',
+): object {
+  const actual: object = jest.requireActual(actualModule);
   return Object.defineProperties(
     {},
     {

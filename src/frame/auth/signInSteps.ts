@@ -1,0 +1,97 @@
+import { createSelector } from 'reselect';
+
+import { getMorvaCloudHeaders } from '../settings/selectors';
+import { assertCanEncrypt } from '../storage/localFailure';
+import { getPersistentStore } from '../storage/getPersistentStore';
+import { signInMethodAsksForPin } from '../store/constants';
+import { getEnableOfflineLogin, getSignInMethod } from '../store/selectors';
+import { getTranslations } from '../translations/selectors';
+import { authenticateWithUserId, authenticateWithUserIdAndPin } from './grants';
+import { offlinePinAttemptsBuilder } from './offlinePinAttempts';
+import {
+  getBindWorkstationEndpoint,
+  getGenerateCorrelationId,
+  getPinAuthenticationEndpoint,
+  getWorkstationRefreshToken,
+  getWorkstationToken,
+} from './selectors';
+import {
+  authenticateOfflineBuilder,
+  authenticateOnlineWithUserNumberAndPinBuilder,
+  authenticateOnlineWithUserNumberBuilder,
+  type LoginUser,
+  loginUserBuilder,
+  persistUserBuilder,
+  type SignInStep,
+} from './signIn';
+import type { ValidAuthTokens } from './types';
+import { refreshWorkstationTokenBuilder } from './workstationBinding';
+
+// The sign-in steps of the current settings, apart from the plain selectors: they bring the
+// sign-in code (grants, PIN hashing), which the start-up screens need not hold.
+
+/** The online sign-in of the current sign-in method, against the PIN endpoint. */
+export const getAuthenticateOnline = createSelector(
+  [
+    getSignInMethod,
+    getPinAuthenticationEndpoint,
+    getMorvaCloudHeaders,
+    getGenerateCorrelationId,
+    getWorkstationToken,
+  ],
+  (method, endpoint, cloudHeaders, generateCorrelationId, workstationToken): SignInStep =>
+    !signInMethodAsksForPin(method)
+      ? authenticateOnlineWithUserNumberBuilder(
+          endpoint,
+          cloudHeaders,
+          generateCorrelationId,
+          workstationToken,
+          authenticateWithUserId,
+        )
+      : authenticateOnlineWithUserNumberAndPinBuilder(
+          endpoint,
+          cloudHeaders,
+          generateCorrelationId,
+          workstationToken,
+          authenticateWithUserIdAndPin,
+        ),
+);
+
+export const getLoginUser = createSelector(
+  [getAuthenticateOnline, getEnableOfflineLogin],
+  (online, offlineEnabled): LoginUser => {
+    const store = getPersistentStore();
+    const attempts = offlinePinAttemptsBuilder(store);
+    const login = loginUserBuilder(
+      online,
+      offlineEnabled ? authenticateOfflineBuilder(store, attempts) : undefined,
+      persistUserBuilder(store),
+      attempts,
+    );
+    // The record of a sign-in is kept encrypted; a device that cannot encrypt asks nothing.
+    return async (userNumber, pin) => {
+      assertCanEncrypt(store);
+      return login(userNumber, pin);
+    };
+  },
+);
+
+/** Renews the workstation token with the refresh token held when it was made. */
+export const getRefreshWorkstationToken = createSelector(
+  [
+    getBindWorkstationEndpoint,
+    getMorvaCloudHeaders,
+    getGenerateCorrelationId,
+    getTranslations,
+    getWorkstationRefreshToken,
+  ],
+  (endpoint, cloudHeaders, generateCorrelationId, translations, refreshToken) => {
+    const refresh = refreshWorkstationTokenBuilder(
+      endpoint,
+      cloudHeaders,
+      generateCorrelationId,
+      translations,
+    );
+    return (): Promise<ValidAuthTokens> => refresh(refreshToken);
+  },
+);

@@ -1,0 +1,96 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { ShadowStyles, useStyleSheetTheme } from '../../kit/boot';
+import type { SecretMenuModalProps } from '../devmenu/SecretMenuModal';
+import { MorvaLog } from '../log/MorvaLog';
+import { ShellStyleSheet } from '../theme/ShellStyleSheet';
+import { NAVIGATION_BUTTON_WIDTH, NAVIGATION_HEADER_HEIGHT } from './constants';
+import { headerStyles } from './headerStyles';
+import { NavigationHeaderTitle } from './NavigationHeaderTitle';
+import { useSecretMenuPresses } from './useSecretMenuPresses';
+
+const log = new MorvaLog('StartupHeader');
+
+export type SecretMenuComponent = React.ComponentType<SecretMenuModalProps>;
+
+export interface StartupHeaderProps {
+  title: string;
+  /** The developer menu, which comes with the navigation code; fetched when first opened. */
+  loadSecretMenu: () => Promise<SecretMenuComponent>;
+}
+
+/**
+ * The header of a screen without buttons, drawn before the navigation library is there: the same
+ * boxes, sizes and colours as the stack's header drawn by `NavigationHeader`, so that the screen
+ * looks the same whichever draws it, and the same ten presses open the developer menu.
+ */
+export function StartupHeader({ title, loadSecretMenu }: StartupHeaderProps) {
+  useStyleSheetTheme();
+  const { width } = useWindowDimensions();
+  const secretMenu = useSecretMenuPresses();
+  const [SecretMenu, setSecretMenu] = useState<{ Menu: SecretMenuComponent } | null>(null);
+
+  const { onPressClose } = secretMenu;
+  const wanted = secretMenu.visible && SecretMenu === null;
+  useEffect(() => {
+    if (!wanted) return undefined;
+    let active = true;
+    loadSecretMenu().then(
+      (Menu) => {
+        if (active) setSecretMenu({ Menu });
+      },
+      (error: unknown) => {
+        void log.error(`the developer menu could not be loaded: ${String(error)}`);
+        if (active) onPressClose();
+      },
+    );
+    return () => {
+      active = false;
+    };
+  }, [wanted, loadSecretMenu, onPressClose]);
+
+  const background = ShellStyleSheet.theme.navigationHeader.backgroundColor;
+  return (
+    <>
+      <Pressable
+        onPress={secretMenu.onPress}
+        accessible={false}
+        style={[ShadowStyles.header, headerStyles.header]}
+      >
+        <View pointerEvents="box-none" style={styles.bar}>
+          <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+            <View style={[styles.background, { backgroundColor: background }]} />
+          </View>
+          <View pointerEvents="box-none" style={styles.content}>
+            <View pointerEvents="box-none" style={styles.start} />
+            <View pointerEvents="box-none" style={[styles.title, { maxWidth: width - 32 }]}>
+              <NavigationHeaderTitle allowFontScaling={false}>{title}</NavigationHeaderTitle>
+            </View>
+            <View pointerEvents="box-none" style={[styles.end, styles.expand]} />
+          </View>
+        </View>
+      </Pressable>
+      {SecretMenu ? (
+        <SecretMenu.Menu isVisible={secretMenu.visible} onPressClose={secretMenu.onPressClose} />
+      ) : null}
+    </>
+  );
+}
+
+// The stack header's own layout (its title to the left, as on Android and the web) with the
+// frame's header options applied.
+const styles = StyleSheet.create({
+  bar: { height: NAVIGATION_HEADER_HEIGHT },
+  background: { flex: 1, borderBottomWidth: 0 },
+  content: { flex: 1, flexDirection: 'row', alignItems: 'stretch' },
+  start: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
+  end: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  expand: { flexGrow: 1, flexBasis: 0 },
+  title: {
+    justifyContent: 'center',
+    marginHorizontal: 16,
+    left: NAVIGATION_BUTTON_WIDTH,
+    right: NAVIGATION_BUTTON_WIDTH,
+  },
+});

@@ -1,0 +1,63 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import React, { useCallback } from 'react';
+import { useDispatch } from 'react-redux';
+
+import { setNavigationStack } from '../navigation';
+import { OfflineQueueManager } from '../offline';
+import { navigationService } from '../startup';
+import { ShellStyleSheet } from '../theme';
+import { frameScreens } from './frameScreens';
+import { getNavigatorForModules } from './navigator';
+
+import { SecretMenuModal } from '../devmenu';
+import type {
+  FrameNavigationCode,
+  NavigatorHostOptions,
+  NavigatorHostProps,
+} from './shellNavigationTypes';
+
+/** The root navigator in its container, and the offline queue that works beside it. */
+export function createNavigatorHost(
+  options: NavigatorHostOptions,
+): React.ComponentType<NavigatorHostProps> {
+  const RootNavigator = getNavigatorForModules({
+    ...options,
+    frameScreens: { ...frameScreens, ...options.frameScreens },
+  });
+  const modalBackground = ShellStyleSheet.theme.shared.modalBackground;
+  const navigationTheme: Theme = {
+    ...DefaultTheme,
+    colors: { ...DefaultTheme.colors, background: modalBackground, card: modalBackground },
+  };
+  const { offlineActionHandlers } = options;
+
+  return function NavigatorHost({ initialState }: NavigatorHostProps) {
+    const dispatch = useDispatch();
+    const onStateChange = useCallback(
+      (state: unknown) => dispatch(setNavigationStack(state)),
+      [dispatch],
+    );
+    return (
+      <>
+        <NavigationContainer
+          ref={navigationService.setTopLevelNavigator}
+          theme={navigationTheme}
+          initialState={initialState}
+          onStateChange={onStateChange}
+        >
+          <RootNavigator />
+        </NavigationContainer>
+        <OfflineQueueManager offlineActionHandlers={offlineActionHandlers} />
+      </>
+    );
+  };
+}
+
+/**
+ * The navigation library and every frame screen past the first ones, as the start-up road takes
+ * them over. In the browser the app hands them over with its own load-on-demand code (see
+ * ShellNavigation.web.tsx); on Android they are part of the one bundle.
+ */
+export const frameNavigationCode: FrameNavigationCode = { createNavigatorHost, SecretMenuModal };
+
+export type { NavigatorHostOptions, NavigatorHostProps } from './shellNavigationTypes';

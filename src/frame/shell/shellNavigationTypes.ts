@@ -1,0 +1,33 @@
+import type { InitialState } from '@react-navigation/native';
+import type React from 'react';
+
+import type { SecretMenuModalProps } from '../devmenu/SecretMenuModal';
+import type { OfflineActionHandler } from '../modules/types';
+import type { NavigatorForModulesOptions } from './navigator';
+
+export interface NavigatorHostOptions extends NavigatorForModulesOptions {
+  offlineActionHandlers: Record<string, OfflineActionHandler>;
+}
+
+export interface NavigatorHostProps {
+  /** Where the navigators start: the step the start-up road had reached, or their own start. */
+  initialState?: InitialState;
+}
+
+/** What the start-up road needs of the navigation code once it moves on. */
+export interface FrameNavigationCode {
+  createNavigatorHost: (options: NavigatorHostOptions) => React.ComponentType<NavigatorHostProps>;
+  SecretMenuModal: React.ComponentType<SecretMenuModalProps>;
+}
+
+export interface ShellNavigationProps {
+  /** The navigators' routes and screens, the start-up road's hooks and its bypass among them. */
+  navigator: NavigatorHostOptions;
+  /** Fetches the navigation code in the browser (see the web form); unused on Android. */
+  loadNavigationCode?: () => Promise<FrameNavigationCode>;
+  /** A development build fetches code only when it is needed (see the web form). */
+  development?: boolean;
+}
+
+/** What the shell draws below its providers: the start-up road and the navigators. */
+export type ShellNavigationComponent = React.ComponentType<ShellNavigationProps>;
