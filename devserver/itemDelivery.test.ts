@@ -36,7 +36,7 @@ async function call(path: string, body?: unknown) {
   return { status: answer.status, body: answer.text === '' ? null : JSON.parse(answer.text) };
 }
 
-const SESSION = '/ItemDeliveryInformation/api/v1/inSeatDeliveryItems/session/20310303-2';
+const SESSION = '/ItemDeliveryInformation/api/v1/inSeatDeliveryItems/session/2031030302';
 type Columns = Record<string, { itemIds?: string[]; statuses: unknown[] }>;
 const columns = (
   body: { areas: Record<string, { rows: Record<string, { columns: Columns }> }> },
@@ -92,6 +92,9 @@ describe('the in-seat delivery routes', () => {
     );
     expect(found.body).toMatchObject({
       reference: 'WXYZ01',
+      // Sales channels by the codes whose lower case names the channel's text.
+      applicationCode: 'MORVA_WEB',
+      orders: [{ applicationCode: 'MORVA_WEB' }],
       seats: [{ columnName: '1' }, { columnName: '2' }],
     });
     expect(found.body.orders[0].deliveryItems.map((i: { status: string }) => i.status)).toEqual([
@@ -108,6 +111,30 @@ describe('the in-seat delivery routes', () => {
     expect((await call(`${SESSION}/orderDetails?rowName=A`)).status).toBe(400);
   });
 
+  it('counts order, collection and status times on the control clock', async () => {
+    const target = new Date(2031, 2, 3, 11, 30).getTime();
+    await control.serverClock(target - Date.now());
+    const near = (text: string, minutesBefore: number) =>
+      expect(Math.abs(Date.parse(text) - (target - minutesBefore * 60_000))).toBeLessThan(10_000);
+
+    const details = await call(
+      `${SESSION}/orderDetails?areaId=1&rowName=A&columnName=1&useDeliveredStatus=true`,
+    );
+    near(details.body.bookedDateTime, 120);
+    near(details.body.orders[0].createdDateTime, 30);
+    const ready = await call(`${SESSION}/readyOrdersBySeat?onlyOrdersCompletelyReady=true`);
+    const order105 = ready.body.readyOrdersBySeat
+      .flatMap((e: { readyOrders: unknown[] }) => e.readyOrders)
+      .find((o: { orderNumber: number }) => o.orderNumber === 105);
+    near(order105.readyItems[1].collectedTime, 4);
+
+    await call('/Aislo/api/v1/booking/sendOrderToKitchen', { bookingReferences: ['WXYZ01'] });
+    const sent = await call(
+      `${SESSION}/orderDetails?areaId=1&rowName=A&columnName=1&useDeliveredStatus=true`,
+    );
+    near(sent.body.orders[0].deliveryItems[0].lastStatusChange, 0);
+  });
+
   it('sends withheld orders to the kitchen and marks a ready order delivered', async () => {
     expect(
       (await call('/Aislo/api/v1/booking/sendOrderToKitchen', { bookingReferences: ['WXYZ01'] }))
@@ -117,7 +144,7 @@ describe('the in-seat delivery routes', () => {
     expect(columns(after.body, '1', 'A')['1'].statuses).toEqual(['NotStarted', 'NotStarted']);
 
     const ready = await call(`${SESSION}/readyOrdersBySeat?onlyOrdersCompletelyReady=true`);
-    expect(ready.body.sessionId).toBe('20310303-2');
+    expect(ready.body.sessionId).toBe(2031030302);
     const numbers = ready.body.readyOrdersBySeat.flatMap(
       (e: { readyOrders: { orderNumber: number }[] }) => e.readyOrders.map((o) => o.orderNumber),
     );
@@ -183,13 +210,13 @@ describe('the in-seat delivery routes', () => {
       'BAR',
       'KITCHEN',
     ]);
-    expect(options.body.sessionsWithDeliveries[0].sessionId).toBe(203103031);
+    expect(options.body.sessionsWithDeliveries[0].sessionId).toBe(2031030301);
     const lines = await call('/ItemDeliveryInformation/api/v1/itemPreparation', {
       serviceAreaCodes: ['BAR'],
       workstationGroupCodes: [],
       includePickup: true,
       useDeliveredStatus: true,
-      sessionIds: [203103031],
+      sessionIds: [2031030301],
     });
     expect(new Set(lines.body.map((l: { itemId: string }) => l.itemId))).toEqual(
       new Set(['cola', 'popcorn', 'wine', 'water']),

@@ -55,7 +55,7 @@ const seatsOf = (layout: Layout) =>
   layout.areas.flatMap((area) => area.rows.flatMap((row) => row.seats));
 
 // Session 2 of a day runs on screen 1 (layout 101) with 65 seats sold.
-const SESSION = '20310303-2';
+const SESSION = '2031030302';
 
 describe('the seat routes', () => {
   it('gives layout 101 about 1,500 seats in four areas, gaps marked', async () => {
@@ -205,7 +205,7 @@ describe('the seat write routes', () => {
       status: 200,
       body: { numberOfSeatsAffected: 1, numberOfSessionsAffected: 1 },
     });
-    const broken = (await call(`seats/brokenSeats?sessionId=20310303-1`)).body as {
+    const broken = (await call(`seats/brokenSeats?sessionId=2031030301`)).body as {
       areas: Record<string, { rows: Record<string, { columns: Record<string, unknown> }> }>;
     };
     expect(

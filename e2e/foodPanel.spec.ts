@@ -2,10 +2,10 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import {
-  dayKey,
   openSessionsAs,
   seat,
   seatIds,
+  sessionIdOf,
   setClocks,
   todayAt,
   visible,
@@ -13,11 +13,12 @@ import {
 
 // At 11:00 session 4 of the stand-in's day (screen 2) is listed; its orders include ready ones.
 const ELEVEN = todayAt(11);
-const SESSION = `${dayKey(ELEVEN)}-4`;
+const SESSION = sessionIdOf(ELEVEN, 4);
 // A user with in-seat delivery, ready orders and item preparation.
 const USER = '1701';
 const READY_TAB = 'tabseating_item_delivery_information_SEAT_MAP_MODE_READY_ORDERS';
 const SUMMARY_TAB = 'tabseating_item_delivery_information_SEAT_MAP_MODE_ITEM_SUMMARY';
+const SUMMARY_PATH = '/ItemDeliveryInformation/api/v1/itemPreparation';
 // A1's order is withheld: drawn as filtered while the ready-order legend (Made, Collected)
 // narrows the colours, in its own colour otherwise (the light theme's).
 const FILTERED = '#EDEDED';
@@ -57,7 +58,15 @@ test('tablet food view: the panel shows the ready orders and item summary tabs, 
   // The item summary tab: the session's summary as a list, with Expand; the legend no longer
   // narrows the seat colours.
   await visible(page, SUMMARY_TAB).click();
-  await expect(visible(page, 'itemPreparation.sessionSummary')).toBeVisible();
+  const summary = visible(page, 'itemPreparation.sessionSummary');
+  await expect(summary).toBeVisible();
+  // Its lines come from the back office, asked for by the session's number.
+  await expect(summary.locator('[data-testid^="itemPreparation.section."]').first()).toBeVisible();
+  await expect(summary.getByText('Burger', { exact: false }).first()).toBeVisible();
+  const sent = await devserver.control.requests({ path: SUMMARY_PATH, method: 'POST' });
+  expect(
+    sent.map((request) => (request.body as { sessionIds?: unknown }).sessionIds),
+  ).toContainEqual([Number(SESSION)]);
   await expect.poll(() => colourOf(page, 'A1')).toBe(ORDERED);
   await expect(visible(page, 'foodPanel.expand')).toBeVisible();
   await expect(visible(page, 'foodPanel.readyOrders')).toHaveCount(0);

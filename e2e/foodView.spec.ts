@@ -2,10 +2,10 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import {
-  dayKey,
   openSessionsAs,
   seat,
   seatIds,
+  sessionIdOf,
   setClocks,
   todayAt,
   visible,
@@ -13,8 +13,8 @@ import {
 
 // At 11:00 both sessions of screen 2 (one area of 8 rows by 10) are listed: 11:15 and 18:00.
 const ELEVEN = todayAt(11);
-const SESSION_A = `${dayKey(ELEVEN)}-4`;
-const SESSION_B = `${dayKey(ELEVEN)}-5`;
+const SESSION_A = sessionIdOf(ELEVEN, 4);
+const SESSION_B = sessionIdOf(ELEVEN, 5);
 const DELIVERY = '/ItemDeliveryInformation/api/v1/inSeatDeliveryItems/session';
 const USERS = { plainStatuses: '1700', readyOrders: '1701' };
 

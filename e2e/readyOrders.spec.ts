@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type DevServerFixture } from './fixtures';
-import { dayKey, openSessionsAs, setClocks, todayAt, visible } from './support/seats';
+import { sessionIdOf, openSessionsAs, setClocks, todayAt, visible } from './support/seats';
 
 // At 11:30 the 11:15 session of screen 2 is listed. The stand-in's orders are shared by every
 // session of its day; three are ready: for seat B4 order 106, collected 6 min ago, and order 105,
 // whose last item was collected 4 min ago; order 110 of seat C5, collected 2 min ago.
 const HALF_PAST_ELEVEN = todayAt(11, 30);
-const SESSION = `${dayKey(HALF_PAST_ELEVEN)}-4`;
+const SESSION = sessionIdOf(HALF_PAST_ELEVEN, 4);
 const READY_ORDERS_USER = '1701';
 const MARK = '/Aislo/api/v1/itemDelivery/markAsDelivered';
 // The user lacks the server information feature, so the older ping address applies.
@@ -103,6 +103,11 @@ test('a ready order opened from the list shows its items and goes back once deli
   );
   await expect(details.getByTestId('delivery-item-105-1')).toContainText('Burger');
   await expect(details.getByTestId('delivery-item-105-2')).toContainText('Fries');
+  // The closing line names the booking's sales channel and the order's age on the clocks the
+  // test set: the stand-in dates its orders 30 minutes before its first answer.
+  await expect(
+    details.getByTestId('order-information-order-105').getByTestId('order-source-and-time'),
+  ).toHaveText('#WXYZ05, Web (30m ago)');
 
   await details.getByTestId('mark-as-delivered').click();
   await expect(visible(page, 'Aislo.ItemPreparation.ReadyOrders.Screen')).toBeVisible();

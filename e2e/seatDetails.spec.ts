@@ -1,14 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type DevServerFixture } from './fixtures';
-import { dayKey, openSessionsAs, seat, setClocks, todayAt, visible } from './support/seats';
+import { sessionIdOf, openSessionsAs, seat, setClocks, todayAt, visible } from './support/seats';
 
 // At 11:30 the 11:15 session of screen 2 (until 13:05) is running and still listed (a session
 // drops off the list 30 min after its start), so withheld orders can go to
 // the kitchen. The stand-in's orders are shared by every session of its day: A1 holds booking
 // WXYZ01's withheld order 101, B4 booking WXYZ05's two collected orders 105 and 106.
 const HALF_PAST_ELEVEN = todayAt(11, 30);
-const SESSION = `${dayKey(HALF_PAST_ELEVEN)}-4`;
+const SESSION = sessionIdOf(HALF_PAST_ELEVEN, 4);
 const USERS = { sendsToKitchen: '1700', readyOrders: '1701' };
 const VERIFY = '/Aislo/api/v1/booking/verify';
 const SEND = '/Aislo/api/v1/booking/sendOrderToKitchen';

@@ -2,11 +2,11 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type DevServerFixture } from './fixtures';
 import {
-  dayKey,
   openSeatMap,
   openSessionsAs,
   seat,
   seatIds,
+  sessionIdOf,
   setClocks,
   todayAt,
   visible,
@@ -14,7 +14,7 @@ import {
 
 // At 11:00 the 11:15 session of screen 2 (one area of 8 rows by 10, 12 seats sold) is listed.
 const ELEVEN = todayAt(11);
-const SESSION = `${dayKey(ELEVEN)}-4`;
+const SESSION = sessionIdOf(ELEVEN, 4);
 const TRANSACTIONS_PATH = '/Aislo/api/v1/seats/transactions';
 const SWAP_PATH = '/Aislo/api/v1/seats/swap';
 const USERS = { canBreak: '1400', canRequestBreak: '1401', cannotBreak: '1402' };

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { STAFF, openConfiguredApp, openDrawer, signIn } from './support/road';
+import { sessionIdOf } from './support/seats';
 
 const IN_SEAT = 'ItemDeliveryInformation.InSeatDelivery';
 const STATISTICS = 'Session.SessionStatistics';
@@ -10,12 +11,6 @@ const STATISTICS = 'Session.SessionStatistics';
 function nineToday(): Date {
   const now = new Date();
   return new Date(now.getFullYear(), now.getMonth(), now.getDate(), 9, 0);
-}
-
-/** The stand-in names a day's sessions after the date the business day starts on. */
-function sessionId(day: Date, n: number): string {
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${day.getFullYear()}${pad(day.getMonth() + 1)}${pad(day.getDate())}-${n}`;
 }
 
 async function openSessionDetails(page: Page, id: string) {
@@ -40,7 +35,7 @@ test('a session opened from the list shows its details with the figures the back
   });
   await openConfiguredApp(page, appUrl, devserver);
   await signIn(page);
-  await openSessionDetails(page, sessionId(nine, 1));
+  await openSessionDetails(page, sessionIdOf(nine, 1));
 
   const details = page.getByTestId('Session Details View');
   await expect(details).toContainText('The Long Night');
@@ -79,7 +74,7 @@ test('the food figures refresh every 30 seconds while the details are open, also
   });
   await openConfiguredApp(page, appUrl, devserver);
   await signIn(page);
-  const id = sessionId(nine, 1);
+  const id = sessionIdOf(nine, 1);
   const path = `/ItemDeliveryInformation/api/v1/inSeatDeliveryItems/session/${id}/statistics`;
   const asked = async () => (await devserver.control.requests({ path, method: 'GET' })).length;
   await openSessionDetails(page, id);

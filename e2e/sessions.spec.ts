@@ -2,17 +2,13 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type DevServerFixture } from './fixtures';
 import { STAFF, openConfiguredApp, openDrawer, signIn } from './support/road';
+import { dayKey, sessionIdOf } from './support/seats';
 
 // Noon of today on this machine's clock: inside the stand-in's day, whose sessions run from
 // 10:00 to past midnight.
 function todayAt(hours: number, minutes = 0, dayOffset = 0): Date {
   const now = new Date();
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() + dayOffset, hours, minutes);
-}
-
-function dayKey(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())}`;
 }
 
 const SCHEDULE_PATH = '/Aislo/api/v1/sessions/scheduleData';
@@ -52,21 +48,19 @@ test('the sessions area lists the day in start order; the sort bar turns it to e
   devserver,
 }) => {
   const noon = todayAt(12);
-  const key = dayKey(noon);
+  const id = (n: number) => sessionIdOf(noon, n);
   await setClocks(page, devserver, noon);
   await withSessionStatistics(devserver);
   await openSessions(page, appUrl, devserver);
   // At noon the 10:00 and 11:15 sessions started more than 30 minutes ago.
-  await expect
-    .poll(() => rowIds(page))
-    .toEqual([2, 5, 3, 6].map((n) => `sessionsListRow${key}-${n}`));
+  await expect.poll(() => rowIds(page)).toEqual([2, 5, 3, 6].map((n) => `sessionsListRow${id(n)}`));
   await expect(page.getByTestId('sessionsSortButton')).toHaveText(/Sorted by Start Time/);
   await page.getByTestId('sessionsSortButton').click();
   await expect(page.getByTestId('sessionsSortButton')).toHaveText(/Sorted by End Time/);
   // In end order the morning sessions are back until 30 minutes after they end.
   await expect
     .poll(() => rowIds(page))
-    .toEqual([1, 4, 2, 5, 3, 6].map((n) => `sessionsListRow${key}-${n}`));
+    .toEqual([1, 4, 2, 5, 3, 6].map((n) => `sessionsListRow${id(n)}`));
 });
 
 test('the schedule opens on the current time, one row per screen; a tap selects, a drag does not', async ({
@@ -76,7 +70,7 @@ test('the schedule opens on the current time, one row per screen; a tap selects,
 }) => {
   // Late enough in the day for the current time to stand in the middle of a wide view.
   const evening = todayAt(18, 10);
-  const key = dayKey(evening);
+  const id = (n: number) => sessionIdOf(evening, n);
   await setClocks(page, devserver, evening);
   await withSessionStatistics(devserver);
   await openSessions(page, appUrl, devserver);
@@ -93,7 +87,7 @@ test('the schedule opens on the current time, one row per screen; a tap selects,
   expect(Math.abs(line.x + line.width / 2 - (view.x + view.width / 2))).toBeLessThan(2);
 
   // The 18:00 session of screen 2 runs under the current time.
-  const block = page.getByTestId(`sessionScheduleRowItem${key}-5`);
+  const block = page.getByTestId(`sessionScheduleRowItem${id(5)}`);
   const box = await block.boundingBox();
   expect(box).not.toBeNull();
   if (box === null) return;
@@ -121,11 +115,11 @@ test('offline after one visit the list shows the stored day; past the day’s en
   devserver,
 }) => {
   const noon = todayAt(12);
-  const key = dayKey(noon);
+  const id = (n: number) => sessionIdOf(noon, n);
   await setClocks(page, devserver, noon);
   await withSessionStatistics(devserver);
   await openSessions(page, appUrl, devserver);
-  await expect(page.getByTestId(`sessionsListRow${key}-2`)).toBeVisible();
+  await expect(page.getByTestId(`sessionsListRow${id(2)}`)).toBeVisible();
 
   await devserver.control.offline({ path: APP_PING });
   await devserver.control.offline({ path: SCHEDULE_PATH });
@@ -135,7 +129,7 @@ test('offline after one visit the list shows the stored day; past the day’s en
   await expect(page.getByTestId('Aislo.Entry')).toBeVisible();
   await openDrawer(page);
   await page.getByTestId('Aislo.Sessions').click();
-  await expect(page.getByTestId(`sessionsListRow${key}-2`)).toBeVisible();
+  await expect(page.getByTestId(`sessionsListRow${id(2)}`)).toBeVisible();
   await page.clock.runFor(15_000);
   await expect(page.getByTestId('offlineFloatingButton').filter({ visible: true })).toBeVisible();
 
@@ -144,5 +138,7 @@ test('offline after one visit the list shows the stored day; past the day’s en
   await setClocks(nextMorning, devserver, todayAt(7, 0, 1));
   await openSessions(nextMorning, appUrl, devserver);
   await expect(nextMorning.getByText('No sessions found')).toBeVisible();
-  await expect(nextMorning.locator(`[data-testid^="sessionsListRow${key}"]`)).toHaveCount(0);
+  await expect(nextMorning.locator(`[data-testid^="sessionsListRow${dayKey(noon)}"]`)).toHaveCount(
+    0,
+  );
 });

@@ -5,7 +5,10 @@ import type { BackOffice } from '../backOffice';
 import { FIXTURES_DIR } from '../fixtures';
 import { isRecord, json, type Query, type Reply } from '../http';
 import type { Route, RouteContext } from '../router';
+import { parseSessionId } from '../sessionIds';
 import { signedInUser } from './aislo';
+import { serverTime } from './serviceStatus';
+import { sessionsOfDay } from './sessions';
 
 // In-seat delivery and item preparation: the orders placed to seats, which every session of the
 // day shares, answered in the forms the delivery service gives them. Writes (send to kitchen,
@@ -66,7 +69,7 @@ const MINUTE = 60_000;
 
 interface RunData {
   bookings: FixtureBooking[];
-  /** When the run started: order times are counted back from it. */
+  /** When the run started on the stand-in's clock: order times are counted back from it. */
   startedAt: number;
 }
 
@@ -75,7 +78,7 @@ const data = new WeakMap<BackOffice, RunData>();
 function dataOf(office: BackOffice): RunData {
   let current = data.get(office);
   if (current === undefined) {
-    current = { bookings: structuredClone(FIXTURES.bookings), startedAt: Date.now() };
+    current = { bookings: structuredClone(FIXTURES.bookings), startedAt: serverTime(office) };
     data.set(office, current);
   }
   return current;
@@ -97,10 +100,10 @@ function withUser(answer: (ctx: RouteContext, run: RunData) => Reply) {
       : answer(ctx, dataOf(ctx.office));
 }
 
-/** Session ids of the stand-in's day are "yyyymmdd-n". */
+/** A session id of the stand-in's form; every session of a day shares the same orders. */
 function withSession(answer: (sessionId: string, ctx: RouteContext, run: RunData) => Reply) {
   return withUser((ctx, run) =>
-    /^\d{8}-\d+$/.test(ctx.params.sessionId)
+    parseSessionId(ctx.params.sessionId) !== null
       ? answer(ctx.params.sessionId, ctx, run)
       : textError(404, 'genericResponseError'),
   );
@@ -191,8 +194,8 @@ function readyOrdersBySeat(run: RunData, sessionId: string) {
     bySeat.set(seat, list);
   }
   return {
-    // The stand-in's session ids are texts; the reply names the session as it was asked for.
-    sessionId,
+    // The delivery service names the session by its number.
+    sessionId: Number(sessionId),
     readyOrdersBySeat: [...bySeat].map(([seat, readyOrders]) => ({
       seat: {
         rowIndex: seat.rowName.charCodeAt(0) - 65,
@@ -207,24 +210,14 @@ function readyOrdersBySeat(run: RunData, sessionId: string) {
 
 const DAY = 24 * 60 * MINUTE;
 
-/** The day's sessions from the start asked for, numbered as the delivery service numbers them. */
+/** The sessions of the business day starting at `start`, in the delivery service's form. */
 function sessionsWithDeliveries(start: number) {
-  const midnight = new Date(start);
-  midnight.setHours(0, 0, 0, 0);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  const key = `${midnight.getFullYear()}${pad(midnight.getMonth() + 1)}${pad(midnight.getDate())}`;
-  return [
-    [1, 14 * 60, 120, 'The Long Voyage'],
-    [2, 17 * 60, 110, 'Night Garden'],
-    [3, 20 * 60 + 30, 140, 'The Long Voyage'],
-  ].map(([n, minutes, length, filmTitle]) => ({
-    sessionId: Number(`${key}${n}`),
-    actualStart: new Date(midnight.getTime() + Number(minutes) * MINUTE).toISOString(),
-    actualEnd: new Date(
-      midnight.getTime() + (Number(minutes) + Number(length)) * MINUTE,
-    ).toISOString(),
-    screenName: FIXTURES.screenName,
-    filmTitle,
+  return sessionsOfDay(new Date(start)).map((session) => ({
+    sessionId: Number(session.sessionId),
+    actualStart: session.startDate,
+    actualEnd: session.endDate,
+    screenName: session.screenName,
+    filmTitle: session.filmTitle,
   }));
 }
 
@@ -358,7 +351,7 @@ export const itemDeliveryRoutes: Route[] = [
   {
     method: 'POST',
     pattern: '/Aislo/api/v1/booking/sendOrderToKitchen',
-    handler: withUser(({ body }, run) => {
+    handler: withUser(({ body, office }, run) => {
       const references = isRecord(body.value) ? textList(body.value.bookingReferences) : null;
       if (references === null) return textError(400, 'genericResponseError');
       for (const booking of run.bookings) {
@@ -367,7 +360,7 @@ export const itemDeliveryRoutes: Route[] = [
           for (const item of order.items) {
             if (item.status === 'Withheld') {
               item.status = 'NotStarted';
-              item.lastStatusChange = new Date().toISOString();
+              item.lastStatusChange = new Date(serverTime(office)).toISOString();
             }
           }
         }

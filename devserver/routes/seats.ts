@@ -5,7 +5,9 @@ import type { BackOffice } from '../backOffice';
 import { FIXTURES_DIR } from '../fixtures';
 import { isRecord, json, type Query, type Reply } from '../http';
 import type { Route, RouteContext } from '../router';
+import { parseSessionId } from '../sessionIds';
 import { aisloUserOf, signedInUser } from './aislo';
+import { serverTime } from './serviceStatus';
 
 // The seat maps of the screens: layouts built from a compact fixture, each session's sales made
 // up from its session id (the same seats every run), and broken seats kept per layout.
@@ -188,17 +190,20 @@ interface SessionSeats {
   layoutId: string;
   layout: WireLayout;
   seatsSold: number;
+  /** Seeds the session's first sales: the day and the session's number, "yyyymmdd-n". */
+  seed: string;
 }
 
-/** The layout and sales figure of a session id of the form "YYYYMMDD-n". */
+/** The layout and sales figure of one of the day's session ids. */
 export function sessionSeats(sessionId: string): SessionSeats | null {
-  const match = /^\d{8}-(\d+)$/.exec(sessionId);
-  if (match === null) return null;
-  const entry = SESSION_DAY.day.find((e) => e.n === Number(match[1]));
+  const parts = parseSessionId(sessionId);
+  if (parts === null) return null;
+  const entry = SESSION_DAY.day.find((e) => e.n === parts.n);
   if (entry === undefined) return null;
   const layoutId = String(SESSION_DAY.screens[String(entry.screen)]?.screenLayoutId);
   const layout = BUILT.get(layoutId);
-  return layout === undefined ? null : { layoutId, layout, seatsSold: entry.seatsSold };
+  const seed = `${parts.day}-${parts.n}`;
+  return layout === undefined ? null : { layoutId, layout, seatsSold: entry.seatsSold, seed };
 }
 
 function hash(text: string): number {
@@ -208,15 +213,15 @@ function hash(text: string): number {
 }
 
 /** The session's first sales: runs of one to four free seats of a row, one transaction each. */
-function initialSales(sessionId: string, seats: SessionSeats): Map<string, SoldSeat> {
+function initialSales(seats: SessionSeats): Map<string, SoldSeat> {
   const sold = new Map<string, SoldSeat>();
   const free = seatsOf(seats.layout).filter((s) => !s.isEmptySpace && s.status === 0);
-  let state = hash(sessionId) || 1;
+  let state = hash(seats.seed) || 1;
   const next = () => {
     state = (Math.imul(state, 1103515245) + 12345) >>> 0;
     return state;
   };
-  let transaction = 1000 + (hash(sessionId) % 1000) * 10;
+  let transaction = 1000 + (hash(seats.seed) % 1000) * 10;
   const target = Math.min(seats.seatsSold, free.length);
   let tries = 0;
   while (sold.size < target && tries < 10_000) {
@@ -240,7 +245,7 @@ export function salesOf(office: BackOffice, sessionId: string, seats: SessionSea
   const all = seatsDataOf(office).sold;
   let sales = all.get(sessionId);
   if (sales === undefined) {
-    sales = initialSales(sessionId, seats);
+    sales = initialSales(seats);
     all.set(sessionId, sales);
   }
   return sales;
@@ -249,7 +254,8 @@ export function salesOf(office: BackOffice, sessionId: string, seats: SessionSea
 /** Broken seats of a layout whose time has not run out. */
 export function brokenOf(office: BackOffice, layoutId: string): Map<string, BrokenSeat> {
   const broken = seatsDataOf(office).broken.get(layoutId) ?? new Map<string, BrokenSeat>();
-  const now = Date.now();
+  // Breaks run until a time of the app's clock, which the tests move with the stand-in's.
+  const now = serverTime(office);
   for (const [id, entry] of broken) {
     if (entry.until !== null && Date.parse(entry.until) <= now) broken.delete(id);
   }

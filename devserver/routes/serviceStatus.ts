@@ -22,9 +22,14 @@ export function resetServiceStatusData(office: BackOffice): void {
   clockOffsets.delete(office);
 }
 
+/** The stand-in's clock, in milliseconds: the real one moved by the offset the tests set. */
+export function serverTime(office: BackOffice): number {
+  return Date.now() + (clockOffsets.get(office) ?? 0);
+}
+
 // A JSON text, quoted: a bare string reply would go out as plain text.
 function serverNow(office: BackOffice): Reply {
-  const now = new Date(Date.now() + (clockOffsets.get(office) ?? 0)).toISOString();
+  const now = new Date(serverTime(office)).toISOString();
   return {
     status: 200,
     headers: { 'Content-Type': 'application/json; charset=utf-8' },

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { FIXTURES_DIR } from '../fixtures';
 import { isRecord, json, type Query, type Reply } from '../http';
 import type { Route, RouteContext } from '../router';
+import { dayKey, noonOf, parseSessionId, sessionIdOf } from '../sessionIds';
 import { signedInUser } from './aislo';
 
 interface DayEntry {
@@ -55,17 +56,12 @@ function firstMidnight(dayStart: Date): Date {
   return new Date(dayStart.getFullYear(), dayStart.getMonth(), dayStart.getDate());
 }
 
-function dayKey(midnight: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${midnight.getFullYear()}${pad(midnight.getMonth() + 1)}${pad(midnight.getDate())}`;
-}
-
 /**
  * The day's sessions for the business day that starts at `dayStart`. The day is built from the
  * date asked for, so a test that moves the app's clock gets sessions of the day it moved to;
  * the late shows run past midnight.
  */
-function sessionsOfDay(dayStart: Date): Record<string, unknown>[] {
+export function sessionsOfDay(dayStart: Date): Record<string, unknown>[] {
   const midnight = firstMidnight(dayStart);
   const key = dayKey(midnight);
   const at = (minutes: number) => new Date(midnight.getTime() + minutes * MINUTE).toISOString();
@@ -74,7 +70,7 @@ function sessionsOfDay(dayStart: Date): Record<string, unknown>[] {
     const screen = FIXTURES.screens[String(entry.screen)];
     const end = entry.start + entry.minutes;
     return {
-      sessionId: `${key}-${entry.n}`,
+      sessionId: sessionIdOf(key, entry.n),
       screenId: screen.screenId,
       screenName: screen.screenName,
       screenNumber: entry.screen,
@@ -115,10 +111,11 @@ function statisticsOf(session: Record<string, unknown>): Record<string, unknown>
 
 /** The day a session id names: its date part, the business day starting on that date. */
 function sessionById(sessionId: string): Record<string, unknown> | null {
-  const match = /^(\d{4})(\d{2})(\d{2})-\d+$/.exec(sessionId);
-  if (match === null) return null;
-  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]), 12);
-  return sessionsOfDay(date).find((session) => session.sessionId === sessionId) ?? null;
+  const parts = parseSessionId(sessionId);
+  if (parts === null) return null;
+  return (
+    sessionsOfDay(noonOf(parts.day)).find((session) => session.sessionId === sessionId) ?? null
+  );
 }
 
 function withUser(answer: (ctx: RouteContext) => Reply) {

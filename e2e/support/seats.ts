@@ -14,6 +14,11 @@ export function dayKey(date: Date): string {
   return `${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())}`;
 }
 
+/** The stand-in's id of the day's session `n`: the date's digits and a two-digit number. */
+export function sessionIdOf(date: Date, n: number): string {
+  return `${dayKey(date)}${String(n).padStart(2, '0')}`;
+}
+
 /** The page's clock and the stand-in's read the same time, which the app checks at sign-in. */
 export async function setClocks(page: Page, devserver: DevServerFixture, time: Date) {
   await devserver.control.serverClock(time.getTime() - Date.now());
