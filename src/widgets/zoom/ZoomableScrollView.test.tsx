@@ -100,6 +100,22 @@ describe('ZoomableScrollView', () => {
     expect(transformOf('both')).toMatchObject({ translateX: -600, translateY: -300 });
   });
 
+  it('keeps the content clear of a bar over its bottom inset, and follows the inset changing', () => {
+    const ref = createRef<ZoomableScrollViewHandle>();
+    const onViewLayout = jest.fn();
+    const { rerender } = render(<Layers ref={ref} onViewLayout={onViewLayout} bottomInset={50} />);
+    layOut(400, 300);
+    expect(onViewLayout).toHaveBeenLastCalledWith({ width: 400, height: 250 });
+    act(() => ref.current?.scrollTo({ x: 0, y: 5000 }));
+    rerender(<Layers ref={ref} onViewLayout={onViewLayout} bottomInset={50} />);
+    expect(transformOf('both')).toMatchObject({ translateY: -350 });
+    // The bar gone, the end of the content comes down to the view's bottom edge.
+    rerender(<Layers ref={ref} onViewLayout={onViewLayout} bottomInset={0} />);
+    rerender(<Layers ref={ref} onViewLayout={onViewLayout} bottomInset={0} />);
+    expect(onViewLayout).toHaveBeenLastCalledWith({ width: 400, height: 300 });
+    expect(transformOf('both')).toMatchObject({ translateY: -300 });
+  });
+
   it('reports the begin and end of a drag to its callbacks and to every listener', () => {
     const onDragBegin = jest.fn();
     const onDragEnd = jest.fn();

@@ -58,7 +58,13 @@ export interface ZoomableScrollViewProps {
   maximumZoomScale?: number;
   /** Lets a drag pull past the edges, springing back when released. */
   bounces?: boolean;
-  /** The view's own size whenever its layout changes. */
+  /**
+   * Height kept clear along the view's bottom for a bar drawn over it: the content scrolls up
+   * clear of the bar as if the view ended above it. Changing it leaves the view's own box, and so
+   * its clip and everything painted inside it, untouched.
+   */
+  bottomInset?: number;
+  /** The size the content is seen in (the view's box less the bottom inset) when it changes. */
   onViewLayout?: (size: Size) => void;
   onDragBegin?: () => void;
   onDragEnd?: () => void;
@@ -86,6 +92,7 @@ interface ZoomOptions {
   minimumZoomScale: number;
   maximumZoomScale: number;
   bounces: boolean;
+  bottomInset: number;
   onViewLayout?: (size: Size) => void;
   onDragBegin?: () => void;
   onDragEnd?: () => void;
@@ -96,7 +103,9 @@ interface ZoomOptions {
  * change it between renders, and none of it is drawn except through the shared values.
  */
 class ZoomController {
+  /** The box the content may be seen in: the view's own box less the bottom inset. */
   private view: Size = { width: 0, height: 0 };
+  private measured: Size | null = null;
   private panStart: Offset = { x: 0, y: 0 };
   pinchStart = { x: 0, y: 0, scale: 1 };
   private dragging = false;
@@ -106,6 +115,7 @@ class ZoomController {
     minimumZoomScale: 1,
     maximumZoomScale: 1,
     bounces: true,
+    bottomInset: 0,
   };
 
   constructor(
@@ -115,7 +125,9 @@ class ZoomController {
   ) {}
 
   configure(options: ZoomOptions) {
+    const insetChanged = options.bottomInset !== this.options.bottomInset;
     this.options = options;
+    if (insetChanged && this.measured !== null) this.layOut(this.measured);
   }
 
   /** Keeps the content within reach after the content, the view or the zoom changed. */
@@ -133,9 +145,11 @@ class ZoomController {
   }
 
   layOut(size: Size) {
-    this.view = size;
+    this.measured = size;
+    const height = Math.max(0, size.height - this.options.bottomInset);
+    this.view = { width: size.width, height };
     this.clampAll();
-    this.options.onViewLayout?.(size);
+    this.options.onViewLayout?.(this.view);
   }
 
   dispose() {
@@ -247,6 +261,7 @@ export const ZoomableScrollView = forwardRef<ZoomableScrollViewHandle, ZoomableS
       minimumZoomScale = 1,
       maximumZoomScale = 1,
       bounces = true,
+      bottomInset = 0,
       onViewLayout,
       onDragBegin,
       onDragEnd,
@@ -272,6 +287,7 @@ export const ZoomableScrollView = forwardRef<ZoomableScrollViewHandle, ZoomableS
         minimumZoomScale,
         maximumZoomScale,
         bounces,
+        bottomInset,
         onViewLayout,
         onDragBegin,
         onDragEnd,

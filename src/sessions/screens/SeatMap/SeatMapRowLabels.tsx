@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getAppRefreshTrigger, useAisloSelector } from '../../../core';
@@ -20,7 +20,11 @@ const layout = StyleSheet.create({
   text: { fontSize: 14 },
 });
 
-export function SeatMapRowLabels({ contentHeight }: { contentHeight: number }) {
+export const SeatMapRowLabels = memo(function SeatMapRowLabels({
+  contentHeight,
+}: {
+  contentHeight: number;
+}) {
   useAisloSelector(getAppRefreshTrigger);
   const template = useAisloSelector(getColorTemplate);
   const labels = useAisloSelector(getRowsLabelsWithoutDuplicates);
@@ -48,4 +52,4 @@ export function SeatMapRowLabels({ contentHeight }: { contentHeight: number }) {
       ))}
     </View>
   );
-}
+});

@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -57,8 +57,11 @@ export interface SeatMapSeatsProps {
   contentHeight: number;
 }
 
-/** The screen bar and every seat, placed from the seat-area box's corner. */
-export function SeatMapSeats({
+/**
+ * The screen bar and every seat, placed from the seat-area box's corner. It follows the store
+ * itself, so the view around it redrawing (the footer coming or going) need not walk 1,500 seats.
+ */
+export const SeatMapSeats = memo(function SeatMapSeats({
   shouldPushToDetails,
   onSeatMapSeatDetailsSelected,
   contentHeight,
@@ -185,4 +188,4 @@ export function SeatMapSeats({
       </View>
     </View>
   );
-}
+});

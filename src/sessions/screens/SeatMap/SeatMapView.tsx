@@ -76,7 +76,14 @@ export const FOOD_PANEL_WIDTH = 320;
 const layout = StyleSheet.create({
   fill: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The footer is drawn over the bottom of the map's area, which the zoom view keeps clear as an
+  // inset, rather than below a zoom view that shrinks: a zoom view changing size makes the
+  // browser repaint every seat inside it, far longer than a frame on a large hall.
   footer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
     height: FOOTER_HEIGHT,
     borderTopWidth: 1,
     flexDirection: 'row',
@@ -226,69 +233,75 @@ export function SeatMapView(props: SeatMapViewProps) {
     <View style={[layout.fill, { backgroundColor: template.seating.seatMap.background }]}>
       <SeatMapLegend />
       <OfflineStatusBar />
-      <ZoomableScrollView
-        contentWidth={zoomWidth}
-        contentHeight={zoomHeight}
-        minimumZoomScale={minimumZoom}
-        maximumZoomScale={1.5}
-        bounces
-        style={layout.fill}
-        testID="Seat map"
-      >
-        <ZoomableLayer
-          follows="both"
-          style={{
-            position: 'absolute',
-            left: SEAT_MAP_ROW_LABELS_WIDTH,
-            top: 0,
-            width: zoomWidth - SEAT_MAP_ROW_LABELS_WIDTH,
-            height: zoomHeight,
-          }}
+      <View style={layout.fill}>
+        <ZoomableScrollView
+          contentWidth={zoomWidth}
+          contentHeight={zoomHeight}
+          minimumZoomScale={minimumZoom}
+          maximumZoomScale={1.5}
+          bounces
+          bottomInset={footer.showFooter ? FOOTER_HEIGHT : 0}
+          style={layout.fill}
+          testID="Seat map"
         >
-          <SeatMapSeats
-            contentHeight={height}
-            shouldPushToDetails={!isTabletDevice() || !isFood}
-            onSeatMapSeatDetailsSelected={props.onSeatMapSeatDetailsSelected}
-          />
-        </ZoomableLayer>
-        <ZoomableLayer
-          follows="vertical"
-          style={{
-            position: 'absolute',
-            left: 0,
-            top: 0,
-            width: SEAT_MAP_ROW_LABELS_WIDTH,
-            height: zoomHeight,
-          }}
-        >
-          <SeatMapRowLabels contentHeight={height} />
-        </ZoomableLayer>
-      </ZoomableScrollView>
-      {footer.showFooter ? (
-        <View
-          style={[
-            layout.footer,
-            shadowStyles.current.shadowFooter,
-            { borderTopColor: template.seating.seatMap.footerBorder },
-          ]}
-          testID="Seat map footer"
-        >
-          {footer.showBreak ? (
-            <Pressable style={layout.button} onPress={onBreak} testID="Break Seats">
-              <Text style={[layout.buttonText, buttonColor]} numberOfLines={1}>
-                {seatingTexts.breakSeats}
-              </Text>
-            </Pressable>
-          ) : null}
-          {footer.showSwap ? (
-            <Pressable style={layout.button} onPress={onSwap} testID="Swap Seats">
-              <Text style={[layout.buttonText, buttonColor]} numberOfLines={1}>
-                {seatingTexts.swapSeats}
-              </Text>
-            </Pressable>
-          ) : null}
-        </View>
-      ) : null}
+          <ZoomableLayer
+            follows="both"
+            style={{
+              position: 'absolute',
+              left: SEAT_MAP_ROW_LABELS_WIDTH,
+              top: 0,
+              width: zoomWidth - SEAT_MAP_ROW_LABELS_WIDTH,
+              height: zoomHeight,
+            }}
+          >
+            <SeatMapSeats
+              contentHeight={height}
+              shouldPushToDetails={!isTabletDevice() || !isFood}
+              onSeatMapSeatDetailsSelected={props.onSeatMapSeatDetailsSelected}
+            />
+          </ZoomableLayer>
+          <ZoomableLayer
+            follows="vertical"
+            style={{
+              position: 'absolute',
+              left: 0,
+              top: 0,
+              width: SEAT_MAP_ROW_LABELS_WIDTH,
+              height: zoomHeight,
+            }}
+          >
+            <SeatMapRowLabels contentHeight={height} />
+          </ZoomableLayer>
+        </ZoomableScrollView>
+        {footer.showFooter ? (
+          <View
+            style={[
+              layout.footer,
+              shadowStyles.current.shadowFooter,
+              {
+                borderTopColor: template.seating.seatMap.footerBorder,
+                backgroundColor: template.seating.seatMap.background,
+              },
+            ]}
+            testID="Seat map footer"
+          >
+            {footer.showBreak ? (
+              <Pressable style={layout.button} onPress={onBreak} testID="Break Seats">
+                <Text style={[layout.buttonText, buttonColor]} numberOfLines={1}>
+                  {seatingTexts.breakSeats}
+                </Text>
+              </Pressable>
+            ) : null}
+            {footer.showSwap ? (
+              <Pressable style={layout.button} onPress={onSwap} testID="Swap Seats">
+                <Text style={[layout.buttonText, buttonColor]} numberOfLines={1}>
+                  {seatingTexts.swapSeats}
+                </Text>
+              </Pressable>
+            ) : null}
+          </View>
+        ) : null}
+      </View>
       <BreakSeatDialogsContainer onBreakSeatSuccess={props.onBreakSeatSuccess} />
       <SwapSeatDialogsContainer onSwapSeatsSuccess={props.onSwapSeatsSuccess} />
       {(isFood ? deliveryTime : storageTime) !== null ? (
