@@ -334,4 +334,20 @@ test.describe('start-up', () => {
     ).toBe(false);
     await expect(page.locator(STARTUP_MARK)).toHaveCount(0);
   });
+
+  test('without scripts the page shows its message, not the loading step', async ({
+    browser,
+    appUrl,
+  }) => {
+    const context = await browser.newContext({ javaScriptEnabled: false });
+    try {
+      const page = await context.newPage();
+      await page.goto(appUrl);
+      // The page's message lies under where the loading step would be drawn.
+      await expect(page.locator(STARTUP_MARK)).toHaveCount(1);
+      await expect(page.locator(STARTUP_MARK)).toBeHidden();
+    } finally {
+      await context.close();
+    }
+  });
 });

@@ -12,6 +12,9 @@ export function startupLoadingHtml(id: string): string {
   return (
     `<div id="${id}" aria-hidden="true" style="position:fixed;inset:0;z-index:1;display:flex;` +
     `flex-direction:column;align-items:center;justify-content:center;` +
-    `background-color:${background}">${handsLoadingMarkHtml()}</div>`
+    `background-color:${background}">${handsLoadingMarkHtml()}</div>` +
+    // Without scripts nothing would ever take it away, and it would hide the page's message
+    // (important: its own inline style would win otherwise).
+    `<noscript><style>#${id}{display:none !important}</style></noscript>`
   );
 }
