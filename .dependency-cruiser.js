@@ -92,6 +92,11 @@ const DOORS = [
   '^src/frame/boot/index\\.tsx?$',
   // Loaded first by the entry, before any module that draws random numbers.
   '^src/platform/randomValues\\.ts$',
+  // The start-up loading step as plain HTML and the id the page knows it by: the web export
+  // writes it into index.html, in Node; the frame makes it from the kit's still loader.
+  '^src/frame/startup/startupLoadingHtml\\.ts$',
+  '^src/kit/indicators/handsLoadingMarkHtml\\.ts$',
+  '^src/platform/startupMark\\.ts$',
   // The seat map's page as plain text: the bench draws it in a browser without React Native.
   '^src/kit/seat-map/page/seatMapHtml\\.ts$',
   // The sessions and seat-map data, which in-seat delivery builds on below the sessions screens.

@@ -6,10 +6,15 @@ import { gzipSync } from 'node:zlib';
 import { startStaticServer } from '../devserver';
 import { expect, test, WEB_EXPORT_DIR } from './fixtures';
 import { FIRST_SCREEN_TEST_ID, firstScreenWatcher } from './firstScreen';
-import { openConfiguredApp, signIn, signOut, STAFF } from './support/road';
+import { openConfiguredApp, settingsKeys, signIn, signOut, STAFF } from './support/road';
 
 /** The load-on-demand chunk that also brings the navigation library. */
 const SIGNED_IN_CHUNK = /\/signedIn-[0-9a-f]+\.js$/;
+/** The start-up script. */
+const START_UP_SCRIPT = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
+/** The page's own drawing of the loading step, shown until the script has drawn its own. */
+const STARTUP_MARK = '#startup-mark';
+const loadingStep = 'Shell.Startup.Loading';
 
 function fetchedChunk(page: Page): Promise<boolean> {
   return page.evaluate(
@@ -262,5 +267,87 @@ test.describe('start-up', () => {
       page.getByTestId('headerNavigationBackButton').filter({ visible: true }),
     ).toHaveCount(0);
     expect(await visiblyDifferentPixels(page, await settledScreenshot(page), onTheRoad)).toBe(0);
+  });
+
+  test('the page draws the loading step before its script has run, and the app draws the same', async ({
+    page,
+    appUrl,
+    devserver,
+  }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(START_UP_SCRIPT, async (route) => {
+      await held;
+      await route.continue();
+    });
+    // On a device with settings the React loading step stays up until the navigation code is
+    // there, which this test never lets arrive.
+    await page.route(SIGNED_IN_CHUNK, () => new Promise<void>(() => undefined));
+    await page.addInitScript(
+      ({ keys, host, port }) => {
+        localStorage.setItem(keys.https, 'false');
+        localStorage.setItem(keys.hostname, JSON.stringify(host));
+        localStorage.setItem(keys.port, JSON.stringify(String(port)));
+        localStorage.setItem(keys.requireBinding, 'false');
+      },
+      { keys: settingsKeys, host: devserver.host, port: devserver.port },
+    );
+    await page.goto(appUrl, { waitUntil: 'commit' });
+    await expect(page.locator(STARTUP_MARK)).toBeVisible();
+    // Painted by the page itself: the script has not run, the root is empty.
+    await expect
+      .poll(() =>
+        page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length),
+      )
+      .toBe(1);
+    expect(await page.locator('#root').innerHTML()).toBe('');
+    await page.mouse.move(0, 0);
+    const drawnByThePage = await page.screenshot();
+
+    release();
+    await expect(page.getByTestId(loadingStep)).toBeVisible();
+    await expect(page.locator(STARTUP_MARK)).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+    const drawnByTheApp = await page.screenshot();
+    expect(await visiblyDifferentPixels(page, drawnByThePage, drawnByTheApp)).toBe(0);
+  });
+
+  test('the page drawing goes as the first screen is committed', async ({ page, appUrl }) => {
+    // Noted at the first look at the document that holds the first screen's field, before the
+    // browser has painted it.
+    await page.addInitScript(`(() => {
+      const observer = new MutationObserver(() => {
+        if (document.querySelector('[data-testid="${FIRST_SCREEN_TEST_ID}"]') === null) return;
+        window.__markWithFirstScreen = document.querySelector('${STARTUP_MARK}') !== null;
+        observer.disconnect();
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    })();`);
+    await page.goto(appUrl);
+    await expect(page.getByTestId(FIRST_SCREEN_TEST_ID)).toBeVisible();
+    expect(
+      await page.evaluate(
+        () => (window as { __markWithFirstScreen?: boolean }).__markWithFirstScreen,
+      ),
+    ).toBe(false);
+    await expect(page.locator(STARTUP_MARK)).toHaveCount(0);
+  });
+
+  test('without scripts the page shows its message, not the loading step', async ({
+    browser,
+    appUrl,
+  }) => {
+    const context = await browser.newContext({ javaScriptEnabled: false });
+    try {
+      const page = await context.newPage();
+      await page.goto(appUrl);
+      // The page's message lies under where the loading step would be drawn.
+      await expect(page.locator(STARTUP_MARK)).toHaveCount(1);
+      await expect(page.locator(STARTUP_MARK)).toBeHidden();
+    } finally {
+      await context.close();
+    }
   });
 });

@@ -2,6 +2,10 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
+import './releaseGlobals';
+import { startupLoadingHtml } from '../src/frame/startup/startupLoadingHtml';
+import { STARTUP_MARK_ELEMENT_ID } from '../src/platform/startupMark';
+
 export type ExportPlatform = 'web' | 'android';
 
 export const ROOT = join(__dirname, '..');
@@ -78,7 +82,10 @@ export function exportApp(platform: ExportPlatform): void {
   if (result.status !== 0) {
     throw new Error(`expo export --platform ${platform} failed with exit code ${result.status}`);
   }
-  if (platform === 'web') preloadFirstScreenFonts(OUTPUT_DIRS.web);
+  if (platform === 'web') {
+    preloadFirstScreenFonts(OUTPUT_DIRS.web);
+    drawStartupMark(OUTPUT_DIRS.web);
+  }
 }
 
 /** The faces the start-up screens draw in; the italic ones wait until a screen asks for them. */
@@ -115,6 +122,24 @@ export function preloadFirstScreenFonts(dir: string): void {
   const html = readFileSync(indexFile, 'utf8');
   if (html.includes('rel="preload"') || !html.includes('</head>')) return;
   writeFileSync(indexFile, html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`));
+}
+
+/**
+ * Puts the loading step into the page itself, so that the browser draws it as soon as the page
+ * arrives, before the script has (a device shows its splash screen meanwhile). It is made from
+ * the same drawing and measures as the React loading step, which takes its place when it is
+ * drawn (src/platform/registerRoot.web.ts removes it by its id).
+ */
+export function drawStartupMark(dir: string): void {
+  const indexFile = join(dir, 'index.html');
+  const html = readFileSync(indexFile, 'utf8');
+  if (html.includes(`id="${STARTUP_MARK_ELEMENT_ID}"`)) return;
+  const root = '<div id="root"></div>';
+  if (!html.includes(root)) throw new Error(`web export: index.html has no ${root}`);
+  writeFileSync(
+    indexFile,
+    html.replace(root, `${root}\n    ${startupLoadingHtml(STARTUP_MARK_ELEMENT_ID)}`),
+  );
 }
 
 if (require.main === module) {

@@ -2,14 +2,29 @@
 // with modules required when first used, nothing else would run them before the first `import()`.
 import 'expo';
 import '@expo/metro-runtime';
-import type { ComponentType } from 'react';
+import { type ComponentType, createElement, useLayoutEffect } from 'react';
 import { AppRegistry } from 'react-native';
 
 import type { RegisterRootPlatform } from './registerRootTypes';
+import { STARTUP_MARK_ELEMENT_ID } from './startupMark';
+
+/**
+ * Takes the page's own drawing of the loading step away as React's first screen is committed,
+ * before the browser paints again: the two draw the same there, so nothing jumps.
+ */
+function withoutStartupMark(component: ComponentType): ComponentType {
+  return function StartupMarkRemover() {
+    useLayoutEffect(() => {
+      document.getElementById(STARTUP_MARK_ELEMENT_ID)?.remove();
+    }, []);
+    return createElement(component);
+  };
+}
 
 /** In the browser nothing starts the registered component but this: it renders into #root. */
 export function registerRoot(name: string, component: ComponentType): void {
-  AppRegistry.registerComponent(name, () => component);
+  const root = withoutStartupMark(component);
+  AppRegistry.registerComponent(name, () => root);
   AppRegistry.runApplication(name, { rootTag: document.getElementById('root') });
 }
 

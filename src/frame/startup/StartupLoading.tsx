@@ -54,6 +54,8 @@ export interface StartupLoadingProps {
   onLoadComplete: () => void;
 }
 
+const START_AT_ONCE_WHEN_IDLE = { atOnceWhenIdle: true };
+
 /** The first screen: connection settings and the binding, from the device into the store. */
 export function StartupLoading({
   onOverrideSettings,
@@ -82,7 +84,7 @@ export function StartupLoading({
       void log.error(`failed to read the workstation binding: ${messageText(error)}`);
     }
     if (isActive()) onLoadComplete();
-  });
+  }, START_AT_ONCE_WHEN_IDLE);
 
   return <StartupLoadingStillView testIdentifier={STARTUP_LOADING_ROUTE} />;
 }

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { runAfterInteractions } from '../../kit/boot';
+import { hasRunningInteractions, runAfterInteractions } from '../../kit/boot';
 
 /**
  * Runs `work` once per mount, after running interactions have finished; `isActive` tells its
@@ -9,10 +9,20 @@ import { runAfterInteractions } from '../../kit/boot';
  */
 export function useAfterInteractions(
   work: (isActive: () => boolean) => void | Promise<void>,
+  options: { atOnceWhenIdle?: boolean } = {},
 ): void {
   const [firstWork] = useState(() => work);
+  const [atOnceWhenIdle] = useState(() => options.atOnceWhenIdle === true);
   useEffect(() => {
     let active = true;
+    // The first screen has nothing running before it: a turn of its own would only make the
+    // next screen later.
+    if (atOnceWhenIdle && !hasRunningInteractions()) {
+      void firstWork(() => active);
+      return () => {
+        active = false;
+      };
+    }
     const task = runAfterInteractions(() => {
       void firstWork(() => active);
     });
@@ -20,5 +30,5 @@ export function useAfterInteractions(
       active = false;
       task.cancel();
     };
-  }, [firstWork]);
+  }, [firstWork, atOnceWhenIdle]);
 }

@@ -17,7 +17,11 @@ export { MorvaText, type MorvaTextProps } from '../text/MorvaText';
 export type { FontWeight } from '../text/textStyles';
 export { MorvaTextInput, type MorvaTextInputProps } from '../inputs/MorvaTextInput';
 export { KitIcon } from '../icons/KitIcon';
-export { runAfterInteractions, type CancellableTask } from '../platform/interactions';
+export {
+  hasRunningInteractions,
+  runAfterInteractions,
+  type CancellableTask,
+} from '../platform/interactions';
 export { MorvaErrorComponent } from '../indicators/MorvaErrorComponent';
 export { MorvaHandsLoadingMark } from '../indicators/MorvaHandsLoadingMark';
 export { ShadowStyles } from '../indicators/ShadowStyles';

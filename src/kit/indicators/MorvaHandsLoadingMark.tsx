@@ -2,24 +2,27 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { KitIcon } from '../icons/KitIcon';
-import { ComponentsColors } from '../theme/ComponentsColors';
 import { ComponentsStyleSheet } from '../theme/ComponentsStyleSheet';
 import { useStyleSheetTheme } from '../theme/useStyleSheetTheme';
+import { HANDS_MARK, HANDS_REST } from './handsLoadingMarkHtml';
+
+export { HANDS_REST };
 
 export type MorvaHandsLoadingMarkProps = {
   testIdentifier?: string;
 };
 
-/** Where the loading indicator's logo and bar rest between passes. */
-export const HANDS_REST = { shift: 15, scaleX: 1, opacity: 1 } as const;
-
 export const handsLoadingStyles = ComponentsStyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  logoBlock: { height: 120, justifyContent: 'center', alignItems: 'center' },
-  barBlock: { marginTop: 25, width: 80, height: 5 },
+  logoBlock: { height: HANDS_MARK.logoBlockHeight, justifyContent: 'center', alignItems: 'center' },
+  barBlock: {
+    marginTop: HANDS_MARK.barMarginTop,
+    width: HANDS_MARK.barWidth,
+    height: HANDS_MARK.barHeight,
+  },
   bar: {
     ...StyleSheet.absoluteFill,
-    borderRadius: 2,
+    borderRadius: HANDS_MARK.barRadius,
     backgroundColor: ComponentsStyleSheet.themeDefinition.handsLoadingIndicator.progressBar,
   },
 });
@@ -34,7 +37,12 @@ export function MorvaHandsLoadingMark({ testIdentifier }: MorvaHandsLoadingMarkP
   return (
     <View style={styles.container} testID={testIdentifier} accessibilityLabel={testIdentifier}>
       <View style={[styles.logoBlock, { transform: [{ translateY: HANDS_REST.shift }] }]}>
-        <KitIcon name="logo" color={ComponentsColors.white} width={80} height={60} />
+        <KitIcon
+          name="logo"
+          color={HANDS_MARK.logoColor}
+          width={HANDS_MARK.logoWidth}
+          height={HANDS_MARK.logoHeight}
+        />
       </View>
       <View
         style={[
