@@ -1,34 +1,14 @@
 /** @jest-environment node */
-import { DevServerControl } from './client';
 import { httpCall } from './request';
-import { type DevServer, startDevServer } from './server';
+import { setUpStandIn } from './testSupport';
 
-let server: DevServer;
-let control: DevServerControl;
-let token: string;
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-  control = new DevServerControl(server.url);
-});
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await control.reset();
-  const answer = await httpCall(`${server.url}/authentication/cinema/pin/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: 'grant_type=usernumberwithpin&usernumber=1006&pin=6006&client_id=qktnl_qi9',
-  });
-  token = (JSON.parse(answer.text) as { access_token: string }).access_token;
-});
+const standIn = setUpStandIn(1006, '6006');
 
 async function call(path: string, body?: unknown) {
-  const answer = await httpCall(`${server.url}/Aislo/api/v1/${path}`, {
+  const answer = await httpCall(`${standIn.server.url}/Aislo/api/v1/${path}`, {
     method: body === undefined ? 'GET' : 'POST',
     headers: {
-      Authorization: `Bearer ${token}`,
+      Authorization: `Bearer ${standIn.token}`,
       ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
     },
     ...(body === undefined ? {} : { body: JSON.stringify(body) }),
@@ -126,7 +106,7 @@ describe('the rating icons under the content address', () => {
     ['R18', 404],
   ])('%s answers %i', async (code, status) => {
     const answer = await httpCall(
-      `${server.url}/cinema-cdn/media/entity/get/RatingIconGraphic/${code}/?width=48&height=48`,
+      `${standIn.server.url}/cinema-cdn/media/entity/get/RatingIconGraphic/${code}/?width=48&height=48`,
     );
     expect(answer.status).toBe(status);
   });

@@ -1,34 +1,14 @@
 /** @jest-environment node */
-import { DevServerControl } from './client';
 import { httpCall } from './request';
-import { type DevServer, startDevServer } from './server';
+import { signInToken, setUpStandIn } from './testSupport';
 
-let server: DevServer;
-let control: DevServerControl;
-let token: string;
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-  control = new DevServerControl(server.url);
-});
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await control.reset();
-  const answer = await httpCall(`${server.url}/authentication/cinema/pin/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: 'grant_type=usernumberwithpin&usernumber=1006&pin=6006&client_id=qktnl_qi9',
-  });
-  token = (JSON.parse(answer.text) as { access_token: string }).access_token;
-});
+const standIn = setUpStandIn(1006, '6006');
 
 async function call(path: string, body?: unknown) {
-  const answer = await httpCall(`${server.url}${path}`, {
+  const answer = await httpCall(`${standIn.server.url}${path}`, {
     method: body === undefined ? 'GET' : 'POST',
     headers: {
-      Authorization: `Bearer ${token}`,
+      Authorization: `Bearer ${standIn.token}`,
       ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
     },
     ...(body === undefined ? {} : { body: JSON.stringify(body) }),
@@ -113,7 +93,7 @@ describe('the in-seat delivery routes', () => {
 
   it('counts order, collection and status times on the control clock', async () => {
     const target = new Date(2031, 2, 3, 11, 30).getTime();
-    await control.serverClock(target - Date.now());
+    await standIn.control.serverClock(target - Date.now());
     const near = (text: string, minutesBefore: number) =>
       expect(Math.abs(Date.parse(text) - (target - minutesBefore * 60_000))).toBeLessThan(10_000);
 
@@ -227,19 +207,14 @@ describe('the in-seat delivery routes', () => {
     ['1700', false],
     ['1701', true],
   ])('user %s signs in with in-seat delivery, ready orders: %s', async (user, readyOrders) => {
-    const answer = await httpCall(`${server.url}/authentication/cinema/pin/token`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: `grant_type=usernumberwithpin&usernumber=${user}&pin=${user}&client_id=qktnl_qi9`,
-    });
-    token = (JSON.parse(answer.text) as { access_token: string }).access_token;
+    standIn.token = await signInToken(standIn.server.url, Number(user), user);
     const features = (await call('/Aislo/api/v1/feature/myfeatures')).body as string[];
     expect(features).toContain('ItemDeliveryInformation.InSeatDelivery');
     expect(features.includes('ItemDeliveryInformation.ReadyOrders')).toBe(readyOrders);
   });
 
   it('wants a signed-in user', async () => {
-    token = 'not-a-token';
+    standIn.token = 'not-a-token';
     expect(await call(`${SESSION}/seatStatuses`)).toEqual({
       status: 401,
       body: { languageSection: 'shared', languageCode: 'accessDeniedError' },

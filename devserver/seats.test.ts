@@ -2,6 +2,7 @@
 import { DevServerControl } from './client';
 import { httpCall } from './request';
 import { type DevServer, startDevServer } from './server';
+import { signInToken } from './testSupport';
 
 let server: DevServer;
 let control: DevServerControl;
@@ -14,14 +15,7 @@ beforeAll(async () => {
 
 afterAll(() => server.close());
 
-async function signIn(userNumber: number, pin: string): Promise<string> {
-  const answer = await httpCall(`${server.url}/authentication/cinema/pin/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: `grant_type=usernumberwithpin&usernumber=${userNumber}&pin=${pin}&client_id=qktnl_qi9`,
-  });
-  return (JSON.parse(answer.text) as { access_token: string }).access_token;
-}
+const signIn = (userNumber: number, pin: string) => signInToken(server.url, userNumber, pin);
 
 beforeEach(async () => {
   await control.reset();

@@ -1,32 +1,12 @@
 /** @jest-environment node */
-import { DevServerControl } from './client';
 import { httpCall } from './request';
-import { type DevServer, startDevServer } from './server';
+import { setUpStandIn } from './testSupport';
 
-let server: DevServer;
-let control: DevServerControl;
-let token: string;
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-  control = new DevServerControl(server.url);
-});
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await control.reset();
-  const answer = await httpCall(`${server.url}/authentication/cinema/pin/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: 'grant_type=usernumberwithpin&usernumber=1006&pin=6006&client_id=qktnl_qi9',
-  });
-  token = (JSON.parse(answer.text) as { access_token: string }).access_token;
-});
+const standIn = setUpStandIn(1006, '6006');
 
 async function get(path: string, withToken = true) {
-  const answer = await httpCall(`${server.url}${path}`, {
-    headers: withToken ? { Authorization: `Bearer ${token}` } : {},
+  const answer = await httpCall(`${standIn.server.url}${path}`, {
+    headers: withToken ? { Authorization: `Bearer ${standIn.token}` } : {},
   });
   return { status: answer.status, body: answer.text === '' ? null : JSON.parse(answer.text) };
 }

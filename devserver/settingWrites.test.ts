@@ -1,34 +1,14 @@
 /** @jest-environment node */
-import { DevServerControl } from './client';
 import { httpCall } from './request';
-import { type DevServer, startDevServer } from './server';
+import { setUpStandIn } from './testSupport';
 
-let server: DevServer;
-let control: DevServerControl;
-let token: string;
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-  control = new DevServerControl(server.url);
-});
-
-afterAll(() => server.close());
-
-beforeEach(async () => {
-  await control.reset();
-  const answer = await httpCall(`${server.url}/authentication/cinema/pin/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: 'grant_type=usernumberwithpin&usernumber=1002&pin=8642&client_id=qktnl_qi9',
-  });
-  token = (JSON.parse(answer.text) as { access_token: string }).access_token;
-});
+const standIn = setUpStandIn(1002, '8642');
 
 async function call(method: string, path: string, body?: unknown, withToken = true) {
-  const answer = await httpCall(`${server.url}${path}`, {
+  const answer = await httpCall(`${standIn.server.url}${path}`, {
     method,
     headers: {
-      ...(withToken ? { Authorization: `Bearer ${token}` } : {}),
+      ...(withToken ? { Authorization: `Bearer ${standIn.token}` } : {}),
       ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
     },
     ...(body === undefined ? {} : { body: JSON.stringify(body) }),
