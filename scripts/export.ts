@@ -170,7 +170,12 @@ export function prioritiseStartupScript(dir: string): void {
   const tags = html.match(/<script src="[^"]+" defer>/g) ?? [];
   if (tags.length !== 1) {
     if (html.includes('fetchpriority="high"')) return;
-    throw new Error(`web export: expected one start-up script in index.html, found ${tags.length}`);
+    // Modules that two load-on-demand chunks share and the start-up script lacks go into a
+    // common script of their own, which the page loads before its first screen.
+    throw new Error(
+      `web export: expected one start-up script in index.html, found ${tags.length}; ` +
+        'a module shared by two chunks loaded on demand belongs in the start-up script or in one chunk',
+    );
   }
   writeFileSync(
     indexFile,
