@@ -91,7 +91,6 @@ export function exportApp(platform: ExportPlatform): void {
   if (platform === 'web') {
     preloadFirstScreenFonts(OUTPUT_DIRS.web);
     declareFontFaces(OUTPUT_DIRS.web);
-    prioritiseStartupScript(OUTPUT_DIRS.web);
     drawStartupMark(OUTPUT_DIRS.web);
   }
 }
@@ -158,29 +157,6 @@ export function declareFontFaces(dir: string): void {
   ) as Record<KitFontFamily, string>;
   const style = `<style id="${PAGE_FONT_FACES_ELEMENT_ID}">${pageFontFacesCss(addresses)}</style>`;
   writeFileSync(indexFile, html.replace('</head>', `  ${style}\n  </head>`));
-}
-
-/**
- * A deferred script at the end of the page is fetched at low priority, after the preloaded
- * fonts; the first screen waits for the script, while its text can wait a moment for its face.
- */
-export function prioritiseStartupScript(dir: string): void {
-  const indexFile = join(dir, 'index.html');
-  const html = readFileSync(indexFile, 'utf8');
-  const tags = html.match(/<script src="[^"]+" defer>/g) ?? [];
-  if (tags.length !== 1) {
-    if (html.includes('fetchpriority="high"')) return;
-    // Modules that two load-on-demand chunks share and the start-up script lacks go into a
-    // common script of their own, which the page loads before its first screen.
-    throw new Error(
-      `web export: expected one start-up script in index.html, found ${tags.length}; ` +
-        'a module shared by two chunks loaded on demand belongs in the start-up script or in one chunk',
-    );
-  }
-  writeFileSync(
-    indexFile,
-    html.replace(tags[0], tags[0].replace(' defer>', ' defer fetchpriority="high">')),
-  );
 }
 
 /**
