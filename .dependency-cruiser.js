@@ -97,6 +97,8 @@ const DOORS = [
   '^src/frame/startup/startupLoadingHtml\\.ts$',
   '^src/kit/indicators/handsLoadingMarkHtml\\.ts$',
   '^src/platform/startupMark\\.ts$',
+  // The kit's font faces as page style rules: the web export writes them into index.html.
+  '^src/kit/fonts/pageFontFaces\\.ts$',
   // The seat map's page as plain text: the bench draws it in a browser without React Native.
   '^src/kit/seat-map/page/seatMapHtml\\.ts$',
   // The sessions and seat-map data, which in-seat delivery builds on below the sessions screens.

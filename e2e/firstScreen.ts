@@ -5,6 +5,9 @@
  */
 export const FIRST_SCREEN_TEST_ID = 'Hostname';
 
+/** What the watcher writes to the console once the first screen is there. */
+export const FIRST_SCREEN_SIGNAL = 'first-screen-laid-out';
+
 declare global {
   interface Window {
     __firstScreen?: { at: number; scripts: string[] };
@@ -14,8 +17,10 @@ declare global {
 /**
  * A script for the page to run before its own (`addInitScript({ content })`): it watches the
  * document for the element with `testId` and notes in `window.__firstScreen` the moment the
- * element is laid out with a size, and the scripts fetched or being fetched by then. Kept as
- * text: the script runner rewrites functions with helpers of its own that a page lacks.
+ * element is laid out with a size, and the scripts fetched or being fetched by then, and writes
+ * FIRST_SCREEN_SIGNAL to the console: a test can wait for that without running code in the page
+ * while it starts. Kept as text: the script runner rewrites functions with helpers of its own
+ * that a page lacks.
  */
 export function firstScreenWatcher(testId: string): string {
   return `(() => {
@@ -34,6 +39,7 @@ export function firstScreenWatcher(testId: string): string {
       if (box.width === 0 || box.height === 0) return;
       window.__firstScreen = { at: performance.now(), scripts: scriptsSoFar() };
       if (observer !== null) observer.disconnect();
+      console.debug(${JSON.stringify(FIRST_SCREEN_SIGNAL)});
     };
     observer = new MutationObserver(look);
     observer.observe(document, { childList: true, subtree: true, attributes: true });

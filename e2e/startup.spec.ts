@@ -100,7 +100,7 @@ async function settledScreenshot(page: Page): Promise<Buffer> {
  * navigation library with the frame's later screens (src/frame/shell/navigatorHost.tsx), which
  * the start-up road's first screens draw without.
  */
-const START_UP_SCRIPT_BUDGET = 185 * 1024;
+const START_UP_SCRIPT_BUDGET = 180 * 1024;
 
 const entryScreen = 'Aislo.Entry';
 const signInScreen = 'User ID';
@@ -159,7 +159,8 @@ test.describe('start-up', () => {
       await held;
       await route.continue();
     });
-    await page.goto(appUrl);
+    // Not until the load event: the page's own faces, held here, keep it from firing.
+    await page.goto(appUrl, { waitUntil: 'commit' });
     await expect(page.getByTestId(FIRST_SCREEN_TEST_ID)).toBeVisible();
     // Drawn in a system face meanwhile, not in the browser's serif default: the label is there
     // to read.
@@ -179,6 +180,22 @@ test.describe('start-up', () => {
     );
     expect(preloaded).toHaveLength(2);
     expect(fonts.slice(0, 2).sort()).toEqual([...preloaded].sort());
+    // The page declares the kit's four faces itself, and the start-up screens fetch only the
+    // two they draw in: nothing loads the italic ones meanwhile.
+    const declared = await page.evaluate(() =>
+      Array.from(document.fonts, (face) => face.family.replace(/"/g, '')).sort(),
+    );
+    expect(declared).toEqual([
+      'InterUI-Italic',
+      'InterUI-Regular',
+      'InterUI-SemiBold',
+      'InterUI-SemiBoldItalic',
+    ]);
+    await page.evaluate(async () => {
+      await document.fonts.ready;
+    });
+    await page.waitForLoadState('networkidle');
+    expect([...fonts].sort()).toEqual([...preloaded].sort());
   });
 
   test('the first screen keeps its layout when the fonts have arrived', async ({
@@ -333,6 +350,45 @@ test.describe('start-up', () => {
       ),
     ).toBe(false);
     await expect(page.locator(STARTUP_MARK)).toHaveCount(0);
+  });
+
+  test('the page drawing goes with the first commit, which already holds the loading step', async ({
+    page,
+    appUrl,
+    devserver,
+  }) => {
+    // A device with settings: the loading step stays up, as the navigation code never arrives.
+    await page.route(SIGNED_IN_CHUNK, () => new Promise<void>(() => undefined));
+    await page.addInitScript(
+      ({ keys, host, port, mark, step }) => {
+        localStorage.setItem(keys.https, 'false');
+        localStorage.setItem(keys.hostname, JSON.stringify(host));
+        localStorage.setItem(keys.port, JSON.stringify(String(port)));
+        localStorage.setItem(keys.requireBinding, 'false');
+        // Noted as the mark leaves: what the app has drawn in its place by then.
+        const observer = new MutationObserver(() => {
+          if (document.querySelector('#root') === null || document.querySelector(mark) !== null) {
+            return;
+          }
+          (window as { __stepWithoutMark?: boolean }).__stepWithoutMark =
+            document.querySelector(`[data-testid="${step}"]`) !== null;
+          observer.disconnect();
+        });
+        observer.observe(document, { childList: true, subtree: true });
+      },
+      {
+        keys: settingsKeys,
+        host: devserver.host,
+        port: devserver.port,
+        mark: STARTUP_MARK,
+        step: loadingStep,
+      },
+    );
+    await page.goto(appUrl);
+    await expect(page.getByTestId(loadingStep)).toBeVisible();
+    expect(
+      await page.evaluate(() => (window as { __stepWithoutMark?: boolean }).__stepWithoutMark),
+    ).toBe(true);
   });
 
   test('without scripts the page shows its message, not the loading step', async ({

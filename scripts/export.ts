@@ -4,6 +4,12 @@ import { join, relative, sep } from 'node:path';
 
 import './releaseGlobals';
 import { startupLoadingHtml } from '../src/frame/startup/startupLoadingHtml';
+import {
+  KIT_FONT_FILE_NAMES,
+  type KitFontFamily,
+  PAGE_FONT_FACES_ELEMENT_ID,
+  pageFontFacesCss,
+} from '../src/kit/fonts/pageFontFaces';
 import { STARTUP_MARK_ELEMENT_ID } from '../src/platform/startupMark';
 
 export type ExportPlatform = 'web' | 'android';
@@ -84,6 +90,7 @@ export function exportApp(platform: ExportPlatform): void {
   }
   if (platform === 'web') {
     preloadFirstScreenFonts(OUTPUT_DIRS.web);
+    declareFontFaces(OUTPUT_DIRS.web);
     drawStartupMark(OUTPUT_DIRS.web);
   }
 }
@@ -122,6 +129,34 @@ export function preloadFirstScreenFonts(dir: string): void {
   const html = readFileSync(indexFile, 'utf8');
   if (html.includes('rel="preload"') || !html.includes('</head>')) return;
   writeFileSync(indexFile, html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`));
+}
+
+/**
+ * Declares the kit's faces in the page itself. The kit's script would otherwise declare them
+ * while the first screen is being drawn, and wait on each face, the italic ones included, which
+ * the start-up screens never show.
+ */
+export function declareFontFaces(dir: string): void {
+  const indexFile = join(dir, 'index.html');
+  const html = readFileSync(indexFile, 'utf8');
+  if (html.includes(`id="${PAGE_FONT_FACES_ELEMENT_ID}"`)) return;
+  if (!html.includes('</head>')) throw new Error('web export: index.html has no </head>');
+  const files = filesIn(join(dir, 'assets')).map((file) =>
+    relative(dir, file).split(sep).join('/'),
+  );
+  const addresses = Object.fromEntries(
+    Object.entries(KIT_FONT_FILE_NAMES).map(([family, name]) => {
+      const found = files.filter((file) =>
+        new RegExp(`(^|/)${name}\\.[0-9a-f]+\\.woff2$`).test(file),
+      );
+      if (found.length !== 1) {
+        throw new Error(`web export: expected one ${name} WOFF2 file, found ${found.length}`);
+      }
+      return [family, `/${found[0]}`];
+    }),
+  ) as Record<KitFontFamily, string>;
+  const style = `<style id="${PAGE_FONT_FACES_ELEMENT_ID}">${pageFontFacesCss(addresses)}</style>`;
+  writeFileSync(indexFile, html.replace('</head>', `  ${style}\n  </head>`));
 }
 
 /**

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { startStaticServer, type StaticServer } from '../../devserver';
-import { firstScreenWatcher } from '../../e2e/firstScreen';
+import { FIRST_SCREEN_SIGNAL, firstScreenWatcher } from '../../e2e/firstScreen';
 import { bytesOf, type Bytes, PAGE_HELPERS } from './stats';
 
 export interface LoadFigures {
@@ -30,10 +30,15 @@ export async function loadOnce(
     await context.addInitScript({ content: PAGE_HELPERS });
     const page = await context.newPage();
     await page.addInitScript({ content: firstScreenWatcher(testId) });
-    await page.goto(url);
-    await page.waitForFunction(() => window.__firstScreen !== undefined, undefined, {
+    // Nothing of the test's own runs in the page until its first screen is there: waiting for
+    // the load event or polling the page would run the driver's scripts in the page meanwhile,
+    // on the same thread as the page's start, and slow a slower start the most.
+    const firstScreen = page.waitForEvent('console', {
+      predicate: (message) => message.text() === FIRST_SCREEN_SIGNAL,
       timeout: 30_000,
     });
+    await page.goto(url, { waitUntil: 'commit' });
+    await firstScreen;
     // Let background fetches that follow the first screen finish, so "all JavaScript" is whole.
     await page.waitForLoadState('networkidle');
     return await page.evaluate(async () => {

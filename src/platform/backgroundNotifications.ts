@@ -16,6 +16,7 @@ function isNative(value: unknown): value is BackgroundNotificationNative {
   );
 }
 
+/** A browser has no background-event service: no native module stands under the name there. */
 export function getBackgroundNotificationNative(): BackgroundNotificationNative | null {
   const candidate: unknown = NativeModules.BackgroundNotificationController;
   return isNative(candidate) ? candidate : null;

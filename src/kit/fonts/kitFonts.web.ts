@@ -1,5 +1,7 @@
-import { FontDisplay, loadAsync, useFonts, type FontSource } from 'expo-font';
-import { useEffect } from 'react';
+import type { FontDisplay, FontSource } from 'expo-font';
+import { useEffect, useState } from 'react';
+
+import { type KitFontFamily, PAGE_FONT_FACES_ELEMENT_ID, pageFontFacesCss } from './pageFontFaces';
 
 // WOFF2 is a third of the TTF's bytes. "fallback" hides a text for a tenth of a second at most
 // while its face loads, then draws it in the system face, and takes the kit's face later only if
@@ -9,7 +11,7 @@ import { useEffect } from 'react';
 // In a web build an asset's require gives its address. (The lint's list of asset endings lacks
 // WOFF2, which metro.config.js adds.)
 /* eslint-disable @typescript-eslint/no-require-imports */
-const FILES: Readonly<Record<string, string>> = {
+const FILES: Readonly<Record<KitFontFamily, string>> = {
   'InterUI-Regular': require('../../../assets/fonts/Inter_400Regular.woff2'),
   'InterUI-Italic': require('../../../assets/fonts/Inter_400Regular_Italic.woff2'),
   'InterUI-SemiBold': require('../../../assets/fonts/Inter_600SemiBold.woff2'),
@@ -17,16 +19,38 @@ const FILES: Readonly<Record<string, string>> = {
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
+// The font library's value of "fallback", written out: in the browser the faces are declared in
+// the page's own style rules, which needs none of the library.
+const FALLBACK = 'fallback' as FontDisplay.FALLBACK;
+
 /** The kit's four families, registered under the names its text styles ask for. */
 export const KIT_FONTS: Readonly<Record<string, FontSource>> = Object.freeze(
   Object.fromEntries(
-    Object.entries(FILES).map(([name, uri]) => [name, { uri, display: FontDisplay.FALLBACK }]),
+    Object.entries(FILES).map(([name, uri]) => [name, { uri, display: FALLBACK }]),
   ),
 );
 
 export function useKitFonts(): { loaded: boolean; error: Error | null } {
-  const [loaded, error] = useFonts(KIT_FONTS);
-  return { loaded, error };
+  const [state, setState] = useState<{ loaded: boolean; error: Error | null }>({
+    loaded: false,
+    error: null,
+  });
+  useEffect(() => {
+    let active = true;
+    loadKitFonts().then(
+      () => active && setState({ loaded: true, error: null }),
+      (error: unknown) =>
+        active &&
+        setState({
+          loaded: false,
+          error: error instanceof Error ? error : new Error(String(error)),
+        }),
+    );
+    return () => {
+      active = false;
+    };
+  }, []);
+  return state;
 }
 
 /**
@@ -35,6 +59,10 @@ export function useKitFonts(): { loaded: boolean; error: Error | null } {
  */
 export function useKitFontsReady(): boolean {
   useEffect(() => {
+    // An exported page declares the faces itself (see pageFontFaces), and the browser fetches
+    // each as a text first asks for it. Loading them here as well would make the first screen
+    // wait on every face, the italic ones included, which the start-up screens never show.
+    if (document.getElementById(PAGE_FONT_FACES_ELEMENT_ID) !== null) return;
     // A face that fails to load leaves its texts in the system face; the app works on as it is.
     loadKitFonts().catch((error: unknown) => {
       if (__DEV__) console.warn('kit fonts did not load', error);
@@ -43,6 +71,22 @@ export function useKitFontsReady(): boolean {
   return true;
 }
 
+/**
+ * Declares the faces in the page, as an export's page declares them itself (a development
+ * build's page does not), and waits until each has loaded.
+ */
 export function loadKitFonts(): Promise<void> {
-  return loadAsync({ ...KIT_FONTS });
+  if (document.getElementById(PAGE_FONT_FACES_ELEMENT_ID) === null) {
+    const style = document.createElement('style');
+    style.id = PAGE_FONT_FACES_ELEMENT_ID;
+    style.textContent = pageFontFacesCss(FILES);
+    document.head.appendChild(style);
+  }
+  const families = Object.keys(FILES);
+  return Promise.all(families.map((family) => document.fonts.load(`16px "${family}"`))).then(
+    (loaded) => {
+      const missing = families.filter((_, index) => loaded[index].length === 0);
+      if (missing.length > 0) throw new Error(`fonts not loaded: ${missing.join(', ')}`);
+    },
+  );
 }
