@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { startStaticServer } from '../devserver';
 import { expect, test, WEB_EXPORT_DIR } from './fixtures';
 import { FIRST_SCREEN_TEST_ID, firstScreenWatcher } from './firstScreen';
-import { openConfiguredApp, settingsKeys, signIn, signOut, STAFF } from './support/road';
+import { openConfiguredApp, seedConnectionSettings, signIn, signOut, STAFF } from './support/road';
 
 /** The load-on-demand chunk that also brings the navigation library. */
 const SIGNED_IN_CHUNK = /\/signedIn-[0-9a-f]+\.js$/;
@@ -302,15 +302,7 @@ test.describe('start-up', () => {
     // On a device with settings the React loading step stays up until the navigation code is
     // there, which this test never lets arrive.
     await page.route(SIGNED_IN_CHUNK, () => new Promise<void>(() => undefined));
-    await page.addInitScript(
-      ({ keys, host, port }) => {
-        localStorage.setItem(keys.https, 'false');
-        localStorage.setItem(keys.hostname, JSON.stringify(host));
-        localStorage.setItem(keys.port, JSON.stringify(String(port)));
-        localStorage.setItem(keys.requireBinding, 'false');
-      },
-      { keys: settingsKeys, host: devserver.host, port: devserver.port },
-    );
+    await seedConnectionSettings(page, devserver);
     await page.goto(appUrl, { waitUntil: 'commit' });
     await expect(page.locator(STARTUP_MARK)).toBeVisible();
     // Painted by the page itself: the script has not run, the root is empty.
@@ -359,12 +351,9 @@ test.describe('start-up', () => {
   }) => {
     // A device with settings: the loading step stays up, as the navigation code never arrives.
     await page.route(SIGNED_IN_CHUNK, () => new Promise<void>(() => undefined));
+    await seedConnectionSettings(page, devserver);
     await page.addInitScript(
-      ({ keys, host, port, mark, step }) => {
-        localStorage.setItem(keys.https, 'false');
-        localStorage.setItem(keys.hostname, JSON.stringify(host));
-        localStorage.setItem(keys.port, JSON.stringify(String(port)));
-        localStorage.setItem(keys.requireBinding, 'false');
+      ({ mark, step }) => {
         // Noted as the mark leaves: what the app has drawn in its place by then.
         const observer = new MutationObserver(() => {
           if (document.querySelector('#root') === null || document.querySelector(mark) !== null) {
@@ -376,13 +365,7 @@ test.describe('start-up', () => {
         });
         observer.observe(document, { childList: true, subtree: true });
       },
-      {
-        keys: settingsKeys,
-        host: devserver.host,
-        port: devserver.port,
-        mark: STARTUP_MARK,
-        step: loadingStep,
-      },
+      { mark: STARTUP_MARK, step: loadingStep },
     );
     await page.goto(appUrl);
     await expect(page.getByTestId(loadingStep)).toBeVisible();

@@ -89,17 +89,13 @@ export function exportApp(platform: ExportPlatform): void {
     throw new Error(`expo export --platform ${platform} failed with exit code ${result.status}`);
   }
   if (platform === 'web') {
-    preloadFirstScreenFonts(OUTPUT_DIRS.web);
-    declareFontFaces(OUTPUT_DIRS.web);
+    declarePageFonts(OUTPUT_DIRS.web);
     drawStartupMark(OUTPUT_DIRS.web);
   }
 }
 
 /** The faces the start-up screens draw in; the italic ones wait until a screen asks for them. */
-const FIRST_SCREEN_FONTS = [
-  /^Inter_400Regular\.[0-9a-f]+\.woff2$/,
-  /^Inter_600SemiBold\.[0-9a-f]+\.woff2$/,
-];
+const FIRST_SCREEN_FAMILIES: readonly KitFontFamily[] = ['InterUI-Regular', 'InterUI-SemiBold'];
 
 function filesIn(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
@@ -107,44 +103,12 @@ function filesIn(dir: string): string[] {
   );
 }
 
-/**
- * Lets the page fetch the start-up screens' font files while it fetches the script, so that they
- * are usually there before the first text is drawn. Without this the fetch would start only once
- * the whole script has run. `crossorigin` because the browser fetches fonts in CORS mode; a
- * preload fetched otherwise would not be used.
- */
-export function preloadFirstScreenFonts(dir: string): void {
-  const fonts = filesIn(join(dir, 'assets')).filter((file) =>
-    FIRST_SCREEN_FONTS.some((pattern) => pattern.test(file.split(sep).pop() ?? '')),
-  );
-  if (fonts.length !== FIRST_SCREEN_FONTS.length) {
-    throw new Error(
-      `web export: expected ${FIRST_SCREEN_FONTS.length} start-up fonts, found ${fonts.length}`,
-    );
-  }
-  const links = fonts
-    .map((file) => `/${relative(dir, file).split(sep).join('/')}`)
-    .map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`);
-  const indexFile = join(dir, 'index.html');
-  const html = readFileSync(indexFile, 'utf8');
-  if (html.includes('rel="preload"') || !html.includes('</head>')) return;
-  writeFileSync(indexFile, html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`));
-}
-
-/**
- * Declares the kit's faces in the page itself. The kit's script would otherwise declare them
- * while the first screen is being drawn, and wait on each face, the italic ones included, which
- * the start-up screens never show.
- */
-export function declareFontFaces(dir: string): void {
-  const indexFile = join(dir, 'index.html');
-  const html = readFileSync(indexFile, 'utf8');
-  if (html.includes(`id="${PAGE_FONT_FACES_ELEMENT_ID}"`)) return;
-  if (!html.includes('</head>')) throw new Error('web export: index.html has no </head>');
+/** The address in the export of each kit face's WOFF2 file (its name carries the bundler's hash). */
+function fontAddresses(dir: string): Record<KitFontFamily, string> {
   const files = filesIn(join(dir, 'assets')).map((file) =>
     relative(dir, file).split(sep).join('/'),
   );
-  const addresses = Object.fromEntries(
+  return Object.fromEntries(
     Object.entries(KIT_FONT_FILE_NAMES).map(([family, name]) => {
       const found = files.filter((file) =>
         new RegExp(`(^|/)${name}\\.[0-9a-f]+\\.woff2$`).test(file),
@@ -155,8 +119,31 @@ export function declareFontFaces(dir: string): void {
       return [family, `/${found[0]}`];
     }),
   ) as Record<KitFontFamily, string>;
+}
+
+/**
+ * Declares the kit's faces in the page itself, and lets the page fetch the start-up screens' two
+ * while it fetches the script. Declared by the kit's script instead, the faces would be declared
+ * while the first screen is drawn, and the start would wait on each, the italic ones included,
+ * which the start-up screens never show; and the fetch would start only once the whole script
+ * has run. `crossorigin` because the browser fetches fonts in CORS mode; a preload fetched
+ * otherwise would not be used.
+ */
+export function declarePageFonts(dir: string): void {
+  const indexFile = join(dir, 'index.html');
+  const html = readFileSync(indexFile, 'utf8');
+  if (html.includes(`id="${PAGE_FONT_FACES_ELEMENT_ID}"`)) return;
+  if (!html.includes('</head>')) throw new Error('web export: index.html has no </head>');
+  const addresses = fontAddresses(dir);
+  const links = FIRST_SCREEN_FAMILIES.map(
+    (family) =>
+      `<link rel="preload" href="${addresses[family]}" as="font" type="font/woff2" crossorigin>`,
+  );
   const style = `<style id="${PAGE_FONT_FACES_ELEMENT_ID}">${pageFontFacesCss(addresses)}</style>`;
-  writeFileSync(indexFile, html.replace('</head>', `  ${style}\n  </head>`));
+  writeFileSync(
+    indexFile,
+    html.replace('</head>', `  ${[...links, style].join('\n    ')}\n  </head>`),
+  );
 }
 
 /**

@@ -14,12 +14,11 @@ export const settingsKeys = {
 };
 
 /**
- * Opens the app on a device that was set up before, without workstation binding unless asked
+ * Makes the page's device one that was set up before, without workstation binding unless asked
  * for: the stored connection settings point at the stand-in back office.
  */
-export async function openConfiguredApp(
+export async function seedConnectionSettings(
   page: Page,
-  appUrl: string,
   devserver: DevServerFixture,
   requireBinding = false,
 ) {
@@ -35,6 +34,16 @@ export async function openConfiguredApp(
     },
     { keys: settingsKeys, host: devserver.host, port: devserver.port, binding: requireBinding },
   );
+}
+
+/** Opens the app on a device that was set up before (see seedConnectionSettings). */
+export async function openConfiguredApp(
+  page: Page,
+  appUrl: string,
+  devserver: DevServerFixture,
+  requireBinding = false,
+) {
+  await seedConnectionSettings(page, devserver, requireBinding);
   await page.goto(appUrl);
 }
 

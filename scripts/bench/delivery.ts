@@ -8,7 +8,7 @@ import {
   keepIfUnchanged,
   parseSeatDeliveryStatuses,
 } from '../../src/delivery/inSeat/seatColors';
-import { median } from './stats';
+import { median, timed } from './stats';
 
 const ROWS = 30;
 const SEATS_PER_ROW = 50;
@@ -87,12 +87,6 @@ const TEMPLATE = {
 } as unknown as ColorTemplate;
 
 const RULES = { readyOrders: true, legendFilter: new Set(['Made', 'Collected']) };
-
-function timed(run: () => void): number {
-  const start = process.hrtime.bigint();
-  run();
-  return Number(process.hrtime.bigint() - start) / 1e6;
-}
 
 export interface DeliveryFigures {
   seats: number;

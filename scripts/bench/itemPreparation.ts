@@ -4,7 +4,7 @@
 // out new records must do).
 
 import { summariseItems } from '../../src/delivery/itemPreparation/itemSummary';
-import { median } from './stats';
+import { median, timed } from './stats';
 
 type PreparationItem = Parameters<typeof summariseItems>[0][number];
 
@@ -39,12 +39,6 @@ function itemLines(): PreparationItem[] {
       modifiers: n % 5 === 0 ? [{ description: 'No ice', quantity: 1, sequence: 1 }] : [],
     };
   });
-}
-
-function timed(run: () => void): number {
-  const start = process.hrtime.bigint();
-  run();
-  return Number(process.hrtime.bigint() - start) / 1e6;
 }
 
 export interface ItemPreparationFigures {
