@@ -389,6 +389,19 @@ test.describe('start-up', () => {
     return release;
   }
 
+  /**
+   * Opens the page on a fresh device with its start-up script held back, once the page's copy of
+   * the first screen is there, its host name field focused; the returned function lets it run.
+   */
+  async function openHeldFreshPage(page: Page, appUrl: string): Promise<() => void> {
+    const release = await holdStartUpScript(page);
+    await page.goto(appUrl, { waitUntil: 'commit' });
+    await expect(
+      page.locator(`${PAGE_COPY} [data-testid="${FIRST_SCREEN_TEST_ID}"]`),
+    ).toBeFocused();
+    return release;
+  }
+
   const appField = (page: Page, testId: string) => page.locator(`#root [data-testid="${testId}"]`);
   const focusedTestId = (page: Page) =>
     page.evaluate(() => {
@@ -435,11 +448,7 @@ test.describe('start-up', () => {
     appUrl,
     devserver,
   }) => {
-    const release = await holdStartUpScript(page);
-    await page.goto(appUrl, { waitUntil: 'commit' });
-    await expect(
-      page.locator(`${PAGE_COPY} [data-testid="${FIRST_SCREEN_TEST_ID}"]`),
-    ).toBeFocused();
+    const release = await openHeldFreshPage(page, appUrl);
     await page.keyboard.type(devserver.host);
     await page.locator(`${PAGE_COPY} [data-testid="Port Number"]`).click();
     await page.keyboard.type(String(devserver.port));
@@ -462,11 +471,7 @@ test.describe('start-up', () => {
     appUrl,
     devserver,
   }) => {
-    const release = await holdStartUpScript(page);
-    await page.goto(appUrl, { waitUntil: 'commit' });
-    await expect(
-      page.locator(`${PAGE_COPY} [data-testid="${FIRST_SCREEN_TEST_ID}"]`),
-    ).toBeFocused();
+    const release = await openHeldFreshPage(page, appUrl);
     await page.keyboard.type(devserver.host.slice(1));
     await page.keyboard.press('Home');
 
