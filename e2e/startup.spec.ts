@@ -129,6 +129,19 @@ function boxes(page: Page): Promise<Record<string, number[]>> {
   );
 }
 
+/** Holds the start-up script back until the returned function is called. */
+async function holdStartUpScript(page: Page): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(START_UP_SCRIPT, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 test.describe('start-up', () => {
   test('the script fetched before the first screen stays within its budget', async ({
     page,
@@ -293,14 +306,7 @@ test.describe('start-up', () => {
     appUrl,
     devserver,
   }) => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route(START_UP_SCRIPT, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdStartUpScript(page);
     // On a device with settings the React loading step stays up until the navigation code is
     // there, which this test never lets arrive.
     await page.route(SIGNED_IN_CHUNK, () => new Promise<void>(() => undefined));
@@ -375,19 +381,6 @@ test.describe('start-up', () => {
       await page.evaluate(() => (window as { __stepWithoutMark?: boolean }).__stepWithoutMark),
     ).toBe(true);
   });
-
-  /** Holds the start-up script back until the returned function is called. */
-  async function holdStartUpScript(page: Page): Promise<() => void> {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route(START_UP_SCRIPT, async (route) => {
-      await held;
-      await route.continue();
-    });
-    return release;
-  }
 
   /**
    * Opens the page on a fresh device with its start-up script held back, once the page's copy of
