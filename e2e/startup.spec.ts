@@ -129,6 +129,18 @@ function boxes(page: Page): Promise<Record<string, number[]>> {
   );
 }
 
+/**
+ * A device with settings whose React loading step stays up: it waits for the navigation code,
+ * which never arrives.
+ */
+async function stayOnLoadingWithSettings(
+  page: Page,
+  devserver: Parameters<typeof seedConnectionSettings>[1],
+): Promise<void> {
+  await page.route(SIGNED_IN_CHUNK, () => new Promise<void>(() => undefined));
+  await seedConnectionSettings(page, devserver);
+}
+
 /** Holds the start-up script back until the returned function is called. */
 async function holdStartUpScript(page: Page): Promise<() => void> {
   let release: () => void = () => undefined;
@@ -307,10 +319,7 @@ test.describe('start-up', () => {
     devserver,
   }) => {
     const release = await holdStartUpScript(page);
-    // On a device with settings the React loading step stays up until the navigation code is
-    // there, which this test never lets arrive.
-    await page.route(SIGNED_IN_CHUNK, () => new Promise<void>(() => undefined));
-    await seedConnectionSettings(page, devserver);
+    await stayOnLoadingWithSettings(page, devserver);
     await page.goto(appUrl, { waitUntil: 'commit' });
     await expect(page.locator(STARTUP_MARK)).toBeVisible();
     // Painted by the page itself: the script has not run, the root is empty.
@@ -357,9 +366,7 @@ test.describe('start-up', () => {
     appUrl,
     devserver,
   }) => {
-    // A device with settings: the loading step stays up, as the navigation code never arrives.
-    await page.route(SIGNED_IN_CHUNK, () => new Promise<void>(() => undefined));
-    await seedConnectionSettings(page, devserver);
+    await stayOnLoadingWithSettings(page, devserver);
     await page.addInitScript(
       ({ mark, step }) => {
         // Noted as the mark leaves: what the app has drawn in its place by then.
@@ -479,9 +486,7 @@ test.describe('start-up', () => {
     appUrl,
     devserver,
   }) => {
-    // The loading step stays up, as the navigation code never arrives.
-    await page.route(SIGNED_IN_CHUNK, () => new Promise<void>(() => undefined));
-    await seedConnectionSettings(page, devserver);
+    await stayOnLoadingWithSettings(page, devserver);
     await page.addInitScript(`(() => {
       new MutationObserver(() => {
         if (document.querySelector('[data-testid="${FIRST_SCREEN_TEST_ID}"]') !== null) {
