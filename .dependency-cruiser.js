@@ -97,6 +97,10 @@ const DOORS = [
   '^src/frame/startup/startupLoadingHtml\\.ts$',
   '^src/kit/indicators/handsLoadingMarkHtml\\.ts$',
   '^src/platform/startupMark\\.ts$',
+  // The page's copy of the first screen: its ids, and the frame's store name its guard looks for
+  // among the stored items. The web export writes both into index.html.
+  '^src/platform/pageFirstScreenTypes\\.ts$',
+  '^src/frame/storage/frameStoreName\\.ts$',
   // The kit's font faces as page style rules: the web export writes them into index.html.
   '^src/kit/fonts/pageFontFaces\\.ts$',
   // The seat map's page as plain text: the bench draws it in a browser without React Native.

@@ -14,6 +14,8 @@ const SIGNED_IN_CHUNK = /\/signedIn-[0-9a-f]+\.js$/;
 const START_UP_SCRIPT = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
 /** The page's own drawing of the loading step, shown until the script has drawn its own. */
 const STARTUP_MARK = '#startup-mark';
+/** The page's own copy of the first screen, shown on a fresh device until the app draws it. */
+const PAGE_COPY = '#first-screen';
 const loadingStep = 'Shell.Startup.Loading';
 
 function fetchedChunk(page: Page): Promise<boolean> {
@@ -127,6 +129,31 @@ function boxes(page: Page): Promise<Record<string, number[]>> {
   );
 }
 
+/**
+ * A device with settings whose React loading step stays up: it waits for the navigation code,
+ * which never arrives.
+ */
+async function stayOnLoadingWithSettings(
+  page: Page,
+  devserver: Parameters<typeof seedConnectionSettings>[1],
+): Promise<void> {
+  await page.route(SIGNED_IN_CHUNK, () => new Promise<void>(() => undefined));
+  await seedConnectionSettings(page, devserver);
+}
+
+/** Holds the start-up script back until the returned function is called. */
+async function holdStartUpScript(page: Page): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(START_UP_SCRIPT, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 test.describe('start-up', () => {
   test('the script fetched before the first screen stays within its budget', async ({
     page,
@@ -164,7 +191,7 @@ test.describe('start-up', () => {
     await expect(page.getByTestId(FIRST_SCREEN_TEST_ID)).toBeVisible();
     // Drawn in a system face meanwhile, not in the browser's serif default: the label is there
     // to read.
-    const label = page.getByText('Hostname', { exact: true });
+    const label = page.locator('#root').getByText('Hostname', { exact: true });
     await expect(label).toBeVisible();
     const family = await label.evaluate((element) => getComputedStyle(element).fontFamily);
     expect(family).toMatch(/^InterUI-(Regular|SemiBold), .*sans-serif$/);
@@ -291,18 +318,8 @@ test.describe('start-up', () => {
     appUrl,
     devserver,
   }) => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route(START_UP_SCRIPT, async (route) => {
-      await held;
-      await route.continue();
-    });
-    // On a device with settings the React loading step stays up until the navigation code is
-    // there, which this test never lets arrive.
-    await page.route(SIGNED_IN_CHUNK, () => new Promise<void>(() => undefined));
-    await seedConnectionSettings(page, devserver);
+    const release = await holdStartUpScript(page);
+    await stayOnLoadingWithSettings(page, devserver);
     await page.goto(appUrl, { waitUntil: 'commit' });
     await expect(page.locator(STARTUP_MARK)).toBeVisible();
     // Painted by the page itself: the script has not run, the root is empty.
@@ -349,9 +366,7 @@ test.describe('start-up', () => {
     appUrl,
     devserver,
   }) => {
-    // A device with settings: the loading step stays up, as the navigation code never arrives.
-    await page.route(SIGNED_IN_CHUNK, () => new Promise<void>(() => undefined));
-    await seedConnectionSettings(page, devserver);
+    await stayOnLoadingWithSettings(page, devserver);
     await page.addInitScript(
       ({ mark, step }) => {
         // Noted as the mark leaves: what the app has drawn in its place by then.
@@ -374,6 +389,119 @@ test.describe('start-up', () => {
     ).toBe(true);
   });
 
+  /**
+   * Opens the page on a fresh device with its start-up script held back, once the page's copy of
+   * the first screen is there, its host name field focused; the returned function lets it run.
+   */
+  async function openHeldFreshPage(page: Page, appUrl: string): Promise<() => void> {
+    const release = await holdStartUpScript(page);
+    await page.goto(appUrl, { waitUntil: 'commit' });
+    await expect(
+      page.locator(`${PAGE_COPY} [data-testid="${FIRST_SCREEN_TEST_ID}"]`),
+    ).toBeFocused();
+    return release;
+  }
+
+  const appField = (page: Page, testId: string) => page.locator(`#root [data-testid="${testId}"]`);
+  const focusedTestId = (page: Page) =>
+    page.evaluate(() => {
+      const active = document.activeElement;
+      const inRoot = active !== null && document.getElementById('root')?.contains(active);
+      return `${inRoot ? 'app' : 'page'}:${active?.getAttribute('data-testid') ?? ''}`;
+    });
+
+  for (const viewport of [
+    { width: 400, height: 800 },
+    { width: 1280, height: 720 },
+  ]) {
+    test(`on a fresh device the page draws the first screen before its script has run, as the app draws it (${viewport.width} wide)`, async ({
+      page,
+      appUrl,
+    }) => {
+      await page.setViewportSize(viewport);
+      const release = await holdStartUpScript(page);
+      await page.goto(appUrl, { waitUntil: 'commit' });
+      const copyField = page.locator(`${PAGE_COPY} [data-testid="${FIRST_SCREEN_TEST_ID}"]`);
+      await expect(copyField).toBeVisible();
+      await expect
+        .poll(() =>
+          page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length),
+        )
+        .toBe(1);
+      expect(await page.locator('#root').innerHTML()).toBe('');
+      await expect(page.locator(STARTUP_MARK)).toHaveCount(0);
+      // Ready for typing, as the app's own screen is once it has settled.
+      expect(await focusedTestId(page)).toBe(`page:${FIRST_SCREEN_TEST_ID}`);
+      const drawnByThePage = await settledScreenshot(page);
+
+      release();
+      await expect(appField(page, FIRST_SCREEN_TEST_ID)).toBeVisible();
+      await expect(page.locator(PAGE_COPY)).toHaveCount(0);
+      expect(await focusedTestId(page)).toBe(`app:${FIRST_SCREEN_TEST_ID}`);
+      const drawnByTheApp = await settledScreenshot(page);
+      expect(await visiblyDifferentPixels(page, drawnByThePage, drawnByTheApp)).toBe(0);
+    });
+  }
+
+  test("what is typed into the page's copy before the script has run carries over, with the focus", async ({
+    page,
+    appUrl,
+    devserver,
+  }) => {
+    const release = await openHeldFreshPage(page, appUrl);
+    await page.keyboard.type(devserver.host);
+    await page.locator(`${PAGE_COPY} [data-testid="Port Number"]`).click();
+    await page.keyboard.type(String(devserver.port));
+
+    release();
+    await expect(page.locator(PAGE_COPY)).toHaveCount(0);
+    await expect(appField(page, FIRST_SCREEN_TEST_ID)).toHaveValue(devserver.host);
+    await expect(appField(page, 'Port Number')).toHaveValue(String(devserver.port));
+    expect(await focusedTestId(page)).toBe('app:Port Number');
+    // The form's own later focus on the host name field does not take it away.
+    await page.waitForLoadState('networkidle');
+    expect(await focusedTestId(page)).toBe('app:Port Number');
+    await page.getByTestId('Use HTTPS Checkbox').click();
+    await page.getByTestId('Settings Done Button').click();
+    await expect(page.getByTestId('Manager Username')).toBeVisible();
+  });
+
+  test("the caret in the page's copy stays where it was when the app's form takes over", async ({
+    page,
+    appUrl,
+    devserver,
+  }) => {
+    const release = await openHeldFreshPage(page, appUrl);
+    await page.keyboard.type(devserver.host.slice(1));
+    await page.keyboard.press('Home');
+
+    release();
+    await expect(page.locator(PAGE_COPY)).toHaveCount(0);
+    await page.keyboard.type(devserver.host.slice(0, 1));
+    await expect(appField(page, FIRST_SCREEN_TEST_ID)).toHaveValue(devserver.host);
+  });
+
+  test("a device with settings never shows the page's copy of the first screen", async ({
+    page,
+    appUrl,
+    devserver,
+  }) => {
+    await stayOnLoadingWithSettings(page, devserver);
+    await page.addInitScript(`(() => {
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="${FIRST_SCREEN_TEST_ID}"]') !== null) {
+          window.__sawSettingsScreen = true;
+        }
+      }).observe(document, { childList: true, subtree: true });
+    })();`);
+    await page.goto(appUrl);
+    await expect(page.getByTestId(loadingStep)).toBeVisible();
+    await expect(page.locator(`${PAGE_COPY}, template`)).toHaveCount(0);
+    expect(
+      await page.evaluate(() => (window as { __sawSettingsScreen?: boolean }).__sawSettingsScreen),
+    ).toBeUndefined();
+  });
+
   test('without scripts the page shows its message, not the loading step', async ({
     browser,
     appUrl,
@@ -385,6 +513,8 @@ test.describe('start-up', () => {
       // The page's message lies under where the loading step would be drawn.
       await expect(page.locator(STARTUP_MARK)).toHaveCount(1);
       await expect(page.locator(STARTUP_MARK)).toBeHidden();
+      // Nor a copy of the first screen, whose fields would take what is typed to nowhere.
+      await expect(page.locator(PAGE_COPY)).toHaveCount(0);
     } finally {
       await context.close();
     }

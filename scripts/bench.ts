@@ -59,8 +59,10 @@ function webLoadFigures(app: TargetLoads, bare: TargetLoads): Figure[] {
   const all = (dir: string) => bytesOf(filesUnder(join(dir, '_expo', 'static', 'js'), /\.js$/));
   const appAll = all(app.target.dir);
   const bareAll = all(bare.target.dir);
-  const times = (loads: TargetLoads, key: 'firstScreenMs' | 'firstContentfulPaintMs') =>
-    median(loads.loads.map((load) => load[key]));
+  const times = (
+    loads: TargetLoads,
+    key: 'firstScreenMs' | 'appScreenMs' | 'firstContentfulPaintMs',
+  ) => median(loads.loads.map((load) => load[key]));
   return [
     {
       name: 'JavaScript before the first screen, gzipped',
@@ -97,6 +99,15 @@ function webLoadFigures(app: TargetLoads, bare: TargetLoads): Figure[] {
       app: times(app, 'firstScreenMs'),
       bare: times(bare, 'firstScreenMs'),
       goal: 1.5,
+    },
+    {
+      // The page shows its own copy of the first screen until the app has drawn it: this is when
+      // the app's script has, and the copy has handed over to it.
+      name: "first screen drawn by the app's script",
+      unit: 'ms',
+      app: times(app, 'appScreenMs'),
+      bare: times(bare, 'appScreenMs'),
+      goal: null,
     },
   ];
 }
@@ -403,8 +414,8 @@ async function main(): Promise<void> {
 
   // `--no-build` measures the exports already in dist/ and dist-android/, as they are.
   if (!process.argv.includes('--no-build')) {
-    exportApp('web');
-    exportApp('android');
+    await exportApp('web');
+    await exportApp('android');
   }
   buildBareApp();
 

@@ -11,6 +11,7 @@ import {
   pageFontFacesCss,
 } from '../src/kit/fonts/pageFontFaces';
 import { STARTUP_MARK_ELEMENT_ID } from '../src/platform/startupMark';
+import { drawFirstScreen } from './pageFirstScreen';
 
 export type ExportPlatform = 'web' | 'android';
 
@@ -21,10 +22,6 @@ export const OUTPUT_DIRS: Record<ExportPlatform, string> = {
   android: join(ROOT, 'dist-android'),
 };
 
-/**
- * Builds the production export for one platform. The export must not reach for the network (this
- * machine has none but the package registry) nor wait on prompts, hence the environment.
- */
 /**
  * The build's commit id in eight hexadecimal digits, in parentheses, or empty outside a git
  * checkout. A plain `--short` gives seven.
@@ -63,7 +60,11 @@ export function exportEnv(): NodeJS.ProcessEnv {
   };
 }
 
-export function exportApp(platform: ExportPlatform): void {
+/**
+ * Builds the production export for one platform. The export must not reach for the network (this
+ * machine has none but the package registry) nor wait on prompts, hence the environment.
+ */
+export async function exportApp(platform: ExportPlatform): Promise<void> {
   const result = spawnSync(
     'npx',
     [
@@ -91,6 +92,8 @@ export function exportApp(platform: ExportPlatform): void {
   if (platform === 'web') {
     declarePageFonts(OUTPUT_DIRS.web);
     drawStartupMark(OUTPUT_DIRS.web);
+    // Last: it draws the page as written so far.
+    await drawFirstScreen(OUTPUT_DIRS.web);
   }
 }
 
@@ -170,10 +173,8 @@ if (require.main === module) {
     console.error('usage: tsx scripts/export.ts web|android');
     process.exit(2);
   }
-  try {
-    exportApp(platform);
-  } catch (error) {
+  exportApp(platform).catch((error: unknown) => {
     console.error(error instanceof Error ? error.message : String(error));
     process.exit(1);
-  }
+  });
 }

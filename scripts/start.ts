@@ -13,7 +13,7 @@ function port(): number {
 }
 
 async function main(): Promise<void> {
-  exportApp('web');
+  await exportApp('web');
   let server: DevServer;
   try {
     server = await startDevServer({ port: port(), staticDir: OUTPUT_DIRS.web });

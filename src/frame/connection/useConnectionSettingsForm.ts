@@ -1,8 +1,9 @@
-import { type RefObject, useEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { failureMessage, runAfterInteractions, showDialog } from '../../kit/boot';
+import { focusLikePage, readPageFirstScreen, removePageFirstScreen } from '../../platform';
 import { getGenerateCorrelationId } from '../auth/selectors';
 import { MorvaLog } from '../log/MorvaLog';
 import { type ConnectionSettings } from '../settings/types';
@@ -33,6 +34,7 @@ import {
   type ConnectionSettingsFormState,
   enteredSettings,
   filterPortText,
+  formChangeFromTyped,
   initialFormState,
   isDoneDisabled,
 } from './formState';
@@ -74,13 +76,27 @@ export function useConnectionSettingsForm(
   const generateCorrelationId = useSelector(getGenerateCorrelationId);
   const texts = useSelector(getTranslations).hxShell;
 
+  // In a browser on a fresh device the page showed its own copy of this form until now, and the
+  // user may have typed into it: the form opens with what was typed there, and the copy goes as
+  // the form is committed (in the same task as this render), with the focus where it was.
+  const [page] = useState(readPageFirstScreen);
+  useLayoutEffect(() => {
+    if (page === null) return;
+    removePageFirstScreen();
+    if (page.focused !== null) focusLikePage(page.focused);
+  }, [page]);
+  const focusTaken = page?.focused != null;
+
   // Filled once: later changes of the slice do not reach a form that is already open. A form
   // drawn anew during the same visit goes on from what was entered, with no test running.
   const [drafted] = useState(() => draft?.read() ?? null);
   const resumed = drafted !== null;
-  const [form, setForm] = useState<ConnectionSettingsFormState>(() =>
-    drafted ? { ...drafted, isDoneButtonLoading: false } : initialFormState(settings),
-  );
+  const [form, setForm] = useState<ConnectionSettingsFormState>(() => {
+    const opened = drafted
+      ? { ...drafted, isDoneButtonLoading: false }
+      : initialFormState(settings);
+    return page === null ? opened : { ...opened, ...formChangeFromTyped(page.values, opened) };
+  });
   useEffect(() => {
     draft?.keep(form);
   }, [draft, form]);
@@ -94,13 +110,18 @@ export function useConnectionSettingsForm(
   useEffect(() => {
     mounted.current = true;
     // Focusing while the screen still slides in makes the keyboard jump; wait for it to settle.
-    // A resumed form is drawn under the next screen: it must not take the focus from it.
-    const task = resumed ? null : runAfterInteractions(() => hostnameInput.current?.focus());
+    // A resumed form is drawn under the next screen: it must not take the focus from it. Nor
+    // may a form whose focus the page's copy handed over.
+    const task = resumed
+      ? null
+      : runAfterInteractions(() => {
+          if (!focusTaken) hostnameInput.current?.focus();
+        });
     return () => {
       mounted.current = false;
       task?.cancel();
     };
-  }, [resumed]);
+  }, [resumed, focusTaken]);
 
   const changeZoomLevel = async (level: number) => {
     try {

@@ -1,5 +1,12 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  type DimensionValue,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { ShadowStyles, useStyleSheetTheme } from '../../kit/boot';
 import type { SecretMenuModalProps } from '../devmenu/SecretMenuModal';
@@ -51,6 +58,11 @@ export function StartupHeader({ title, loadSecretMenu }: StartupHeaderProps) {
   }, [wanted, loadSecretMenu, onPressClose]);
 
   const background = ShellStyleSheet.theme.navigationHeader.backgroundColor;
+  // The stack caps its title at the window's width less the title's margins. A browser is told
+  // the same in the style's own terms, so that the drawing does not depend on the window it was
+  // made in: the web export's page keeps a copy of the first screen made when it was built.
+  const titleMaxWidth: DimensionValue =
+    Platform.OS === 'web' ? ('calc(100% - 32px)' as DimensionValue) : width - 32;
   return (
     <>
       <Pressable
@@ -64,7 +76,7 @@ export function StartupHeader({ title, loadSecretMenu }: StartupHeaderProps) {
           </View>
           <View pointerEvents="box-none" style={styles.content}>
             <View pointerEvents="box-none" style={styles.start} />
-            <View pointerEvents="box-none" style={[styles.title, { maxWidth: width - 32 }]}>
+            <View pointerEvents="box-none" style={[styles.title, { maxWidth: titleMaxWidth }]}>
               <NavigationHeaderTitle allowFontScaling={false}>{title}</NavigationHeaderTitle>
             </View>
             <View pointerEvents="box-none" style={[styles.end, styles.expand]} />

@@ -1,7 +1,8 @@
 import { PersistentStore } from './PersistentStore';
 
-// The frame's application name; kept here as text because the store folder depends on this one.
-export const FRAME_STORE_NAME = 'hxShell';
+import { FRAME_STORE_NAME } from './frameStoreName';
+
+export { FRAME_STORE_NAME };
 
 let frameStore: PersistentStore | null = null;
 
