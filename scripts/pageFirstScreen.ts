@@ -45,25 +45,23 @@ async function drawingIn(
     await page.goto(url);
     await page.locator(`#root [data-testid="${FIRST_SCREEN_TEST_ID}"]`).waitFor();
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
-    let previous = '';
+    let markup = '';
     for (let attempt = 0; ; attempt += 1) {
       const now = await page.evaluate(() => ({
         markup: document.getElementById('root')?.innerHTML ?? '',
         moving: document.getAnimations().length,
       }));
-      if (now.markup === previous && now.moving === 0) break;
+      if (now.markup === markup && now.moving === 0) break;
       if (attempt === SETTLE_TRIES) throw new Error('web export: the first screen never settled');
-      previous = now.markup;
+      markup = now.markup;
       await page.waitForTimeout(SETTLE_POLL_MS);
     }
-    return await page.evaluate(() => {
+    const rules = await page.evaluate(() => {
       const sheet = (document.getElementById('react-native-stylesheet') as HTMLStyleElement | null)
         ?.sheet;
-      return {
-        markup: document.getElementById('root')?.innerHTML ?? '',
-        rules: sheet ? Array.from(sheet.cssRules, (rule) => rule.cssText) : [],
-      };
+      return sheet ? Array.from(sheet.cssRules, (rule) => rule.cssText) : [];
     });
+    return { markup, rules };
   } finally {
     await context.close();
   }
@@ -153,9 +151,8 @@ export async function drawFirstScreen(dir: string): Promise<void> {
   }
   const server = await startStaticServer({ dir });
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
-  let drawings: FirstScreenDrawing[];
+  const drawings: FirstScreenDrawing[] = [];
   try {
-    drawings = [];
     for (const viewport of WINDOWS)
       drawings.push(await drawingIn(browser, `${server.url}/`, viewport));
   } finally {

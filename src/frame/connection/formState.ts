@@ -55,16 +55,16 @@ export function filterPortText(next: string, previous: string): string {
 }
 
 /** The form's text fields by the test id of their input. */
-const TEXT_FIELDS_BY_TEST_ID: Record<
+const TEXT_FIELDS_BY_TEST_ID = new Map<
   string,
   'hostname' | 'workstationId' | 'salesServerClientId' | 'morvaCinemaId' | 'morvaTenantId'
-> = {
-  [ids.hostname]: 'hostname',
-  [ids.workstationId]: 'workstationId',
-  [ids.salesServerClientId]: 'salesServerClientId',
-  [ids.morvaCinemaId]: 'morvaCinemaId',
-  [ids.morvaTenantId]: 'morvaTenantId',
-};
+>([
+  [ids.hostname, 'hostname'],
+  [ids.workstationId, 'workstationId'],
+  [ids.salesServerClientId, 'salesServerClientId'],
+  [ids.morvaCinemaId, 'morvaCinemaId'],
+  [ids.morvaTenantId, 'morvaTenantId'],
+]);
 
 /**
  * What was typed into fields of the form's inputs by test id (the page's own copy of the form, in
@@ -81,9 +81,7 @@ export function formChangeFromTyped(
       change.portNumber = filterPortText(value, current.portNumber);
       continue;
     }
-    const field = Object.prototype.hasOwnProperty.call(TEXT_FIELDS_BY_TEST_ID, testId)
-      ? TEXT_FIELDS_BY_TEST_ID[testId]
-      : undefined;
+    const field = TEXT_FIELDS_BY_TEST_ID.get(testId);
     if (field !== undefined) change[field] = value;
   }
   return change;

@@ -112,11 +112,8 @@ export function useConnectionSettingsForm(
     // Focusing while the screen still slides in makes the keyboard jump; wait for it to settle.
     // A resumed form is drawn under the next screen: it must not take the focus from it. Nor
     // may a form whose focus the page's copy handed over.
-    const task = resumed
-      ? null
-      : runAfterInteractions(() => {
-          if (!focusTaken) hostnameInput.current?.focus();
-        });
+    const task =
+      resumed || focusTaken ? null : runAfterInteractions(() => hostnameInput.current?.focus());
     return () => {
       mounted.current = false;
       task?.cancel();

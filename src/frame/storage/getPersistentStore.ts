@@ -1,8 +1,7 @@
+import { FRAME_STORE_NAME } from './frameStoreName';
 import { PersistentStore } from './PersistentStore';
 
-import { FRAME_STORE_NAME } from './frameStoreName';
-
-export { FRAME_STORE_NAME };
+export { FRAME_STORE_NAME } from './frameStoreName';
 
 let frameStore: PersistentStore | null = null;
 
