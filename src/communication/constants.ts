@@ -1,29 +1,123 @@
+// Alert codes: the text in a notification's `type` (and a push's `alertCode`) that says what it is
+// about. Every part of the app that tests a code uses these.
+export const ALERT_REQUEST_BREAK_SEAT = 'REQSB';
+export const ALERT_REQUEST_LOCATION_CHECK = 'REQLOC';
+export const ALERT_REQUEST_MANAGER = 'REQUESTMGR';
+export const ALERT_REQUEST_MANAGER_URGENT = 'REQMGRURG';
+export const ALERT_REQUEST_MANAGER_COMING = 'REQMGRCOM';
+export const ALERT_REQUEST_MANAGER_CANCELLED = 'REQMGRCAN';
+export const ALERT_REQUEST_MANAGER_RESOLVED = 'REQMGRRES';
+export const ALERT_REMOTE_AUTHORISATION = 'REMOTEAUTH';
+export const ALERT_REQUEST_HELP_REASON_ICE = 'REQHEXICE';
+export const ALERT_REQUEST_HELP_REASON_SEAT = 'REQHSEAT';
+export const ALERT_REQUEST_HELP_REASON_CONDIMENTS = 'REQHEXCON';
+export const ALERT_REQUEST_HELP_REASON_FOOD = 'REQHFOOD';
+export const ALERT_REQUEST_HELP_REASON_OTHER = 'REQHOTHER';
+export const ALERT_NUDGE = 'NUDGE';
+export const ALERT_STOCKTAKE_COUNTS_NOT_SYNCED_YET = 'ALERT_STOCKTAKE_COUNTS_NOT_SYNCED_YET';
+
+/** The device's own notice of unsynchronised stocktake counts; wider than 32 bits. */
+export const ALERT_STOCKTAKE_COUNTS_NOT_SYNCED_YET_NOTIFICATION_ID = 9876543210;
+
+export const HELP_REQUEST_ALERT_CODES: readonly string[] = [
+  ALERT_REQUEST_HELP_REASON_ICE,
+  ALERT_REQUEST_HELP_REASON_SEAT,
+  ALERT_REQUEST_HELP_REASON_CONDIMENTS,
+  ALERT_REQUEST_HELP_REASON_FOOD,
+  ALERT_REQUEST_HELP_REASON_OTHER,
+];
+
+export const REQUEST_MANAGER_ALERT_CODES: readonly string[] = [
+  ALERT_REQUEST_MANAGER,
+  ALERT_REQUEST_MANAGER_URGENT,
+];
+
+/** The codes that say a manager request is over: coming, cancelled or resolved. */
+export const REQUEST_MANAGER_CLOSING_ALERT_CODES: readonly string[] = [
+  ALERT_REQUEST_MANAGER_COMING,
+  ALERT_REQUEST_MANAGER_CANCELLED,
+  ALERT_REQUEST_MANAGER_RESOLVED,
+];
+
+export const isHelpRequestAlertCode = (code: unknown): boolean =>
+  typeof code === 'string' && HELP_REQUEST_ALERT_CODES.includes(code);
+
+export const NOTIFICATION_RESPONSE_TYPE_SWIPEABLE = 'Swipeable';
+export const NOTIFICATION_RESPONSE_TYPE_TOUCHABLE = 'Touchable';
+export type NotificationResponseType =
+  typeof NOTIFICATION_RESPONSE_TYPE_SWIPEABLE | typeof NOTIFICATION_RESPONSE_TYPE_TOUCHABLE;
+
+export const NOTIFICATION_TYPE_REQUEST = 0;
+export const NOTIFICATION_TYPE_MESSAGE = 1;
+
+export const NOTIFICATION_REQUEST_MARK_AS_DONE_OFFLINE_KEY_PREFIX = 'notificationRequestMarkAsDone';
+
+export const READ_NOTIFICATION_IDS_PERSISTENT_STORE_KEY =
+  'READ_NOTIFICATION_IDS_PERSISTENT_STORE_KEY';
+export const DEVICE_PUSH_NOTIFICATION_TOKEN_PERSISTENT_STORE_KEY =
+  'DEVICE_PUSH_NOTIFICATION_TOKEN_PERSISTENT_STORE_KEY';
+
 export const NotificationsConstants = {
   FETCH_NOTIFICATIONS_REQUEST: 'notifications_FETCH_NOTIFICATIONS_REQUEST',
   FETCH_NOTIFICATIONS_SUCCESS: 'notifications_FETCH_NOTIFICATIONS_SUCCESS',
   FETCH_NOTIFICATIONS_FAILURE: 'notifications_FETCH_NOTIFICATIONS_FAILURE',
-  NOTIFICATIONS_LOADED: 'notifications_NOTIFICATIONS_LOADED',
+  CLEAR_NOTIFICATIONS_DATA: 'notifications_CLEAR_NOTIFICATIONS_DATA',
+  IS_REQUEST_COMPLETED_REQUEST: 'notifications_IS_REQUEST_COMPLETED_REQUEST',
+  IS_REQUEST_COMPLETED_SUCCESS: 'notifications_IS_REQUEST_COMPLETED_SUCCESS',
+  IS_REQUEST_COMPLETED_FAILURE: 'notifications_IS_REQUEST_COMPLETED_FAILURE',
+  NUDGE_NOTIFICATIONS_REQUEST: 'notifications_NUDGE_NOTIFICATIONS_REQUEST',
+  NUDGE_NOTIFICATIONS_SUCCESS: 'notifications_NUDGE_NOTIFICATIONS_SUCCESS',
+  NUDGE_NOTIFICATIONS_FAILURE: 'notifications_NUDGE_NOTIFICATIONS_FAILURE',
+  PERSISTED_NOTIFICATIONS_DATA_SAVED: 'notifications_PERSISTED_NOTIFICATIONS_DATA_SAVED',
+  PERSISTED_NOTIFICATIONS_DATA_LOADED: 'notifications_PERSISTED_NOTIFICATIONS_DATA_LOADED',
+  PERSISTED_NOTIFICATIONS_DATA_FAILURE: 'notifications_PERSISTED_NOTIFICATIONS_DATA_FAILURE',
+  TOUCH_NOTIFICATION: 'notifications_TOUCH_NOTIFICATION',
+  ON_TOUCH_NOTIFICATION_ERROR: 'notifications_ON_TOUCH_NOTIFICATION_ERROR',
+  CLEAR_ON_TOUCH_NOTIFICATION_ERROR: 'notifications_CLEAR_ON_TOUCH_NOTIFICATION_ERROR',
+  CLOSE_RESPONSE_DIALOG: 'notifications_CLOSE_RESPONSE_DIALOG',
+  MARK_NOTIFICATION_RESPONDED_IN_APP: 'notifications_MARK_NOTIFICATION_RESPONDED_IN_APP',
+  PERSISTED_READ_NOTIFICATION_IDS_LOADED: 'notifications_PERSISTED_READ_NOTIFICATION_IDS_LOADED',
+  USER_NOT_AUTHORISED_TO_PERFORM_NOTIFICATION_ACTION:
+    'notifications_USER_NOT_AUTHORISED_TO_PERFORM_NOTIFICATION_ACTION',
+  /**
+   * The stored inbox is kept per user (this text, an underscore and the user number): a device
+   * shared by several staff must never show one user's inbox to the next.
+   */
   NOTIFICATIONS_PERSISTENT_STORE_KEY: 'notifications_NOTIFICATIONS_PERSISTENT_STORE_KEY',
 } as const;
 
+export const PERSISTED_READ_NOTIFICATION_IDS_LOADED =
+  NotificationsConstants.PERSISTED_READ_NOTIFICATION_IDS_LOADED;
+
+/** The sign-out type of the frame that the notifications slice answers; the store reset does the rest. */
+export const USER_LOGOUT = 'authentication_USER_LOGOUT';
+
 export const DeviceConstants = {
-  UNREGISTER_REQUEST: 'device_UNREGISTER_FOR_NOTIFICATIONS_REQUEST',
-  UNREGISTER_SUCCESS: 'device_UNREGISTER_FOR_NOTIFICATIONS_SUCCESS',
-  UNREGISTER_FAILURE: 'device_UNREGISTER_FOR_NOTIFICATIONS_FAILURE',
+  SET_DEVICE_PUSH_NOTIFICATION_TOKEN: 'device_SET_DEVICE_PUSH_NOTIFICATION_TOKEN',
+  REMOVE_DEVICE_PUSH_NOTIFICATION_TOKEN: 'device_REMOVE_DEVICE_PUSH_NOTIFICATION_TOKEN',
+  LOAD_PERSISTED_DEVICE_PUSH_NOTIFICATION_TOKEN:
+    'device_LOAD_PERSISTED_DEVICE_PUSH_NOTIFICATION_TOKEN',
+  REGISTER_FOR_NOTIFICATIONS_REQUEST: 'device_REGISTER_FOR_NOTIFICATIONS_REQUEST',
+  REGISTER_FOR_NOTIFICATIONS_SUCCESS: 'device_REGISTER_FOR_NOTIFICATIONS_SUCCESS',
+  REGISTER_FOR_NOTIFICATIONS_FAILURE: 'device_REGISTER_FOR_NOTIFICATIONS_FAILURE',
+  UNREGISTER_FOR_NOTIFICATIONS_REQUEST: 'device_UNREGISTER_FOR_NOTIFICATIONS_REQUEST',
+  UNREGISTER_FOR_NOTIFICATIONS_SUCCESS: 'device_UNREGISTER_FOR_NOTIFICATIONS_SUCCESS',
+  UNREGISTER_FOR_NOTIFICATIONS_FAILURE: 'device_UNREGISTER_FOR_NOTIFICATIONS_FAILURE',
   ADD_PUSH_NOTIFICATION: 'device_ADD_PUSH_NOTIFICATION',
+  REMOVE_PUSH_NOTIFICATION: 'device_REMOVE_PUSH_NOTIFICATION',
+  /** Drops the oldest held push, which may lack the `id` the removal by id goes by. */
+  DROP_OLDEST_PUSH_NOTIFICATION: 'device_DROP_OLDEST_PUSH_NOTIFICATION',
 } as const;
 
-/** A push message as it arrives: its alert code in `type`, the alert's own fields in `customItems`. */
-export interface PushNotification {
-  title: string;
-  body: string;
-  id: string;
-  type: string;
-  created?: string;
-  customItems: Readonly<Record<string, unknown>>;
-}
-
-export const NOTIFICATIONS_UNDEFINED = 'Notifications are undefined';
+export const NOTIFICATIONS_UNDEFINED = 'Notifications is undefined';
 
 export const getNotificationsKey = (userNumber: string) =>
   `${NotificationsConstants.NOTIFICATIONS_PERSISTENT_STORE_KEY}_${userNumber}`;
+
+// Custom items of manager requests, and the requester of one raised at the point of sale.
+export const REQUEST_MANAGER_ID = 'requestManagerId';
+export const REQUEST_MANAGER_REQUESTER_ID = 'requesterId';
+export const REQUEST_MANAGER_FROM_POS_REQUESTER_ID = -1;
+
+// Pattern of the vibration a nudge gives when it arrives, in milliseconds: wait, on, off, on.
+export const NUDGE_VIBRATION_PATTERN = [0, 500, 500, 500];

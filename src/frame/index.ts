@@ -53,6 +53,7 @@ export {
   getPinAuthenticationEndpoint,
   getGenerateCorrelationId,
   getUser,
+  getUserAuth,
   getUserFamilyName,
   getUserFullName,
   getUserGivenName,

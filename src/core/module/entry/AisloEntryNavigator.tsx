@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import {
   NotificationConfigurator,
+  NotificationHandlersContext,
   NotificationResponseDialog,
   RequestHelpBubbleOverlay,
   RequestManagerAdditionalDetailsScreen,
@@ -13,6 +14,8 @@ import {
   loadPersistedReadNotificationIds,
 } from '../../../communication';
 import { navigationService } from '../../../frame';
+import { fetchLocations } from '../../../locations';
+import { approveBreakSeatRequest, denyBreakSeatRequest } from '../../../sessions';
 import {
   GlobalLoadingModal,
   GlobalRouteScreensContext,
@@ -33,7 +36,7 @@ import {
   STOCKTAKE_ROUTE,
 } from '../../navigation';
 import { getAppRefreshTrigger } from '../../shared';
-import { useAisloDispatch, useAisloSelector } from '../../types';
+import { useAisloDispatch, useAisloSelector, type AisloState } from '../../types';
 import { DevelopmentSettingsBar } from '../devSettings';
 import { DrawerMenu } from './DrawerMenu';
 import { NAVIGATORS } from './navigators';
@@ -75,6 +78,18 @@ export const notificationNavigation = {
     ),
 };
 
+// What staff communication uses of the features built on it, handed in here: those features
+// import communication, so it cannot import them.
+const notificationHandlers = {
+  fetchLocations,
+  onLocationTouchNotification: () => () => undefined,
+  getAreLocationsLoading: (state: AisloState) =>
+    (state.locations as { areLocationsLoading?: unknown } | undefined)?.areLocationsLoading ===
+    true,
+  approveBreakSeatRequest,
+  denyBreakSeatRequest,
+};
+
 const drawerScreenOptions = { headerShown: false };
 
 export function FeatureDrawer() {
@@ -104,26 +119,28 @@ export function AisloEntryNavigator({ navigation }: { navigation: EntryRouteNavi
     [dispatch],
   );
   return (
-    <View style={styles.entry} testID={AISLO_ENTRY_ROUTE}>
-      {/* Hosts the screens' popup menus: the kit's menus draw their own overlay inside it. */}
-      <View style={styles.popupHost}>
-        <GlobalLoadingModal />
-        <RequestHelpBubbleOverlay>
-          <RequestManagerOverlay>
-            <GlobalRouteScreensContext.Provider value={globalRouteScreens}>
-              <NotificationBellContext.Provider value={bell}>
-                <FeatureStandInsContext.Provider value={featureStandIns}>
-                  <FeatureDrawer />
-                </FeatureStandInsContext.Provider>
-              </NotificationBellContext.Provider>
-            </GlobalRouteScreensContext.Provider>
-          </RequestManagerOverlay>
-        </RequestHelpBubbleOverlay>
+    <NotificationHandlersContext.Provider value={notificationHandlers}>
+      <View style={styles.entry} testID={AISLO_ENTRY_ROUTE}>
+        {/* Hosts the screens' popup menus: the kit's menus draw their own overlay inside it. */}
+        <View style={styles.popupHost}>
+          <GlobalLoadingModal />
+          <RequestHelpBubbleOverlay>
+            <RequestManagerOverlay>
+              <GlobalRouteScreensContext.Provider value={globalRouteScreens}>
+                <NotificationBellContext.Provider value={bell}>
+                  <FeatureStandInsContext.Provider value={featureStandIns}>
+                    <FeatureDrawer />
+                  </FeatureStandInsContext.Provider>
+                </NotificationBellContext.Provider>
+              </GlobalRouteScreensContext.Provider>
+            </RequestManagerOverlay>
+          </RequestHelpBubbleOverlay>
+        </View>
+        <NotificationResponseDialog />
+        <NotificationConfigurator {...notificationNavigation} />
+        {DevelopmentSettingsBar === null ? null : <DevelopmentSettingsBar />}
       </View>
-      <NotificationResponseDialog />
-      <NotificationConfigurator {...notificationNavigation} />
-      {DevelopmentSettingsBar === null ? null : <DevelopmentSettingsBar />}
-    </View>
+    </NotificationHandlersContext.Provider>
   );
 }
 

@@ -2,12 +2,12 @@ import {
   NOTIFICATIONS_NAVIGATOR_CONFIG,
   NOTIFICATIONS_ROUTE,
   type FeatureNavigatorEntry,
-} from '../core';
+} from '../../core';
 import {
   createStackNavigatorWithGlobalRoutes,
   featureStackScreenOptions,
   type RouteScreen,
-} from '../widgets';
+} from '../../widgets';
 import { NotificationsScreen } from './screens/NotificationsScreen';
 
 /** The drawer's entry of this feature; its screens join this stack as they are built. */
