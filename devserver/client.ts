@@ -185,6 +185,11 @@ export class DevServerControl {
     }) as Promise<{ alertId: number; delivered: number }>;
   }
 
+  /** Empties a user's inbox until the next reset. */
+  async emptyInbox(userNumber: number): Promise<void> {
+    await this.call('DELETE', `push/inbox/${userNumber}`);
+  }
+
   /** The devices registered for pushes, by user number. */
   async pushRegistrations(): Promise<Record<string, { deviceId: string; deviceType: string }[]>> {
     const answer = (await this.call('GET', 'push/registrations')) as {

@@ -271,7 +271,8 @@ export const notifyRoutes: Route[] = [
 
 /**
  * Control routes of the pushes: "POST push" {userNumber, payload, tapped} raises an alert for a
- * user (see pushToUser); "GET push/registrations" lists the registered devices by user.
+ * user (see pushToUser); "GET push/registrations" lists the registered devices by user;
+ * "DELETE push/inbox/{userNumber}" empties a user's inbox until the next reset.
  */
 export function handleNotifyControl(
   office: BackOffice,
@@ -291,7 +292,11 @@ export function handleNotifyControl(
     }
     case 'GET push/registrations':
       return json(200, { registrations: registrationsOf(office) });
-    default:
-      return null;
+    default: {
+      const inbox = /^DELETE push\/inbox\/(\d+)$/.exec(key);
+      if (inbox === null) return null;
+      dataOf(office).inboxes.set(Number(inbox[1]), []);
+      return { status: 204 };
+    }
   }
 }

@@ -1,5 +1,3 @@
-import dayjs from 'dayjs';
-import calendar from 'dayjs/plugin/calendar';
 import { createSelector } from 'reselect';
 
 import {
@@ -16,27 +14,13 @@ import {
   UserSelectors,
   getUserNumber,
 } from '../../user';
-import {
-  ALERT_REMOTE_AUTHORISATION,
-  ALERT_REQUEST_BREAK_SEAT,
-  ALERT_REQUEST_LOCATION_CHECK,
-  REQUEST_MANAGER_ALERT_CODES,
-  REQUEST_MANAGER_CLOSING_ALERT_CODES,
-  isHelpRequestAlertCode,
-} from '../constants';
-import {
-  customItemText,
-  type GroupedNotification,
-  type Notification,
-  type NotificationsList,
-} from '../types';
+import type { Notification, NotificationsList } from '../types';
+import { groupNotifications, sortNotifications } from './grouping';
 import {
   extractNotificationIdFromMarkAsDoneOfflineKey,
   isMarkAsDoneOfflineKey,
 } from './offlineKeys';
 import { initialNotificationsState, type NotificationsState } from './reducer';
-
-dayjs.extend(calendar);
 
 const slice = (state: AisloState): NotificationsState =>
   (state.notifications as NotificationsState | undefined) ?? initialNotificationsState;
@@ -70,15 +54,8 @@ export const getTranslations = createSelector(
   (notifications, shared) => ({ ...notifications, ...shared }),
 );
 
-const createdTime = (notification: Notification): number => {
-  const time = notification.created === null ? NaN : Date.parse(notification.created);
-  return Number.isNaN(time) ? -Infinity : time;
-};
-
 /** Newest `created` first; entries without a readable time go last, in list order. */
-export const getSortedNotifications = createSelector([getNotifications], (notifications) =>
-  [...notifications].sort((a, b) => createdTime(b) - createdTime(a)),
-);
+export const getSortedNotifications = createSelector([getNotifications], sortNotifications);
 
 export const getQueuedMarkAsDoneNotificationIds = createSelector(
   [getOfflineActionKeys],
@@ -110,48 +87,6 @@ export const getOngoingHelpRequestIds = createSelector(
       : NO_IDS,
 );
 
-const calendarText = (created: string | null): string => {
-  if (created === null) return '';
-  const date = dayjs(created);
-  return date.isValid() ? date.calendar() : '';
-};
-
-interface GroupingFeatures {
-  requestManager: boolean;
-  respondToRequestManager: boolean;
-  remoteAuthorisation: boolean;
-  getHelp: boolean;
-}
-
-function isRequest(
-  notification: Notification,
-  features: GroupingFeatures,
-  userNumber: string,
-  closedManagerRequests: ReadonlySet<string>,
-  ongoingHelpRequestIds: ReadonlySet<number>,
-): boolean {
-  const code = notification.type;
-  if (code === ALERT_REQUEST_BREAK_SEAT || code === ALERT_REQUEST_LOCATION_CHECK) return true;
-  if (code !== null && REQUEST_MANAGER_ALERT_CODES.includes(code)) {
-    if (!features.requestManager) return features.respondToRequestManager;
-    const requestId = customItemText(notification, 'requestManagerId');
-    return (
-      (requestId === undefined || !closedManagerRequests.has(requestId)) &&
-      customItemText(notification, 'requesterId') !== userNumber &&
-      notification.respondedInApp !== true
-    );
-  }
-  if (code === ALERT_REMOTE_AUTHORISATION) return features.remoteAuthorisation;
-  if (isHelpRequestAlertCode(code)) {
-    return (
-      features.getHelp &&
-      (!notification.accepted ||
-        (notification.id !== null && ongoingHelpRequestIds.has(notification.id)))
-    );
-  }
-  return false;
-}
-
 /** The inbox as its two sections: requests waiting for this user's answer, and updates. */
 export const getNotificationsGroupBy = createSelector(
   [
@@ -162,54 +97,21 @@ export const getNotificationsGroupBy = createSelector(
     getOngoingHelpRequestIds,
     getNotificationRequestsBeingProcessed,
   ],
-  (sorted, texts, userFeatures, userNumber, ongoingHelpRequestIds, beingProcessed) => {
-    const requests: NotificationsList = {
-      listId: 'requests',
-      name: texts.requests,
-      notifications: [],
-    };
-    const updates: NotificationsList = {
-      listId: 'updates',
-      name: texts.updates,
-      notifications: [],
-    };
-    const features: GroupingFeatures = {
-      requestManager: userFeatures.includes(USER_FEATURES_KEY_REQUEST_MANAGER),
-      respondToRequestManager: userFeatures.includes(USER_FEATURES_KEY_RESPOND_TO_REQUEST_MANAGER),
-      remoteAuthorisation: userFeatures.includes(USER_FEATURES_KEY_REMOTE_AUTHORISATION),
-      getHelp: userFeatures.includes(USER_FEATURES_KEY_REQUEST_HELP),
-    };
-    // Taken from the whole list, before anything is left out below.
-    const closedManagerRequests = new Set<string>();
-    if (features.requestManager) {
-      for (const notification of sorted) {
-        if (notification.type === null) continue;
-        if (!REQUEST_MANAGER_CLOSING_ALERT_CODES.includes(notification.type)) continue;
-        const requestId = customItemText(notification, 'requestManagerId');
-        if (requestId !== undefined) closedManagerRequests.add(requestId);
-      }
-    }
-    const user = userNumber ?? '';
-    for (const notification of sorted) {
-      if (notification.id !== null && beingProcessed.has(notification.id)) continue;
-      const list = isRequest(
-        notification,
-        features,
-        user,
-        closedManagerRequests,
-        ongoingHelpRequestIds,
-      )
-        ? requests
-        : updates;
-      const entry: GroupedNotification = {
-        ...notification,
-        createdString: calendarText(notification.created),
-        listId: `${list.listId}r${list.notifications.length + 1}`,
-      };
-      list.notifications.push(entry);
-    }
-    return { requests, updates };
-  },
+  (sorted, texts, userFeatures, userNumber, ongoingHelpRequestIds, beingProcessed) =>
+    groupNotifications(sorted, {
+      names: { requests: texts.requests, updates: texts.updates },
+      features: {
+        requestManager: userFeatures.includes(USER_FEATURES_KEY_REQUEST_MANAGER),
+        respondToRequestManager: userFeatures.includes(
+          USER_FEATURES_KEY_RESPOND_TO_REQUEST_MANAGER,
+        ),
+        remoteAuthorisation: userFeatures.includes(USER_FEATURES_KEY_REMOTE_AUTHORISATION),
+        getHelp: userFeatures.includes(USER_FEATURES_KEY_REQUEST_HELP),
+      },
+      userNumber: userNumber ?? '',
+      ongoingHelpRequestIds,
+      beingProcessed,
+    }),
 );
 
 export const getNotificationsRequests = createSelector(

@@ -3,6 +3,9 @@ import type { PushConfiguration, RawPushNotification } from '../pushTypes';
 /** Where the stand-in back office hands out a token's pushes (outside its control surface). */
 export const PUSH_TEST_SERVICE_PATH = '/__push/';
 
+/** How the tokens of browser-test builds begin. */
+export const PUSH_TEST_TOKEN_PREFIX = 'aislo-e2e-push-';
+
 /** One delivery of the stand-in's push service: a payload in the Android form. */
 interface Delivery {
   payload: Record<string, unknown>;
@@ -28,7 +31,7 @@ function deliveriesOf(body: unknown): Delivery[] {
 function randomToken(): string {
   const bytes = new Uint8Array(12);
   globalThis.crypto.getRandomValues(bytes);
-  return `aislo-e2e-push-${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
+  return `${PUSH_TEST_TOKEN_PREFIX}${Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')}`;
 }
 
 /**
