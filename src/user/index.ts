@@ -103,6 +103,8 @@ export {
   getItemDeliveryHasServerInformationFeature,
   getHasItemDeliveryServiceFeature,
   getRequestManagerFeatureSupported,
+  getReadyOrderFeatureSupported,
+  getItemPreparationSummaryFeatureSupported,
   getHasFocusItemsFeature,
   getHasAccessToDashboard,
   getDashboardWidgetPermissionsForCurrentUserGroup,
