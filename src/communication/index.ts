@@ -1,6 +1,11 @@
 export { backgroundNotificationController } from './backgroundNotificationController';
 export * from './constants';
-export { addPushNotification, fetchNotifications, unregisterForNotifications } from './actions';
+export {
+  addPushNotification,
+  fetchNotifications,
+  onTouchNotificationError,
+  unregisterForNotifications,
+} from './actions';
 export { getIsPushNotificationUnregistrationRequired, getNotifications } from './selectors';
 export {
   DeviceReducer,

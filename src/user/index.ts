@@ -57,6 +57,19 @@ export {
   setHelpRequestWaitThreshold,
   setCashierThreshold,
   updateDashboardWidgetSetting,
+  loadFocusItems,
+  loadItemClasses,
+  loadItems,
+  setFocusItem,
+  deleteFocusItem,
+  selectItemClass,
+  clearSelectedItemClass,
+  selectItem,
+  clearSelectedItem,
+  clearItemClasses,
+  clearItems,
+  setFocusItemError,
+  clearFocusItemError,
 } from './actions';
 export { parseCashierThreshold } from './api';
 // Every selector but the three that share a name with a loader (getUserPermissions,
@@ -121,6 +134,7 @@ export {
   getConnectedScannerUseBatteryForCharging,
   getStartupNavigatorConfigKey,
   getFocusItemTranslatedError,
+  getIsFocusItemLimitReached,
 } from './selectors';
 export * as UserSelectors from './selectors';
 export { UserReducer, initialUserState } from './reducer';
