@@ -16,6 +16,7 @@ import { itemDeliveryRoutes, resetItemDeliveryData } from './routes/itemDelivery
 import { loggingRoutes } from './routes/logging';
 import { notifyRoutes, resetNotifyData } from './routes/notify';
 import { bookingsRoutes } from './routes/bookings';
+import { focusItemsRoutes, resetFocusItemsData } from './routes/focusItems';
 import { sessionsRoutes } from './routes/sessions';
 import { resetSeatsData, seatsRoutes } from './routes/seats';
 import { resetServiceStatusData, serviceStatusRoutes } from './routes/serviceStatus';
@@ -55,6 +56,7 @@ const ROUTES: Route[] = [
   ...seatsRoutes,
   ...itemDeliveryRoutes,
   ...notifyRoutes,
+  ...focusItemsRoutes,
 ];
 
 /** Headers the app sends; a preflight is granted these and whatever else it asks for. */
@@ -140,6 +142,7 @@ export class DevServerCore {
     resetItemDeliveryData(this.office);
     resetNotifyData(this.office);
     pushServiceOf(this.office).reset();
+    resetFocusItemsData(this.office);
     this.rules.clear();
     this.requests = [];
     this.releaseHeld();

@@ -77,4 +77,8 @@ export {
   RequestManagerOverlay,
 } from './requestManager/overlays';
 export { WebRTCConnector } from './WebRTCConnector';
-export * from './leastForSessions';
+export {
+  WalkieTalkieFloatingButton,
+  getIsWalkieTalkieVisible,
+  type WalkieTalkieFloatingButtonProps,
+} from './walkieTalkie/WalkieTalkieFloatingButton';

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 
 import { getHasNewPushNotification, setServiceStatus } from '../../core';
 import { pushPlatform, type PushConfiguration } from '../../platform';
@@ -11,6 +10,7 @@ import {
   NotificationHandlersContext,
   type NotificationNavigation,
 } from '../notificationHandlers';
+import { StoreProvider } from '../../core/testing';
 import { pushStore } from '../testing/pushStores';
 import { getPushNotificationToken, getPushNotifications } from './deviceSelectors';
 import { NotificationConfigurator } from './NotificationConfigurator';
@@ -50,11 +50,11 @@ function mount(options: Parameters<typeof pushStore>[0] = {}) {
   });
   const fetchLocations = jest.fn(() => () => undefined);
   const view = render(
-    <Provider store={feature.store}>
+    <StoreProvider store={feature.store}>
       <NotificationHandlersContext.Provider value={{ ...NO_NOTIFICATION_HANDLERS, fetchLocations }}>
         <NotificationConfigurator {...navigation} />
       </NotificationHandlersContext.Provider>
-    </Provider>,
+    </StoreProvider>,
   );
   return { feature, fetchLocations, view };
 }

@@ -2,9 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 
-import { createFeatureStore, type FakeAnswer } from '../../../../core/testing';
+import { StoreProvider, createFeatureStore, type FakeAnswer } from '../../../../core/testing';
 import { USER_FEATURES_KEY_WALKIE_TALKIE_SUPPORT, userFeaturesSuccess } from '../../../../user';
 import {
   NO_NOTIFICATION_HANDLERS,
@@ -41,13 +40,13 @@ function renderInbox(answer: FakeAnswer, features: string[] = []) {
   };
   const Navigator = NotificationsNavigator.component;
   const view = render(
-    <Provider store={feature.store}>
+    <StoreProvider store={feature.store}>
       <NotificationHandlersContext.Provider value={handlers}>
         <NavigationContainer>
           <Navigator />
         </NavigationContainer>
       </NotificationHandlersContext.Provider>
-    </Provider>,
+    </StoreProvider>,
   );
   return { feature, handlers, view };
 }

@@ -8,7 +8,7 @@ import {
   OfflineFloatingButton,
   OfflineStatusBar,
 } from '../../../../widgets';
-import { WalkieTalkieFloatingButton } from '../../../leastForSessions';
+import { WalkieTalkieFloatingButton } from '../../../walkieTalkie/WalkieTalkieFloatingButton';
 import {
   NotificationsListView,
   type NotificationsListViewProps,

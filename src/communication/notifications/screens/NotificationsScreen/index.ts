@@ -16,7 +16,7 @@ import {
 import { runAfterInteractions } from '../../../../kit';
 import { getColorTemplate } from '../../../../theme';
 import { getRequestManagerFeatureSupported } from '../../../../user';
-import { getIsWalkieTalkieVisible } from '../../../leastForSessions';
+import { getIsWalkieTalkieVisible } from '../../../walkieTalkie/WalkieTalkieFloatingButton';
 import { useNotificationHandlers } from '../../../notificationHandlers';
 import type { GroupedNotification } from '../../../types';
 import {
