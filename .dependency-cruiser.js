@@ -106,6 +106,9 @@ const DOORS = [
   // The frame's and the kit's start-up doors: what the start-up script may use of them.
   '^src/kit/boot/index\\.tsx?$',
   '^src/frame/boot/index\\.tsx?$',
+  // The push layer, which only signed-in code uses: kept out of the platform's index, and so out
+  // of the start-up script that the index is part of.
+  '^src/platform/push\\.ts$',
   // Loaded first by the entry, before any module that draws random numbers.
   '^src/platform/randomValues\\.ts$',
   // The start-up loading step as plain HTML and the id the page knows it by: the web export

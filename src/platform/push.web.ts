@@ -9,10 +9,13 @@ type TestingModule = typeof import('./testing/pushTestService');
  * registers. Browser-test builds (EXPO_PUBLIC_E2E=1) take the stand-in back office's instead.
  */
 function testService() {
-  if (process.env.EXPO_PUBLIC_E2E !== '1') return null;
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const testing = require('./testing/pushTestService') as TestingModule;
-  service ??= testing.createPushTestService();
+  // The test build's inlined flag makes this branch, and the module it requires, the bundler's to
+  // drop from release builds.
+  if (process.env.EXPO_PUBLIC_E2E === '1') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const testing = require('./testing/pushTestService') as TestingModule;
+    service ??= testing.createPushTestService();
+  }
   return service;
 }
 

@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
 import { getHasNewPushNotification, setServiceStatus } from '../../core';
-import { pushPlatform, type PushConfiguration } from '../../platform';
+import { pushPlatform, type PushConfiguration } from '../../platform/push';
 import { defaultUserPermissions, userPermissionsSuccess } from '../../user';
 import {
   NO_NOTIFICATION_HANDLERS,

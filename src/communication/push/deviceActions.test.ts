@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { pushPlatform } from '../../platform';
+import { pushPlatform } from '../../platform/push';
 import { pushStore } from '../testing/pushStores';
 import {
   registerForNotifications,

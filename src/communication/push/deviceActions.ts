@@ -7,7 +7,7 @@ import {
   type AisloThunk,
   type ApiCallOutcome,
 } from '../../core';
-import { pushPlatform } from '../../platform';
+import { pushPlatform } from '../../platform/push';
 import {
   legacyRegisterCall,
   legacyUnregisterCall,

@@ -1,4 +1,4 @@
-import { pushPlatform, type RawPushNotification } from '../../platform';
+import { pushPlatform, type RawPushNotification } from '../../platform/push';
 import type { PushNotification } from '../types';
 import {
   normalisePushNotification,

@@ -1,5 +1,5 @@
 import { isiOS } from '../../kit';
-import { pushPlatform, type RawPushNotification } from '../../platform';
+import { pushPlatform, type RawPushNotification } from '../../platform/push';
 import { readNotificationId } from '../api';
 import type { PushNotification } from '../types';
 
