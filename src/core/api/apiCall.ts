@@ -18,8 +18,13 @@ interface CallOptions<RQ extends string, SU extends string, FA extends string, D
 }
 
 /** A read: GET, the default. */
-export interface ReadCallOptions<RQ extends string, SU extends string, FA extends string, D, T>
-  extends CallOptions<RQ, SU, FA, D, T> {
+export interface ReadCallOptions<
+  RQ extends string,
+  SU extends string,
+  FA extends string,
+  D,
+  T,
+> extends CallOptions<RQ, SU, FA, D, T> {
   method?: 'GET';
   offlineActionKey?: never;
   sentNow?: never;

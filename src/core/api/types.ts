@@ -92,7 +92,9 @@ export type ApiResultAction<
 > = ApiRequestAction<RQ, D> | ApiSuccessAction<SU, D, T> | ApiFailureAction<FA, D>;
 
 /** The three result actions of a call made by `builder`, for a reducer's action union. */
-export type ApiResultActionsOf<B extends (...args: never[]) => ApiCallAction<string, string, string, unknown, unknown>> =
+export type ApiResultActionsOf<
+  B extends (...args: never[]) => ApiCallAction<string, string, string, unknown, unknown>,
+> =
   ReturnType<B> extends ApiCallAction<infer RQ, infer SU, infer FA, infer D, infer T>
     ? ApiResultAction<RQ, SU, FA, D, T>
     : never;

@@ -12,11 +12,7 @@ import {
 import { installModuleReducers, type NamedMiddleware, type ShellUser } from '../../frame';
 import { CALL_API } from '../api/constants';
 import { dispatchActionsForApiCall, noteApiSignOutStarted } from '../api/apiMiddleware';
-import {
-  readAnswer,
-  registerQueuedAnswerReaders,
-  withoutAnswerReader,
-} from '../api/answerReaders';
+import { readAnswer, registerQueuedAnswerReaders, withoutAnswerReader } from '../api/answerReaders';
 import { genericResponseError, serviceConnectionError } from '../api/errors';
 import { isApiCallAction, type ApiCall, type TranslationReference } from '../api/types';
 import { addOfflineActionToQueue } from '../connectivity/connectivity';
