@@ -109,6 +109,9 @@ const DOORS = [
   '^src/sessions/model/index\\.tsx?$',
   // The drawn seats' derivations and their types: the bench times them in Node.
   '^src/sessions/model/(seatMapDerivation|seatingTypes)\\.ts$',
+  // The dashboard's widget resolution and the definitions it is timed on, pure: the bench times
+  // them in Node without React Native.
+  '^src/dashboard/model/(widgetResolution|benchDefinitions)\\.ts$',
   // The food view's seat colouring, pure: the bench times it in Node without React Native.
   '^src/delivery/inSeat/seatColors\\.ts$',
   // The item preparation summary, pure: the bench times it in Node (for the bench only, below).

@@ -170,7 +170,8 @@ export const getHasFocusItemsFeature = hasFeature(USER_FEATURES_KEY_FOCUS_ITEM);
 
 // Read by shape: the dashboard folder builds on this one (it asks for the dashboard feature), so
 // importing its selectors here would close a loop between the two folders.
-const getAvailableWidgets = (state: AisloState): object => state.dashboard?.availableDashboardWidgets ?? {};
+const getAvailableWidgets = (state: AisloState): object =>
+  state.dashboard?.availableDashboardWidgets ?? {};
 
 const NO_DASHBOARD_SETTINGS: Record<string, unknown> = {};
 

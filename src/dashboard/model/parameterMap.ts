@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { createSelector } from 'reselect';
 
 import {
@@ -19,16 +18,10 @@ import {
   getSalesValuesSetting,
   getSelectedFilterCinemaOperatorCodes,
 } from '../selectors';
+import { businessDayDates } from './businessDayDates';
+import type { BusinessDayDates } from './businessDayDates';
 import { isRecord } from './metadata';
 import type { DashboardDataMap, DashboardParameterMap, GlobalAppSettings } from './metadataTypes';
-
-/** The dates a data source may ask for, all from the start of the chosen business day. */
-export interface BusinessDayDates {
-  dateStart: string;
-  dateEnd: string;
-  oneMonthBeforeDateEnd: string;
-  sevenDaysBeforeDateStart: string;
-}
 
 /**
  * The start of the chosen day: the filter date's local calendar day at the business start time,
@@ -45,23 +38,6 @@ export function chosenBusinessDayStart(
   // The last moment of that calendar day: the day's start time always lies at or before it.
   const endOfDay = new Date(day.getFullYear(), day.getMonth(), day.getDate(), 23, 59, 59, 999);
   return businessDayStart(businessStartTime, endOfDay);
-}
-
-/** Calendar arithmetic in local time: a day keeps its time of day across a clock change. */
-export function businessDayDates(start: Date): BusinessDayDates {
-  const end = new Date(start.getTime());
-  end.setDate(end.getDate() + 1);
-  end.setMilliseconds(end.getMilliseconds() - 1);
-  // A month back from a day the earlier month lacks lands on that month's last day.
-  const monthBefore = dayjs(end).subtract(1, 'month').subtract(1, 'millisecond').toDate();
-  const weekBefore = new Date(start.getTime());
-  weekBefore.setDate(weekBefore.getDate() - 7);
-  return {
-    dateStart: start.toISOString(),
-    dateEnd: end.toISOString(),
-    oneMonthBeforeDateEnd: monthBefore.toISOString(),
-    sevenDaysBeforeDateStart: weekBefore.toISOString(),
-  };
 }
 
 const constant =
