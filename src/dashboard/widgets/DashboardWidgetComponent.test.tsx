@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text, View } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { MorvaLog } from '../../core';
-import { createFeatureStore } from '../../core/testing';
+import { StoreProvider, createFeatureStore } from '../../core/testing';
 import { lightThemeColors } from '../../theme';
 import { DashboardConstants as C } from '../constants';
 import type { WidgetNode } from '../model/metadataTypes';
@@ -63,7 +62,7 @@ function setUp(
     response: [{ widgetId: 'w', dashboardViewMetadata: { dataSources: SOURCES } }],
   });
   render(
-    <Provider store={store.store}>
+    <StoreProvider store={store.store}>
       <DashboardWidgetComponent
         widgetId="w"
         metadata={node}
@@ -72,7 +71,7 @@ function setUp(
         data={[{ v: 'parent' }]}
         {...props}
       />
-    </Provider>,
+    </StoreProvider>,
   );
   return store;
 }
