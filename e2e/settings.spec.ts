@@ -54,8 +54,6 @@ test('floor staff see the preference rows and their dashboard settings; an admin
   devserver,
 }) => {
   await administratorWith(devserver, ['Aislo.HelpRequestWaitThreshold', 'Aislo.UserGroupSetting']);
-  // The dashboard user without the widgets that have settings of their own.
-  await devserver.control.dashboardUser(Number(STAFF.userNumber), { definitions: [] });
   await openConfiguredApp(page, appUrl, devserver);
   await signInAs(page, STAFF);
   await openSettings(page);
