@@ -86,7 +86,8 @@ const any = (names) => `(${names.join('|')})`;
 
 /**
  * Pure files the bench script times in Node, without React Native: the drawn seats' derivations
- * and their types, the food view's seat colouring and the item preparation summary. They are
+ * and their types, the food view's seat colouring, the item preparation summary, and the
+ * dashboard's widget resolution with the definitions it is timed on. They are
  * doors for scripts/ alone; the app reaches them through their folder's index.ts.
  */
 const BENCH_ONLY_DOORS = [
@@ -95,6 +96,7 @@ const BENCH_ONLY_DOORS = [
   '^src/delivery/itemPreparation/itemSummary\\.ts$',
   '^src/communication/notifications/grouping\\.ts$',
   '^src/communication/types\\.ts$',
+  '^src/dashboard/model/(widgetResolution|benchDefinitions)\\.ts$',
 ];
 
 /** The files other folders may import. */

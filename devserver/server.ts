@@ -11,6 +11,7 @@ import { matchRoute, type Route } from './router';
 import { aisloRoutes, resetAisloData } from './routes/aislo';
 import { apiError } from './routes/apiError';
 import { authenticationRoutes } from './routes/authentication';
+import { dashboardRoutes, resetDashboardData } from './routes/dashboard';
 import { localisationRoutes } from './routes/localisation';
 import { itemDeliveryRoutes, resetItemDeliveryData } from './routes/itemDelivery';
 import { loggingRoutes } from './routes/logging';
@@ -56,6 +57,7 @@ const ROUTES: Route[] = [
   ...seatsRoutes,
   ...itemDeliveryRoutes,
   ...notifyRoutes,
+  ...dashboardRoutes,
   ...focusItemsRoutes,
 ];
 
@@ -142,6 +144,7 @@ export class DevServerCore {
     resetItemDeliveryData(this.office);
     resetNotifyData(this.office);
     pushServiceOf(this.office).reset();
+    resetDashboardData(this.office);
     resetFocusItemsData(this.office);
     this.rules.clear();
     this.requests = [];

@@ -6,6 +6,7 @@ export const outstandingNotificationsCall = () =>
   apiCall({
     endpoint: 'notify/outstanding',
     method: 'GET',
+    parse: parseNotifications,
     types: [
       C.FETCH_NOTIFICATIONS_REQUEST,
       C.FETCH_NOTIFICATIONS_SUCCESS,
@@ -13,11 +14,11 @@ export const outstandingNotificationsCall = () =>
     ] as const,
   });
 
-// Sent now: a nudge is worth something only while the other user is at work, so it never waits.
 export const nudgeCall = (userIds: (number | string)[]) =>
   apiCall({
     endpoint: 'notify/nudge',
     method: 'POST',
+    sentNow: 'a nudge is worth something only while the other user is at work',
     body: { userIds },
     types: [
       C.NUDGE_NOTIFICATIONS_REQUEST,
@@ -32,8 +33,6 @@ const registerTypes = [
   D.REGISTER_FOR_NOTIFICATIONS_FAILURE,
 ] as const;
 
-// Registration and its withdrawal are sent now: a queued one would reach the server after the
-// device had moved on to another user, and the configurator asks again whenever one is due.
 export const legacyRegisterCall = (token: string, deviceType: string) =>
   apiCall({
     endpoint: `notify/register/${encodeURIComponent(token)}/${encodeURIComponent(deviceType)}`,
@@ -45,6 +44,8 @@ export const registerCall = (deviceId: string, deviceType: string) =>
   apiCall({
     endpoint: 'notify/register/',
     method: 'POST',
+    sentNow:
+      'a queued registration would reach the server after the device had moved on to another user; the configurator asks again whenever one is due',
     body: { deviceId, deviceType },
     types: registerTypes,
   });
@@ -63,6 +64,7 @@ export const unregisterDeviceCall = (deviceId: string, deviceType: string) =>
   apiCall({
     endpoint: 'notify/unregisterDevice',
     method: 'POST',
+    sentNow: 'sign-out waits for the withdrawal, and a queue would outlive the user',
     authenticated: false,
     body: { deviceId, deviceType },
     types: unregisterTypes,
@@ -133,5 +135,6 @@ export const isRequestCompletedCall = (
   apiCall({
     endpoint: `${path}/isrequestcompleted?notificationId=${encodeURIComponent(String(notificationId ?? ''))}`,
     method: 'GET',
+    parse: parseIsRequestCompleted,
     types: isRequestCompletedTypes,
   });

@@ -7,12 +7,7 @@ import {
   type ApiCallOutcome,
 } from '../../core';
 import { UserSelectors } from '../../user';
-import {
-  nudgeCall,
-  outstandingNotificationsCall,
-  parseNotifications,
-  readNotification,
-} from '../api';
+import { nudgeCall, outstandingNotificationsCall, readNotification } from '../api';
 import {
   NOTIFICATIONS_UNDEFINED,
   NotificationsConstants as C,
@@ -74,15 +69,10 @@ export const persistedReadNotificationIdsLoaded = (readNotificationIds: number[]
   readNotificationIds,
 });
 
-function parsedOrNull(outcome: ApiCallOutcome | null | undefined): Notification[] | null {
-  if (outcome?.type !== C.FETCH_NOTIFICATIONS_SUCCESS || !('response' in outcome)) return null;
-  try {
-    return parseNotifications(outcome.response);
-  } catch (reason) {
-    void log.error(reason instanceof Error ? reason.message : String(reason));
-    return null;
-  }
-}
+const fetchedOf = (outcome: ApiCallOutcome | null | undefined): Notification[] | null =>
+  outcome?.type === C.FETCH_NOTIFICATIONS_SUCCESS && 'response' in outcome
+    ? (outcome.response as Notification[])
+    : null;
 
 /** A stored inbox: a list of usable entries, or null when none is stored. */
 async function readStoredNotifications(key: string): Promise<Notification[] | null> {
@@ -112,7 +102,7 @@ export const fetchNotifications = (): AisloThunk<Promise<void>> => async (dispat
   } catch (reason) {
     void log.error(reason instanceof Error ? reason.message : String(reason));
   }
-  const fetched = parsedOrNull(outcome);
+  const fetched = fetchedOf(outcome);
   if (fetched !== null) {
     void setItemAsync(key, fetched);
     dispatch(persistedNotificationsDataSaved());

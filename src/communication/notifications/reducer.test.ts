@@ -63,7 +63,7 @@ describe('the notifications slice', () => {
       [
         { type: MARK_REQUEST_HELP_DONE_SUCCESS, data: { alertId: 42 } },
         { type: C.FETCH_NOTIFICATIONS_REQUEST },
-        { type: C.FETCH_NOTIFICATIONS_SUCCESS, response: [{ id: 7, type: 'NUDGE' }] },
+        { type: C.FETCH_NOTIFICATIONS_SUCCESS, response: [entry(7, { type: 'NUDGE' })] },
       ],
       {
         areNotificationsLoading: false,
@@ -79,14 +79,6 @@ describe('the notifications slice', () => {
         { type: C.FETCH_NOTIFICATIONS_FAILURE },
       ],
       { areNotificationsLoading: false, notifications: [entry(1)] },
-    ],
-    [
-      'an answer that is no list, which keeps the list',
-      [
-        persistedNotificationsDataLoaded([entry(1)]),
-        { type: C.FETCH_NOTIFICATIONS_SUCCESS, response: {} },
-      ],
-      { notifications: [entry(1)] },
     ],
     [
       'the stored list saved',

@@ -1,6 +1,5 @@
 import type { UnknownAction } from 'redux';
 
-import { parseNotifications } from '../api';
 import { NotificationsConstants as C, USER_LOGOUT } from '../constants';
 import type { RequestManagerDetails } from '../manager/types';
 import type { Notification } from '../types';
@@ -61,7 +60,7 @@ type DetailsEvent = {
 
 export type NotificationsAction =
   | { type: typeof C.FETCH_NOTIFICATIONS_REQUEST }
-  | { type: typeof C.FETCH_NOTIFICATIONS_SUCCESS; response: unknown }
+  | { type: typeof C.FETCH_NOTIFICATIONS_SUCCESS; response: Notification[] }
   | { type: typeof C.FETCH_NOTIFICATIONS_FAILURE }
   | { type: typeof C.CLEAR_NOTIFICATIONS_DATA }
   | { type: typeof C.PERSISTED_NOTIFICATIONS_DATA_SAVED }
@@ -72,21 +71,12 @@ export type NotificationsAction =
   | { type: typeof C.CLOSE_RESPONSE_DIALOG }
   | ReturnType<typeof onTouchNotificationError>
   | { type: typeof C.CLEAR_ON_TOUCH_NOTIFICATION_ERROR }
-  | { type: typeof C.IS_REQUEST_COMPLETED_SUCCESS; response: unknown }
+  | { type: typeof C.IS_REQUEST_COMPLETED_SUCCESS; response: boolean }
   | { type: typeof C.IS_REQUEST_COMPLETED_FAILURE }
   | ReturnType<typeof persistedReadNotificationIdsLoaded>
   | { type: typeof MARK_REQUEST_HELP_DONE_SUCCESS; data?: { alertId?: unknown } }
   | DetailsEvent
   | { type: typeof USER_LOGOUT };
-
-function fetchedOr(response: unknown, current: Notification[]): Notification[] {
-  try {
-    return parseNotifications(response);
-  } catch {
-    // An answer that is no list leaves the inbox as it was; the fetch falls back to its copy.
-    return current;
-  }
-}
 
 function markResponded(
   notifications: Notification[],
@@ -126,7 +116,7 @@ export function NotificationsReducer(
     case C.FETCH_NOTIFICATIONS_SUCCESS:
       return {
         ...state,
-        notifications: fetchedOr(action.response, state.notifications),
+        notifications: action.response,
         areNotificationsLoading: false,
         notificationRequestsMarkedAsDone: [],
       };
