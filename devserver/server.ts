@@ -12,6 +12,7 @@ import { apiError } from './routes/apiError';
 import { authenticationRoutes } from './routes/authentication';
 import { localisationRoutes } from './routes/localisation';
 import { itemDeliveryRoutes, resetItemDeliveryData } from './routes/itemDelivery';
+import { locationsRoutes, resetLocationsData } from './routes/locations';
 import { loggingRoutes } from './routes/logging';
 import { bookingsRoutes } from './routes/bookings';
 import { sessionsRoutes } from './routes/sessions';
@@ -52,6 +53,7 @@ const ROUTES: Route[] = [
   ...settingWritesRoutes,
   ...seatsRoutes,
   ...itemDeliveryRoutes,
+  ...locationsRoutes,
 ];
 
 /** Headers the app sends; a preflight is granted these and whatever else it asks for. */
@@ -131,6 +133,7 @@ export class DevServerCore {
     resetSettingWritesData(this.office);
     resetSeatsData(this.office);
     resetItemDeliveryData(this.office);
+    resetLocationsData(this.office);
     this.rules.clear();
     this.requests = [];
     this.releaseHeld();
