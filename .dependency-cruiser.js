@@ -80,6 +80,7 @@ const TESTS = '(\\.(test|spec)\\.tsx?$|/testing/)';
 const any = (names) => `(${names.join('|')})`;
 
 const ITEM_SUMMARY_FOR_BENCH = '^src/delivery/itemPreparation/itemSummary\\.ts$';
+const LOCATION_GROUPING_FOR_BENCH = '^src/locations/grouping\\.ts$';
 
 /** The files other folders may import. */
 const DOORS = [
@@ -117,7 +118,9 @@ const DOORS = [
   '^src/sessions/bench/index\\.tsx?$',
   '^src/sessions/bench/benchResultKey\\.ts$',
   // The bench pages of delivery's and bookings' screens, also started only by bench builds.
-  '^src/(delivery|bookings)/bench/index\\.tsx?$',
+  '^src/(delivery|bookings|locations)/bench/index\\.tsx?$',
+  // The locations list's filtering and grouping, pure: the bench times it in Node.
+  LOCATION_GROUPING_FOR_BENCH,
 ];
 
 const frameOrderRules = FRAME_ORDER.map((folder, rank) => ({
@@ -142,6 +145,14 @@ module.exports = {
       severity: 'error',
       from: { path: '^(src/(?!delivery/)|e2e/|index\\.ts$)', pathNot: TESTS },
       to: { path: ITEM_SUMMARY_FOR_BENCH },
+    },
+    {
+      name: 'location-grouping-door-for-the-bench-only',
+      comment:
+        "The grouping's own file is opened for the bench; the app reaches it by the locations door.",
+      severity: 'error',
+      from: { path: '^(src/(?!locations/)|e2e/|index\\.ts$)', pathNot: TESTS },
+      to: { path: LOCATION_GROUPING_FOR_BENCH },
     },
     {
       name: 'no-runtime-cycle',

@@ -20,9 +20,8 @@ import {
   getNextOutstandingDailyInspectionLocation,
   getOutstandingDailyInspectionLocationCount,
   getPendingOfflineCount,
-  groupLocations,
-  timeToValue,
 } from './selectors';
+import { groupLocations, timeToValue } from './grouping';
 import { location, screenLocation } from './testing/fixtures';
 import type { Location } from './types';
 

@@ -15,25 +15,15 @@ import { UserSelectors, getUserNumber } from '../user';
 import {
   LOCATION_CHECK_ALWAYS_INCLUDE_UPCOMING_FEATURE,
   LOCATION_CHECK_FILTERS_FEATURE,
-  LOCATION_SECTION_STATUS_OTHER,
-  LOCATION_SECTION_STATUS_OVERDUE,
-  LOCATION_SECTION_STATUS_TO_BE_SYNCED,
-  LOCATION_SECTION_STATUS_UPCOMING,
-  LOCATION_TYPE_GENERAL,
-  LOCATION_TYPE_SCREEN,
   PERFORM_CHECK_OFFLINE_KEY_PREFIX,
   locationCheckItemStatus,
   locationCheckReason,
   locationCheckScreenSessionSegments,
   performCheckOfflineKey,
 } from './constants';
+import { compareNames, filterLocations, groupLocations } from './grouping';
 import { resetLocationCheckItemStatuses } from './records';
-import type {
-  GroupedLocation,
-  Location,
-  LocationsGroupedByOverdue,
-  UserLocationFilter,
-} from './types';
+import type { Location, UserLocationFilter } from './types';
 
 const slice = (state: AisloState) => state.locations;
 const NO_ITEMS: Location['locationCheckItems'] = [];
@@ -143,14 +133,6 @@ export const getOutstandingDailyInspectionLocationCount = createSelector(
   (daily) => daily.filter((location) => location.dailyCheckIsOutstanding).length,
 );
 
-/** Names compared by character code, not by locale: capitals before small letters. */
-export function compareNames(a: string | undefined, b: string | undefined): number {
-  if (a === b) return 0;
-  if (a === undefined) return 1;
-  if (b === undefined) return -1;
-  return a < b ? -1 : a > b ? 1 : 0;
-}
-
 export const getNextOutstandingDailyInspectionLocation = createSelector(
   [getDailyInspectionLocations],
   (daily): Location | undefined => {
@@ -238,138 +220,6 @@ export const getScreenActions = createSelector([getLocationsTranslations], (text
 
 // Filtering and grouping of the list to check.
 
-interface ListFilter {
-  searchText: string;
-  locationIds: readonly (number | string)[];
-  screenIds: readonly (number | string)[];
-  screenActions: readonly string[];
-}
-
-const sameType = (type: string, wanted: string) => type.toLowerCase() === wanted.toLowerCase();
-
-/** Whether a location passes the search text, or else the user's filter. */
-export function passesFilter(location: Location, filter: ListFilter, search: RegExp | null) {
-  if (search !== null) {
-    return search.test(location.locationName + (location.nextCheckTimeSessionSegmentType ?? ''));
-  }
-  const { locationIds, screenIds, screenActions } = filter;
-  if (locationIds.length === 0 && screenIds.length === 0 && screenActions.length === 0) return true;
-  if (sameType(location.locationType, LOCATION_TYPE_GENERAL)) {
-    return locationIds.length === 0 || locationIds.includes(location.locationCheckId);
-  }
-  if (sameType(location.locationType, LOCATION_TYPE_SCREEN) && location.screenId !== undefined) {
-    if (screenIds.length > 0 && !screenIds.includes(location.screenId)) return false;
-    const segment = location.nextCheckTimeSessionSegmentType;
-    return screenActions.length === 0 || (segment !== undefined && screenActions.includes(segment));
-  }
-  return true;
-}
-
-export function filterLocations(list: readonly Location[], filter: ListFilter): Location[] {
-  const search = filter.searchText === '' ? null : getSearchRegExp(filter.searchText);
-  return list.filter((location) => passesFilter(location, filter, search));
-}
-
-export interface TimeUnitTexts {
-  weekChar: string;
-  dayChar: string;
-  hourChar: string;
-  minuteChar: string;
-}
-
-const MINUTE_MS = 60_000;
-const HOUR_MS = 60 * MINUTE_MS;
-const DAY_MS = 24 * HOUR_MS;
-const WEEK_MS = 7 * DAY_MS;
-
-/**
- * Whole weeks between the two times, else whole days, else hours, else minutes, truncated
- * towards zero and without sign. Days and weeks count calendar days, so a change of the clocks
- * between the two does not shorten them.
- */
-export function timeToValue(
-  now: number,
-  time: number,
-  letters: TimeUnitTexts,
-): { timeTo: number; timeToChar: string } {
-  const diff = time - now;
-  const zoneDelta =
-    (new Date(time).getTimezoneOffset() - new Date(now).getTimezoneOffset()) * MINUTE_MS;
-  const calendarDiff = diff - zoneDelta;
-  const weeks = Math.trunc(calendarDiff / WEEK_MS);
-  if (weeks !== 0) return { timeTo: Math.abs(weeks), timeToChar: letters.weekChar };
-  const days = Math.trunc(calendarDiff / DAY_MS);
-  if (days !== 0) return { timeTo: Math.abs(days), timeToChar: letters.dayChar };
-  const hours = Math.trunc(diff / HOUR_MS);
-  if (hours !== 0) return { timeTo: Math.abs(hours), timeToChar: letters.hourChar };
-  return { timeTo: Math.abs(Math.trunc(diff / MINUTE_MS)), timeToChar: letters.minuteChar };
-}
-
-interface SectionNames {
-  overdue: string;
-  upcoming: string;
-  otherLocations: string;
-  toBeSynced: string;
-}
-
-const byNextCheckTime = (a: GroupedLocation, b: GroupedLocation) => {
-  const left = a.nextCheckTime ?? '';
-  const right = b.nextCheckTime ?? '';
-  return left < right ? -1 : left > right ? 1 : 0;
-};
-
-/**
- * The locations that passed, sorted into their sections. Each location reads the clock afresh;
- * an overdue location and segment appears once, at its earliest missed time.
- */
-export function groupLocations(
-  passed: readonly Location[],
-  names: SectionNames,
-  letters: TimeUnitTexts,
-  clock: () => number = Date.now,
-): LocationsGroupedByOverdue {
-  const overdue: GroupedLocation[] = [];
-  const upcoming: GroupedLocation[] = [];
-  const otherLocations: GroupedLocation[] = [];
-  const toBeSynced: GroupedLocation[] = [];
-  for (const location of passed) {
-    const copy = resetLocationCheckItemStatuses(location);
-    if (copy.nextCheckTime === undefined) {
-      otherLocations.push({ ...copy, sectionStatus: LOCATION_SECTION_STATUS_OTHER });
-      continue;
-    }
-    const now = clock();
-    const time = Date.parse(copy.nextCheckTime);
-    const timeTo = timeToValue(now, time, letters);
-    if (copy.locationCheckedOffline === true) {
-      toBeSynced.push({ ...copy, ...timeTo, sectionStatus: LOCATION_SECTION_STATUS_TO_BE_SYNCED });
-    } else if (time < now) {
-      const grouped: GroupedLocation = {
-        ...copy,
-        ...timeTo,
-        sectionStatus: LOCATION_SECTION_STATUS_OVERDUE,
-      };
-      const earlier = overdue.findIndex(
-        (entry) =>
-          entry.locationCheckId === copy.locationCheckId &&
-          entry.nextCheckTimeSessionSegmentType === copy.nextCheckTimeSessionSegmentType,
-      );
-      if (earlier < 0) overdue.push(grouped);
-      else if (time < Date.parse(overdue[earlier].nextCheckTime ?? '')) overdue[earlier] = grouped;
-    } else {
-      upcoming.push({ ...copy, ...timeTo, sectionStatus: LOCATION_SECTION_STATUS_UPCOMING });
-    }
-  }
-  overdue.sort(byNextCheckTime);
-  upcoming.sort(byNextCheckTime);
-  return {
-    overdue: { name: names.overdue, locations: overdue },
-    upcoming: { name: names.upcoming, locations: upcoming },
-    otherLocations: { name: names.otherLocations, locations: otherLocations },
-    toBeSynced: { name: names.toBeSynced, locations: toBeSynced },
-  };
-}
-
 const getSearchText = (state: AisloState) => getHeaderSearchTextEntered(state) ?? '';
 
 const getFilteredLocations = createSelector(
@@ -381,7 +231,7 @@ const getFilteredLocations = createSelector(
     getUserLocationFilterScreenActions,
   ],
   (list, searchText, locationIds, screenIds, screenActions) =>
-    filterLocations(list, { searchText, locationIds, screenIds, screenActions }),
+    filterLocations(list, { searchText, locationIds, screenIds, screenActions }, getSearchRegExp),
 );
 
 /** The filtered list in its four sections: Overdue, Upcoming, Other Locations, To Be Synced. */

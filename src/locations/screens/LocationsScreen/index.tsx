@@ -7,6 +7,8 @@ import {
   AisloAnalyticsEvents,
   LOCATIONS_BARCODE_SCAN_ROUTE,
   LOCATIONS_DAILY_INSPECTION_ROUTE,
+  LOCATIONS_FILTER_BY_LOCATION_ROUTE,
+  LOCATIONS_FILTER_BY_SCREENS_ROUTE,
   LOCATIONS_HISTORY_ROUTE,
   LOCATIONS_SEARCH_BY_BARCODE_SCAN_ROUTE,
   LOCATIONS_SELECTED_READ_ONLY_ROUTE,
@@ -31,6 +33,13 @@ import {
 } from '../../../user';
 import { getNotificationButton } from '../../../widgets';
 import { fetchLocations } from '../../actions';
+import {
+  fetchLocationFilter,
+  loadUserLocationsFilter,
+  setLocationLocationDialogVisibility,
+  setLocationScreenDialogVisibility,
+} from '../../filterActions';
+import { LocationFilterHeader } from '../../components/LocationFilterHeader';
 import { DailyInspectionSummaryRow } from '../../components/DailyInspectionSummaryRow';
 import { HeaderImageButton } from '../../components/HeaderImageButton';
 import { LocationList } from '../../components/LocationList';
@@ -46,6 +55,9 @@ import {
 } from '../../performCheckActions';
 import {
   getAreLocationsLoading,
+  getHasLocationFilterFeature,
+  getUserLocationFilterLocationIds,
+  getUserLocationFilterScreenIds,
   getDailyInspectionLocations,
   getIsDailyInspectionComplete,
   getIsDailyInspectionInProgress,
@@ -121,6 +133,7 @@ function LocationsBody({ navigation }: { navigation: Navigation }) {
       isToastVisible={isToastVisible}
       selectedLocationName={selected?.locationName ?? ''}
       texts={texts}
+      filterHeader={<LocationFilterHeaderContainer navigation={navigation} />}
       dailyInspectionRow={
         <DailyInspectionSummaryRow
           isShown={canPerformDaily && daily.length > 0}
@@ -140,7 +153,48 @@ function LocationsBody({ navigation }: { navigation: Navigation }) {
   );
 }
 
-function LocationListContainer({
+/**
+ * The filter chips, for users with the filter feature: the choices and the user's own filter
+ * load once the header is shown; a chip opens its filter as a dialog on tablets, as a page on
+ * phones.
+ */
+function LocationFilterHeaderContainer({ navigation }: { navigation: Navigation }) {
+  const dispatch = useAisloDispatch();
+  const hasFeature = useAisloSelector(getHasLocationFilterFeature);
+  const locationIds = useAisloSelector(getUserLocationFilterLocationIds);
+  const screenIds = useAisloSelector(getUserLocationFilterScreenIds);
+  const texts = useAisloSelector(getTranslations);
+  useEffect(() => {
+    if (!hasFeature) return undefined;
+    const task = runAfterInteractions(() => {
+      dispatch(fetchLocationFilter()).catch(() => undefined);
+      void dispatch(loadUserLocationsFilter());
+    });
+    return () => task.cancel();
+  }, [dispatch, hasFeature]);
+  if (!hasFeature) return null;
+  const isTablet = isTabletDevice();
+  return (
+    <LocationFilterHeader
+      locationCount={locationIds.length}
+      screenCount={screenIds.length}
+      texts={texts}
+      onLocationChip={() =>
+        isTablet
+          ? dispatch(setLocationLocationDialogVisibility(true))
+          : navigation.navigate(LOCATIONS_FILTER_BY_LOCATION_ROUTE)
+      }
+      onScreenChip={() =>
+        isTablet
+          ? dispatch(setLocationScreenDialogVisibility(true))
+          : navigation.navigate(LOCATIONS_FILTER_BY_SCREENS_ROUTE)
+      }
+    />
+  );
+}
+
+/** The list with its loads and row handlers; the bench page draws it alone. */
+export function LocationListContainer({
   navigation,
   showExtraRow,
 }: {
@@ -161,11 +215,18 @@ function LocationListContainer({
   const [refreshing, setRefreshing] = useState(false);
 
   useEffect(() => {
+    let mounted = true;
     const task = runAfterInteractions(() => {
       setLoading(true);
-      void dispatch(fetchLocations());
+      // A load may start and end between two drawings, unseen in the loading flag.
+      void dispatch(fetchLocations()).finally(() => {
+        if (mounted) setLoading(false);
+      });
     });
-    return () => task.cancel();
+    return () => {
+      mounted = false;
+      task.cancel();
+    };
   }, [dispatch]);
   // Whichever load ends, the list's own indicators go with the slice's loading flag.
   const [wasLoading, setWasLoading] = useState(areLoading);
@@ -243,7 +304,7 @@ function LocationListContainer({
       texts={texts}
       onRefresh={() => {
         setRefreshing(true);
-        void dispatch(fetchLocations());
+        void dispatch(fetchLocations()).finally(() => setRefreshing(false));
       }}
     />
   );

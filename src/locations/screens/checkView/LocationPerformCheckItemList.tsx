@@ -24,7 +24,7 @@ import {
 import { LocationPerformCheckItemRowReadOnly } from '../../components/LocationPerformCheckItemRowReadOnly';
 import { LocationPerformCheckReadOnlyFooter } from '../../components/LocationPerformCheckReadOnlyFooter';
 import { locationImages } from '../../images';
-import { compareNames } from '../../selectors';
+import { compareNames } from '../../grouping';
 import type { LocationCheckItem, LocationPerformCheck } from '../../types';
 
 /** The merged texts of sections "locations" and "shared" the view shows. */
@@ -101,7 +101,8 @@ export function LocationPerformCheckItemListView(props: LocationPerformCheckItem
       </View>
     );
   }
-  if (props.isBarcodeScanRequired) {
+  // Only a check to perform waits for its barcode; a read-only one shows the last results.
+  if (props.isBarcodeScanRequired && !readOnly) {
     return (
       <View style={s.view}>
         <MessageView text={texts.barcodeScanRequired} />

@@ -77,6 +77,12 @@ describe('the check view', () => {
     expect(screen.queryByTestId('Mark all as good')).toBeNull();
   });
 
+  it('shows a queued barcode location read-only without asking for its barcode', () => {
+    show({ ...started(), barcodeScanRequired: true }, { readOnly: true, showHeader: false });
+    expect(screen.getByTestId('Floor')).toBeTruthy();
+    expect(screen.queryByText('Barcode must be scanned before performing checks')).toBeNull();
+  });
+
   it('shows the rows of a barcode location in a daily inspection', () => {
     show({ ...started(), barcodeScanRequired: true }, {}, 'DailyInspection');
     expect(screen.getByTestId('Floor')).toBeTruthy();
