@@ -2,10 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 
 import { CALL_API, addOfflineActionToQueue, setServiceStatus } from '../core';
-import { createFeatureStore, installExternalScannerTestDouble } from '../core/testing';
+import {
+  createFeatureStore,
+  installExternalScannerTestDouble,
+  StoreProvider,
+} from '../core/testing';
 import { LocationsNavigator } from './LocationsNavigator';
 import { location } from './testing/fixtures';
 
@@ -15,11 +18,11 @@ function show() {
   const feature = createFeatureStore();
   const Navigator = LocationsNavigator.component;
   render(
-    <Provider store={feature.store}>
+    <StoreProvider store={feature.store}>
       <NavigationContainer>
         <Navigator />
       </NavigationContainer>
-    </Provider>,
+    </StoreProvider>,
   );
   return feature;
 }
@@ -94,11 +97,11 @@ describe('the locations list', () => {
     }
     const Navigator = LocationsNavigator.component;
     render(
-      <Provider store={feature.store}>
+      <StoreProvider store={feature.store}>
         <NavigationContainer>
           <Navigator />
         </NavigationContainer>
-      </Provider>,
+      </StoreProvider>,
     );
     return feature;
   }

@@ -2,7 +2,6 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { Provider } from 'react-redux';
 
 import {
   BENCH_PAGE_HASHES,
@@ -16,6 +15,9 @@ import {
   timeUntilDrawn,
   waitFor,
 } from '../../sessions/bench';
+// Bench builds only: the page feeds the real list from the tests' store.
+// eslint-disable-next-line no-restricted-imports
+import { StoreProvider } from '../../core/testing';
 import { locationsStore } from '../testing/store';
 import { fetchLocations } from '../actions';
 import { LocationList } from '../components/LocationList';
@@ -61,11 +63,11 @@ export function LocationsBench() {
       const feature = locationsStore([{ endpoint: 'locationcheck', answer: { response: answer } }]);
       await feature.dispatch(fetchLocations());
       setContent(
-        <Provider store={feature.store}>
+        <StoreProvider store={feature.store}>
           <View style={{ width: 420, height: 800 }}>
             <LocationListContainer navigation={navigation} showExtraRow={false} />
           </View>
-        </Provider>,
+        </StoreProvider>,
       );
       await waitFor(() => rowsOnScreen() > 0, 'the locations list');
       let seen = -1;

@@ -2,9 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { Provider } from 'react-redux';
 
-import { createFeatureStore } from '../../../core/testing';
+import { createFeatureStore, StoreProvider } from '../../../core/testing';
 import { setTabletOverride } from '../../../platform';
 import { translucent } from '../../components/OutlinedIconButton';
 import { selectLocation } from '../../performCheckActions';
@@ -25,7 +24,7 @@ function show(
   feature.dispatch(selectLocation(selected, reason));
   const onDone = jest.fn();
   render(
-    <Provider store={feature.store}>
+    <StoreProvider store={feature.store}>
       <LocationPerformCheckItemList
         showHeader
         showFooter
@@ -33,7 +32,7 @@ function show(
         onDone={onDone}
         {...props}
       />
-    </Provider>,
+    </StoreProvider>,
   );
   const items = () =>
     feature
