@@ -9,7 +9,7 @@ import {
   LOCATION_TYPE_GENERAL,
   LOCATION_TYPE_SCREEN,
 } from './constants';
-import { resetLocationCheckItemStatuses } from './records';
+import { resetLocationCheckItemStatuses, sameRecord } from './records';
 import type { GroupedLocation, Location, LocationsGroupedByOverdue } from './types';
 
 export type { Location };
@@ -157,4 +157,45 @@ export function groupLocations(
     otherLocations: { name: names.otherLocations, locations: otherLocations },
     toBeSynced: { name: names.toBeSynced, locations: toBeSynced },
   };
+}
+
+const entryKey = (location: GroupedLocation) =>
+  `${location.locationCheckId}|${location.nextCheckTimeSessionSegmentType}|${location.nextCheckTime}`;
+
+/**
+ * The new grouping with every part that did not change replaced by the previous one: an unchanged
+ * reload then hands the list the very same sections, and a changed one keeps its unchanged rows.
+ */
+export function keepUnchangedGroups(
+  previous: LocationsGroupedByOverdue | null,
+  next: LocationsGroupedByOverdue,
+): LocationsGroupedByOverdue {
+  if (previous === null) return next;
+  const before = new Map<string, GroupedLocation>();
+  for (const section of Object.values(previous)) {
+    for (const location of section.locations) before.set(entryKey(location), location);
+  }
+  const keep = (key: keyof LocationsGroupedByOverdue) => {
+    const old = previous[key];
+    const locations = next[key].locations.map((location) => {
+      const earlier = before.get(entryKey(location));
+      return earlier !== undefined && sameRecord(earlier, location) ? earlier : location;
+    });
+    const same =
+      old.name === next[key].name &&
+      old.locations.length === locations.length &&
+      locations.every((location, index) => location === old.locations[index]);
+    return same ? old : { name: next[key].name, locations };
+  };
+  const kept: LocationsGroupedByOverdue = {
+    overdue: keep('overdue'),
+    upcoming: keep('upcoming'),
+    otherLocations: keep('otherLocations'),
+    toBeSynced: keep('toBeSynced'),
+  };
+  return (Object.keys(kept) as (keyof LocationsGroupedByOverdue)[]).every(
+    (key) => kept[key] === previous[key],
+  )
+    ? previous
+    : kept;
 }

@@ -21,7 +21,7 @@ import {
   getOutstandingDailyInspectionLocationCount,
   getPendingOfflineCount,
 } from './selectors';
-import { groupLocations, timeToValue } from './grouping';
+import { groupLocations, keepUnchangedGroups, timeToValue } from './grouping';
 import { location, screenLocation } from './testing/fixtures';
 import type { Location } from './types';
 
@@ -316,6 +316,34 @@ describe('the grouping of the list', () => {
     ]).toEqual(['Overdue', 'Upcoming', 'Other Locations', 'To Be Synced']);
     expect(feature.getState().locations.locations).toBe(before);
     expect(before[0].locationCheckItems[0].status).toBe('Good');
+  });
+});
+
+describe('an unchanged reload', () => {
+  const group = (list: Location[]) => groupLocations(list, NAMES, LETTERS, () => NOW);
+  const list = () => [
+    location({ locationCheckId: 1, nextCheckTime: at(-5 * MINUTE) }),
+    location({ locationCheckId: 2, nextCheckTime: at(5 * MINUTE) }),
+    location({ locationCheckId: 3 }),
+  ];
+
+  it('hands out the same grouping, and only the changed row anew', () => {
+    const first = group(list());
+    expect(keepUnchangedGroups(first, group(list()))).toBe(first);
+    const changed = list();
+    changed[1] = { ...changed[1], lastCheckedByName: 'Sam' };
+    const second = keepUnchangedGroups(first, group(changed));
+    expect(second.overdue).toBe(first.overdue);
+    expect(second.otherLocations).toBe(first.otherLocations);
+    expect(second.upcoming).not.toBe(first.upcoming);
+    expect(second.upcoming.locations[0].lastCheckedByName).toBe('Sam');
+  });
+
+  it('gives the list the same sections through the store', () => {
+    const feature = storeWith(list());
+    const before = getLocationsGroupByOverdue(feature.getState());
+    feature.dispatch({ type: C.FETCH_LOCATIONS_SUCCESS, response: list() });
+    expect(getLocationsGroupByOverdue(feature.getState())).toBe(before);
   });
 });
 

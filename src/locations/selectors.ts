@@ -21,9 +21,9 @@ import {
   locationCheckScreenSessionSegments,
   performCheckOfflineKey,
 } from './constants';
-import { compareNames, filterLocations, groupLocations } from './grouping';
+import { compareNames, filterLocations, groupLocations, keepUnchangedGroups } from './grouping';
 import { resetLocationCheckItemStatuses } from './records';
-import type { Location, UserLocationFilter } from './types';
+import type { Location, LocationsGroupedByOverdue, UserLocationFilter } from './types';
 
 const slice = (state: AisloState) => state.locations;
 const NO_ITEMS: Location['locationCheckItems'] = [];
@@ -234,20 +234,28 @@ const getFilteredLocations = createSelector(
     filterLocations(list, { searchText, locationIds, screenIds, screenActions }, getSearchRegExp),
 );
 
+// The last grouping handed out, whose unchanged parts a new grouping reuses.
+let lastGrouped: LocationsGroupedByOverdue | null = null;
+
 /** The filtered list in its four sections: Overdue, Upcoming, Other Locations, To Be Synced. */
 export const getLocationsGroupByOverdue = createSelector(
   [getFilteredLocations, getLocationsTranslations, getFormatTranslations],
-  (passed, texts, format) =>
-    groupLocations(
-      passed,
-      {
-        overdue: texts.overdue,
-        upcoming: texts.upcoming,
-        otherLocations: texts.otherLocations,
-        toBeSynced: texts.toBeSynced,
-      },
-      format,
-    ),
+  (passed, texts, format) => {
+    lastGrouped = keepUnchangedGroups(
+      lastGrouped,
+      groupLocations(
+        passed,
+        {
+          overdue: texts.overdue,
+          upcoming: texts.upcoming,
+          otherLocations: texts.otherLocations,
+          toBeSynced: texts.toBeSynced,
+        },
+        format,
+      ),
+    );
+    return lastGrouped;
+  },
 );
 
 /** How many locations pass the search or filter, whatever their section. */

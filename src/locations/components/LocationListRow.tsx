@@ -4,6 +4,7 @@ import { Image, Text, TouchableOpacity } from 'react-native';
 import { ThemedStyleSheet, convertToDynamicString, textStyles } from '../../theme';
 import { LocationCheckSessionSegment as Segment } from '../constants';
 import { locationImages } from '../images';
+import { sameRecord } from '../records';
 import type { GroupedLocation, Location } from '../types';
 import { LocationKebabMenu } from './LocationKebabMenu';
 import { LocationListRowLastCheckInfo } from './LocationListRowLastCheckInfo';
@@ -121,18 +122,6 @@ function LocationListRowView({ location, isCheckQueued, context }: LocationListR
       )}
     </TouchableOpacity>
   );
-}
-
-/** Structural equality of the plain records a row draws from. */
-export function sameRecord(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
-  const left = a as Record<string, unknown>;
-  const right = b as Record<string, unknown>;
-  const keys = Object.keys(left);
-  if (keys.length !== Object.keys(right).length) return false;
-  return keys.every((key) => Object.hasOwn(right, key) && sameRecord(left[key], right[key]));
 }
 
 /**
