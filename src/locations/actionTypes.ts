@@ -38,10 +38,10 @@ export type LocationPerformCheckAction =
 /** The actions the two lists take. */
 export type LocationsListAction =
   | ApiRequestAction<typeof C.FETCH_LOCATIONS_REQUEST>
-  | ApiSuccessAction<typeof C.FETCH_LOCATIONS_SUCCESS>
+  | ApiSuccessAction<typeof C.FETCH_LOCATIONS_SUCCESS, undefined, Location[]>
   | ApiFailureAction<typeof C.FETCH_LOCATIONS_FAILURE>
   | ApiRequestAction<typeof C.FETCH_DAILY_LOCATIONS_REQUEST>
-  | ApiSuccessAction<typeof C.FETCH_DAILY_LOCATIONS_SUCCESS>
+  | ApiSuccessAction<typeof C.FETCH_DAILY_LOCATIONS_SUCCESS, undefined, Location[]>
   | ApiFailureAction<typeof C.FETCH_DAILY_LOCATIONS_FAILURE>
   | Plain<typeof C.FETCH_LOCATIONS_REQUEST_OFFLINE>
   | Plain<typeof C.FETCH_LOCATIONS_SUCCESS_OFFLINE>
@@ -72,7 +72,7 @@ export type LocationFilterAction =
     >
   | Plain<typeof F.LOCATION_FILTER_PERSISTENT_DATA_SAVED>
   | ApiRequestAction<typeof F.LOCATION_FILTER_REQUEST>
-  | ApiSuccessAction<typeof F.LOCATION_FILTER_REQUEST_SUCCESS>
+  | ApiSuccessAction<typeof F.LOCATION_FILTER_REQUEST_SUCCESS, undefined, LocationFilter>
   | ApiFailureAction<typeof F.LOCATION_FILTER_REQUEST_FAILED>
   | Plain<typeof F.SET_LOCATION_LOCATION_FILTER_DIALOG_VISIBLE, { visible: boolean }>
   | Plain<typeof F.SET_LOCATION_SCREEN_FILTER_DIALOG_VISIBLE, { visible: boolean }>;

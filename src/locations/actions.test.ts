@@ -60,28 +60,43 @@ describe('loading the list to check', () => {
       ['LocationCheck.AlwaysIncludeUpcoming'],
       'locationcheck/adhocLocationChecks',
     ],
-  ])('asks the server %s and stores its answer as sent', async (_name, features, endpoint) => {
-    const answer = [location({ lastComment: null as unknown as string })];
-    const feature = storeFor([{ endpoint, answer: { response: answer } }], features);
-    await feature.dispatch(fetchLocations());
-    expect(feature.calls.map((call) => [call.method, call.endpoint])).toEqual([['GET', endpoint]]);
-    expect(typesOf(feature)).toEqual([
-      'locations_FETCH_LOCATIONS_REQUEST',
-      'locations_FETCH_LOCATIONS_SUCCESS',
-      'locations_PERSISTED_LOCATIONS_DATA_SAVED',
-    ]);
-    expect(
-      JSON.parse((await AsyncStorage.getItem(deviceKey(LOCATIONS_PERSISTENT_STORE_KEY)))!),
-    ).toEqual(answer);
-    expect(feature.getState().locations).toMatchObject({
-      isLocationsDataLoaded: true,
-      areLocationsLoading: false,
-    });
-  });
+  ])(
+    'asks the server %s and stores what its reader made of the answer',
+    async (_name, features, endpoint) => {
+      const answer = [location({ lastComment: null as unknown as string })];
+      const feature = storeFor([{ endpoint, answer: { response: answer } }], features);
+      await feature.dispatch(fetchLocations());
+      expect(feature.calls.map((call) => [call.method, call.endpoint])).toEqual([
+        ['GET', endpoint],
+      ]);
+      expect(typesOf(feature)).toEqual([
+        'locations_FETCH_LOCATIONS_REQUEST',
+        'locations_FETCH_LOCATIONS_SUCCESS',
+        'locations_PERSISTED_LOCATIONS_DATA_SAVED',
+      ]);
+      // A null field counts as absent, in the stored copy too.
+      const { lastComment: _null, ...stored } = answer[0];
+      expect(
+        JSON.parse((await AsyncStorage.getItem(deviceKey(LOCATIONS_PERSISTENT_STORE_KEY)))!),
+      ).toEqual([stored]);
+      expect(feature.getState().locations).toMatchObject({
+        isLocationsDataLoaded: true,
+        areLocationsLoading: false,
+      });
+    },
+  );
 
   it.each([
     ['a failure', { error: { languageCode: 'x', languageSection: 'shared' } }],
-    ['an unreadable answer', { response: { not: 'a list' } }],
+    ['an HTML page', { response: '<html>down</html>' }],
+    ['a record where a list belongs', { response: { not: 'a list' } }],
+    ['an entry without its id', { response: [{ locationName: 'Foyer', locationCheckItems: [] }] }],
+    ['a name of the wrong type', { response: [{ locationCheckId: 1, locationName: 7 }] }],
+    [
+      'items that are no list',
+      { response: [{ locationCheckId: 1, locationName: 'A', locationCheckItems: {} }] },
+    ],
+    ['an empty body', { response: null }],
     ['a sign-out', { signOut: true as const }],
   ])('falls back to the stored copy after %s, keeping it', async (_name, answer) => {
     await AsyncStorage.setItem(
@@ -91,6 +106,13 @@ describe('loading the list to check', () => {
     const feature = storeFor([{ endpoint: 'locationcheck', answer }]);
     await feature.dispatch(fetchLocations());
     expect(typesOf(feature).slice(-1)).toEqual(['locations_PERSISTED_LOCATIONS_DATA_LOADED']);
+    if (!('signOut' in answer)) {
+      expect(
+        feature.actions.find((a) => a.type === 'locations_FETCH_LOCATIONS_FAILURE'),
+      ).toMatchObject(
+        'response' in answer ? { error: { languageCode: 'genericResponseError' } } : {},
+      );
+    }
     expect(feature.getState().locations.locations.map((l) => l.locationName)).toEqual(['Foyer']);
     expect(
       JSON.parse((await AsyncStorage.getItem(deviceKey(LOCATIONS_PERSISTENT_STORE_KEY)))!),

@@ -1,12 +1,6 @@
 import { MorvaLog, getItemAsync, rehydrateOnError, type AisloThunk } from '../core';
 import type { LocationsListAction } from './actionTypes';
-import {
-  dailyLocationsCall,
-  locationsCall,
-  parseLocations,
-  readStoredLocations,
-  refuseUnreadable,
-} from './api';
+import { dailyLocationsCall, locationsCall, readStoredLocations } from './api';
 import {
   DAILY_LOCATIONS_PERSISTENT_STORE_KEY,
   LOCATIONS_PERSISTENT_STORE_KEY,
@@ -79,12 +73,7 @@ export const fetchLocations = (): AisloThunk<Promise<void>> => async (dispatch, 
     ? 'locationcheck/adhocLocationChecks'
     : 'locationcheck';
   await rehydrateOnError(
-    refuseUnreadable(
-      dispatch(locationsCall(endpoint)),
-      C.FETCH_LOCATIONS_SUCCESS,
-      C.FETCH_LOCATIONS_FAILURE,
-      parseLocations,
-    ),
+    dispatch(locationsCall(endpoint)),
     C.FETCH_LOCATIONS_SUCCESS,
     LOCATIONS_PERSISTENT_STORE_KEY,
     () => void dispatch(persistedLocationsDataSaved()),
@@ -107,12 +96,7 @@ export const fetchDailyLocations = (): AisloThunk<Promise<void>> => async (dispa
     return;
   }
   await rehydrateOnError(
-    refuseUnreadable(
-      dispatch(dailyLocationsCall()),
-      C.FETCH_DAILY_LOCATIONS_SUCCESS,
-      C.FETCH_DAILY_LOCATIONS_FAILURE,
-      parseLocations,
-    ),
+    dispatch(dailyLocationsCall()),
     C.FETCH_DAILY_LOCATIONS_SUCCESS,
     DAILY_LOCATIONS_PERSISTENT_STORE_KEY,
     () => void dispatch(persistedDailyLocationsDataSaved()),

@@ -1,4 +1,4 @@
-import { apiCall, isApiSuccess, type ApiCallOutcome } from '../core';
+import { apiCall } from '../core';
 import { NotificationsConstants } from '../communication';
 import {
   LocationFilterConstants as F,
@@ -131,40 +131,6 @@ export function parseIsRequestCompleted(body: unknown): boolean {
   return body;
 }
 
-/**
- * A success whose answer its reader refuses ends as the call's failure, so that what the app
- * cannot use is neither kept nor stored and the stored copy is used instead.
- */
-export async function refuseUnreadable<SU extends string, FA extends string, D>(
-  request: Promise<ApiCallOutcome<SU, FA, D> | undefined>,
-  successType: SU,
-  failureType: FA,
-  parse: (body: unknown) => unknown,
-): Promise<ApiCallOutcome<SU, FA, D> | undefined> {
-  const outcome = await request;
-  if (!isApiSuccess(outcome, successType)) return outcome;
-  try {
-    parse(outcome.response);
-    return outcome;
-  } catch {
-    return {
-      type: failureType,
-      error: { languageCode: 'genericResponseError', languageSection: 'shared' },
-      url: '',
-      data: outcome.data,
-    };
-  }
-}
-
-/** The reader's value, or null for an answer it refuses. */
-export function readAnswer<T>(parse: (body: unknown) => T, body: unknown): T | null {
-  try {
-    return parse(body);
-  } catch {
-    return null;
-  }
-}
-
 const id = (locationCheckId: number) => encodeURIComponent(String(locationCheckId));
 
 export const locationsCall = (endpoint: 'locationcheck' | 'locationcheck/adhocLocationChecks') =>
@@ -176,6 +142,7 @@ export const locationsCall = (endpoint: 'locationcheck' | 'locationcheck/adhocLo
       C.FETCH_LOCATIONS_SUCCESS,
       C.FETCH_LOCATIONS_FAILURE,
     ] as const,
+    parse: parseLocations,
   });
 
 export const dailyLocationsCall = () =>
@@ -187,6 +154,7 @@ export const dailyLocationsCall = () =>
       C.FETCH_DAILY_LOCATIONS_SUCCESS,
       C.FETCH_DAILY_LOCATIONS_FAILURE,
     ] as const,
+    parse: parseLocations,
   });
 
 export const locationFilterCall = () =>
@@ -198,6 +166,7 @@ export const locationFilterCall = () =>
       F.LOCATION_FILTER_REQUEST_SUCCESS,
       F.LOCATION_FILTER_REQUEST_FAILED,
     ] as const,
+    parse: parseLocationFilter,
   });
 
 /** The check as the server takes it, fields in this order. */
@@ -244,10 +213,11 @@ const requestCheckTypes = [
   P.REQUEST_LOCATION_CHECK_FAILURE,
 ] as const;
 
-/**
- * Sent now: a request for someone else to inspect the location is only worth making while the
- * service can pass it on, and the notice tells the user it was taken.
- */
+// A request for someone else to inspect the location is only worth making while the service can
+// pass it on, and its notice tells the user it was taken: it is never queued.
+const REQUEST_SENT_NOW =
+  'someone should inspect the location now, and the notice says it was asked';
+
 export const requestCheckCall = (
   locationCheckId: number,
   userId: string,
@@ -261,9 +231,9 @@ export const requestCheckCall = (
         types: requestCheckTypes,
       })
     : apiCall({
-        // Sent now, as above.
         endpoint: `locationcheck/${id(locationCheckId)}/requestcheck`,
         method: 'POST',
+        sentNow: REQUEST_SENT_NOW,
         body: { userId, requestedOn },
         types: requestCheckTypes,
       });
@@ -282,4 +252,5 @@ export const isRequestCompletedCall = (
       NotificationsConstants.IS_REQUEST_COMPLETED_SUCCESS,
       NotificationsConstants.IS_REQUEST_COMPLETED_FAILURE,
     ] as const,
+    parse: parseIsRequestCompleted,
   });

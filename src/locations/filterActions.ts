@@ -1,7 +1,7 @@
 import { MorvaLog, getItemAsync, rehydrateOnError, setItemAsync, type AisloThunk } from '../core';
 import { getUserNumber } from '../user';
 import type { LocationFilterAction } from './actionTypes';
-import { locationFilterCall, parseLocationFilter, readAnswer, refuseUnreadable } from './api';
+import { locationFilterCall, parseLocationFilter } from './api';
 import {
   LOCATION_FILTER_NOT_SUPPORTED,
   LOCATION_FILTER_PERSISTENT_STORE_KEY,
@@ -36,10 +36,15 @@ export const setLocationScreenDialogVisibility = (visible: boolean) =>
     visible,
   }) satisfies LocationFilterAction;
 
-const readStoredFilter = (stored: unknown): LocationFilter | undefined =>
-  stored === undefined || stored === null
-    ? undefined
-    : (readAnswer(parseLocationFilter, stored) ?? undefined);
+/** The stored choices as they were written; a copy that cannot be read counts as none. */
+function readStoredFilter(stored: unknown): LocationFilter | undefined {
+  if (stored === undefined || stored === null) return undefined;
+  try {
+    return parseLocationFilter(stored);
+  } catch {
+    return undefined;
+  }
+}
 
 /**
  * Loads the server's filter choices, the stored copy when the server cannot be used. Refused
@@ -48,12 +53,7 @@ const readStoredFilter = (stored: unknown): LocationFilter | undefined =>
 export const fetchLocationFilter = (): AisloThunk<Promise<void>> => async (dispatch, getState) => {
   if (!getHasLocationFilterFeature(getState())) throw LOCATION_FILTER_NOT_SUPPORTED;
   await rehydrateOnError(
-    refuseUnreadable(
-      dispatch(locationFilterCall()),
-      F.LOCATION_FILTER_REQUEST_SUCCESS,
-      F.LOCATION_FILTER_REQUEST_FAILED,
-      parseLocationFilter,
-    ),
+    dispatch(locationFilterCall()),
     F.LOCATION_FILTER_REQUEST_SUCCESS,
     LOCATION_FILTER_PERSISTENT_STORE_KEY,
     () => void dispatch(persistedLocationFilterDataSaved()),

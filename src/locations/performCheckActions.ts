@@ -11,13 +11,7 @@ import {
 import { NotificationsConstants, onTouchNotificationError } from '../communication';
 import { getUserNumber } from '../user';
 import type { LocationPerformCheckAction } from './actionTypes';
-import {
-  isRequestCompletedCall,
-  parseIsRequestCompleted,
-  performCheckCall,
-  readAnswer,
-  requestCheckCall,
-} from './api';
+import { isRequestCompletedCall, performCheckCall, requestCheckCall } from './api';
 import {
   LocationPerformCheckConstants as P,
   REQUEST_CHECK_TOAST_MS,
@@ -226,9 +220,7 @@ export const onTouchNotification =
         }
         return;
       }
-      const completed = readAnswer(parseIsRequestCompleted, outcome.response);
-      if (completed === null) return;
-      if (completed) {
+      if (outcome.response) {
         navigateToNotification();
         return;
       }

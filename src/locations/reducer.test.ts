@@ -56,7 +56,6 @@ describe('the lists of the locations slice', () => {
   it.each([
     ['a failed load keeps the list', { type: C.FETCH_LOCATIONS_FAILURE, error: {} }, 1],
     ['an absent stored copy empties it', { type: C.PERSISTED_LOCATIONS_DATA_LOADED }, 0],
-    ['an unreadable answer keeps it', { type: C.FETCH_LOCATIONS_SUCCESS, response: '<html>' }, 1],
     ['a clear keeps it', { type: C.CLEAR_LOCATIONS_DATA }, 1],
   ])('%s', (_name, action, length) => {
     expect(apply(withList([location()]), action).locations).toHaveLength(length);

@@ -6,7 +6,6 @@ import type {
   LocationsAction,
   LocationsListAction,
 } from './actionTypes';
-import { parseLocationFilter, parseLocations, readAnswer } from './api';
 import {
   LocationFilterConstants as F,
   LocationPerformCheckConstants as P,
@@ -58,10 +57,8 @@ const NO_LOCATIONS: Location[] = [];
 
 function locationsReducer(state = NO_LOCATIONS, action: LocationsAction): Location[] {
   switch (action.type) {
-    case C.FETCH_LOCATIONS_SUCCESS: {
-      const list = readAnswer(parseLocations, action.response);
-      return list === null ? state : list.map(copyLastResult);
-    }
+    case C.FETCH_LOCATIONS_SUCCESS:
+      return action.response.map(copyLastResult);
     case C.PERSISTED_LOCATIONS_DATA_LOADED:
       return (action.locations ?? []).map(copyLastResult);
     case P.UPDATE_LOCATION_COMPLETE:
@@ -83,10 +80,8 @@ function replaceEntry(list: Location[], updated: LocationPerformCheck): Location
 
 function dailyLocationsReducer(state = NO_LOCATIONS, action: LocationsAction): Location[] {
   switch (action.type) {
-    case C.FETCH_DAILY_LOCATIONS_SUCCESS: {
-      const list = readAnswer(parseLocations, action.response);
-      return list === null ? state : list.map(copyLastResult);
-    }
+    case C.FETCH_DAILY_LOCATIONS_SUCCESS:
+      return action.response.map(copyLastResult);
     case C.PERSISTED_DAILY_LOCATIONS_DATA_LOADED:
       return (action.locations ?? []).map(copyLastResult);
     case P.UPDATE_LOCATION_COMPLETE:
@@ -240,14 +235,8 @@ export function LocationFilterReducer(
   switch (action.type) {
     case F.LOCATION_FILTER_REQUEST:
       return { ...state, loadingServerLocationFilters: true };
-    case F.LOCATION_FILTER_REQUEST_SUCCESS: {
-      const filter = readAnswer(parseLocationFilter, action.response);
-      return {
-        ...state,
-        loadingServerLocationFilters: false,
-        locationFilters: filter ?? state.locationFilters,
-      };
-    }
+    case F.LOCATION_FILTER_REQUEST_SUCCESS:
+      return { ...state, loadingServerLocationFilters: false, locationFilters: action.response };
     case F.LOCATION_FILTER_REQUEST_FAILED:
       return { ...state, loadingServerLocationFilters: false };
     case F.LOCATION_USER_FILTER_LOADING:
