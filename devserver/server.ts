@@ -14,6 +14,7 @@ import { authenticationRoutes } from './routes/authentication';
 import { dashboardRoutes, resetDashboardData } from './routes/dashboard';
 import { localisationRoutes } from './routes/localisation';
 import { itemDeliveryRoutes, resetItemDeliveryData } from './routes/itemDelivery';
+import { locationsRoutes, resetLocationsData } from './routes/locations';
 import { loggingRoutes } from './routes/logging';
 import { notifyRoutes, resetNotifyData } from './routes/notify';
 import { bookingsRoutes } from './routes/bookings';
@@ -57,6 +58,7 @@ const ROUTES: Route[] = [
   ...seatsRoutes,
   ...itemDeliveryRoutes,
   ...notifyRoutes,
+  ...locationsRoutes,
   ...dashboardRoutes,
   ...focusItemsRoutes,
 ];
@@ -144,6 +146,7 @@ export class DevServerCore {
     resetItemDeliveryData(this.office);
     resetNotifyData(this.office);
     pushServiceOf(this.office).reset();
+    resetLocationsData(this.office);
     resetDashboardData(this.office);
     resetFocusItemsData(this.office);
     this.rules.clear();

@@ -13,6 +13,7 @@ import {
   signIn,
   signOut,
 } from './support/road';
+import { CHECKER, lastRequestSeq, listLoads, openLocations } from './support/locations';
 import { sharedWebExport } from './webExportBuild';
 
 /** A browser-test build (EXPO_PUBLIC_E2E=1): its push layer takes the stand-in's pushes. */
@@ -138,6 +139,32 @@ test('a push while signed in sets the bell’s new-messages picture and fetches 
         (await devserver.control.requests({ path: '/Aislo/api/v1/notify/outstanding' })).length,
     )
     .toBe(before + 1);
+});
+
+test('a push fetches the locations again, and a tapped location-check push opens that location’s check', async ({
+  page,
+  testAppUrl,
+  devserver,
+}) => {
+  await openConfiguredApp(page, testAppUrl, devserver);
+  await signInAs(page, CHECKER);
+  await expectRegistered(devserver, CHECKER.userNumber);
+  await openLocations(page);
+  const before = await lastRequestSeq(devserver);
+
+  await devserver.control.push(Number(CHECKER.userNumber), { alertCode: 'NUDGE', message: 'hi' });
+  await expect.poll(async () => (await listLoads(devserver, before)).list).toBeGreaterThan(0);
+
+  await devserver.control.push(
+    Number(CHECKER.userNumber),
+    { alertCode: 'REQLOC', title: 'Check', message: 'Please check the Toilets', locationId: '102' },
+    { tapped: true },
+  );
+  const check = page.getByTestId('Locations Perform Check View').filter({ visible: true });
+  await expect(check).toBeVisible();
+  // The check's title names the location; its items are the Toilets'.
+  await expect(page.getByText('Toilets', { exact: true }).filter({ visible: true })).toHaveCount(1);
+  await expect(check).toContainText('Paper');
 });
 
 test('a break-seat request swiped to approve is answered; a refused approval leaves it answerable', async ({

@@ -7,6 +7,7 @@ import {
   NotificationConfigurator,
   NotificationHandlersContext,
   NotificationResponseDialog,
+  type NotificationHandlers,
   RequestHelpBubbleOverlay,
   RequestManagerAdditionalDetailsScreen,
   RequestManagerLocationScreen,
@@ -17,7 +18,11 @@ import {
 } from '../../../communication';
 import { seatMapFoodView } from '../../../delivery';
 import { navigationService } from '../../../frame';
-import { fetchLocations } from '../../../locations';
+import {
+  fetchLocations,
+  getAreLocationsLoading,
+  onTouchNotification as onLocationTouchNotification,
+} from '../../../locations';
 import {
   SeatMapFoodViewContext,
   approveBreakSeatRequest,
@@ -45,7 +50,7 @@ import {
   STOCKTAKE_ROUTE,
 } from '../../navigation';
 import { getAppRefreshTrigger } from '../../shared';
-import { useAisloDispatch, useAisloSelector, type AisloState } from '../../types';
+import { useAisloDispatch, useAisloSelector } from '../../types';
 import { DevelopmentSettingsBar } from '../devSettings';
 import { DrawerMenu } from './DrawerMenu';
 import { NAVIGATORS } from './navigators';
@@ -89,12 +94,11 @@ export const notificationNavigation = {
 
 // What staff communication uses of the features built on it, handed in here: those features
 // import communication, so it cannot import them.
-const notificationHandlers = {
+const notificationHandlers: NotificationHandlers = {
   fetchLocations,
-  onLocationTouchNotification: () => () => undefined,
-  getAreLocationsLoading: (state: AisloState) =>
-    (state.locations as { areLocationsLoading?: unknown } | undefined)?.areLocationsLoading ===
-    true,
+  onLocationTouchNotification: (notification, ...navigation) =>
+    onLocationTouchNotification({ ...notification, id: notification.id ?? '' }, ...navigation),
+  getAreLocationsLoading,
   approveBreakSeatRequest,
   denyBreakSeatRequest,
 };
