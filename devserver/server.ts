@@ -17,6 +17,7 @@ import { bookingsRoutes } from './routes/bookings';
 import { sessionsRoutes } from './routes/sessions';
 import { resetSeatsData, seatsRoutes } from './routes/seats';
 import { resetServiceStatusData, serviceStatusRoutes } from './routes/serviceStatus';
+import { resetStocktakeData, stocktakeRoutes } from './routes/stocktake';
 import { settingsRoutes } from './routes/settings';
 import { resetSettingWritesData, settingWritesRoutes } from './routes/settingWrites';
 import { Rules } from './rules';
@@ -52,6 +53,7 @@ const ROUTES: Route[] = [
   ...settingWritesRoutes,
   ...seatsRoutes,
   ...itemDeliveryRoutes,
+  ...stocktakeRoutes,
 ];
 
 /** Headers the app sends; a preflight is granted these and whatever else it asks for. */
@@ -131,6 +133,7 @@ export class DevServerCore {
     resetSettingWritesData(this.office);
     resetSeatsData(this.office);
     resetItemDeliveryData(this.office);
+    resetStocktakeData(this.office);
     this.rules.clear();
     this.requests = [];
     this.releaseHeld();
