@@ -27,16 +27,20 @@ const two = (n: number) => String(n).padStart(2, '0');
 
 /**
  * The device's local time to the second with its offset from UTC, as "2024-03-03T14:05:09+13:00";
- * a zero offset reads "+00:00", never a letter.
+ * a zero offset reads "+00:00", never a letter. The offset (minutes east of UTC) is the device's
+ * at that instant unless given.
  */
-export function formatCreatedTime(date: Date): string {
-  const offset = -date.getTimezoneOffset();
-  const sign = offset < 0 ? '-' : '+';
-  const abs = Math.abs(offset);
+export function formatCreatedTime(
+  date: Date,
+  offsetMinutes: number = -date.getTimezoneOffset(),
+): string {
+  const local = new Date(date.getTime() + offsetMinutes * 60000);
+  const sign = offsetMinutes < 0 ? '-' : '+';
+  const abs = Math.abs(offsetMinutes);
   return (
-    `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())}` +
-    `T${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}` +
-    `${sign}${two(Math.floor(abs / 60))}:${two(abs % 60)}`
+    `${String(local.getUTCFullYear()).padStart(4, '0')}-${two(local.getUTCMonth() + 1)}-` +
+    `${two(local.getUTCDate())}T${two(local.getUTCHours())}:${two(local.getUTCMinutes())}:` +
+    `${two(local.getUTCSeconds())}${sign}${two(Math.floor(abs / 60))}:${two(abs % 60)}`
   );
 }
 
