@@ -16,6 +16,7 @@ import { measureDeliveryColouring } from './bench/delivery';
 import { measureItemSummary } from './bench/itemPreparation';
 import { measureSeatMap } from './bench/seatMap';
 import { measureSeatMapSelectors } from './bench/seatMapSelectors';
+import { measureStocktakeTotals } from './bench/stocktake';
 import { measureSessions } from './bench/sessions';
 import { measureSeatMapScreen } from './bench/seatMapScreen';
 import { measureReadyOrders } from './bench/readyOrders';
@@ -27,6 +28,7 @@ const ROUNDS = 7;
 const SEAT_MAP_RUNS = 7;
 const DELIVERY_RUNS = 15;
 const ITEM_SUMMARY_RUNS = 15;
+const STOCKTAKE_RUNS = 15;
 
 /** A figure of the app, the bare app's where there is one, and the goal for their ratio. */
 interface Figure {
@@ -317,6 +319,21 @@ function itemPreparationFigures(): Figure[] {
   ];
 }
 
+/** The stocktake lists' arithmetic over a large stocktake, beside plain passes over the same lines. */
+function stocktakeFigures(): Figure[] {
+  const totals = measureStocktakeTotals(STOCKTAKE_RUNS);
+  return [
+    {
+      name: `stocktake totals and variances of ${totals.lines} count lines, ${totals.subCounts} sub counts (baseline: plain sum)`,
+      unit: 'ms',
+      app: totals.totalsMs,
+      bare: totals.plainSumMs,
+      goal: null,
+      limit: 16.7,
+    },
+  ];
+}
+
 /** The booking card's figures: a drag over its full travel. */
 async function bookingCardFigures(browser: Browser, build: boolean): Promise<Figure[]> {
   const card = await measureBookingCard(browser, build);
@@ -519,6 +536,7 @@ async function main(): Promise<void> {
   );
   figures.push(...deliveryFigures());
   figures.push(...itemPreparationFigures());
+  figures.push(...stocktakeFigures());
 
   console.log(
     `\nbench of ${commit}: medians of ${ROUNDS} alternating cold loads in headless Chromium`,

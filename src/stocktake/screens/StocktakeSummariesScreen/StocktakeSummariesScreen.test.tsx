@@ -139,3 +139,15 @@ describe('download all', () => {
     );
   });
 });
+
+describe('coming back', () => {
+  it('takes a tap again once the items screen has cleared the selection', async () => {
+    const { store, navigation } = await shown(TWO);
+    fireEvent.press(screen.getByTestId('StocktakeSummaryRow.2'));
+    act(() => {
+      store.dispatch({ type: 'stocktake_CLEAR_SELECTED_STOCKTAKE' });
+    });
+    fireEvent.press(screen.getByTestId('StocktakeSummaryRow.1'));
+    expect(navigation.navigate).toHaveBeenCalledTimes(2);
+  });
+});
