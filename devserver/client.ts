@@ -138,6 +138,7 @@ export class DevServerControl {
       permissions?: unknown;
       features?: unknown;
       details?: unknown;
+      widgetDefinitions?: unknown[] | null;
       permissionsStatus?: number | null;
     },
   ): Promise<void> {

@@ -14,6 +14,7 @@ import { localisationRoutes } from './routes/localisation';
 import { itemDeliveryRoutes, resetItemDeliveryData } from './routes/itemDelivery';
 import { loggingRoutes } from './routes/logging';
 import { bookingsRoutes } from './routes/bookings';
+import { focusItemsRoutes, resetFocusItemsData } from './routes/focusItems';
 import { sessionsRoutes } from './routes/sessions';
 import { resetSeatsData, seatsRoutes } from './routes/seats';
 import { resetServiceStatusData, serviceStatusRoutes } from './routes/serviceStatus';
@@ -54,6 +55,7 @@ const ROUTES: Route[] = [
   ...seatsRoutes,
   ...itemDeliveryRoutes,
   ...stocktakeRoutes,
+  ...focusItemsRoutes,
 ];
 
 /** Headers the app sends; a preflight is granted these and whatever else it asks for. */
@@ -134,6 +136,7 @@ export class DevServerCore {
     resetSeatsData(this.office);
     resetItemDeliveryData(this.office);
     resetStocktakeData(this.office);
+    resetFocusItemsData(this.office);
     this.rules.clear();
     this.requests = [];
     this.releaseHeld();

@@ -12,6 +12,8 @@ export interface AisloUser {
   permissions: unknown;
   features: unknown;
   details: unknown;
+  /** The user's own dashboard widgets; without them the user sees the site's shared list. */
+  widgetDefinitions?: unknown[];
   /** Answers "user/permissions" with this status instead (401 ends the app's session). */
   permissionsStatus?: number;
 }
@@ -37,6 +39,9 @@ function loadAisloFixtures(): AisloFixtures {
       permissions: user.permissions,
       features: user.features,
       details: user.details,
+      ...(Array.isArray(user.widgetDefinitions)
+        ? { widgetDefinitions: user.widgetDefinitions as unknown[] }
+        : {}),
       ...(typeof user.permissionsStatus === 'number'
         ? { permissionsStatus: user.permissionsStatus }
         : {}),
@@ -134,7 +139,9 @@ export const aisloRoutes: Route[] = [
   {
     method: 'GET',
     pattern: '/DashboardControl/api/v1/user/widgetDefinitions',
-    handler: forUser((_user, { office }) => json(200, dataOf(office).widgetDefinitions)),
+    handler: forUser((user, { office }) =>
+      json(200, user.widgetDefinitions ?? dataOf(office).widgetDefinitions),
+    ),
   },
 ];
 
@@ -167,8 +174,9 @@ function handleSettingsControl(
 
 /**
  * Control routes of the application data: the settings routes above, and
- * "PUT aislo/users/{userNumber}" with any of `permissions`, `features`, `details` and
- * `permissionsStatus` (null removes it). Null when the route is not one of these.
+ * "PUT aislo/users/{userNumber}" with any of `permissions`, `features`, `details`,
+ * `widgetDefinitions` (a list; null goes back to the shared one) and `permissionsStatus` (null
+ * removes it). Null when the route is not one of these.
  */
 export function handleAisloControl(
   office: BackOffice,
@@ -184,6 +192,8 @@ export function handleAisloControl(
   for (const field of ['permissions', 'features', 'details'] as const) {
     if (field in body) user[field] = body[field];
   }
+  if (body.widgetDefinitions === null) delete user.widgetDefinitions;
+  else if (Array.isArray(body.widgetDefinitions)) user.widgetDefinitions = body.widgetDefinitions;
   if (body.permissionsStatus === null) delete user.permissionsStatus;
   else if (typeof body.permissionsStatus === 'number')
     user.permissionsStatus = body.permissionsStatus;
