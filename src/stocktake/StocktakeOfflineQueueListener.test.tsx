@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
+import { StoreProvider } from '../core/testing';
 import { AppState, Platform, type AppStateStatus } from 'react-native';
-import { Provider } from 'react-redux';
 
 import {
   ConnectivityConstants,
@@ -104,9 +104,9 @@ async function listening(
   });
   const notices = options.notices ?? fakeNotices();
   render(
-    <Provider store={store.store}>
+    <StoreProvider store={store.store}>
       <StocktakeOfflineQueueListener notices={notices} />
-    </Provider>,
+    </StoreProvider>,
   );
   await act(async () => {
     store.dispatch({

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
+import { StoreProvider } from '../../core/testing';
 
 import { stocktake } from '../testing/fixtures';
 import { createStocktakeStore } from '../testing/store';
@@ -93,14 +93,14 @@ describe('a row’s download state', () => {
         : { stocktakeItemsLastRefreshed: new Date(Date.now() - secondsAgo * 1000) };
     // The time is drawn by the shared counter, which follows the theme in the store.
     render(
-      <Provider store={createStocktakeStore().store}>
+      <StoreProvider store={createStocktakeStore().store}>
         <StocktakeSummaryRow
           stocktakeSummary={stocktake({ headerId: 3, ...refreshed })}
           status={{ ...IDLE, ...status }}
           texts={TEXTS}
           onPress={jest.fn()}
         />
-      </Provider>,
+      </StoreProvider>,
     );
     expect(screen.getByTestId('StocktakeSummaryRow.3.status')).toHaveTextContent(text);
     expect(screen.queryByTestId('StocktakeSummaryRow.3.error') !== null).toBe(errorIcon);

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
+import { StoreProvider } from '../../../core/testing';
 
 import { addOfflineActionToQueue, apiCall } from '../../../core';
 import { setAllStocktakesLastSynced } from '../../actions';
@@ -18,9 +18,9 @@ function shown(stampSecondsAgo: number | null) {
     store.dispatch(setAllStocktakesLastSynced(new Date(NOW - stampSecondsAgo * 1000)));
   }
   render(
-    <Provider store={store.store}>
+    <StoreProvider store={store.store}>
       <StocktakeHeaderTitle title="Stocktake" />
-    </Provider>,
+    </StoreProvider>,
   );
   return store;
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
+import { StoreProvider } from '../../../core/testing';
 
 import { getOfflineActions } from '../../../core';
 import {
@@ -77,9 +77,9 @@ async function shown() {
 
 const draw = async (store: Awaited<ReturnType<typeof shown>>) => {
   render(
-    <Provider store={store.store}>
+    <StoreProvider store={store.store}>
       <StocktakeItemHistory />
-    </Provider>,
+    </StoreProvider>,
   );
   await act(async () => {
     await jest.advanceTimersByTimeAsync(10);

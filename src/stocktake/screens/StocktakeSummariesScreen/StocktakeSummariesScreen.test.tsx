@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
+import { StoreProvider } from '../../../core/testing';
 
 import { ServiceConstants, setServiceStatus } from '../../../core';
 import type { FakeAnswer, FakeAnswerRow } from '../../../core/testing';
@@ -26,10 +26,10 @@ async function shown(answer: FakeAnswer | (() => FakeAnswer), options: { online?
   const store = createStocktakeStore({ answers, online: options.online });
   const navigation = { setParams: jest.fn(), navigate: jest.fn() };
   render(
-    <Provider store={store.store}>
+    <StoreProvider store={store.store}>
       <StocktakeSummariesScreen navigation={navigation} />
       <StocktakeSummariesHeaderMenu />
-    </Provider>,
+    </StoreProvider>,
   );
   await settle();
   return { store, navigation };
