@@ -10,6 +10,7 @@ import { matchRoute, type Route } from './router';
 import { aisloRoutes, resetAisloData } from './routes/aislo';
 import { apiError } from './routes/apiError';
 import { authenticationRoutes } from './routes/authentication';
+import { dashboardRoutes, resetDashboardData } from './routes/dashboard';
 import { localisationRoutes } from './routes/localisation';
 import { itemDeliveryRoutes, resetItemDeliveryData } from './routes/itemDelivery';
 import { loggingRoutes } from './routes/logging';
@@ -55,6 +56,7 @@ const ROUTES: Route[] = [
   ...seatsRoutes,
   ...itemDeliveryRoutes,
   ...stocktakeRoutes,
+  ...dashboardRoutes,
   ...focusItemsRoutes,
 ];
 
@@ -136,6 +138,7 @@ export class DevServerCore {
     resetSeatsData(this.office);
     resetItemDeliveryData(this.office);
     resetStocktakeData(this.office);
+    resetDashboardData(this.office);
     resetFocusItemsData(this.office);
     this.rules.clear();
     this.requests = [];

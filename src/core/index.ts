@@ -72,6 +72,7 @@ export {
   NAVIGATION_HEADER_HEIGHT,
   ScreenWithBackHandler,
   createBackHandlerNavigationOptions,
+  readErrorReference,
 } from '../frame';
 export type { ShellDispatch, ShellGetState, ShellState, ShellUser } from '../frame';
 export * from './scanner';
