@@ -1,5 +1,6 @@
 import {
   MorvaLog,
+  isApiSuccess,
   getHasStocktakeOfflineActionKeys,
   getOfflineActionKeys,
   getStocktakeOfflineActionsPerStocktakeHeaderId,
@@ -18,11 +19,6 @@ import {
   fetchStocktakeSubCountsCall,
   fetchStocktakeSubCountsForItemCall,
   fetchStocktakeSummariesCall,
-  parseStocktakeCountLines,
-  parseStocktakeHeader,
-  parseStocktakeSubCounts,
-  parseStocktakeSummaries,
-  readOutcome,
 } from './api';
 import { STOCKTAKE_LOG_NAME, StocktakeActionTypes as T } from './constants';
 import { nextCreatedTime } from './offlineKeys';
@@ -120,12 +116,7 @@ const failureText = (error: unknown) =>
 export const loadStocktakeSummaries =
   (): AisloThunk<Promise<void>> => async (dispatch, getState) => {
     const outcome = await dispatch(fetchStocktakeSummariesCall());
-    const summaries = readOutcome(
-      outcome,
-      T.FETCH_STOCKTAKE_SUMMARIES_REQUEST_SUCCESS,
-      parseStocktakeSummaries,
-    );
-    if (summaries === null) {
+    if (!isApiSuccess(outcome, T.FETCH_STOCKTAKE_SUMMARIES_REQUEST_SUCCESS)) {
       void log.error('Failed to load stocktake summaries');
       return;
     }
@@ -140,7 +131,7 @@ const loadCountLinesAndSubCounts =
   (headerId: number): AisloThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const lines = await dispatch(fetchStocktakeCountLinesCall(headerId));
-    if (readOutcome(lines, T.FETCH_STOCKTAKE_ITEMS_SUCCESS, parseStocktakeCountLines) === null) {
+    if (!isApiSuccess(lines, T.FETCH_STOCKTAKE_ITEMS_SUCCESS)) {
       const text = `Failed to retrieve stocktake items for stocktake header id: ${headerId}`;
       void log.error(text);
       void log.error(`Failed to retrieve stocktake items and subcounts: ${text}`);
@@ -148,9 +139,7 @@ const loadCountLinesAndSubCounts =
     }
     void log.log(`Successfully retrieved stocktake items for stocktake header id: ${headerId}`);
     const subCounts = await dispatch(fetchStocktakeSubCountsCall(headerId));
-    if (
-      readOutcome(subCounts, T.FETCH_STOCKTAKE_SUBCOUNTS_SUCCESS, parseStocktakeSubCounts) === null
-    ) {
+    if (!isApiSuccess(subCounts, T.FETCH_STOCKTAKE_SUBCOUNTS_SUCCESS)) {
       const text = `Failed to retrieve stocktake subcounts for stocktake header id: ${headerId}`;
       void log.error(text);
       void log.error(`Failed to retrieve stocktake items and subcounts: ${text}`);
@@ -168,7 +157,7 @@ const loadHeaderThenData =
   (headerId: number): AisloThunk<Promise<boolean>> =>
   async (dispatch) => {
     const header = await dispatch(fetchStocktakeHeaderCall(headerId));
-    if (readOutcome(header, T.FETCH_STOCKTAKE_HEADER_SUCCESS, parseStocktakeHeader) === null) {
+    if (!isApiSuccess(header, T.FETCH_STOCKTAKE_HEADER_SUCCESS)) {
       void log.error(`Failed to retrieve stocktake header id: ${headerId}`);
       void log.error(
         'Failed to retrieve stocktake items and subcounts because stocktake header failed to load',
@@ -206,19 +195,14 @@ export const downloadAllStocktakes =
   (): AisloThunk<Promise<void>> => async (dispatch, getState) => {
     try {
       const outcome = await dispatch(fetchStocktakeSummariesCall());
-      const summaries = readOutcome(
-        outcome,
-        T.FETCH_STOCKTAKE_SUMMARIES_REQUEST_SUCCESS,
-        parseStocktakeSummaries,
-      );
-      if (summaries === null) {
+      if (!isApiSuccess(outcome, T.FETCH_STOCKTAKE_SUMMARIES_REQUEST_SUCCESS)) {
         void log.error('Failed to retrieve stocktake summaries');
         dispatch(downloadAllStocktakesFailed(getStocktakes(getState()).map((s) => s.headerId)));
         return;
       }
       void log.log('Successfully retrieved stocktake summaries');
       await Promise.all(
-        summaries.map((summary) => dispatch(loadStocktakeDataForHeader(summary.headerId))),
+        outcome.response.map((summary) => dispatch(loadStocktakeDataForHeader(summary.headerId))),
       );
     } catch (error) {
       void log.error(`Failed to retrieve stocktake summaries: ${failureText(error)}`);

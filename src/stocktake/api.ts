@@ -1,4 +1,4 @@
-import { ServiceConstants, apiCall, isApiSuccess, type ApiCallOutcome } from '../core';
+import { ServiceConstants, apiCall } from '../core';
 import { StocktakeActionTypes as T } from './constants';
 import {
   addCountOfflineKey,
@@ -174,27 +174,12 @@ export function parseNewSubCountId(body: unknown): number | string {
   throw new UnreadableAnswerError('new sub count id');
 }
 
-/**
- * A call's typed answer, or null when it failed, ended in a sign-out, or its body cannot be read.
- */
-export function readOutcome<V>(
-  outcome: ApiCallOutcome | undefined,
-  successType: string,
-  reader: (body: unknown) => V,
-): V | null {
-  if (!isApiSuccess(outcome, successType)) return null;
-  try {
-    return reader(outcome.response);
-  } catch {
-    return null;
-  }
-}
-
 export const fetchStocktakeSummariesCall = () =>
   apiCall({
     service,
     method: 'GET',
     endpoint: 'StockTakeSummary/Aislo/Stocktake/Summaries',
+    parse: parseStocktakeSummaries,
     types: [
       T.FETCH_STOCKTAKE_SUMMARIES_REQUEST,
       T.FETCH_STOCKTAKE_SUMMARIES_REQUEST_SUCCESS,
@@ -207,6 +192,7 @@ export const fetchStocktakeHeaderCall = (headerId: number) =>
     service,
     method: 'GET',
     endpoint: `StockTake/Aislo/StocktakeHeader?id=${encodeURIComponent(String(headerId))}`,
+    parse: parseStocktakeHeader,
     data: { headerId },
     types: [
       T.FETCH_STOCKTAKE_HEADER_REQUEST,
@@ -220,6 +206,7 @@ export const fetchStocktakeCountLinesCall = (headerId: number) =>
     service,
     method: 'GET',
     endpoint: `Stocktake/Aislo/StocktakeCountLines?headerId=${encodeURIComponent(String(headerId))}`,
+    parse: parseStocktakeCountLines,
     data: { headerId },
     types: [
       T.FETCH_STOCKTAKE_ITEMS_REQUEST,
@@ -233,6 +220,7 @@ export const fetchStocktakeSubCountsCall = (headerId: number) =>
     service,
     method: 'GET',
     endpoint: `StocktakeSubCount/${encodeURIComponent(String(headerId))}/Aislo/SubCounts`,
+    parse: parseStocktakeSubCounts,
     data: { headerId },
     types: [
       T.FETCH_STOCKTAKE_SUBCOUNTS_REQUEST,
@@ -253,6 +241,7 @@ export const fetchStocktakeSubCountsForItemCall = (
     endpoint:
       `StocktakeSubCount/${encodeURIComponent(String(headerId))}/Aislo/SubCounts/` +
       encodeURIComponent(itemCode),
+    parse: parseStocktakeSubCounts,
     data: { headerId, itemCode, locationCode },
     types: [
       T.FETCH_STOCKTAKE_SUBCOUNTS_FOR_ITEM_REQUEST,
@@ -292,6 +281,7 @@ export const addStocktakeItemCountCall = (fields: {
     method: 'POST',
     endpoint: 'StocktakeSubCount/Aislo',
     offlineActionKey: key,
+    parse: parseNewSubCountId,
     body: {
       count: fields.count,
       itemCode: fields.itemCode,
@@ -378,3 +368,8 @@ export const assignItemUoMBarcodeCall = (fields: {
       T.ASSIGN_ITEM_UOM_BARCODE_REQUEST_FAILURE,
     ] as const,
   });
+
+/** The readers of the queued writes whose answers the slice uses, by success type. */
+export const stocktakeQueuedAnswerReaders = {
+  [T.ADD_STOCKTAKE_ITEM_COUNT_REQUEST_SUCCESS]: parseNewSubCountId,
+};

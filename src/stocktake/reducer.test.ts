@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import type { UnknownAction } from 'redux';
 
 import { ConnectivityConstants } from '../core';
+import { parseStocktakeHeader } from './api';
 import { StocktakeActionTypes as T } from './constants';
 import { StocktakeReducer, initialStocktakeState, type StocktakeState } from './reducer';
 import { countLine, stocktake, subCount, summary, unit } from './testing/fixtures';
@@ -53,22 +54,10 @@ describe('the summaries merge', () => {
   ])('%s', (_name, held, answer, expected) => {
     const state = run(holding(...held), {
       type: T.FETCH_STOCKTAKE_SUMMARIES_REQUEST_SUCCESS,
-      response: { items: answer },
+      response: answer,
     });
     expect(state.stocktakes).toMatchObject(expected);
     expect(state.stocktakes).toHaveLength(expected.length);
-  });
-
-  it('takes an answer it cannot read as the failure, keeping the list', () => {
-    const held = holding(stocktake({ headerId: 1 }));
-    const state = run(
-      held,
-      { type: T.FETCH_STOCKTAKE_SUMMARIES_REQUEST },
-      { type: T.FETCH_STOCKTAKE_SUMMARIES_REQUEST_SUCCESS, response: 'oops' },
-    );
-    expect(state.stocktakes).toBe(held.stocktakes);
-    expect(state.stocktakeSummariesLoading).toBe(false);
-    expect(state.stocktakeSummariesLoadingError).toBe(true);
   });
 });
 
@@ -137,14 +126,15 @@ describe('the count-line merges', () => {
     const state = run(held(), {
       type: T.FETCH_STOCKTAKE_HEADER_SUCCESS,
       data: { headerId: 1 },
-      response: {
+      // As the call's reader hands it on: a missing list read as empty.
+      response: parseStocktakeHeader({
         headerId: 1,
         stockItemClasses: [
           { code: 'b', description: 'apple' },
           { code: 'a', description: 'Bar' },
           { code: 'c', description: 'Bar' },
         ],
-      },
+      }),
     });
     expect(state.stocktakes[0].stockItemClasses?.map((c) => c.code)).toEqual(['a', 'c', 'b']);
     expect(state.stocktakes[0].stockItemGroups).toEqual([]);

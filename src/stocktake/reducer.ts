@@ -9,13 +9,6 @@ import {
   StocktakeItemSortKeys,
   type StocktakeItemSectionHeaderStateValue,
 } from './constants';
-import {
-  parseNewSubCountId,
-  parseStocktakeCountLines,
-  parseStocktakeHeader,
-  parseStocktakeSubCounts,
-  parseStocktakeSummaries,
-} from './api';
 import type {
   StockItemClass,
   Stocktake,
@@ -203,40 +196,12 @@ export type StocktakeAction =
 
 const STOCKTAKE_TYPES = new Set<string>(Object.values(T));
 
-const ANSWER_READERS: Partial<Record<string, (body: unknown) => unknown>> = {
-  [T.FETCH_STOCKTAKE_SUMMARIES_REQUEST_SUCCESS]: parseStocktakeSummaries,
-  [T.FETCH_STOCKTAKE_HEADER_SUCCESS]: parseStocktakeHeader,
-  [T.FETCH_STOCKTAKE_ITEMS_SUCCESS]: parseStocktakeCountLines,
-  [T.FETCH_STOCKTAKE_SUBCOUNTS_SUCCESS]: parseStocktakeSubCounts,
-  [T.FETCH_STOCKTAKE_SUBCOUNTS_FOR_ITEM_SUCCESS]: parseStocktakeSubCounts,
-  [T.ADD_STOCKTAKE_ITEM_COUNT_REQUEST_SUCCESS]: parseNewSubCountId,
-};
-
-const FAILURE_OF: Partial<Record<string, string>> = {
-  [T.FETCH_STOCKTAKE_SUMMARIES_REQUEST_SUCCESS]: T.FETCH_STOCKTAKE_SUMMARIES_REQUEST_FAILURE,
-  [T.FETCH_STOCKTAKE_HEADER_SUCCESS]: T.FETCH_STOCKTAKE_HEADER_FAILURE,
-  [T.FETCH_STOCKTAKE_ITEMS_SUCCESS]: T.FETCH_STOCKTAKE_ITEMS_FAILURE,
-  [T.FETCH_STOCKTAKE_SUBCOUNTS_SUCCESS]: T.FETCH_STOCKTAKE_SUBCOUNTS_FAILURE,
-  [T.FETCH_STOCKTAKE_SUBCOUNTS_FOR_ITEM_SUCCESS]: T.FETCH_STOCKTAKE_SUBCOUNTS_FOR_ITEM_FAILURE,
-  [T.ADD_STOCKTAKE_ITEM_COUNT_REQUEST_SUCCESS]: T.ADD_STOCKTAKE_ITEM_COUNT_REQUEST_FAILURE,
-};
-
-/**
- * The slice's own actions with their answers read, or null for anything else. An answer that
- * cannot be read counts as the call's failure, as the calls' own outcome readers take it.
- */
+/** The slice's own actions (their answers read by the calls), or null for anything else. */
 function asStocktakeAction(action: UnknownAction): StocktakeAction | null {
-  if (action.type === ConnectivityConstants.OFFLINE_ACTION_DROPPED) {
-    return action as unknown as StocktakeAction;
-  }
-  if (!STOCKTAKE_TYPES.has(action.type)) return null;
-  const reader = ANSWER_READERS[action.type];
-  if (reader === undefined) return action as unknown as StocktakeAction;
-  try {
-    return { ...action, response: reader(action.response) } as unknown as StocktakeAction;
-  } catch {
-    return { type: FAILURE_OF[action.type], data: action.data } as unknown as StocktakeAction;
-  }
+  return STOCKTAKE_TYPES.has(action.type) ||
+    action.type === ConnectivityConstants.OFFLINE_ACTION_DROPPED
+    ? (action as unknown as StocktakeAction)
+    : null;
 }
 
 function removeOne(ids: readonly number[], id: number): number[] {

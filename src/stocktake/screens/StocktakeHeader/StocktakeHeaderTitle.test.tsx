@@ -59,6 +59,7 @@ describe('the header’s last-synced time', () => {
           apiCall({
             service: 'StockProcess',
             endpoint: 'StocktakeSubCount/Aislo',
+            method: 'POST',
             types: ['a', 'b', 'c'] as const,
             offlineActionKey: 'stocktake_OFFLINE-KEY-1001-x',
           }),
