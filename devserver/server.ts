@@ -13,6 +13,7 @@ import { authenticationRoutes } from './routes/authentication';
 import { dashboardRoutes, resetDashboardData } from './routes/dashboard';
 import { localisationRoutes } from './routes/localisation';
 import { itemDeliveryRoutes, resetItemDeliveryData } from './routes/itemDelivery';
+import { locationsRoutes, resetLocationsData } from './routes/locations';
 import { loggingRoutes } from './routes/logging';
 import { bookingsRoutes } from './routes/bookings';
 import { focusItemsRoutes, resetFocusItemsData } from './routes/focusItems';
@@ -55,6 +56,7 @@ const ROUTES: Route[] = [
   ...settingWritesRoutes,
   ...seatsRoutes,
   ...itemDeliveryRoutes,
+  ...locationsRoutes,
   ...stocktakeRoutes,
   ...dashboardRoutes,
   ...focusItemsRoutes,
@@ -137,6 +139,7 @@ export class DevServerCore {
     resetSettingWritesData(this.office);
     resetSeatsData(this.office);
     resetItemDeliveryData(this.office);
+    resetLocationsData(this.office);
     resetStocktakeData(this.office);
     resetDashboardData(this.office);
     resetFocusItemsData(this.office);
