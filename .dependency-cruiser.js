@@ -133,6 +133,8 @@ const DOORS = [
   // The sessions screens' bench page, which only bench builds start.
   '^src/sessions/bench/index\\.tsx?$',
   '^src/sessions/bench/benchResultKey\\.ts$',
+  // The stocktake lists' arithmetic, pure: the bench times it in Node.
+  '^src/stocktake/itemCalculations\\.ts$',
   // The bench pages of delivery's, bookings' and locations' screens, also started only by bench
   // builds.
   '^src/(delivery|bookings|locations)/bench/index\\.tsx?$',

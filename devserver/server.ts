@@ -22,6 +22,7 @@ import { focusItemsRoutes, resetFocusItemsData } from './routes/focusItems';
 import { sessionsRoutes } from './routes/sessions';
 import { resetSeatsData, seatsRoutes } from './routes/seats';
 import { resetServiceStatusData, serviceStatusRoutes } from './routes/serviceStatus';
+import { resetStocktakeData, stocktakeRoutes } from './routes/stocktake';
 import { settingsRoutes } from './routes/settings';
 import { resetSettingWritesData, settingWritesRoutes } from './routes/settingWrites';
 import { Rules } from './rules';
@@ -59,6 +60,7 @@ const ROUTES: Route[] = [
   ...itemDeliveryRoutes,
   ...notifyRoutes,
   ...locationsRoutes,
+  ...stocktakeRoutes,
   ...dashboardRoutes,
   ...focusItemsRoutes,
 ];
@@ -147,6 +149,7 @@ export class DevServerCore {
     resetNotifyData(this.office);
     pushServiceOf(this.office).reset();
     resetLocationsData(this.office);
+    resetStocktakeData(this.office);
     resetDashboardData(this.office);
     resetFocusItemsData(this.office);
     this.rules.clear();
