@@ -62,8 +62,15 @@ export {
   type NotificationHandlers,
   type NotificationNavigation,
 } from './notificationHandlers';
-export { RequestHelpReducer, ManagementReducer, WalkieTalkieReducer } from './reducers';
-export type { RequestHelpState, ManagementState, WalkieTalkieState } from './reducers';
+export { RequestHelpReducer, WalkieTalkieReducer } from './reducers';
+export type { RequestHelpState, WalkieTalkieState } from './reducers';
+export { ManagementReducer } from './manager/reducer';
+export type { ManagementState } from './manager/reducer';
+export { ManagementConstants } from './manager/constants';
+export type { RequestManagerDetails } from './manager/types';
+export { RequestManagerDetailsUtils } from './manager/converters';
+export { RequestManagerActions } from './manager/actions';
+export { RequestManagerSelectors } from './manager/selectors';
 export { NotificationsNavigator } from './notifications/NotificationsNavigator';
 export {
   RequestManagerLocationScreen,
