@@ -10,7 +10,7 @@ import {
   type NotificationResponseType,
 } from '../constants';
 import { readDateTime } from '../manager/converters';
-import type { NotificationHandlers, NotificationNavigation } from '../notificationHandlers';
+import type { CommunicationHandlers, NotificationNavigation } from '../communicationHandlers';
 import {
   onTouchHelpRequestNotification,
   onTouchLegacyRequestManagerNotification,
@@ -36,14 +36,14 @@ export interface RowActionContext {
     NotificationNavigation,
     'navigateToNotification' | 'onLocationNotificationSelected' | 'onLocationDetailSelected'
   >;
-  handlers: NotificationHandlers;
+  handlers: CommunicationHandlers;
 }
 
 const none: Act = () => undefined;
 
 /** The break's end as the request sent it, read as a local date-time. */
 function breakAnswer(
-  answer: NotificationHandlers['approveBreakSeatRequest'],
+  answer: CommunicationHandlers['approveBreakSeatRequest'],
   context: RowActionContext,
 ): Act {
   return (notification) =>

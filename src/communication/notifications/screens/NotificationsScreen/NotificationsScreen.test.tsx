@@ -6,9 +6,9 @@ import React from 'react';
 import { StoreProvider, createFeatureStore, type FakeAnswer } from '../../../../core/testing';
 import { USER_FEATURES_KEY_WALKIE_TALKIE_SUPPORT, userFeaturesSuccess } from '../../../../user';
 import {
-  NO_NOTIFICATION_HANDLERS,
-  NotificationHandlersContext,
-} from '../../../notificationHandlers';
+  NO_COMMUNICATION_HANDLERS,
+  CommunicationHandlersContext,
+} from '../../../communicationHandlers';
 import { NotificationsNavigator } from '../../NotificationsNavigator';
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
@@ -33,7 +33,7 @@ function renderInbox(answer: FakeAnswer, features: string[] = []) {
   });
   feature.dispatch(userFeaturesSuccess(features));
   const handlers = {
-    ...NO_NOTIFICATION_HANDLERS,
+    ...NO_COMMUNICATION_HANDLERS,
     fetchLocations: jest.fn(() => () => undefined),
     approveBreakSeatRequest: jest.fn(() => () => undefined),
     denyBreakSeatRequest: jest.fn(() => () => undefined),
@@ -41,11 +41,11 @@ function renderInbox(answer: FakeAnswer, features: string[] = []) {
   const Navigator = NotificationsNavigator.component;
   const view = render(
     <StoreProvider store={feature.store}>
-      <NotificationHandlersContext.Provider value={handlers}>
+      <CommunicationHandlersContext.Provider value={handlers}>
         <NavigationContainer>
           <Navigator />
         </NavigationContainer>
-      </NotificationHandlersContext.Provider>
+      </CommunicationHandlersContext.Provider>
     </StoreProvider>,
   );
   return { feature, handlers, view };

@@ -1,0 +1,100 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import React, { useEffect, useRef } from 'react';
+import { Text } from 'react-native';
+
+import {
+  REQUEST_MANAGER_LOCATION_ROUTE,
+  getAppRefreshTrigger,
+  getIsConnectedToNetwork,
+  getManagementTranslations,
+  useAisloDispatch,
+  useAisloSelector,
+} from '../../../core';
+import { MorvaButton } from '../../../kit';
+import { ThemedStyleSheet, buttonStyles, getColorTemplate } from '../../../theme';
+import { getRequestManagerFeatureSupported } from '../../../user';
+import {
+  checkRequestManagerAvailable,
+  clearRequestManager,
+  setPreviousRouteName,
+} from '../actions';
+import {
+  getCheckManagerAvailableInProgress,
+  getIsManagerAvailable,
+  getManagerRequested,
+} from '../selectors';
+
+export const REQUEST_MANAGER_BUTTON_TEST_ID = 'requestManagerButton';
+
+const styles = ThemedStyleSheet.build(({ requestManager }) => ({
+  button: {
+    marginHorizontal: 16,
+    marginBottom: 8,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: requestManager.requestManagerButton.enabledButton,
+  },
+  requested: { backgroundColor: requestManager.requestManagerButton.disabledButton },
+}));
+
+type DrawerNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'getState'> & {
+  closeDrawer?: () => void;
+};
+
+/**
+ * Asks the server whether a manager can be reached, then opens the request screens; shows that
+ * a request of this user is under way instead while one is.
+ */
+export function RequestManagerButton() {
+  const dispatch = useAisloDispatch();
+  const navigation = useNavigation<DrawerNavigation>();
+  useAisloSelector(getAppRefreshTrigger);
+  const supported = useAisloSelector(getRequestManagerFeatureSupported);
+  const requested = useAisloSelector(getManagerRequested);
+  const online = useAisloSelector(getIsConnectedToNetwork);
+  const checking = useAisloSelector(getCheckManagerAvailableInProgress);
+  const available = useAisloSelector(getIsManagerAvailable);
+  const texts = useAisloSelector(getManagementTranslations);
+  const loadingColor =
+    useAisloSelector(getColorTemplate).requestManager.requestManagerButton.buttonLoadingColor;
+
+  // The check's end, as the busy flag going from true to false, decides; the offline flag does not.
+  const wasChecking = useRef(checking);
+  useEffect(() => {
+    const ended = wasChecking.current && !checking;
+    wasChecking.current = checking;
+    if (!ended || available !== true) return;
+    dispatch(clearRequestManager());
+    const drawer = navigation.getState();
+    dispatch(setPreviousRouteName(drawer?.routes[drawer.index]?.name ?? ''));
+    navigation.navigate(REQUEST_MANAGER_LOCATION_ROUTE);
+    navigation.closeDrawer?.();
+  }, [available, checking, dispatch, navigation]);
+
+  if (!supported) return null;
+  const s = styles.current;
+  if (requested) {
+    return (
+      <MorvaButton
+        disabled
+        style={[s.button, s.requested]}
+        testIdentifier={REQUEST_MANAGER_BUTTON_TEST_ID}
+      >
+        <Text style={buttonStyles.current.defaultButtonText}>{texts.managerRequested}</Text>
+      </MorvaButton>
+    );
+  }
+  return (
+    <MorvaButton
+      disabled={!online}
+      isLoading={checking}
+      loadingColor={String(loadingColor)}
+      style={s.button}
+      testIdentifier={REQUEST_MANAGER_BUTTON_TEST_ID}
+      onPress={() => void dispatch(checkRequestManagerAvailable())}
+    >
+      <Text style={buttonStyles.current.defaultButtonText}>{texts.requestManager}</Text>
+    </MorvaButton>
+  );
+}
