@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { Text } from 'react-native';
 
 import {
@@ -18,11 +18,8 @@ import {
   clearRequestManager,
   setPreviousRouteName,
 } from '../actions';
-import {
-  getCheckManagerAvailableInProgress,
-  getIsManagerAvailable,
-  getManagerRequested,
-} from '../selectors';
+import { ManagementConstants as M } from '../constants';
+import { getCheckManagerAvailableInProgress, getManagerRequested } from '../selectors';
 
 export const REQUEST_MANAGER_BUTTON_TEST_ID = 'requestManagerButton';
 
@@ -54,23 +51,21 @@ export function RequestManagerButton() {
   const requested = useAisloSelector(getManagerRequested);
   const online = useAisloSelector(getIsConnectedToNetwork);
   const checking = useAisloSelector(getCheckManagerAvailableInProgress);
-  const available = useAisloSelector(getIsManagerAvailable);
   const texts = useAisloSelector(getManagementTranslations);
   const loadingColor =
     useAisloSelector(getColorTemplate).requestManager.requestManagerButton.buttonLoadingColor;
 
-  // The check's end, as the busy flag going from true to false, decides; the offline flag does not.
-  const wasChecking = useRef(checking);
-  useEffect(() => {
-    const ended = wasChecking.current && !checking;
-    wasChecking.current = checking;
-    if (!ended || available !== true) return;
+  // The check's answer decides, once it has come; the offline flag does not.
+  const onPress = async () => {
+    const outcome = await dispatch(checkRequestManagerAvailable());
+    if (outcome?.type !== M.REQUEST_MANAGER_AVAILABLE_SUCCESS) return;
+    if (!('response' in outcome) || outcome.response !== true) return;
     dispatch(clearRequestManager());
     const drawer = navigation.getState();
     dispatch(setPreviousRouteName(drawer?.routes[drawer.index]?.name ?? ''));
     navigation.navigate(REQUEST_MANAGER_LOCATION_ROUTE);
     navigation.closeDrawer?.();
-  }, [available, checking, dispatch, navigation]);
+  };
 
   if (!supported) return null;
   const s = styles.current;
@@ -92,7 +87,7 @@ export function RequestManagerButton() {
       loadingColor={String(loadingColor)}
       style={s.button}
       testIdentifier={REQUEST_MANAGER_BUTTON_TEST_ID}
-      onPress={() => void dispatch(checkRequestManagerAvailable())}
+      onPress={() => void onPress()}
     >
       <Text style={buttonStyles.current.defaultButtonText}>{texts.requestManager}</Text>
     </MorvaButton>

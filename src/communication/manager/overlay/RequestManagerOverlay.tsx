@@ -96,20 +96,22 @@ export function RequestManagerOverlay({ children }: { children: React.ReactNode 
       >
         <View ref={layer} style={StyleSheet.absoluteFill} pointerEvents="box-none">
           {showBubbles
-            ? [...placed].reverse().map(({ request, start }) => (
-                <RequestManagerBubble
-                  key={String(request.id)}
-                  requestManager={request}
-                  initialOffsetX={start.x}
-                  initialOffsetY={start.y}
-                  maxX={size.width}
-                  maxY={size.height}
-                  visible
-                  overlayOrigin={origin}
-                  timeSpanFormat={timeSpan}
-                  onPress={onPress}
-                />
-              ))
+            ? [...placed]
+                .reverse()
+                .map(({ request, start }) => (
+                  <RequestManagerBubble
+                    key={String(request.id)}
+                    requestManager={request}
+                    initialOffsetX={start.x}
+                    initialOffsetY={start.y}
+                    maxX={size.width}
+                    maxY={size.height}
+                    visible
+                    overlayOrigin={origin}
+                    timeSpanFormat={timeSpan}
+                    onPress={onPress}
+                  />
+                ))
             : null}
         </View>
         <RequestManagerDetailsDialog />
