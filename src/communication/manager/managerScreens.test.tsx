@@ -1,4 +1,3 @@
-import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
@@ -41,9 +40,7 @@ describe('the request-manager button', () => {
     };
     render(
       <StoreProvider store={feature.store}>
-        <NavigationContext.Provider value={navigation as never}>
-          <RequestManagerButtonAndUnavailableDialog />
-        </NavigationContext.Provider>
+        <RequestManagerButtonAndUnavailableDialog navigation={navigation as never} />
       </StoreProvider>,
     );
     return navigation;

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -35,7 +35,8 @@ const styles = ThemedStyleSheet.build(({ requestManager }) => ({
   requested: { backgroundColor: requestManager.requestManagerButton.disabledButton },
 }));
 
-type DrawerNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'getState'> & {
+/** The drawer the button sits in: the menu hands it in, as its own content is drawn apart. */
+export type DrawerNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'getState'> & {
   closeDrawer?: () => void;
 };
 
@@ -43,9 +44,8 @@ type DrawerNavigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'getSta
  * Asks the server whether a manager can be reached, then opens the request screens; shows that
  * a request of this user is under way instead while one is.
  */
-export function RequestManagerButton() {
+export function RequestManagerButton({ navigation }: { navigation: DrawerNavigation }) {
   const dispatch = useAisloDispatch();
-  const navigation = useNavigation<DrawerNavigation>();
   useAisloSelector(getAppRefreshTrigger);
   const supported = useAisloSelector(getRequestManagerFeatureSupported);
   const requested = useAisloSelector(getManagerRequested);

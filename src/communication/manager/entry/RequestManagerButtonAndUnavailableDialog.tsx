@@ -1,13 +1,17 @@
 import React from 'react';
 
-import { RequestManagerButton } from './RequestManagerButton';
+import { RequestManagerButton, type DrawerNavigation } from './RequestManagerButton';
 import { RequestManagerUnavailableDialog } from './RequestManagerUnavailableDialog';
 
 /** The drawer menu's request-manager entry: the button, and the dialog when none can come. */
-export function RequestManagerButtonAndUnavailableDialog() {
+export function RequestManagerButtonAndUnavailableDialog({
+  navigation,
+}: {
+  navigation: DrawerNavigation;
+}) {
   return (
     <>
-      <RequestManagerButton />
+      <RequestManagerButton navigation={navigation} />
       <RequestManagerUnavailableDialog />
     </>
   );

@@ -4,11 +4,12 @@ import {
   Keyboard,
   KeyboardAvoidingView,
   Platform,
+  Pressable,
   ScrollView,
+  StyleSheet,
   Text,
   TextInput,
   TouchableOpacity,
-  TouchableWithoutFeedback,
   View,
 } from 'react-native';
 
@@ -149,52 +150,52 @@ export function RequestManagerAdditionalDetails({
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
       >
-        <TouchableWithoutFeedback onPress={dismissKeyboard} accessible={false}>
-          <View style={s.content} testID="requestManagerAdditionalDetails">
-            <View style={s.locationRow}>
-              <LocationPin color={colours.locationIcon} />
-              <Text style={s.locationText} testID="requestManagerAdditionalDetails.location">
-                {locationName}
-              </Text>
-            </View>
-            <TouchableOpacity
-              testID="requestManagerAdditionalDetails.urgent"
-              accessibilityLabel="requestManagerAdditionalDetails.urgent"
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: isUrgent }}
-              style={[s.urgentTile, shadowStyles.current.shadowItem, isUrgent && s.urgentTileOn]}
-              onPress={onToggleUrgent}
-            >
-              <Text style={[s.urgentText, isUrgent && s.urgentTextOn]}>
-                {texts.urgent.toUpperCase()}
-              </Text>
-              <View style={[s.circle, isUrgent && s.circleOn]}>
-                {isUrgent ? <Image source={widgetImages.check} style={s.check} /> : null}
-              </View>
-            </TouchableOpacity>
-            <View style={s.headingRow}>
-              <Text style={s.heading}>{texts.additionalDetails}</Text>
-              <Text style={s.optional}>{texts.optional}</Text>
-            </View>
-            <TextInput
-              testID="requestManagerAdditionalDetails.text"
-              accessibilityLabel="requestManagerAdditionalDetails.text"
-              style={s.details}
-              multiline
-              value={additionalDetails}
-              onChangeText={setAdditionalDetails}
-              placeholder={texts.provideAdditionalDetails}
-              placeholderTextColor={colours.placeholder}
-              autoCapitalize="none"
-              autoCorrect={false}
-            />
-            {failureText === null ? null : (
-              <Text style={s.failure} testID="requestManagerAdditionalDetails.failure">
-                {failureText}
-              </Text>
-            )}
+        {/* Behind the form, so that a tap outside its controls reaches it and one on a box does not. */}
+        <Pressable style={StyleSheet.absoluteFill} onPress={dismissKeyboard} accessible={false} />
+        <View style={s.content} testID="requestManagerAdditionalDetails" pointerEvents="box-none">
+          <View style={s.locationRow}>
+            <LocationPin color={colours.locationIcon} />
+            <Text style={s.locationText} testID="requestManagerAdditionalDetails.location">
+              {locationName}
+            </Text>
           </View>
-        </TouchableWithoutFeedback>
+          <TouchableOpacity
+            testID="requestManagerAdditionalDetails.urgent"
+            accessibilityLabel="requestManagerAdditionalDetails.urgent"
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: isUrgent }}
+            style={[s.urgentTile, shadowStyles.current.shadowItem, isUrgent && s.urgentTileOn]}
+            onPress={onToggleUrgent}
+          >
+            <Text style={[s.urgentText, isUrgent && s.urgentTextOn]}>
+              {texts.urgent.toUpperCase()}
+            </Text>
+            <View style={[s.circle, isUrgent && s.circleOn]}>
+              {isUrgent ? <Image source={widgetImages.check} style={s.check} /> : null}
+            </View>
+          </TouchableOpacity>
+          <View style={s.headingRow}>
+            <Text style={s.heading}>{texts.additionalDetails}</Text>
+            <Text style={s.optional}>{texts.optional}</Text>
+          </View>
+          <TextInput
+            testID="requestManagerAdditionalDetails.text"
+            accessibilityLabel="requestManagerAdditionalDetails.text"
+            style={s.details}
+            multiline
+            value={additionalDetails}
+            onChangeText={setAdditionalDetails}
+            placeholder={texts.provideAdditionalDetails}
+            placeholderTextColor={colours.placeholder}
+            autoCapitalize="none"
+            autoCorrect={false}
+          />
+          {failureText === null ? null : (
+            <Text style={s.failure} testID="requestManagerAdditionalDetails.failure">
+              {failureText}
+            </Text>
+          )}
+        </View>
       </ScrollView>
       <MorvaButton
         testIdentifier="requestManagerAdditionalDetails.send"
