@@ -135,9 +135,9 @@ const DOORS = [
   '^src/sessions/bench/benchResultKey\\.ts$',
   // The stocktake lists' arithmetic, pure: the bench times it in Node.
   '^src/stocktake/itemCalculations\\.ts$',
-  // The bench pages of delivery's, bookings' and locations' screens, also started only by bench
-  // builds.
-  '^src/(delivery|bookings|locations)/bench/index\\.tsx?$',
+  // The bench pages of delivery's, bookings', locations' and staff communication's screens, also
+  // started only by bench builds.
+  '^src/(delivery|bookings|locations|communication)/bench/index\\.tsx?$',
 ];
 
 const featureOrderRules = FEATURES.map((folder, rank) => ({

@@ -33,6 +33,7 @@ const BENCH_MARKERS = [
   'seatMapScreenBench',
   'readyOrdersBench',
   'bookingCardBench',
+  'managerBubblesBench',
 ];
 
 const DEVELOPMENT_ONLY_MARKERS = [
