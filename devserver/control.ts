@@ -1,6 +1,7 @@
 import type { BackOffice } from './backOffice';
 import { isRecord, json, type ParsedBody, type Reply } from './http';
 import { handleAisloControl } from './routes/aislo';
+import { handleFocusItemsControl } from './routes/focusItems';
 import { handleServiceStatusControl } from './routes/serviceStatus';
 import type { LoggedRequest } from './requestLog';
 import { parseTarget, parseTimes, type RuleAction, RuleInputError, type Rules } from './rules';
@@ -179,6 +180,8 @@ export function handleControl(
         if (aislo !== null) return aislo;
         const clock = handleServiceStatusControl(office, key, body);
         if (clock !== null) return clock;
+        const focusItems = handleFocusItemsControl(office, key);
+        if (focusItems !== null) return focusItems;
         const ruleId = /^DELETE rules\/(\d+)$/.exec(key);
         if (ruleId !== null) {
           return core.rules.remove(Number(ruleId[1]))

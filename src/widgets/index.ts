@@ -89,3 +89,12 @@ export {
   type ZoomableLayerFollows,
   type ZoomableScrollViewDragListener,
 } from './zoom';
+export {
+  FlexGrid,
+  TILE_HEIGHT,
+  tilesPerRow,
+  type FlexGridProps,
+  type FlexGridSection,
+  type FlexGridTile,
+} from './FlexGrid';
+export { FilterHeader, type FilterHeaderProps } from './FilterHeader';
