@@ -42,4 +42,8 @@ export {
   loadPersistedReadNotificationIds,
 } from './notifications/readNotificationIds';
 export { WebRTCConnector } from './WebRTCConnector';
-export * from './leastForSessions';
+export {
+  WalkieTalkieFloatingButton,
+  getIsWalkieTalkieVisible,
+  type WalkieTalkieFloatingButtonProps,
+} from './walkieTalkie/WalkieTalkieFloatingButton';

@@ -116,6 +116,8 @@ export {
   getItemDeliveryHasServerInformationFeature,
   getHasItemDeliveryServiceFeature,
   getRequestManagerFeatureSupported,
+  getReadyOrderFeatureSupported,
+  getItemPreparationSummaryFeatureSupported,
   getHasFocusItemsFeature,
   getHasAccessToDashboard,
   getDashboardWidgetPermissionsForCurrentUserGroup,

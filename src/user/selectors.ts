@@ -31,6 +31,8 @@ import {
   USER_FEATURES_KEY_STOCKTAKE,
   USER_FEATURES_KEY_USER_GROUP_SETTINGS,
   USER_FEATURES_KEY_AIS_LO_READY_ORDERS,
+  USER_FEATURES_KEY_ITEM_DELIVERY_READY_ORDERS,
+  USER_FEATURES_KEY_ITEM_PREPARATION_SUMMARY,
 } from './constants';
 import {
   defaultUserPermissions,
@@ -168,6 +170,16 @@ export const getHasItemDeliveryServiceFeature = createSelector([getUserFeatures]
   ),
 );
 export const getRequestManagerFeatureSupported = hasFeature(USER_FEATURES_KEY_REQUEST_MANAGER);
+/** Ready orders need both the application's and the delivery service's feature. */
+export const getReadyOrderFeatureSupported = createSelector(
+  [getUserFeatures],
+  (features) =>
+    features.includes(USER_FEATURES_KEY_AIS_LO_READY_ORDERS) &&
+    features.includes(USER_FEATURES_KEY_ITEM_DELIVERY_READY_ORDERS),
+);
+export const getItemPreparationSummaryFeatureSupported = hasFeature(
+  USER_FEATURES_KEY_ITEM_PREPARATION_SUMMARY,
+);
 export const getHasFocusItemsFeature = hasFeature(USER_FEATURES_KEY_FOCUS_ITEM);
 
 // Read by shape: the dashboard folder builds on this one (it asks for the dashboard feature), so

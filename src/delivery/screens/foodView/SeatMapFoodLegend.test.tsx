@@ -2,31 +2,51 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { getItemAsync, setItemAsync } from '../../../core';
-import { createFeatureStore } from '../../../core/testing';
+import { createFeatureStore, StoreProvider } from '../../../core/testing';
+import { setTabletOverride } from '../../../platform';
+import { SeatMapFoodViewContext, SeatMapLegend, foodViewSelected } from '../../../sessions';
+import { lightThemeColors } from '../../../theme';
 import {
   ItemDeliveryInformationConstants as I,
   SEAT_MAP_MODE_READY_ORDERS,
-} from '../../../delivery';
-import { setTabletOverride } from '../../../platform';
-import { lightThemeColors } from '../../../theme';
-import { foodViewSelected } from '../../actions';
-import { SeatMapLegend, type SeatMapLegendProps } from './SeatMapLegend';
+  type SeatMapFoodDetailsMode,
+} from '../../inSeat/constants';
+import { SeatMapFoodLegend } from './SeatMapFoodLegend';
+import { seatMapFoodView } from './seatMapFoodView';
 
 const READY_ORDERS = ['ItemDelivery.ReadyOrders', 'ItemDeliveryInformation.ReadyOrders'];
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
-async function showLegend(features: string[], props: SeatMapLegendProps = {}, food = false) {
+function storeWith(features: string[], food: boolean) {
   const store = createFeatureStore();
   store.dispatch({ type: 'authentication_USER_FEATURES_SUCCESS', features });
   if (food) store.dispatch(foodViewSelected());
   store.actions.length = 0;
+  return store;
+}
+
+/** The seat map's legend as the app draws it, with this area's food view handed in. */
+async function showSeatMapLegend(features: string[], food = false) {
+  const store = storeWith(features, food);
   render(
-    <Provider store={store.store}>
-      <SeatMapLegend {...props} />
-    </Provider>,
+    <StoreProvider store={store.store}>
+      <SeatMapFoodViewContext.Provider value={seatMapFoodView}>
+        <SeatMapLegend />
+      </SeatMapFoodViewContext.Provider>
+    </StoreProvider>,
+  );
+  await flush();
+  return store;
+}
+
+async function showFoodLegend(features: string[], mode: SeatMapFoodDetailsMode) {
+  const store = storeWith(features, true);
+  render(
+    <StoreProvider store={store.store}>
+      <SeatMapFoodLegend seatMapFoodDetailsMode={mode} />
+    </StoreProvider>,
   );
   await flush();
   return store;
@@ -44,33 +64,26 @@ beforeEach(async () => {
   setTabletOverride(null);
 });
 
-describe('the seat map legend', () => {
-  it('shows the bookings entries on a phone in a low strip; a press switches nothing', async () => {
-    setTabletOverride(false);
-    const store = await showLegend(READY_ORDERS);
-    expect(screen.getByText('Sold')).toBeTruthy();
-    expect(screen.getByText('Companion')).toBeTruthy();
-    expect(height()).toBe(30);
-    // The item is a plain view: there is nothing to press, and nothing is dispatched.
-    fireEvent.press(screen.getByText('Sold'));
-    expect(legendTypes(store)).toEqual([I.SET_READY_ORDER_SEAT_MAP_KEYS]);
-  });
-
+describe("the seat map legend's food view", () => {
   it('follows the sessions slice into the food view', async () => {
-    await showLegend([], {}, true);
+    await showSeatMapLegend([], true);
     expect(screen.getByText('Ordered')).toBeTruthy();
     expect(screen.queryByText('Delivered')).toBeNull();
   });
 
-  it('reads the stored switches on first show only with ready-order support', async () => {
+  it('reads the stored switches on first show, in either view, only with ready-order support', async () => {
     await setItemAsync('READY_ORDER_SEAT_MAP_PERSISTENT_STORE_KEY_1001', ['Started']);
     await flush();
-    const supported = await showLegend(READY_ORDERS);
-    expect(supported.actions).toContainEqual({
+    const bookings = await showSeatMapLegend(READY_ORDERS);
+    expect(bookings.actions).toContainEqual({
       type: I.SET_READY_ORDER_SEAT_MAP_KEYS,
       keys: ['Started'],
     });
-    const unsupported = await showLegend([]);
+    // A press on a bookings entry switches nothing.
+    bookings.actions.length = 0;
+    fireEvent.press(screen.getByText('Sold'));
+    expect(legendTypes(bookings)).toEqual([]);
+    const unsupported = await showSeatMapLegend([]);
     expect(legendTypes(unsupported)).toEqual([]);
   });
 
@@ -86,11 +99,7 @@ describe('the seat map legend', () => {
     'switches %s in the tablet ready-order mode, and stores the set',
     async (_case, status, type, stored) => {
       setTabletOverride(true);
-      const store = await showLegend(
-        READY_ORDERS,
-        { seatMapFoodDetailsMode: SEAT_MAP_MODE_READY_ORDERS },
-        true,
-      );
+      const store = await showFoodLegend(READY_ORDERS, SEAT_MAP_MODE_READY_ORDERS);
       expect(height()).toBe(44);
       store.actions.length = 0;
       const disabled = () =>

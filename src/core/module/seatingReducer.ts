@@ -1,9 +1,16 @@
 import type { UnknownAction } from 'redux';
 
-import { ItemDeliveryInformationReducer, type ItemDeliveryInformationState } from '../delivery';
-import { SeatingModelReducer, initialSeatingModelState, type SeatingModelState } from './model';
+import { ItemDeliveryInformationReducer, type ItemDeliveryInformationState } from '../../delivery';
+import {
+  SeatingModelReducer,
+  initialSeatingModelState,
+  type SeatingModelState,
+} from '../../sessions';
 
-/** The seat map's slice: the seating model with in-seat delivery's sub-slice inside it. */
+/**
+ * The seat map's slice: the sessions area's seating model with in-seat delivery's sub-slice
+ * inside it. Delivery builds on the sessions area, so only the module, which sees both, nests it.
+ */
 export interface SeatingState extends SeatingModelState {
   itemDeliveryInformation: ItemDeliveryInformationState;
 }

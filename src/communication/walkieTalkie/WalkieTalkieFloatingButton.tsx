@@ -1,9 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import { getUserLoggedIn, type AisloState } from '../core';
-import { USER_FEATURES_KEY_WALKIE_TALKIE_SUPPORT, UserSelectors } from '../user';
+import { getUserLoggedIn, type AisloState, useAisloSelector } from '../../core';
+import { USER_FEATURES_KEY_WALKIE_TALKIE_SUPPORT, UserSelectors } from '../../user';
 
 export const getIsWalkieTalkieVisible = (state: AisloState): boolean =>
   getUserLoggedIn(state) &&
@@ -14,12 +13,9 @@ export interface WalkieTalkieFloatingButtonProps {
   right: number;
 }
 
-/**
- * The floating walkie-talkie button, for users who have the walkie-talkie. Its popup comes with
- * the walkie-talkie itself; until then a press opens nothing.
- */
+/** The floating walkie-talkie button, drawn only for users who have the walkie-talkie. */
 export function WalkieTalkieFloatingButton({ bottom, right }: WalkieTalkieFloatingButtonProps) {
-  const visible = useSelector(getIsWalkieTalkieVisible);
+  const visible = useAisloSelector(getIsWalkieTalkieVisible);
   if (!visible) return null;
   return (
     <TouchableOpacity

@@ -3,13 +3,12 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { Provider } from 'react-redux';
 
 import { settingsLoaded } from '../../../core';
-import { createFeatureStore } from '../../../core/testing';
+import { createFeatureStore, StoreProvider } from '../../../core/testing';
 import { SessionsConstants as C } from '../../constants';
 import { session } from '../../testing/sessionFixtures';
-import { SessionsSchedule } from '.';
+import { SessionsSchedule } from './SessionsScheduleContainer';
 
 // The library's stand-in makes a new shared value at every render; a real one lives as long as
 // its component, which is what the first scroll is read back from.
@@ -54,9 +53,9 @@ function showSchedule() {
   const store = scheduleStore();
   const onSessionSelected = jest.fn();
   const view = render(
-    <Provider store={store.store}>
+    <StoreProvider store={store.store}>
       <SessionsSchedule onSessionSelected={onSessionSelected} />
-    </Provider>,
+    </StoreProvider>,
   );
   act(() => {
     screen
