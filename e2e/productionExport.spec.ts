@@ -3,7 +3,7 @@ import { existsSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { RENDER_FAILURE_EVENT } from '../src/frame/errors/renderFailureSeam';
-import { BENCH_COMMIT_KEY, BENCH_RESULT_KEY } from '../src/sessions/bench/benchResultKey';
+import { BENCH_COMMIT_KEY, BENCH_RESULT_KEY } from '../src/core/bench/benchResultKey';
 import { EXTERNAL_SCANNER_TEST_EVENT } from '../src/platform/testing/externalScannerTestDouble';
 import { WEB_EXPORT_DIR } from './fixtures';
 import { TEST_BUILDS_DIR, buildWebExport, exportScripts, sharedWebExport } from './webExportBuild';
@@ -41,6 +41,7 @@ const BENCH_MARKERS = [
   'seatMapScreenBench',
   'readyOrdersBench',
   'bookingCardBench',
+  'itemPickerBench',
 ];
 
 const DEVELOPMENT_ONLY_MARKERS = [

@@ -20,6 +20,7 @@ import { measureSessions } from './bench/sessions';
 import { measureSeatMapScreen } from './bench/seatMapScreen';
 import { measureReadyOrders } from './bench/readyOrders';
 import { measureBookingCard } from './bench/bookingCard';
+import { measureItemPicker } from './bench/itemPicker';
 import { bytesOf, filesUnder, median } from './bench/stats';
 import { buildGitString, exportApp, OUTPUT_DIRS, ROOT } from './export';
 
@@ -317,6 +318,28 @@ function itemPreparationFigures(): Figure[] {
   ];
 }
 
+/** The focus-item picker's figures: one keystroke in its search over a class's items. */
+async function itemPickerFigures(browser: Browser, build: boolean): Promise<Figure[]> {
+  const picker = await measureItemPicker(browser, build);
+  return [
+    {
+      name: `item picker, ${picker.items} items (${picker.tilesDrawn} tiles drawn): one keystroke in the search until laid out, median of ${picker.keystrokes} (baseline: the same filter and ${picker.tilesDrawn} plain rows)`,
+      unit: 'ms',
+      app: picker.keystrokeMs,
+      bare: picker.plainKeystrokeMs,
+      goal: null,
+      limit: 16.7,
+    },
+    {
+      name: `item picker: tiles redrawn by one keystroke that narrows the matches (commits: ${picker.commitsOnKeystroke})`,
+      unit: 'renders',
+      app: picker.tilesRedrawnOnKeystroke,
+      bare: null,
+      goal: null,
+    },
+  ];
+}
+
 /** The booking card's figures: a drag over its full travel. */
 async function bookingCardFigures(browser: Browser, build: boolean): Promise<Figure[]> {
   const card = await measureBookingCard(browser, build);
@@ -361,6 +384,7 @@ const SCREEN_FIGURES: Record<string, (browser: Browser, build: boolean) => Promi
   seatMapScreen: seatMapScreenFigures,
   readyOrders: readyOrdersFigures,
   bookingCard: bookingCardFigures,
+  itemPicker: itemPickerFigures,
 };
 
 /**

@@ -6,7 +6,7 @@ import type { Browser } from 'playwright-core';
 
 import { startStaticServer } from '../../devserver';
 import { buildWebExport } from '../../e2e/webExportBuild';
-import { BENCH_RESULT_KEY } from '../../src/sessions/bench/benchResultKey';
+import { BENCH_RESULT_KEY } from '../../src/core/bench/benchResultKey';
 import { ROOT } from '../export';
 
 export const SESSIONS_BENCH_DIR = join(ROOT, '.cache', 'bench', 'sessions-web');

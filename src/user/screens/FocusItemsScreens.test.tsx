@@ -6,10 +6,14 @@ import {
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 
 import { ServiceConstants, setServiceStatus } from '../../core';
-import { createFeatureStore, type FakeAnswer, type FakeAnswerRow } from '../../core/testing';
+import {
+  StoreProvider,
+  createFeatureStore,
+  type FakeAnswer,
+  type FakeAnswerRow,
+} from '../../core/testing';
 import { SettingsNavigator } from '../SettingsNavigator';
 import { UserConstants, UserGroupConstants as G } from '../constants';
 
@@ -48,11 +52,11 @@ function renderSettings({
   const ref = createNavigationContainerRef<ParamListBase>();
   const Navigator = SettingsNavigator.component;
   render(
-    <Provider store={store.store}>
+    <StoreProvider store={store.store}>
       <NavigationContainer ref={ref}>
         <Navigator />
       </NavigationContainer>
-    </Provider>,
+    </StoreProvider>,
   );
   return { store, ref };
 }

@@ -1,9 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { createFeatureStore } from '../../core/testing';
+import { StoreProvider, createFeatureStore } from '../../core/testing';
 import { FlexGrid, tilesPerRow } from './FlexGrid';
 
 describe('FlexGrid', () => {
@@ -31,7 +30,7 @@ describe('FlexGrid', () => {
 
   function renderGrid(element: React.ReactElement) {
     const store = createFeatureStore();
-    return render(<Provider store={store.store}>{element}</Provider>);
+    return render(<StoreProvider store={store.store}>{element}</StoreProvider>);
   }
 
   it('draws a titled section with tiles under its header, and hands a pressed tile back', () => {

@@ -3,7 +3,7 @@ import {
   Dimensions,
   SectionList,
   Text,
-  TouchableOpacity,
+  Pressable,
   View,
   type LayoutChangeEvent,
   type RefreshControlProps,
@@ -46,19 +46,19 @@ export function tilesPerRow(width: number, tileWidth: number): number {
   return Math.max(1, Math.floor(width / tileWidth));
 }
 
-interface GridRow<T> {
-  key: string;
-  tiles: T[];
-}
-
-function rowsOf<T extends FlexGridTile>(tiles: readonly T[], perRow: number): GridRow<T>[] {
-  const rows: GridRow<T>[] = [];
-  for (let at = 0; at < tiles.length; at += perRow) {
-    const slice = tiles.slice(at, at + perRow);
-    rows.push({ key: slice[0].key, tiles: slice });
-  }
+function rowsOf<T>(tiles: readonly T[], perRow: number): T[][] {
+  const rows: T[][] = [];
+  for (let at = 0; at < tiles.length; at += perRow) rows.push(tiles.slice(at, at + perRow));
   return rows;
 }
+
+// Rows and the cells in them are known by their place: after a search narrows the tiles, each
+// cell keeps its views and takes another tile, rather than being thrown away and made again.
+const rowKey = (_row: unknown, at: number) => String(at);
+
+// A few screens of rows around the visible ones: a search redraws every row drawn.
+const ROWS_FIRST_DRAWN = 12;
+const WINDOW_SCREENS = 5;
 
 const styles = ThemedStyleSheet.build(({ shared: { flexGrid } }) => ({
   container: { flex: 1, backgroundColor: flexGrid.container },
@@ -77,6 +77,7 @@ const styles = ThemedStyleSheet.build(({ shared: { flexGrid } }) => ({
     paddingHorizontal: 8,
     backgroundColor: flexGrid.tile,
   },
+  pressed: { opacity: 0.6 },
   tileText: { ...textStyles.medium, fontSize: 14, textAlign: 'center', color: flexGrid.tileText },
 }));
 
@@ -88,17 +89,21 @@ interface DefaultTileProps {
 const DefaultTile = memo(function DefaultTile({ tile, onPress }: DefaultTileProps) {
   const sheet = styles.current;
   return (
-    <TouchableOpacity
+    <Pressable
       testID={`flexGridTile.${tile.key}`}
       accessibilityRole="button"
       accessibilityLabel={tile.title}
-      style={[shadowStyles.current.shadowItem, sheet.tile]}
+      style={({ pressed }) => [
+        shadowStyles.current.shadowItem,
+        sheet.tile,
+        pressed && sheet.pressed,
+      ]}
       onPress={() => onPress?.(tile as never)}
     >
       <Text allowFontScaling={false} numberOfLines={2} style={sheet.tileText}>
         {tile.title}
       </Text>
-    </TouchableOpacity>
+    </Pressable>
   );
 });
 
@@ -142,7 +147,10 @@ export function FlexGrid<T extends FlexGridTile>({
       style={[sheet.container, containerStyle]}
       onLayout={onLayout}
       sections={sections}
-      keyExtractor={(row) => row.key}
+      keyExtractor={rowKey}
+      initialNumToRender={ROWS_FIRST_DRAWN}
+      maxToRenderPerBatch={ROWS_FIRST_DRAWN}
+      windowSize={WINDOW_SCREENS}
       stickySectionHeadersEnabled
       keyboardShouldPersistTaps="handled"
       refreshControl={refreshControl}
@@ -158,8 +166,8 @@ export function FlexGrid<T extends FlexGridTile>({
       }
       renderItem={({ item: row }) => (
         <View style={sheet.row}>
-          {row.tiles.map((tile) => (
-            <View key={tile.key} style={[sheet.cell, { width: cellWidth }]}>
+          {row.map((tile, at) => (
+            <View key={at} style={[sheet.cell, { width: cellWidth }]}>
               {renderTileOverride ? (
                 renderTileOverride(tile)
               ) : (

@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useMemo } from 'react';
-import { RefreshControl, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, RefreshControl, Text, View } from 'react-native';
 
 import { MorvaSearchBar } from '../../../kit';
 import { ThemedStyleSheet, convertToDynamicString, shadowStyles, textStyles } from '../../../theme';
@@ -37,6 +37,7 @@ const itemStyles = ThemedStyleSheet.build(({ user: { focusItem } }) => {
   return {
     ...searchStyles(colours),
     tile: { flex: 1, paddingHorizontal: 10, paddingVertical: 6, backgroundColor: colours.tile },
+    pressed: { opacity: 0.6 },
     topLine: { flexDirection: 'row', justifyContent: 'space-between' },
     classText: {
       ...textStyles.medium,
@@ -124,7 +125,7 @@ interface ItemTileProps {
   onPress: (tile: ItemTile) => void;
 }
 
-const FocusItemTile = memo(function FocusItemTile({
+export const FocusItemTile = memo(function FocusItemTile({
   tile,
   classDescription,
   idText,
@@ -132,11 +133,15 @@ const FocusItemTile = memo(function FocusItemTile({
 }: ItemTileProps) {
   const sheet = itemStyles.current;
   return (
-    <TouchableOpacity
+    <Pressable
       testID={`flexGridTile.${tile.key}`}
       accessibilityRole="button"
       accessibilityLabel={tile.title}
-      style={[shadowStyles.current.shadowItem, sheet.tile]}
+      style={({ pressed }) => [
+        shadowStyles.current.shadowItem,
+        sheet.tile,
+        pressed && sheet.pressed,
+      ]}
       onPress={() => onPress(tile)}
     >
       <View style={sheet.topLine}>
@@ -150,7 +155,7 @@ const FocusItemTile = memo(function FocusItemTile({
       <Text allowFontScaling={false} numberOfLines={2} style={sheet.description}>
         {tile.title}
       </Text>
-    </TouchableOpacity>
+    </Pressable>
   );
 });
 
