@@ -86,13 +86,15 @@ const any = (names) => `(${names.join('|')})`;
 
 /**
  * Pure files the bench script times in Node, without React Native: the drawn seats' derivations
- * and their types, the food view's seat colouring and the item preparation summary. They are
+ * and their types, the food view's seat colouring, the item preparation summary, and the
+ * dashboard's widget resolution with the definitions it is timed on. They are
  * doors for scripts/ alone; the app reaches them through their folder's index.ts.
  */
 const BENCH_ONLY_DOORS = [
   '^src/sessions/model/(seatMapDerivation|seatingTypes)\\.ts$',
   '^src/delivery/inSeat/seatColors\\.ts$',
   '^src/delivery/itemPreparation/itemSummary\\.ts$',
+  '^src/dashboard/model/(widgetResolution|benchDefinitions)\\.ts$',
 ];
 
 /** The files other folders may import. */

@@ -138,11 +138,18 @@ export class DevServerControl {
       permissions?: unknown;
       features?: unknown;
       details?: unknown;
-      widgetDefinitions?: unknown[] | null;
       permissionsStatus?: number | null;
     },
   ): Promise<void> {
     await this.call('PUT', `aislo/users/${userNumber}`, data);
+  }
+
+  /** Replaces what the dashboard control service holds for one user (the fields given only). */
+  async dashboardUser(
+    userNumber: number,
+    data: { definitions?: unknown[]; preferences?: unknown[]; settings?: Record<string, unknown> },
+  ): Promise<void> {
+    await this.call('PUT', `dashboard/users/${userNumber}`, data);
   }
 
   /** The application service's settings as "setting" answers them, less the picture address. */

@@ -67,20 +67,4 @@ describe('the focus items of the stand-in', () => {
     standIn.token = await signInToken(standIn.server.url, 1001, '1234');
     expect((await call('GET', API)).body).toEqual([]);
   });
-
-  it('answers a user of their own widgets, or of the shared list', async () => {
-    const widgets = async () =>
-      (
-        (await call('GET', '/DashboardControl/api/v1/user/widgetDefinitions')).body as {
-          widgetId: string;
-        }[]
-      ).map((widget) => widget.widgetId);
-    expect(await widgets()).toEqual(['salesSummary', 'cashiersSummary', 'focusItemsSummary']);
-    await standIn.control.aisloUser(1001, {
-      widgetDefinitions: [{ widgetId: 'salesSummary', dashboardViewTitle: 'salesSummaryTitle' }],
-    });
-    expect(await widgets()).toEqual(['salesSummary']);
-    await standIn.control.aisloUser(1001, { widgetDefinitions: null });
-    expect(await widgets()).toEqual(['salesToday', 'admitsToday']);
-  });
 });

@@ -63,11 +63,11 @@ test('the dashboard user sees a row per widget held, and only those after a chan
   await expect(shown(page, 'dashboardSettingsRow.CASHIER')).toContainText('£100');
   await expect(shown(page, 'dashboardSettingsRow.FOCUS_ITEM')).toContainText('No item set');
 
-  await devserver.control.aisloUser(Number(STAFF.userNumber), {
-    widgetDefinitions: [
+  await devserver.control.dashboardUser(Number(STAFF.userNumber), {
+    definitions: [
       {
         widgetId: 'salesSummary',
-        dashboardViewTitle: 'salesSummaryTitle',
+        dashboardViewTitle: 'sales',
         dashboardViewMetadata: {},
         dashboardWidgetDrillDownDefinitions: [],
       },

@@ -12,15 +12,12 @@ export interface AisloUser {
   permissions: unknown;
   features: unknown;
   details: unknown;
-  /** The user's own dashboard widgets; without them the user sees the site's shared list. */
-  widgetDefinitions?: unknown[];
   /** Answers "user/permissions" with this status instead (401 ends the app's session). */
   permissionsStatus?: number;
 }
 
 interface AisloFixtures {
   serverSettings: JsonRecord;
-  widgetDefinitions: unknown[];
   users: Record<string, AisloUser>;
 }
 
@@ -29,9 +26,6 @@ function loadAisloFixtures(): AisloFixtures {
   if (!isRecord(raw) || !isRecord(raw.serverSettings) || !isRecord(raw.users)) {
     throw new Error('fixture aisloUsers.json: expected serverSettings and users');
   }
-  if (!Array.isArray(raw.widgetDefinitions)) {
-    throw new Error('fixture aisloUsers.json: widgetDefinitions must be a list');
-  }
   const users: Record<string, AisloUser> = {};
   for (const [userNumber, user] of Object.entries(raw.users)) {
     if (!isRecord(user)) throw new Error(`fixture aisloUsers.json: user ${userNumber}`);
@@ -39,9 +33,6 @@ function loadAisloFixtures(): AisloFixtures {
       permissions: user.permissions,
       features: user.features,
       details: user.details,
-      ...(Array.isArray(user.widgetDefinitions)
-        ? { widgetDefinitions: user.widgetDefinitions as unknown[] }
-        : {}),
       ...(typeof user.permissionsStatus === 'number'
         ? { permissionsStatus: user.permissionsStatus }
         : {}),
@@ -49,7 +40,6 @@ function loadAisloFixtures(): AisloFixtures {
   }
   return {
     serverSettings: raw.serverSettings,
-    widgetDefinitions: raw.widgetDefinitions,
     users,
   };
 }
@@ -136,13 +126,6 @@ export const aisloRoutes: Route[] = [
     pattern: '/Aislo/api/v1/user/details',
     handler: forUser((user) => json(200, user.details)),
   },
-  {
-    method: 'GET',
-    pattern: '/DashboardControl/api/v1/user/widgetDefinitions',
-    handler: forUser((user, { office }) =>
-      json(200, user.widgetDefinitions ?? dataOf(office).widgetDefinitions),
-    ),
-  },
 ];
 
 /**
@@ -174,9 +157,8 @@ function handleSettingsControl(
 
 /**
  * Control routes of the application data: the settings routes above, and
- * "PUT aislo/users/{userNumber}" with any of `permissions`, `features`, `details`,
- * `widgetDefinitions` (a list; null goes back to the shared one) and `permissionsStatus` (null
- * removes it). Null when the route is not one of these.
+ * "PUT aislo/users/{userNumber}" with any of `permissions`, `features`, `details` and
+ * `permissionsStatus` (null removes it). Null when the route is not one of these.
  */
 export function handleAisloControl(
   office: BackOffice,
@@ -192,8 +174,6 @@ export function handleAisloControl(
   for (const field of ['permissions', 'features', 'details'] as const) {
     if (field in body) user[field] = body[field];
   }
-  if (body.widgetDefinitions === null) delete user.widgetDefinitions;
-  else if (Array.isArray(body.widgetDefinitions)) user.widgetDefinitions = body.widgetDefinitions;
   if (body.permissionsStatus === null) delete user.permissionsStatus;
   else if (typeof body.permissionsStatus === 'number')
     user.permissionsStatus = body.permissionsStatus;

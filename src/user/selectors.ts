@@ -184,13 +184,14 @@ export const getHasFocusItemsFeature = hasFeature(USER_FEATURES_KEY_FOCUS_ITEM);
 
 // Read by shape: the dashboard folder builds on this one (it asks for the dashboard feature), so
 // importing its selectors here would close a loop between the two folders.
-const getAvailableWidgets = (state: AisloState): object => state.dashboard?.availableWidgets ?? {};
+const getAvailableWidgets = (state: AisloState): object =>
+  state.dashboard?.availableDashboardWidgets ?? {};
 
 const NO_DASHBOARD_SETTINGS: Record<string, unknown> = {};
 
 /** The dashboard's widget settings map, read by shape for the same reason. */
 export const getDashboardWidgetSettingsByShape = (state: AisloState): Record<string, unknown> =>
-  state.dashboard?.widgetSettings ?? NO_DASHBOARD_SETTINGS;
+  state.dashboard?.dashboardWidgetSettings ?? NO_DASHBOARD_SETTINGS;
 
 /** The sales figure basis, "GROSS" when unset, read by shape. */
 export const getSalesValuesSettingByShape = (state: AisloState): string => {
