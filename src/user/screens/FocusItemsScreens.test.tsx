@@ -45,8 +45,8 @@ function renderSettings({
   });
   store.dispatch({ type: UserConstants.USER_FEATURES_SUCCESS, features: ['Aislo.Dashboard'] });
   store.dispatch({
-    type: 'dashboard_DASHBOARD_DEFINITIONS_LOADED',
-    definitions: widgets.map((widgetId) => ({ widgetId })),
+    type: 'dashboard_FETCH_DASHBOARD_DEFINITION_REQUEST_SUCCESS',
+    response: widgets.map((widgetId) => ({ widgetId })),
   });
   store.dispatch(setServiceStatus(ServiceConstants.AisloService, online));
   const ref = createNavigationContainerRef<ParamListBase>();
