@@ -89,6 +89,7 @@ export {
   type ZoomableLayerFollows,
   type ZoomableScrollViewDragListener,
 } from './zoom';
+export { SwipeableRow, type SwipeableRowHandle, type SwipeableRowProps } from './SwipeableRow';
 export {
   FlexGrid,
   TILE_HEIGHT,
