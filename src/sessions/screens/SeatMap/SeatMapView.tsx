@@ -12,8 +12,8 @@ import {
   ZoomableLayer,
   ZoomableScrollView,
 } from '../../../widgets';
-import { BreakSeatDialogsContainer } from '../../components/breakSeat/BreakSeatDialogs';
-import { SwapSeatDialogsContainer } from '../../components/swapSeat/SwapSeatDialogs';
+import { BreakSeatDialogsContainer } from '../seatDialogs/BreakSeatDialogs';
+import { SwapSeatDialogsContainer } from '../seatDialogs/SwapSeatDialogs';
 import {
   SEAT_MAP_CONTENT_MARGIN,
   SEAT_MAP_ROW_LABELS_WIDTH,
