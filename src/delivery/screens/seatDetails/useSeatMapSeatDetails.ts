@@ -99,12 +99,11 @@ export function useSeatMapSeatDetails(overrideHeaderTitle: boolean) {
   }, [anyShownQueued, verifyingBooking, load]);
 
   // A new kitchen error opens its dialog while the view is shown.
-  const shownKitchenError = useRef(kitchenError);
-  useEffect(() => {
-    if (shownKitchenError.current === kitchenError) return;
-    shownKitchenError.current = kitchenError;
+  const [seenKitchenError, setSeenKitchenError] = useState(kitchenError);
+  if (seenKitchenError !== kitchenError) {
+    setSeenKitchenError(kitchenError);
     if (kitchenError) setShowKitchenError(true);
-  }, [kitchenError]);
+  }
 
   const flush = () => {
     const taken = pending.current;
