@@ -13,6 +13,7 @@ import { authenticationRoutes } from './routes/authentication';
 import { dashboardRoutes, resetDashboardData } from './routes/dashboard';
 import { localisationRoutes } from './routes/localisation';
 import { itemDeliveryRoutes, resetItemDeliveryData } from './routes/itemDelivery';
+import { locationsRoutes, resetLocationsData } from './routes/locations';
 import { loggingRoutes } from './routes/logging';
 import { bookingsRoutes } from './routes/bookings';
 import { focusItemsRoutes, resetFocusItemsData } from './routes/focusItems';
@@ -54,6 +55,7 @@ const ROUTES: Route[] = [
   ...settingWritesRoutes,
   ...seatsRoutes,
   ...itemDeliveryRoutes,
+  ...locationsRoutes,
   ...dashboardRoutes,
   ...focusItemsRoutes,
 ];
@@ -135,6 +137,7 @@ export class DevServerCore {
     resetSettingWritesData(this.office);
     resetSeatsData(this.office);
     resetItemDeliveryData(this.office);
+    resetLocationsData(this.office);
     resetDashboardData(this.office);
     resetFocusItemsData(this.office);
     this.rules.clear();

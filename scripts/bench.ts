@@ -21,6 +21,8 @@ import { measureSessions } from './bench/sessions';
 import { measureSeatMapScreen } from './bench/seatMapScreen';
 import { measureReadyOrders } from './bench/readyOrders';
 import { measureBookingCard } from './bench/bookingCard';
+import { measureLocationGrouping } from './bench/locations';
+import { measureLocationsScreen } from './bench/locationsScreen';
 import { bytesOf, filesUnder, median } from './bench/stats';
 import { buildGitString, exportApp, OUTPUT_DIRS, ROOT } from './export';
 
@@ -28,6 +30,7 @@ const ROUNDS = 7;
 const SEAT_MAP_RUNS = 7;
 const DASHBOARD_MODEL_RUNS = 15;
 const DELIVERY_RUNS = 15;
+const LOCATION_RUNS = 15;
 const ITEM_SUMMARY_RUNS = 15;
 
 /** A figure of the app, the bare app's where there is one, and the goal for their ratio. */
@@ -236,6 +239,44 @@ function dashboardModelFigures(): Figure[] {
   ];
 }
 
+/** The locations list's filtering and grouping in Node, beside a plain copy and sort. */
+function locationFigures(): Figure[] {
+  const grouping = measureLocationGrouping(LOCATION_RUNS);
+  return [
+    {
+      name: `locations: filtering and grouping ${grouping.locations} locations (baseline: plain copy and sort)`,
+      unit: 'ms',
+      app: grouping.groupingMs,
+      bare: grouping.plainCopyAndSortMs,
+      goal: null,
+      limit: 16.7,
+    },
+  ];
+}
+
+/** The locations list's figures: an unchanged 60 s reload, its time and the rows it redrew. */
+async function locationsScreenFigures(browser: Browser, build: boolean): Promise<Figure[]> {
+  const screen = await measureLocationsScreen(browser, build);
+  return [
+    {
+      name: `locations list: an unchanged reload of ${screen.locations} locations until committed and laid out (${screen.rowsDrawn} rows drawn)`,
+      unit: 'ms',
+      app: screen.reloadMs,
+      bare: null,
+      goal: null,
+      limit: 16.7,
+    },
+    {
+      name: `locations list: rows redrawn by an unchanged reload (${screen.commitsOnReload} commits, ${screen.listsRedrawnOnReload} list redraws)`,
+      unit: 'renders',
+      app: screen.rowsRedrawnOnReload,
+      bare: null,
+      goal: null,
+      limit: 0,
+    },
+  ];
+}
+
 /** The seat map screen's figures: its first draw, one tap, an unchanged refresh. */
 async function seatMapScreenFigures(browser: Browser, build: boolean): Promise<Figure[]> {
   const screen = await measureSeatMapScreen(browser, build);
@@ -387,6 +428,7 @@ const SCREEN_FIGURES: Record<string, (browser: Browser, build: boolean) => Promi
   seatMapScreen: seatMapScreenFigures,
   readyOrders: readyOrdersFigures,
   bookingCard: bookingCardFigures,
+  locations: locationsScreenFigures,
 };
 
 /**
@@ -545,6 +587,7 @@ async function main(): Promise<void> {
   );
   figures.push(...deliveryFigures());
   figures.push(...itemPreparationFigures());
+  figures.push(...locationFigures());
   figures.push(...dashboardModelFigures());
 
   console.log(
