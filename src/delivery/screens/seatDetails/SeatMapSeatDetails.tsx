@@ -9,7 +9,6 @@ import { LoadFailure } from '../../components/orders/LoadFailure';
 import { InSeatDeliveryTicketInformation } from './InSeatDeliveryTicketInformation';
 import { useSeatMapSeatDetails, type SeatMapSeatDetailsData } from './useSeatMapSeatDetails';
 
-
 export interface SeatMapSeatDetailsProps {
   overrideHeaderTitle: boolean;
 }
