@@ -14,8 +14,10 @@ import { BARE_OUTPUT_DIRS, BARE_TEXT_TEST_ID, buildBareApp } from './bareApp';
 import { alternateLoads, scriptBytes, type TargetLoads } from './bench/firstScreen';
 import { measureDeliveryColouring } from './bench/delivery';
 import { measureItemSummary } from './bench/itemPreparation';
+import { measureInboxGrouping } from './bench/notifications';
 import { measureSeatMap } from './bench/seatMap';
 import { measureSeatMapSelectors } from './bench/seatMapSelectors';
+import { measureStocktakeTotals } from './bench/stocktake';
 import { measureDashboardModel } from './bench/dashboardModel';
 import { measureSessions } from './bench/sessions';
 import { measureSeatMapScreen } from './bench/seatMapScreen';
@@ -32,6 +34,7 @@ const DASHBOARD_MODEL_RUNS = 15;
 const DELIVERY_RUNS = 15;
 const LOCATION_RUNS = 15;
 const ITEM_SUMMARY_RUNS = 15;
+const STOCKTAKE_RUNS = 15;
 
 /** A figure of the app, the bare app's where there is one, and the goal for their ratio. */
 interface Figure {
@@ -384,6 +387,21 @@ function itemPreparationFigures(): Figure[] {
   ];
 }
 
+/** The stocktake lists' arithmetic over a large stocktake, beside plain passes over the same lines. */
+function stocktakeFigures(): Figure[] {
+  const totals = measureStocktakeTotals(STOCKTAKE_RUNS);
+  return [
+    {
+      name: `stocktake totals and variances of ${totals.lines} count lines, ${totals.subCounts} sub counts (baseline: plain sum)`,
+      unit: 'ms',
+      app: totals.totalsMs,
+      bare: totals.plainSumMs,
+      goal: null,
+      limit: 16.7,
+    },
+  ];
+}
+
 /** The booking card's figures: a drag over its full travel. */
 async function bookingCardFigures(browser: Browser, build: boolean): Promise<Figure[]> {
   const card = await measureBookingCard(browser, build);
@@ -587,7 +605,17 @@ async function main(): Promise<void> {
   );
   figures.push(...deliveryFigures());
   figures.push(...itemPreparationFigures());
+  const inbox = measureInboxGrouping(SEAT_MAP_RUNS);
+  figures.push({
+    name: `notifications inbox: ${inbox.entries} entries sorted and grouped (baseline: plain sort)`,
+    unit: 'ms',
+    app: inbox.groupingMs,
+    bare: inbox.plainSortMs,
+    goal: null,
+    limit: 16.7,
+  });
   figures.push(...locationFigures());
+  figures.push(...stocktakeFigures());
   figures.push(...dashboardModelFigures());
 
   console.log(
