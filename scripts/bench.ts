@@ -61,10 +61,8 @@ function webLoadFigures(app: TargetLoads, bare: TargetLoads): Figure[] {
   const all = (dir: string) => bytesOf(filesUnder(join(dir, '_expo', 'static', 'js'), /\.js$/));
   const appAll = all(app.target.dir);
   const bareAll = all(bare.target.dir);
-  const times = (
-    loads: TargetLoads,
-    key: 'firstScreenMs' | 'appScreenMs' | 'firstContentfulPaintMs',
-  ) => median(loads.loads.map((load) => load[key]));
+  const times = (loads: TargetLoads, key: 'firstScreenMs' | 'firstContentfulPaintMs') =>
+    median(loads.loads.map((load) => load[key]));
   return [
     {
       name: 'JavaScript before the first screen, gzipped',
@@ -101,15 +99,6 @@ function webLoadFigures(app: TargetLoads, bare: TargetLoads): Figure[] {
       app: times(app, 'firstScreenMs'),
       bare: times(bare, 'firstScreenMs'),
       goal: 1.5,
-    },
-    {
-      // The page shows its own copy of the first screen until the app has drawn it: this is when
-      // the app's script has, and the copy has handed over to it.
-      name: "first screen drawn by the app's script",
-      unit: 'ms',
-      app: times(app, 'appScreenMs'),
-      bare: times(bare, 'appScreenMs'),
-      goal: null,
     },
   ];
 }

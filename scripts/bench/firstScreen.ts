@@ -10,15 +10,10 @@ import { FIRST_SCREEN_SIGNAL, firstScreenWatcher } from '../../e2e/firstScreen';
 import { bytesOf, type Bytes, PAGE_HELPERS } from './stats';
 
 export interface LoadFigures {
-  /**
-   * From the start of navigation to the first screen's marker being laid out with a size, in
-   * the page's own copy of the screen when it has one.
-   */
+  /** From the start of navigation to the app's first screen's marker being laid out with a size. */
   firstScreenMs: number;
-  /** Until the app's script has drawn the marker itself. */
-  appScreenMs: number;
   firstContentfulPaintMs: number;
-  /** Scripts whose fetch started before the app's script had drawn the first screen. */
+  /** Scripts whose fetch started before the app had drawn the first screen. */
   scriptsBeforeFirstScreen: string[];
   /** Every script the page fetched by the end of the load (background fetches included). */
   scriptsFetched: string[];
@@ -57,14 +52,13 @@ export async function loadOnce(
           if (later !== null) resolve(later);
         }).observe({ type: 'paint', buffered: true });
       });
-      const marker = window.__firstScreen as { at: number; appAt: number; scripts: string[] };
+      const marker = window.__firstScreen as { at: number; scripts: string[] };
       const fetched = performance
         .getEntriesByType('resource')
         .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
         .map((entry) => entry.name);
       return {
         firstScreenMs: marker.at,
-        appScreenMs: marker.appAt,
         firstContentfulPaintMs: paint,
         scriptsBeforeFirstScreen: marker.scripts,
         scriptsFetched: fetched,
