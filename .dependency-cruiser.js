@@ -86,8 +86,9 @@ const any = (names) => `(${names.join('|')})`;
 
 /**
  * Pure files the bench script times in Node, without React Native: the drawn seats' derivations
- * and their types, the food view's seat colouring, the item preparation summary, and the
- * dashboard's widget resolution with the definitions it is timed on. They are
+ * and their types, the food view's seat colouring, the item preparation summary, the
+ * dashboard's widget resolution with the definitions it is timed on, and the locations list's
+ * filtering and grouping. They are
  * doors for scripts/ alone; the app reaches them through their folder's index.ts.
  */
 const BENCH_ONLY_DOORS = [
@@ -95,6 +96,7 @@ const BENCH_ONLY_DOORS = [
   '^src/delivery/inSeat/seatColors\\.ts$',
   '^src/delivery/itemPreparation/itemSummary\\.ts$',
   '^src/dashboard/model/(widgetResolution|benchDefinitions)\\.ts$',
+  '^src/locations/grouping\\.ts$',
 ];
 
 /** The files other folders may import. */
@@ -126,8 +128,11 @@ const DOORS = [
   // The sessions screens' bench page, which only bench builds start.
   '^src/sessions/bench/index\\.tsx?$',
   '^src/sessions/bench/benchResultKey\\.ts$',
-  // The bench pages of delivery's and bookings' screens, also started only by bench builds.
-  '^src/(delivery|bookings)/bench/index\\.tsx?$',
+  // The stocktake lists' arithmetic, pure: the bench times it in Node.
+  '^src/stocktake/itemCalculations\\.ts$',
+  // The bench pages of delivery's, bookings' and locations' screens, also started only by bench
+  // builds.
+  '^src/(delivery|bookings|locations)/bench/index\\.tsx?$',
 ];
 
 const featureOrderRules = FEATURES.map((folder, rank) => ({

@@ -13,12 +13,14 @@ import { authenticationRoutes } from './routes/authentication';
 import { dashboardRoutes, resetDashboardData } from './routes/dashboard';
 import { localisationRoutes } from './routes/localisation';
 import { itemDeliveryRoutes, resetItemDeliveryData } from './routes/itemDelivery';
+import { locationsRoutes, resetLocationsData } from './routes/locations';
 import { loggingRoutes } from './routes/logging';
 import { bookingsRoutes } from './routes/bookings';
 import { focusItemsRoutes, resetFocusItemsData } from './routes/focusItems';
 import { sessionsRoutes } from './routes/sessions';
 import { resetSeatsData, seatsRoutes } from './routes/seats';
 import { resetServiceStatusData, serviceStatusRoutes } from './routes/serviceStatus';
+import { resetStocktakeData, stocktakeRoutes } from './routes/stocktake';
 import { settingsRoutes } from './routes/settings';
 import { resetSettingWritesData, settingWritesRoutes } from './routes/settingWrites';
 import { Rules } from './rules';
@@ -54,6 +56,8 @@ const ROUTES: Route[] = [
   ...settingWritesRoutes,
   ...seatsRoutes,
   ...itemDeliveryRoutes,
+  ...locationsRoutes,
+  ...stocktakeRoutes,
   ...dashboardRoutes,
   ...focusItemsRoutes,
 ];
@@ -135,6 +139,8 @@ export class DevServerCore {
     resetSettingWritesData(this.office);
     resetSeatsData(this.office);
     resetItemDeliveryData(this.office);
+    resetLocationsData(this.office);
+    resetStocktakeData(this.office);
     resetDashboardData(this.office);
     resetFocusItemsData(this.office);
     this.rules.clear();

@@ -69,6 +69,9 @@ export {
   getUserToken,
   getWebApplicationProtocol,
   logOutUser,
+  NAVIGATION_HEADER_HEIGHT,
+  ScreenWithBackHandler,
+  createBackHandlerNavigationOptions,
   readErrorReference,
 } from '../frame';
 export type { ShellDispatch, ShellGetState, ShellState, ShellUser } from '../frame';

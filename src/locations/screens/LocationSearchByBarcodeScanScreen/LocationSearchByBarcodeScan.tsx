@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import { ThemedStyleSheet, textStyles } from '../../../theme';
 import { BarcodeScanner } from '../../../widgets';
 
-export interface LocationsBarcodeScanScreenProps {
+export interface LocationSearchByBarcodeScanProps {
   placeholder: string;
   beepOnBarcodeDetected: boolean;
   vibrateOnBarcodeDetected: boolean;
@@ -27,10 +27,10 @@ const styles = ThemedStyleSheet.build(({ defaults, shared }) => ({
 }));
 
 /**
- * Finds a location by its barcode. Until the location checks take the route over it shows the
+ * Finds a location by its barcode: the least form, which shows the
  * last code read, from whichever source it came.
  */
-export function LocationsBarcodeScanScreen(props: LocationsBarcodeScanScreenProps) {
+export function LocationSearchByBarcodeScan(props: LocationSearchByBarcodeScanProps) {
   const [lastCode, setLastCode] = useState<string | null>(null);
   const sheet = styles.current;
   return (

@@ -12,18 +12,18 @@ import {
   getTicketScanningBeepOnBarcodeDetected,
   getTicketScanningVibrateOnBarcodeDetected,
 } from '../../../user';
-import { LocationsBarcodeScanScreen as LocationsBarcodeScanScreenView } from './LocationsBarcodeScanScreen';
+import { LocationSearchByBarcodeScan } from './LocationSearchByBarcodeScan';
 
 type Navigation = Pick<StackNavigationProp<ParamListBase>, 'setParams'>;
 
-export function LocationsBarcodeScanScreen({ navigation }: { navigation: Navigation }) {
+export function LocationSearchByBarcodeScanScreen({ navigation }: { navigation: Navigation }) {
   useAisloSelector(getAppRefreshTrigger);
   const title = useAisloSelector(getNavigationTranslations).locationSearchByBarCodeScanTitle;
   const placeholder = useAisloSelector(getLocationsTranslations).scanLocationCode;
   const beepOnBarcodeDetected = useAisloSelector(getTicketScanningBeepOnBarcodeDetected);
   const vibrateOnBarcodeDetected = useAisloSelector(getTicketScanningVibrateOnBarcodeDetected);
   useLayoutEffect(() => navigation.setParams({ title }), [navigation, title]);
-  return createElement(LocationsBarcodeScanScreenView, {
+  return createElement(LocationSearchByBarcodeScan, {
     placeholder,
     beepOnBarcodeDetected,
     vibrateOnBarcodeDetected,
