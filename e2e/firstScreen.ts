@@ -24,12 +24,17 @@ declare global {
  * document for the element with `testId` in the app's root, notes the moment it is laid out with
  * a size, with the scripts fetched or being fetched by then, in `window.__firstScreen`, and then
  * writes FIRST_SCREEN_SIGNAL to the console: a test can wait for that without running code in the
- * page while it starts. Kept as text: the script runner rewrites functions with helpers of its
+ * page while it starts. With `untilFocused` it waits until the element also has the focus: a
+ * field ready for input. Kept as text: the script runner rewrites functions with helpers of its
  * own that a page lacks.
  */
-export function firstScreenWatcher(testId: string): string {
+export function firstScreenWatcher(
+  testId: string,
+  options: { untilFocused?: boolean } = {},
+): string {
   return `(() => {
     const testId = ${JSON.stringify(testId)};
+    const untilFocused = ${options.untilFocused === true};
     const selector = '[data-testid="' + testId + '"]';
     const scriptsSoFar = () =>
       performance
@@ -44,12 +49,16 @@ export function firstScreenWatcher(testId: string): string {
     let observer = null;
     const look = () => {
       if (window.__firstScreen !== undefined) return;
-      if (!laidOut(document.querySelector('#root ' + selector))) return;
+      const element = document.querySelector('#root ' + selector);
+      if (!laidOut(element)) return;
+      // Ready for input: a key pressed now lands in the field.
+      if (untilFocused && document.activeElement !== element) return;
       window.__firstScreen = { at: performance.now(), scripts: scriptsSoFar() };
       if (observer !== null) observer.disconnect();
       console.debug(${JSON.stringify(FIRST_SCREEN_SIGNAL)});
     };
     observer = new MutationObserver(look);
+    document.addEventListener('focusin', look);
     observer.observe(document, { childList: true, subtree: true, attributes: true });
     // A style change that gives the element its size can come without a mutation.
     const poll = () => {
