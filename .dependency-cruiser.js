@@ -95,6 +95,8 @@ const BENCH_ONLY_DOORS = [
   '^src/sessions/model/(seatMapDerivation|seatingTypes)\\.ts$',
   '^src/delivery/inSeat/seatColors\\.ts$',
   '^src/delivery/itemPreparation/itemSummary\\.ts$',
+  '^src/communication/notifications/grouping\\.ts$',
+  '^src/communication/types\\.ts$',
   '^src/dashboard/model/(widgetResolution|benchDefinitions)\\.ts$',
   '^src/locations/grouping\\.ts$',
 ];
@@ -108,6 +110,9 @@ const DOORS = [
   // The frame's and the kit's start-up doors: what the start-up script may use of them.
   '^src/kit/boot/index\\.tsx?$',
   '^src/frame/boot/index\\.tsx?$',
+  // The push layer, which only signed-in code uses: kept out of the platform's index, and so out
+  // of the start-up script that the index is part of.
+  '^src/platform/push\\.ts$',
   // Loaded first by the entry, before any module that draws random numbers.
   '^src/platform/randomValues\\.ts$',
   // The start-up loading step as plain HTML and the id the page knows it by: the web export

@@ -14,6 +14,7 @@ import { BARE_OUTPUT_DIRS, BARE_TEXT_TEST_ID, buildBareApp } from './bareApp';
 import { alternateLoads, scriptBytes, type TargetLoads, THROTTLED } from './bench/firstScreen';
 import { measureDeliveryColouring } from './bench/delivery';
 import { measureItemSummary } from './bench/itemPreparation';
+import { measureInboxGrouping } from './bench/notifications';
 import { measureSeatMap } from './bench/seatMap';
 import { measureSeatMapSelectors } from './bench/seatMapSelectors';
 import { measureStocktakeTotals } from './bench/stocktake';
@@ -632,6 +633,15 @@ async function main(): Promise<void> {
     );
     figures.push(...deliveryFigures());
     figures.push(...itemPreparationFigures());
+    const inbox = measureInboxGrouping(SEAT_MAP_RUNS);
+    figures.push({
+      name: `notifications inbox: ${inbox.entries} entries sorted and grouped (baseline: plain sort)`,
+      unit: 'ms',
+      app: inbox.groupingMs,
+      bare: inbox.plainSortMs,
+      goal: null,
+      limit: 16.7,
+    });
     figures.push(...locationFigures());
     figures.push(...stocktakeFigures());
     figures.push(...dashboardModelFigures());
