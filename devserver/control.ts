@@ -4,6 +4,7 @@ import { handleAisloControl } from './routes/aislo';
 import { handleNotifyControl } from './routes/notify';
 import { handleRequestManagerControl } from './routes/requestManager';
 import { handleDashboardControl } from './routes/dashboard';
+import { handleFocusItemsControl } from './routes/focusItems';
 import { handleServiceStatusControl } from './routes/serviceStatus';
 import type { LoggedRequest } from './requestLog';
 import { parseTarget, parseTimes, type RuleAction, RuleInputError, type Rules } from './rules';
@@ -187,6 +188,8 @@ export function handleControl(
         if (push !== null) return push;
         const managers = handleRequestManagerControl(office, key, body);
         if (managers !== null) return managers;
+        const focusItems = handleFocusItemsControl(office, key);
+        if (focusItems !== null) return focusItems;
         const ruleId = /^DELETE rules\/(\d+)$/.exec(key);
         if (ruleId !== null) {
           return core.rules.remove(Number(ruleId[1]))

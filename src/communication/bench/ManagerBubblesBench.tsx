@@ -9,7 +9,7 @@ import {
   pause,
   publish,
   waitFor,
-} from '../../sessions/bench';
+} from '../../core/bench';
 // Bench builds only: the page feeds the real overlay from the tests' store.
 // eslint-disable-next-line no-restricted-imports
 import { StoreProvider, createFeatureStore } from '../../core/testing';

@@ -1,6 +1,6 @@
 import type React from 'react';
 
-import { benchPageFor } from '../../sessions/bench';
+import { benchPageFor } from '../../core/bench';
 import { MANAGER_BUBBLES_BENCH_HASH, ManagerBubblesBench } from './ManagerBubblesBench';
 
 export { ManagerBubblesBench };
