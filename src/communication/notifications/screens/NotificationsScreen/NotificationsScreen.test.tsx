@@ -11,9 +11,9 @@ import {
   NotificationHandlersContext,
   type BreakSeatAnswer,
 } from '../../../notificationHandlers';
+import { NotificationsNavigator } from '../../NotificationsNavigator';
 
 type BreakSeatArguments = Parameters<BreakSeatAnswer>;
-import { NotificationsNavigator } from '../../NotificationsNavigator';
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 const readIdsKey = 'Aislo:READ_NOTIFICATION_IDS_PERSISTENT_STORE_KEY';
