@@ -11,6 +11,7 @@ import { aisloRoutes, resetAisloData } from './routes/aislo';
 import { apiError } from './routes/apiError';
 import { authenticationRoutes } from './routes/authentication';
 import { dashboardRoutes, resetDashboardData } from './routes/dashboard';
+import { dataQueryRoutes, resetDataQueryData } from './routes/dataQuery';
 import { localisationRoutes } from './routes/localisation';
 import { itemDeliveryRoutes, resetItemDeliveryData } from './routes/itemDelivery';
 import { loggingRoutes } from './routes/logging';
@@ -55,6 +56,7 @@ const ROUTES: Route[] = [
   ...seatsRoutes,
   ...itemDeliveryRoutes,
   ...dashboardRoutes,
+  ...dataQueryRoutes,
   ...focusItemsRoutes,
 ];
 
@@ -136,6 +138,7 @@ export class DevServerCore {
     resetSeatsData(this.office);
     resetItemDeliveryData(this.office);
     resetDashboardData(this.office);
+    resetDataQueryData(this.office);
     resetFocusItemsData(this.office);
     this.rules.clear();
     this.requests = [];
@@ -198,7 +201,12 @@ export class DevServerCore {
     if (this.requests.length > MAX_LOGGED_REQUESTS) this.requests.shift();
 
     const askedMethod = String(req.headers['access-control-request-method'] ?? '').toUpperCase();
-    const decision = this.rules.decide(preflight ? askedMethod : method, path, preflight);
+    const decision = this.rules.decide(
+      preflight ? askedMethod : method,
+      path,
+      preflight,
+      entry.query,
+    );
     if (decision.delayMs > 0) await this.sleep(decision.delayMs);
 
     const answer = decision.answer;
