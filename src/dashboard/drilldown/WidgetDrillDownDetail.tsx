@@ -296,7 +296,11 @@ export function WidgetDrillDownDetail() {
           </TouchableOpacity>
         </View>
         {spinner || measured === null ? (
-          <View style={styles.loading} onLayout={onLoadingLayout}>
+          <View
+            style={styles.loading}
+            onLayout={onLoadingLayout}
+            testID="Drill Down Detail Loading"
+          >
             <LoadingIndicator />
           </View>
         ) : (
