@@ -126,8 +126,8 @@ const DOORS = [
   // The sessions screens' bench page, which only bench builds start.
   '^src/sessions/bench/index\\.tsx?$',
   '^src/sessions/bench/benchResultKey\\.ts$',
-  // The bench pages of delivery's and bookings' screens, also started only by bench builds.
-  '^src/(delivery|bookings)/bench/index\\.tsx?$',
+  // The bench pages of delivery's, bookings' and the dashboards' screens, started only by bench builds.
+  '^src/(delivery|bookings|dashboard)/bench/index\\.tsx?$',
 ];
 
 const featureOrderRules = FEATURES.map((folder, rank) => ({

@@ -189,6 +189,7 @@ export class DevServerCore {
       method,
       path,
       query: parseQuery(url.searchParams),
+      rawQuery: url.search.replace(/^\?/, ''),
       headers: headerRecord(req),
       bodyType: body.kind,
       body: body.value,

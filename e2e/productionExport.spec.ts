@@ -41,6 +41,7 @@ const BENCH_MARKERS = [
   'seatMapScreenBench',
   'readyOrdersBench',
   'bookingCardBench',
+  'dashboardBench',
 ];
 
 const DEVELOPMENT_ONLY_MARKERS = [

@@ -21,6 +21,7 @@ import {
   getIsConnectedToDashboardServices,
   useAisloDispatch,
   useAisloSelector,
+  type AisloState,
 } from '../../core';
 import { runAfterInteractions, startInteractionAnimation, type CancellableTask } from '../../kit';
 import { ThemedStyleSheet, getDashboardDrillDownWidgetColorSet, shadowStyles } from '../../theme';
@@ -95,6 +96,9 @@ const styles = StyleSheet.create({
 
 type Answer = 'success' | 'failure';
 
+const popupStoreGate = (state: AisloState) =>
+  getIsConnectedToDashboardServices(state) && getAppIsActive(state);
+
 /**
  * The detail behind one table row, over whatever screen is on top. It shows only what its own
  * queries of this opening brought: another row's figures stored under the same key never show.
@@ -143,7 +147,7 @@ export function WidgetDrillDownDetail() {
     );
   }, []);
   const canFetch = online && active;
-  const scheduler = useRefreshScheduler('list', canFetch, log, onFetched);
+  const scheduler = useRefreshScheduler('list', canFetch, popupStoreGate, log, onFetched);
 
   const [isShowing, setIsShowing] = useState(true);
   const [measured, setMeasured] = useState<{ wideMode: boolean; firstBatch: number } | null>(null);

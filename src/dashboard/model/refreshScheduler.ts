@@ -11,6 +11,8 @@ export interface RefreshSchedulerOptions {
   /** Sends one query; its completion re-arms the key, success or failure. */
   fetch: (source: DataSourceJob) => Promise<unknown>;
   parking: ParkingMode;
+  /** Read at each due fetch besides the view's own flag (the store's view of the services). */
+  canFetch?: () => boolean;
   /** Told when the query could not be made at all. */
   onCallError: (source: DataSourceJob, error: unknown) => void;
 }
@@ -88,7 +90,7 @@ export class RefreshScheduler {
 
   private tryFetch(dataKey: string, source: DataSourceJob): void {
     if (this.disposed) return;
-    if (this.allowed) {
+    if (this.allowed && (this.options.canFetch?.() ?? true)) {
       this.call(dataKey, source);
       return;
     }

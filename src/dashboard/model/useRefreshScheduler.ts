@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { MorvaLog, useAisloDispatch } from '../../core';
+import { MorvaLog, useAisloDispatch, type AisloState } from '../../core';
 import { fetchDataQuery } from '../actions';
 import type { DataSourceJob } from './metadataTypes';
 import { RefreshScheduler, type ParkingMode } from './refreshScheduler';
@@ -12,6 +12,7 @@ import { RefreshScheduler, type ParkingMode } from './refreshScheduler';
 export function useRefreshScheduler(
   parking: ParkingMode,
   canFetch: boolean,
+  storeGate: (state: AisloState) => boolean,
   log: MorvaLog,
   onFetched?: (source: DataSourceJob, outcome: unknown) => void,
 ): RefreshScheduler {
@@ -20,6 +21,9 @@ export function useRefreshScheduler(
     () =>
       new RefreshScheduler({
         parking,
+        // The store as it is at the due moment: a service found unreachable by the previous
+        // fetch stops the next one even before the view has drawn again.
+        canFetch: () => dispatch((_dispatch, getState) => storeGate(getState())),
         fetch: (source) =>
           dispatch(fetchDataQuery(source.key, source.groupingLevel, source.parameters)),
         onCallError: (source, error) =>

@@ -7,6 +7,7 @@ import {
   getUserNumber,
   useAisloDispatch,
   useAisloSelector,
+  type AisloState,
 } from '../../../core';
 import { runAfterInteractions, type CancellableTask } from '../../../kit';
 import { getIsAuthenticated, loadFocusItems } from '../../../user';
@@ -34,6 +35,10 @@ import {
 import type { DashboardPreferences, DashboardWidget } from '../../types';
 
 const log = new MorvaLog('Dashboard');
+
+/** What the page's fetch gate reads from the store; focus is the screen's. */
+const pageStoreGate = (state: AisloState) =>
+  getIsConnectedToDashboardServices(state) && getAppIsActive(state) && getIsAuthenticated(state);
 
 /** The sources the enabled widgets' forms name, merged by data key. */
 export function aggregateDataSources(
@@ -96,6 +101,7 @@ export function useDashboardPage({
   const scheduler = useRefreshScheduler(
     'perKey',
     isSceneTopLevel && online && active && authenticated,
+    pageStoreGate,
     log,
   );
   const tasks = useRef<CancellableTask[]>([]);
