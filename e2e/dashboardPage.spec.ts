@@ -12,6 +12,13 @@ async function openDashboard(page: Page, appUrl: string, devserver: DevServerFix
   await signIn(page);
   await expect(page.getByTestId('Hero Widget salesSummary')).toBeVisible();
   await expect(page.getByTestId('Widget Title salesSummary')).not.toHaveText('');
+  // Every source of the opening asked and answered.
+  await expect
+    .poll(
+      async () =>
+        (await devserver.control.requests({ path: QUERY })).filter((r) => r.status === 200).length,
+    )
+    .toBe(5);
 }
 
 const queries = async (devserver: DevServerFixture, since = 0) =>
@@ -166,10 +173,16 @@ test('with the data service unreachable due sources wait, the widgets dim, and e
   await devserver.control.offline('DataQuery/api');
   const before = (await queries(devserver)).length;
   await page.clock.runFor(31_000);
-  // The first refreshes (admits and help requests, both due at 30 s) go unanswered and mark the
-  // service offline; nothing follows them.
-  await expect.poll(async () => (await queries(devserver)).length).toBe(before + 2);
+  // The first refreshes due (at 30 s) go unanswered and marks the service offline; the
+  // browser itself tries a dropped request again a few times, so the log may hold it more than
+  // once, but no other source follows it.
+  await expect.poll(async () => (await queries(devserver)).length).toBeGreaterThan(before);
+  await page.waitForTimeout(1000);
   const unanswered = await queries(devserver);
+  // Admits and help requests fall due together at 30 s: either may be the one that found out.
+  for (const request of unanswered.slice(before)) {
+    expect(['AdmitsKpi', 'MyHelpRequestsKpi']).toContain(request.query.path);
+  }
   await page.clock.runFor(90_000);
   expect((await queries(devserver)).length).toBe(unanswered.length);
   await expect(page.getByText(/Updated/).filter(visible)).toBeVisible();
