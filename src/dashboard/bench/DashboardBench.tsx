@@ -95,10 +95,12 @@ const drawnFigures = () =>
     .map((element) => element.textContent ?? '')
     .filter((text) => /\d/.test(text)).length;
 
+/** A reply to the page's own query of that source, as a refresh brings it. */
 function reply(store: FeatureStore, at: number, version: number) {
+  const query = store.calls.find((call) => call.endpoint.includes(`path=Bench${at}&`))?.endpoint;
   store.dispatch({
     type: C.FETCH_DATAQUERY_SUCCESS,
-    data: { dashboardDataKey: dataKey(at), query: 'bench' },
+    data: { dashboardDataKey: dataKey(at), query },
     response: [{ figure: figure(at, version) }],
   });
 }
