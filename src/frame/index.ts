@@ -41,6 +41,7 @@ export {
   combineTranslations,
   formatQuantityTranslation,
   formatTranslation,
+  readErrorReference,
 } from './translations';
 export type { TranslationDefinitions } from './translations';
 export {
@@ -53,6 +54,7 @@ export {
   getPinAuthenticationEndpoint,
   getGenerateCorrelationId,
   getUser,
+  getUserAuth,
   getUserFamilyName,
   getUserFullName,
   getUserGivenName,

@@ -187,6 +187,7 @@ export const saveUserGroupPermissionCall = (
   apiCall({
     endpoint: 'permission/update',
     method: 'POST',
+    sentNow: 'the settings screen shows whether the change was saved',
     body: { userGroupCode, ...change },
     data: { userGroupCode, change, permission },
     types: [
@@ -364,11 +365,11 @@ export const itemsCall = (classCode: string) =>
     types: FETCH_ITEMS_TYPES,
   });
 
-// Sent now: the confirm step waits for the answer before it leaves.
 export const setFocusItemCall = (item: FocusItem) =>
   apiCall({
     endpoint: `focusItem/add?focusItemId=${encodeURIComponent(String(item.id))}`,
     method: 'POST',
+    sentNow: 'the confirm step waits for the answer before it leaves',
     types: [
       G.SET_FOCUS_ITEM_REQUEST,
       G.SET_FOCUS_ITEM_REQUEST_SUCCESS,
@@ -376,12 +377,13 @@ export const setFocusItemCall = (item: FocusItem) =>
     ] as const,
   });
 
-// Sent now: the list changes only on the server's word, and a refusal shows while the user is
-// there; replayed later it could remove an item someone has set again meanwhile.
+// The list changes only on the server's word, and a refusal shows while the user is there;
+// replayed later it could remove an item someone has set again meanwhile.
 export const deleteFocusItemCall = (item: FocusItem) =>
   apiCall({
     endpoint: `focusItem/delete?focusItemId=${encodeURIComponent(String(item.id))}`,
     method: 'POST',
+    sentNow: 'the list changes only on the answer, which the user waits for',
     types: [
       G.DELETE_FOCUS_ITEM_REQUEST,
       G.DELETE_FOCUS_ITEM_REQUEST_SUCCESS,
