@@ -1,6 +1,7 @@
 import { useIsFocused, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import React, { useLayoutEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import {
   DASHBOARD_FILTER_BY_CINEMA_OPERATORS_ROUTE,
@@ -12,9 +13,12 @@ import {
 import {
   createNavigationStackScreenOptions,
   getDefaultLeftDrawerNavigationHeader,
+  getDefaultRightDrawerNavigationHeader,
 } from '../../widgets';
 import { DashboardSettingsButton } from './DashboardSettingsButton';
 import { Dashboard } from './dashboard/DashboardPage';
+
+const styles = StyleSheet.create({ headerRight: { flexDirection: 'row', alignItems: 'center' } });
 
 type DashboardParams = { title?: string; onDashboardPreferencesIconSelected?: () => void };
 
@@ -29,8 +33,12 @@ export function dashboardScreenOptions({ navigation, route }: ScreenProps): Stac
   return {
     ...createNavigationStackScreenOptions(navigation, params.title),
     headerLeft: () => getDefaultLeftDrawerNavigationHeader(navigation),
+    // The cog, and the bell every drawer screen shows, so the inbox stays one press away.
     headerRight: () => (
-      <DashboardSettingsButton onPress={params.onDashboardPreferencesIconSelected} />
+      <View style={styles.headerRight}>
+        <DashboardSettingsButton onPress={params.onDashboardPreferencesIconSelected} />
+        {getDefaultRightDrawerNavigationHeader(navigation)}
+      </View>
     ),
   };
 }

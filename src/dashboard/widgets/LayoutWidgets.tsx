@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { getAppRefreshTrigger, useAisloSelector } from '../../core';
-import { PagerView } from '../../platform';
+import { PagerView } from '../../platform/pagerView';
 import { getColorTemplate, type WidgetColorSet } from '../../theme';
 import { WIDGET_MAXIMUM_WIDTH } from '../constants';
 import { isShownInMode } from '../drilldown/tableModel';
