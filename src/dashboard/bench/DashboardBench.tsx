@@ -17,7 +17,7 @@ import {
   timeToPaint,
   timeUntilDrawn,
   waitFor,
-} from '../../sessions/bench';
+} from '../../core/bench';
 import { DashboardConstants as C } from '../constants';
 import { makeDashboardDataKey } from '../model/metadata';
 import { Dashboard } from '../screens/dashboard/DashboardPage';

@@ -1,6 +1,6 @@
 import type React from 'react';
 
-import { benchPageFor } from '../../sessions/bench';
+import { benchPageFor } from '../../core/bench';
 import { DASHBOARD_BENCH_HASH, DashboardBench } from './DashboardBench';
 
 export { DashboardBench };

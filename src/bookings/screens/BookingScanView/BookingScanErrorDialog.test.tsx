@@ -1,18 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { getAllTranslations, type TranslationReference } from '../../core';
-import { createFeatureStore, StoreProvider } from '../../core/testing';
-import { BookingsActionTypes as T } from '../constants';
-import { getTranslations } from '../selectors';
-import { layOutModal } from '../testing/layOutModal';
-import {
-  BookingScanErrorDialog,
-  concessionsContent,
-  errorDialogTexts,
-} from './BookingScanErrorDialog';
+import { getAllTranslations, type TranslationReference } from '../../../core';
+import { createFeatureStore, StoreProvider } from '../../../core/testing';
+import { BookingsActionTypes as T } from '../../constants';
+import { getTranslations } from '../../selectors';
+import { layOutModal } from '../../testing/layOutModal';
+import { concessionsContent, errorDialogTexts } from '../../components/BookingScanErrorDialog';
+import { BookingScanErrorDialog } from './BookingScanErrorDialog';
 
-jest.mock('../../core', () => ({
-  ...jest.requireActual('../../core'),
+jest.mock('../../../core', () => ({
+  ...jest.requireActual('../../../core'),
   trackAnalyticsEvent: jest.fn((name: string, properties: unknown) => ({
     type: 'test_ANALYTICS',
     name,

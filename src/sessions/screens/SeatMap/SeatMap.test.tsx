@@ -11,7 +11,7 @@ import { foodViewSelected, persistedSessionDataLoadedLEGACY, selectSessionId } f
 import { session } from '../../testing/sessionFixtures';
 import { seat, transactionsAt } from '../../testing/seatMapFixtures';
 import { noFoodView, SeatMapFoodViewContext, type SeatMapFoodView } from '../../foodView';
-import { SeatMapView } from './SeatMapView';
+import { SeatMapContainer } from './SeatMap';
 
 // In-seat delivery's pieces stand in by what the seat map asks of them.
 const foodView: SeatMapFoodView = {
@@ -76,7 +76,7 @@ async function renderMap(features = [OFFLINE, ALL], online = true) {
   render(
     <StoreProvider store={store.store}>
       <SeatMapFoodViewContext.Provider value={foodView}>
-        <SeatMapView
+        <SeatMapContainer
           isFocused
           onSeatMapSeatDetailsSelected={jest.fn()}
           onBreakSeatSuccess={jest.fn()}

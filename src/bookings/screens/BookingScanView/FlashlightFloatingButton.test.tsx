@@ -1,17 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { getIsFlashlightOn, setExternalScannerConnectionState, setFlashlightOn } from '../../core';
-import { createFeatureStore, type FeatureStore, StoreProvider } from '../../core/testing';
-import * as platform from '../../platform';
+import {
+  getIsFlashlightOn,
+  setExternalScannerConnectionState,
+  setFlashlightOn,
+} from '../../../core';
+import { createFeatureStore, type FeatureStore, StoreProvider } from '../../../core/testing';
+import * as platform from '../../../platform';
 import { FlashlightFloatingButton } from './FlashlightFloatingButton';
 
-jest.mock('../../platform', () => ({
-  ...jest.requireActual('../../platform'),
+jest.mock('../../../platform', () => ({
+  ...jest.requireActual('../../../platform'),
   getTorchModule: jest.fn(),
   getTorchDetectorModule: jest.fn(),
 }));
-jest.mock('../../kit', () => ({
-  ...jest.requireActual('../../kit'),
+jest.mock('../../../kit', () => ({
+  ...jest.requireActual('../../../kit'),
   runAfterInteractions: (task: () => void) => {
     task();
     return { cancel: () => undefined };

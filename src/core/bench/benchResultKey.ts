@@ -33,5 +33,6 @@ export const BENCH_PAGE_HASHES = {
   readyOrders: '#bench-ready-orders',
   bookingCard: '#bench-booking-card',
   dashboardScreen: '#bench-dashboard',
+  itemPicker: '#bench-item-picker',
   locations: '#bench-locations',
 } as const;

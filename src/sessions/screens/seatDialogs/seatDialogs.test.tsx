@@ -1,24 +1,24 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { settingsLoaded } from '../../core';
-import { createFeatureStore, StoreProvider } from '../../core/testing';
-import { persistedSessionDataLoadedLEGACY, selectSessionId } from '../actions';
+import { settingsLoaded } from '../../../core';
+import { createFeatureStore, StoreProvider } from '../../../core/testing';
+import { persistedSessionDataLoadedLEGACY, selectSessionId } from '../../actions';
 import {
   setBreakSeatResponse,
   setIsBreakSeatResultDialogOpen,
   setBreakSeatEndDate,
-} from '../model/breakSeatActions';
-import { pressBreakSeats } from '../model/breakSeatFlow';
-import { setSwapSeatResponse } from '../model/swapSeatActions';
-import { session } from '../testing/sessionFixtures';
-import { layoutLoaded, layoutOf, seat } from '../testing/seatMapFixtures';
+} from '../../model/breakSeatActions';
+import { pressBreakSeats } from '../../model/breakSeatFlow';
+import { setSwapSeatResponse } from '../../model/swapSeatActions';
+import { session } from '../../testing/sessionFixtures';
+import { layoutLoaded, layoutOf, seat } from '../../testing/seatMapFixtures';
 import {
   BreakSeatDialogsContainer,
   BreakSeatRequestResponseDialog,
   BreakSeatResultDialog,
-} from './breakSeat/BreakSeatDialogs';
-import { SwapSeatDialogsContainer } from './swapSeat/SwapSeatDialogs';
+} from './BreakSeatDialogs';
+import { SwapSeatDialogsContainer } from './SwapSeatDialogs';
 
 function storeWith(permission = 'CanBreak') {
   const store = createFeatureStore({

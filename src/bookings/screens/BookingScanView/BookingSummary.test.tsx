@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { settingsLoaded } from '../../../core';
+import { getBookingsTranslations, settingsLoaded } from '../../../core';
 import { createFeatureStore, type FeatureStore, StoreProvider } from '../../../core/testing';
 import { BookingsActionTypes as T } from '../../constants';
 import { item, ticket } from '../../testing/bookingFixtures';
-import { BookingSummary } from './BookingSummary';
-import { BookingDetailTicketRow } from '../BookingDetailRows/BookingDetailTicketRow';
+import { BookingDetailTicketRow } from '../../components/BookingDetailRows/BookingDetailTicketRow';
+import { BookingSummaryContainer as BookingSummary } from './BookingCard';
 
 jest.mock('../../../core', () => ({
   ...jest.requireActual('../../../core'),
@@ -142,7 +142,15 @@ describe('the ticket row', () => {
     const store = storeWith({ displaySeatChanges });
     render(
       <StoreProvider store={store.store}>
-        <BookingDetailTicketRow ticket={row} isTicketSelected onPressTicketRow={jest.fn()} />
+        <BookingDetailTicketRow
+          ticket={row}
+          isTicketSelected
+          onPressTicketRow={jest.fn()}
+          texts={getBookingsTranslations(store.getState())}
+          displaySeatChanges={displaySeatChanges}
+          ownLoyalty={false}
+          appRefreshTrigger={0}
+        />
       </StoreProvider>,
     );
     expect(screen.getByTestId('bookingTicketRow.text')).toHaveTextContent(text);
