@@ -140,9 +140,9 @@ const DOORS = [
   '^src/sessions/bench/index\\.tsx?$',
   // The stocktake lists' arithmetic, pure: the bench times it in Node.
   '^src/stocktake/itemCalculations\\.ts$',
-  // The bench pages of delivery's, bookings', locations', the settings' and the dashboards' screens,
-  // also started only by bench builds.
-  '^src/(delivery|bookings|locations|user|dashboard)/bench/index\\.tsx?$',
+  // The bench pages of delivery's, bookings', locations', the settings', staff communication's
+  // and the dashboards' screens, also started only by bench builds.
+  '^src/(delivery|bookings|locations|user|communication|dashboard)/bench/index\\.tsx?$',
 ];
 
 const featureOrderRules = FEATURES.map((folder, rank) => ({

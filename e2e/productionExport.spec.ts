@@ -35,6 +35,7 @@ const BENCH_MARKERS = [
   'bookingCardBench',
   'dashboardBench',
   'itemPickerBench',
+  'managerBubblesBench',
 ];
 
 const DEVELOPMENT_ONLY_MARKERS = [

@@ -35,4 +35,5 @@ export const BENCH_PAGE_HASHES = {
   dashboardScreen: '#bench-dashboard',
   itemPicker: '#bench-item-picker',
   locations: '#bench-locations',
+  managerBubbles: '#bench-manager-bubbles',
 } as const;
