@@ -2,6 +2,7 @@ import type { BackOffice } from './backOffice';
 import { isRecord, json, type ParsedBody, type Reply } from './http';
 import { handleAisloControl } from './routes/aislo';
 import { handleDashboardControl } from './routes/dashboard';
+import { handleLocationsControl } from './routes/locations';
 import { handleServiceStatusControl } from './routes/serviceStatus';
 import type { LoggedRequest } from './requestLog';
 import { parseTarget, parseTimes, type RuleAction, RuleInputError, type Rules } from './rules';
@@ -181,6 +182,8 @@ export function handleControl(
         if (aislo !== null) return aislo;
         const clock = handleServiceStatusControl(office, key, body);
         if (clock !== null) return clock;
+        const locations = handleLocationsControl(office, key, body);
+        if (locations !== null) return locations;
         const ruleId = /^DELETE rules\/(\d+)$/.exec(key);
         if (ruleId !== null) {
           return core.rules.remove(Number(ruleId[1]))

@@ -293,7 +293,7 @@ export const getDailyInspectionLocationCompletedTranslation = (state: AisloState
   getLocationsTranslations(state).dailyInspectionLocationCompleted;
 
 export const getDailyInspectionLocationsGroupByCompleted = createSelector(
-  [getDailyInspectionLocations, getDailyInspectionLocationCompletedTranslation, getSearchText],
+  [getDailyInspectionLocations, getSearchText, getDailyInspectionLocationCompletedTranslation],
   groupDailyLocations,
 );
 

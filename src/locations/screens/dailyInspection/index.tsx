@@ -246,15 +246,19 @@ function DailyInspectionTabletHeader() {
   const allGood = useAisloSelector(getHaveAllChecksBeenMarkedAsGood);
   const editable = useIsEditableDailyCheck();
   const texts = useAisloSelector(getTranslations);
-  if (!allowed || complete || daily.length === 0) return null;
+  // The progress header stays mounted, drawing nothing once the inspection is complete, so that
+  // it sees the inspection become complete.
+  const shown = allowed && !complete && daily.length > 0;
   return (
     <View>
       <DailyInspectionProgressHeader />
-      <DailyInspectionMarkBar
-        isSettled={allGood || !editable}
-        text={texts.markThisLocationAsGood}
-        onMarkAll={() => dispatch(markAllCheckItemsAsGood())}
-      />
+      {shown ? (
+        <DailyInspectionMarkBar
+          isSettled={allGood || !editable}
+          text={texts.markThisLocationAsGood}
+          onMarkAll={() => dispatch(markAllCheckItemsAsGood())}
+        />
+      ) : null}
     </View>
   );
 }
