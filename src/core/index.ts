@@ -59,6 +59,7 @@ export {
   getAnalyticsSiteData,
   getAppIsActive,
   getHostname,
+  getUserAuth,
   getUserFamilyName,
   getUserFullName,
   getUserGivenName,
@@ -69,6 +70,9 @@ export {
   getUserToken,
   getWebApplicationProtocol,
   logOutUser,
+  NAVIGATION_HEADER_HEIGHT,
+  ScreenWithBackHandler,
+  createBackHandlerNavigationOptions,
   readErrorReference,
 } from '../frame';
 export type { ShellDispatch, ShellGetState, ShellState, ShellUser } from '../frame';
