@@ -15,7 +15,6 @@ jest.mock('expo-camera', () => ({ CameraView: () => null }));
 jest.useFakeTimers();
 
 describe('the header search bar', () => {
-
   type Step = [string, number];
   it.each<[string, Step[], string[]]>([
     [
