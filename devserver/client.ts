@@ -42,9 +42,10 @@ export interface BackOfficeState {
 
 /**
  * A service is named by its path prefix ("Aislo/api", "authentication", "Localisation/api"); give
- * an object to aim at one exact path instead.
+ * an object to aim at one exact path instead, and `query` to aim at requests carrying those query
+ * values (one data source of "DataQuery/api/v1/query" by its `path`, say).
  */
-export type Target = string | { service?: string; path?: string };
+export type Target = string | { service?: string; path?: string; query?: Record<string, string> };
 
 function toTarget(target: Target): RuleTarget {
   return typeof target === 'string' ? { service: target } : { ...target };
@@ -150,6 +151,11 @@ export class DevServerControl {
     data: { definitions?: unknown[]; preferences?: unknown[]; settings?: Record<string, unknown> },
   ): Promise<void> {
     await this.call('PUT', `dashboard/users/${userNumber}`, data);
+  }
+
+  /** Answers one data source (by its query path and grouping level) with these rows. */
+  async dataQueryRows(path: string, groupingLevel: string, rows: unknown[]): Promise<void> {
+    await this.call('PUT', `data-query/${encodeURIComponent(path)}`, { rows, groupingLevel });
   }
 
   /** The application service's settings as "setting" answers them, less the picture address. */

@@ -4,6 +4,7 @@ import { handleAisloControl } from './routes/aislo';
 import { handleNotifyControl } from './routes/notify';
 import { handleRequestManagerControl } from './routes/requestManager';
 import { handleDashboardControl } from './routes/dashboard';
+import { handleDataQueryControl } from './routes/dataQuery';
 import { handleFocusItemsControl } from './routes/focusItems';
 import { handleLocationsControl } from './routes/locations';
 import { handleServiceStatusControl } from './routes/serviceStatus';
@@ -181,7 +182,9 @@ export function handleControl(
         });
       default: {
         const aislo =
-          handleAisloControl(office, key, body) ?? handleDashboardControl(office, key, body);
+          handleAisloControl(office, key, body) ??
+          handleDashboardControl(office, key, body) ??
+          handleDataQueryControl(office, key, body);
         if (aislo !== null) return aislo;
         const clock = handleServiceStatusControl(office, key, body);
         if (clock !== null) return clock;
