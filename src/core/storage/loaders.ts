@@ -1,5 +1,5 @@
 import { MorvaLog } from '../../frame/boot';
-import type { ApiCallOutcome } from '../api/types';
+import type { AnswerReader, ApiCallOutcome } from '../api/types';
 import { getItemAsync, setItemAsync } from './persistentStore';
 import {
   loadFromOfflineStorageAsync,
@@ -128,4 +128,25 @@ export async function loadOfflineFirst<R>(
     return callback(await saveToOfflineStorage(key, outcome.response ?? null, expiry));
   }
   return callback(null);
+}
+
+/**
+ * A stored copy read by its call's own reader: stored values come from outside the app's types
+ * too (an older build, another user's device state), so a copy the reader refuses reads as none.
+ */
+export function readStoredCopy<T>(value: unknown, reader: AnswerReader<T>): T | null {
+  if (value === null || value === undefined) return null;
+  try {
+    return reader(value);
+  } catch {
+    return null;
+  }
+}
+
+/** A dated copy with its value read by `reader`; a value the reader refuses reads as none. */
+export function readStoredItem<T>(
+  item: TemporaryStorageItem | null,
+  reader: AnswerReader<T>,
+): TemporaryStorageItem<T | null> | null {
+  return item === null ? null : { ...item, value: readStoredCopy(item.value, reader) };
 }
