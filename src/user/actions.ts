@@ -3,8 +3,6 @@ import type { UnknownAction } from 'redux';
 import {
   MorvaLog,
   SettingsConstants,
-  genericResponseError,
-  isApiSuccess,
   type ApiCallAction,
   type ApiRequest,
   StorageExpiries,
@@ -18,8 +16,8 @@ import {
   serviceConnectionError,
   setItemCallback,
   type AisloThunk,
-  type TemporaryStorageItem,
   type TranslationReference,
+  readStoredCopy,
 } from '../core';
 import { LIGHT_THEME, setTheme } from '../theme';
 import {
@@ -95,6 +93,9 @@ import {
   type UserGroup,
   type UserPermissions,
   type WidgetPermission,
+  type UserDetails,
+  type UserGroupWidgetPermissions,
+  type UserPreferences,
 } from './types';
 
 const preferencesLog = new MorvaLog(USER_PREFERENCES_LOG_NAME);
@@ -123,6 +124,54 @@ export const userFeaturesSuccess = (features: string[]) => ({
 
 /** Puts the permissions back to their defaults, so the user no longer counts as authorised. */
 export const preLogout = () => ({ type: C.PRE_LOGOUT });
+export const userDetailsAvailable = (userDetails: UserDetails) => ({
+  type: C.USER_DETAILS_AVAILABLE,
+  userDetails,
+});
+export const userDetailsLoadFailure = () => ({ type: C.USER_DETAILS_LOAD_FAILURE });
+export const userPreferencesLoad = () => ({ type: C.USER_PREFERENCES_LOAD });
+export const userPreferencesLoadFailed = () => ({ type: C.USER_PREFERENCES_LOAD_FAILED });
+export const userPreferencesLoaded = (userPreferences: Partial<UserPreferences>) => ({
+  type: C.USER_PREFERENCES_LOAD_SUCCESS,
+  userPreferences,
+});
+export const userPreferencesSave = () => ({ type: C.USER_PREFERENCES_SAVE });
+export const userPreferencesSaveSuccess = () => ({ type: C.USER_PREFERENCES_SAVE_SUCCESS });
+export const userPreferencesSaveFailed = () => ({ type: C.USER_PREFERENCES_SAVE_FAILED });
+export const userThemeSet = (theme: ThemeName | null) => ({
+  type: C.USER_PREFERENCES_SET_THEME,
+  theme,
+});
+/** The groups as the server or the day's copy gave them, as the call's own success carries them. */
+export const userGroupsAnswered = (response: UserGroup[]) => ({
+  type: G.FETCH_USER_GROUP_REQUEST_SUCCESS,
+  response,
+  data: undefined,
+});
+/** The widget permissions of the server or the day's copy; none without either. */
+export const widgetPermissionsAnswered = (response: UserGroupWidgetPermissions[]) => ({
+  type: G.FETCH_USER_GROUP_DASHBOARD_WIDGET_PERMISSIONS_REQUEST_SUCCESS,
+  response,
+  data: undefined,
+});
+export const focusItemsLoaded = (focusItems: FocusItem[]) => ({
+  type: G.FOCUS_ITEMS_LOADED,
+  focusItems,
+});
+export const itemClassesLoaded = (itemClasses: ItemClass[]) => ({
+  type: G.ITEM_CLASSES_LOADED,
+  itemClasses,
+});
+export const itemsLoaded = (items: FocusItem[], classCode: string) => ({
+  type: G.ITEMS_LOADED,
+  items,
+  classCode,
+});
+export const focusItemAdded = (focusItem: FocusItem) => ({ type: G.FOCUS_ITEM_ADDED, focusItem });
+export const focusItemDeleted = (focusItem: FocusItem) => ({
+  type: G.FOCUS_ITEM_DELETED,
+  focusItem,
+});
 
 // The loaders reject with plain texts: the sign-in loading chains them into its own messages.
 // A stored copy that cannot be read counts as no copy (the store logs the failed read), so a
@@ -135,8 +184,8 @@ export const getUserPermissions =
       dispatch(userPermissionsCall()),
       C.USER_PERMISSIONS_REQUEST_SUCCESS,
       getPersistentStoreKeyForUserPermissions(userNumber),
-      parseUserPermissions,
-      parseUserPermissions,
+      (answered) => answered,
+      (stored) => readStoredCopy(stored, parseUserPermissions),
     );
     if (held === null) {
       dispatch(userPermissionsFailure());
@@ -158,8 +207,8 @@ export const getUserFeatures =
       dispatch(userFeaturesCall()),
       C.USER_FEATURES_REQUEST_SUCCESS,
       getPersistentStoreKeyForUserFeatures(userNumber),
-      parseUserFeatures,
-      parseUserFeatures,
+      (answered) => answered,
+      (stored) => readStoredCopy(stored, parseUserFeatures) ?? [],
     );
     dispatch(userFeaturesSuccess(withoutRepeats(features)));
   };
@@ -179,33 +228,30 @@ export const getUserDetails =
       dispatch(userDetailsCall()),
       C.USER_DETAILS_REQUEST_SUCCESS,
       getPersistentStoreKeyForUserDetails(userNumber),
-      parseUserDetails,
-      parseUserDetails,
+      (answered) => answered,
+      (stored) => readStoredCopy(stored, parseUserDetails),
     );
     if (details === null) {
-      dispatch({ type: C.USER_DETAILS_LOAD_FAILURE });
+      dispatch(userDetailsLoadFailure());
       throw USER_DETAILS_UNDEFINED;
     }
-    dispatch({ type: C.USER_DETAILS_AVAILABLE, userDetails: details });
+    dispatch(userDetailsAvailable(details));
   };
 
 export const loadUserPreferences =
   (userNumber: string | undefined): AisloThunk<Promise<void>> =>
   async (dispatch) => {
     if (!userNumber) throw new Error(USER_NOT_LOGGED_IN);
-    dispatch({ type: C.USER_PREFERENCES_LOAD });
+    dispatch(userPreferencesLoad());
     let stored: unknown;
     try {
       stored = await getItemAsync(getPersistentStoreKeyForUserPreferences(userNumber));
     } catch (reason) {
-      dispatch({ type: C.USER_PREFERENCES_LOAD_FAILED });
+      dispatch(userPreferencesLoadFailed());
       void preferencesLog.error(reason instanceof Error ? reason : String(reason));
       return;
     }
-    dispatch({
-      type: C.USER_PREFERENCES_LOAD_SUCCESS,
-      userPreferences: parseStoredUserPreferences(stored) ?? defaultUserPreferences,
-    });
+    dispatch(userPreferencesLoaded(parseStoredUserPreferences(stored) ?? defaultUserPreferences));
   };
 
 /**
@@ -218,13 +264,13 @@ export const saveUserPreferences = (): AisloThunk<void> => (dispatch, getState) 
   const userNumber = getUserNumber(state);
   if (userNumber === undefined) return;
   const preferences = getUserPreferences(state);
-  dispatch({ type: C.USER_PREFERENCES_SAVE });
+  dispatch(userPreferencesSave());
   setItemCallback(getPersistentStoreKeyForUserPreferences(userNumber), preferences, (error) => {
     if (error === null) {
-      dispatch({ type: C.USER_PREFERENCES_SAVE_SUCCESS });
+      dispatch(userPreferencesSaveSuccess());
       return;
     }
-    dispatch({ type: C.USER_PREFERENCES_SAVE_FAILED });
+    dispatch(userPreferencesSaveFailed());
     void preferencesLog.error(error);
   });
 };
@@ -233,7 +279,7 @@ export const saveUserPreferences = (): AisloThunk<void> => (dispatch, getState) 
 export const setUserTheme =
   (theme: ThemeName | null): AisloThunk<void> =>
   (dispatch) => {
-    dispatch({ type: C.USER_PREFERENCES_SET_THEME, theme });
+    dispatch(userThemeSet(theme));
     dispatch(setTheme(theme ?? LIGHT_THEME));
   };
 
@@ -286,30 +332,36 @@ export const selectUserGroupPermission = (userGroup: UserGroup) => ({
   userGroup,
 });
 
-export const setBreakSeatPermission = (userGroupCode: string, newValue: unknown) => ({
+export const setBreakSeatPermission = (
+  userGroupCode: string,
+  newValue: GroupPermissions['breakSeatPermission'],
+) => ({
   type: G.SET_BREAK_SEAT_PERMISSION,
   userGroupCode,
   newValue,
 });
-export const setCanPerformDailyInspection = (userGroupCode: string, newValue: unknown) => ({
+export const setCanPerformDailyInspection = (userGroupCode: string, newValue?: boolean) => ({
   type: G.SET_CAN_PERFORM_DAILY_INSPECTION,
   userGroupCode,
   newValue,
 });
-export const setCanRequestLocationCheck = (userGroupCode: string, newValue: unknown) => ({
+export const setCanRequestLocationCheck = (userGroupCode: string, newValue?: boolean) => ({
   type: G.SET_CAN_REQUEST_LOCATION_CHECK,
   userGroupCode,
   newValue,
 });
 export const setCanPerformStocktakePermission = (
   userGroupCode: string,
-  canPerformStocktake: unknown,
+  canPerformStocktake?: boolean,
 ) => ({ type: G.SET_CAN_PERFORM_STOCKTAKE_PERMISSION, userGroupCode, canPerformStocktake });
 export const setCanAssignUoMPermission = (
   userGroupCode: string,
-  canAssignBarcodeToStockUnit: unknown,
+  canAssignBarcodeToStockUnit?: boolean,
 ) => ({ type: G.SET_CAN_ASSIGN_UOM_PERMISSION, userGroupCode, canAssignBarcodeToStockUnit });
-export const setCanViewVariancePermission = (userGroupCode: string, canViewVariances: unknown) => ({
+export const setCanViewVariancePermission = (
+  userGroupCode: string,
+  canViewVariances?: boolean,
+) => ({
   type: G.SET_CAN_VIEW_VARIANCE_PERMISSION,
   userGroupCode,
   canViewVariances,
@@ -346,10 +398,10 @@ export const loadUserGroups = (): AisloThunk<Promise<void>> => async (dispatch, 
     G.FETCH_USER_GROUP_REQUEST_SUCCESS,
     USER_GROUP_PERMISSIONS_PERSISTENT_STORE_KEY_PREFIX,
     expiry,
-    (record) => (record === null ? null : parseUserGroups(record.value)),
+    (record) => (record === null ? null : readStoredCopy(record.value, parseUserGroups)),
   );
   // Without a usable copy the list keeps what it held.
-  if (groups !== null) dispatch({ type: G.FETCH_USER_GROUP_REQUEST_SUCCESS, response: groups });
+  if (groups !== null) dispatch(userGroupsAnswered(groups));
 };
 
 /** Every group's widget permissions; without server or copy the slice holds none. */
@@ -364,12 +416,10 @@ export const loadDashboardWidgetsForUserGroups =
       G.FETCH_USER_GROUP_DASHBOARD_WIDGET_PERMISSIONS_REQUEST_SUCCESS,
       USER_GROUP_DASHBOARD_WIDGET_PERMISSIONS_PERSISTENT_STORE_KEY_PREFIX,
       groupLoadExpiry(state),
-      (record) => (record === null ? null : parseUserGroupWidgetPermissions(record.value)),
+      (record) =>
+        record === null ? null : readStoredCopy(record.value, parseUserGroupWidgetPermissions),
     );
-    dispatch({
-      type: G.FETCH_USER_GROUP_DASHBOARD_WIDGET_PERMISSIONS_REQUEST_SUCCESS,
-      ...(permissions === null ? {} : { response: permissions }),
-    });
+    dispatch(widgetPermissionsAnswered(permissions ?? []));
   };
 
 /** Sent now, shown when the server accepted it: the store changes only on success. */
@@ -477,53 +527,19 @@ export const setFocusItemError = (error: FocusItemError) => ({
 export const clearFocusItemError = () => ({ type: G.CLEAR_FOCUS_ITEM_ERROR });
 
 /**
- * The call's outcome with its answer read: an answer the reader refuses ends as the generic
- * answer error, so the stored copy is neither overwritten with it nor passed over.
- */
-function readAnswer<T>(
-  request: ApiRequest,
-  successType: string,
-  failureType: string,
-  read: (body: unknown) => T,
-): ApiRequest {
-  return request.then((outcome) => {
-    if (!isApiSuccess(outcome, successType)) return outcome;
-    try {
-      return { ...outcome, response: read(outcome.response) };
-    } catch (reason) {
-      void focusItemsLog.error(reason instanceof Error ? reason : String(reason));
-      return { type: failureType, error: genericResponseError, url: '', data: outcome.data };
-    }
-  });
-}
-
-/** The fresh or stored list, read again: a stored copy is outside data like an answer. */
-function storedList<T>(record: TemporaryStorageItem | null, read: (body: unknown) => T[]) {
-  if (record === null) return null;
-  try {
-    return read(record.value);
-  } catch {
-    return null;
-  }
-}
-
-/**
  * A load of one list with the day's stored copy as fallback. Without an answer or an unexpired
  * copy it gives null, and the list in the slice keeps what it held.
  */
 async function loadList<T>(
   request: ApiRequest,
-  [successType, failureType]: readonly [string, string],
+  successType: string,
   key: string,
   expiry: string,
   read: (body: unknown) => T[],
 ): Promise<T[] | null> {
-  return loadOfflineLast(
-    readAnswer(request, successType, failureType, read),
-    successType,
-    key,
-    expiry,
-    (record) => storedList(record, read),
+  // A stored copy is outside data like an answer: it is read by the call's own reader.
+  return loadOfflineLast(request, successType, key, expiry, (record) =>
+    record === null ? null : readStoredCopy(record.value, read),
   );
 }
 
@@ -533,24 +549,24 @@ export const loadFocusItems = (): AisloThunk<Promise<void>> => async (dispatch, 
   const expiry = StorageExpiries.endOfBusinessDay(getState());
   const focusItems = await loadList(
     dispatch(focusItemsCall()),
-    [G.FETCH_FOCUS_ITEM_REQUEST_SUCCESS, G.FETCH_FOCUS_ITEM_REQUEST_FAILURE],
+    G.FETCH_FOCUS_ITEM_REQUEST_SUCCESS,
     FOCUS_ITEM_PERSISTENT_STORE_KEY_PREFIX,
     expiry,
     parseFocusItems,
   );
-  if (focusItems !== null) dispatch({ type: G.FOCUS_ITEMS_LOADED, focusItems });
+  if (focusItems !== null) dispatch(focusItemsLoaded(focusItems));
 };
 
 export const loadItemClasses = (): AisloThunk<Promise<void>> => async (dispatch, getState) => {
   const expiry = StorageExpiries.endOfBusinessDay(getState());
   const itemClasses = await loadList(
     dispatch(itemClassesCall()),
-    [G.FETCH_ITEM_CLASSES_REQUEST_SUCCESS, G.FETCH_ITEM_CLASSES_REQUEST_FAILURE],
+    G.FETCH_ITEM_CLASSES_REQUEST_SUCCESS,
     ITEM_CLASSES_PERSISTENT_STORE_KEY_PREFIX,
     expiry,
     parseItemClasses,
   );
-  if (itemClasses !== null) dispatch({ type: G.ITEM_CLASSES_LOADED, itemClasses });
+  if (itemClasses !== null) dispatch(itemClassesLoaded(itemClasses));
 };
 
 /**
@@ -563,12 +579,12 @@ export const loadItems =
     const expiry = StorageExpiries.endOfBusinessDay(getState());
     const items = await loadList(
       dispatch(itemsCall(classCode)),
-      [G.FETCH_ITEM_REQUEST_SUCCESS, G.FETCH_ITEM_REQUEST_FAILURE],
+      G.FETCH_ITEM_REQUEST_SUCCESS,
       `${ITEM_PERSISTENT_STORE_KEY_PREFIX}${classCode}`,
       expiry,
       parseFocusItems,
     );
-    if (items !== null) dispatch({ type: G.ITEMS_LOADED, items, classCode });
+    if (items !== null) dispatch(itemsLoaded(items, classCode));
   };
 
 /**
@@ -579,7 +595,7 @@ function writeSelectedItem(
   what: string,
   call: (item: FocusItem) => ApiCallAction<string, string, string, undefined>,
   successType: string,
-  followUpType: string,
+  followUp: (focusItem: FocusItem) => { type: string },
 ): AisloThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const focusItem = getSelectedItem(getState());
@@ -593,7 +609,7 @@ function writeSelectedItem(
         // The server refused the token and the user is being signed out.
         void focusItemsLog.error(`the focus-item ${what} ended without a result`);
       } else if (outcome.type === successType) {
-        dispatch({ type: followUpType, focusItem });
+        dispatch(followUp(focusItem));
       }
     } catch (reason) {
       void focusItemsLog.error(reason instanceof Error ? reason : String(reason));
@@ -603,7 +619,7 @@ function writeSelectedItem(
 
 /** Sets the selected item as the site's focus item; a failure is kept for the error dialog. */
 export const setFocusItem = () =>
-  writeSelectedItem('set', setFocusItemCall, G.SET_FOCUS_ITEM_REQUEST_SUCCESS, G.FOCUS_ITEM_ADDED);
+  writeSelectedItem('set', setFocusItemCall, G.SET_FOCUS_ITEM_REQUEST_SUCCESS, focusItemAdded);
 
 /** Deletes the selected focus item from the site's list; a failure is kept for the dialog. */
 export const deleteFocusItem = () =>
@@ -611,5 +627,5 @@ export const deleteFocusItem = () =>
     'delete',
     deleteFocusItemCall,
     G.DELETE_FOCUS_ITEM_REQUEST_SUCCESS,
-    G.FOCUS_ITEM_DELETED,
+    focusItemDeleted,
   );
