@@ -170,6 +170,12 @@ export class DevServerControl {
     await this.call('DELETE', 'aislo/settings');
   }
 
+  /** The site's focus items as the application service holds them. */
+  async focusItems(): Promise<unknown[]> {
+    const answer = (await this.call('GET', 'focus-items')) as { focusItems: unknown[] };
+    return answer.focusItems;
+  }
+
   /** Sets how far the server clock runs from the real time (negative: behind). */
   async serverClock(offsetMs: number): Promise<void> {
     await this.call('PUT', 'server-clock', { offsetMs });
@@ -191,6 +197,31 @@ export class DevServerControl {
       payload,
       tapped: options.tapped === true,
     }) as Promise<{ alertId: number; delivered: number }>;
+  }
+
+  /** Whether "requestmanager/available" may answer true (until the next reset). */
+  async requestManagerAvailable(available: boolean): Promise<void> {
+    await this.call('PUT', 'requestmanager/available', { available });
+  }
+
+  /** Every manager request the stand-in holds, with its requester, responder and times. */
+  async requestManagers(): Promise<
+    {
+      id: number;
+      isUrgent: boolean;
+      requesterId: number;
+      responderId: number | null;
+      locationName: string | null;
+      additionalDetails: string | null;
+      createdTime: string;
+      acceptedTime: string | null;
+      completedTime: string | null;
+    }[]
+  > {
+    const answer = (await this.call('GET', 'requestmanager/requests')) as {
+      requests: Awaited<ReturnType<DevServerControl['requestManagers']>>;
+    };
+    return answer.requests;
   }
 
   /** Empties a user's inbox until the next reset. */

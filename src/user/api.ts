@@ -404,8 +404,6 @@ export const setFocusItemCall = (item: FocusItem) =>
     ] as const,
   });
 
-// The list changes only on the server's word, and a refusal shows while the user is there;
-// replayed later it could remove an item someone has set again meanwhile.
 export const deleteFocusItemCall = (item: FocusItem) =>
   apiCall({
     endpoint: `focusItem/delete?focusItemId=${encodeURIComponent(String(item.id))}`,
