@@ -13,8 +13,11 @@ import {
   fetchItemSummaryCall,
   fetchItemSummaryForSessionCall,
 } from './api';
-import { ItemPreparationConstants as C, getServiceAreaFilterStoreKey } from './constants';
-import { defaultItemPreparationFilter } from './reducer';
+import {
+  ItemPreparationConstants as C,
+  defaultItemPreparationFilter,
+  getServiceAreaFilterStoreKey,
+} from './constants';
 import { getItemPreparationFilterOptionsSessions, getNextItemPreparationFilter } from './selectors';
 import {
   getTimeRangeFilter,

@@ -6,7 +6,11 @@ import {
   type ReadyOrdersState,
 } from '../readyOrders/reducer';
 import type { ItemPreparationAction } from './actionTypes';
-import { ItemPreparationConstants as C } from './constants';
+import {
+  ItemPreparationConstants as C,
+  defaultItemPreparationFilter,
+  emptyFilterOptions,
+} from './constants';
 import type {
   ItemPreparationFilter,
   ItemPreparationFilterOptions,
@@ -34,19 +38,6 @@ export interface ItemPreparationState {
   isCollectedVisible: boolean;
   readyOrders: ReadyOrdersState;
 }
-
-export const defaultItemPreparationFilter: ItemPreparationFilter = {
-  sessionIds: [],
-  timeFilter: 60,
-  serviceAreaCodes: null,
-  workstationGroupCodes: [],
-};
-
-export const emptyFilterOptions: ItemPreparationFilterOptions = {
-  sessionsWithDeliveries: [],
-  serviceAreas: [],
-  workstationGroups: [],
-};
 
 export const initialItemPreparationState: ItemPreparationState = {
   preparationItems: [],
