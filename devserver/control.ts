@@ -6,6 +6,7 @@ import { handleRequestManagerControl } from './routes/requestManager';
 import { handleDashboardControl } from './routes/dashboard';
 import { handleDataQueryControl } from './routes/dataQuery';
 import { handleFocusItemsControl } from './routes/focusItems';
+import { handleLocationsControl } from './routes/locations';
 import { handleServiceStatusControl } from './routes/serviceStatus';
 import type { LoggedRequest } from './requestLog';
 import { parseTarget, parseTimes, type RuleAction, RuleInputError, type Rules } from './rules';
@@ -193,6 +194,8 @@ export function handleControl(
         if (managers !== null) return managers;
         const focusItems = handleFocusItemsControl(office, key);
         if (focusItems !== null) return focusItems;
+        const locations = handleLocationsControl(office, key, body);
+        if (locations !== null) return locations;
         const ruleId = /^DELETE rules\/(\d+)$/.exec(key);
         if (ruleId !== null) {
           return core.rules.remove(Number(ruleId[1]))

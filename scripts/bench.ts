@@ -279,6 +279,22 @@ function locationFigures(): Figure[] {
       goal: null,
       limit: 16.7,
     },
+    {
+      name: `locations: the header search over ${grouping.locations} locations, grouped (baseline: plain filter)`,
+      unit: 'ms',
+      app: grouping.searchMs,
+      bare: grouping.plainFilterMs,
+      goal: null,
+      limit: 16.7,
+    },
+    {
+      name: `locations: the daily inspection's grouping of ${grouping.dailyLocations} locations with a search (baseline: plain filter)`,
+      unit: 'ms',
+      app: grouping.dailyGroupingMs,
+      bare: grouping.dailyPlainFilterMs,
+      goal: null,
+      limit: 16.7,
+    },
   ];
 }
 
