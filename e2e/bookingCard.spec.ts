@@ -292,6 +292,25 @@ test('a booking without loyalty or glasses opens at the summary and hides after 
   expect(await devserver.control.requests({ path: UPDATE })).toEqual([]);
 });
 
+test('a booking shown after its warning, never dragged, hides after the configured time', async ({
+  page,
+  appUrl,
+  devserver,
+}) => {
+  await openScanView(page, appUrl, devserver, (settings) => ({
+    ...settings,
+    configurationServiceBasedSettings: {
+      ...(settings.configurationServiceBasedSettings as Record<string, unknown>),
+      bookingSummaryVisibilityTimeInSeconds: 2,
+    },
+  }));
+  await typeReference(page, 'WARN-sessionStartOutsideNormalLimits');
+  await page.getByTestId('bookingWarningDialog.rightButton').filter(visible).click();
+  await expect(page.getByTestId('bookingSummary')).toBeVisible();
+  await expect(page.getByTestId('bookingSummary')).toHaveCount(0, { timeout: 5_000 });
+  expect(await devserver.control.requests({ path: UPDATE })).toEqual([]);
+});
+
 test('a booking with loyalty members opens at the detail position with scanning off', async ({
   page,
   appUrl,
