@@ -297,17 +297,15 @@ test('a booking shown after its warning, never dragged, hides after the configur
   appUrl,
   devserver,
 }) => {
-  await openScanView(page, appUrl, devserver, (settings) => ({
-    ...settings,
-    configurationServiceBasedSettings: {
-      ...(settings.configurationServiceBasedSettings as Record<string, unknown>),
-      bookingSummaryVisibilityTimeInSeconds: 2,
-    },
-  }));
+  test.setTimeout(60_000);
+  // The stand-in's setting: 10 s.
+  await openScanView(page, appUrl, devserver);
   await typeReference(page, 'WARN-sessionStartOutsideNormalLimits');
   await page.getByTestId('bookingWarningDialog.rightButton').filter(visible).click();
   await expect(page.getByTestId('bookingSummary')).toBeVisible();
-  await expect(page.getByTestId('bookingSummary')).toHaveCount(0, { timeout: 5_000 });
+  const shownAt = Date.now();
+  await expect(page.getByTestId('bookingSummary')).toHaveCount(0, { timeout: 20_000 });
+  expect(Date.now() - shownAt).toBeGreaterThan(9_000);
   expect(await devserver.control.requests({ path: UPDATE })).toEqual([]);
 });
 
