@@ -129,10 +129,10 @@ const DOORS = [
   '^src/sessions/bench/index\\.tsx?$',
   '^src/sessions/bench/benchResultKey\\.ts$',
   // The stocktake lists' arithmetic, pure: the bench times it in Node.
-  '^src/stocktake/itemCalculations\\.ts$',
-  // The bench pages of delivery's, bookings' and locations' screens, also started only by bench
-  // builds.
-  '^src/(delivery|bookings|locations)/bench/index\\.tsx?$',
+  '^src/stocktake/(itemCalculations|itemList)\\.ts$',
+  // The bench pages of delivery's, bookings', locations' and stocktake's screens, also started
+  // only by bench builds.
+  '^src/(delivery|bookings|locations|stocktake)/bench/index\\.tsx?$',
 ];
 
 const featureOrderRules = FEATURES.map((folder, rank) => ({

@@ -14,6 +14,7 @@ const Root =
         require('./src/delivery/bench') as typeof import('./src/delivery/bench'),
         require('./src/bookings/bench') as typeof import('./src/bookings/bench'),
         require('./src/locations/bench') as typeof import('./src/locations/bench'),
+        require('./src/stocktake/bench') as typeof import('./src/stocktake/bench'),
         /* eslint-enable @typescript-eslint/no-require-imports */
       ].reduce<ComponentType>((next, bench) => bench.benchRoot(next), App)
     : App;

@@ -16,7 +16,8 @@ import { measureDeliveryColouring } from './bench/delivery';
 import { measureItemSummary } from './bench/itemPreparation';
 import { measureSeatMap } from './bench/seatMap';
 import { measureSeatMapSelectors } from './bench/seatMapSelectors';
-import { measureStocktakeTotals } from './bench/stocktake';
+import { measureStocktakeList, measureStocktakeTotals } from './bench/stocktake';
+import { measureStocktakeCountScreen } from './bench/stocktakeScreen';
 import { measureDashboardModel } from './bench/dashboardModel';
 import { measureSessions } from './bench/sessions';
 import { measureSeatMapScreen } from './bench/seatMapScreen';
@@ -279,6 +280,29 @@ async function locationsScreenFigures(browser: Browser, build: boolean): Promise
   ];
 }
 
+/** The count screen's number pad: what one key press redraws, and its time until drawn. */
+async function stocktakeCountFigures(browser: Browser, build: boolean): Promise<Figure[]> {
+  const screen = await measureStocktakeCountScreen(browser, build);
+  return [
+    {
+      name: `stocktake count screen: a number-pad key until its digit is drawn (${screen.commitsPerKey} commits)`,
+      unit: 'ms',
+      app: screen.keyToDrawnMs,
+      bare: null,
+      goal: null,
+      limit: 16.7,
+    },
+    {
+      name: `stocktake count screen: parts other than the field a key redraws (field ${screen.fieldRedrawsPerKey})`,
+      unit: 'renders',
+      app: screen.otherRedrawsPerKey,
+      bare: null,
+      goal: null,
+      limit: 0,
+    },
+  ];
+}
+
 /** The seat map screen's figures: its first draw, one tap, an unchanged refresh. */
 async function seatMapScreenFigures(browser: Browser, build: boolean): Promise<Figure[]> {
   const screen = await measureSeatMapScreen(browser, build);
@@ -389,12 +413,21 @@ function itemPreparationFigures(): Figure[] {
 /** The stocktake lists' arithmetic over a large stocktake, beside plain passes over the same lines. */
 function stocktakeFigures(): Figure[] {
   const totals = measureStocktakeTotals(STOCKTAKE_RUNS);
+  const list = measureStocktakeList(STOCKTAKE_RUNS);
   return [
     {
       name: `stocktake totals and variances of ${totals.lines} count lines, ${totals.subCounts} sub counts (baseline: plain sum)`,
       unit: 'ms',
       app: totals.totalsMs,
       bare: totals.plainSumMs,
+      goal: null,
+      limit: 16.7,
+    },
+    {
+      name: `stocktake items list: search, filters and sort over ${list.lines} count lines (baseline: plain filter)`,
+      unit: 'ms',
+      app: list.listMs,
+      bare: list.plainFilterMs,
       goal: null,
       limit: 16.7,
     },
@@ -446,6 +479,7 @@ const SCREEN_FIGURES: Record<string, (browser: Browser, build: boolean) => Promi
   readyOrders: readyOrdersFigures,
   bookingCard: bookingCardFigures,
   locations: locationsScreenFigures,
+  stocktakeCount: stocktakeCountFigures,
 };
 
 /**

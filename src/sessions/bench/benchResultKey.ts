@@ -33,4 +33,5 @@ export const BENCH_PAGE_HASHES = {
   readyOrders: '#bench-ready-orders',
   bookingCard: '#bench-booking-card',
   locations: '#bench-locations',
+  stocktakeCount: '#bench-stocktake-count',
 } as const;

@@ -172,7 +172,7 @@ interface UnitSelectorProps {
   onSelect: (unitCode: string) => void;
 }
 
-const UnitOfMeasureSelector = React.memo(function UnitOfMeasureSelector({
+export const UnitOfMeasureSelector = React.memo(function UnitOfMeasureSelector({
   line,
   selectedCode,
   title,
@@ -234,7 +234,7 @@ interface AddRowProps {
 }
 
 /** The typed quantity and the add button: the one part a key press redraws. */
-const AddRow = React.memo(function AddRow({
+export const AddRow = React.memo(function AddRow({
   inputCount,
   placeholder,
   addText,
