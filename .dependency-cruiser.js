@@ -95,6 +95,8 @@ const BENCH_ONLY_DOORS = [
   '^src/sessions/model/(seatMapDerivation|seatingTypes)\\.ts$',
   '^src/delivery/inSeat/seatColors\\.ts$',
   '^src/delivery/itemPreparation/itemSummary\\.ts$',
+  '^src/communication/notifications/grouping\\.ts$',
+  '^src/communication/types\\.ts$',
   '^src/dashboard/model/(widgetResolution|benchDefinitions)\\.ts$',
   '^src/locations/grouping\\.ts$',
 ];
@@ -108,6 +110,9 @@ const DOORS = [
   // The frame's and the kit's start-up doors: what the start-up script may use of them.
   '^src/kit/boot/index\\.tsx?$',
   '^src/frame/boot/index\\.tsx?$',
+  // The push layer, which only signed-in code uses: kept out of the platform's index, and so out
+  // of the start-up script that the index is part of.
+  '^src/platform/push\\.ts$',
   // Loaded first by the entry, before any module that draws random numbers.
   '^src/platform/randomValues\\.ts$',
   // The start-up loading step as plain HTML and the id the page knows it by: the web export
@@ -125,14 +130,16 @@ const DOORS = [
   '^src/kit/seat-map/page/seatMapHtml\\.ts$',
   // Pure files the bench times in Node without React Native (for the bench only, below).
   ...BENCH_ONLY_DOORS,
-  // The sessions screens' bench page, which only bench builds start.
+  // What the screen bench pages share, and the sessions screens' bench page; only bench builds
+  // start them. The bench script reads the pages' keys and hashes in Node.
+  '^src/core/bench/index\\.tsx?$',
+  '^src/core/bench/benchResultKey\\.ts$',
   '^src/sessions/bench/index\\.tsx?$',
-  '^src/sessions/bench/benchResultKey\\.ts$',
   // The stocktake lists' arithmetic, pure: the bench times it in Node.
-  '^src/stocktake/(itemCalculations|itemList)\\.ts$',
-  // The bench pages of delivery's, bookings', locations' and stocktake's screens, also started
-  // only by bench builds.
-  '^src/(delivery|bookings|locations|stocktake)/bench/index\\.tsx?$',
+  '^src/stocktake/(itemCalculations|itemList)\.ts$',
+  // The bench pages of delivery's, bookings', locations', the settings' and stocktake's screens,
+  // also started only by bench builds.
+  '^src/(delivery|bookings|locations|user|stocktake)/bench/index\.tsx?$',
 ];
 
 const featureOrderRules = FEATURES.map((folder, rank) => ({

@@ -59,6 +59,7 @@ export {
   getAnalyticsSiteData,
   getAppIsActive,
   getHostname,
+  getUserAuth,
   getUserFamilyName,
   getUserFullName,
   getUserGivenName,

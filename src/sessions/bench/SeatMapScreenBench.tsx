@@ -9,11 +9,13 @@ import { createFeatureStore, type FakeAnswer, StoreProvider } from '../../core/t
 import { persistedSessionDataLoadedLEGACY, selectSessionId } from '../actions';
 import { loadBrokenSeatsForSession, loadTransactionsForSession } from '../model/seatingActions';
 import { SeatMapSeat } from '../screens/SeatMap/SeatMapSeat';
+import { SeatMapContainer } from '../screens/SeatMap/SeatMap';
 import { SeatMapView } from '../screens/SeatMap/SeatMapView';
 import { area, transactionsAt } from '../testing/seatMapFixtures';
 import { session } from '../testing/sessionFixtures';
-import { BENCH_PAGE_HASHES, BENCH_RESULT_KEY } from './benchResultKey';
 import {
+  BENCH_PAGE_HASHES,
+  BENCH_RESULT_KEY,
   countRenders,
   listenToCommits,
   median,
@@ -23,7 +25,7 @@ import {
   timeToPaint,
   timeUntilDrawn,
   waitFor,
-} from './benchTools';
+} from '../../core/bench';
 
 export const SEAT_MAP_SCREEN_BENCH_HASH = BENCH_PAGE_HASHES.seatMapScreen;
 
@@ -150,7 +152,7 @@ export function SeatMapScreenBench() {
       const map = (run: number) => (
         <StoreProvider store={store.store}>
           <View style={{ width: 1280, height: 800 }}>
-            <SeatMapView
+            <SeatMapContainer
               key={run}
               isFocused={false}
               onSeatMapSeatDetailsSelected={noop}
@@ -236,7 +238,7 @@ export function SeatMapScreenBench() {
         await pause(30);
       }
       const tapCounts = await countRenders(
-        { seats: [SeatMapSeat], views: [SeatMapView] },
+        { seats: [SeatMapSeat], views: [SeatMapContainer, SeatMapView] },
         async () => {
           seatElement('B4').click();
           await nextFrame();

@@ -1,6 +1,6 @@
 import type React from 'react';
 
-import { benchPageFor } from '../../sessions/bench';
+import { benchPageFor } from '../../core/bench';
 import { STOCKTAKE_COUNT_BENCH_HASH, StocktakeCountBench } from './StocktakeCountBench';
 
 export { StocktakeCountBench };
