@@ -5,6 +5,7 @@ import {
   EXTERNAL_SCANNER_TEST_EVENT,
   type ExternalScannerTestCommand,
 } from '../src/platform/testing/externalScannerTestDouble';
+import { PUSH_TEST_LOCAL_NOTIFICATIONS_KEY } from '../src/platform/testing/pushTestService';
 import { expect, test as base, type DevServerFixture } from './fixtures';
 import { offlineQueueKey, openConfiguredApp, storage } from './support/road';
 import {
@@ -254,4 +255,48 @@ test('two counts in one second while the stock service is unreachable wait under
   }
   expect((await addedCounts(devserver)).map((body) => body.count).sort()).toEqual([1, 2]);
   await expect.poll(() => storedKeys()).toEqual([]);
+});
+
+test('going to the background with counts still queued shows the not-synced notice', async ({
+  page,
+  testAppUrl,
+  devserver,
+}) => {
+  await openStocktake101(page, testAppUrl, devserver);
+  await devserver.control.offline({ service: 'StockProcess' });
+  const setHidden = (hidden: boolean) =>
+    page.evaluate((isHidden) => {
+      Object.defineProperty(document, 'visibilityState', {
+        configurable: true,
+        get: () => (isHidden ? 'hidden' : 'visible'),
+      });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, hidden);
+  const notices = () =>
+    page.evaluate(
+      (key) => (globalThis as unknown as Record<string, unknown[]>)[key] ?? [],
+      PUSH_TEST_LOCAL_NOTIFICATIONS_KEY,
+    );
+
+  // Nothing queued: no notice.
+  await setHidden(true);
+  await setHidden(false);
+  expect(await notices()).toEqual([]);
+
+  await page.getByTestId('StocktakeItemCard.CHOC').filter(visible).click();
+  await tapKeys(page, '1');
+  await page.getByTestId('StocktakeItemCount.add').filter(visible).click();
+  await expect(headerTitle(page).getByTestId('StocktakeHeaderTitle.queueSpinner')).toBeVisible();
+  await setHidden(true);
+  await expect.poll(notices).toEqual([
+    {
+      id: 9876543210,
+      message: 'All stocktake counts are not yet synced',
+      data: {
+        notification: 'local',
+        type: 'ALERT_STOCKTAKE_COUNTS_NOT_SYNCED_YET',
+        id: 9876543210,
+      },
+    },
+  ]);
 });
