@@ -1,6 +1,14 @@
 import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { createElement, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import {
+  createElement,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 import {
   LOCATIONS_BARCODE_SCAN_ROUTE,
@@ -107,6 +115,8 @@ export function NotificationsScreen({ navigation }: { navigation: Navigation }) 
     }),
     [navigation],
   );
+  // Kept for the screen's life: the rows are made anew on every drawing.
+  const [answering] = useState(() => new Set<GroupedNotification['id']>());
   const rowActions = useCallback(
     (notification: GroupedNotification) =>
       requestRowActions(notification, {
@@ -114,8 +124,9 @@ export function NotificationsScreen({ navigation }: { navigation: Navigation }) 
         requestManagerFeature,
         navigation: rowNavigation,
         handlers,
+        answering,
       }),
-    [dispatch, requestManagerFeature, rowNavigation, handlers],
+    [dispatch, requestManagerFeature, rowNavigation, handlers, answering],
   );
 
   return createElement(NotificationsView, {
