@@ -33,7 +33,9 @@ const BENCH_MARKERS = [
   'seatMapScreenBench',
   'readyOrdersBench',
   'bookingCardBench',
+  'dashboardBench',
   'itemPickerBench',
+  'managerBubblesBench',
 ];
 
 const DEVELOPMENT_ONLY_MARKERS = [

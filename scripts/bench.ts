@@ -15,11 +15,13 @@ import { alternateLoads, scriptBytes, type TargetLoads, THROTTLED } from './benc
 import { measureDeliveryColouring } from './bench/delivery';
 import { measureItemSummary } from './bench/itemPreparation';
 import { measureInboxGrouping } from './bench/notifications';
+import { measureManagerBubbles } from './bench/managerBubbles';
 import { measureSeatMap } from './bench/seatMap';
 import { measureSeatMapSelectors } from './bench/seatMapSelectors';
 import { measureStocktakeList, measureStocktakeTotals } from './bench/stocktake';
 import { measureStocktakeCountScreen } from './bench/stocktakeScreen';
 import { measureDashboardModel } from './bench/dashboardModel';
+import { measureDashboardScreen } from './bench/dashboardScreen';
 import { measureSessions } from './bench/sessions';
 import { measureSeatMapScreen } from './bench/seatMapScreen';
 import { measureReadyOrders } from './bench/readyOrders';
@@ -278,6 +280,22 @@ function locationFigures(): Figure[] {
       goal: null,
       limit: 16.7,
     },
+    {
+      name: `locations: the header search over ${grouping.locations} locations, grouped (baseline: plain filter)`,
+      unit: 'ms',
+      app: grouping.searchMs,
+      bare: grouping.plainFilterMs,
+      goal: null,
+      limit: 16.7,
+    },
+    {
+      name: `locations: the daily inspection's grouping of ${grouping.dailyLocations} locations with a search (baseline: plain filter)`,
+      unit: 'ms',
+      app: grouping.dailyGroupingMs,
+      bare: grouping.dailyPlainFilterMs,
+      goal: null,
+      limit: 16.7,
+    },
   ];
 }
 
@@ -320,6 +338,21 @@ async function stocktakeCountFigures(browser: Browser, build: boolean): Promise<
       name: `stocktake count screen: parts other than the field a key redraws (field ${screen.fieldRedrawsPerKey})`,
       unit: 'renders',
       app: screen.otherRedrawsPerKey,
+      bare: null,
+      goal: null,
+      limit: 0,
+    },
+  ];
+}
+
+/** The manager-request bubbles: what a drag across the page draws. */
+async function managerBubblesFigures(browser: Browser, build: boolean): Promise<Figure[]> {
+  const bubbles = await measureManagerBubbles(browser, build);
+  return [
+    {
+      name: `manager-request bubbles: components drawn by a drag of ${bubbles.moves} moves (moved ${bubbles.movedX}, ${bubbles.movedY}; ${bubbles.commitsPerDrag} commits, ${bubbles.overlayRendersPerDrag} overlay draws)`,
+      unit: 'renders',
+      app: bubbles.bubbleRendersPerDrag,
       bare: null,
       goal: null,
       limit: 0,
@@ -519,14 +552,46 @@ async function bookingCardFigures(browser: Browser, build: boolean): Promise<Fig
   ];
 }
 
+/** The dashboard page's figures: its first draw, one source's reply, an unchanged reply. */
+async function dashboardScreenFigures(browser: Browser, build: boolean): Promise<Figure[]> {
+  const screen = await measureDashboardScreen(browser, build);
+  return [
+    {
+      name: `dashboard page: first draw of ${screen.widgets} widgets (10 hero, 10 small) from their stored answers (baseline: ${screen.widgets} plain boxes with the same texts)`,
+      unit: 'ms',
+      app: screen.firstDrawMs,
+      bare: screen.plainFirstDrawMs,
+      goal: null,
+    },
+    {
+      name: `dashboard page: one source's reply until painted (${screen.nodesRedrawnOnReply} widget nodes and ${screen.figuresRedrawnOnReply} figures redrawn)`,
+      unit: 'ms',
+      app: screen.replyToPaintMs,
+      bare: null,
+      goal: null,
+      limit: 16.7,
+    },
+    {
+      name: 'dashboard page: widget nodes redrawn by a reply with unchanged rows',
+      unit: 'renders',
+      app: screen.nodesRedrawnOnUnchangedReply,
+      bare: null,
+      goal: null,
+      limit: 0,
+    },
+  ];
+}
+
 /** The screen figures measured in the bench build, by the name `--only` takes. */
 const SCREEN_FIGURES: Record<string, (browser: Browser, build: boolean) => Promise<Figure[]>> = {
   seatMapScreen: seatMapScreenFigures,
   readyOrders: readyOrdersFigures,
   bookingCard: bookingCardFigures,
+  dashboardScreen: dashboardScreenFigures,
   itemPicker: itemPickerFigures,
   locations: locationsScreenFigures,
   stocktakeCount: stocktakeCountFigures,
+  managerBubbles: managerBubblesFigures,
 };
 
 /**

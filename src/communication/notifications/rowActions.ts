@@ -10,7 +10,7 @@ import {
   type NotificationResponseType,
 } from '../constants';
 import { readDateTime } from '../manager/converters';
-import type { NotificationHandlers, NotificationNavigation } from '../notificationHandlers';
+import type { CommunicationHandlers, NotificationNavigation } from '../communicationHandlers';
 import {
   onTouchHelpRequestNotification,
   onTouchLegacyRequestManagerNotification,
@@ -36,7 +36,7 @@ export interface RowActionContext {
     NotificationNavigation,
     'navigateToNotification' | 'onLocationNotificationSelected' | 'onLocationDetailSelected'
   >;
-  handlers: NotificationHandlers;
+  handlers: CommunicationHandlers;
   /**
    * The requests whose answer is with the server. A request counts as answered only once the
    * server took the answer, so until then its row stays on screen and must not send a second one.
@@ -48,7 +48,7 @@ const none: Act = () => undefined;
 
 /** The break's end as the request sent it, read as a local date-time. One answer at a time. */
 function breakAnswer(
-  answer: NotificationHandlers['approveBreakSeatRequest'],
+  answer: CommunicationHandlers['approveBreakSeatRequest'],
   context: RowActionContext,
 ): Act {
   return (notification) => {

@@ -7,10 +7,10 @@ import { StoreProvider, createFeatureStore, type FakeAnswer } from '../../../../
 import { USER_FEATURES_KEY_WALKIE_TALKIE_SUPPORT, userFeaturesSuccess } from '../../../../user';
 import type { AisloThunk } from '../../../../core';
 import {
-  NO_NOTIFICATION_HANDLERS,
-  NotificationHandlersContext,
+  NO_COMMUNICATION_HANDLERS,
+  CommunicationHandlersContext,
   type BreakSeatAnswer,
-} from '../../../notificationHandlers';
+} from '../../../communicationHandlers';
 import { NotificationsNavigator } from '../../NotificationsNavigator';
 
 type BreakSeatArguments = Parameters<BreakSeatAnswer>;
@@ -37,7 +37,7 @@ function renderInbox(answer: FakeAnswer, features: string[] = []) {
   });
   feature.dispatch(userFeaturesSuccess(features));
   const handlers = {
-    ...NO_NOTIFICATION_HANDLERS,
+    ...NO_COMMUNICATION_HANDLERS,
     fetchLocations: jest.fn(() => () => undefined),
     approveBreakSeatRequest: jest.fn<AisloThunk<unknown>, BreakSeatArguments>(
       () => () => undefined,
@@ -47,11 +47,11 @@ function renderInbox(answer: FakeAnswer, features: string[] = []) {
   const Navigator = NotificationsNavigator.component;
   const view = render(
     <StoreProvider store={feature.store}>
-      <NotificationHandlersContext.Provider value={handlers}>
+      <CommunicationHandlersContext.Provider value={handlers}>
         <NavigationContainer>
           <Navigator />
         </NavigationContainer>
-      </NotificationHandlersContext.Provider>
+      </CommunicationHandlersContext.Provider>
     </StoreProvider>,
   );
   return { feature, handlers, view };

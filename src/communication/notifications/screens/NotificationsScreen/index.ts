@@ -25,7 +25,7 @@ import { runAfterInteractions } from '../../../../kit';
 import { getColorTemplate } from '../../../../theme';
 import { getRequestManagerFeatureSupported } from '../../../../user';
 import { getIsWalkieTalkieVisible } from '../../../walkieTalkie/WalkieTalkieFloatingButton';
-import { useNotificationHandlers } from '../../../notificationHandlers';
+import { useCommunicationHandlers } from '../../../communicationHandlers';
 import type { GroupedNotification } from '../../../types';
 import {
   clearNotifications,
@@ -54,7 +54,7 @@ type Navigation = Pick<StackNavigationProp<ParamListBase>, 'setParams' | 'naviga
  */
 export function NotificationsScreen({ navigation }: { navigation: Navigation }) {
   const dispatch = useAisloDispatch();
-  const handlers = useNotificationHandlers();
+  const handlers = useCommunicationHandlers();
   useAisloSelector(getAppRefreshTrigger);
   const title = useAisloSelector(getNavigationTranslations).notificationsTitle;
   useLayoutEffect(() => navigation.setParams({ title }), [navigation, title]);
