@@ -113,6 +113,9 @@ const DOORS = [
   // The push layer, which only signed-in code uses: kept out of the platform's index, and so out
   // of the start-up script that the index is part of.
   '^src/platform/push\\.ts$',
+  // The walkie-talkie's hub client and peer connections, which only signed-in code uses: kept
+  // out of the platform's index, and so out of the start-up script, as the push layer is.
+  '^src/platform/(hubClient|webrtc)\\.ts$',
   // Loaded first by the entry, before any module that draws random numbers.
   '^src/platform/randomValues\\.ts$',
   // The start-up loading step as plain HTML and the id the page knows it by: the web export
@@ -238,7 +241,14 @@ module.exports = {
       comment: 'The platform layer wraps the device and knows no app code.',
       severity: 'error',
       from: { path: '^src/platform/' },
-      to: { path: '^(src/(?!platform/)|devserver/)' },
+      to: { path: '^src/(?!platform/)' },
+    },
+    {
+      name: 'platform-tests-only-reach-the-stand-in',
+      comment: 'Only the platform tests that speak to the stand-in over HTTP start it.',
+      severity: 'error',
+      from: { path: '^src/platform/', pathNot: TESTS },
+      to: { path: '^devserver/' },
     },
     {
       name: 'devserver-follows-the-wire',
