@@ -63,8 +63,38 @@ export {
   type LocationChoice,
   type NotificationNavigation,
 } from './communicationHandlers';
-export { RequestHelpReducer, WalkieTalkieReducer } from './reducers';
-export type { RequestHelpState, WalkieTalkieState } from './reducers';
+export { RequestHelpReducer } from './requestHelp/reducer';
+export type { RequestHelpState } from './requestHelp/reducer';
+export type { HelpRequest, SelectedHelpRequest } from './requestHelp/types';
+export { clearRequestHelp, selectRequestHelp } from './requestHelp/actions';
+export {
+  RequestHelpSelectors,
+  getOngoingHelpRequests,
+  getRequestHelpFeatureSupported,
+  getSelectedRequestHelp,
+  hasRequestHelpBeenSelected,
+} from './requestHelp/selectors';
+export { communicationQueuedAnswerReaders } from './api';
+export { WalkieTalkieReducer } from './walkieTalkie/reducer';
+export type { WalkieTalkieState } from './walkieTalkie/reducer';
+export {
+  WalkieTalkieActions,
+  setBroadcastingUser,
+  setIsAcquiringBroadcastLock,
+  setIsConnected,
+  setIsSendingBroadcast,
+  setWalkieTalkiePopupVisible,
+} from './walkieTalkie/actions';
+export {
+  WalkieTalkieSelectors,
+  getBroadcastingUser,
+  getIsAcquiringBroadcastLock,
+  getIsSendingBroadcast,
+  getIsWalkieTalkieConnected,
+  getIsWalkieTalkieEnabled,
+  getIsWalkieTalkiePopupVisible,
+  getIsWalkieTalkieVisible,
+} from './walkieTalkie/selectors';
 export { ManagementReducer } from './manager/reducer';
 export type { ManagementState } from './manager/reducer';
 export { ManagementConstants } from './manager/constants';
@@ -82,6 +112,5 @@ export { NotificationResponseDialog, RequestHelpBubbleOverlay } from './requestM
 export { WebRTCConnector } from './WebRTCConnector';
 export {
   WalkieTalkieFloatingButton,
-  getIsWalkieTalkieVisible,
   type WalkieTalkieFloatingButtonProps,
 } from './walkieTalkie/WalkieTalkieFloatingButton';

@@ -8,14 +8,13 @@ import { USER_FEATURES_KEY_REQUEST_HELP, UserSelectors } from '../user';
 import { isRequestCompletedCall } from './api';
 import { NotificationsConstants as C } from './constants';
 import { onTouchNotificationError, touchNotification } from './notifications/actions';
-import { getOngoingHelpRequestIds } from './notifications/selectors';
+import { selectRequestHelp } from './requestHelp/actions';
+import { getOngoingHelpRequestIds } from './requestHelp/selectors';
 import type { Notification } from './types';
 
 const log = new MorvaLog('NotificationTouch');
 
 export { selectRequestManagerNotification } from './manager/actions';
-
-export const SELECT_REQUEST_HELP = 'requestHelp_SELECT_REQUEST_HELP';
 
 /**
  * Asks whether the request is already completed, under the global loader, then opens the
@@ -57,7 +56,7 @@ export const onTouchHelpRequestNotification =
       return;
     }
     if (notification.id !== null && getOngoingHelpRequestIds(getState()).has(notification.id)) {
-      dispatch({ type: SELECT_REQUEST_HELP, notification });
+      dispatch(selectRequestHelp(notification));
       return;
     }
     try {
