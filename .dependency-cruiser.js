@@ -115,7 +115,7 @@ const DOORS = [
   '^src/platform/push\\.ts$',
   // The walkie-talkie's hub client and peer connections, which only signed-in code uses: kept
   // out of the platform's index, and so out of the start-up script, as the push layer is.
-  '^src/platform/(hubClient|webrtc)\\.ts$',
+  '^src/platform/(hubClient|webrtc|callAudio)\\.ts$',
   // The paging view, which only the dashboards draw: kept out of the platform's index for the same
   // reason.
   '^src/platform/pagerView\\.tsx$',

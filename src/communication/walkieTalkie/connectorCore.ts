@@ -1,4 +1,4 @@
-import { RETRY_CONNECTION_INTERVAL } from '../../core';
+import { type ChatUser as StoredChatUser, RETRY_CONNECTION_INTERVAL } from '../../core';
 import type {
   IceCandidateJson,
   LocalAudioStream,
@@ -16,9 +16,9 @@ export interface ConnectorInputs {
   baseAddress: string;
   appActive: boolean;
   sending: boolean;
-  broadcastingUser: ChatUser | null;
+  broadcastingUser: StoredChatUser | null;
   acquiring: boolean;
-  chatUsers: readonly ChatUser[];
+  chatUsers: readonly StoredChatUser[];
   enabled: boolean;
   popupVisible: boolean;
 }
@@ -255,7 +255,7 @@ export class ConnectorCore {
   }
 
   /** F. Listeners who stay keep their connection, new ones get an offer, those gone lose theirs. */
-  _broadcastToChatUsers(users: readonly ChatUser[] | undefined): void {
+  _broadcastToChatUsers(users: readonly StoredChatUser[] | undefined): void {
     const old = new Map(this.peerConnections);
     const fresh = new Map<string, PeerConnection>();
     for (const user of users ?? []) {
