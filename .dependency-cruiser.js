@@ -142,10 +142,10 @@ const DOORS = [
   '^src/core/bench/benchResultKey\\.ts$',
   '^src/sessions/bench/index\\.tsx?$',
   // The stocktake lists' arithmetic, pure: the bench times it in Node.
-  '^src/stocktake/itemCalculations\\.ts$',
-  // The bench pages of delivery's, bookings', locations', the settings', staff communication's
-  // and the dashboards' screens, also started only by bench builds.
-  '^src/(delivery|bookings|locations|user|communication|dashboard)/bench/index\\.tsx?$',
+  '^src/stocktake/(itemCalculations|itemList)\\.ts$',
+  // The bench pages of delivery's, bookings', locations', the settings', staff communication's,
+  // stocktake's and the dashboards' screens, also started only by bench builds.
+  '^src/(delivery|bookings|locations|user|communication|stocktake|dashboard)/bench/index\\.tsx?$',
 ];
 
 const featureOrderRules = FEATURES.map((folder, rank) => ({
