@@ -109,7 +109,7 @@ export { RequestManagerLocationNavigator } from './manager/entry/RequestManagerL
 export { RequestManagerButtonAndUnavailableDialog } from './manager/entry/RequestManagerButtonAndUnavailableDialog';
 export { RequestManagerOverlay } from './manager/overlay/RequestManagerOverlay';
 export { NotificationResponseDialog, RequestHelpBubbleOverlay } from './requestManager/overlays';
-export { WebRTCConnector } from './WebRTCConnector';
+export { WebRTCConnector } from './walkieTalkie/WebRTCConnector';
 export {
   WalkieTalkieFloatingButton,
   type WalkieTalkieFloatingButtonProps,
