@@ -121,7 +121,7 @@ export { RequestHelpBubbleOverlay } from './requestHelp/overlay/RequestHelpBubbl
 export { RequestHelpBubble } from './requestHelp/overlay/RequestHelpBubble';
 export { RequestHelpBookingDetails } from './requestHelp/details';
 export { RequestHelpReasons } from './requestHelp/reasons';
-export { WebRTCConnector } from './WebRTCConnector';
+export { WebRTCConnector } from './walkieTalkie/WebRTCConnector';
 export {
   WalkieTalkieFloatingButton,
   type WalkieTalkieFloatingButtonProps,
