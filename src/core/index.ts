@@ -77,3 +77,4 @@ export {
 } from '../frame';
 export type { ShellDispatch, ShellGetState, ShellState, ShellUser } from '../frame';
 export * from './scanner';
+export { checkSignedInUserPin } from './pin/checkSignedInUserPin';
