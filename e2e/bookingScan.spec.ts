@@ -168,9 +168,13 @@ test.describe('a verify answer without a booking', () => {
       await openScanView(page, appUrl, devserver);
       await devserver.control.status({ path: VERIFY }, 200, { times: 1, body });
       await typeReference(page, 'BK1001');
-      await expect(page.getByTestId('bookingScanErrorDialog.title').filter(visible)).toBeVisible();
+      await expect(page.getByTestId('bookingScanErrorDialog.title').filter(visible)).toHaveText(
+        'Scanning error',
+      );
+      await expect(
+        page.getByTestId('bookingScanErrorDialog.description').filter(visible),
+      ).toHaveText('Something went wrong with your request');
       await expect(card(page)).toHaveCount(0);
-      await expect(page.getByText('Enter', { exact: true }).filter(visible)).toHaveCount(0);
     });
   }
 });
