@@ -23,7 +23,7 @@ import {
   getSeatMapReadyOrderLegendKeys,
   getSelectedSessionDeliveryStatuses,
   getSelectedSessionDeliveryStatusStorageDateTime,
-} from './stateSelectors';
+} from './selectors';
 
 const STATUSES = {
   areas: { '1': { rows: { A: { columns: { '1': { itemIds: ['x'], statuses: ['Made'] } } } } } },

@@ -35,7 +35,7 @@ import {
   SEND_ORDER_TO_KITCHEN_NOT_SUPPORTED,
   type SeatMapFoodDetailsMode,
 } from './constants';
-import { getSeatMapReadyOrderLegendKeys } from './stateSelectors';
+import { getSeatMapReadyOrderLegendKeys } from './selectors';
 
 const log = new MorvaLog('ItemDeliveryInformationActions');
 
