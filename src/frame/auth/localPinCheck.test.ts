@@ -1,9 +1,9 @@
-import { PersistentStore } from '../../frame';
-import { hashPin, persistUserBuilder } from '../../frame/auth';
-import { shellUserFixture } from '../../frame/auth/testing/authFixtures';
-import { testDeviceEncryption } from '../../frame/storage/testing/testEncryption';
 import { MemoryDeviceStorage } from '../../platform/testing/memoryDeviceStorage';
-import { checkPinInStore } from './checkSignedInUserPin';
+import { PersistentStore } from '../storage';
+import { testDeviceEncryption } from '../storage/testing/testEncryption';
+import { checkPinInStore } from './localPinCheck';
+import { hashPin, persistUserBuilder } from './signIn';
+import { shellUserFixture } from './testing/authFixtures';
 
 async function frameStore(expiresOn: number) {
   const store = new PersistentStore('hxShell', {

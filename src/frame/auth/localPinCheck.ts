@@ -1,4 +1,5 @@
-import { authenticateOfflineBuilder, getPersistentStore, type PersistentStore } from '../../frame';
+import { getPersistentStore, type PersistentStore } from '../storage';
+import { authenticateOfflineBuilder } from './signIn';
 
 /** The check over a given frame store; the app's is the frame's own "hxShell". */
 export async function checkPinInStore(
