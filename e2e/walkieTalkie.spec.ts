@@ -16,6 +16,9 @@ test.use({
   launchOptions: { executablePath: findChromium(), args: [...CHROMIUM_ARGS, ...MEDIA_ARGS] },
 });
 
+/** The application service's pings, by the older and the newer endpoint. */
+const APP_PINGS = ['/Aislo/api/ping', '/Aislo/api/serverInformation/hi'];
+
 const TALKER = { userNumber: '1604', pin: '1604', name: 'Quinn Talker' };
 const LISTENER = { userNumber: '1605', pin: '1605', name: 'Jamie Listener' };
 
@@ -138,6 +141,23 @@ test.describe('the walkie-talkie between two devices', () => {
 
     await talker.context.close();
     await listener.context.close();
+  });
+
+  test('with the application service unreachable the walkie-talkie stays off until it answers', async ({
+    browser,
+    appUrl,
+    devserver,
+  }) => {
+    for (const path of APP_PINGS) await devserver.control.offline({ path });
+    const talker = await device(browser, appUrl, devserver, TALKER, true);
+    await talker.page.clock.fastForward(11_000);
+    expect((await devserver.control.chatHub()).connections).toHaveLength(0);
+
+    for (const path of APP_PINGS) await devserver.control.online({ path });
+    // The next ping answers within its 10 s period, and the walkie-talkie is enabled.
+    await talker.page.clock.fastForward(11_000);
+    await expect.poll(async () => (await devserver.control.chatHub()).connections.length).toBe(1);
+    await talker.context.close();
   });
 
   test('after the hub aborts every connection both come back after 10 s without a toggle', async ({
