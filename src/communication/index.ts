@@ -66,7 +66,15 @@ export {
 export { RequestHelpReducer } from './requestHelp/reducer';
 export type { RequestHelpState } from './requestHelp/reducer';
 export type { HelpRequest, SelectedHelpRequest } from './requestHelp/types';
-export { clearRequestHelp, selectRequestHelp } from './requestHelp/actions';
+export {
+  RequestHelpActions,
+  clearRequestHelp,
+  getOngoingRequests,
+  markRequestHelpAsDone,
+  respondToRequestHelp,
+  selectRequestHelp,
+  selectRequestHelpById,
+} from './requestHelp/actions';
 export {
   RequestHelpSelectors,
   getOngoingHelpRequests,
@@ -108,7 +116,11 @@ export { RequestManagerAdditionalDetailsScreen } from './manager/screens/Request
 export { RequestManagerLocationNavigator } from './manager/entry/RequestManagerLocationNavigator';
 export { RequestManagerButtonAndUnavailableDialog } from './manager/entry/RequestManagerButtonAndUnavailableDialog';
 export { RequestManagerOverlay } from './manager/overlay/RequestManagerOverlay';
-export { NotificationResponseDialog, RequestHelpBubbleOverlay } from './requestManager/overlays';
+export { NotificationResponseDialog } from './requestManager/overlays';
+export { RequestHelpBubbleOverlay } from './requestHelp/overlay/RequestHelpBubbleOverlay';
+export { RequestHelpBubble } from './requestHelp/overlay/RequestHelpBubble';
+export { RequestHelpBookingDetails } from './requestHelp/details';
+export { RequestHelpReasons } from './requestHelp/reasons';
 export { WebRTCConnector } from './walkieTalkie/WebRTCConnector';
 export {
   WalkieTalkieFloatingButton,
