@@ -74,6 +74,7 @@ export {
   ScreenWithBackHandler,
   createBackHandlerNavigationOptions,
   readErrorReference,
+  checkSignedInUserPin,
 } from '../frame';
 export type { ShellDispatch, ShellGetState, ShellState, ShellUser } from '../frame';
 export * from './scanner';
