@@ -1,8 +1,8 @@
 import type { Dispatch, Middleware, UnknownAction } from 'redux';
 
 import { MorvaLog, type ShellState } from '../../frame/boot';
-import { dispatchActionsForApiCall } from '../api/apiMiddleware';
-import type { ApiCall, ApiCallOutcome } from '../api/types';
+import { sendApiCall, type SentApiCall } from '../api/apiMiddleware';
+import type { ApiCall } from '../api/types';
 import { logToServer } from '../shared/actions';
 import { getLogId } from '../shared/sharedUtils';
 import {
@@ -13,16 +13,28 @@ import {
   requeueOfflineAction,
   type QueuedApiCall,
 } from './connectivity';
-import { MAX_OFFLINE_ACTION_RETRIES } from './constants';
+import { IDEMPOTENCY_KEY_HEADER, MAX_OFFLINE_ACTION_RETRIES } from './constants';
 
 const log = new MorvaLog('OfflineMiddleware');
 
-/** Sends one call through the rest of the chain and completes with its outcome. */
+/**
+ * Sends one call through the rest of the chain, with the headers given beside its own, and
+ * completes with its outcome and whether the server answered.
+ */
 export type OfflineActionSender = (
   dispatch: Dispatch<UnknownAction>,
   state: ShellState,
   call: ApiCall,
-) => Promise<ApiCallOutcome>;
+  headers: Record<string, string>,
+) => Promise<SentApiCall>;
+
+/**
+ * The header's value: a structured-field string, quoted, as the Idempotency-Key field defines
+ * it. The key is a UUID, so nothing in it needs escaping.
+ */
+export function idempotencyKeyHeader(entry: QueuedApiCall): Record<string, string> {
+  return { [IDEMPOTENCY_KEY_HEADER]: `"${entry.idempotencyKey}"` };
+}
 
 /** What the server log is told about a write that is given up. */
 export function droppedOfflineActionReport(call: ApiCall): string {
@@ -37,12 +49,14 @@ export function droppedOfflineActionReport(call: ApiCall): string {
 }
 
 /**
- * The second link: replays the queued entry of a processing request and records its outcome on
- * that entry alone. A send that throws (a reducer failing on the result, say) counts as a failed
- * try, so the in-flight mark never outlives the call.
+ * The second link: replays the queued entry of a processing request, with its idempotency key,
+ * and records its outcome on that entry alone. A try left unanswered spends none of the entry's
+ * tries: the server may have applied it, and only a repeat with the same key can tell. A send
+ * that throws (a reducer failing on the result, say) counts as a failed try, so the in-flight
+ * mark never outlives the call.
  */
 export function createOfflineMiddleware(
-  send: OfflineActionSender = dispatchActionsForApiCall,
+  send: OfflineActionSender = sendApiCall,
 ): Middleware<object, ShellState> {
   return (store) => (next) => (action) => {
     if (!isProcessOfflineActionRequest(action)) return next(action);
@@ -50,9 +64,14 @@ export function createOfflineMiddleware(
     const call = entry.CALL_API;
     const key = keyOf(entry) ?? '';
 
-    const record = (outcome: ApiCallOutcome | undefined) => {
+    const record = (sent: SentApiCall | undefined) => {
+      const outcome = sent?.outcome;
       if (outcome !== null && outcome !== undefined && outcome.type.includes('SUCCESS')) {
         next(removeOfflineActionFromQueue(key, entry));
+        return;
+      }
+      if (sent?.answered === false) {
+        next(requeueOfflineAction(entry, true));
         return;
       }
       if (outcome === null) {
@@ -73,14 +92,19 @@ export function createOfflineMiddleware(
       store.dispatch(offlineActionDropped(entry));
     };
 
-    let sending: Promise<ApiCallOutcome>;
+    let sending: Promise<SentApiCall>;
     try {
-      sending = send(next as Dispatch<UnknownAction>, store.getState(), call);
+      sending = send(
+        next as Dispatch<UnknownAction>,
+        store.getState(),
+        call,
+        idempotencyKeyHeader(entry),
+      );
     } catch (error) {
       sending = Promise.reject(error);
     }
     return sending.then(
-      (outcome) => record(outcome),
+      (sent) => record(sent),
       (error: unknown) => {
         void log.error(`offline action with key ${key} failed to send: ${String(error)}`);
         record(undefined);
