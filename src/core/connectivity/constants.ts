@@ -24,7 +24,7 @@ export const RETRY_CONNECTION_INTERVAL = 10000;
 /** Failed tries after which a queued call is given up: the sixth failure drops it. */
 export const MAX_OFFLINE_ACTION_RETRIES = 5;
 
-/** Minutes of wait added per failed try; a try left unanswered waits the longest step. */
+/** The wait added per failed try, one minute; a try left unanswered waits the longest step. */
 export const OFFLINE_RETRY_STEP_MS = 60000;
 
 /** The request header that carries a queued write's identity on every try of it. */
