@@ -20,17 +20,22 @@ const SUBSYSTEMS = [
   'platform',
 ];
 
-/** Feature folders (and the two shared drawing folders) that sit on top of the core. */
+/**
+ * Feature folders (and the two shared drawing folders) that sit on top of the core, from the
+ * bottom up. A folder imports only folders listed before it (types included), so the areas
+ * build on each other in one direction: where a lower area shows or hosts a higher one's piece,
+ * the module object in src/core/module hands it down (props, a route table, a context).
+ */
 const FEATURES = [
   'theme',
   'widgets',
   'user',
   'sessions',
-  'delivery',
   'bookings',
+  'delivery',
+  'communication',
   'locations',
   'stocktake',
-  'communication',
   'dashboard',
 ];
 
@@ -79,7 +84,18 @@ const STATE_TYPE_FILES = STATE_TYPE_FILE_LIST.join('|');
 const TESTS = '(\\.(test|spec)\\.tsx?$|/testing/)';
 const any = (names) => `(${names.join('|')})`;
 
-const ITEM_SUMMARY_FOR_BENCH = '^src/delivery/itemPreparation/itemSummary\\.ts$';
+/**
+ * Pure files the bench script times in Node, without React Native: the drawn seats' derivations
+ * and their types, the food view's seat colouring, the item preparation summary, and the
+ * dashboard's widget resolution with the definitions it is timed on. They are
+ * doors for scripts/ alone; the app reaches them through their folder's index.ts.
+ */
+const BENCH_ONLY_DOORS = [
+  '^src/sessions/model/(seatMapDerivation|seatingTypes)\\.ts$',
+  '^src/delivery/inSeat/seatColors\\.ts$',
+  '^src/delivery/itemPreparation/itemSummary\\.ts$',
+  '^src/dashboard/model/(widgetResolution|benchDefinitions)\\.ts$',
+];
 
 /** The files other folders may import. */
 const DOORS = [
@@ -105,20 +121,22 @@ const DOORS = [
   '^src/kit/fonts/pageFontFaces\\.ts$',
   // The seat map's page as plain text: the bench draws it in a browser without React Native.
   '^src/kit/seat-map/page/seatMapHtml\\.ts$',
-  // The sessions and seat-map data, which in-seat delivery builds on below the sessions screens.
-  '^src/sessions/model/index\\.tsx?$',
-  // The drawn seats' derivations and their types: the bench times them in Node.
-  '^src/sessions/model/(seatMapDerivation|seatingTypes)\\.ts$',
-  // The food view's seat colouring, pure: the bench times it in Node without React Native.
-  '^src/delivery/inSeat/seatColors\\.ts$',
-  // The item preparation summary, pure: the bench times it in Node (for the bench only, below).
-  ITEM_SUMMARY_FOR_BENCH,
+  // Pure files the bench times in Node without React Native (for the bench only, below).
+  ...BENCH_ONLY_DOORS,
   // The sessions screens' bench page, which only bench builds start.
   '^src/sessions/bench/index\\.tsx?$',
   '^src/sessions/bench/benchResultKey\\.ts$',
   // The bench pages of delivery's and bookings' screens, also started only by bench builds.
   '^src/(delivery|bookings)/bench/index\\.tsx?$',
 ];
+
+const featureOrderRules = FEATURES.map((folder, rank) => ({
+  name: `feature-order-${folder}`,
+  comment: `${folder} builds only on the areas below it; the module object joins it to those above.`,
+  severity: 'error',
+  from: { path: `^src/${folder}/` },
+  to: { path: `^src/${any(FEATURES.slice(rank + 1))}/` },
+}));
 
 const frameOrderRules = FRAME_ORDER.map((folder, rank) => ({
   name: `frame-order-${folder}`,
@@ -136,13 +154,14 @@ const frameOrderRules = FRAME_ORDER.map((folder, rank) => ({
 module.exports = {
   forbidden: [
     {
-      name: 'item-summary-door-for-the-bench-only',
+      name: 'bench-doors-for-the-bench-only',
       comment:
-        "The summary's own file is opened for the bench; the app reaches it by delivery's door.",
+        "Files opened for the bench's Node timings; the app reaches them by their folder's door.",
       severity: 'error',
-      from: { path: '^(src/(?!delivery/)|e2e/|index\\.ts$)', pathNot: TESTS },
-      to: { path: ITEM_SUMMARY_FOR_BENCH },
+      from: { path: '^(src/[^/]+|e2e|index\\.ts$)', pathNot: TESTS },
+      to: { path: any(BENCH_ONLY_DOORS), pathNot: '^$1/' },
     },
+    ...featureOrderRules,
     {
       name: 'no-runtime-cycle',
       comment: 'A run-time import loop makes the load order decide which module sees undefined.',

@@ -3,6 +3,13 @@ const expoConfig = require('eslint-config-expo/flat');
 
 const FEATURE_FOLDERS =
   'src/{user,sessions,delivery,bookings,locations,stocktake,communication,dashboard,theme,widgets}';
+// One way to connect a screen: the core's typed hooks in a screen's index.ts or a hook beside
+// its view. No connect(), no second set of hooks.
+const REACT_REDUX_IN_FEATURES = {
+  name: 'react-redux',
+  message:
+    "Read the store with the core's useAisloSelector and dispatch with useAisloDispatch (tests: the core's StoreProvider).",
+};
 const APP_FOLDERS = 'user|sessions|delivery|bookings|locations|stocktake|communication|dashboard';
 
 module.exports = defineConfig([
@@ -79,6 +86,7 @@ module.exports = defineConfig([
               message: 'Import the core through src/core/index.ts.',
             },
           ],
+          paths: [REACT_REDUX_IN_FEATURES],
         },
       ],
       'no-restricted-globals': [
@@ -98,6 +106,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Tests and test helpers of the feature folders hand their store in with the core's test helpers.
+    files: [`${FEATURE_FOLDERS}/**/*.test.{ts,tsx}`, `${FEATURE_FOLDERS}/**/testing/**/*.{ts,tsx}`],
+    rules: { 'no-restricted-imports': ['error', { paths: [REACT_REDUX_IN_FEATURES] }] },
   },
   {
     // The services door and everything behind it know no feature; only the module door gathers them.

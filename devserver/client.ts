@@ -152,6 +152,14 @@ export class DevServerControl {
     await this.call('PUT', `aislo/users/${userNumber}`, data);
   }
 
+  /** Replaces what the dashboard control service holds for one user (the fields given only). */
+  async dashboardUser(
+    userNumber: number,
+    data: { definitions?: unknown[]; preferences?: unknown[]; settings?: Record<string, unknown> },
+  ): Promise<void> {
+    await this.call('PUT', `dashboard/users/${userNumber}`, data);
+  }
+
   /** The application service's settings as "setting" answers them, less the picture address. */
   async aisloSettings(): Promise<Record<string, unknown>> {
     const answer = (await this.call('GET', 'aislo/settings')) as {

@@ -1,6 +1,7 @@
 import type { BackOffice } from './backOffice';
 import { isRecord, json, type ParsedBody, type Reply } from './http';
 import { handleAisloControl } from './routes/aislo';
+import { handleDashboardControl } from './routes/dashboard';
 import { handleServiceStatusControl } from './routes/serviceStatus';
 import type { LoggedRequest } from './requestLog';
 import { parseTarget, parseTimes, type RuleAction, RuleInputError, type Rules } from './rules';
@@ -177,7 +178,8 @@ export function handleControl(
           deviceLogUploads: office.deviceLogUploads,
         });
       default: {
-        const aislo = handleAisloControl(office, key, body);
+        const aislo =
+          handleAisloControl(office, key, body) ?? handleDashboardControl(office, key, body);
         if (aislo !== null) return aislo;
         const clock = handleServiceStatusControl(office, key, body);
         if (clock !== null) return clock;

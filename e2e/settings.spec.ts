@@ -48,7 +48,7 @@ async function administratorWith(devserver: DevServerFixture, features: string[]
   });
 }
 
-test('floor staff see the preference rows only; an administrator with the features sees more', async ({
+test('floor staff see the preference rows and their dashboard settings; an administrator with the features sees more', async ({
   page,
   appUrl,
   devserver,
@@ -61,6 +61,7 @@ test('floor staff see the preference rows only; an administrator with the featur
     'settingsRow.APP_THEME',
     'settingsRow.SCANNER',
     'settingsRow.STARTUP_NAVIGATOR_CONFIG',
+    'settingsRow.DASHBOARD',
   ]);
 
   await signOut(page);

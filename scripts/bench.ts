@@ -16,6 +16,7 @@ import { measureDeliveryColouring } from './bench/delivery';
 import { measureItemSummary } from './bench/itemPreparation';
 import { measureSeatMap } from './bench/seatMap';
 import { measureSeatMapSelectors } from './bench/seatMapSelectors';
+import { measureDashboardModel } from './bench/dashboardModel';
 import { measureSessions } from './bench/sessions';
 import { measureSeatMapScreen } from './bench/seatMapScreen';
 import { measureReadyOrders } from './bench/readyOrders';
@@ -25,13 +26,14 @@ import { buildGitString, exportApp, OUTPUT_DIRS, ROOT } from './export';
 
 const ROUNDS = 7;
 const SEAT_MAP_RUNS = 7;
+const DASHBOARD_MODEL_RUNS = 15;
 const DELIVERY_RUNS = 15;
 const ITEM_SUMMARY_RUNS = 15;
 
 /** A figure of the app, the bare app's where there is one, and the goal for their ratio. */
 interface Figure {
   name: string;
-  unit: 'bytes' | 'ms' | 'seats' | 'renders' | 'frames';
+  unit: 'bytes' | 'ms' | 'seats' | 'renders' | 'frames' | 'widgets';
   app: number;
   bare: number | null;
   /** The most app/bare (or app/baseline) may reach; null where the figure has no goal. */
@@ -116,6 +118,7 @@ function show(value: number, unit: Figure['unit']): string {
   if (unit === 'seats') return `${value} seats`;
   if (unit === 'renders') return `${value} renders`;
   if (unit === 'frames') return `${value} frames`;
+  if (unit === 'widgets') return `${value} widgets`;
   return unit === 'bytes' ? `${(value / 1024).toFixed(1)} KB` : `${value.toFixed(1)} ms`;
 }
 
@@ -203,6 +206,29 @@ function deliveryFigures(): Figure[] {
       name: 'seats with a new record after an unchanged status refresh',
       unit: 'seats',
       app: delivery.redrawnSeatsAfterUnchangedRefresh,
+      bare: null,
+      goal: null,
+      limit: 0,
+    },
+  ];
+}
+
+/** The dashboard's widget resolution in Node, beside a plain deep copy of the definitions. */
+function dashboardModelFigures(): Figure[] {
+  const model = measureDashboardModel(DASHBOARD_MODEL_RUNS);
+  return [
+    {
+      name: `dashboard widgets resolved and their sources gathered, ${model.widgets} widgets with two drill-downs (baseline: plain deep copy)`,
+      unit: 'ms',
+      app: model.resolveMs,
+      bare: model.plainCopyMs,
+      goal: null,
+      limit: 16.7,
+    },
+    {
+      name: 'resolved dashboard widgets with a new record after a data reply',
+      unit: 'widgets',
+      app: model.changedAfterReply,
       bare: null,
       goal: null,
       limit: 0,
@@ -519,6 +545,7 @@ async function main(): Promise<void> {
   );
   figures.push(...deliveryFigures());
   figures.push(...itemPreparationFigures());
+  figures.push(...dashboardModelFigures());
 
   console.log(
     `\nbench of ${commit}: medians of ${ROUNDS} alternating cold loads in headless Chromium`,

@@ -18,7 +18,6 @@ export interface AisloUser {
 
 interface AisloFixtures {
   serverSettings: JsonRecord;
-  widgetDefinitions: unknown[];
   users: Record<string, AisloUser>;
 }
 
@@ -26,9 +25,6 @@ function loadAisloFixtures(): AisloFixtures {
   const raw: unknown = JSON.parse(readFileSync(join(FIXTURES_DIR, 'aisloUsers.json'), 'utf8'));
   if (!isRecord(raw) || !isRecord(raw.serverSettings) || !isRecord(raw.users)) {
     throw new Error('fixture aisloUsers.json: expected serverSettings and users');
-  }
-  if (!Array.isArray(raw.widgetDefinitions)) {
-    throw new Error('fixture aisloUsers.json: widgetDefinitions must be a list');
   }
   const users: Record<string, AisloUser> = {};
   for (const [userNumber, user] of Object.entries(raw.users)) {
@@ -44,7 +40,6 @@ function loadAisloFixtures(): AisloFixtures {
   }
   return {
     serverSettings: raw.serverSettings,
-    widgetDefinitions: raw.widgetDefinitions,
     users,
   };
 }
@@ -130,11 +125,6 @@ export const aisloRoutes: Route[] = [
     method: 'GET',
     pattern: '/Aislo/api/v1/user/details',
     handler: forUser((user) => json(200, user.details)),
-  },
-  {
-    method: 'GET',
-    pattern: '/DashboardControl/api/v1/user/widgetDefinitions',
-    handler: forUser((_user, { office }) => json(200, dataOf(office).widgetDefinitions)),
   },
 ];
 

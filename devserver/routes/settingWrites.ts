@@ -7,24 +7,18 @@ import { isRecord, json, type Reply } from '../http';
 import type { Route, RouteContext } from '../router';
 import { setAisloServerSetting, signedInUser } from './aislo';
 
-// The site's user groups, their dashboard-widget permissions and the settings the settings area
+// The site's user groups, their dashboard-widget permissions and the thresholds the settings area
 // writes. Writes change what later reads answer; a reset goes back to the fixtures.
 
 interface GroupFixtures {
   userGroups: JsonRecord[];
   widgetPermissions: JsonRecord[];
-  dashboardWidgetSettings: JsonRecord;
 }
 
 function loadGroupFixtures(): GroupFixtures {
   const raw: unknown = JSON.parse(readFileSync(join(FIXTURES_DIR, 'userGroups.json'), 'utf8'));
-  if (
-    !isRecord(raw) ||
-    !Array.isArray(raw.userGroups) ||
-    !Array.isArray(raw.widgetPermissions) ||
-    !isRecord(raw.dashboardWidgetSettings)
-  ) {
-    throw new Error('fixture userGroups.json: expected userGroups, widgetPermissions, settings');
+  if (!isRecord(raw) || !Array.isArray(raw.userGroups) || !Array.isArray(raw.widgetPermissions)) {
+    throw new Error('fixture userGroups.json: expected userGroups and widgetPermissions');
   }
   return raw as unknown as GroupFixtures;
 }
@@ -164,21 +158,5 @@ export const settingWritesRoutes: Route[] = [
       entry.permissions = permissions;
       return json(200, {});
     }),
-  },
-  {
-    method: 'POST',
-    pattern: '/DashboardControl/api/v1/updateWidgetSettings',
-    handler: forUserWithBody((body, { office }) => {
-      if (!isRecord(body.dashboardWidgetSettings)) return textError(400, 'genericResponseError');
-      dataOf(office).dashboardWidgetSettings = { ...body.dashboardWidgetSettings };
-      return json(200, {});
-    }),
-  },
-  {
-    method: 'GET',
-    pattern: '/DashboardControl/api/v1/user/widgetSettings',
-    handler: forUser(({ office }) =>
-      json(200, { dashboardWidgetSettings: dataOf(office).dashboardWidgetSettings }),
-    ),
   },
 ];

@@ -21,6 +21,7 @@ export const verifyBookingCall = (
         }
       : {
           method: 'POST' as const,
+          sentNow: 'the card opens on its answer, which the scanning user waits for',
           endpoint: 'booking/verify',
           body: { bookingReference, isExitMode, ignoreWarnings },
         }),
@@ -46,6 +47,7 @@ export const updateTicketsCall = (
         }
       : {
           method: 'POST' as const,
+          sentNow: 'the user waits to see the tickets entered or exited',
           endpoint: 'booking/update',
           body: {
             bookingReference,

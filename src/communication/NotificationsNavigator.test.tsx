@@ -1,19 +1,18 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 
-import { createFeatureStore } from '../core/testing';
+import { createFeatureStore, StoreProvider } from '../core/testing';
 import { NotificationsNavigator } from './NotificationsNavigator';
 
 it('the notifications stack opens on its screen, with the offline button while offline', async () => {
   const Navigator = NotificationsNavigator.component;
   render(
-    <Provider store={createFeatureStore().store}>
+    <StoreProvider store={createFeatureStore().store}>
       <NavigationContainer>
         <Navigator />
       </NavigationContainer>
-    </Provider>,
+    </StoreProvider>,
   );
   expect(await screen.findByTestId('Aislo.Notifications.Screen')).toHaveTextContent(
     'Notifications',

@@ -28,6 +28,15 @@ export const addPushNotification = (pushNotification: PushNotification) => ({
   pushNotification,
 });
 
+/**
+ * Records that touching or answering a notification failed. `messageCode` is the text to show,
+ * despite its name; without one the generic error text is shown.
+ */
+export const onTouchNotificationError = (messageCode?: string) => ({
+  type: C.ON_TOUCH_NOTIFICATION_ERROR,
+  messageCode,
+});
+
 export const fetchNotifications = (): AisloThunk<Promise<void>> => async (dispatch, getState) => {
   const notifications = await rehydrateOnError(
     dispatch(outstandingNotificationsCall()),

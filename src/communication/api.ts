@@ -21,6 +21,7 @@ export const unregisterDeviceCall = (deviceId: string, deviceType: string) =>
   apiCall({
     endpoint: 'notify/unregisterDevice',
     method: 'POST',
+    sentNow: 'sign-out waits for the withdrawal, and a queue would outlive the user',
     authenticated: false,
     body: { deviceId, deviceType },
     types: unregisterTypes,

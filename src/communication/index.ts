@@ -1,6 +1,11 @@
 export { backgroundNotificationController } from './backgroundNotificationController';
 export * from './constants';
-export { addPushNotification, fetchNotifications, unregisterForNotifications } from './actions';
+export {
+  addPushNotification,
+  fetchNotifications,
+  onTouchNotificationError,
+  unregisterForNotifications,
+} from './actions';
 export { getIsPushNotificationUnregistrationRequired, getNotifications } from './selectors';
 export {
   DeviceReducer,
@@ -37,4 +42,8 @@ export {
   loadPersistedReadNotificationIds,
 } from './notifications/readNotificationIds';
 export { WebRTCConnector } from './WebRTCConnector';
-export * from './leastForSessions';
+export {
+  WalkieTalkieFloatingButton,
+  getIsWalkieTalkieVisible,
+  type WalkieTalkieFloatingButtonProps,
+} from './walkieTalkie/WalkieTalkieFloatingButton';

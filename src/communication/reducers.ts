@@ -32,12 +32,46 @@ export function DeviceReducer(
 export interface NotificationsState {
   notifications: Record<string, unknown>[];
   persistedReadNotificationIds: number[];
+  /** The last completion check said someone has already completed the request. */
+  isRequestCompleted: boolean;
+  didIsRequestCompletedRequestFail: boolean;
+  didOnTouchNotificationErrorOccur: boolean;
+  /** The text to show for that failure, null when none was given. */
+  onTouchNotificationErrorMessageCode: string | null;
 }
 
+const initialNotifications: NotificationsState = {
+  notifications: [],
+  persistedReadNotificationIds: [],
+  isRequestCompleted: false,
+  didIsRequestCompletedRequestFail: false,
+  didOnTouchNotificationErrorOccur: false,
+  onTouchNotificationErrorMessageCode: null,
+};
+
 export function NotificationsReducer(
-  state: NotificationsState = { notifications: [], persistedReadNotificationIds: [] },
+  state: NotificationsState = initialNotifications,
   action: UnknownAction,
 ): NotificationsState {
+  if (action.type === C.IS_REQUEST_COMPLETED_SUCCESS) {
+    return {
+      ...state,
+      isRequestCompleted: action.response === true,
+      didIsRequestCompletedRequestFail: false,
+    };
+  }
+  if (action.type === C.IS_REQUEST_COMPLETED_FAILURE) {
+    return { ...state, isRequestCompleted: false, didIsRequestCompletedRequestFail: true };
+  }
+  if (action.type === C.ON_TOUCH_NOTIFICATION_ERROR) {
+    return {
+      ...state,
+      didOnTouchNotificationErrorOccur: true,
+      onTouchNotificationErrorMessageCode:
+        typeof action.messageCode === 'string' ? action.messageCode : null,
+      isRequestCompleted: false,
+    };
+  }
   if (action.type === C.NOTIFICATIONS_LOADED) {
     return { ...state, notifications: action.notifications as Record<string, unknown>[] };
   }

@@ -70,6 +70,7 @@ export {
   getUserToken,
   getWebApplicationProtocol,
   logOutUser,
+  readErrorReference,
 } from '../frame';
 export type { ShellDispatch, ShellGetState, ShellState, ShellUser } from '../frame';
 export * from './scanner';

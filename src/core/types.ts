@@ -1,5 +1,5 @@
-import { useDispatch, useSelector } from 'react-redux';
-import type { UnknownAction } from 'redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import type { Store, UnknownAction } from 'redux';
 
 import type { ShellState } from '../frame/boot';
 import type { ApiCallAction, ApiCallResult } from './api/types';
@@ -28,3 +28,9 @@ export interface AisloDispatch {
 export const useAisloSelector = useSelector.withTypes<AisloState>();
 
 export const useAisloDispatch = (): AisloDispatch => useDispatch() as unknown as AisloDispatch;
+
+/**
+ * The store itself, for the few views that follow a value between renders (a loading flag's
+ * turns, the clock's reads of the day) without drawing on each change.
+ */
+export const useAisloStore = useStore.withTypes<Store<AisloState>>();

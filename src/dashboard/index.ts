@@ -1,5 +1,15 @@
 export * from './constants';
-export { getDashboardDefinitions, getDashboardSettings } from './actions';
+export * as DashboardActions from './actions';
+export {
+  fetchDataQuery,
+  getDashboardDefinitions,
+  getDashboardSettings,
+  loadDashboardPreferences,
+  saveDashboardPreferences,
+  fetchFilterCinemaOperators,
+  pushToDrillDownWidget,
+} from './actions';
+export * as DashboardSelectors from './selectors';
 export {
   getAvailableDashboardWidgets,
   getHasSalesWidget,
@@ -9,9 +19,14 @@ export {
   getDashboardWidgetSettings,
   getSalesValuesSetting,
 } from './selectors';
+export * as DashboardDataSelectors from './model/parameterMap';
+export * as DashboardWidgetSelectors from './model/widgetSelectors';
 export { DashboardReducer } from './reducer';
 export type { DashboardState } from './reducer';
-export type { DashboardWidgetDefinition } from './api';
+export type * from './types';
+export type * from './model/metadataTypes';
 export { DashboardNavigator } from './DashboardNavigator';
+export { DashboardWidgetComponent } from './widgets/DashboardWidgetComponent';
+export { ErrorComponent } from './widgets/ErrorComponent';
 // The cashier threshold is written from the settings area, which defines it once.
 export { setCashierThreshold } from '../user';

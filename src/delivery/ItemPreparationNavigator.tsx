@@ -8,8 +8,10 @@ import {
   ITEM_PREPARATION_SUMMARY_ROUTE,
   SEAT_MAP_FOOD_ROUTE,
   SEAT_MAP_READY_ORDER_DETAILS_ROUTE,
+  SEAT_MAP_SEAT_DETAILS_ROUTE,
   type FeatureNavigatorEntry,
 } from '../core';
+import { SeatMapScreen } from '../sessions';
 import {
   createStackNavigatorWithGlobalRoutes,
   featureStackScreenOptions,
@@ -24,44 +26,36 @@ import {
 } from './screens/itemPreparation/filterScreens';
 import { ItemPreparationReadyOrdersScreen } from './screens/readyOrders/ItemPreparationReadyOrdersScreen';
 import { ReadyOrderDetailsScreen } from './screens/readyOrders/ReadyOrderDetailsScreen';
-
-/** The screens of the stack that other areas draw, handed in by whoever sees both areas. */
-export interface ItemPreparationForeignScreens {
-  /** The seat map of the sessions area, opened in its food view. */
-  seatMapScreen: RouteScreen;
-}
+import { SeatMapSeatDetailsScreen } from './screens/seatDetails/SeatMapSeatDetailsScreen';
 
 /** The stack's route table: the site summary first, then the food flow and the pickers. */
-export function itemPreparationRoutes({
-  seatMapScreen,
-}: ItemPreparationForeignScreens): Record<string, RouteScreen> {
-  return {
-    [ITEM_PREPARATION_SUMMARY_ROUTE]: ItemPreparationSummaryScreen,
-    [ITEM_PREPARATION_SUMMARY_FOR_SESSION_ROUTE]: SessionItemPreparationSummaryScreen,
-    [ITEM_PREPARATION_READY_ORDERS_ROUTE]: ItemPreparationReadyOrdersScreen as RouteScreen,
-    [SEAT_MAP_READY_ORDER_DETAILS_ROUTE]: ReadyOrderDetailsScreen as RouteScreen,
-    [SEAT_MAP_FOOD_ROUTE]: seatMapScreen,
-    [ITEM_PREPARATION_FILTER_BY_SESSIONS_ROUTE]: ItemPreparationSessionsFilterScreen,
-    [ITEM_PREPARATION_FILTER_BY_SERVICE_AREAS_ROUTE]: ItemPreparationServiceAreasFilterScreen,
-    [ITEM_PREPARATION_FILTER_BY_WORKSTATION_GROUPS_ROUTE]:
-      ItemPreparationWorkstationGroupsFilterScreen,
-  };
-}
+export const itemPreparationRoutes: Record<string, RouteScreen> = {
+  [ITEM_PREPARATION_SUMMARY_ROUTE]: ItemPreparationSummaryScreen,
+  [ITEM_PREPARATION_SUMMARY_FOR_SESSION_ROUTE]: SessionItemPreparationSummaryScreen,
+  [ITEM_PREPARATION_READY_ORDERS_ROUTE]: ItemPreparationReadyOrdersScreen as RouteScreen,
+  [SEAT_MAP_READY_ORDER_DETAILS_ROUTE]: ReadyOrderDetailsScreen as RouteScreen,
+  // The sessions area's seat map, opened in its food view.
+  [SEAT_MAP_FOOD_ROUTE]: SeatMapScreen,
+  [ITEM_PREPARATION_FILTER_BY_SESSIONS_ROUTE]: ItemPreparationSessionsFilterScreen,
+  [ITEM_PREPARATION_FILTER_BY_SERVICE_AREAS_ROUTE]: ItemPreparationServiceAreasFilterScreen,
+  [ITEM_PREPARATION_FILTER_BY_WORKSTATION_GROUPS_ROUTE]:
+    ItemPreparationWorkstationGroupsFilterScreen,
+};
 
-/**
- * The drawer's food orders entry. The seat map belongs to the sessions area, which builds on
- * this one, so this area cannot import it: the module, which sees both, hands it in. Made once
- * by the caller; a navigator made anew on every drawing would lose its screens.
- */
-export function createItemPreparationNavigator(
-  screens: ItemPreparationForeignScreens,
-): FeatureNavigatorEntry {
-  return {
-    component: createStackNavigatorWithGlobalRoutes(itemPreparationRoutes(screens), {
-      initialRouteName: ITEM_PREPARATION_SUMMARY_ROUTE,
-      initialParams: ITEM_PREPARATION_NAVIGATOR_CONFIG,
-      screenOptions: featureStackScreenOptions(ITEM_PREPARATION_SUMMARY_ROUTE),
-    }),
-    config: ITEM_PREPARATION_NAVIGATOR_CONFIG,
-  };
-}
+/** The drawer's food orders entry. */
+export const ItemPreparationNavigator: FeatureNavigatorEntry = {
+  component: createStackNavigatorWithGlobalRoutes(itemPreparationRoutes, {
+    initialRouteName: ITEM_PREPARATION_SUMMARY_ROUTE,
+    initialParams: ITEM_PREPARATION_NAVIGATOR_CONFIG,
+    screenOptions: featureStackScreenOptions(ITEM_PREPARATION_SUMMARY_ROUTE),
+  }),
+  config: ITEM_PREPARATION_NAVIGATOR_CONFIG,
+};
+
+/** In-seat delivery's screens in the sessions stack, which the module hands to that area. */
+export const sessionsDeliveryRoutes: Record<string, RouteScreen> = {
+  [ITEM_PREPARATION_READY_ORDERS_ROUTE]: ItemPreparationReadyOrdersScreen as RouteScreen,
+  [ITEM_PREPARATION_SUMMARY_FOR_SESSION_ROUTE]: SessionItemPreparationSummaryScreen as RouteScreen,
+  [SEAT_MAP_READY_ORDER_DETAILS_ROUTE]: ReadyOrderDetailsScreen as RouteScreen,
+  [SEAT_MAP_SEAT_DETAILS_ROUTE]: SeatMapSeatDetailsScreen as RouteScreen,
+};

@@ -25,8 +25,8 @@ export * from './readyOrders/actions';
 export * from './readyOrders/selectors';
 export type { ReadyOrdersState } from './readyOrders/reducer';
 
-export { createItemPreparationNavigator, itemPreparationRoutes } from './ItemPreparationNavigator';
-export type { ItemPreparationForeignScreens } from './ItemPreparationNavigator';
+export { ItemPreparationNavigator, sessionsDeliveryRoutes } from './ItemPreparationNavigator';
+export { seatMapFoodView } from './screens/foodView/seatMapFoodView';
 export {
   SessionItemPreparationSummary,
   SessionItemPreparationSummaryScreen,

@@ -41,6 +41,7 @@ export {
   combineTranslations,
   formatQuantityTranslation,
   formatTranslation,
+  readErrorReference,
 } from './translations';
 export type { TranslationDefinitions } from './translations';
 export {

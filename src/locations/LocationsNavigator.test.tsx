@@ -1,10 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 
 import { setServiceStatus } from '../core';
-import { createFeatureStore, installExternalScannerTestDouble } from '../core/testing';
+import {
+  createFeatureStore,
+  installExternalScannerTestDouble,
+  StoreProvider,
+} from '../core/testing';
 import { LocationsNavigator } from './LocationsNavigator';
 
 jest.mock('expo-camera', () => ({ CameraView: () => null }));
@@ -13,11 +16,11 @@ function show() {
   const feature = createFeatureStore();
   const Navigator = LocationsNavigator.component;
   render(
-    <Provider store={feature.store}>
+    <StoreProvider store={feature.store}>
       <NavigationContainer>
         <Navigator />
       </NavigationContainer>
-    </Provider>,
+    </StoreProvider>,
   );
   return feature;
 }

@@ -14,17 +14,61 @@ export {
   initialSessionsState,
 } from './reducer';
 export type { SessionsState, SessionDetailsState, SessionsListState } from './reducer';
-export { SeatingReducer } from './seatingReducer';
-export type { SeatingState } from './seatingReducer';
-export { SessionsNavigator } from './SessionsNavigator';
-export * from './model/seatingIndex';
+export { createSessionsNavigator, sessionsStackRoutes } from './SessionsNavigator';
+export type { SessionsForeignRoutes } from './SessionsNavigator';
 export * from './scheduleSelectors';
 export * from './scheduleActions';
-export { selectSeat } from './seatSelection';
-// The seat map screen and the swap and break dialogs are left out of this door on purpose: the
-// store's reducers load it at start-up, and those screens belong to the signed-in chunk. The
-// sessions stack (SessionsNavigator.tsx) and the session details screen import them from
-// screens/SeatMap and components/ within this folder.
-// The item-preparation stack opens the seat map in its food view too; the module, which sees
-// both areas, hands this screen to it. Reached only after sign-in, like SessionsNavigator.
+// Opened by the sessions stack and, in its food view, by the item-preparation stack.
 export { SeatMapScreen } from './screens/SeatMap/SeatMap';
+export { SeatMapLegend } from './screens/SeatMap/SeatMapLegend';
+export { SeatMapLegendStrip } from './components/legend/SeatMapLegendStrip';
+export type { SeatMapLegendStripProps } from './components/legend/SeatMapLegendStrip';
+export { SeatMapFoodViewContext, noFoodView } from './foodView';
+export type { SeatMapFoodView, SeatMapFoodDetailsPanelProps } from './foodView';
+
+// The seat map's data: layout, seats, transactions, swap and break seats.
+export * from './model/seatingConstants';
+export type * from './model/seatingTypes';
+export * from './model/seatingSelectors';
+export * from './model/seatingActions';
+export * from './model/swapSeatActions';
+export * from './model/breakSeatActions';
+export {
+  parseLegacyTransactions,
+  parseScreenLayout,
+  parseSessionBrokenSeats,
+  parseSessionTransactions,
+} from './model/seatingApi';
+export type { SeatMapLoadData } from './model/seatingApi';
+export {
+  SeatingModelReducer,
+  initialSeatingModelState,
+  normaliseScreenLayout,
+} from './model/seatingModelReducer';
+export type { SeatMapLayoutState, SeatingModelState } from './model/seatingModelReducer';
+export { SwapSeatReducer, initialSwapSeatState } from './model/swapSeatReducer';
+export type { SwapSeatState } from './model/swapSeatReducer';
+export { BreakSeatReducer, initialBreakSeatState } from './model/breakSeatReducer';
+export type { BreakSeatDurationOption, BreakSeatState } from './model/breakSeatReducer';
+export {
+  contentWidth,
+  layoutDensity,
+  minimumZoomScale,
+  orderAreaIds,
+  rowLabelsAndDuplicateRows,
+  rowLabelsWithoutDuplicates,
+  withDimensions,
+} from './model/seatMapGeometry';
+export type { LayoutDensity } from './model/seatMapGeometry';
+export {
+  brokenRule,
+  brokenStatusAt,
+  colourRule,
+  stableSeatMap,
+  statusColors,
+  transactionAt,
+  transactionRule,
+} from './model/seatMapDerivation';
+export type { SeatStatusPalette } from './model/seatMapDerivation';
+export * from './model/swapSeatFlow';
+export * from './model/breakSeatFlow';

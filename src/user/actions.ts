@@ -3,6 +3,10 @@ import type { UnknownAction } from 'redux';
 import {
   MorvaLog,
   SettingsConstants,
+  genericResponseError,
+  isApiSuccess,
+  type ApiCallAction,
+  type ApiRequest,
   StorageExpiries,
   getItemAsync,
   getOfflineActionKeys,
@@ -14,11 +18,19 @@ import {
   serviceConnectionError,
   setItemCallback,
   type AisloThunk,
+  type TemporaryStorageItem,
   type TranslationReference,
 } from '../core';
 import { LIGHT_THEME, setTheme } from '../theme';
 import {
   cashierThresholdCall,
+  deleteFocusItemCall,
+  focusItemsCall,
+  itemClassesCall,
+  itemsCall,
+  parseFocusItems,
+  parseItemClasses,
+  setFocusItemCall,
   dashboardWidgetSettingCall,
   helpRequestWaitThresholdCall,
   parseUserGroupWidgetPermissions,
@@ -42,7 +54,11 @@ import {
   DASHBOARD_FEATURE_NOT_SUPPORTED,
   DASHBOARD_WIDGET_SETTING_KEY_PREFIX,
   DashboardSettingWriteConstants as D,
+  FOCUS_ITEMS_LOG_NAME,
+  FOCUS_ITEM_PERSISTENT_STORE_KEY_PREFIX,
   HELP_REQUEST_WAIT_THRESHOLD_KEY_PREFIX,
+  ITEM_CLASSES_PERSISTENT_STORE_KEY_PREFIX,
+  ITEM_PERSISTENT_STORE_KEY_PREFIX,
   USER_GROUP_DASHBOARD_WIDGET_PERMISSIONS_PERSISTENT_STORE_KEY_PREFIX,
   USER_GROUP_FEATURE_NOT_SUPPORTED,
   USER_GROUP_PERMISSIONS_PERSISTENT_STORE_KEY_PREFIX,
@@ -65,11 +81,15 @@ import {
   getDashboardFeatureSupported,
   getDashboardWidgetSettingsByShape,
   getHasUserGroupSettingsFeature,
+  getSelectedItem,
   getUserNumber,
   getUserPreferences,
 } from './selectors';
 import {
   defaultUserPreferences,
+  type FocusItem,
+  type FocusItemError,
+  type ItemClass,
   type GroupPermissions,
   type ThemeName,
   type UserGroup,
@@ -436,3 +456,160 @@ export const updateDashboardWidgetSetting =
     await dispatch(dashboardWidgetSettingCall(settings, widgetId));
     dispatch(updatedDashboardWidgetSetting(settings));
   };
+
+// Focus items.
+
+const focusItemsLog = new MorvaLog(FOCUS_ITEMS_LOG_NAME);
+
+export const clearItemClasses = () => ({ type: G.CLEAR_ITEM_CLASSES });
+export const clearItems = () => ({ type: G.CLEAR_ITEMS });
+export const selectItemClass = (itemClass: ItemClass) => ({
+  type: G.ITEM_CLASS_SELECTED,
+  itemClass,
+});
+export const clearSelectedItemClass = () => ({ type: G.CLEAR_ITEM_CLASSES_SELECTED });
+export const selectItem = (item: FocusItem) => ({ type: G.ITEM_SELECTED, item });
+export const clearSelectedItem = () => ({ type: G.CLEAR_ITEM_SELECTED });
+export const setFocusItemError = (error: FocusItemError) => ({
+  type: G.SET_FOCUS_ITEM_ERROR,
+  error,
+});
+export const clearFocusItemError = () => ({ type: G.CLEAR_FOCUS_ITEM_ERROR });
+
+/**
+ * The call's outcome with its answer read: an answer the reader refuses ends as the generic
+ * answer error, so the stored copy is neither overwritten with it nor passed over.
+ */
+function readAnswer<T>(
+  request: ApiRequest,
+  successType: string,
+  failureType: string,
+  read: (body: unknown) => T,
+): ApiRequest {
+  return request.then((outcome) => {
+    if (!isApiSuccess(outcome, successType)) return outcome;
+    try {
+      return { ...outcome, response: read(outcome.response) };
+    } catch (reason) {
+      void focusItemsLog.error(reason instanceof Error ? reason : String(reason));
+      return { type: failureType, error: genericResponseError, url: '', data: outcome.data };
+    }
+  });
+}
+
+/** The fresh or stored list, read again: a stored copy is outside data like an answer. */
+function storedList<T>(record: TemporaryStorageItem | null, read: (body: unknown) => T[]) {
+  if (record === null) return null;
+  try {
+    return read(record.value);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A load of one list with the day's stored copy as fallback. Without an answer or an unexpired
+ * copy it gives null, and the list in the slice keeps what it held.
+ */
+async function loadList<T>(
+  request: ApiRequest,
+  [successType, failureType]: readonly [string, string],
+  key: string,
+  expiry: string,
+  read: (body: unknown) => T[],
+): Promise<T[] | null> {
+  return loadOfflineLast(
+    readAnswer(request, successType, failureType, read),
+    successType,
+    key,
+    expiry,
+    (record) => storedList(record, read),
+  );
+}
+
+/** The site's focus items; the dashboard page loads them too, for its focus-item widget. */
+export const loadFocusItems = (): AisloThunk<Promise<void>> => async (dispatch, getState) => {
+  // Taken as the request starts, so an answer belongs to the day it was asked in.
+  const expiry = StorageExpiries.endOfBusinessDay(getState());
+  const focusItems = await loadList(
+    dispatch(focusItemsCall()),
+    [G.FETCH_FOCUS_ITEM_REQUEST_SUCCESS, G.FETCH_FOCUS_ITEM_REQUEST_FAILURE],
+    FOCUS_ITEM_PERSISTENT_STORE_KEY_PREFIX,
+    expiry,
+    parseFocusItems,
+  );
+  if (focusItems !== null) dispatch({ type: G.FOCUS_ITEMS_LOADED, focusItems });
+};
+
+export const loadItemClasses = (): AisloThunk<Promise<void>> => async (dispatch, getState) => {
+  const expiry = StorageExpiries.endOfBusinessDay(getState());
+  const itemClasses = await loadList(
+    dispatch(itemClassesCall()),
+    [G.FETCH_ITEM_CLASSES_REQUEST_SUCCESS, G.FETCH_ITEM_CLASSES_REQUEST_FAILURE],
+    ITEM_CLASSES_PERSISTENT_STORE_KEY_PREFIX,
+    expiry,
+    parseItemClasses,
+  );
+  if (itemClasses !== null) dispatch({ type: G.ITEM_CLASSES_LOADED, itemClasses });
+};
+
+/**
+ * The items of one class, each class with its own stored copy. The class code goes with the
+ * list: the slice takes it only while that class is still the selected one.
+ */
+export const loadItems =
+  (classCode: string): AisloThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const expiry = StorageExpiries.endOfBusinessDay(getState());
+    const items = await loadList(
+      dispatch(itemsCall(classCode)),
+      [G.FETCH_ITEM_REQUEST_SUCCESS, G.FETCH_ITEM_REQUEST_FAILURE],
+      `${ITEM_PERSISTENT_STORE_KEY_PREFIX}${classCode}`,
+      expiry,
+      parseFocusItems,
+    );
+    if (items !== null) dispatch({ type: G.ITEMS_LOADED, items, classCode });
+  };
+
+/**
+ * One write of the selected item: the record is taken as the call starts and is the one the
+ * follow-up carries on success, even if the selection changed or was cleared meanwhile.
+ */
+function writeSelectedItem(
+  what: string,
+  call: (item: FocusItem) => ApiCallAction<string, string, string, undefined>,
+  successType: string,
+  followUpType: string,
+): AisloThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const focusItem = getSelectedItem(getState());
+    if (focusItem === null) {
+      void focusItemsLog.warn(`no item selected for the focus-item ${what}`);
+      return;
+    }
+    try {
+      const outcome = await dispatch(call(focusItem));
+      if (outcome === null || outcome === undefined) {
+        // The server refused the token and the user is being signed out.
+        void focusItemsLog.error(`the focus-item ${what} ended without a result`);
+      } else if (outcome.type === successType) {
+        dispatch({ type: followUpType, focusItem });
+      }
+    } catch (reason) {
+      void focusItemsLog.error(reason instanceof Error ? reason : String(reason));
+    }
+  };
+}
+
+/** Sets the selected item as the site's focus item; a failure is kept for the error dialog. */
+export const setFocusItem = () =>
+  writeSelectedItem('set', setFocusItemCall, G.SET_FOCUS_ITEM_REQUEST_SUCCESS, G.FOCUS_ITEM_ADDED);
+
+/** Deletes the selected focus item from the site's list; a failure is kept for the dialog. */
+export const deleteFocusItem = () =>
+  writeSelectedItem(
+    'delete',
+    deleteFocusItemCall,
+    G.DELETE_FOCUS_ITEM_REQUEST_SUCCESS,
+    G.FOCUS_ITEM_DELETED,
+  );

@@ -12,7 +12,9 @@ import {
   type Permission,
 } from './constants';
 import type {
+  FocusItem,
   GroupPermissions,
+  ItemClass,
   UserDetails,
   UserGroup,
   UserGroupWidgetPermissions,
@@ -185,6 +187,7 @@ export const saveUserGroupPermissionCall = (
   apiCall({
     endpoint: 'permission/update',
     method: 'POST',
+    sentNow: 'the settings screen shows whether the change was saved',
     body: { userGroupCode, ...change },
     data: { userGroupCode, change, permission },
     types: [
@@ -327,4 +330,105 @@ export function parseCashierThreshold(text: string): number | null {
   if (!CASHIER_THRESHOLD_TEXT.test(trimmed)) return null;
   const value = Number(trimmed);
   return Number.isFinite(value) ? value : null;
+}
+
+// Focus items: one list for the whole site, the item classes, and the items of one class.
+
+const FETCH_FOCUS_ITEMS_TYPES = [
+  G.FETCH_FOCUS_ITEM_REQUEST,
+  G.FETCH_FOCUS_ITEM_REQUEST_SUCCESS,
+  G.FETCH_FOCUS_ITEM_REQUEST_FAILURE,
+] as const;
+const FETCH_ITEM_CLASSES_TYPES = [
+  G.FETCH_ITEM_CLASSES_REQUEST,
+  G.FETCH_ITEM_CLASSES_REQUEST_SUCCESS,
+  G.FETCH_ITEM_CLASSES_REQUEST_FAILURE,
+] as const;
+const FETCH_ITEMS_TYPES = [
+  G.FETCH_ITEM_REQUEST,
+  G.FETCH_ITEM_REQUEST_SUCCESS,
+  G.FETCH_ITEM_REQUEST_FAILURE,
+] as const;
+
+export const focusItemsCall = () =>
+  apiCall({ endpoint: 'focusItem', method: 'GET', types: FETCH_FOCUS_ITEMS_TYPES });
+
+export const itemClassesCall = () =>
+  apiCall({ endpoint: 'focusItem/itemClass/all', method: 'GET', types: FETCH_ITEM_CLASSES_TYPES });
+
+/** The class code travels in `data`, so an answer can be matched to the class it was asked for. */
+export const itemsCall = (classCode: string) =>
+  apiCall({
+    endpoint: `focusItem/item?inventoryItemClassCode=${encodeURIComponent(classCode)}`,
+    method: 'GET',
+    data: { classCode },
+    types: FETCH_ITEMS_TYPES,
+  });
+
+export const setFocusItemCall = (item: FocusItem) =>
+  apiCall({
+    endpoint: `focusItem/add?focusItemId=${encodeURIComponent(String(item.id))}`,
+    method: 'POST',
+    sentNow: 'the confirm step waits for the answer before it leaves',
+    types: [
+      G.SET_FOCUS_ITEM_REQUEST,
+      G.SET_FOCUS_ITEM_REQUEST_SUCCESS,
+      G.SET_FOCUS_ITEM_REQUEST_FAILURE,
+    ] as const,
+  });
+
+// The list changes only on the server's word, and a refusal shows while the user is there;
+// replayed later it could remove an item someone has set again meanwhile.
+export const deleteFocusItemCall = (item: FocusItem) =>
+  apiCall({
+    endpoint: `focusItem/delete?focusItemId=${encodeURIComponent(String(item.id))}`,
+    method: 'POST',
+    sentNow: 'the list changes only on the answer, which the user waits for',
+    types: [
+      G.DELETE_FOCUS_ITEM_REQUEST,
+      G.DELETE_FOCUS_ITEM_REQUEST_SUCCESS,
+      G.DELETE_FOCUS_ITEM_REQUEST_FAILURE,
+    ] as const,
+  });
+
+function listOfRecords<T>(body: unknown, what: string, read: (entry: unknown) => T | null): T[] {
+  // An answer of nothing (no content, or null) means the site has none.
+  if (body === null || body === undefined) return [];
+  if (!Array.isArray(body)) throw new Error(`${what}: the answer is not a list`);
+  return body.map(read).filter((entry): entry is T => entry !== null);
+}
+
+const isItemId = (id: unknown): id is string | number =>
+  (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
+
+function readFocusItem(entry: unknown): FocusItem | null {
+  if (!isRecord(entry) || !isItemId(entry.id) || typeof entry.description !== 'string') {
+    return null;
+  }
+  return { id: entry.id, description: entry.description };
+}
+
+function readItemClass(entry: unknown): ItemClass | null {
+  if (
+    !isRecord(entry) ||
+    typeof entry.code !== 'string' ||
+    entry.code === '' ||
+    typeof entry.description !== 'string'
+  ) {
+    return null;
+  }
+  return { code: entry.code, description: entry.description };
+}
+
+/**
+ * The focus items of the site, or of one item class. An entry without an id or a name is left
+ * out (it could be neither shown nor set); an answer that is no list is refused whole.
+ */
+export function parseFocusItems(body: unknown): FocusItem[] {
+  return listOfRecords(body, 'focus items', readFocusItem);
+}
+
+/** The inventory item classes; an entry without a code or a name is left out. */
+export function parseItemClasses(body: unknown): ItemClass[] {
+  return listOfRecords(body, 'item classes', readItemClass);
 }

@@ -211,6 +211,8 @@ export type BreakSeat = (typeof BreakSeat)[keyof typeof BreakSeat];
 
 export const MAX_FOCUS_ITEMS = 1;
 
+export const FOCUS_ITEMS_LOG_NAME = 'FocusItemsActions';
+
 export const USER_DATA_TIMEOUT_MS = 4000;
 
 export const USER_PREFERENCES_LOG_NAME = 'UserPreferencesActions';
@@ -261,6 +263,7 @@ export const DashboardSettingWriteConstants = {
 // Widget ids the settings area asks about (the dashboard defines the widgets).
 export const SALES_WIDGET_ID = 'salesSummary';
 export const CASHIER_WIDGET_ID = 'cashiersSummary';
+export const FOCUS_ITEMS_WIDGET_ID = 'focusItemsSummary';
 
 /** The wait thresholds an administrator may choose: one to ten minutes in half minutes. */
 export const HELP_REQUEST_WAIT_THRESHOLD_OPTIONS: readonly number[] = Array.from(

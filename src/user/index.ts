@@ -57,6 +57,19 @@ export {
   setHelpRequestWaitThreshold,
   setCashierThreshold,
   updateDashboardWidgetSetting,
+  loadFocusItems,
+  loadItemClasses,
+  loadItems,
+  setFocusItem,
+  deleteFocusItem,
+  selectItemClass,
+  clearSelectedItemClass,
+  selectItem,
+  clearSelectedItem,
+  clearItemClasses,
+  clearItems,
+  setFocusItemError,
+  clearFocusItemError,
 } from './actions';
 export { parseCashierThreshold } from './api';
 // Every selector but the three that share a name with a loader (getUserPermissions,
@@ -103,6 +116,8 @@ export {
   getItemDeliveryHasServerInformationFeature,
   getHasItemDeliveryServiceFeature,
   getRequestManagerFeatureSupported,
+  getReadyOrderFeatureSupported,
+  getItemPreparationSummaryFeatureSupported,
   getHasFocusItemsFeature,
   getHasAccessToDashboard,
   getDashboardWidgetPermissionsForCurrentUserGroup,
@@ -119,6 +134,7 @@ export {
   getConnectedScannerUseBatteryForCharging,
   getStartupNavigatorConfigKey,
   getFocusItemTranslatedError,
+  getIsFocusItemLimitReached,
 } from './selectors';
 export * as UserSelectors from './selectors';
 export { UserReducer, initialUserState } from './reducer';

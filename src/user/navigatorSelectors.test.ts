@@ -17,7 +17,7 @@ function stateOf({
       userDetails: {},
       userPreferences: { startupNavigatorConfigKey: startupKey },
     },
-    dashboard: { availableWidgets },
+    dashboard: { availableDashboardWidgets: availableWidgets },
   } as unknown as AisloState;
 }
 

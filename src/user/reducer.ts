@@ -146,6 +146,21 @@ function setWidgetPermission(state: UserState, action: UnknownAction): UserState
   };
 }
 
+function classCodeOf(data: unknown): unknown {
+  return typeof data === 'object' && data !== null
+    ? (data as { classCode?: unknown }).classCode
+    : undefined;
+}
+
+/**
+ * True when an items answer was asked for a class that is no longer the selected one. A slow
+ * answer for a class the user went back from must not show under the next class's name, nor
+ * end that class's own load.
+ */
+function isForAnotherClass(state: UserState, classCode: unknown): boolean {
+  return typeof classCode === 'string' && state.selectedItemClass?.code !== classCode;
+}
+
 function listOr<T>(value: unknown, fallback: T[]): T[] {
   return Array.isArray(value) ? (value as T[]) : fallback;
 }
@@ -247,9 +262,13 @@ export function UserReducer(state: UserState = initialUserState, action: Unknown
       return { ...state, areItemsLoading: true };
     case G.FETCH_ITEM_REQUEST_SUCCESS:
     case G.FETCH_ITEM_REQUEST_FAILURE:
-      return { ...state, areItemsLoading: false };
+      return isForAnotherClass(state, classCodeOf(action.data))
+        ? state
+        : { ...state, areItemsLoading: false };
     case G.ITEMS_LOADED:
-      return { ...state, items: listOr<FocusItem>(action.items, []) };
+      return isForAnotherClass(state, action.classCode)
+        ? state
+        : { ...state, items: listOr<FocusItem>(action.items, []) };
     case G.CLEAR_ITEMS:
       return { ...state, items: [] };
     case G.FETCH_FOCUS_ITEM_REQUEST:

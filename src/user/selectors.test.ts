@@ -23,7 +23,7 @@ function state({ user = {}, scanner = null, widgets = {}, shellUser = null }: Ov
       externalScannerDeviceInfoLoadingInProgress: false,
       externalScannerBatteryInfo: null,
     },
-    dashboard: { definitions: [], availableWidgets: widgets, widgetSettings: {} },
+    dashboard: { availableDashboardWidgets: widgets, dashboardWidgetSettings: {} },
   } as unknown as AisloState;
 }
 

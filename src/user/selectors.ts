@@ -17,6 +17,8 @@ import {
 import {
   BreakSeat,
   CASHIER_WIDGET_ID,
+  FOCUS_ITEMS_WIDGET_ID,
+  MAX_FOCUS_ITEMS,
   SALES_WIDGET_ID,
   SettingsRowCode,
   USER_FEATURES_KEY_DASHBOARD,
@@ -29,6 +31,8 @@ import {
   USER_FEATURES_KEY_STOCKTAKE,
   USER_FEATURES_KEY_USER_GROUP_SETTINGS,
   USER_FEATURES_KEY_AIS_LO_READY_ORDERS,
+  USER_FEATURES_KEY_ITEM_DELIVERY_READY_ORDERS,
+  USER_FEATURES_KEY_ITEM_PREPARATION_SUMMARY,
 } from './constants';
 import {
   defaultUserPermissions,
@@ -166,17 +170,28 @@ export const getHasItemDeliveryServiceFeature = createSelector([getUserFeatures]
   ),
 );
 export const getRequestManagerFeatureSupported = hasFeature(USER_FEATURES_KEY_REQUEST_MANAGER);
+/** Ready orders need both the application's and the delivery service's feature. */
+export const getReadyOrderFeatureSupported = createSelector(
+  [getUserFeatures],
+  (features) =>
+    features.includes(USER_FEATURES_KEY_AIS_LO_READY_ORDERS) &&
+    features.includes(USER_FEATURES_KEY_ITEM_DELIVERY_READY_ORDERS),
+);
+export const getItemPreparationSummaryFeatureSupported = hasFeature(
+  USER_FEATURES_KEY_ITEM_PREPARATION_SUMMARY,
+);
 export const getHasFocusItemsFeature = hasFeature(USER_FEATURES_KEY_FOCUS_ITEM);
 
 // Read by shape: the dashboard folder builds on this one (it asks for the dashboard feature), so
 // importing its selectors here would close a loop between the two folders.
-const getAvailableWidgets = (state: AisloState): object => state.dashboard?.availableWidgets ?? {};
+const getAvailableWidgets = (state: AisloState): object =>
+  state.dashboard?.availableDashboardWidgets ?? {};
 
 const NO_DASHBOARD_SETTINGS: Record<string, unknown> = {};
 
 /** The dashboard's widget settings map, read by shape for the same reason. */
 export const getDashboardWidgetSettingsByShape = (state: AisloState): Record<string, unknown> =>
-  state.dashboard?.widgetSettings ?? NO_DASHBOARD_SETTINGS;
+  state.dashboard?.dashboardWidgetSettings ?? NO_DASHBOARD_SETTINGS;
 
 /** The sales figure basis, "GROSS" when unset, read by shape. */
 export const getSalesValuesSettingByShape = (state: AisloState): string => {
@@ -189,6 +204,7 @@ const hasWidgetByShape = (widgetId: string) =>
 
 export const getHasSalesWidgetByShape = hasWidgetByShape(SALES_WIDGET_ID);
 export const getHasCashierWidgetByShape = hasWidgetByShape(CASHIER_WIDGET_ID);
+export const getHasFocusItemWidgetByShape = hasWidgetByShape(FOCUS_ITEMS_WIDGET_ID);
 
 /** A sales or cashier widget: the widgets with settings of their own. */
 export const getHasDashboardWidgetWithSettingsByShape = createSelector(
@@ -271,6 +287,11 @@ function textOf(texts: object, key: string): string | undefined {
   return typeof text === 'string' ? text : undefined;
 }
 
+/**
+ * The focus-item error with its texts. A code that neither the focus-item nor the shared texts
+ * know, and an error with neither code nor message, read as the generic answer error, so the
+ * dialog never opens empty.
+ */
 export const getFocusItemTranslatedError = createSelector(
   [getFocusItemTranslations, getSharedTranslations, getFocusItemError],
   (focusTexts, sharedTexts, error): FocusItemTranslatedError | null => {
@@ -279,16 +300,24 @@ export const getFocusItemTranslatedError = createSelector(
     if (typeof code !== 'string') {
       return {
         ...error,
-        message: typeof error.message === 'string' ? error.message : undefined,
+        message:
+          typeof error.message === 'string' ? error.message : sharedTexts.genericResponseError,
         title: undefined,
       };
     }
     return {
       ...error,
-      message: textOf(focusTexts, code) ?? textOf(sharedTexts, code),
+      message:
+        textOf(focusTexts, code) ?? textOf(sharedTexts, code) ?? sharedTexts.genericResponseError,
       title: textOf(focusTexts, `${code}Title`),
     };
   },
+);
+
+/** The site holds as many focus items as it may: creating another is refused. */
+export const getIsFocusItemLimitReached = createSelector(
+  [getFocusItems],
+  (focusItems) => Array.isArray(focusItems) && focusItems.length >= MAX_FOCUS_ITEMS,
 );
 
 // The settings list.

@@ -20,9 +20,8 @@ function state(administrator: boolean | undefined, features: string[], widgets: 
       userDetails: administrator === undefined ? {} : { isAisloAdministrator: administrator },
     },
     dashboard: {
-      definitions: [],
-      availableWidgets: Object.fromEntries(widgets.map((id) => [id, { widgetId: id }])),
-      widgetSettings: {},
+      availableDashboardWidgets: Object.fromEntries(widgets.map((id) => [id, { id }])),
+      dashboardWidgetSettings: {},
     },
   } as unknown as AisloState;
 }

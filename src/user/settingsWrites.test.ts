@@ -240,8 +240,8 @@ describe('thresholds and the sales setting', () => {
   it('queues one sales save holding the whole map with the change laid over it', async () => {
     const store = adminStore();
     store.dispatch({
-      type: 'dashboard_DASHBOARD_SETTINGS_LOADED',
-      widgetSettings: { salesValueSettings: 'GROSS', other: 3 },
+      type: 'dashboard_FETCH_DASHBOARD_WIDGET_SETTING_REQUEST_SUCCESS',
+      response: { dashboardWidgetSettings: { salesValueSettings: 'GROSS', other: 3 } },
     });
     await store.dispatch(
       updateDashboardWidgetSetting({ salesValueSettings: 'NET' }, 'salesSummary'),
@@ -253,7 +253,7 @@ describe('thresholds and the sales setting', () => {
     expect(queuedBodies(store)).toEqual([
       { dashboardWidgetSettings: { salesValueSettings: 'NET', other: 3 } },
     ]);
-    expect(store.getState().dashboard.widgetSettings).toEqual({
+    expect(store.getState().dashboard.dashboardWidgetSettings).toEqual({
       salesValueSettings: 'NET',
       other: 3,
     });

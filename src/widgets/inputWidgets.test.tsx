@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { lightThemeColors } from '../theme';
 import { CommentPopup } from './CommentPopup';
 import { KeyboardModal } from './KeyboardModal';
 import { LoadingButton } from './LoadingButton';
 import { createWidgetTestStore } from './testing';
+import { StoreProvider } from '../core/testing';
 
 const withStore = (node: React.ReactElement) => (
-  <Provider store={createWidgetTestStore()}>{node}</Provider>
+  <StoreProvider store={createWidgetTestStore()}>{node}</StoreProvider>
 );
 const shown = () => screen.queryByTestId('KeyboardModal.outside') !== null;
 

@@ -1,11 +1,10 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, View } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { settingsLoaded } from '../../core';
 // Bench builds only: the page feeds the real card from the tests' store, which answers its calls.
 // eslint-disable-next-line no-restricted-imports
-import { createFeatureStore } from '../../core/testing';
+import { createFeatureStore, StoreProvider } from '../../core/testing';
 import {
   BENCH_PAGE_HASHES,
   BENCH_RESULT_KEY,
@@ -175,11 +174,11 @@ export function BookingCardBench() {
       });
       store.dispatch(settingsLoaded({ serverApiLevel: 20170801 }));
       setContent(
-        <Provider store={store.store}>
+        <StoreProvider store={store.store}>
           <View style={{ width: 600, height: CAMERA_HEIGHT + 100 }}>
             <BookingCard enterExitButtonsVisible cameraContainerHeight={CAMERA_HEIGHT} />
           </View>
-        </Provider>,
+        </StoreProvider>,
       );
       await waitFor(() => listElement('bookingCardList') !== null, 'the booking card');
       store.dispatch({ type: T.UPDATE_BOOKING_REFERENCE, bookingReference: 'BENCH1' });

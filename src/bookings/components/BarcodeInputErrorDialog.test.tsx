@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
-import { createFeatureStore } from '../../core/testing';
+import { createFeatureStore, StoreProvider } from '../../core/testing';
 import { layOutModal } from '../testing/layOutModal';
 import {
   BarcodeInputErrorDialog,
@@ -12,7 +11,7 @@ function show(props: Partial<BarcodeInputErrorDialogProps> = {}) {
   const onBarcodeEntered = jest.fn();
   const store = createFeatureStore();
   const ui = (extra: Partial<BarcodeInputErrorDialogProps> = {}) => (
-    <Provider store={store.store}>
+    <StoreProvider store={store.store}>
       <BarcodeInputErrorDialog
         visible
         title="Warning"
@@ -24,7 +23,7 @@ function show(props: Partial<BarcodeInputErrorDialogProps> = {}) {
         {...props}
         {...extra}
       />
-    </Provider>
+    </StoreProvider>
   );
   const view = render(ui());
   layOutModal('barcodeInputErrorDialog');

@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import * as platform from '../../platform';
 import * as widgets from '../../widgets';
@@ -16,6 +15,7 @@ import {
   TEST_DOUBLE_DEVICE_INFO,
   type ExternalScannerTestDouble,
   type FeatureStore,
+  StoreProvider,
 } from '../../core/testing';
 import {
   setTicketScanningBeepOnBarcodeDetected,
@@ -56,14 +56,14 @@ const presented = jest.fn();
 
 function show() {
   render(
-    <Provider store={store.store}>
+    <StoreProvider store={store.store}>
       <BookingBarcodeScanner
         placeholder="Enter reference number"
         code=""
         onChangeText={jest.fn()}
         onCodePresented={presented}
       />
-    </Provider>,
+    </StoreProvider>,
   );
 }
 

@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
-import { createFeatureStore } from '../../core/testing';
+import { createFeatureStore, StoreProvider } from '../../core/testing';
 import * as platform from '../../platform';
 import type { HardwareKeyboardHandlers } from '../../platform';
 import { BookingReferenceInput, type BookingReferenceInputProps } from './BookingReferenceInput';
@@ -17,7 +16,7 @@ function show(props: Partial<BookingReferenceInputProps> = {}) {
   const onCodeEntered = jest.fn();
   const store = createFeatureStore();
   const ui = (extra: Partial<BookingReferenceInputProps> = {}) => (
-    <Provider store={store.store}>
+    <StoreProvider store={store.store}>
       <BookingReferenceInput
         isVerifyingEnteredCode={false}
         placeholder="Enter reference number"
@@ -28,7 +27,7 @@ function show(props: Partial<BookingReferenceInputProps> = {}) {
         {...props}
         {...extra}
       />
-    </Provider>
+    </StoreProvider>
   );
   const view = render(ui());
   return {

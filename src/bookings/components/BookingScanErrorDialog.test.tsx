@@ -1,8 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import { getAllTranslations, type TranslationReference } from '../../core';
-import { createFeatureStore } from '../../core/testing';
+import { createFeatureStore, StoreProvider } from '../../core/testing';
 import { BookingsActionTypes as T } from '../constants';
 import { getTranslations } from '../selectors';
 import { layOutModal } from '../testing/layOutModal';
@@ -159,9 +158,9 @@ describe('the error dialog on the store', () => {
     });
     const analytics = () => store.actions.filter((action) => action.type === 'test_ANALYTICS');
     render(
-      <Provider store={store.store}>
+      <StoreProvider store={store.store}>
         <BookingScanErrorDialog onClose={jest.fn()} barcodeScanningEnabled />
-      </Provider>,
+      </StoreProvider>,
     );
     layOutModal('bookingScanErrorDialog');
     expect(screen.getByTestId('bookingScanErrorDialog.title')).toHaveTextContent(

@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import { getIsFlashlightOn, setExternalScannerConnectionState, setFlashlightOn } from '../../core';
-import { createFeatureStore, type FeatureStore } from '../../core/testing';
+import { createFeatureStore, type FeatureStore, StoreProvider } from '../../core/testing';
 import * as platform from '../../platform';
 import { FlashlightFloatingButton } from './FlashlightFloatingButton';
 
@@ -35,9 +34,9 @@ async function show(hasTorch: boolean | Error | null, scannerConnected = false) 
   const store: FeatureStore = createFeatureStore();
   if (scannerConnected) store.dispatch(setExternalScannerConnectionState(true));
   const view = render(
-    <Provider store={store.store}>
+    <StoreProvider store={store.store}>
       <FlashlightFloatingButton bottom={56} right={24} />
-    </Provider>,
+    </StoreProvider>,
   );
   await flush();
   return { store, view };

@@ -60,8 +60,14 @@ beforeEach(() => {
   global.fetch = fetchMock as unknown as typeof fetch;
 });
 
-const call = (extra: Partial<Parameters<typeof apiCall>[0]> = {}) =>
-  apiCall({ endpoint: 'seats/swap', types: TYPES, data: { sessionId: 7 }, ...extra });
+// The cases set methods, bodies and keys freely; which write patterns type-check is apiCall's own test.
+const call = (extra: Record<string, unknown> = {}) =>
+  apiCall({
+    endpoint: 'seats/swap',
+    types: TYPES,
+    data: { sessionId: 7 },
+    ...extra,
+  } as Parameters<typeof apiCall>[0]);
 
 const types = (actions: UnknownAction[]) => actions.map((action) => action.type);
 

@@ -12,6 +12,7 @@ import {
 } from '../../frame/boot';
 import { addOfflineActionToQueue, setServiceStatus } from '../connectivity/connectivity';
 import { getDefaultApiCallTimeoutInMilliseconds } from '../settings/selectors';
+import { readAnswer, withoutAnswerReader } from './answerReaders';
 import { CALL_API } from './constants';
 import { errorFromBody, genericResponseError, serviceConnectionError } from './errors';
 import {
@@ -107,8 +108,12 @@ export async function sendApiCall(
     const failure: ApiFailureAction = { type: failureType, error, url, data };
     return dispatch(failure as unknown as UnknownAction) as unknown as ApiFailureAction;
   };
-  const succeed = (response: unknown) => {
-    const success: ApiSuccessAction = { type: successType, response, data };
+  // The answer is read once, here: a body its reader refuses ends the call as an unreadable one,
+  // so nothing the app cannot use is stored or shown.
+  const succeed = (body: unknown) => {
+    const answer = readAnswer(call, body);
+    if (!answer.readable) return fail(genericResponseError, false);
+    const success: ApiSuccessAction = { type: successType, response: answer.value, data };
     return dispatch(success as unknown as UnknownAction) as unknown as ApiSuccessAction;
   };
   const answered = (outcome: ApiCallOutcome): SentApiCall => ({ outcome, answered: true });
@@ -173,8 +178,9 @@ export const apiMiddleware: Middleware<object, ShellState> = (store) => (next) =
   if (!isApiCallAction(action)) return next(action);
   const call = action[CALL_API];
   if (typeof call.offlineActionKey === 'string' && call.offlineActionKey !== '') {
-    const queued = { [CALL_API]: { ...call, userNumber: getUserNumber(store.getState()) } };
-    // The write's idempotency key is made here, once, as it is queued.
+    const stored = withoutAnswerReader(call);
+    const queued = { [CALL_API]: { ...stored, userNumber: getUserNumber(store.getState()) } };
+    // The write's idempotency key is made as it is queued, once, and kept for every try.
     next(addOfflineActionToQueue(queued));
     return Promise.resolve(undefined);
   }

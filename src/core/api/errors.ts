@@ -1,3 +1,4 @@
+import { readErrorReference } from '../../frame/boot';
 import type { TranslationReference } from './types';
 
 export const serviceConnectionError: TranslationReference = Object.freeze({
@@ -24,7 +25,8 @@ export function errorFromBody(text: string): TranslationReference {
   }
   if (body === null) return genericResponseError;
   if (typeof body === 'object' && !Array.isArray(body) && 'languageCode' in body) {
-    return body as TranslationReference;
+    // The body is the error itself, its fields read as every error reference is.
+    return readErrorReference(body) ?? serviceConnectionError;
   }
   return serviceConnectionError;
 }

@@ -5,7 +5,16 @@ import type { TranslationReference } from '../translations/types';
 
 export type { TranslationReference };
 
-export type ApiMethod = 'GET' | 'POST' | 'DELETE';
+export type ApiMethod = 'GET' | WriteMethod;
+
+/** The methods that change something on the server: each call of them names its pattern. */
+export type WriteMethod = 'POST' | 'PUT' | 'DELETE';
+
+/**
+ * Reads one call's answer body into the value the app uses, or throws on a body it cannot use.
+ * The middleware runs it once; the call then ends as a failure with the generic answer error.
+ */
+export type AnswerReader<T> = (body: unknown) => T;
 
 export type ApiTypes<
   RQ extends string = string,
@@ -19,6 +28,7 @@ export interface ApiCall<
   SU extends string = string,
   FA extends string = string,
   D = unknown,
+  T = unknown,
 > {
   service: ServiceName;
   version: string;
@@ -34,6 +44,11 @@ export interface ApiCall<
   offlineActionKey?: string;
   /** Written by the middleware when it queues the call. */
   userNumber?: number;
+  /**
+   * The answer's reader. Never stored: the middleware takes it off a call it queues, and a
+   * replayed call finds it again by its success type (see answerReaders.ts).
+   */
+  parse?: AnswerReader<T>;
 }
 
 export interface ApiCallAction<
@@ -41,8 +56,9 @@ export interface ApiCallAction<
   SU extends string = string,
   FA extends string = string,
   D = unknown,
+  T = unknown,
 > {
-  [CALL_API]: ApiCall<RQ, SU, FA, D>;
+  [CALL_API]: ApiCall<RQ, SU, FA, D, T>;
 }
 
 export interface ApiRequestAction<RQ extends string = string, D = unknown> {
@@ -50,10 +66,13 @@ export interface ApiRequestAction<RQ extends string = string, D = unknown> {
   data: D | undefined;
 }
 
-/** `response` is the answer as sent; each feature parses it in its own api.ts. */
-export interface ApiSuccessAction<SU extends string = string, D = unknown> {
+/**
+ * `response` is the answer as the call's reader made it (null for a 204 answer to a call without
+ * one); a call without a reader, whose answer the app does not use, carries the body as sent.
+ */
+export interface ApiSuccessAction<SU extends string = string, D = unknown, T = unknown> {
   type: SU;
-  response: unknown;
+  response: T;
   data: D | undefined;
 }
 
@@ -69,16 +88,29 @@ export type ApiResultAction<
   SU extends string = string,
   FA extends string = string,
   D = unknown,
-> = ApiRequestAction<RQ, D> | ApiSuccessAction<SU, D> | ApiFailureAction<FA, D>;
+  T = unknown,
+> = ApiRequestAction<RQ, D> | ApiSuccessAction<SU, D, T> | ApiFailureAction<FA, D>;
+
+/** The three result actions of a call made by `builder`, for a reducer's action union. */
+export type ApiResultActionsOf<
+  B extends (...args: never[]) => ApiCallAction<string, string, string, unknown, unknown>,
+> =
+  ReturnType<B> extends ApiCallAction<infer RQ, infer SU, infer FA, infer D, infer T>
+    ? ApiResultAction<RQ, SU, FA, D, T>
+    : never;
 
 /** What a sent call completes with: its success or failure action, or null after a sign-out answer. */
-export type ApiCallOutcome<SU extends string = string, FA extends string = string, D = unknown> =
-  ApiSuccessAction<SU, D> | ApiFailureAction<FA, D> | null;
+export type ApiCallOutcome<
+  SU extends string = string,
+  FA extends string = string,
+  D = unknown,
+  T = unknown,
+> = ApiSuccessAction<SU, D, T> | ApiFailureAction<FA, D> | null;
 
 /** What dispatching a call gives: a queued call completes at once with nothing. */
 export type ApiCallResult<A> =
-  A extends ApiCallAction<string, infer SU, infer FA, infer D>
-    ? Promise<ApiCallOutcome<SU, FA, D> | undefined>
+  A extends ApiCallAction<string, infer SU, infer FA, infer D, infer T>
+    ? Promise<ApiCallOutcome<SU, FA, D, T> | undefined>
     : never;
 
 export function isApiCallAction(action: unknown): action is ApiCallAction {
@@ -91,9 +123,9 @@ export function isApiCallAction(action: unknown): action is ApiCallAction {
 }
 
 /** True when a call's outcome is its success action. */
-export function isApiSuccess<SU extends string, D>(
-  outcome: ApiCallOutcome<SU, string, D> | undefined,
+export function isApiSuccess<SU extends string, D, T>(
+  outcome: ApiCallOutcome<SU, string, D, T> | undefined,
   successType: SU,
-): outcome is ApiSuccessAction<SU, D> {
+): outcome is ApiSuccessAction<SU, D, T> {
   return outcome !== null && outcome !== undefined && outcome.type === successType;
 }

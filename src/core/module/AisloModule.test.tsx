@@ -6,6 +6,8 @@ import { Provider, useStore } from 'react-redux';
 import { createShellStore, storeOptions } from '../../frame/testing';
 import type { ShellDispatch, ShellGetState, ShellState } from '../../frame';
 import { AisloModule, prefetchSignedInCode, signedInModule } from './AisloModule';
+import { answerReaderOf } from '../api/answerReaders';
+import type { ApiCall } from '../api/types';
 import { AISLO_ENTRY_ROUTE } from '../constants';
 import { aisloReducer } from './reducer';
 import { aisloStoreMiddleware } from './storeMiddleware';
@@ -33,9 +35,11 @@ const mockSignedIn = {
     present(getState()),
   ),
 };
+const mockQueuedReader = (body: unknown) => body;
 jest.mock('./signedIn', () => ({
   ...mockSignedIn,
   aisloReducer: jest.requireActual('./reducer').aisloReducer,
+  queuedAnswerReaders: { mock_QUEUED_SUCCESS: mockQueuedReader },
 }));
 
 const EntryRoute = AisloModule.navigation[AISLO_ENTRY_ROUTE] as React.ComponentType<{
@@ -118,12 +122,15 @@ describe('the load-on-demand seam of the module', () => {
     expect(screen.getByText(`entry ready: ${FEATURE_SLICES.join(',')}`)).toBeTruthy();
   });
 
-  it('post-login loading installs the slices, then runs the loads of the signed-in code', async () => {
+  it("post-login loading installs the slices and the queued calls' readers, then runs the loads", async () => {
     const store = makeStore();
+    const queued = { types: ['mock_QUEUED_REQUEST', 'mock_QUEUED_SUCCESS', 'mock_QUEUED_FAILURE'] };
     await expect(AisloModule.loadPostLogin?.(store.dispatch, store.getState)).resolves.toEqual(
       FEATURE_SLICES,
     );
     expect(mockSignedIn.loadPostLogin).toHaveBeenCalledWith(store.dispatch, store.getState);
+    // A replayed call, stored without its reader, finds it by its success type.
+    expect(answerReaderOf(queued as unknown as ApiCall)).toBe(mockQueuedReader);
   });
 
   it('ends a session through the signed-in code, with its slices in the store', async () => {

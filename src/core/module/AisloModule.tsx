@@ -17,6 +17,7 @@ import {
   GIT_STRING,
   MODULE_NAME,
 } from '../constants';
+import { registerQueuedAnswerReaders } from '../api/answerReaders';
 import { afterFirstScreen, onDemand } from './onDemand';
 import { startUpReducer } from './startUpReducer';
 // Types only: a value import would pull the signed-in code into the start-up script.
@@ -61,6 +62,7 @@ async function loadSignedInCode(dispatch: ShellDispatch): Promise<SignedInCode> 
 }
 
 function installSignedInSlices(dispatch: ShellDispatch, code: SignedInCode): void {
+  registerQueuedAnswerReaders(code.queuedAnswerReaders);
   dispatch(installModuleReducers(MODULE_NAME, code.aisloReducer));
 }
 

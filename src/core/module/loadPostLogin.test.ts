@@ -105,7 +105,7 @@ describe('post-login loading', () => {
     expect(state.user.userPermissions).toEqual(ALLOWED);
     expect(state.user.userFeatures).toEqual(['Aislo.Dashboard', 'Aislo.Feedback']);
     expect(state.user.userDetails.emailAddress).toBe('sam@example.test');
-    expect(Object.keys(state.dashboard.availableWidgets)).toEqual(['sales', 'admits']);
+    expect(Object.keys(state.dashboard.availableDashboardWidgets)).toEqual(['sales', 'admits']);
     expect(store.calls.find((call) => call.endpoint === 'setting')?.authenticated).toBe(false);
     expect(store.calls.find((call) => call.endpoint === 'user/widgetDefinitions')?.service).toBe(
       'DashboardControl/api',
@@ -165,7 +165,7 @@ describe('post-login loading', () => {
     [
       'no dashboard definitions anywhere',
       { 'user/widgetDefinitions': failed },
-      'Failed to load app data: Error: Failed to load dashboard data: Error: Failed to load dashboard definitions: Dashboard definitions are undefined',
+      'Failed to load app data: Error: Failed to load dashboard data: Error: Failed to load dashboard definitions: Dashboard definition is undefined',
     ],
   ])('fails the sign-in on %s', async (_name, overrides, message) => {
     const store = createFeatureStore({ answers: backOffice(overrides) });

@@ -9,7 +9,7 @@ import {
 import { DashboardReducer } from '../../dashboard';
 import { ItemPreparationReducer } from '../../delivery';
 import { LocationsReducer } from '../../locations';
-import { SeatingReducer, SessionsReducer } from '../../sessions';
+import { SessionsReducer } from '../../sessions';
 import { StocktakeReducer } from '../../stocktake';
 import { UserReducer } from '../../user';
 import { ConnectivityReducer } from '../connectivity';
@@ -19,6 +19,7 @@ import { SettingsReducer } from '../settings';
 import { PersistenceReducer, SharedReducer } from '../shared';
 import { LocalisationReducer } from '../translations';
 import { StylesReducer } from '../../theme';
+import { SeatingReducer } from './seatingReducer';
 
 /**
  * The application's slices, mounted at the top level of the store beside the frame's, in order.

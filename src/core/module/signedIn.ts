@@ -10,6 +10,8 @@ export { AisloEntryNavigator } from './entry/AisloEntryNavigator';
 // Every slice, the feature areas' with them: installed into the store before any of the code
 // here runs (see `loadSignedInCode` in AisloModule.tsx).
 export { aisloReducer } from './reducer';
+// Registered with the reducers: the stored queue's replays find their answers' readers here.
+export { queuedAnswerReaders } from './queuedAnswerReaders';
 export { endUserSession, loadPostLogin } from './loadPostLogin';
 export { RenderlessComponents } from './RenderlessComponents';
 // The frame's navigators and its screens past the first ones: in the browser the start-up road

@@ -12,10 +12,12 @@ import {
 import { installModuleReducers, type NamedMiddleware, type ShellUser } from '../../frame';
 import { CALL_API } from '../api/constants';
 import { noteApiSignOutStarted, type SentApiCall } from '../api/apiMiddleware';
-import { serviceConnectionError } from '../api/errors';
+import { readAnswer, registerQueuedAnswerReaders, withoutAnswerReader } from '../api/answerReaders';
+import { genericResponseError, serviceConnectionError } from '../api/errors';
 import { isApiCallAction, type ApiCall, type TranslationReference } from '../api/types';
 import { addOfflineActionToQueue } from '../connectivity/connectivity';
 import { AisloModule } from '../module/AisloModule';
+import { queuedAnswerReaders } from '../module/queuedAnswerReaders';
 import { aisloReducer } from '../module/reducer';
 import { createOfflineMiddleware } from '../connectivity/OfflineMiddleware';
 import { AISLO_API_MIDDLEWARE, AISLO_OFFLINE_MIDDLEWARE, MODULE_NAME } from '../constants';
@@ -123,7 +125,12 @@ export function createFeatureStore(options: FeatureStoreOptions = {}): FeatureSt
       const failure = { type: failureType, error: given.error, url, data: call.data };
       return { outcome: next(failure), answered: true };
     }
-    const success = { type: successType, response: given.response, data: call.data };
+    const read = readAnswer(call, given.response);
+    if (!read.readable) {
+      const failure = { type: failureType, error: genericResponseError, url, data: call.data };
+      return { outcome: next(failure), answered: true };
+    }
+    const success = { type: successType, response: read.value, data: call.data };
     return { outcome: next(success), answered: true };
   };
   const answer = (next: (action: UnknownAction) => unknown, call: ApiCall) =>
@@ -135,7 +142,7 @@ export function createFeatureStore(options: FeatureStoreOptions = {}): FeatureSt
     record.calls.push(call);
     if (call.offlineActionKey) {
       const userNumber = (store.getState() as AisloState).hxShell.user.user?.userNumber;
-      next(addOfflineActionToQueue({ [CALL_API]: { ...call, userNumber } }));
+      next(addOfflineActionToQueue({ [CALL_API]: { ...withoutAnswerReader(call), userNumber } }));
       return Promise.resolve(undefined);
     }
     return answer(next as (action: UnknownAction) => unknown, call);
@@ -173,6 +180,7 @@ export function createFeatureStore(options: FeatureStoreOptions = {}): FeatureSt
   );
 
   // Every slice, as the store holds them once the signed-in code has arrived.
+  registerQueuedAnswerReaders(queuedAnswerReaders);
   store.dispatch(installModuleReducers(MODULE_NAME, aisloReducer));
 
   const connection =

@@ -1,4 +1,5 @@
 export { createFeatureStore, TEST_USER } from './createFeatureStore';
+export { StoreProvider } from './StoreProvider';
 export type {
   FakeAnswer,
   FakeAnswerRow,

@@ -1,6 +1,5 @@
 import React, { memo, useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
-import { Provider } from 'react-redux';
 
 import {
   BENCH_PAGE_HASHES,
@@ -14,6 +13,9 @@ import {
   timeUntilDrawn,
   waitFor,
 } from '../../sessions/bench';
+// Bench builds only: the page feeds the real screen from the tests' store.
+// eslint-disable-next-line no-restricted-imports
+import { StoreProvider } from '../../core/testing';
 import { getGlobalTimer } from '../../theme';
 import { TimeCounter } from '../../widgets';
 import { ItemPreparationReadyOrderSimple } from '../components/orders/ItemPreparationReadyOrderSimple';
@@ -123,11 +125,11 @@ export function ReadyOrdersBench() {
         SESSION,
       );
       setContent(
-        <Provider store={store.store}>
+        <StoreProvider store={store.store}>
           <View style={{ width: 420, height: 800 }}>
             <ReadyOrdersList backgroundRefreshEnabled={false} onReadyOrderSelected={noop} />
           </View>
-        </Provider>,
+        </StoreProvider>,
       );
       // The list draws a few batches of tickets beyond the screen; the counters of those register
       // with the timer only while they are visible.

@@ -8,13 +8,13 @@ import {
   type AisloDispatch,
   type AisloThunk,
 } from '../../core';
-import { getSeatsById, getSelectedSeats, getSelectedSessionId } from '../../sessions/model';
+import { getSeatsById, getSelectedSeats, getSelectedSessionId } from '../../sessions';
 import {
   USER_FEATURES_KEY_IN_SEAT_DELIVERY,
   USER_FEATURES_KEY_SEND_TO_KITCHEN,
   UserSelectors,
+  getReadyOrderFeatureSupported,
 } from '../../user';
-import { getReadyOrderFeatureSupported } from '../readyOrders/featureSupport';
 import { READY_ORDER_FEATURE_NOT_SUPPORTED } from '../readyOrders/constants';
 import {
   fetchOrderDetailsCall,

@@ -60,6 +60,7 @@ export const sendOrderToKitchenCall = (bookingReferences: string[]) =>
     service: AisloService,
     endpoint: 'booking/sendOrderToKitchen',
     method: 'POST',
+    sentNow: 'the seat details show at once whether the kitchen took the orders',
     body: { bookingReferences },
     types: [
       C.SEND_ORDER_TO_KITCHEN_REQUEST,

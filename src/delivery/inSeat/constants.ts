@@ -24,8 +24,6 @@ export const ItemDeliveryInformationConstants = {
   ADD_READY_ORDER_SEAT_MAP_KEY: `${P}ADD_READY_ORDER_SEAT_MAP_KEY`,
   REMOVE_READY_ORDER_SEAT_MAP_KEY: `${P}REMOVE_READY_ORDER_SEAT_MAP_KEY`,
   SET_READY_ORDER_SEAT_MAP_KEYS: `${P}SET_READY_ORDER_SEAT_MAP_KEYS`,
-  // Send to kitchen verifies the seat's booking first; until the booking scan flow takes this
-  // over, the verification is this feature's own call.
 } as const;
 
 export const SEAT_MAP_MODE_ITEM_SUMMARY = `${P}SEAT_MAP_MODE_ITEM_SUMMARY`;

@@ -1,5 +1,5 @@
 import type { AisloState } from '../../core';
-import { getHasSeatMapOfflineSupport, type FoodViewSeatRules } from '../../sessions/model';
+import { getHasSeatMapOfflineSupport, type FoodViewSeatRules } from '../../sessions';
 import { FOOD_SERVICE_STATUS_CANCELLED, FOOD_SERVICE_STATUS_NONE } from '../statuses';
 import { clearInSeatDeliveryItemsOrderDetails } from './actions';
 import {

@@ -1,8 +1,8 @@
 import { createSelector } from 'reselect';
 
-import { getSeatsById, getSeatsWithTransaction } from '../../sessions/model';
+import { getSeatsById, getSeatsWithTransaction } from '../../sessions';
 import { getColorTemplate, type ColorTemplate } from '../../theme';
-import { getReadyOrderFeatureSupported } from '../readyOrders/featureSupport';
+import { getReadyOrderFeatureSupported } from '../../user';
 import type { SeatDeliveryStatuses } from '../types';
 import { SEAT_MAP_MODE_READY_ORDERS } from './constants';
 import {

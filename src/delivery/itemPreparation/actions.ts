@@ -6,8 +6,8 @@ import {
   setItemAsync,
   trackAnalyticsEvent,
   type AisloThunk,
+  ITEM_PREPARATION_ANALYTICS_EVENT_VALUES,
 } from '../../core';
-import { ITEM_PREPARATION_ANALYTICS_EVENT_VALUES } from '../constants';
 import {
   fetchFilterOptionsCall,
   fetchItemSummaryCall,

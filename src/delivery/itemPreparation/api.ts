@@ -29,6 +29,7 @@ export const fetchItemSummaryCall = (body: ItemPreparationSummaryRequest) =>
     service: ItemDeliveryInformationService,
     endpoint: 'itemPreparation',
     method: 'POST',
+    sentNow: 'a query: the summary on screen is its answer',
     body,
     types: SUMMARY_TYPES,
   });
@@ -38,6 +39,7 @@ export const fetchItemSummaryForSessionCall = (sessionId: number, includePickup:
     service: ItemDeliveryInformationService,
     endpoint: 'itemPreparation',
     method: 'POST',
+    sentNow: 'a query: the summary on screen is its answer',
     body: { sessionIds: [sessionId], includePickup, useDeliveredStatus: true },
     types: SUMMARY_TYPES,
   });

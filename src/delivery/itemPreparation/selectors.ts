@@ -1,7 +1,7 @@
 import { createSelector } from 'reselect';
 
 import { MorvaLog, type AisloState } from '../../core';
-import { USER_FEATURES_KEY_ITEM_PREPARATION_SUMMARY, UserSelectors } from '../../user';
+import { UserSelectors } from '../../user';
 import { USER_FEATURES_KEY_ITEM_DELIVERY_ITEM_PREPARATION } from '../constants';
 import {
   emptyFilterOptions,
@@ -25,10 +25,6 @@ const getSlice = (state: AisloState): ItemPreparationState =>
 export const getItemPreparationFeatureSupported = createSelector(
   [UserSelectors.getUserFeatures],
   (features) => features.includes(USER_FEATURES_KEY_ITEM_DELIVERY_ITEM_PREPARATION),
-);
-export const getItemPreparationSummaryFeatureSupported = createSelector(
-  [UserSelectors.getUserFeatures],
-  (features) => features.includes(USER_FEATURES_KEY_ITEM_PREPARATION_SUMMARY),
 );
 
 export const getPreparationItems = (state: AisloState) => getSlice(state).preparationItems;

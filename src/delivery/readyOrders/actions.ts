@@ -1,11 +1,11 @@
 import type { AisloThunk } from '../../core';
+import { getReadyOrderFeatureSupported } from '../../user';
 import {
   fetchOrdersReadyForDeliveryCall,
   fetchSelectedOrderDetailsCall,
   markOrderAsDeliveredCall,
 } from './api';
 import { READY_ORDER_FEATURE_NOT_SUPPORTED, ReadyOrdersConstants as C } from './constants';
-import { getReadyOrderFeatureSupported } from './featureSupport';
 
 export const selectReadyOrderNumberToShowDetails = (orderNumber: number) => ({
   type: C.SELECT_READY_ORDER_NUMBER_TO_SHOW_DETAILS,

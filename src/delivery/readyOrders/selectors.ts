@@ -7,16 +7,14 @@ import {
   getTranslation,
   type AisloState,
 } from '../../core';
-import { getSelectedSessionId } from '../../sessions/model';
+import { getSelectedSessionId } from '../../sessions';
+import { getReadyOrderFeatureSupported } from '../../user';
 import { initialReadyOrdersState, type ReadyOrdersState } from './reducer';
 import {
   extractOrderNumberFromMarkAsDeliveredOfflineKey,
   MARK_ORDER_AS_DELIVERED_KEY_PREFIX,
 } from './constants';
-import { getReadyOrderFeatureSupported } from './featureSupport';
 import type { ReadyOrder, ReadyOrdersBySeatReply } from './types';
-
-export { getReadyOrderFeatureSupported };
 
 const getSlice = (state: AisloState): ReadyOrdersState =>
   state.itemPreparation?.readyOrders ?? initialReadyOrdersState;

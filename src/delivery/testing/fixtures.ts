@@ -1,5 +1,5 @@
 import { createFeatureStore, type FakeAnswerRow } from '../../core/testing';
-import { selectSessionId } from '../../sessions/model';
+import { selectSessionId } from '../../sessions';
 import { userFeaturesSuccess } from '../../user';
 
 export const READY_ORDER_FEATURES = [

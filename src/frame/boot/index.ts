@@ -28,6 +28,7 @@ export {
 } from '../settings/selectors';
 export { trackAnalyticsEvent } from '../app/actions';
 export { fetchWithTimeout } from '../http/fetchWithTimeout';
+export { readErrorReference } from '../translations/TranslatableApiError';
 export { logOutUser } from '../startup/logOutUser';
 export { MorvaLog } from '../log/MorvaLog';
 export { PersistentStore } from '../storage/PersistentStore';

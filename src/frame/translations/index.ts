@@ -16,7 +16,7 @@ export {
   taskDurationAgoFormatter,
 } from './formatTranslation';
 export type { QuantityText, QuantityTranslation } from './formatTranslation';
-export { TranslatableApiError, asTranslatableApiError } from './TranslatableApiError';
+export { TranslatableApiError, readErrorReference } from './TranslatableApiError';
 export type { TranslationReference } from './TranslatableApiError';
 export { defaultHxShellTranslations, hxShellTranslationDefinitions } from './hxShellTranslations';
 export type { HxShellTranslations } from './hxShellTranslations';

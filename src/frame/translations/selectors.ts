@@ -7,7 +7,7 @@ import {
   durationFormatter,
   taskDurationAgoFormatter,
 } from './formatTranslation';
-import { asTranslatableApiError } from './TranslatableApiError';
+import { readErrorReference } from './TranslatableApiError';
 
 export const getTranslations = (state: ShellState) => state.hxShell.translations;
 
@@ -23,10 +23,10 @@ export const getTranslatableApiErrorTranslator = createSelector(
   [getTranslations],
   (texts): TranslatableApiErrorTranslator =>
     (error, fallback) => {
-      const reference = asTranslatableApiError(error);
-      if (!reference) return fallback;
-      const group = texts[HXSHELL_TRANSLATION_SECTION]?.[String(reference.languageSection)];
-      const text = group?.[String(reference.languageCode)];
+      const reference = readErrorReference(error);
+      if (reference === null || reference.languageSection === undefined) return fallback;
+      const group = texts[HXSHELL_TRANSLATION_SECTION]?.[reference.languageSection];
+      const text = group?.[reference.languageCode];
       return typeof text === 'string' ? text : fallback;
     },
 );

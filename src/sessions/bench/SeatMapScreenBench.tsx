@@ -1,14 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import React, { memo, useEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { ServiceConstants, setServiceStatus, settingsLoaded } from '../../core';
 // Bench builds only: the page feeds the real screen from the tests' store, whose answers it holds.
 // eslint-disable-next-line no-restricted-imports
-import { createFeatureStore, type FakeAnswer } from '../../core/testing';
+import { createFeatureStore, type FakeAnswer, StoreProvider } from '../../core/testing';
 import { persistedSessionDataLoadedLEGACY, selectSessionId } from '../actions';
-import { loadBrokenSeatsForSession, loadTransactionsForSession } from '../model';
+import { loadBrokenSeatsForSession, loadTransactionsForSession } from '../model/seatingActions';
 import { SeatMapSeat } from '../screens/SeatMap/SeatMapSeat';
 import { SeatMapView } from '../screens/SeatMap/SeatMapView';
 import { area, transactionsAt } from '../testing/seatMapFixtures';
@@ -149,7 +148,7 @@ export function SeatMapScreenBench() {
       store.dispatch(setServiceStatus(ServiceConstants.AisloService, true));
 
       const map = (run: number) => (
-        <Provider store={store.store}>
+        <StoreProvider store={store.store}>
           <View style={{ width: 1280, height: 800 }}>
             <SeatMapView
               key={run}
@@ -159,7 +158,7 @@ export function SeatMapScreenBench() {
               onSwapSeatsSuccess={noop}
             />
           </View>
-        </Provider>
+        </StoreProvider>
       );
       const clear = async () => {
         setContent(null);

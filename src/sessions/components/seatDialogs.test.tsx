@@ -1,17 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 
 import { settingsLoaded } from '../../core';
-import { createFeatureStore } from '../../core/testing';
+import { createFeatureStore, StoreProvider } from '../../core/testing';
 import { persistedSessionDataLoadedLEGACY, selectSessionId } from '../actions';
 import {
-  pressBreakSeats,
-  setSwapSeatResponse,
   setBreakSeatResponse,
   setIsBreakSeatResultDialogOpen,
   setBreakSeatEndDate,
-} from '../model';
+} from '../model/breakSeatActions';
+import { pressBreakSeats } from '../model/breakSeatFlow';
+import { setSwapSeatResponse } from '../model/swapSeatActions';
 import { session } from '../testing/sessionFixtures';
 import { layoutLoaded, layoutOf, seat } from '../testing/seatMapFixtures';
 import {
@@ -53,7 +52,7 @@ function storeWith(permission = 'CanBreak') {
 }
 
 const draw = (store: ReturnType<typeof storeWith>, element: React.ReactElement) =>
-  render(<Provider store={store.store}>{element}</Provider>);
+  render(<StoreProvider store={store.store}>{element}</StoreProvider>);
 
 describe('the swap message dialog', () => {
   it.each([

@@ -71,6 +71,7 @@ export const postBreakSeatsCall = (body: BreakBody, data: BreakSeatCallData) =>
   apiCall({
     endpoint: 'seats/break',
     method: 'POST',
+    sentNow: 'the seat map waits for the result to close or show its error',
     body,
     types: [
       B.POST_BREAK_SEAT_REQUEST,
@@ -84,6 +85,7 @@ export const postRequestBreakSeatsCall = (body: BreakBody, data: BreakSeatCallDa
   apiCall({
     endpoint: 'seats/breakrequest',
     method: 'POST',
+    sentNow: 'the seat map waits for the result to close or show its error',
     body,
     types: [
       B.POST_REQUEST_BREAK_SEAT_REQUEST,
@@ -106,6 +108,7 @@ export const postApproveBreakSeatCall = (body: BreakRequestAnswer) =>
   apiCall({
     endpoint: 'seats/approvebreakseat',
     method: 'POST',
+    sentNow: 'the manager waits for the answer to be taken',
     body,
     types: [
       B.POST_APPROVE_BREAK_SEAT_REQUEST,
@@ -118,6 +121,7 @@ export const postDenyBreakSeatCall = (body: BreakRequestAnswer) =>
   apiCall({
     endpoint: 'seats/denybreakseat',
     method: 'POST',
+    sentNow: 'the manager waits for the answer to be taken',
     body,
     types: [
       B.POST_DENY_BREAK_SEAT_REQUEST,

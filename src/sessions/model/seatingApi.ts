@@ -65,6 +65,7 @@ export const postSeatTransactionsCall = (sessionId: string, seat: Seat) =>
   apiCall({
     endpoint: 'seats/transactions',
     method: 'POST',
+    sentNow: "a query: the tapped seat's transaction is its answer",
     body: { sessionId, seatPositions: [seat] },
     types: [
       W.POST_SEAT_TRANSACTIONS_REQUEST,

@@ -61,6 +61,7 @@ export const postSwapSeatsCall = (
   apiCall({
     endpoint: 'seats/swap',
     method: 'POST',
+    sentNow: 'the user waits for the swap result before leaving the seat map',
     body: { sessionId, seatsToSwapTo },
     types: [W.POST_SWAP_SEAT_REQUEST, W.POST_SWAP_SEAT_SUCCESS, W.POST_SWAP_SEAT_FAILURE] as const,
     data,

@@ -6,10 +6,9 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 
 import { SESSIONS_DETAILS_ROUTE, SESSIONS_ROUTE, settingsLoaded } from '../../core';
-import { createFeatureStore } from '../../core/testing';
+import { createFeatureStore, StoreProvider } from '../../core/testing';
 import { foodViewSelected, selectSessionId } from '../actions';
 import { SessionsConstants as C } from '../constants';
 import { session } from '../testing/sessionFixtures';
@@ -32,7 +31,7 @@ function showStack(food: boolean) {
   if (food) store.dispatch(foodViewSelected());
   const ref = createNavigationContainerRef<ParamListBase>();
   render(
-    <Provider store={store.store}>
+    <StoreProvider store={store.store}>
       <NavigationContainer ref={ref}>
         <Stack.Navigator initialRouteName={SESSIONS_DETAILS_ROUTE}>
           <Stack.Screen name={SESSIONS_ROUTE} component={List} />
@@ -41,7 +40,7 @@ function showStack(food: boolean) {
           ))}
         </Stack.Navigator>
       </NavigationContainer>
-    </Provider>,
+    </StoreProvider>,
   );
   return ref;
 }

@@ -6,7 +6,6 @@ import {
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 
 import {
   ServiceConstants,
@@ -22,6 +21,7 @@ import {
   removeExternalScannerModule,
   type FakeAnswerRow,
   type FeatureStore,
+  StoreProvider,
 } from '../../core/testing';
 import { SettingsNavigator } from '../SettingsNavigator';
 import { UserConstants, getPersistentStoreKeyForUserPreferences } from '../constants';
@@ -55,11 +55,11 @@ function renderSettings(
   const ref = createNavigationContainerRef<ParamListBase>();
   const Navigator = SettingsNavigator.component;
   render(
-    <Provider store={store.store}>
+    <StoreProvider store={store.store}>
       <NavigationContainer ref={ref}>
         <Navigator />
       </NavigationContainer>
-    </Provider>,
+    </StoreProvider>,
   );
   return { store, ref };
 }

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 
 import * as platform from '../../platform';
 import * as deviceUtils from '../DeviceUtils/DeviceUtils';
@@ -18,6 +17,7 @@ import {
   type ExternalScannerTestDouble,
   createFeatureStore,
   type FeatureStore,
+  StoreProvider,
 } from '../../core/testing';
 import {
   BarcodeScanner,
@@ -63,7 +63,7 @@ let double: ExternalScannerTestDouble;
 function show(props: Partial<BarcodeScannerProps> = {}, ref?: React.Ref<BarcodeScannerHandle>) {
   const onCodePresented = jest.fn();
   const ui = (extra: Partial<BarcodeScannerProps> = {}) => (
-    <Provider store={store.store}>
+    <StoreProvider store={store.store}>
       <BarcodeScanner
         ref={ref}
         onCodePresented={onCodePresented}
@@ -71,7 +71,7 @@ function show(props: Partial<BarcodeScannerProps> = {}, ref?: React.Ref<BarcodeS
         {...props}
         {...extra}
       />
-    </Provider>
+    </StoreProvider>
   );
   const view = render(ui());
   return {

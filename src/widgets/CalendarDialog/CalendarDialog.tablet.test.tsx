@@ -1,9 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import React from 'react';
-import { Provider } from 'react-redux';
 
-import { createFeatureStore } from '../../core/testing';
+import { createFeatureStore, StoreProvider } from '../../core/testing';
 import { CalendarDialog } from './index';
 
 // The form is taken once, when the dialog's code loads, from the device rule the drawer uses.
@@ -16,9 +15,9 @@ it('on a tablet the calendar opens in the standard dialog, not as a sheet', () =
   const feature = createFeatureStore();
   feature.dispatch({ type: 'hxShell_application_SET_APP_STATE', state: 'active' });
   render(
-    <Provider store={feature.store}>
+    <StoreProvider store={feature.store}>
       <CalendarDialog isVisible initialStartDate={dayjs('2024-02-14')} onClose={jest.fn()} />
-    </Provider>,
+    </StoreProvider>,
   );
   expect(screen.getByTestId('calendarDialog')).toHaveTextContent(/Date/);
   expect(screen.queryByTestId('calendarBackdrop')).toBeNull();

@@ -2,11 +2,10 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import dayjs, { type Dayjs } from 'dayjs';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { getSharedTranslations } from '../../core';
 import { lightThemeColors } from '../../theme';
-import { createFeatureStore } from '../../core/testing';
+import { createFeatureStore, StoreProvider } from '../../core/testing';
 import { CalendarDialog as CalendarDialogView } from './CalendarDialog';
 import { CalendarDialog, CalendarMonthView, type CalendarMonthViewProps } from './index';
 import { buildMonthGrid, nextMonth, previousMonth } from './monthGrid';
@@ -161,7 +160,7 @@ describe('the dialog', () => {
   function dialog(slideUp: boolean, initialStartDate: Dayjs | null = start) {
     const onClose = jest.fn();
     render(
-      <Provider store={calendarStore()}>
+      <StoreProvider store={calendarStore()}>
         <CalendarDialog
           isVisible
           slideUp={slideUp}
@@ -169,7 +168,7 @@ describe('the dialog', () => {
           initialEndDate={end}
           onClose={onClose}
         />
-      </Provider>,
+      </StoreProvider>,
     );
     return onClose;
   }
@@ -205,9 +204,9 @@ describe('the dialog', () => {
 
   it('draws nothing while not visible', () => {
     render(
-      <Provider store={calendarStore()}>
+      <StoreProvider store={calendarStore()}>
         <CalendarDialog isVisible={false} onClose={jest.fn()} />
-      </Provider>,
+      </StoreProvider>,
     );
     expect(screen.toJSON()).toBeNull();
   });
@@ -217,7 +216,7 @@ describe('sizes', () => {
   const texts = getSharedTranslations({} as never);
   const store = calendarStore();
   const sized = (slideUp: boolean, windowWidth: number, windowHeight: number) => (
-    <Provider store={store}>
+    <StoreProvider store={store}>
       <CalendarDialogView
         isVisible
         slideUp={slideUp}
@@ -228,7 +227,7 @@ describe('sizes', () => {
         sharedTexts={texts}
         appRefreshTrigger={0}
       />
-    </Provider>
+    </StoreProvider>
   );
   const cellWidth = () => StyleSheet.flatten(day(14).props.style).width;
 

@@ -4,9 +4,8 @@ import {
 } from '@react-native-community/datetimepicker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 
-import { createFeatureStore } from '../../core/testing';
+import { createFeatureStore, StoreProvider } from '../../core/testing';
 import { DateTimePicker } from './index';
 import { DateTimePicker as WebDateTimePicker } from './DateTimePicker.web';
 import { parseInputValue } from './inputValue';
@@ -127,7 +126,7 @@ describe('the browser date and time field', () => {
     const onCancel = jest.fn();
     const store = createFeatureStore().store;
     const view = (visible: boolean) => (
-      <Provider store={store}>
+      <StoreProvider store={store}>
         <WebDateTimePicker
           {...options}
           isVisible={visible}
@@ -135,7 +134,7 @@ describe('the browser date and time field', () => {
           onCancel={onCancel}
           testID="breakUntil"
         />
-      </Provider>
+      </StoreProvider>
     );
     const utils = render(view(true));
     const field = () => screen.UNSAFE_getByType('input' as unknown as React.ComponentType);

@@ -1,7 +1,6 @@
 import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { lightThemeColors, ThemedStyleSheet, darkThemeColors } from '../../theme';
 import { CheckBoxItem } from '../CheckBoxItem';
@@ -10,11 +9,12 @@ import { NotificationToast } from '../NotificationToast';
 import { TabBar } from '../TabBar';
 import { createWidgetTestStore } from '../testing';
 import { KeyBar, type LegendKey } from './index';
+import { StoreProvider } from '../../core/testing';
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 function inStore(element: React.ReactElement) {
-  return render(<Provider store={createWidgetTestStore()}>{element}</Provider>);
+  return render(<StoreProvider store={createWidgetTestStore()}>{element}</StoreProvider>);
 }
 
 afterEach(() => ThemedStyleSheet.setTheme('light'));

@@ -1,8 +1,7 @@
 import React from 'react';
 import { Modal, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import { getAppRefreshTrigger, getIsLoading, type AisloState } from '../../core';
+import { getAppRefreshTrigger, getIsLoading, type AisloState, useAisloSelector } from '../../core';
 import { ThemedStyleSheet } from '../../theme';
 import { LoadingIndicator } from './LoadingIndicator';
 
@@ -21,8 +20,8 @@ const doNothing = () => {};
 
 /** Covers every screen while the shared loading flag is set; placed once, by the entry. */
 export function GlobalLoadingModal() {
-  const isLoading = useSelector((state: AisloState) => getIsLoading(state));
-  useSelector((state: AisloState) => getAppRefreshTrigger(state));
+  const isLoading = useAisloSelector((state: AisloState) => getIsLoading(state));
+  useAisloSelector((state: AisloState) => getAppRefreshTrigger(state));
   return (
     <Modal
       visible={isLoading}

@@ -1,17 +1,16 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ActivityIndicator } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { immediatelyStartLoading, immediatelyStopLoading } from '../../core';
-import { createFeatureStore } from '../../core/testing';
+import { createFeatureStore, StoreProvider } from '../../core/testing';
 import { darkThemeColors, lightThemeColors, setTheme } from '../../theme';
 import { GlobalLoadingModal } from './GlobalLoadingModal';
 import { LoadingIndicator } from './LoadingIndicator';
 
 function renderWithStore(element: React.ReactElement) {
   const feature = createFeatureStore();
-  const utils = render(<Provider store={feature.store}>{element}</Provider>);
+  const utils = render(<StoreProvider store={feature.store}>{element}</StoreProvider>);
   return { feature, ...utils };
 }
 

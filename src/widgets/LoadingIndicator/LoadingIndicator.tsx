@@ -1,8 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, type StyleProp, type ViewStyle } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import { getAppRefreshTrigger, type AisloState } from '../../core';
+import { getAppRefreshTrigger, type AisloState, useAisloSelector } from '../../core';
 import { getColorTemplate } from '../../theme';
 
 export interface LoadingIndicatorProps {
@@ -19,8 +18,8 @@ export const LoadingIndicator = React.memo(function LoadingIndicator({
   color,
   style,
 }: LoadingIndicatorProps) {
-  const template = useSelector((state: AisloState) => getColorTemplate(state));
-  useSelector((state: AisloState) => getAppRefreshTrigger(state));
+  const template = useAisloSelector((state: AisloState) => getColorTemplate(state));
+  useAisloSelector((state: AisloState) => getAppRefreshTrigger(state));
   return (
     <ActivityIndicator
       animating={animating}

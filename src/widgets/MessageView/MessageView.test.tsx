@@ -1,16 +1,16 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { createWidgetTestStore } from '../testing';
 import { MessageView, type MessageViewProps } from './MessageView';
+import { StoreProvider } from '../../core/testing';
 
 function show(props: MessageViewProps) {
   render(
-    <Provider store={createWidgetTestStore()}>
+    <StoreProvider store={createWidgetTestStore()}>
       <MessageView {...props} />
-    </Provider>,
+    </StoreProvider>,
   );
   return StyleSheet.flatten(screen.getByTestId('MessageView.text').props.style);
 }

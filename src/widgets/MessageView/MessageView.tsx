@@ -1,8 +1,7 @@
 import React from 'react';
 import { Image, Text, View, type ColorValue, type ImageSourcePropType } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import { getAppRefreshTrigger, type AisloState } from '../../core';
+import { getAppRefreshTrigger, type AisloState, useAisloSelector } from '../../core';
 import { ThemedStyleSheet, textStyles } from '../../theme';
 
 export interface MessageViewProps {
@@ -60,7 +59,7 @@ export function MessageView({
   imageTint,
   circleColor,
 }: MessageViewProps) {
-  useSelector((state: AisloState) => getAppRefreshTrigger(state));
+  useAisloSelector((state: AisloState) => getAppRefreshTrigger(state));
   const s = styles.current;
   let picture: React.ReactNode = null;
   if (imageSource) {

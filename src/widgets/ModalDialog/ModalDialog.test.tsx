@@ -8,9 +8,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { createFeatureStore } from '../../core/testing';
+import { createFeatureStore, StoreProvider } from '../../core/testing';
 import { ModalDialog, type ModalDialogProps } from './ModalDialog';
 
 const picture = { uri: 'close.png' };
@@ -18,11 +17,11 @@ const picture = { uri: 'close.png' };
 function show(props: Partial<ModalDialogProps>) {
   const feature = createFeatureStore();
   const utils = render(
-    <Provider store={feature.store}>
+    <StoreProvider store={feature.store}>
       <ModalDialog isDialogVisible {...props}>
         <Text>Content</Text>
       </ModalDialog>
-    </Provider>,
+    </StoreProvider>,
   );
   return { feature, ...utils };
 }

@@ -1,8 +1,7 @@
-import React, { Component } from 'react';
+import React, { Component, memo } from 'react';
 import type { ImageSourcePropType, ImageStyle, StyleProp, TextStyle } from 'react-native';
-import { connect } from 'react-redux';
 
-import { getAppIsActive, getAppRefreshTrigger, type AisloState } from '../../core';
+import { getAppIsActive, getAppRefreshTrigger, useAisloSelector } from '../../core';
 import { MorvaDialog } from '../../kit';
 import { isTabletDevice } from '../../platform';
 import { ThemedStyleSheet, shadowStyles, textStyles } from '../../theme';
@@ -132,7 +131,14 @@ export class ModalDialogComponent extends Component<
   }
 }
 
-export const ModalDialog = connect((state: AisloState): StoreProps => ({
-  appIsActive: getAppIsActive(state),
-  appRefreshTrigger: getAppRefreshTrigger(state),
-}))(ModalDialogComponent);
+export const ModalDialog = memo(function ModalDialog(props: ModalDialogProps) {
+  const appIsActive = useAisloSelector(getAppIsActive);
+  const appRefreshTrigger = useAisloSelector(getAppRefreshTrigger);
+  return (
+    <ModalDialogComponent
+      {...props}
+      appIsActive={appIsActive}
+      appRefreshTrigger={appRefreshTrigger}
+    />
+  );
+});

@@ -2,11 +2,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import React from 'react';
 import { Text, View } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { createConnectedWidgetStore } from '../testing';
 import { OfflineFloatingButton } from '../OfflineFloatingButton';
 import { OfflineStatusBar } from './index';
+import { StoreProvider } from '../../core/testing';
 
 const SERVICE = 'Aislo/api';
 const OFFLINE_TEXT = 'You’re working offline, some features may be limited';
@@ -29,14 +29,14 @@ const buttonShown = () => screen.queryByTestId('offlineFloatingButton') !== null
 
 function screenWithBoth() {
   return (
-    <Provider store={store}>
+    <StoreProvider store={store}>
       <View>
         <OfflineStatusBar>
           <Text>header</Text>
         </OfflineStatusBar>
         <OfflineFloatingButton top={60} right={12} />
       </View>
-    </Provider>
+    </StoreProvider>
   );
 }
 
@@ -118,13 +118,13 @@ describe('the time bar while offline', () => {
     store.setOnline(SERVICE, true);
     const lastOnlineTime = dayjs().subtract(5, 'minute');
     render(
-      <Provider store={store}>
+      <StoreProvider store={store}>
         <OfflineStatusBar
           showOfflineTime
           lastOnlineTime={lastOnlineTime}
           refreshPeriodSeconds={30}
         />
-      </Provider>,
+      </StoreProvider>,
     );
     expect(screen.queryByTestId('offlineStatusBarTime')).toBeNull();
     goOnline(false);
@@ -135,9 +135,9 @@ describe('the time bar while offline', () => {
 
   it('draws an empty time bar without a last online time', () => {
     render(
-      <Provider store={store}>
+      <StoreProvider store={store}>
         <OfflineStatusBar showOfflineTime />
-      </Provider>,
+      </StoreProvider>,
     );
     expect(screen.getByTestId('offlineStatusBarTime')).toBeTruthy();
     expect(screen.queryByTestId('offlineTime')).toBeNull();
@@ -146,9 +146,9 @@ describe('the time bar while offline', () => {
   it('draws nothing but its children while online without properties', () => {
     store.setOnline(SERVICE, true);
     render(
-      <Provider store={store}>
+      <StoreProvider store={store}>
         <OfflineStatusBar />
-      </Provider>,
+      </StoreProvider>,
     );
     expect(screen.toJSON()).toBeNull();
   });

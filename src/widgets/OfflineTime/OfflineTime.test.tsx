@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import React from 'react';
-import { Provider } from 'react-redux';
 
 import { OfflineFeatureNotAvailable } from '../OfflineFeatureNotAvailable';
 import { createConnectedWidgetStore } from '../testing';
 import { OfflineTime, isOfflineTimeShown, type OfflineTimeProps } from './index';
+import { StoreProvider } from '../../core/testing';
 
 // Midday, well inside a business day that starts in the morning.
 const NOW = new Date('2026-03-10T12:00:00').getTime();
@@ -19,9 +19,9 @@ const wait = (ms: number) =>
   });
 const pill = (props: OfflineTimeProps) =>
   render(
-    <Provider store={store}>
+    <StoreProvider store={store}>
       <OfflineTime {...props} />
-    </Provider>,
+    </StoreProvider>,
   );
 const shownText = () =>
   screen.queryByTestId('offlineTime') ? screen.getByText(/./).props.children : null;
@@ -60,9 +60,9 @@ describe('when the pill shows', () => {
     const time = secondsAgo(0);
     const view = pill({ time, refreshPeriodSeconds: 60 });
     view.rerender(
-      <Provider store={store}>
+      <StoreProvider store={store}>
         <OfflineTime time={time} refreshPeriodSeconds={10} />
-      </Provider>,
+      </StoreProvider>,
     );
     expect(jest.getTimerCount()).toBe(1);
     wait(25000);
@@ -111,9 +111,9 @@ describe('the offline feature box', () => {
     ],
   ])('with %s', (_, props, text) => {
     render(
-      <Provider store={store}>
+      <StoreProvider store={store}>
         <OfflineFeatureNotAvailable {...props} />
-      </Provider>,
+      </StoreProvider>,
     );
     expect(screen.getByText(text)).toBeTruthy();
   });

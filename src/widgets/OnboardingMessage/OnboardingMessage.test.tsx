@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { SwipeToDismissDirection, type SwipeToDismissDirectionValue } from '../SharedUiConstants';
 import { createConnectedWidgetStore } from '../testing';
 import { OnboardingMessage, TESTID_ON_BOARD_MESSAGE_DISMISS_BUTTON } from './index';
 import { isSwipeCompleted } from './swipeRule';
+import { StoreProvider } from '../../core/testing';
 
 const KEY = 'swipeReadyOrderToDeliver';
 let store: ReturnType<typeof createConnectedWidgetStore>;
@@ -23,7 +23,7 @@ const wait = (ms: number) =>
 
 async function mountTips(tips: { key: string; visible?: boolean }[] = [{ key: KEY }]) {
   const view = render(
-    <Provider store={store}>
+    <StoreProvider store={store}>
       <View>
         {tips.map(({ key, visible }) => (
           <OnboardingMessage
@@ -34,7 +34,7 @@ async function mountTips(tips: { key: string; visible?: boolean }[] = [{ key: KE
           />
         ))}
       </View>
-    </Provider>,
+    </StoreProvider>,
   );
   await settle();
   return view;
@@ -102,9 +102,9 @@ describe('a dismissed tip', () => {
 describe('a tip that waits', () => {
   it('shows nothing while the stored record is still loading', async () => {
     render(
-      <Provider store={store}>
+      <StoreProvider store={store}>
         <OnboardingMessage messageKey={KEY} messageText="never dismissed" />
-      </Provider>,
+      </StoreProvider>,
     );
     expect(screen.queryByText('never dismissed')).toBeNull();
     await settle();
@@ -145,13 +145,13 @@ describe('swiping a tip away', () => {
 
   async function swipe(direction: SwipeToDismissDirectionValue, dx: number) {
     render(
-      <Provider store={store}>
+      <StoreProvider store={store}>
         <OnboardingMessage
           messageKey={KEY}
           messageText="swipe me"
           swipeToDismissDirection={direction}
         />
-      </Provider>,
+      </StoreProvider>,
     );
     await settle();
     const row = screen.getByTestId('onboardingSwipeRow').children[0] as never;

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { createWidgetTestStore } from '../testing';
 import { TimeCounter, type TimeCounterProps } from './index';
 import { ADVANCED_MODE_ERROR } from './TimeCounter';
+import { StoreProvider } from '../../core/testing';
 
 const NOW = new Date('2025-03-01T10:00:00Z').getTime();
 const ago = (seconds: number) => NOW - seconds * 1000;
@@ -19,11 +19,11 @@ let store: ReturnType<typeof createWidgetTestStore>;
 
 function counters(list: Partial<Props>[]) {
   return (
-    <Provider store={store}>
+    <StoreProvider store={store}>
       {list.map((props, index) => (
         <TimeCounter key={index} {...defaults} {...props} />
       ))}
-    </Provider>
+    </StoreProvider>
   );
 }
 

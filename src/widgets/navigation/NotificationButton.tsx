@@ -1,6 +1,5 @@
 import React, { createContext, useContext, useLayoutEffect } from 'react';
 import { Image, TouchableOpacity } from 'react-native';
-import { useSelector } from 'react-redux';
 import { createSelector } from 'reselect';
 
 import {
@@ -9,6 +8,7 @@ import {
   getAppRefreshTrigger,
   getHasNewPushNotification,
   type AisloState,
+  useAisloSelector,
 } from '../../core';
 import { NavigationHeaderStyles } from './NavigationHeaderStyles';
 import { notificationIcon, notificationNewIcon } from './icons';
@@ -51,10 +51,10 @@ export function NotificationButton({ onPress }: { onPress: () => void }) {
   const { loadReadNotificationIds } = useContext(NotificationBellContext);
   // Every bell reads the list again before it first draws.
   useLayoutEffect(() => loadReadNotificationIds(), [loadReadNotificationIds]);
-  const inboxIds = useSelector(getInboxIds);
-  const readIds = useSelector(getReadIds);
-  const hasNewPush = useSelector((state: AisloState) => getHasNewPushNotification(state));
-  useSelector((state: AisloState) => getAppRefreshTrigger(state));
+  const inboxIds = useAisloSelector(getInboxIds);
+  const readIds = useAisloSelector(getReadIds);
+  const hasNewPush = useAisloSelector((state: AisloState) => getHasNewPushNotification(state));
+  useAisloSelector((state: AisloState) => getAppRefreshTrigger(state));
   const isNew = hasSomethingNew(inboxIds, readIds, hasNewPush);
   return (
     <TouchableOpacity

@@ -26,3 +26,10 @@ export {
   featureStackScreenOptions,
   useNavigationTitle,
 } from './FeatureStandInNavigator';
+export {
+  WalkieTalkieContext,
+  WalkieTalkieButtonSlot,
+  useIsWalkieTalkieVisible,
+  type FloatingButtonPlacement,
+  type WalkieTalkieSeam,
+} from './WalkieTalkieButtonSlot';

@@ -1,11 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 
-import { loadPersistedReadNotificationIds } from '../../communication';
 import { MorvaLog, setHasNewPushNotification, clearHasNewPushNotification } from '../../core';
-import { createFeatureStore } from '../../core/testing';
+import { createFeatureStore, StoreProvider } from '../../core/testing';
 import { getDrawerMenuButton } from './NavigationUtils';
 import { NotificationBellContext, NotificationButton, hasSomethingNew } from './NotificationButton';
 import { notificationIcon, notificationNewIcon } from './icons';
@@ -26,26 +24,28 @@ describe('the bell', () => {
 describe('the bell on a screen', () => {
   beforeEach(() => AsyncStorage.clear());
 
-  it('reads the stored read ids before drawing, and follows the push flag', async () => {
-    await AsyncStorage.setItem(
-      'Aislo:READ_NOTIFICATION_IDS_PERSISTENT_STORE_KEY',
-      JSON.stringify([1, 2]),
-    );
+  it('asks for the read ids before drawing, and follows them and the push flag', async () => {
     const feature = createFeatureStore();
     feature.dispatch({
       type: 'notifications_NOTIFICATIONS_LOADED',
       notifications: [{ id: 1 }, { id: 2 }],
     });
-    const loadReadNotificationIds = jest.fn(
-      () => void feature.dispatch(loadPersistedReadNotificationIds()),
-    );
+    // Staff communication's loader, handed in by the module, reads the ids from the device.
+    const loadReadNotificationIds = jest.fn(() => {
+      void Promise.resolve().then(() =>
+        feature.dispatch({
+          type: 'notifications_PERSISTED_READ_NOTIFICATION_IDS_LOADED',
+          readNotificationIds: [1, 2],
+        }),
+      );
+    });
     const onPress = jest.fn();
     render(
-      <Provider store={feature.store}>
+      <StoreProvider store={feature.store}>
         <NotificationBellContext.Provider value={{ loadReadNotificationIds }}>
           <NotificationButton onPress={onPress} />
         </NotificationBellContext.Provider>
-      </Provider>,
+      </StoreProvider>,
     );
     const picture = () => screen.getByTestId('Notifications Icon').props.source;
     expect(notificationIcon).not.toEqual(notificationNewIcon);
@@ -72,7 +72,7 @@ describe('the drawer-menu button', () => {
       closeDrawer: jest.fn(),
       toggleDrawer: jest.fn(),
     });
-    render(<Provider store={feature.store}>{button}</Provider>);
+    render(<StoreProvider store={feature.store}>{button}</StoreProvider>);
     screen.getByTestId('Drawer Menu');
     expect(screen.getByLabelText('Drawer Menu')).toBeTruthy();
   });

@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import { settingsLoaded } from '../../../core';
-import { createFeatureStore, type FeatureStore } from '../../../core/testing';
+import { createFeatureStore, type FeatureStore, StoreProvider } from '../../../core/testing';
 import { BookingsActionTypes as T } from '../../constants';
 import { item, ticket } from '../../testing/bookingFixtures';
 import { BookingCard } from './BookingCard';
@@ -32,9 +31,9 @@ function show(
   );
   if (exit) store.dispatch({ type: T.SELECT_EXIT_MODE });
   render(
-    <Provider store={store.store}>
+    <StoreProvider store={store.store}>
       <BookingCard enterExitButtonsVisible cameraContainerHeight={cameraContainerHeight} />
-    </Provider>,
+    </StoreProvider>,
   );
   act(() => {
     store.dispatch({ type: T.UPDATE_BOOKING_REFERENCE, bookingReference: 'ABC' });

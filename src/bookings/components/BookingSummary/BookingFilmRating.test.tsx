@@ -1,18 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PixelRatio } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { settingsLoaded } from '../../../core';
-import { createFeatureStore } from '../../../core/testing';
+import { createFeatureStore, StoreProvider } from '../../../core/testing';
 import { BookingFilmRating, type BookingFilmRatingProps } from './BookingFilmRating';
 
 function show(props: BookingFilmRatingProps, cdn: string | undefined = 'https://cdn.test/') {
   const store = createFeatureStore();
   if (cdn !== undefined) store.dispatch(settingsLoaded({ cinemaCdnAddress: cdn }));
   render(
-    <Provider store={store.store}>
+    <StoreProvider store={store.store}>
       <BookingFilmRating {...props} />
-    </Provider>,
+    </StoreProvider>,
   );
 }
 

@@ -1,8 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
 import { settingsLoaded } from '../../../core';
-import { createFeatureStore, type FeatureStore } from '../../../core/testing';
+import { createFeatureStore, type FeatureStore, StoreProvider } from '../../../core/testing';
 import { BookingsActionTypes as T } from '../../constants';
 import { item, ticket } from '../../testing/bookingFixtures';
 import { BookingSummary } from './BookingSummary';
@@ -54,9 +53,9 @@ describe('the booking summary', () => {
   ])('%s', (_name, configuration, figures) => {
     const store = storeWith(configuration);
     render(
-      <Provider store={store.store}>
+      <StoreProvider store={store.store}>
         <BookingSummary onHeight={jest.fn()} />
-      </Provider>,
+      </StoreProvider>,
     );
     verify(store, { tickets: adults });
     expect(screen.getByTestId('bookingSummary.adults')).toHaveTextContent(figures.adults);
@@ -71,9 +70,9 @@ describe('the booking summary', () => {
   ])('the ticket line with %s', (_name, displaySeatChanges, line) => {
     const store = storeWith({ displaySeatChanges });
     render(
-      <Provider store={store.store}>
+      <StoreProvider store={store.store}>
         <BookingSummary onHeight={jest.fn()} />
-      </Provider>,
+      </StoreProvider>,
     );
     verify(store, { tickets: moved });
     expect(screen.getByTestId('bookingSummary.tickets')).toHaveTextContent(
@@ -90,9 +89,9 @@ describe('the booking summary', () => {
     (_name, items, strip) => {
       const store = storeWith({});
       render(
-        <Provider store={store.store}>
+        <StoreProvider store={store.store}>
           <BookingSummary onHeight={jest.fn()} />
-        </Provider>,
+        </StoreProvider>,
       );
       verify(store, { tickets: adults, items, hasInSeatDelivery: true });
       expect(screen.queryByTestId('bookingSummary.kitchen') !== null).toBe(strip);
@@ -102,9 +101,9 @@ describe('the booking summary', () => {
   it('reports an in-seat delivery booking once, and nothing when it is cleared', () => {
     const store = storeWith({});
     render(
-      <Provider store={store.store}>
+      <StoreProvider store={store.store}>
         <BookingSummary onHeight={jest.fn()} />
-      </Provider>,
+      </StoreProvider>,
     );
     verify(store, { tickets: adults, hasInSeatDelivery: true });
     act(() => {
@@ -121,9 +120,9 @@ describe('the booking summary', () => {
   it('is a placeholder while the card is hidden', () => {
     const store = storeWith({});
     render(
-      <Provider store={store.store}>
+      <StoreProvider store={store.store}>
         <BookingSummary onHeight={jest.fn()} />
-      </Provider>,
+      </StoreProvider>,
     );
     expect(screen.getByTestId('bookingSummary.placeholder')).toBeTruthy();
   });
@@ -142,9 +141,9 @@ describe('the ticket row', () => {
   ])('%s', (_name, displaySeatChanges, row, text) => {
     const store = storeWith({ displaySeatChanges });
     render(
-      <Provider store={store.store}>
+      <StoreProvider store={store.store}>
         <BookingDetailTicketRow ticket={row} isTicketSelected onPressTicketRow={jest.fn()} />
-      </Provider>,
+      </StoreProvider>,
     );
     expect(screen.getByTestId('bookingTicketRow.text')).toHaveTextContent(text);
     expect(screen.queryByTestId('bookingTicketRow.member')).toBeNull();

@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 
-import { createFeatureStore } from '../../../core/testing';
+import { createFeatureStore, StoreProvider } from '../../../core/testing';
 import { BookingsActionTypes as T } from '../../constants';
 import { getTranslations } from '../../selectors';
 import { layOutModal } from '../../testing/layOutModal';
@@ -40,9 +39,9 @@ describe('the scan view error dialog', () => {
     const store = createFeatureStore();
     const analytics = () => store.actions.filter((action) => action.type === 'test_ANALYTICS');
     const view = render(
-      <Provider store={store.store}>
+      <StoreProvider store={store.store}>
         <BookingScanView {...props(false)} />
-      </Provider>,
+      </StoreProvider>,
     );
     // Another screen's booking check fails while the scan screen waits behind the drawer.
     act(() => {
@@ -56,9 +55,9 @@ describe('the scan view error dialog', () => {
     expect(analytics()).toEqual([]);
 
     view.rerender(
-      <Provider store={store.store}>
+      <StoreProvider store={store.store}>
         <BookingScanView {...props(true)} />
-      </Provider>,
+      </StoreProvider>,
     );
     layOutModal('bookingScanErrorDialog');
     expect(screen.getByTestId('bookingScanErrorDialog.title')).toHaveTextContent(

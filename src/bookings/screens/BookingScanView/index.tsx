@@ -7,10 +7,9 @@ import {
   useAisloDispatch,
   useAisloSelector,
   getAppRefreshTrigger,
+  useAisloStore,
 } from '../../../core';
-import { useStore } from 'react-redux';
 import { getTicketScanningIgnoreBarcodeScanIfSameAsPreviousScan } from '../../../user';
-import type { AisloState } from '../../../core';
 import {
   bookingReferenceReceivedIgnoreWarning,
   bookingReferenceScanned,
@@ -42,7 +41,7 @@ export function BookingScanView({ isSceneTopLevel }: { isSceneTopLevel: boolean 
   const dispatch = useAisloDispatch();
   // Handlers read the state when they run, not as it was at the last drawing: two codes in one
   // burst must see the first one's verification start.
-  const store = useStore<AisloState>();
+  const store = useAisloStore();
   useAisloSelector(getAppRefreshTrigger);
   const texts = useAisloSelector(getTranslations) as Readonly<Record<string, string>>;
 

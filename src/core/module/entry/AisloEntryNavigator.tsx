@@ -10,13 +10,19 @@ import {
   RequestManagerAdditionalDetailsScreen,
   RequestManagerLocationScreen,
   RequestManagerOverlay,
+  WalkieTalkieFloatingButton,
+  getIsWalkieTalkieVisible,
   loadPersistedReadNotificationIds,
 } from '../../../communication';
+import { seatMapFoodView } from '../../../delivery';
 import { navigationService } from '../../../frame';
+import { SeatMapFoodViewContext } from '../../../sessions';
 import {
   GlobalLoadingModal,
   GlobalRouteScreensContext,
   NotificationBellContext,
+  WalkieTalkieContext,
+  type WalkieTalkieSeam,
   featureStandIns,
   type GlobalRouteScreens,
 } from '../../../widgets';
@@ -78,6 +84,24 @@ export const notificationNavigation = {
 
 const drawerScreenOptions = { headerShown: false };
 
+const walkieTalkie: WalkieTalkieSeam = {
+  FloatingButton: WalkieTalkieFloatingButton,
+  getIsVisible: getIsWalkieTalkieVisible,
+};
+
+/**
+ * Hands the pieces of higher feature areas to the lower areas that show them: the food view of
+ * the seat map (in-seat delivery's, drawn in the sessions area's seat map) and the walkie-talkie
+ * button (staff communication's, placed by the sessions and logging screens).
+ */
+export function FeatureSeams({ children }: { children: React.ReactNode }) {
+  return (
+    <SeatMapFoodViewContext.Provider value={seatMapFoodView}>
+      <WalkieTalkieContext.Provider value={walkieTalkie}>{children}</WalkieTalkieContext.Provider>
+    </SeatMapFoodViewContext.Provider>
+  );
+}
+
 export function FeatureDrawer() {
   return (
     <Drawer.Navigator
@@ -114,7 +138,9 @@ export function AisloEntryNavigator({ navigation }: { navigation: EntryRouteNavi
             <GlobalRouteScreensContext.Provider value={globalRouteScreens}>
               <NotificationBellContext.Provider value={bell}>
                 <FeatureStandInsContext.Provider value={featureStandIns}>
-                  <FeatureDrawer />
+                  <FeatureSeams>
+                    <FeatureDrawer />
+                  </FeatureSeams>
                 </FeatureStandInsContext.Provider>
               </NotificationBellContext.Provider>
             </GlobalRouteScreensContext.Provider>

@@ -3,7 +3,7 @@ import { getStartRouteName } from './LandingPageNavigator';
 
 const withoutFeatures = {
   user: { userFeatures: [], userPermissions: {}, userPreferences: {} },
-  dashboard: { availableWidgets: {} },
+  dashboard: { availableDashboardWidgets: {} },
 } as unknown as AisloState;
 
 describe('the landing page', () => {

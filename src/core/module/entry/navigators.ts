@@ -1,9 +1,9 @@
 import { BookingScanNavigator } from '../../../bookings';
 import { NotificationsNavigator, RequestManagerLocationNavigator } from '../../../communication';
 import { DashboardNavigator } from '../../../dashboard';
-import { createItemPreparationNavigator } from '../../../delivery';
+import { ItemPreparationNavigator, sessionsDeliveryRoutes } from '../../../delivery';
 import { LocationsNavigator } from '../../../locations';
-import { SeatMapScreen, SessionsNavigator } from '../../../sessions';
+import { createSessionsNavigator } from '../../../sessions';
 import { StocktakeNavigator } from '../../../stocktake';
 import { SettingsNavigator } from '../../../user';
 import { FeedbackNavigator } from './FeedbackNavigator';
@@ -11,8 +11,9 @@ import { LoggingsNavigator } from '../logging/LoggingScreen';
 import type { FeatureNavigatorEntry } from '../../navigation';
 import { LandingPageNavigator } from './LandingPageNavigator';
 
-// The food orders stack also opens the sessions area's seat map; only the module sees both areas.
-const ItemPreparationNavigator = createItemPreparationNavigator({ seatMapScreen: SeatMapScreen });
+// The sessions stack also holds in-seat delivery's screens, which build on it: only the module
+// sees both areas.
+const SessionsNavigator = createSessionsNavigator({ deliveryRoutes: sessionsDeliveryRoutes });
 
 /** The drawer's twelve screens, in the order of its menu and of the start-screen choice. */
 export const NAVIGATORS: readonly FeatureNavigatorEntry[] = [

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { UserConstants } from '../../../user';
 import { createFeatureStore } from '../../testing';
 import { LOGGINGS_ROUTE } from '../../navigation';
+import { FeatureSeams } from '../entry/AisloEntryNavigator';
 import { LoggingScreen, LoggingsNavigator } from './LoggingScreen';
 
 describe('the logging screen', () => {
@@ -26,9 +27,12 @@ describe('the logging screen', () => {
   ])('shows the walkie-talkie button only to users who have it: %s', (_name, features, buttons) => {
     const store = createFeatureStore();
     store.store.dispatch({ type: UserConstants.USER_FEATURES_SUCCESS, features });
+    // Staff communication's button, handed in by the module around the drawer.
     render(
       <Provider store={store.store}>
-        <LoggingScreen navigation={{ setParams: jest.fn() }} />
+        <FeatureSeams>
+          <LoggingScreen navigation={{ setParams: jest.fn() }} />
+        </FeatureSeams>
       </Provider>,
     );
     expect(screen.queryAllByTestId('walkieTalkieFloatingButton')).toHaveLength(buttons);

@@ -3,9 +3,8 @@ import { createStackNavigator, type StackNavigationProp } from '@react-navigatio
 import { useLayoutEffect } from 'react';
 import { View } from 'react-native';
 
-import { WalkieTalkieFloatingButton } from '../../../communication';
 import { ThemedStyleSheet } from '../../../theme';
-import { featureStackScreenOptions } from '../../../widgets';
+import { WalkieTalkieButtonSlot, featureStackScreenOptions } from '../../../widgets';
 import {
   LOGGINGS_NAVIGATOR_CONFIG,
   LOGGINGS_ROUTE,
@@ -26,7 +25,7 @@ export function LoggingScreenContent() {
   return (
     <View style={styles.current.container} testID="loggingScreen">
       <MorvaLogView />
-      <WalkieTalkieFloatingButton bottom={16} right={16} />
+      <WalkieTalkieButtonSlot bottom={16} right={16} />
     </View>
   );
 }

@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import {
   AisloAnalyticsEvents,
@@ -8,10 +7,11 @@ import {
   getSharedTranslations,
   trackAnalyticsEvent,
   useAisloDispatch,
+  ITEM_PREPARATION_ANALYTICS_EVENT_VALUES as EVENT_VALUES,
+  useAisloSelector,
 } from '../../../core';
 import { ThemedStyleSheet, getColorTemplate } from '../../../theme';
-import { ITEM_PREPARATION_ANALYTICS_EVENT_VALUES as EVENT_VALUES } from '../../constants';
-import { getReadyOrderFeatureSupported } from '../../readyOrders/selectors';
+import { getReadyOrderFeatureSupported } from '../../../user';
 import type { DeliveryOrder } from '../../types';
 import { offersMarkAsDelivered } from './orderLayout';
 import { ProcessOrderButton } from './ProcessOrderButton';
@@ -41,10 +41,10 @@ export function InSeatDeliveryBookingInformation({
   onPressUndoMarkAsDelivered,
 }: InSeatDeliveryBookingInformationProps) {
   const dispatch = useAisloDispatch();
-  const seating = useSelector(getSeatingTranslations);
-  const shared = useSelector(getSharedTranslations);
-  const supported = useSelector(getReadyOrderFeatureSupported);
-  const colors = useSelector(getColorTemplate).seating.inSeatDelivery.bookingInformation;
+  const seating = useAisloSelector(getSeatingTranslations);
+  const shared = useAisloSelector(getSharedTranslations);
+  const supported = useAisloSelector(getReadyOrderFeatureSupported);
+  const colors = useAisloSelector(getColorTemplate).seating.inSeatDelivery.bookingInformation;
   const [pressed, setPressed] = useState(false);
 
   if (!offersMarkAsDelivered(order, supported, onPressMarkAsDelivered !== null)) return null;

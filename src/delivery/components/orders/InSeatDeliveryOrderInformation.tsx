@@ -1,8 +1,7 @@
 import React from 'react';
 import { Image, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import { getSeatingTranslations } from '../../../core';
+import { getSeatingTranslations, useAisloSelector } from '../../../core';
 import { useRefreshedNow } from './useRefreshedNow';
 import { ThemedStyleSheet, getColorTemplate, type ColorTemplate } from '../../../theme';
 import { LoadingIndicator, widgetImages } from '../../../widgets';
@@ -112,7 +111,7 @@ export function InSeatDeliveryOrderInformation({
   onPressUndoMarkAsDelivered = null,
   showLoading = false,
 }: InSeatDeliveryOrderInformationProps) {
-  const template = useSelector(getColorTemplate);
+  const template = useAisloSelector(getColorTemplate);
   const colors = template.seating.inSeatDelivery.orderInformation;
   const foodStatus = template.itemPreparation.foodStatus;
   const sections = splitOrderSections(order);

@@ -1,12 +1,12 @@
 import React, { useImperativeHandle, useState, type Ref } from 'react';
 import { Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import {
   MorvaLog,
   getFormatTranslations,
   getOrderItemTranslations,
   getSharedTranslations,
+  useAisloSelector,
 } from '../../../core';
 import { ThemedStyleSheet, getColorTemplate, getFormattedSeatLabel } from '../../../theme';
 import { LoadingIndicator, TimeCounter } from '../../../widgets';
@@ -65,11 +65,11 @@ export function ItemPreparationReadyOrderSimple({
   const [overdue, setOverdue] = useState(false);
   const [visible, setVisible] = useState(false);
   const [donePressed, setDonePressed] = useState(false);
-  const template = useSelector(getColorTemplate);
+  const template = useAisloSelector(getColorTemplate);
   const colors = template.itemPreparation.readyOrders.readyOrder;
-  const orders = useSelector(getOrderItemTranslations);
-  const shared = useSelector(getSharedTranslations);
-  const format = useSelector(getFormatTranslations);
+  const orders = useAisloSelector(getOrderItemTranslations);
+  const shared = useAisloSelector(getSharedTranslations);
+  const format = useAisloSelector(getFormatTranslations);
   useImperativeHandle(ref, () => ({ setVisibility: setVisible }), []);
 
   const geometry = readyTicketGeometry(parentWidth);

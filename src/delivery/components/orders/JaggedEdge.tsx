@@ -1,9 +1,9 @@
 import React from 'react';
-import { useSelector } from 'react-redux';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { getColorTemplate } from '../../../theme';
 import { jaggedEdgeDrawing, type TriangleGroup } from './ticketGeometry';
+import { useAisloSelector } from '../../../core';
 
 export interface JaggedEdgeProps {
   triangles: TriangleGroup[];
@@ -20,7 +20,7 @@ export const JaggedEdge = React.memo(function JaggedEdge({
   borderColor,
   shadowWidth = 0,
 }: JaggedEdgeProps) {
-  const shadows = useSelector(getColorTemplate).shadows;
+  const shadows = useAisloSelector(getColorTemplate).shadows;
   const drawing = jaggedEdgeDrawing(triangles, height, width, shadowWidth);
   return (
     <Svg width={drawing.width} height={drawing.height}>

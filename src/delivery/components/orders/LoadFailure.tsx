@@ -1,8 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import { getSharedTranslations } from '../../../core';
+import { getSharedTranslations, useAisloSelector } from '../../../core';
 import { ThemedStyleSheet, getColorTemplate } from '../../../theme';
 import { MessageView } from '../../../widgets';
 import { ProcessOrderButton } from './ProcessOrderButton';
@@ -20,8 +19,9 @@ const sheet = ThemedStyleSheet.build(() => ({
 
 /** A failed load's text with another try, in place of a spinner that would never stop. */
 export function LoadFailure({ text, onRetry, testID }: LoadFailureProps) {
-  const shared = useSelector(getSharedTranslations);
-  const color = useSelector(getColorTemplate).seating.inSeatDelivery.processOrderButton.buttonText;
+  const shared = useAisloSelector(getSharedTranslations);
+  const color =
+    useAisloSelector(getColorTemplate).seating.inSeatDelivery.processOrderButton.buttonText;
   return (
     <View style={sheet.current.area} testID={testID}>
       <MessageView text={text} mediumText />

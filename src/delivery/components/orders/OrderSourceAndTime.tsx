@@ -1,6 +1,5 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import {
   getCurrentBusinessDayStart,
@@ -8,6 +7,7 @@ import {
   getMorvaApplicationNamesTranslations,
   getSeatingTranslations,
   getSharedTranslations,
+  useAisloSelector,
 } from '../../../core';
 import { useRefreshedNow } from './useRefreshedNow';
 import { ThemedStyleSheet, getColorTemplate } from '../../../theme';
@@ -26,12 +26,12 @@ export function OrderSourceAndTime({
   applicationCode,
   createdDateTime,
 }: OrderSourceAndTimeProps) {
-  const seating = useSelector(getSeatingTranslations);
-  const shared = useSelector(getSharedTranslations);
-  const format = useSelector(getFormatTranslations);
-  const names = useSelector(getMorvaApplicationNamesTranslations);
-  const dayStart = useSelector(getCurrentBusinessDayStart);
-  const colors = useSelector(getColorTemplate).seating.inSeatDelivery.orderSourceAndTime;
+  const seating = useAisloSelector(getSeatingTranslations);
+  const shared = useAisloSelector(getSharedTranslations);
+  const format = useAisloSelector(getFormatTranslations);
+  const names = useAisloSelector(getMorvaApplicationNamesTranslations);
+  const dayStart = useAisloSelector(getCurrentBusinessDayStart);
+  const colors = useAisloSelector(getColorTemplate).seating.inSeatDelivery.orderSourceAndTime;
   const texts = {
     unknown: shared.unknown,
     minuteChar: format.minuteChar,

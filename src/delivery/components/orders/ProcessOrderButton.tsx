@@ -1,8 +1,8 @@
 import React from 'react';
 import { Text, TouchableOpacity } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { ThemedStyleSheet, getColorTemplate } from '../../../theme';
+import { useAisloSelector } from '../../../core';
 
 export interface ProcessOrderButtonProps {
   label: string;
@@ -30,7 +30,7 @@ export function ProcessOrderButton({
   inverted = false,
   testID,
 }: ProcessOrderButtonProps) {
-  const colors = useSelector(getColorTemplate).seating.inSeatDelivery.processOrderButton;
+  const colors = useAisloSelector(getColorTemplate).seating.inSeatDelivery.processOrderButton;
   return (
     <TouchableOpacity
       testID={testID}

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 
 import { deliveryStore, READY_ORDER_FEATURES } from '../../testing/fixtures';
 import { BACKGROUND_REFRESH_MS, ReadyOrdersList } from './ReadyOrdersList';
 import { readyOrderCountText } from './ReadyOrdersListHeader';
+import { StoreProvider } from '../../../core/testing';
 
 const NOW = Date.parse('2026-12-17T13:10:00.000Z');
 const LOAD = 'inSeatDeliveryItems/session/12/readyOrdersBySeat?onlyOrdersCompletelyReady=true';
@@ -44,9 +44,9 @@ async function shown(onSelected = jest.fn()) {
     '12',
   );
   const view = render(
-    <Provider store={store.store}>
+    <StoreProvider store={store.store}>
       <ReadyOrdersList backgroundRefreshEnabled onReadyOrderSelected={onSelected} />
-    </Provider>,
+    </StoreProvider>,
   );
   fireEvent(screen.getByTestId('ready-orders-area'), 'layout', {
     nativeEvent: { layout: { width: 400, height: 800 } },

@@ -11,26 +11,26 @@ import {
   type LayoutChangeEvent,
   type ViewToken,
 } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
 
 import {
   AisloAnalyticsEvents,
   getOrderItemTranslations,
   trackAnalyticsEvent,
   useAisloDispatch,
-  type AisloState,
+  ITEM_PREPARATION_ANALYTICS_EVENT_VALUES as EVENT_VALUES,
+  useAisloSelector,
+  useAisloStore,
 } from '../../../core';
-import { getSelectedSessionId } from '../../../sessions/model';
+import { getSelectedSessionId } from '../../../sessions';
 import { ThemedStyleSheet, getColorTemplate, shadowStyles } from '../../../theme';
+import { getReadyOrderFeatureSupported } from '../../../user';
 import { LoadingIndicator, MessageView } from '../../../widgets';
-import { ITEM_PREPARATION_ANALYTICS_EVENT_VALUES as EVENT_VALUES } from '../../constants';
 import {
   clearSessionReadyOrders,
   fetchOrdersReadyForDelivery,
   markOrderAsDelivered,
 } from '../../readyOrders/actions';
 import {
-  getReadyOrderFeatureSupported,
   getSessionReadyOrdersLoading,
   getSessionReadyOrdersSortedByNewest,
   getSessionReadyOrdersSortedByOldest,
@@ -76,12 +76,12 @@ export function ReadyOrdersList({
   onReadyOrderSelected,
 }: ReadyOrdersListProps) {
   const dispatch = useAisloDispatch();
-  const supported = useSelector(getReadyOrderFeatureSupported);
-  const oldest = useSelector(getSessionReadyOrdersSortedByOldest);
-  const newest = useSelector(getSessionReadyOrdersSortedByNewest);
-  const requestError = useSelector(getTranslatedOrdersReadyForDeliveryRequestError);
-  const texts = useSelector(getOrderItemTranslations);
-  const colors = useSelector(getColorTemplate).itemPreparation.readyOrders.list;
+  const supported = useAisloSelector(getReadyOrderFeatureSupported);
+  const oldest = useAisloSelector(getSessionReadyOrdersSortedByOldest);
+  const newest = useAisloSelector(getSessionReadyOrdersSortedByNewest);
+  const requestError = useAisloSelector(getTranslatedOrdersReadyForDeliveryRequestError);
+  const texts = useAisloSelector(getOrderItemTranslations);
+  const colors = useAisloSelector(getColorTemplate).itemPreparation.readyOrders.list;
   const window = useWindowDimensions();
 
   const [sortOldest, setSortOldest] = useState(true);
@@ -168,7 +168,7 @@ export function ReadyOrdersList({
 
   // Every turn of the store's loading flag counts, also a request answered within one dispatch,
   // so the flag is followed through the store rather than through redraws.
-  const store = useStore<AisloState>();
+  const store = useAisloStore();
   useEffect(() => {
     let wasLoading = getSessionReadyOrdersLoading(store.getState());
     return store.subscribe(() => {

@@ -1,8 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import { getOrderItemTranslations } from '../../../core';
+import { getOrderItemTranslations, useAisloSelector } from '../../../core';
 import { ThemedStyleSheet, getColorTemplate } from '../../../theme';
 import { getSessionReadyOrdersCount } from '../../readyOrders/selectors';
 
@@ -21,9 +20,9 @@ export function readyOrderCountText(
 }
 
 export function ReadyOrdersListHeader() {
-  const count = useSelector(getSessionReadyOrdersCount);
-  const texts = useSelector(getOrderItemTranslations);
-  const colors = useSelector(getColorTemplate).itemPreparation.readyOrders.listHeader;
+  const count = useAisloSelector(getSessionReadyOrdersCount);
+  const texts = useAisloSelector(getOrderItemTranslations);
+  const colors = useAisloSelector(getColorTemplate).itemPreparation.readyOrders.listHeader;
   return (
     <View style={[sheet.current.header, { backgroundColor: colors.background }]}>
       <Text testID="ready-orders-count" style={[sheet.current.text, { color: colors.countText }]}>

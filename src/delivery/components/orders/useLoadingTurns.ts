@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { useStore } from 'react-redux';
 
 import type { AisloState } from '../../../core';
+import { useAisloStore } from '../../../core';
 
 /**
  * Calls `onTurn` at every turn of a loading flag, read through the store so that a request
@@ -11,7 +11,7 @@ export function useLoadingTurns(
   isLoading: (state: AisloState) => boolean,
   onTurn: (loading: boolean, state: AisloState) => void,
 ): void {
-  const store = useStore<AisloState>();
+  const store = useAisloStore();
   const latest = useRef(onTurn);
   useLayoutEffect(() => {
     latest.current = onTurn;

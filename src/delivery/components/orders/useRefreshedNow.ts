@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { useSelector } from 'react-redux';
 
-import { getAppRefreshTrigger } from '../../../core';
+import { getAppRefreshTrigger, useAisloSelector } from '../../../core';
 
 /**
  * The time the drawn ages count from: read when the component first draws and again on each app
@@ -10,7 +9,7 @@ import { getAppRefreshTrigger } from '../../../core';
 const readClock = () => Date.now();
 
 export function useRefreshedNow(): number {
-  const refresh = useSelector(getAppRefreshTrigger);
+  const refresh = useAisloSelector(getAppRefreshTrigger);
   const [reading, setReading] = useState(() => ({ refresh, now: Date.now() }));
   if (reading.refresh !== refresh) {
     const next = { refresh, now: readClock() };

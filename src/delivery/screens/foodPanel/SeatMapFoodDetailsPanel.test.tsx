@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 
 import type { FakeAnswerRow } from '../../../core/testing';
 import { BACKGROUND_REFRESH_MS } from '../../components/orders/ReadyOrdersList';
@@ -12,6 +11,7 @@ import { deliveryStore, IN_SEAT_FEATURES, READY_ORDER_FEATURES } from '../../tes
 import { deliveryItemAnswer as item, orderDetailsAnswer } from '../../testing/orderDetails';
 import { foodPanelView, type FoodPanelInputs } from './foodPanelView';
 import { SeatMapFoodDetailsPanel } from './SeatMapFoodDetailsPanel';
+import { StoreProvider } from '../../../core/testing';
 
 const READY = SEAT_MAP_MODE_READY_ORDERS;
 const SUMMARY = SEAT_MAP_MODE_ITEM_SUMMARY;
@@ -147,12 +147,12 @@ function panel(features: string[], answers: FakeAnswerRow[] = []) {
   );
   const onExpand = jest.fn();
   const draw = (seatIsSelected: boolean) => (
-    <Provider store={store.store}>
+    <StoreProvider store={store.store}>
       <SeatMapFoodDetailsPanel
         seatIsSelected={seatIsSelected}
         onItemPreparationSummaryForSessionSelected={onExpand}
       />
-    </Provider>
+    </StoreProvider>
   );
   const view = render(draw(false));
   // The list draws its tickets once its width is known.

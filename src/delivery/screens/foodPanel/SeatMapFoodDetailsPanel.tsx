@@ -9,8 +9,9 @@ import {
   useAisloDispatch,
   useAisloSelector,
 } from '../../../core';
-import { SEAT_MAP_LEGEND_HEIGHT, getSelectedSessionId } from '../../../sessions/model';
+import { SEAT_MAP_LEGEND_HEIGHT, getSelectedSessionId } from '../../../sessions';
 import { ThemedStyleSheet, getColorTemplate, textStyles } from '../../../theme';
+import { getReadyOrderFeatureSupported } from '../../../user';
 import { MessageView, TabBar } from '../../../widgets';
 import { ReadyOrdersList } from '../../components/orders/ReadyOrdersList';
 import { setSeatMapFoodDetailsMode } from '../../inSeat/actions';
@@ -21,10 +22,7 @@ import {
   fetchOrdersReadyForDelivery,
   selectReadyOrderNumberToShowDetails,
 } from '../../readyOrders/actions';
-import {
-  getReadyOrderFeatureSupported,
-  getSelectedReadyOrderNumberToShowDetails,
-} from '../../readyOrders/selectors';
+import { getSelectedReadyOrderNumberToShowDetails } from '../../readyOrders/selectors';
 import { ReadyOrderDetails } from '../readyOrders/ReadyOrderDetails';
 import { SessionItemPreparationSummary } from '../itemPreparation/SessionItemPreparationSummary';
 import { SeatMapSeatDetails } from '../seatDetails/SeatMapSeatDetails';

@@ -11,7 +11,7 @@ import {
 } from '../../../core';
 import { runAfterInteractions } from '../../../kit';
 import { isTabletDevice } from '../../../platform';
-import { getSelectedSessionId } from '../../../sessions/model';
+import { getSelectedSessionId } from '../../../sessions';
 import { OfflineTime } from '../../../widgets';
 import {
   ItemPreparationFilterErrorDialog,

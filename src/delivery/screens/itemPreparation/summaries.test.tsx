@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { Provider } from 'react-redux';
 
 import type { FakeAnswer, FakeAnswerRow } from '../../../core/testing';
 import { setTabletOverride } from '../../../platform';
@@ -15,6 +14,7 @@ import {
 import { deliveryStore, line } from '../../testing/fixtures';
 import { ItemPreparationSummary } from './ItemPreparationSummary';
 import { SessionItemPreparationSummary } from './SessionItemPreparationSummary';
+import { StoreProvider } from '../../../core/testing';
 
 const failure: FakeAnswer = { error: { languageSection: 'shared', languageCode: 'serviceError' } };
 const siteLines = [line('cola', 'Cola', 'Made', 1), line('cola', 'Cola', 'Started', 2)];
@@ -53,7 +53,7 @@ const flush = async (ms = 0) => {
 };
 
 function mount(store: ReturnType<typeof deliveryStore>, element: React.ReactElement) {
-  return render(<Provider store={store.store}>{element}</Provider>);
+  return render(<StoreProvider store={store.store}>{element}</StoreProvider>);
 }
 
 beforeEach(() => jest.useFakeTimers());

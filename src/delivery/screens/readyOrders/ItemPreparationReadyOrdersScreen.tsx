@@ -2,16 +2,19 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useCallback, useLayoutEffect } from 'react';
 import { View } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import { SEAT_MAP_READY_ORDER_DETAILS_ROUTE, getNavigationTranslations } from '../../../core';
+import {
+  SEAT_MAP_READY_ORDER_DETAILS_ROUTE,
+  getNavigationTranslations,
+  useAisloSelector,
+} from '../../../core';
 import { createNavigationStackScreenOptions } from '../../../widgets';
 import { SelectableReadyOrdersList } from './SelectableReadyOrdersList';
 
 type Props = StackScreenProps<ParamListBase>;
 
 export function ItemPreparationReadyOrdersScreen({ navigation }: Props) {
-  const title = useSelector(getNavigationTranslations).itemPreparationReadyOrdersSceneTitle;
+  const title = useAisloSelector(getNavigationTranslations).itemPreparationReadyOrdersSceneTitle;
   useLayoutEffect(() => {
     navigation.setParams({ title });
     navigation.setOptions(createNavigationStackScreenOptions(navigation, title));

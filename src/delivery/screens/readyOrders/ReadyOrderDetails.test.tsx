@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 
 import type { FakeAnswerRow } from '../../../core/testing';
 import { selectReadyOrderNumberToShowDetails } from '../../readyOrders/actions';
@@ -8,6 +7,7 @@ import { getSelectedReadyOrderNumberToShowDetails } from '../../readyOrders/sele
 import { deliveryStore, READY_ORDER_FEATURES } from '../../testing/fixtures';
 import { deliveryItemAnswer as item, orderDetailsAnswer } from '../../testing/orderDetails';
 import { ReadyOrderDetails } from './ReadyOrderDetails';
+import { StoreProvider } from '../../../core/testing';
 
 const DETAILS = 'inSeatDeliveryItems/session/orderDetails/1234';
 const MARK = 'itemDelivery/markAsDelivered';
@@ -37,9 +37,9 @@ async function shown(
   store.dispatch(selectReadyOrderNumberToShowDetails(1234));
   const onDelivered = jest.fn();
   const view = render(
-    <Provider store={store.store}>
+    <StoreProvider store={store.store}>
       <ReadyOrderDetails onDelivered={onDelivered} />
-    </Provider>,
+    </StoreProvider>,
   );
   await settle(50);
   return { store, view, onDelivered };

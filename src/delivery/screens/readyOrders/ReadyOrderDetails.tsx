@@ -1,12 +1,12 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { InteractionManager, RefreshControl, ScrollView, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import {
   getNavigationTranslations,
   getSeatingTranslations,
   getSharedTranslations,
   useAisloDispatch,
+  useAisloSelector,
 } from '../../../core';
 import { ThemedStyleSheet, getColorTemplate } from '../../../theme';
 import { LoadingIndicator } from '../../../widgets';
@@ -45,13 +45,13 @@ export function ReadyOrderDetails({
   onDelivered = noop,
 }: ReadyOrderDetailsProps) {
   const dispatch = useAisloDispatch();
-  const orderNumber = useSelector(getSelectedReadyOrderNumberToShowDetails);
-  const details = useSelector(getSelectedReadyOrderDetails);
-  const loading = useSelector(getIsSelectedReadyOrderDetailsLoading);
-  const navigation = useSelector(getNavigationTranslations);
-  const seating = useSelector(getSeatingTranslations);
-  const shared = useSelector(getSharedTranslations);
-  const background = useSelector(getColorTemplate).defaults.background;
+  const orderNumber = useAisloSelector(getSelectedReadyOrderNumberToShowDetails);
+  const details = useAisloSelector(getSelectedReadyOrderDetails);
+  const loading = useAisloSelector(getIsSelectedReadyOrderDetailsLoading);
+  const navigation = useAisloSelector(getNavigationTranslations);
+  const seating = useAisloSelector(getSeatingTranslations);
+  const shared = useAisloSelector(getSharedTranslations);
+  const background = useAisloSelector(getColorTemplate).defaults.background;
   const [markPressed, setMarkPressed] = useState(false);
   const [loadFailed, setLoadFailed] = useState(false);
 

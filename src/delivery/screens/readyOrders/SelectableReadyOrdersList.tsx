@@ -1,7 +1,6 @@
 import React, { useCallback } from 'react';
-import { useSelector } from 'react-redux';
 
-import { getSeatingTranslations, useAisloDispatch } from '../../../core';
+import { getSeatingTranslations, useAisloDispatch, useAisloSelector } from '../../../core';
 import { ReadyOrdersList } from '../../components/orders/ReadyOrdersList';
 import { selectReadyOrderNumberToShowDetails } from '../../readyOrders/actions';
 
@@ -13,7 +12,7 @@ export function SelectableReadyOrdersList({
   onReadyOrderSelected,
 }: SelectableReadyOrdersListProps) {
   const dispatch = useAisloDispatch();
-  const seating = useSelector(getSeatingTranslations);
+  const seating = useAisloSelector(getSeatingTranslations);
   const select = useCallback(
     (orderNumber: number) => {
       dispatch(selectReadyOrderNumberToShowDetails(orderNumber));

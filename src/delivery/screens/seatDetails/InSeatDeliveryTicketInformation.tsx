@@ -1,6 +1,5 @@
 import React from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { isTabletDevice } from '../../../platform';
 import { ThemedStyleSheet, getColorTemplate, getFormattedSeatLabel } from '../../../theme';
@@ -8,6 +7,7 @@ import { widgetImages } from '../../../widgets';
 import { OrderSourceAndTime } from '../../components/orders/OrderSourceAndTime';
 import type { DeliverySeat, InSeatDeliveryOrderDetails } from '../../types';
 import { SendOrderToKitchenButton } from './SendOrderToKitchenButton';
+import { useAisloSelector } from '../../../core';
 
 export interface InSeatDeliveryTicketInformationProps {
   inSeatDeliveryOrderDetails: InSeatDeliveryOrderDetails | null;
@@ -51,7 +51,7 @@ export function InSeatDeliveryTicketInformation({
   onClear,
   seatNumberTemplate,
 }: InSeatDeliveryTicketInformationProps) {
-  const colors = useSelector(getColorTemplate).seating.inSeatDelivery.ticketInformation;
+  const colors = useAisloSelector(getColorTemplate).seating.inSeatDelivery.ticketInformation;
   if (!details) return null;
   const styles = sheet.current;
   const { time, source } = ticketHeaderTime(details);

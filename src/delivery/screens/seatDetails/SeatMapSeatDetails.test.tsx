@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 
 import { bookingReferenceReceivedIgnoreWarning, disableBarcodeScanning } from '../../../bookings';
 import { settingsLoaded } from '../../../core';
 import type { FakeAnswer } from '../../../core/testing';
-import { SeatingActions, SessionsConstants } from '../../../sessions/model';
+import { SeatingActions, SessionsConstants } from '../../../sessions';
 import { area, layoutLoaded, layoutOf } from '../../../sessions/testing/seatMapFixtures';
 import {
   clearInSeatDeliveryItemsOrderDetails,
@@ -14,6 +13,7 @@ import {
 import { deliveryStore, IN_SEAT_FEATURES, READY_ORDER_FEATURES } from '../../testing/fixtures';
 import { deliveryItemAnswer as item, orderDetailsAnswer } from '../../testing/orderDetails';
 import { SeatMapSeatDetails } from './SeatMapSeatDetails';
+import { StoreProvider } from '../../../core/testing';
 
 const MARK = 'itemDelivery/markAsDelivered';
 const THREE_COLLECTED = orderDetailsAnswer([
@@ -39,9 +39,9 @@ async function shown(details: FakeAnswer = { response: THREE_COLLECTED }) {
   );
   await store.dispatch(fetchSessionSeatOrderDetails('7', 1, 'F', '7'));
   const view = render(
-    <Provider store={store.store}>
+    <StoreProvider store={store.store}>
       <SeatMapSeatDetails overrideHeaderTitle={false} />
-    </Provider>,
+    </StoreProvider>,
   );
   await settle(50);
   return { store, view };
@@ -150,9 +150,9 @@ describe('sending withheld orders to the kitchen from the seat details', () => {
       store.dispatch(SeatingActions._selectSeat('1-0-0'));
     }
     const view = render(
-      <Provider store={store.store}>
+      <StoreProvider store={store.store}>
         <SeatMapSeatDetails overrideHeaderTitle={false} />
-      </Provider>,
+      </StoreProvider>,
     );
     await settle(50);
     return { store, view };

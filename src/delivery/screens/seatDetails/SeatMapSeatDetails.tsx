@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { InteractionManager, RefreshControl, ScrollView, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import {
   BookingScanErrorDialog,
@@ -17,8 +16,9 @@ import {
   getSharedTranslations,
   setTitleOverride,
   useAisloDispatch,
+  useAisloSelector,
 } from '../../../core';
-import { clearActiveSelections, getSelectedSeats } from '../../../sessions/model';
+import { clearActiveSelections, getSelectedSeats } from '../../../sessions';
 import { ThemedStyleSheet, getColorTemplate } from '../../../theme';
 import { LoadingIndicator, ModalDialog } from '../../../widgets';
 import { InSeatDeliveryOrderInformation } from '../../components/orders/InSeatDeliveryOrderInformation';
@@ -70,20 +70,20 @@ function usePrevious<T>(value: T): T | undefined {
 
 export function SeatMapSeatDetails({ overrideHeaderTitle }: SeatMapSeatDetailsProps) {
   const dispatch = useAisloDispatch();
-  const details = useSelector(getInSeatDeliveryOrderDetails);
-  const loading = useSelector(getInSeatDeliveryOrderDetailsLoading);
-  const selectedSeats = useSelector(getSelectedSeats);
-  const queuedForKitchen = useSelector(getOrdersQueuedToBeSentToKitchen);
-  const beingSent = useSelector(getOrdersBeingSentToKitchen);
-  const queuedMarks = useSelector(getQueuedMarkAsDeliveredOrderNumbers);
-  const kitchenError = useSelector(getTranslatedOrderSentToKitchenError);
-  const detailsError = useSelector(getTranslatedInSeatDeliveryOrderDetailsError);
-  const seating = useSelector(getSeatingTranslations);
-  const shared = useSelector(getSharedTranslations);
-  const navigation = useSelector(getNavigationTranslations);
-  const spinnerColor = useSelector(getColorTemplate).seating.seatMapDetails.loadingIndicator;
-  const verifyingBooking = useSelector(getIsVerifyingBooking);
-  const barcodeScanningEnabled = useSelector(getIsBarcodeScanningEnabled);
+  const details = useAisloSelector(getInSeatDeliveryOrderDetails);
+  const loading = useAisloSelector(getInSeatDeliveryOrderDetailsLoading);
+  const selectedSeats = useAisloSelector(getSelectedSeats);
+  const queuedForKitchen = useAisloSelector(getOrdersQueuedToBeSentToKitchen);
+  const beingSent = useAisloSelector(getOrdersBeingSentToKitchen);
+  const queuedMarks = useAisloSelector(getQueuedMarkAsDeliveredOrderNumbers);
+  const kitchenError = useAisloSelector(getTranslatedOrderSentToKitchenError);
+  const detailsError = useAisloSelector(getTranslatedInSeatDeliveryOrderDetailsError);
+  const seating = useAisloSelector(getSeatingTranslations);
+  const shared = useAisloSelector(getSharedTranslations);
+  const navigation = useAisloSelector(getNavigationTranslations);
+  const spinnerColor = useAisloSelector(getColorTemplate).seating.seatMapDetails.loadingIndicator;
+  const verifyingBooking = useAisloSelector(getIsVerifyingBooking);
+  const barcodeScanningEnabled = useAisloSelector(getIsBarcodeScanningEnabled);
 
   const [queuedOrders, setQueuedOrders] = useState<PendingMark[]>([]);
   const [showKitchenError, setShowKitchenError] = useState(false);

@@ -2,16 +2,15 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import React, { useLayoutEffect } from 'react';
 import { View } from 'react-native';
-import { useSelector } from 'react-redux';
 
-import { getNavigationTranslations } from '../../../core';
+import { getNavigationTranslations, useAisloSelector } from '../../../core';
 import { createNavigationStackScreenOptions } from '../../../widgets';
 import { SeatMapSeatDetails } from './SeatMapSeatDetails';
 
 type Props = StackScreenProps<ParamListBase>;
 
 export function SeatMapSeatDetailsScreen({ navigation }: Props) {
-  const title = useSelector(getNavigationTranslations).seatMapSeatDetailsTitle;
+  const title = useAisloSelector(getNavigationTranslations).seatMapSeatDetailsTitle;
   useLayoutEffect(() => {
     navigation.setOptions(createNavigationStackScreenOptions(navigation, title));
   }, [navigation, title]);

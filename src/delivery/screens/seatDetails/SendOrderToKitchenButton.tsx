@@ -1,5 +1,4 @@
 import React, { useLayoutEffect, useRef, useState } from 'react';
-import { useSelector } from 'react-redux';
 
 import {
   AisloAnalyticsEvents,
@@ -7,12 +6,13 @@ import {
   getSharedTranslations,
   trackAnalyticsEvent,
   useAisloDispatch,
+  ITEM_PREPARATION_ANALYTICS_EVENT_VALUES as EVENT_VALUES,
+  useAisloSelector,
 } from '../../../core';
-import { getSelectedSession } from '../../../sessions/model';
+import { getSelectedSession } from '../../../sessions';
 import { getColorTemplate } from '../../../theme';
 import { ProcessOrderButton } from '../../components/orders/ProcessOrderButton';
 import { usePendingFlush } from '../../components/orders/usePendingFlush';
-import { ITEM_PREPARATION_ANALYTICS_EVENT_VALUES as EVENT_VALUES } from '../../constants';
 import {
   clearQueueSendingOrderToKitchen,
   queueSendingOrderToKitchen,
@@ -43,13 +43,14 @@ const readClock = () => Date.now();
 
 export function SendOrderToKitchenButton({ bookingReference }: SendOrderToKitchenButtonProps) {
   const dispatch = useAisloDispatch();
-  const allowed = useSelector(getHasFeatureSendToKitchen);
-  const anyWithheld = useSelector(getInSeatDeliveryOrderDetailsAnyNotStarted);
-  const withheld = useSelector(getInSeatDeliveryOrderDetailsNotStartedReferences);
-  const session = useSelector(getSelectedSession);
-  const seating = useSelector(getSeatingTranslations);
-  const shared = useSelector(getSharedTranslations);
-  const color = useSelector(getColorTemplate).seating.inSeatDelivery.startOrderButton.buttonColor;
+  const allowed = useAisloSelector(getHasFeatureSendToKitchen);
+  const anyWithheld = useAisloSelector(getInSeatDeliveryOrderDetailsAnyNotStarted);
+  const withheld = useAisloSelector(getInSeatDeliveryOrderDetailsNotStartedReferences);
+  const session = useAisloSelector(getSelectedSession);
+  const seating = useAisloSelector(getSeatingTranslations);
+  const shared = useAisloSelector(getSharedTranslations);
+  const color =
+    useAisloSelector(getColorTemplate).seating.inSeatDelivery.startOrderButton.buttonColor;
   const [pressed, setPressed] = useState(false);
   const latest = useRef({ bookingReference, withheld });
   useLayoutEffect(() => {

@@ -4,9 +4,8 @@ import {
 } from '@react-native-community/datetimepicker';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 
-import { createFeatureStore } from '../../../core/testing';
+import { createFeatureStore, StoreProvider } from '../../../core/testing';
 import { BreakSeatDateTimePicker } from './BreakSeatDateTimePicker';
 
 const open = DateTimePickerAndroid.open as jest.Mock;
@@ -24,7 +23,7 @@ describe('the break-until date picker', () => {
     );
     const onConfirm = jest.fn();
     render(
-      <Provider store={createFeatureStore().store}>
+      <StoreProvider store={createFeatureStore().store}>
         <BreakSeatDateTimePicker
           isVisible
           minimumDate={now}
@@ -32,7 +31,7 @@ describe('the break-until date picker', () => {
           onConfirm={onConfirm}
           onCancel={jest.fn()}
         />
-      </Provider>,
+      </StoreProvider>,
     );
     await act(async () => {});
     expect(open.mock.calls[0][0]).toMatchObject({

@@ -14,6 +14,12 @@ import {
 import { ThemedStyleSheet, textStyles } from '../../../theme';
 import { ModalDialog, widgetImages } from '../../../widgets';
 import {
+  setBreakSeatDurationOption,
+  setIsBreakSeatConfirmDialogOpen,
+  setIsBreakSeatDurationOptionDialogOpen,
+  setIsBreakSeatResultDialogOpen,
+} from '../../model/breakSeatActions';
+import {
   BREAK_OPTION_CANCELLED,
   BREAK_OPTION_TODAY,
   BREAK_OPTION_UNTIL_DATE,
@@ -26,20 +32,18 @@ import {
   approveBreakSeatRequest,
   getBreakSeatConfirmDialogRightButtonText,
   getBreakSeatConfirmDialogTitle,
+  getBreakSeatResultDialogTitle,
+  getSeatsToBreakLabel,
+} from '../../model/breakSeatFlow';
+import {
   getBreakSeatDurationOption,
   getBreakSeatEndDate,
   getBreakSeatResponse,
-  getBreakSeatResultDialogTitle,
   getIsBreakSeatConfirmDialogOpen,
   getIsBreakSeatDurationOptionDialogOpen,
   getIsBreakSeatResultDialogOpen,
-  getSeatsToBreakLabel,
-  setBreakSeatDurationOption,
-  setIsBreakSeatConfirmDialogOpen,
-  setIsBreakSeatDurationOptionDialogOpen,
-  setIsBreakSeatResultDialogOpen,
-  type BreakSeatResult,
-} from '../../model';
+} from '../../model/seatingSelectors';
+import { type BreakSeatResult } from '../../model/seatingTypes';
 import { BreakSeatDateTimePicker } from './BreakSeatDateTimePicker';
 
 const log = new MorvaLog(BREAK_SEAT_ACTIONS_LOG_NAME);

@@ -11,17 +11,21 @@ import {
 import { ThemedStyleSheet, dialogStyles, textStyles } from '../../../theme';
 import { ModalDialog, widgetImages } from '../../../widgets';
 import {
-  clearSwapSeatResponse,
   getIsSwapSeatConfirmDialogOpen,
   getIsSwapSeatResultDialogOpen,
-  getSeatsToSwapFromLabel,
-  getSeatsToSwapToLabel,
   getSwapSeatResponse,
   getTranslations,
+} from '../../model/seatingSelectors';
+import {
+  clearSwapSeatResponse,
   setIsSwapSeatConfirmDialogOpen,
   setIsSwapSeatResultDialogOpen,
+} from '../../model/swapSeatActions';
+import {
+  getSeatsToSwapFromLabel,
+  getSeatsToSwapToLabel,
   swapSeats,
-} from '../../model';
+} from '../../model/swapSeatFlow';
 
 const styles = ThemedStyleSheet.build(({ seating: { swapSeat } }) => ({
   heading: { ...textStyles.default, fontSize: 14, color: swapSeat.swapSeatDialog.titleText },

@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { getAppRefreshTrigger, useAisloSelector } from '../../../core';
 import { getColorTemplate } from '../../../theme';
-import { SEAT_MAP_ROW_LABELS_WIDTH, getRowsLabelsWithoutDuplicates } from '../../model';
+import { SEAT_MAP_ROW_LABELS_WIDTH } from '../../model/seatingConstants';
+import { getRowsLabelsWithoutDuplicates } from '../../model/seatingSelectors';
 
 /** Reaches past the content so that a bounce beyond either edge still shows the column. */
 const OVERHANG = 500;

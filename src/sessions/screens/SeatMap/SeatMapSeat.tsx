@@ -1,7 +1,11 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { SEAT_MAP_SEAT_HEIGHT, SEAT_MAP_SEAT_MARGIN, SEAT_MAP_SEAT_WIDTH } from '../../model';
+import {
+  SEAT_MAP_SEAT_HEIGHT,
+  SEAT_MAP_SEAT_MARGIN,
+  SEAT_MAP_SEAT_WIDTH,
+} from '../../model/seatingConstants';
 
 export interface SeatMapSeatProps {
   seatId: string;

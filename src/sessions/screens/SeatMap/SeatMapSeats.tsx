@@ -1,4 +1,4 @@
-import React, { memo, useCallback } from 'react';
+import React, { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -8,13 +8,16 @@ import {
   useAisloDispatch,
   useAisloSelector,
 } from '../../../core';
-import { getDeliveryStatusSeatsByIdLEGACY, getSeatsWithFoodData } from '../../../delivery';
 import { SEAT_VISUAL_EFFECT_TRIANGLES, getColorTemplate } from '../../../theme';
+import { selectSeatWith } from '../../model/seatingActions';
 import {
   SEAT_MAP_CONTENT_MARGIN,
   SEAT_MAP_SCREEN_HEIGHT,
   SEAT_MAP_SCREEN_MARGIN_VERTICAL,
   SWAP_SEAT_STATUS_CONFIRM,
+  seatStatusTestIdMap,
+} from '../../model/seatingConstants';
+import {
   getAreAllSelectedSeatsSameTransaction,
   getAreAllSelectedSeatsSameTransactionLEGACY,
   getAreasByIdWithCalculatedDimensions,
@@ -31,13 +34,10 @@ import {
   getSelectedTransaction,
   getSwapSeatStatus,
   getTransactionsBySeatIdLEGACY,
-  seatStatusTestIdMap,
-  type DrawnSeat,
-  type Seat,
-} from '../../model';
+} from '../../model/seatingSelectors';
 import { getSeatMapMode } from '../../selectors';
 import { FOOD_VIEW } from '../../constants';
-import { selectSeat } from '../../seatSelection';
+import { useSeatMapFoodView, type SeatMapSeatRecord } from '../../foodView';
 import { SEAT_CELL, SeatMapSeat } from './SeatMapSeat';
 import { seatTestId } from './seatMapRules';
 
@@ -76,8 +76,10 @@ export const SeatMapSeats = memo(function SeatMapSeats({
   const allTransactions = useAisloSelector(getHasAllTransactionsForSession);
   const booking = useAisloSelector(getSeatsWithBookingData);
   const legacy = useAisloSelector(getDisplaySeatsByIdLEGACY);
-  const food = useAisloSelector(getSeatsWithFoodData);
-  const foodLegacy = useAisloSelector(getDeliveryStatusSeatsByIdLEGACY);
+  const foodView = useSeatMapFoodView();
+  const food = useAisloSelector(foodView.getSeats);
+  const foodLegacy = useAisloSelector(foodView.getSeatsLEGACY);
+  const selectSeat = useMemo(() => selectSeatWith(foodView.seatRules), [foodView]);
   const areaIds = useAisloSelector(getSeatMapAreaIds);
   const areas = useAisloSelector(getAreasByIdWithCalculatedDimensions);
   const rowIds = useAisloSelector(getRowIdsByAreaId);
@@ -96,11 +98,11 @@ export const SeatMapSeats = memo(function SeatMapSeats({
       if (!isConnected) return;
       void dispatch(selectSeat(seatId, shouldPushToDetails, onSeatMapSeatDetailsSelected));
     },
-    [dispatch, isConnected, shouldPushToDetails, onSeatMapSeatDetailsSelected],
+    [dispatch, isConnected, shouldPushToDetails, onSeatMapSeatDetailsSelected, selectSeat],
   );
 
   if (Object.keys(areas).length === 0) return null;
-  const seats: Readonly<Record<string, Seat & Partial<DrawnSeat>>> = isFood
+  const seats: Readonly<Record<string, SeatMapSeatRecord>> = isFood
     ? offline
       ? food
       : foodLegacy

@@ -1,17 +1,23 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ServiceConstants, setServiceStatus, settingsLoaded } from '../../../core';
-import { createFeatureStore, type FakeAnswerRow } from '../../../core/testing';
+import { createFeatureStore, type FakeAnswerRow, StoreProvider } from '../../../core/testing';
 import { lightThemeColors } from '../../../theme';
 import { setTabletOverride } from '../../../platform';
 import { foodViewSelected, persistedSessionDataLoadedLEGACY, selectSessionId } from '../../actions';
 import { session } from '../../testing/sessionFixtures';
 import { seat, transactionsAt } from '../../testing/seatMapFixtures';
+import { noFoodView, SeatMapFoodViewContext, type SeatMapFoodView } from '../../foodView';
 import { SeatMapView } from './SeatMapView';
+
+// In-seat delivery's pieces stand in by what the seat map asks of them.
+const foodView: SeatMapFoodView = {
+  ...noFoodView,
+  DetailsPanel: () => <View testID="foodPanel" />,
+};
 
 const OFFLINE = 'Seating.SeatMapOfflineSupport';
 const ALL = 'Seating.GetAllTransactionsForSession';
@@ -68,14 +74,16 @@ async function renderMap(features = [OFFLINE, ALL], online = true) {
   store.dispatch(selectSessionId('s1'));
   if (online) store.dispatch(setServiceStatus(ServiceConstants.AisloService, true));
   render(
-    <Provider store={store.store}>
-      <SeatMapView
-        isFocused
-        onSeatMapSeatDetailsSelected={jest.fn()}
-        onBreakSeatSuccess={jest.fn()}
-        onSwapSeatsSuccess={jest.fn()}
-      />
-    </Provider>,
+    <StoreProvider store={store.store}>
+      <SeatMapFoodViewContext.Provider value={foodView}>
+        <SeatMapView
+          isFocused
+          onSeatMapSeatDetailsSelected={jest.fn()}
+          onBreakSeatSuccess={jest.fn()}
+          onSwapSeatsSuccess={jest.fn()}
+        />
+      </SeatMapFoodViewContext.Provider>
+    </StoreProvider>,
   );
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 20));

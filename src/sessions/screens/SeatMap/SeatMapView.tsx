@@ -10,11 +10,6 @@ import {
   useAisloDispatch,
   useAisloSelector,
 } from '../../../core';
-import {
-  SeatMapFoodDetailsPanel,
-  getSelectedSessionDeliveryStatusStorageDateTime,
-  loadDeliveryStatusForSession,
-} from '../../../delivery';
 import { runAfterInteractions } from '../../../kit';
 import { isTabletDevice } from '../../../platform';
 import { getColorTemplate, shadowStyles } from '../../../theme';
@@ -30,19 +25,26 @@ import {
 } from '../../../widgets';
 import { BreakSeatDialogsContainer } from '../../components/breakSeat/BreakSeatDialogs';
 import { SwapSeatDialogsContainer } from '../../components/swapSeat/SwapSeatDialogs';
-import { SeatMapLegend } from '../../components/legend';
 import { FOOD_VIEW } from '../../constants';
+import { useSeatMapFoodView } from '../../foodView';
+import { pressBreakSeats } from '../../model/breakSeatFlow';
+import {
+  clearActiveSelections,
+  clearSeatMap,
+  fetchSeatMap,
+  loadBrokenSeatsForSession,
+  loadScreenLayout,
+  loadTransactionsForSession,
+  sessionBrokenSeatsLoaded,
+  sessionTransactionsLoaded,
+} from '../../model/seatingActions';
 import {
   SEAT_MAP_CONTENT_MARGIN,
   SEAT_MAP_ROW_LABELS_WIDTH,
   SEAT_MAP_SCREEN_HEIGHT,
   SEAT_MAP_SCREEN_MARGIN_VERTICAL,
-  clearActiveSelections,
-  clearSeatMap,
-  clearSeatsToSwapFrom,
-  clearSeatsToSwapTo,
-  clearSeatsTransactions,
-  fetchSeatMap,
+} from '../../model/seatingConstants';
+import {
   getHasAllTransactionsForSession,
   getHasSeatMapOfflineSupport,
   getIsLoadingSeatData,
@@ -53,17 +55,16 @@ import {
   getSelectedSeats,
   getSelectedSessionTransactionsStorageDateTime,
   getShouldShowButtons,
-  getSwapSeatToastText,
-  loadBrokenSeatsForSession,
-  loadScreenLayout,
-  loadTransactionsForSession,
-  pressBreakSeats,
-  pressSwapSeats,
+} from '../../model/seatingSelectors';
+import {
+  clearSeatsToSwapFrom,
+  clearSeatsToSwapTo,
+  clearSeatsTransactions,
   setSwapSeatStatus,
-  sessionBrokenSeatsLoaded,
-  sessionTransactionsLoaded,
-} from '../../model';
+} from '../../model/swapSeatActions';
+import { getSwapSeatToastText, pressSwapSeats } from '../../model/swapSeatFlow';
 import { getSeatMapMode, getSelectedSessionSeatAllocation } from '../../selectors';
+import { SeatMapLegend } from './SeatMapLegend';
 import { SeatMapRowLabels } from './SeatMapRowLabels';
 import { SeatMapSeats } from './SeatMapSeats';
 import { footerButtons, seatMapShows } from './seatMapRules';
@@ -123,7 +124,8 @@ export function SeatMapView(props: SeatMapViewProps) {
   const height = useAisloSelector(getSeatMapContentHeight);
   const minimumZoom = useAisloSelector(getSeatMapMinimumZoomScale);
   const storageTime = useAisloSelector(getSelectedSessionTransactionsStorageDateTime);
-  const deliveryTime = useAisloSelector(getSelectedSessionDeliveryStatusStorageDateTime);
+  const foodView = useSeatMapFoodView();
+  const deliveryTime = useAisloSelector(foodView.getStatusStorageDateTime);
   const shouldShowButtons = useAisloSelector(getShouldShowButtons);
   const permission = useAisloSelector(getBreakSeatPermission);
   const swapEnabled = useAisloSelector(getIsSwapSeatsEnabled);
@@ -153,7 +155,7 @@ export function SeatMapView(props: SeatMapViewProps) {
       }
       if (allTransactions) void dispatch(loadTransactionsForSession());
       setLoadsStarted(true);
-      if (isFood) void dispatch(loadDeliveryStatusForSession());
+      if (isFood) void dispatch(foodView.loadStatus());
     });
     return () => task.cancel();
     // The loads belong to the opening of the view, not to later changes of its inputs.
@@ -164,13 +166,13 @@ export function SeatMapView(props: SeatMapViewProps) {
     if (!props.isFocused || !isFood) return undefined;
     let task: { cancel: () => void } | null = null;
     const timer = setInterval(() => {
-      task = runAfterInteractions(() => void dispatch(loadDeliveryStatusForSession()));
+      task = runAfterInteractions(() => void dispatch(foodView.loadStatus()));
     }, FOOD_REFRESH_MS);
     return () => {
       clearInterval(timer);
       task?.cancel();
     };
-  }, [dispatch, props.isFocused, isFood]);
+  }, [dispatch, props.isFocused, isFood, foodView]);
 
   useEffect(() => {
     if (!props.isFocused || isFood || !offlineSupport) return undefined;
@@ -322,7 +324,7 @@ export function SeatMapView(props: SeatMapViewProps) {
     <View style={layout.row}>
       {map}
       <View style={[shadowStyles.current.shadowItem, layout.panel, background]}>
-        <SeatMapFoodDetailsPanel
+        <foodView.DetailsPanel
           seatIsSelected={seatIsSelected}
           onItemPreparationSummaryForSessionSelected={
             props.onItemPreparationSummaryForSessionSelected ?? noAction

@@ -1,17 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { settingsLoaded, setServiceStatus } from '../../../core';
-import { createFeatureStore, type FeatureStore } from '../../../core/testing';
+import { createFeatureStore, type FeatureStore, StoreProvider } from '../../../core/testing';
 import { setTabletOverride } from '../../../platform';
 import { lightThemeColors } from '../../../theme';
 import { foodViewSelected, selectSessionId } from '../../actions';
 import { SessionDetailsConstants as D, SessionsConstants as C } from '../../constants';
 import { session } from '../../testing/sessionFixtures';
 import type { Session } from '../../types';
-import { ConnectedSessionDetails } from './connectSessionDetails';
+import { SessionDetailsContainer } from './SessionDetailsContainer';
 import { foodServiceFigures } from './SessionInfoCells';
 
 const IN_SEAT = 'ItemDeliveryInformation.InSeatDelivery';
@@ -99,9 +98,9 @@ function showDetails({
   store.actions.length = 0;
   const nav = navigation();
   const view = render(
-    <Provider store={store.store}>
-      <ConnectedSessionDetails {...nav} />
-    </Provider>,
+    <StoreProvider store={store.store}>
+      <SessionDetailsContainer {...nav} />
+    </StoreProvider>,
   );
   return { store, nav, unmount: view.unmount };
 }

@@ -6,8 +6,8 @@ import {
   TestIds,
   type SeatingTranslations,
   type SessionsTranslations,
+  ITEM_PREPARATION_ANALYTICS_EVENT_VALUES,
 } from '../../../core';
-import { ITEM_PREPARATION_ANALYTICS_EVENT_VALUES } from '../../../delivery';
 import { runAfterInteractions, type CancellableTask } from '../../../kit';
 import { ThemedStyleSheet, shadowStyles, textStyles, type ColorTemplate } from '../../../theme';
 import {

@@ -8,7 +8,7 @@ import {
   SEAT_MAP_BOOKING_ROUTE,
   SEAT_MAP_FOOD_ROUTE,
 } from '../../../core';
-import { ConnectedSessionDetails } from './connectSessionDetails';
+import { SessionDetailsContainer } from './SessionDetailsContainer';
 
 export interface SessionDetailsScreenProps {
   navigation: StackNavigationProp<ParamListBase>;
@@ -18,7 +18,7 @@ export interface SessionDetailsScreenProps {
 export function SessionDetailsScreen({ navigation }: SessionDetailsScreenProps) {
   useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
   return (
-    <ConnectedSessionDetails
+    <SessionDetailsContainer
       onSelectSeatMapBooking={() => navigation.navigate(SEAT_MAP_BOOKING_ROUTE)}
       onSelectSeatMapFood={() => navigation.navigate(SEAT_MAP_FOOD_ROUTE)}
       onSelectItemPreparationReadyOrders={() =>

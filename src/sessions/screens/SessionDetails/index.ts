@@ -1,2 +1,2 @@
 export { SessionDetailsScreen, type SessionDetailsScreenProps } from './SessionDetailsScreen';
-export { ConnectedSessionDetails } from './connectSessionDetails';
+export { SessionDetailsContainer } from './SessionDetailsContainer';

@@ -1,14 +1,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
+import { Text } from 'react-native';
 
 import { settingsLoaded } from '../../../core';
-import { createFeatureStore, type FakeAnswer, type FeatureStore } from '../../../core/testing';
+import {
+  createFeatureStore,
+  type FakeAnswer,
+  type FeatureStore,
+  StoreProvider,
+} from '../../../core/testing';
 import { session } from '../../testing/sessionFixtures';
 import type { Session } from '../../types';
 import { SessionsComponent } from '.';
-import { currentBusinessDayStart } from './SessionsComponent';
+import { currentBusinessDayStart } from './useSessionsRefresh';
+import { UserSelectors } from '../../../user';
+import { WalkieTalkieContext, type WalkieTalkieSeam } from '../../../widgets';
 
 const NOW = new Date(2026, 11, 26, 14, 0, 0);
 const minutesFromNow = (minutes: number) =>
@@ -54,12 +61,20 @@ function storeWith(schedule: () => FakeAnswer, features = ['Session.SessionStati
 const count = (store: FeatureStore, prefix: string) =>
   store.calls.filter((call) => call.endpoint.startsWith(prefix)).length;
 
+// Staff communication's walkie-talkie stands in by what the screen asks of it.
+const walkieTalkie: WalkieTalkieSeam = {
+  FloatingButton: ({ bottom, right }) => <Text testID="walkieTalkie">{`${bottom} ${right}`}</Text>,
+  getIsVisible: (state) => UserSelectors.getUserFeatures(state).includes('WalkieTalkie'),
+};
+
 function show(store: FeatureStore, isFocused = true) {
   const onSessionSelected = jest.fn();
   const view = (focused: boolean) => (
-    <Provider store={store.store}>
-      <SessionsComponent isFocused={focused} onSessionSelected={onSessionSelected} />
-    </Provider>
+    <StoreProvider store={store.store}>
+      <WalkieTalkieContext.Provider value={walkieTalkie}>
+        <SessionsComponent isFocused={focused} onSessionSelected={onSessionSelected} />
+      </WalkieTalkieContext.Provider>
+    </StoreProvider>
   );
   const result = render(view(isFocused));
   return {
@@ -156,6 +171,21 @@ describe('the sessions screen', () => {
     expect(count(store, 'sessions?')).toBe(1);
     expect(count(store, 'sessions/statistics')).toBe(0);
   });
+
+  it.each([
+    ['with the walkie-talkie', ['Session.SessionStatistics', 'WalkieTalkie'], true],
+    ['without it', ['Session.SessionStatistics'], false],
+  ])(
+    'places the walkie-talkie button it is handed, and room for it below the list: %s',
+    async (_case, features, visible) => {
+      const store = storeWith(() => ({ response: day() }), features);
+      show(store);
+      await settle();
+      expect(screen.getByTestId('walkieTalkie').props.children).toBe('16 16');
+      const footer = screen.getByTestId('sessionsList').props.ListFooterComponent;
+      expect(footer !== null && footer !== undefined).toBe(visible);
+    },
+  );
 
   it('switches to the schedule tab and back', async () => {
     const store = storeWith(() => ({ response: day() }));

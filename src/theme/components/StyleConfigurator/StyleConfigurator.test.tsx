@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React, { memo } from 'react';
 import { View } from 'react-native';
-import { Provider, connect } from 'react-redux';
 
+import { getAppRefreshTrigger, useAisloSelector } from '../../../core';
+import { StoreProvider } from '../../../core/testing';
 import { StyleSheetManager } from '../../../kit';
 import { setTheme } from '../../actions';
 import { createThemeTestStore, type ThemeTestStore } from '../../testing';
@@ -21,21 +22,19 @@ const renderCount = () =>
   }, {});
 
 // A screen as every connected screen is: memoised, reading the refresh counter and `current`.
-function ScreenView({ id }: { id: string; appRefreshTrigger: number }) {
+const Screen = memo(function Screen({ id }: { id: string }) {
+  useAisloSelector(getAppRefreshTrigger);
   rendered(id);
   return <View testID={id} style={sheet.current.screen} />;
-}
-const Screen = connect((state: { shared: { appRefreshTrigger: number } }) => ({
-  appRefreshTrigger: state.shared.appRefreshTrigger,
-}))(memo(ScreenView));
+});
 
 function mount(store: ThemeTestStore) {
   render(
-    <Provider store={store}>
+    <StoreProvider store={store}>
       <StyleConfigurator />
       <Screen id="sessions" />
       <Screen id="locations" />
-    </Provider>,
+    </StoreProvider>,
   );
 }
 

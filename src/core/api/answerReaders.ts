@@ -1,0 +1,55 @@
+import { MorvaLog } from '../../frame/boot';
+import type { AnswerReader, ApiCall } from './types';
+
+const log = new MorvaLog('ApiMiddleware');
+
+// A queued call is stored without its reader (a function does not survive the device storage),
+// so a replay finds it here by the call's success type: the module registers every feature's
+// readers of queued calls when the signed-in code arrives, before the queue is read back.
+const readers = new Map<string, AnswerReader<unknown>>();
+
+/** The readers of queued calls, by success type; the module registers every feature's. */
+export type QueuedAnswerReaders = Readonly<Record<string, AnswerReader<unknown>>>;
+
+export function registerQueuedAnswerReaders(table: QueuedAnswerReaders): void {
+  for (const [successType, reader] of Object.entries(table)) readers.set(successType, reader);
+}
+
+/**
+ * Takes a queued call's reader off its record. A reader the module did not register is kept for
+ * this run and reported: after a restart the replayed answer would have no reader.
+ */
+export function withoutAnswerReader<C extends ApiCall>(call: C): Omit<C, 'parse'> {
+  const { parse, ...stored } = call;
+  if (parse !== undefined) {
+    const successType = call.types[1];
+    if (readers.get(successType) !== parse) {
+      void log.error(
+        `the reader of queued call ${successType} is not among the module's queued answer readers`,
+      );
+      readers.set(successType, parse);
+    }
+  }
+  return stored;
+}
+
+/** A call's own reader, or the one registered for a replayed call's success type. */
+export function answerReaderOf(call: ApiCall): AnswerReader<unknown> | undefined {
+  return call.parse ?? readers.get(call.types[1]);
+}
+
+export type ReadAnswer = { readable: true; value: unknown } | { readable: false };
+
+/** The answer body as the call's reader makes it; a body the reader refuses is unreadable. */
+export function readAnswer(call: ApiCall, body: unknown): ReadAnswer {
+  const reader = answerReaderOf(call);
+  if (reader === undefined) return { readable: true, value: body };
+  try {
+    return { readable: true, value: reader(body) };
+  } catch (error) {
+    void log.warn(
+      `answer of ${call.types[1]} refused: ${error instanceof Error ? error.message : String(error)}`,
+    );
+    return { readable: false };
+  }
+}

@@ -1,0 +1,145 @@
+import React, { memo, useCallback, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import {
+  MorvaLog,
+  getAppRefreshTrigger,
+  getDashboardContainerTranslations,
+  useAisloDispatch,
+  useAisloSelector,
+  type AisloState,
+  type AisloThunk,
+} from '../../core';
+import type { WidgetColorSet } from '../../theme';
+import { pushToDrillDownWidget } from '../actions';
+import { getWidgetData } from '../model/metadata';
+import type { DataRow, WidgetNode } from '../model/metadataTypes';
+import { getAggregatedWidgetDataSources } from '../model/widgetSelectors';
+import { getData, getSelectedWidgetId } from '../selectors';
+import { ErrorComponent } from './ErrorComponent';
+import { getWidgetComponent } from './registry';
+
+const log = new MorvaLog('DashboardWidgetComponent');
+
+export interface DashboardWidgetComponentProps {
+  widgetId: string;
+  metadata: WidgetNode;
+  colorSet: WidgetColorSet;
+  wideMode: boolean;
+  /** The parent's rows, used when the node names no source of its own. */
+  data?: DataRow[];
+  drillDownMode?: boolean;
+  /** A parent that takes the taps of its pages (the paged widget) passes its own target. */
+  drillDownId?: string;
+  drillDownLevel?: number;
+}
+
+const NO_ROWS: DataRow[] = [];
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+interface BoundaryProps {
+  type: string;
+  children: ReactNode;
+}
+
+/**
+ * A metadata error raised while a node draws (a size name or format outside its table) takes
+ * only that node's place: the placeholder draws there, once logged, and its siblings draw on.
+ */
+class NodeErrorBoundary extends React.Component<BoundaryProps, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown) {
+    void log.error(`${this.props.type}: ${error instanceof Error ? error.message : String(error)}`);
+  }
+
+  override render() {
+    return this.state.failed ? <ErrorComponent type={this.props.type} /> : this.props.children;
+  }
+}
+
+/** A tap counts only while no drill-down is selected, so a double tap opens one. */
+const openDrillDown =
+  (widgetId: string, level: number): AisloThunk<void> =>
+  (dispatch, getState) => {
+    if (getSelectedWidgetId(getState()) === '') dispatch(pushToDrillDownWidget(widgetId, level));
+  };
+
+function targetOf(
+  node: WidgetNode,
+  drillDownId: string | undefined,
+  drillDownLevel: number | undefined,
+): { id: string; level: number } | null {
+  const id = drillDownId !== undefined && drillDownId !== '' ? drillDownId : node.drillDownId;
+  const level =
+    drillDownLevel !== undefined && drillDownLevel !== null && drillDownLevel !== 0
+      ? drillDownLevel
+      : node.drillDownLevel;
+  if (typeof id !== 'string' || id === '' || typeof level !== 'number') return null;
+  return { id, level };
+}
+
+function DashboardWidgetComponentView({
+  widgetId,
+  metadata,
+  colorSet,
+  wideMode,
+  data,
+  drillDownMode = false,
+  drillDownId,
+  drillDownLevel,
+}: DashboardWidgetComponentProps) {
+  const dispatch = useAisloDispatch();
+  useAisloSelector(getAppRefreshTrigger);
+  const texts = useAisloSelector(getDashboardContainerTranslations);
+  const sourceId = metadata.dataSourceId;
+  // Each node watches only its own source's rows, which a reply of another source leaves as
+  // they are.
+  const ownRows = useAisloSelector((state: AisloState) =>
+    typeof sourceId === 'string'
+      ? getWidgetData(widgetId, sourceId, getAggregatedWidgetDataSources(state), getData(state))
+      : undefined,
+  );
+  const rows = (typeof sourceId === 'string' ? ownRows : data) ?? NO_ROWS;
+  const target = drillDownMode ? null : targetOf(metadata, drillDownId, drillDownLevel);
+  const onPress = useCallback(() => {
+    if (target !== null) dispatch(openDrillDown(target.id, target.level));
+  }, [dispatch, target?.id, target?.level]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const Component = getWidgetComponent(metadata.type);
+  const content =
+    Component === undefined ? (
+      <ErrorComponent type={String(metadata.type)} message={texts.componentUnavailable} />
+    ) : (
+      <NodeErrorBoundary type={String(metadata.type)}>
+        {/* Looked up in the registry of fixed components, not made here. */}
+        {React.createElement(Component, {
+          widgetId,
+          colorSet,
+          metadata,
+          data: rows,
+          wideMode,
+          drillDownMode,
+        })}
+      </NodeErrorBoundary>
+    );
+  if (target === null) return <View style={styles.fill}>{content}</View>;
+  return (
+    <Pressable
+      style={styles.fill}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={`Widget DrillDown ${target.id} ${target.level}`}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+/** Draws any widget node: its rows, its registered component, and its drill-down tap. */
+export const DashboardWidgetComponent = memo(DashboardWidgetComponentView);

@@ -1,0 +1,25 @@
+import type { AisloThunk } from '../../../core';
+import type { SeatMapFoodView } from '../../../sessions';
+import { loadDeliveryStatusForSession, loadPersistedSeatMapKeys } from '../../inSeat/actions';
+import { inSeatDeliveryFoodViewSeatRules } from '../../inSeat/foodViewSeatRules';
+import { getDeliveryStatusSeatsByIdLEGACY, getSeatsWithFoodData } from '../../inSeat/selectors';
+import { getSelectedSessionDeliveryStatusStorageDateTime } from '../../inSeat/stateSelectors';
+import { getReadyOrderFeatureSupported } from '../../../user';
+import { SeatMapFoodDetailsPanel } from '../foodPanel/SeatMapFoodDetailsPanel';
+import { SeatMapFoodLegend } from './SeatMapFoodLegend';
+
+// The stored ready-order switches are read when the legend first shows, in either view.
+const legendShown = (): AisloThunk<unknown> => (dispatch, getState) =>
+  getReadyOrderFeatureSupported(getState()) ? dispatch(loadPersistedSeatMapKeys()) : undefined;
+
+/** In-seat delivery's part of the seat map, which the module hands to the sessions area. */
+export const seatMapFoodView: SeatMapFoodView = {
+  getSeats: getSeatsWithFoodData,
+  getSeatsLEGACY: getDeliveryStatusSeatsByIdLEGACY,
+  getStatusStorageDateTime: getSelectedSessionDeliveryStatusStorageDateTime,
+  loadStatus: loadDeliveryStatusForSession,
+  seatRules: inSeatDeliveryFoodViewSeatRules,
+  legendShown,
+  Legend: SeatMapFoodLegend,
+  DetailsPanel: SeatMapFoodDetailsPanel,
+};

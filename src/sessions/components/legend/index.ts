@@ -1,1 +1,0 @@
-export { SeatMapLegend, type SeatMapLegendProps } from './SeatMapLegend';
