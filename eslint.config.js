@@ -15,14 +15,14 @@ const APP_FOLDERS = 'user|sessions|delivery|bookings|locations|stocktake|communi
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: [
-      'dist/*',
-      'dist-android/*',
-      'node_modules/*',
-      'test-results/*',
-      '.expo/*',
-      '.cache/*',
-    ],
+    // Whole folders, so the lint never reads them, even while a build replaces them.
+    ignores: ['dist/', 'dist-android/', 'node_modules/', 'test-results/', '.expo/', '.cache/'],
+  },
+  {
+    // The type check reports a name a namespace import lacks, in these files; the rule reads every
+    // module such a file imports again to find it out, which was most of the lint's time.
+    files: ['**/*.{ts,tsx}'],
+    rules: { 'import/namespace': 'off' },
   },
   {
     // Names the import rules of .dependency-cruiser.js cannot see, as they follow files only.

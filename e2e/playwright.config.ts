@@ -2,11 +2,6 @@ import { defineConfig } from '@playwright/test';
 import { join } from 'node:path';
 
 import { CHROMIUM_ARGS, findChromium } from './browser';
-import { RUN_ID_VARIABLE } from './webExportBuild';
-
-// Read first by the runner, then by each worker it starts with its environment: one id per run,
-// by which the specs share the builds they make (see sharedWebExport).
-process.env[RUN_ID_VARIABLE] ??= `${Date.now()}-${process.pid}`;
 
 const RESULTS = join(__dirname, '..', 'test-results');
 

@@ -1,24 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { existsSync, rmSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { RENDER_FAILURE_EVENT } from '../src/frame/errors/renderFailureSeam';
 import { BENCH_COMMIT_KEY, BENCH_RESULT_KEY } from '../src/sessions/bench/benchResultKey';
 import { EXTERNAL_SCANNER_TEST_EVENT } from '../src/platform/testing/externalScannerTestDouble';
 import { WEB_EXPORT_DIR } from './fixtures';
-import { TEST_BUILDS_DIR, buildWebExport, exportScripts, sharedWebExport } from './webExportBuild';
-
-// Values no real setting has, so that finding one in a bundle can mean only one thing.
-const DEVELOPMENT_VALUES = {
-  EXPO_PUBLIC_DEV_USER_NUMBER: '918273',
-  EXPO_PUBLIC_DEV_USER_PIN: 'pin-5c1e7a93',
-  EXPO_PUBLIC_DEV_MANAGER_USERNAME: 'manager-2b9d44f0',
-  EXPO_PUBLIC_DEV_MANAGER_PASSWORD: 'password-8e6f1c27',
-  EXPO_PUBLIC_DEV_HOSTNAME: 'devhost-41a7c2.invalid',
-  EXPO_PUBLIC_DEV_START_PAGE_KEY: 'Aislo.StartPage-7d3e91',
-  EXPO_PUBLIC_DEV_IS_DEV_MODE_ENABLED: 'true',
-  EXPO_PUBLIC_DEV_THEME: 'theme-c4a81f',
-};
+import { DEVELOPMENT_VALUES, exportScripts, sharedWebExport } from './webExportBuild';
 
 // The application's group of the development settings: values only a development build may hold.
 const APPLICATION_GROUP_VALUES = [
@@ -66,7 +54,7 @@ function findings(dir: string, needles: readonly string[]): string[] {
   );
 }
 
-// Each build takes several seconds.
+// A build not made yet (outside `npm test`, which makes them first) takes most of a minute.
 test.describe.configure({ timeout: 240_000 });
 
 test.describe('release web builds', () => {
@@ -79,18 +67,14 @@ test.describe('release web builds', () => {
   });
 
   test('a release build made with development values set holds none of them', () => {
-    const dir = join(TEST_BUILDS_DIR, 'release-with-development-values');
-    rmSync(dir, { recursive: true, force: true });
-    buildWebExport({ outputDir: dir, env: DEVELOPMENT_VALUES });
+    const dir = sharedWebExport('releaseWithDevelopmentValues');
     expect(
       findings(dir, [...DEVELOPMENT_ONLY_MARKERS, ...SECRET_VALUES, ...APPLICATION_GROUP_VALUES]),
     ).toEqual([]);
   });
 
   test('a development build with the same values does carry them, so the check can see them', () => {
-    const dir = join(TEST_BUILDS_DIR, 'development-with-development-values');
-    rmSync(dir, { recursive: true, force: true });
-    buildWebExport({ outputDir: dir, env: DEVELOPMENT_VALUES, dev: true });
+    const dir = sharedWebExport('developmentWithDevelopmentValues');
     const needles = [
       '__MORVA_DEV_SETTINGS__',
       '2.5s Tentative Loading',
@@ -102,9 +86,7 @@ test.describe('release web builds', () => {
   });
 
   test('a bench build holds every bench page, so the check can see them', () => {
-    const dir = join(TEST_BUILDS_DIR, 'bench-pages');
-    rmSync(dir, { recursive: true, force: true });
-    buildWebExport({ outputDir: dir, env: { EXPO_PUBLIC_BENCH: '1' } });
+    const dir = sharedWebExport('bench');
     const found = new Set(findings(dir, BENCH_MARKERS).map((finding) => finding.split(' in ')[0]));
     expect([...found].sort()).toEqual([...BENCH_MARKERS].sort());
   });

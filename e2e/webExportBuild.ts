@@ -1,69 +1,117 @@
-import { spawnSync } from 'node:child_process';
-import {
-  existsSync,
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { TREE_SHAKING } from '../scripts/export';
+import { EXPORTS_CACHE_DIR, exportKey, exportOnce, exportOnceSync } from '../scripts/exportCache';
 
 export const ROOT = join(__dirname, '..');
 
-/** Where the browser tests' own builds go (git-ignored, beside the other test output). */
+/** Where the browser tests' own one-off builds go (git-ignored, beside the other test output). */
 export const TEST_BUILDS_DIR = join(ROOT, 'test-results', 'web-builds');
 
-/**
- * Builds a web export with extra environment values. The bundler caches each file's transform
- * without regard to EXPO_PUBLIC_* values, which it inlines: a build with other values that shares
- * the usual cache would be served stale files, and would leave them for the next release build.
- * So every test build gets a cache of its own, thrown away afterwards.
- */
-export function buildWebExport(options: {
-  outputDir: string;
+export interface WebBuildOptions {
   env?: Record<string, string>;
   dev?: boolean;
-}): void {
-  const cacheRoot = mkdtempSync(join(tmpdir(), 'aislo-test-build-'));
+}
+
+function exportCommand(options: WebBuildOptions & { outputDir: string; cacheRoot: string }) {
+  const args = ['--no-install', 'expo', 'export', '--platform', 'web'];
+  if (options.dev === true) args.push('--dev');
+  args.push('--output-dir', options.outputDir);
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    CI: '1',
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    TMPDIR: options.cacheRoot,
+    ...TREE_SHAKING,
+    ...options.env,
+  };
+  return { args, env };
+}
+
+/** The environment a test build's bundler runs with, as its key sees it. */
+function buildEnv(options: WebBuildOptions): NodeJS.ProcessEnv {
+  return exportCommand({ ...options, outputDir: '', cacheRoot: '' }).env;
+}
+
+/**
+ * The bundler's transform cache of development builds. A development build refers to the
+ * EXPO_PUBLIC_* values (they are put in when the bundle is written), so its transforms hold none,
+ * and every development build may share them, whatever its values.
+ */
+const DEVELOPMENT_TRANSFORMS_DIR = join(ROOT, '.cache', 'metro-development');
+
+/**
+ * A transform cache for one build. A release build inlines the EXPO_PUBLIC_* values while it
+ * transforms each file, and the bundler's cache keys leave them out: a build with other values
+ * that shared the usual cache would be served stale files, and would leave them for the next
+ * release build. So every release build gets a cache of its own, thrown away afterwards.
+ */
+function transformCache(options: WebBuildOptions): { dir: string; dispose: () => void } {
+  if (options.dev === true) {
+    mkdirSync(DEVELOPMENT_TRANSFORMS_DIR, { recursive: true });
+    return { dir: DEVELOPMENT_TRANSFORMS_DIR, dispose: () => undefined };
+  }
+  const dir = mkdtempSync(join(tmpdir(), 'aislo-test-build-'));
+  return { dir, dispose: () => rmSync(dir, { recursive: true, force: true }) };
+}
+
+/** Builds a web export with extra environment values. */
+export function buildWebExport(options: WebBuildOptions & { outputDir: string }): void {
+  const cache = transformCache(options);
   try {
-    const args = ['--no-install', 'expo', 'export', '--platform', 'web'];
-    if (options.dev === true) args.push('--dev');
-    args.push('--output-dir', options.outputDir);
-    const result = spawnSync('npx', args, {
-      cwd: ROOT,
-      encoding: 'utf8',
-      env: {
-        ...process.env,
-        CI: '1',
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        TMPDIR: cacheRoot,
-        ...TREE_SHAKING,
-        ...options.env,
-      },
-    });
+    const { args, env } = exportCommand({ ...options, cacheRoot: cache.dir });
+    const result = spawnSync('npx', args, { cwd: ROOT, encoding: 'utf8', env });
     if (result.error !== undefined) throw result.error;
     if (result.status !== 0) {
       throw new Error(`web export failed (${result.status}):\n${result.stdout}\n${result.stderr}`);
     }
   } finally {
-    rmSync(cacheRoot, { recursive: true, force: true });
+    cache.dispose();
   }
 }
 
-/** Names one run of the browser tests; the configuration sets it before the workers start. */
-export const RUN_ID_VARIABLE = 'AISLO_E2E_RUN_ID';
+/** `buildWebExport` that lets its caller go on meanwhile; the bundler's output goes to ours. */
+export async function buildWebExportAsync(
+  options: WebBuildOptions & { outputDir: string },
+): Promise<void> {
+  const cache = transformCache(options);
+  try {
+    const { args, env } = exportCommand({ ...options, cacheRoot: cache.dir });
+    const status = await new Promise<number | null>((resolve, reject) => {
+      const child = spawn('npx', args, { cwd: ROOT, env, stdio: ['ignore', 'inherit', 'inherit'] });
+      child.on('error', reject);
+      child.on('exit', resolve);
+    });
+    if (status !== 0) throw new Error(`web export to ${options.outputDir} failed (${status})`);
+  } finally {
+    cache.dispose();
+  }
+}
 
 /**
- * What every build shared by the specs is made with. A browser-test build carries the seams the
- * tests drive (EXPO_PUBLIC_E2E=1); a development build with developer mode on carries the
- * developer tools as well.
+ * Values no real setting has, so that finding one in a bundle can mean only one thing: the
+ * development settings a release build must drop.
+ */
+export const DEVELOPMENT_VALUES = {
+  EXPO_PUBLIC_DEV_USER_NUMBER: '918273',
+  EXPO_PUBLIC_DEV_USER_PIN: 'pin-5c1e7a93',
+  EXPO_PUBLIC_DEV_MANAGER_USERNAME: 'manager-2b9d44f0',
+  EXPO_PUBLIC_DEV_MANAGER_PASSWORD: 'password-8e6f1c27',
+  EXPO_PUBLIC_DEV_HOSTNAME: 'devhost-41a7c2.invalid',
+  EXPO_PUBLIC_DEV_START_PAGE_KEY: 'Aislo.StartPage-7d3e91',
+  EXPO_PUBLIC_DEV_IS_DEV_MODE_ENABLED: 'true',
+  EXPO_PUBLIC_DEV_THEME: 'theme-c4a81f',
+};
+
+/**
+ * What every build shared by the specs (and the bench) is made with. A browser-test build carries
+ * the seams the tests drive (EXPO_PUBLIC_E2E=1); a development build with developer mode on
+ * carries the developer tools as well; a bench build carries the bench pages. The last two are
+ * the release check's: a release and a development build made with development values set.
  */
 export const SHARED_BUILDS = {
   browserTest: { env: { EXPO_PUBLIC_E2E: '1' } },
@@ -76,62 +124,40 @@ export const SHARED_BUILDS = {
       EXPO_NO_BUNDLE_SPLITTING: '1',
     },
   },
-} as const satisfies Record<string, { env?: Record<string, string>; dev?: boolean }>;
+  bench: { env: { EXPO_PUBLIC_BENCH: '1' } },
+  releaseWithDevelopmentValues: { env: DEVELOPMENT_VALUES },
+  developmentWithDevelopmentValues: { dev: true, env: DEVELOPMENT_VALUES },
+} as const satisfies Record<string, WebBuildOptions>;
 
-const BUILD_WAIT_MS = 300_000;
-const POLL_MS = 500;
+export type SharedBuildName = keyof typeof SHARED_BUILDS;
 
-function sleep(ms: number): void {
-  Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, ms);
+/** Where a shared build is kept between runs; it is made again only when its key changes. */
+export function sharedWebExportDir(name: SharedBuildName): string {
+  return join(EXPORTS_CACHE_DIR, `web-${name}`);
 }
 
-function readText(path: string): string | null {
-  try {
-    return readFileSync(path, 'utf8');
-  } catch {
-    return null;
-  }
+function sharedBuild(name: SharedBuildName) {
+  const options: WebBuildOptions = SHARED_BUILDS[name];
+  const dir = sharedWebExportDir(name);
+  const key = exportKey({ platform: 'web', dev: options.dev, env: buildEnv(options) });
+  return { options, dir, key };
 }
 
 /**
- * One of the shared builds, made once per run of the browser tests however many specs and
- * workers ask for it: each takes most of a minute. The first asker builds under a lock folder;
- * the others wait for the build's stamp of this run. A lock left by an earlier, broken run is
- * taken over.
+ * One of the shared builds, made once per state of the sources however many specs, workers,
+ * steps and runs ask for it: each takes most of a minute. The first asker builds under a lock;
+ * the others wait for it. `npm test` makes them all before the specs need them.
  */
-export function sharedWebExport(name: keyof typeof SHARED_BUILDS): string {
-  const runId = process.env[RUN_ID_VARIABLE] ?? `process-${process.pid}`;
-  const dir = join(TEST_BUILDS_DIR, `shared-${name}`);
-  const stamp = join(TEST_BUILDS_DIR, `shared-${name}.run`);
-  const lock = join(TEST_BUILDS_DIR, `shared-${name}.lock`);
-  const lockOwner = join(lock, 'run');
-  const built = () => readText(stamp) === runId && existsSync(join(dir, 'index.html'));
+export function sharedWebExport(name: SharedBuildName): string {
+  const { options, dir, key } = sharedBuild(name);
+  exportOnceSync(dir, key, () => buildWebExport({ outputDir: dir, ...options }));
+  return dir;
+}
 
-  mkdirSync(TEST_BUILDS_DIR, { recursive: true });
-  const deadline = Date.now() + BUILD_WAIT_MS;
-  for (;;) {
-    if (built()) return dir;
-    try {
-      mkdirSync(lock);
-      break;
-    } catch {
-      const owner = readText(lockOwner);
-      if (owner !== null && owner !== runId) rmSync(lock, { recursive: true, force: true });
-      else if (Date.now() > deadline) throw new Error(`waited too long for the ${name} build`);
-      else sleep(POLL_MS);
-    }
-  }
-  try {
-    writeFileSync(lockOwner, runId);
-    if (built()) return dir;
-    rmSync(dir, { recursive: true, force: true });
-    rmSync(stamp, { force: true });
-    buildWebExport({ outputDir: dir, ...SHARED_BUILDS[name] });
-    writeFileSync(stamp, runId);
-    return dir;
-  } finally {
-    rmSync(lock, { recursive: true, force: true });
-  }
+/** `sharedWebExport` for a caller that goes on meanwhile; true when this call made the build. */
+export async function sharedWebExportAsync(name: SharedBuildName): Promise<boolean> {
+  const { options, dir, key } = sharedBuild(name);
+  return exportOnce(dir, key, () => buildWebExportAsync({ outputDir: dir, ...options }));
 }
 
 /** The text of every script file of a web export. */

@@ -1,5 +1,6 @@
-import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
 
 import './releaseGlobals';
@@ -11,6 +12,7 @@ import {
   pageFontFacesCss,
 } from '../src/kit/fonts/pageFontFaces';
 import { STARTUP_MARK_ELEMENT_ID } from '../src/platform/startupMark';
+import { exportKey, exportOnce } from './exportCache';
 import { drawFirstScreen } from './pageFirstScreen';
 
 export type ExportPlatform = 'web' | 'android';
@@ -61,40 +63,38 @@ export function exportEnv(): NodeJS.ProcessEnv {
 }
 
 /**
- * Builds the production export for one platform. The export must not reach for the network (this
- * machine has none but the package registry) nor wait on prompts, hence the environment.
+ * Builds the production export for one platform, unless the output folder holds one made from the
+ * same sources and values already (see exportCache.ts). The export must not reach for the network
+ * (this machine has none but the package registry) nor wait on prompts, hence the environment.
  */
 export async function exportApp(platform: ExportPlatform): Promise<void> {
-  const result = spawnSync(
-    'npx',
-    [
-      '--no-install',
-      'expo',
-      'export',
-      '--platform',
-      platform,
-      '--output-dir',
-      OUTPUT_DIRS[platform],
-      // The bundler's transform cache ignores the EXPO_PUBLIC_* values it inlines, so a cached
-      // file could carry another build's values (another commit id, or a test build's flags).
-      '--clear',
-    ],
-    {
-      cwd: ROOT,
-      stdio: 'inherit',
-      env: exportEnv(),
-    },
-  );
-  if (result.error !== undefined) throw result.error;
-  if (result.status !== 0) {
-    throw new Error(`expo export --platform ${platform} failed with exit code ${result.status}`);
-  }
-  if (platform === 'web') {
-    declarePageFonts(OUTPUT_DIRS.web);
-    drawStartupMark(OUTPUT_DIRS.web);
-    // Last: it draws the page as written so far.
-    await drawFirstScreen(OUTPUT_DIRS.web);
-  }
+  const env = exportEnv();
+  const dir = OUTPUT_DIRS[platform];
+  const made = await exportOnce(dir, exportKey({ platform, env }), async () => {
+    // The bundler's transform cache ignores the EXPO_PUBLIC_* values it inlines, so a cached file
+    // could carry another build's values (another commit id, or a test build's flags): each
+    // release export transforms into a cache of its own, thrown away afterwards.
+    const cacheRoot = mkdtempSync(join(tmpdir(), 'aislo-export-'));
+    const status = await new Promise<number | null>((resolve, reject) => {
+      const child = spawn(
+        'npx',
+        ['--no-install', 'expo', 'export', '--platform', platform, '--output-dir', dir],
+        { cwd: ROOT, stdio: 'inherit', env: { ...env, TMPDIR: cacheRoot } },
+      );
+      child.on('error', reject);
+      child.on('exit', resolve);
+    }).finally(() => rmSync(cacheRoot, { recursive: true, force: true }));
+    if (status !== 0) {
+      throw new Error(`expo export --platform ${platform} failed with exit code ${status}`);
+    }
+    if (platform === 'web') {
+      declarePageFonts(dir);
+      drawStartupMark(dir);
+      // Last: it draws the page as written so far.
+      await drawFirstScreen(dir);
+    }
+  });
+  if (!made) console.log(`${platform} export: ${dir} holds these sources' export already`);
 }
 
 /** The faces the start-up screens draw in; the italic ones wait until a screen asks for them. */

@@ -5,7 +5,7 @@
 import type { Browser } from 'playwright-core';
 
 import { startStaticServer } from '../../devserver';
-import { buildWebExport } from '../../e2e/webExportBuild';
+import { sharedWebExport } from '../../e2e/webExportBuild';
 import {
   BENCH_COMMIT_HOOK_SCRIPT,
   BENCH_PAGE_HASHES,
@@ -13,17 +13,12 @@ import {
 } from '../../src/sessions/bench/benchResultKey';
 import { SESSIONS_BENCH_DIR } from './sessions';
 
-let built = false;
-
 /**
- * Opens one bench page of the bench build (made first unless `build` is false, or once already
- * in this run) with React's commit hook in place, and returns what the page published.
+ * Opens one bench page of the bench build (made first, if the sources have changed since it was,
+ * unless `build` is false) with React's commit hook in place, and returns what the page published.
  */
 export async function runBenchPage<T>(browser: Browser, hash: string, build: boolean): Promise<T> {
-  if (build && !built) {
-    buildWebExport({ outputDir: SESSIONS_BENCH_DIR, env: { EXPO_PUBLIC_BENCH: '1' } });
-    built = true;
-  }
+  if (build) sharedWebExport('bench');
   const server = await startStaticServer({ dir: SESSIONS_BENCH_DIR, port: 0 });
   const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
   try {

@@ -1,15 +1,14 @@
 // The sessions list and schedule drawn by the app's own components in a bench build
 // (EXPO_PUBLIC_BENCH=1), each beside a plain drawing of as many rows or boxes in the same page.
 
-import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { startStaticServer } from '../../devserver';
-import { buildWebExport } from '../../e2e/webExportBuild';
+import { sharedWebExport, sharedWebExportDir } from '../../e2e/webExportBuild';
 import { BENCH_RESULT_KEY } from '../../src/sessions/bench/benchResultKey';
-import { ROOT } from '../export';
 
-export const SESSIONS_BENCH_DIR = join(ROOT, '.cache', 'bench', 'sessions-web');
+/** The bench build the browser tests share, made again only when the sources have changed. */
+export const SESSIONS_BENCH_DIR = sharedWebExportDir('bench');
 
 export interface SessionsBenchFigures {
   sessions: number;
@@ -29,7 +28,7 @@ export async function measureSessions(
   browser: Browser,
   build = true,
 ): Promise<SessionsBenchFigures> {
-  if (build) buildWebExport({ outputDir: SESSIONS_BENCH_DIR, env: { EXPO_PUBLIC_BENCH: '1' } });
+  if (build) sharedWebExport('bench');
   const server = await startStaticServer({ dir: SESSIONS_BENCH_DIR, port: 0 });
   const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
   try {

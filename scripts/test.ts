@@ -1,0 +1,230 @@
+// `npm test`: every check of the code base, side by side where nothing ties them together. The
+// type check, the lint steps and the unit tests start at once, beside the exports; the browser
+// tests start once the web export is there (the specs that need a shared build wait for it, if it
+// is not made yet). Each step's output goes to test-results/logs/ and is printed whole when the
+// step ends; the run ends with a table of the steps and fails when any step failed.
+
+import { spawn } from 'node:child_process';
+import { createWriteStream, mkdirSync, readFileSync } from 'node:fs';
+import { availableParallelism, freemem } from 'node:os';
+import { join } from 'node:path';
+
+import { SHARED_BUILDS, type SharedBuildName } from '../e2e/webExportBuild';
+
+const ROOT = join(__dirname, '..');
+const LOGS_DIR = join(ROOT, 'test-results', 'logs');
+
+const CORES = availableParallelism();
+
+function count(variable: string, fallback: number): number {
+  const value = Number(process.env[variable]);
+  return Number.isInteger(value) && value > 0 ? value : fallback;
+}
+
+/**
+ * Exports are made at most this many at a time: each takes 2.5 to 3 GB and, once its modules are
+ * transformed, one core for most of a minute. The machine is shared, so a further export starts
+ * only while this much memory is free (the first one always starts).
+ */
+const BUILD_SLOTS = count('AISLO_TEST_BUILD_SLOTS', 3);
+const BUILD_MEMORY_BYTES = 3.5e9;
+/** Jest and Playwright workers: each runner leaves the cores the other steps need meanwhile. */
+const UNIT_WORKERS = count('AISLO_TEST_UNIT_WORKERS', Math.max(2, Math.round(CORES * 0.4)));
+const E2E_WORKERS = count('AISLO_TEST_E2E_WORKERS', Math.max(2, Math.round(CORES * 0.4)));
+
+interface Step {
+  name: string;
+  /** An npm script with its extra arguments, or a command. */
+  command: string[];
+  /** Steps whose success this one needs first. */
+  after?: string[];
+  /** Takes one of the export slots. */
+  build?: boolean;
+}
+
+type Outcome = 'passed' | 'failed' | 'not run';
+
+interface Result {
+  outcome: Outcome;
+  seconds: number;
+  note?: string;
+}
+
+const npmRun = (script: string, ...args: string[]) =>
+  args.length > 0
+    ? ['npm', 'run', '--silent', script, '--', ...args]
+    : ['npm', 'run', '--silent', script];
+
+// Development builds share their transforms (see webExportBuild.ts), so they are made one after
+// the other in one step: the first transforms, the next only writes its bundle. Of the release
+// builds the one most specs need comes first; the release check's builds after the Android
+// export, as only one spec waits for them.
+const sharedNames = Object.keys(SHARED_BUILDS) as SharedBuildName[];
+const isDevelopment = (name: SharedBuildName) =>
+  (SHARED_BUILDS[name] as { dev?: boolean }).dev === true;
+const sharedBuilds = (names: SharedBuildName[], label: string): Step[] =>
+  names.length === 0
+    ? []
+    : [
+        {
+          name: `test builds ${label}`,
+          command: ['npx', '--no-install', 'tsx', 'scripts/testExports.ts', ...names],
+          build: true,
+        },
+      ];
+const developmentBuilds = sharedNames.filter(isDevelopment);
+const releaseBuilds = sharedNames.filter((name) => !isDevelopment(name));
+const FIRST_RELEASE_BUILDS: SharedBuildName[] = ['browserTest'];
+
+const STEPS: Step[] = [
+  { name: 'typecheck', command: npmRun('typecheck') },
+  { name: 'eslint', command: npmRun('lint:eslint') },
+  { name: 'prettier', command: npmRun('lint:prettier') },
+  { name: 'depcheck', command: npmRun('depcheck') },
+  { name: 'unit tests', command: npmRun('test:unit', `--maxWorkers=${UNIT_WORKERS}`) },
+  { name: 'web export', command: npmRun('build:web'), build: true },
+  ...sharedBuilds(
+    releaseBuilds.filter((name) => FIRST_RELEASE_BUILDS.includes(name)),
+    FIRST_RELEASE_BUILDS.join(', '),
+  ),
+  ...sharedBuilds(developmentBuilds, '(development)'),
+  { name: 'android export', command: npmRun('build:android'), build: true },
+  ...releaseBuilds
+    .filter((name) => !FIRST_RELEASE_BUILDS.includes(name))
+    .flatMap((name) => sharedBuilds([name], name)),
+  {
+    name: 'browser tests',
+    command: npmRun('test:e2e', `--workers=${E2E_WORKERS}`),
+    after: ['web export'],
+  },
+];
+
+const running = new Set<number>();
+
+function run(step: Step): Promise<Result> {
+  const started = Date.now();
+  const logFile = join(LOGS_DIR, `${step.name.replace(/\W+/g, '-')}.log`);
+  const log = createWriteStream(logFile);
+  return new Promise((resolve) => {
+    const [command, ...args] = step.command;
+    // Its own process group, so that an interrupted run can end the step with its children.
+    const child = spawn(command, args, {
+      cwd: ROOT,
+      detached: true,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, FORCE_COLOR: '0' },
+    });
+    if (child.pid !== undefined) running.add(child.pid);
+    child.stdout.pipe(log, { end: false });
+    child.stderr.pipe(log, { end: false });
+    const finish = (outcome: Outcome, note?: string) => {
+      if (child.pid !== undefined) running.delete(child.pid);
+      log.end(() => {
+        const seconds = (Date.now() - started) / 1000;
+        console.log(`\n===== ${step.name}: ${outcome} in ${seconds.toFixed(1)} s =====`);
+        process.stdout.write(readFileSync(logFile, 'utf8'));
+        resolve({ outcome, seconds, note });
+      });
+    };
+    child.on('error', (error) => finish('failed', error.message));
+    child.on('close', (code, signal) =>
+      code === 0 ? finish('passed') : finish('failed', signal ?? `exit code ${code}`),
+    );
+  });
+}
+
+async function main(): Promise<number> {
+  mkdirSync(LOGS_DIR, { recursive: true });
+  console.log(
+    `npm test: ${STEPS.length} steps; exports ${BUILD_SLOTS} at a time, ` +
+      `${UNIT_WORKERS} unit test and ${E2E_WORKERS} browser test workers on ${CORES} cores`,
+  );
+  const results = new Map<string, Result>();
+  const pending = [...STEPS];
+  const active = new Map<string, Promise<void>>();
+  let buildsRunning = 0;
+
+  const startReady = () => {
+    for (const step of [...pending]) {
+      const before = step.after ?? [];
+      if (before.some((name) => !results.has(name))) continue;
+      if (
+        step.build === true &&
+        buildsRunning > 0 &&
+        (buildsRunning >= BUILD_SLOTS || freemem() < BUILD_MEMORY_BYTES)
+      ) {
+        continue;
+      }
+      pending.splice(pending.indexOf(step), 1);
+      const failedBefore = before.filter((name) => results.get(name)?.outcome !== 'passed');
+      if (failedBefore.length > 0) {
+        results.set(step.name, {
+          outcome: 'not run',
+          seconds: 0,
+          note: `needs ${failedBefore.join(', ')}`,
+        });
+        continue;
+      }
+      if (step.build === true) buildsRunning += 1;
+      console.log(`----- ${step.name}: started`);
+      active.set(
+        step.name,
+        run(step).then((result) => {
+          if (step.build === true) buildsRunning -= 1;
+          results.set(step.name, result);
+          active.delete(step.name);
+        }),
+      );
+    }
+  };
+
+  const started = Date.now();
+  startReady();
+  while (active.size > 0) {
+    // A build held back for memory is tried again now and then, not only when a step ends.
+    await Promise.race([...active.values(), new Promise((resolve) => setTimeout(resolve, 5000))]);
+    startReady();
+  }
+
+  console.log(`\nnpm test in ${((Date.now() - started) / 1000).toFixed(0)} s:`);
+  const width = Math.max(...STEPS.map((step) => step.name.length));
+  for (const step of STEPS) {
+    const result = results.get(step.name);
+    if (result === undefined) continue;
+    const time = result.outcome === 'not run' ? '' : `${result.seconds.toFixed(1)} s`;
+    const note = result.note !== undefined ? ` (${result.note})` : '';
+    console.log(
+      `  ${step.name.padEnd(width)}  ${result.outcome.padEnd(7)}  ${time.padStart(7)}${note}`,
+    );
+  }
+  return [...results.values()].every((result) => result.outcome === 'passed') ? 0 : 1;
+}
+
+function signalAll(signal: NodeJS.Signals): void {
+  for (const pid of running) {
+    try {
+      process.kill(-pid, signal);
+    } catch {
+      // Ended already.
+    }
+  }
+}
+
+/** Ends every step's process group; the bundler ignores a plain request to stop. */
+function stopAll(): void {
+  signalAll('SIGTERM');
+  setTimeout(() => {
+    signalAll('SIGKILL');
+    process.exit(130);
+  }, 3000);
+}
+process.on('SIGINT', stopAll);
+process.on('SIGTERM', stopAll);
+
+main().then(
+  (status) => process.exit(status),
+  (error: unknown) => {
+    console.error(error instanceof Error ? error.message : String(error));
+    process.exit(1);
+  },
+);
