@@ -44,4 +44,3 @@ export type { TorchModule, TorchDetectorModule } from './torch';
 export { listenToWheel } from './wheelInput';
 export type { WheelInput } from './wheelInput';
 export { readPageFirstScreen, removePageFirstScreen, focusLikePage } from './pageFirstScreen';
-export { holdExclusiveLock, listenToStorageChanges, withExclusiveLock } from './tabCoordination';

@@ -3,11 +3,11 @@ import type { ApiCallAction } from '../api/types';
 import {
   ConnectivityReducer,
   addOfflineActionToQueue,
-  loadPersistedUserOfflineActions,
-  parsePersistedOfflineActions,
   removeOfflineActionFromQueue,
   setServiceStatus,
 } from './connectivity';
+import { loadPersistedUserOfflineActions } from './queueActions';
+import { parsePersistedOfflineActions } from './storedQueue';
 
 const queued = (key: string): ApiCallAction => ({
   [CALL_API]: {

@@ -11,7 +11,6 @@ import {
   OFFLINE_RETRY_STEP_MS,
   STOCKTAKE_OFFLINE_KEY_PREFIX,
 } from './constants';
-import { mergeChanges, sameData, type MergeRules } from './queueMerge';
 
 const log = new MorvaLog('ConnectivityReducer');
 
@@ -139,16 +138,6 @@ export const processingOfflineAction = (entry: QueuedApiCall) => ({
   offlineAction: entry,
 });
 
-/** The stored queue as read at sign-in, with the writes given up and not yet dismissed. */
-export const loadPersistedUserOfflineActions = (
-  persistedOfflineActions: QueuedApiCall[],
-  droppedOfflineActions: DroppedOfflineAction[] = [],
-) => ({
-  type: ConnectivityConstants.PERSISTED_USER_OFFLINE_ACTIONS,
-  persistedOfflineActions,
-  droppedOfflineActions,
-});
-
 /**
  * Told once a queued write is given up, so that the feature that queued it can show the
  * server's value again: a failure action alone cannot tell the last try from one to be retried.
@@ -166,31 +155,6 @@ export const offlineActionDropped = (entry: QueuedApiCall, droppedAt: number = D
     queuedAt: entry.queuedAt,
     droppedAt: new Date(droppedAt).toISOString(),
   } satisfies DroppedOfflineAction,
-});
-
-export const dismissDroppedOfflineAction = (idempotencyKey: string) => ({
-  type: ConnectivityConstants.DISMISS_DROPPED_OFFLINE_ACTION,
-  idempotencyKey,
-});
-
-/**
- * Device storage now holds `stored`, which has this copy's changes up to `written` in it; what
- * changed here since `written` is kept on top of it.
- */
-export const offlineQueueStored = (written: OfflineQueueRecord, stored: OfflineQueueRecord) => ({
-  type: ConnectivityConstants.OFFLINE_QUEUE_STORED,
-  written,
-  stored,
-});
-
-export const setOfflineQueueOwner = (owner: boolean) => ({
-  type: ConnectivityConstants.SET_OFFLINE_QUEUE_OWNER,
-  owner,
-});
-
-export const setUnsentWorkVisible = (visible: boolean) => ({
-  type: ConnectivityConstants.SET_UNSENT_WORK_VISIBLE,
-  visible,
 });
 
 export const setChatUsers = (chatUsers: ChatUser[]) => ({
@@ -211,37 +175,6 @@ export function isProcessOfflineActionRequest(
   return typeof request === 'object' && request !== null && 'offlineAction' in request;
 }
 
-/**
- * Marks the entry as in flight, then hands it to the offline middleware. `beforeSend` completes
- * once the mark is in device storage, so that a reload during the try finds the entry, with its
- * idempotency key, and sends it again rather than losing or doubling it.
- */
-export const processOfflineAction =
-  (entry: QueuedApiCall, beforeSend?: () => Promise<unknown>) =>
-  async (
-    dispatch: (action: unknown) => unknown,
-    getState: () => { connectivity?: unknown },
-  ): Promise<unknown> => {
-    dispatch(processingOfflineAction(entry));
-    if (beforeSend !== undefined) {
-      // A mark the device could not store is logged there; the write still goes, since a lost
-      // mark costs at worst a repeat that the key makes harmless.
-      await beforeSend().catch(() => undefined);
-    }
-    const state = getState().connectivity as ConnectivityState | undefined;
-    if (state?.offlineActionInFlight !== entry.idempotencyKey) return undefined;
-    const current = state.offlineActions.find((e) => e.idempotencyKey === entry.idempotencyKey);
-    if (current === undefined) {
-      // Withdrawn by its feature while the mark was being stored: nothing is sent.
-      dispatch(removeOfflineActionFromQueue(keyOf(entry) ?? '', entry));
-      return undefined;
-    }
-    const request: ProcessOfflineActionRequest = {
-      [ServiceConstants.PROCESS_OFFLINE_ACTION]: { offlineAction: current },
-    };
-    return dispatch(request);
-  };
-
 export function keyOf(entry: { [CALL_API]: ApiCall }): string | undefined {
   return entry[CALL_API].offlineActionKey;
 }
@@ -256,123 +189,8 @@ export function inAttemptOrder(entries: readonly QueuedApiCall[]): QueuedApiCall
   return [...entries].sort((a, b) => attemptTimeOf(a) - attemptTimeOf(b));
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function isoTime(value: unknown): string | null {
-  const time = typeof value === 'string' ? Date.parse(value) : Number.NaN;
-  return Number.isNaN(time) ? null : new Date(time).toISOString();
-}
-
-function text(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
-}
-
-/** A stored entry read back; `repaired` when it lacked an identity and was given one. */
-function parseEntry(value: unknown): { entry: QueuedApiCall; repaired: boolean } | null {
-  if (!isRecord(value)) return null;
-  const call = value[CALL_API];
-  if (!isRecord(call)) return null;
-  if (typeof call.offlineActionKey !== 'string' || call.offlineActionKey === '') return null;
-  if (typeof call.service !== 'string' || typeof call.endpoint !== 'string') return null;
-  if (!Array.isArray(call.types) || call.types.length !== 3) return null;
-  if (!call.types.every((type) => typeof type === 'string')) return null;
-  // A time or a count that does not read back makes the entry due now, on its first try, rather
-  // than losing the write it holds.
-  const nextAttemptTime = isoTime(value.nextAttemptTime) ?? new Date(0).toISOString();
-  const attempts = value.attemptNumber;
-  const idempotencyKey = text(value.idempotencyKey);
-  const entry: QueuedApiCall = {
-    [CALL_API]: call as unknown as ApiCall,
-    nextAttemptTime,
-    attemptNumber:
-      typeof attempts === 'number' && Number.isInteger(attempts) && attempts >= 0 ? attempts : 0,
-    idempotencyKey: idempotencyKey ?? uuidv4(),
-    queuedAt: isoTime(value.queuedAt) ?? nextAttemptTime,
-  };
-  if (value.inFlight === true) entry.inFlight = true;
-  const waitingSince = isoTime(value.waitingSince);
-  if (waitingSince !== null) entry.waitingSince = waitingSince;
-  return { entry, repaired: idempotencyKey === null };
-}
-
-/**
- * A stored queue as read back: entries without a call record or a key are not ours to replay.
- * `repaired` says the stored form must be written again: something was left out, or an entry
- * stored without an identity was given one, which every later read must see the same.
- */
-export function readPersistedOfflineActions(value: unknown): {
-  entries: QueuedApiCall[];
-  repaired: boolean;
-} {
-  if (!Array.isArray(value)) return { entries: [], repaired: value !== undefined };
-  const parsed = value.map(parseEntry);
-  const entries = parsed.flatMap((item) => (item === null ? [] : [item.entry]));
-  const repaired = parsed.some((item) => item === null || item.repaired);
-  return { entries, repaired };
-}
-
-export function parsePersistedOfflineActions(value: unknown): QueuedApiCall[] {
-  return readPersistedOfflineActions(value).entries;
-}
-
-function parseDropped(value: unknown): DroppedOfflineAction | null {
-  if (!isRecord(value)) return null;
-  const idempotencyKey = text(value.idempotencyKey);
-  const droppedAt = isoTime(value.droppedAt);
-  if (idempotencyKey === null || droppedAt === null) return null;
-  return {
-    idempotencyKey,
-    offlineActionKey: typeof value.offlineActionKey === 'string' ? value.offlineActionKey : '',
-    service: typeof value.service === 'string' ? value.service : '',
-    endpoint: typeof value.endpoint === 'string' ? value.endpoint : '',
-    queuedAt: isoTime(value.queuedAt) ?? droppedAt,
-    droppedAt,
-  };
-}
-
-/** The stored list of given-up writes; records that do not read back are left out. */
-export function parseDroppedOfflineActions(value: unknown): DroppedOfflineAction[] {
-  if (!Array.isArray(value)) return [];
-  return value.map(parseDropped).filter((item): item is DroppedOfflineAction => item !== null);
-}
-
-const duplicateKeyError = (key: string | undefined) =>
+export const duplicateKeyError = (key: string | undefined) =>
   `cannot add item with key ${key} to offline queue, it already exists - data lost`;
-
-/** How entries are merged: by identity, and never two with one offline key. */
-const entryRules: MergeRules<QueuedApiCall> = {
-  idOf: (entry) => entry.idempotencyKey,
-  uniqueKeyOf: keyOf,
-  onRefused: (entry) => void log.error(duplicateKeyError(keyOf(entry))),
-};
-
-const droppedRules: MergeRules<DroppedOfflineAction> = {
-  idOf: (item) => item.idempotencyKey,
-};
-
-/** This copy's changes from `base` to `local`, applied to the copy in `stored`. */
-export function mergeOfflineQueueRecords(
-  base: OfflineQueueRecord,
-  local: OfflineQueueRecord,
-  stored: OfflineQueueRecord,
-): OfflineQueueRecord {
-  return {
-    offlineActions: mergeChanges(
-      base.offlineActions,
-      local.offlineActions,
-      stored.offlineActions,
-      entryRules,
-    ),
-    droppedOfflineActions: mergeChanges(
-      base.droppedOfflineActions,
-      local.droppedOfflineActions,
-      stored.droppedOfflineActions,
-      droppedRules,
-    ),
-  };
-}
 
 /**
  * The stored list beside what was queued before it was read: the stored entry wins a shared key,
@@ -411,11 +229,6 @@ function requeued(entry: QueuedApiCall, unanswered: boolean, now: number): Queue
     nextAttemptTime: new Date(now + attemptNumber * OFFLINE_RETRY_STEP_MS).toISOString(),
   };
 }
-
-const recordOf = (state: ConnectivityState): OfflineQueueRecord => ({
-  offlineActions: state.offlineActions,
-  droppedOfflineActions: state.droppedOfflineActions,
-});
 
 export function ConnectivityReducer(
   state: ConnectivityState = initialState,
@@ -499,24 +312,12 @@ export function ConnectivityReducer(
       };
     }
     case ConnectivityConstants.OFFLINE_QUEUE_STORED: {
-      const written = action.written as OfflineQueueRecord;
-      const stored = action.stored as OfflineQueueRecord;
-      const local = recordOf(state);
-      const unchanged =
-        written.offlineActions === local.offlineActions &&
-        written.droppedOfflineActions === local.droppedOfflineActions;
-      const next = unchanged ? stored : mergeOfflineQueueRecords(written, local, stored);
-      // The lists this copy already holds stay the same objects when nothing changed, so that
-      // the queue counts as unchanged and is not written again.
+      const current = action.current as OfflineQueueRecord;
       return {
         ...state,
-        offlineActions: sameData(next.offlineActions, local.offlineActions)
-          ? local.offlineActions
-          : next.offlineActions,
-        droppedOfflineActions: sameData(next.droppedOfflineActions, local.droppedOfflineActions)
-          ? local.droppedOfflineActions
-          : next.droppedOfflineActions,
-        storedOfflineQueue: stored,
+        offlineActions: current.offlineActions,
+        droppedOfflineActions: current.droppedOfflineActions,
+        storedOfflineQueue: action.stored as OfflineQueueRecord,
       };
     }
     case ConnectivityConstants.OFFLINE_ACTION_DROPPED: {

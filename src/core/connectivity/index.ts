@@ -3,25 +3,15 @@ export {
   ConnectivityReducer,
   addOfflineActionToQueue,
   attemptTimeOf,
-  dismissDroppedOfflineAction,
   inAttemptOrder,
   isProcessOfflineActionRequest,
   keyOf,
-  loadPersistedUserOfflineActions,
-  mergeOfflineQueueRecords,
   offlineActionDropped,
-  offlineQueueStored,
-  parseDroppedOfflineActions,
-  parsePersistedOfflineActions,
-  processOfflineAction,
   processingOfflineAction,
-  readPersistedOfflineActions,
   removeOfflineActionFromQueue,
   requeueOfflineAction,
   setChatUsers,
-  setOfflineQueueOwner,
   setServiceStatus,
-  setUnsentWorkVisible,
 } from './connectivity';
 export type {
   ChatUser,
@@ -31,7 +21,22 @@ export type {
   ProcessOfflineActionRequest,
   QueuedApiCall,
 } from './connectivity';
+export { processOfflineAction } from './processOfflineAction';
+export {
+  dismissDroppedOfflineAction,
+  loadPersistedUserOfflineActions,
+  offlineQueueStored,
+  setOfflineQueueOwner,
+  setUnsentWorkVisible,
+} from './queueActions';
 export { mergeChanges, sameData } from './queueMerge';
+export {
+  mergeOfflineQueueRecords,
+  parseDroppedOfflineActions,
+  parsePersistedOfflineActions,
+  readPersistedOfflineActions,
+  takeInStoredQueue,
+} from './storedQueue';
 export type { MergeRules } from './queueMerge';
 export * from './selectors';
 export {

@@ -11,15 +11,14 @@ import { getLogId } from '../shared/sharedUtils';
 import { createFeatureStore, type FakeAnswerRow } from '../testing';
 import {
   addOfflineActionToQueue,
-  loadPersistedUserOfflineActions,
-  processOfflineAction,
-  readPersistedOfflineActions,
   removeOfflineActionFromQueue,
   requeueOfflineAction,
-  setOfflineQueueOwner,
   setServiceStatus,
   type QueuedApiCall,
 } from './connectivity';
+import { loadPersistedUserOfflineActions, setOfflineQueueOwner } from './queueActions';
+import { processOfflineAction } from './processOfflineAction';
+import { readPersistedOfflineActions } from './storedQueue';
 import { DELETE_STOCKTAKE_ITEM_SUBCOUNT_OFFLINE } from './constants';
 import { droppedOfflineActionReport } from './OfflineMiddleware';
 import { chooseNextOfflineAction, getOfflineActionKeys } from './selectors';

@@ -1,5 +1,10 @@
-import { holdExclusiveLock, listenToStorageChanges, withExclusiveLock } from '../../../platform';
 import { MorvaLog } from '../../../frame';
+// Its own door: the platform's index is in the start-up script, which needs none of this.
+import {
+  holdExclusiveLock,
+  listenToStorageChanges,
+  withExclusiveLock,
+} from '../../../platform/tabCoordination';
 import {
   getDroppedOfflineActionsKey,
   getPersistedOfflineActionsKey,
@@ -9,6 +14,7 @@ import {
   readPersistedOfflineActions,
   sameData,
   setOfflineQueueOwner,
+  takeInStoredQueue,
   type ConnectivityState,
   type OfflineQueueRecord,
 } from '../../connectivity';
@@ -183,6 +189,12 @@ export class OfflineQueueStorage {
     }
     // Signed out meanwhile: the store now holds no one's queue, or another user's.
     if (this.userNumber !== userNumber) return;
-    this.store.dispatch(offlineQueueStored(written, stored));
+    const now = this.store.getState().connectivity as ConnectivityState | undefined;
+    if (now === undefined) return;
+    const local = {
+      offlineActions: now.offlineActions,
+      droppedOfflineActions: now.droppedOfflineActions,
+    };
+    this.store.dispatch(offlineQueueStored(takeInStoredQueue(written, local, stored), stored));
   }
 }
