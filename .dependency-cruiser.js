@@ -86,15 +86,19 @@ const any = (names) => `(${names.join('|')})`;
 
 /**
  * Pure files the bench script times in Node, without React Native: the drawn seats' derivations
- * and their types, the food view's seat colouring, the item preparation summary, and the
- * dashboard's widget resolution with the definitions it is timed on. They are
+ * and their types, the food view's seat colouring, the item preparation summary, the
+ * dashboard's widget resolution with the definitions it is timed on, and the locations list's
+ * filtering and grouping. They are
  * doors for scripts/ alone; the app reaches them through their folder's index.ts.
  */
 const BENCH_ONLY_DOORS = [
   '^src/sessions/model/(seatMapDerivation|seatingTypes)\\.ts$',
   '^src/delivery/inSeat/seatColors\\.ts$',
   '^src/delivery/itemPreparation/itemSummary\\.ts$',
+  '^src/communication/notifications/grouping\\.ts$',
+  '^src/communication/types\\.ts$',
   '^src/dashboard/model/(widgetResolution|benchDefinitions)\\.ts$',
+  '^src/locations/grouping\\.ts$',
 ];
 
 /** The files other folders may import. */
@@ -106,6 +110,9 @@ const DOORS = [
   // The frame's and the kit's start-up doors: what the start-up script may use of them.
   '^src/kit/boot/index\\.tsx?$',
   '^src/frame/boot/index\\.tsx?$',
+  // The push layer, which only signed-in code uses: kept out of the platform's index, and so out
+  // of the start-up script that the index is part of.
+  '^src/platform/push\\.ts$',
   // Loaded first by the entry, before any module that draws random numbers.
   '^src/platform/randomValues\\.ts$',
   // The locks the browser's tabs share, which only the signed-in code uses: kept out of the
@@ -129,8 +136,11 @@ const DOORS = [
   // The sessions screens' bench page, which only bench builds start.
   '^src/sessions/bench/index\\.tsx?$',
   '^src/sessions/bench/benchResultKey\\.ts$',
-  // The bench pages of delivery's and bookings' screens, also started only by bench builds.
-  '^src/(delivery|bookings)/bench/index\\.tsx?$',
+  // The stocktake lists' arithmetic, pure: the bench times it in Node.
+  '^src/stocktake/itemCalculations\\.ts$',
+  // The bench pages of delivery's, bookings' and locations' screens, also started only by bench
+  // builds.
+  '^src/(delivery|bookings|locations)/bench/index\\.tsx?$',
 ];
 
 const featureOrderRules = FEATURES.map((folder, rank) => ({

@@ -40,3 +40,17 @@ jest.mock('@react-native-community/datetimepicker', () => {
     DateTimePickerAndroid: { open: jest.fn(), dismiss: jest.fn(() => Promise.resolve(true)) },
   };
 });
+
+// The push library needs a device build; tests that care replace the app's push layer itself.
+jest.mock('expo-notifications', () => ({
+  setNotificationHandler: jest.fn(),
+  addPushTokenListener: jest.fn(() => ({ remove: jest.fn() })),
+  addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  getLastNotificationResponse: jest.fn(() => null),
+  clearLastNotificationResponse: jest.fn(),
+  requestPermissionsAsync: jest.fn(() => Promise.resolve({ granted: false })),
+  getDevicePushTokenAsync: jest.fn(() => Promise.reject(new Error('no push service in tests'))),
+  scheduleNotificationAsync: jest.fn(() => Promise.resolve('')),
+  setBadgeCountAsync: jest.fn(() => Promise.resolve(true)),
+}));

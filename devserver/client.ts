@@ -183,6 +183,37 @@ export class DevServerControl {
     await this.call('PUT', 'server-clock', { offsetMs });
   }
 
+  /**
+   * Raises an alert for a user, as the back office does when something happens: it joins the
+   * user's inbox and is pushed to the user's registered devices. The payload is in the Android
+   * form (`alertCode`, `title`, `message`, the custom items); `tapped` delivers it as a push the
+   * user tapped in the system's notification area.
+   */
+  push(
+    userNumber: number,
+    payload: Record<string, unknown>,
+    options: { tapped?: boolean } = {},
+  ): Promise<{ alertId: number; delivered: number }> {
+    return this.call('POST', 'push', {
+      userNumber,
+      payload,
+      tapped: options.tapped === true,
+    }) as Promise<{ alertId: number; delivered: number }>;
+  }
+
+  /** Empties a user's inbox until the next reset. */
+  async emptyInbox(userNumber: number): Promise<void> {
+    await this.call('DELETE', `push/inbox/${userNumber}`);
+  }
+
+  /** The devices registered for pushes, by user number. */
+  async pushRegistrations(): Promise<Record<string, { deviceId: string; deviceType: string }[]>> {
+    const answer = (await this.call('GET', 'push/registrations')) as {
+      registrations: Record<string, { deviceId: string; deviceType: string }[]>;
+    };
+    return answer.registrations;
+  }
+
   state(): Promise<BackOfficeState> {
     return this.call('GET', 'state') as Promise<BackOfficeState>;
   }

@@ -1,6 +1,7 @@
 import type { BackOffice } from './backOffice';
 import { isRecord, json, type ParsedBody, type Reply } from './http';
 import { handleAisloControl } from './routes/aislo';
+import { handleNotifyControl } from './routes/notify';
 import { handleDashboardControl } from './routes/dashboard';
 import { handleServiceStatusControl } from './routes/serviceStatus';
 import type { LoggedRequest } from './requestLog';
@@ -183,6 +184,8 @@ export function handleControl(
         if (aislo !== null) return aislo;
         const clock = handleServiceStatusControl(office, key, body);
         if (clock !== null) return clock;
+        const push = handleNotifyControl(office, key, body);
+        if (push !== null) return push;
         const ruleId = /^DELETE rules\/(\d+)$/.exec(key);
         if (ruleId !== null) {
           return core.rules.remove(Number(ruleId[1]))

@@ -7,6 +7,7 @@ import { loadFixtures } from './fixtures';
 import { headerRecord, parseBody, parseQuery, readBody, type Reply, send } from './http';
 import { type Admission, IdempotencyStore, idempotencyKeyOf } from './idempotency';
 import type { LoggedRequest, RequestOutcome } from './requestLog';
+import { PUSH_SERVICE_PREFIX, pushServiceOf } from './pushService';
 import { matchRoute, type Route } from './router';
 import { aisloRoutes, resetAisloData } from './routes/aislo';
 import { apiError } from './routes/apiError';
@@ -14,12 +15,15 @@ import { authenticationRoutes } from './routes/authentication';
 import { dashboardRoutes, resetDashboardData } from './routes/dashboard';
 import { localisationRoutes } from './routes/localisation';
 import { itemDeliveryRoutes, resetItemDeliveryData } from './routes/itemDelivery';
+import { locationsRoutes, resetLocationsData } from './routes/locations';
 import { loggingRoutes } from './routes/logging';
+import { notifyRoutes, resetNotifyData } from './routes/notify';
 import { bookingsRoutes } from './routes/bookings';
 import { focusItemsRoutes, resetFocusItemsData } from './routes/focusItems';
 import { sessionsRoutes } from './routes/sessions';
 import { resetSeatsData, seatsRoutes } from './routes/seats';
 import { resetServiceStatusData, serviceStatusRoutes } from './routes/serviceStatus';
+import { resetStocktakeData, stocktakeRoutes } from './routes/stocktake';
 import { settingsRoutes } from './routes/settings';
 import { resetSettingWritesData, settingWritesRoutes } from './routes/settingWrites';
 import { Rules } from './rules';
@@ -55,6 +59,9 @@ const ROUTES: Route[] = [
   ...settingWritesRoutes,
   ...seatsRoutes,
   ...itemDeliveryRoutes,
+  ...notifyRoutes,
+  ...locationsRoutes,
+  ...stocktakeRoutes,
   ...dashboardRoutes,
   ...focusItemsRoutes,
 ];
@@ -117,7 +124,11 @@ function preflightHeaders(req: IncomingMessage): Record<string, string> {
 
 function isServicePath(path: string): boolean {
   const first = path.split('/')[1] ?? '';
-  return SERVICE_ROOTS.includes(first) || path.startsWith(CONTROL_PREFIX);
+  return (
+    SERVICE_ROOTS.includes(first) ||
+    path.startsWith(CONTROL_PREFIX) ||
+    path.startsWith(PUSH_SERVICE_PREFIX)
+  );
 }
 
 export class DevServerCore {
@@ -138,6 +149,10 @@ export class DevServerCore {
     resetSettingWritesData(this.office);
     resetSeatsData(this.office);
     resetItemDeliveryData(this.office);
+    resetNotifyData(this.office);
+    pushServiceOf(this.office).reset();
+    resetLocationsData(this.office);
+    resetStocktakeData(this.office);
     resetDashboardData(this.office);
     resetFocusItemsData(this.office);
     this.rules.clear();
@@ -154,6 +169,7 @@ export class DevServerCore {
 
   stop(): void {
     this.releaseHeld();
+    pushServiceOf(this.office).close();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
   }
@@ -168,6 +184,23 @@ export class DevServerCore {
       const body = parseBody(req.headers['content-type'], await readBody(req));
       const reply = handleControl(this, method, path.slice(CONTROL_PREFIX.length), url, body);
       return send(res, reply, corsHeaders(req));
+    }
+
+    // The stand-in push service: not the back office, so no rules and no request log.
+    if (path.startsWith(PUSH_SERVICE_PREFIX)) {
+      if (method === 'OPTIONS') return send(res, { status: 204 }, preflightHeaders(req));
+      const token = decodeURIComponent(path.slice(PUSH_SERVICE_PREFIX.length));
+      if (method !== 'GET' || token === '' || token.includes('/')) {
+        return send(
+          res,
+          apiError(404, 'NotFound', `Nothing is served at ${path}`),
+          corsHeaders(req),
+        );
+      }
+      pushServiceOf(this.office).poll(token, res, (deliveries) =>
+        send(res, { status: 200, body: { deliveries } }, corsHeaders(req)),
+      );
+      return;
     }
 
     if (

@@ -5,6 +5,10 @@ import { join } from 'node:path';
 import { RENDER_FAILURE_EVENT } from '../src/frame/errors/renderFailureSeam';
 import { BENCH_COMMIT_KEY, BENCH_RESULT_KEY } from '../src/sessions/bench/benchResultKey';
 import { EXTERNAL_SCANNER_TEST_EVENT } from '../src/platform/testing/externalScannerTestDouble';
+import {
+  PUSH_TEST_SERVICE_PATH,
+  PUSH_TEST_TOKEN_PREFIX,
+} from '../src/platform/testing/pushTestService';
 import { WEB_EXPORT_DIR } from './fixtures';
 import { DEVELOPMENT_VALUES, exportScripts, sharedWebExport } from './webExportBuild';
 
@@ -38,6 +42,9 @@ const DEVELOPMENT_ONLY_MARKERS = [
   'EXPO_PUBLIC_E2E',
   // the stand-in scanner module of browser-test builds
   EXTERNAL_SCANNER_TEST_EVENT,
+  // the stand-in push service of browser-test builds: a release build has no push token
+  PUSH_TEST_SERVICE_PATH,
+  PUSH_TEST_TOKEN_PREFIX,
   // the developer settings bar
   '2.5s Tentative Loading',
   // the bench pages of bench builds (EXPO_PUBLIC_BENCH=1)
@@ -91,8 +98,9 @@ test.describe('release web builds', () => {
     expect([...found].sort()).toEqual([...BENCH_MARKERS].sort());
   });
 
-  test('only a browser-test build holds the stand-in scanner module', () => {
+  test('only a browser-test build holds the stand-in scanner module and push service', () => {
     const dir = sharedWebExport('browserTest');
     expect(findings(dir, [EXTERNAL_SCANNER_TEST_EVENT])).toHaveLength(1);
+    expect(findings(dir, [PUSH_TEST_SERVICE_PATH, PUSH_TEST_TOKEN_PREFIX])).toHaveLength(2);
   });
 });

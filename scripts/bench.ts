@@ -14,13 +14,17 @@ import { BARE_OUTPUT_DIRS, BARE_TEXT_TEST_ID, buildBareApp } from './bareApp';
 import { alternateLoads, scriptBytes, type TargetLoads } from './bench/firstScreen';
 import { measureDeliveryColouring } from './bench/delivery';
 import { measureItemSummary } from './bench/itemPreparation';
+import { measureInboxGrouping } from './bench/notifications';
 import { measureSeatMap } from './bench/seatMap';
 import { measureSeatMapSelectors } from './bench/seatMapSelectors';
+import { measureStocktakeTotals } from './bench/stocktake';
 import { measureDashboardModel } from './bench/dashboardModel';
 import { measureSessions } from './bench/sessions';
 import { measureSeatMapScreen } from './bench/seatMapScreen';
 import { measureReadyOrders } from './bench/readyOrders';
 import { measureBookingCard } from './bench/bookingCard';
+import { measureLocationGrouping } from './bench/locations';
+import { measureLocationsScreen } from './bench/locationsScreen';
 import { bytesOf, filesUnder, median } from './bench/stats';
 import { buildGitString, exportApp, OUTPUT_DIRS, ROOT } from './export';
 
@@ -28,7 +32,9 @@ const ROUNDS = 7;
 const SEAT_MAP_RUNS = 7;
 const DASHBOARD_MODEL_RUNS = 15;
 const DELIVERY_RUNS = 15;
+const LOCATION_RUNS = 15;
 const ITEM_SUMMARY_RUNS = 15;
+const STOCKTAKE_RUNS = 15;
 
 /** A figure of the app, the bare app's where there is one, and the goal for their ratio. */
 interface Figure {
@@ -236,6 +242,44 @@ function dashboardModelFigures(): Figure[] {
   ];
 }
 
+/** The locations list's filtering and grouping in Node, beside a plain copy and sort. */
+function locationFigures(): Figure[] {
+  const grouping = measureLocationGrouping(LOCATION_RUNS);
+  return [
+    {
+      name: `locations: filtering and grouping ${grouping.locations} locations (baseline: plain copy and sort)`,
+      unit: 'ms',
+      app: grouping.groupingMs,
+      bare: grouping.plainCopyAndSortMs,
+      goal: null,
+      limit: 16.7,
+    },
+  ];
+}
+
+/** The locations list's figures: an unchanged 60 s reload, its time and the rows it redrew. */
+async function locationsScreenFigures(browser: Browser, build: boolean): Promise<Figure[]> {
+  const screen = await measureLocationsScreen(browser, build);
+  return [
+    {
+      name: `locations list: an unchanged reload of ${screen.locations} locations until committed and laid out (${screen.rowsDrawn} rows drawn)`,
+      unit: 'ms',
+      app: screen.reloadMs,
+      bare: null,
+      goal: null,
+      limit: 16.7,
+    },
+    {
+      name: `locations list: rows redrawn by an unchanged reload (${screen.commitsOnReload} commits, ${screen.listsRedrawnOnReload} list redraws)`,
+      unit: 'renders',
+      app: screen.rowsRedrawnOnReload,
+      bare: null,
+      goal: null,
+      limit: 0,
+    },
+  ];
+}
+
 /** The seat map screen's figures: its first draw, one tap, an unchanged refresh. */
 async function seatMapScreenFigures(browser: Browser, build: boolean): Promise<Figure[]> {
   const screen = await measureSeatMapScreen(browser, build);
@@ -343,6 +387,21 @@ function itemPreparationFigures(): Figure[] {
   ];
 }
 
+/** The stocktake lists' arithmetic over a large stocktake, beside plain passes over the same lines. */
+function stocktakeFigures(): Figure[] {
+  const totals = measureStocktakeTotals(STOCKTAKE_RUNS);
+  return [
+    {
+      name: `stocktake totals and variances of ${totals.lines} count lines, ${totals.subCounts} sub counts (baseline: plain sum)`,
+      unit: 'ms',
+      app: totals.totalsMs,
+      bare: totals.plainSumMs,
+      goal: null,
+      limit: 16.7,
+    },
+  ];
+}
+
 /** The booking card's figures: a drag over its full travel. */
 async function bookingCardFigures(browser: Browser, build: boolean): Promise<Figure[]> {
   const card = await measureBookingCard(browser, build);
@@ -387,6 +446,7 @@ const SCREEN_FIGURES: Record<string, (browser: Browser, build: boolean) => Promi
   seatMapScreen: seatMapScreenFigures,
   readyOrders: readyOrdersFigures,
   bookingCard: bookingCardFigures,
+  locations: locationsScreenFigures,
 };
 
 /**
@@ -545,6 +605,17 @@ async function main(): Promise<void> {
   );
   figures.push(...deliveryFigures());
   figures.push(...itemPreparationFigures());
+  const inbox = measureInboxGrouping(SEAT_MAP_RUNS);
+  figures.push({
+    name: `notifications inbox: ${inbox.entries} entries sorted and grouped (baseline: plain sort)`,
+    unit: 'ms',
+    app: inbox.groupingMs,
+    bare: inbox.plainSortMs,
+    goal: null,
+    limit: 16.7,
+  });
+  figures.push(...locationFigures());
+  figures.push(...stocktakeFigures());
   figures.push(...dashboardModelFigures());
 
   console.log(

@@ -7,6 +7,7 @@ import { isRecord, json, type Query, type Reply } from '../http';
 import type { Route, RouteContext } from '../router';
 import { parseSessionId } from '../sessionIds';
 import { aisloUserOf, signedInUser } from './aislo';
+import { markAlertResponded } from './notify';
 import { serverTime } from './serviceStatus';
 
 // The seat maps of the screens: layouts built from a compact fixture, each session's sales made
@@ -591,6 +592,7 @@ export const seatsRoutes: Route[] = [
       const request = requests.get(String(value.alertId));
       // An unknown request may be one made before the stand-in started: it is only answered.
       requests.delete(String(value.alertId));
+      markAlertResponded(ctx.office, value.alertId);
       if (request !== undefined && endpoint === 'approvebreakseat') {
         const broken = seatsDataOf(ctx.office).broken.get(request.layoutId) ?? new Map();
         seatsDataOf(ctx.office).broken.set(request.layoutId, broken);

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import type { DevServerFixture } from '../fixtures';
 
@@ -81,3 +81,33 @@ export async function openFeedback(page: Page) {
 /** The device key of one user's stored offline queue. */
 export const offlineQueueKey = (userNumber: string) =>
   `Aislo:connectivity_PERSISTED_USER_OFFLINE_ACTIONS_${userNumber}`;
+
+/** Opens the notifications inbox from the drawer and waits for its screen. */
+export async function openNotifications(page: Page) {
+  await openDrawer(page);
+  await page.getByTestId('Aislo.Notifications').click();
+  await expect(
+    page.getByTestId('Aislo.Notifications.Screen').filter({ visible: true }),
+  ).toBeVisible();
+}
+
+/** The inbox row of one alert, on the screen now shown. */
+export const notificationRow = (page: Page, alertId: number) =>
+  page.getByTestId(`notification.${alertId}`).filter({ visible: true });
+
+/** The picture the header bell shows now: its new-messages one or the plain bell. */
+export async function bellPicture(page: Page): Promise<'new' | 'plain'> {
+  const html = await page
+    .getByTestId('Notifications Icon')
+    .filter({ visible: true })
+    .first()
+    .evaluate((bell) => bell.outerHTML);
+  return /notificationNewMessa/i.test(html) ? 'new' : 'plain';
+}
+
+/** Waits until the stand-in holds a push registration of this user's device. */
+export async function expectRegistered(devserver: DevServerFixture, userNumber: string) {
+  await expect
+    .poll(async () => (await devserver.control.pushRegistrations())[userNumber]?.length ?? 0)
+    .toBe(1);
+}

@@ -26,9 +26,7 @@ export {
   getVerifyBookingError,
 } from './selectors';
 // Shared with in-seat delivery's seat details and the stocktake screen.
-export { BookingScanErrorDialog } from './components/BookingScanErrorDialog';
+export { BookingScanErrorDialog } from './screens/BookingScanView/BookingScanErrorDialog';
 export { BarcodeInputErrorDialog } from './components/BarcodeInputErrorDialog';
-export {
-  FlashlightFloatingButton,
-  FLASHLIGHT_BUTTON_DIAMETER,
-} from './components/FlashlightFloatingButton';
+export { FlashlightFloatingButton } from './screens/BookingScanView/FlashlightFloatingButton';
+export { FLASHLIGHT_BUTTON_DIAMETER } from './components/FlashlightFloatingButton';

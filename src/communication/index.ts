@@ -1,46 +1,81 @@
 export { backgroundNotificationController } from './backgroundNotificationController';
 export * from './constants';
-export {
-  addPushNotification,
-  fetchNotifications,
-  onTouchNotificationError,
-  unregisterForNotifications,
-} from './actions';
-export { getIsPushNotificationUnregistrationRequired, getNotifications } from './selectors';
-export {
-  DeviceReducer,
-  NotificationsReducer,
-  RequestHelpReducer,
-  ManagementReducer,
-  WalkieTalkieReducer,
-} from './reducers';
 export type {
-  DeviceState,
-  NotificationsState,
-  RequestHelpState,
-  ManagementState,
-  WalkieTalkieState,
-} from './reducers';
-export { NotificationsNavigator } from './NotificationsNavigator';
+  GroupedNotification,
+  Notification,
+  NotificationsList,
+  PushNotification,
+} from './types';
+export {
+  NotificationsOfflineKeys,
+  extractNotificationIdFromMarkAsDoneOfflineKey,
+  generateNotificationRequestMarkAsDoneOfflineKey,
+} from './notifications/offlineKeys';
+export {
+  clearNotifications,
+  clearOnTouchNotificationError,
+  closeNotificationResponseDialog,
+  fetchNotifications,
+  loadPersistedReadNotificationIds,
+  markNotificationRespondedInApp,
+  nudge,
+  onTouchNotificationError,
+  savePersistedReadNotificationIds,
+  touchNotification,
+  userNotAuthorisedToPerformNotificationAction,
+} from './notifications/actions';
+export {
+  NotificationsSelectors,
+  getNotifications,
+  getNotificationsGroupBy,
+  getPersistedReadNotificationIds,
+} from './notifications/selectors';
+export { NotificationsReducer } from './notifications/reducer';
+export type { NotificationsState } from './notifications/reducer';
+export {
+  DeviceActions,
+  addPushNotification,
+  registerForNotifications,
+  removePushNotification,
+  setPushNotificationToken,
+  unregisterForNotifications,
+} from './push/deviceActions';
+export {
+  DeviceSelectors,
+  getIsPushNotificationRegistrationRequired,
+  getIsPushNotificationUnregistrationRequired,
+} from './push/deviceSelectors';
+export { DeviceReducer } from './push/deviceReducer';
+export type { DeviceState } from './push/deviceReducer';
+export {
+  PushNotificationService,
+  sendLocalNotification,
+  setIconBadgeNumber,
+} from './push/pushNotificationService';
+export {
+  NotificationConfigurator,
+  type NotificationConfiguratorProps,
+} from './push/NotificationConfigurator';
+export {
+  NotificationHandlersContext,
+  type BreakSeatAnswer,
+  type NotificationHandlers,
+  type NotificationNavigation,
+} from './notificationHandlers';
+export { RequestHelpReducer, ManagementReducer, WalkieTalkieReducer } from './reducers';
+export type { RequestHelpState, ManagementState, WalkieTalkieState } from './reducers';
+export { NotificationsNavigator } from './notifications/NotificationsNavigator';
 export {
   RequestManagerLocationScreen,
   RequestManagerAdditionalDetailsScreen,
 } from './requestManager/RequestManagerScreens';
 export { RequestManagerLocationNavigator } from './requestManager/RequestManagerLocationNavigator';
 export {
-  NotificationConfigurator,
   NotificationResponseDialog,
   RequestHelpBubbleOverlay,
   RequestManagerButtonAndUnavailableDialog,
   RequestManagerOverlay,
-  type NotificationConfiguratorProps,
 } from './requestManager/overlays';
-export {
-  READ_NOTIFICATION_IDS_PERSISTENT_STORE_KEY,
-  PERSISTED_READ_NOTIFICATION_IDS_LOADED,
-  getPersistedReadNotificationIds,
-  loadPersistedReadNotificationIds,
-} from './notifications/readNotificationIds';
 export { WebRTCConnector } from './WebRTCConnector';
 export {
   WalkieTalkieFloatingButton,

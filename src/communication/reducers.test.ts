@@ -1,5 +1,5 @@
 import { createFeatureStore } from '../core/testing';
-import { onTouchNotificationError } from './actions';
+import { onTouchNotificationError } from './notifications/actions';
 import { NotificationsConstants as C } from './constants';
 
 const completionFields = (feature: ReturnType<typeof createFeatureStore>) => {

@@ -60,6 +60,7 @@ export {
   getAnalyticsSiteData,
   getAppIsActive,
   getHostname,
+  getUserAuth,
   getUserFamilyName,
   getUserFullName,
   getUserGivenName,
@@ -70,6 +71,9 @@ export {
   getUserToken,
   getWebApplicationProtocol,
   logOutUser,
+  NAVIGATION_HEADER_HEIGHT,
+  ScreenWithBackHandler,
+  createBackHandlerNavigationOptions,
   readErrorReference,
 } from '../frame';
 export type { ShellDispatch, ShellGetState, ShellState, ShellUser } from '../frame';

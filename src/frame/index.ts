@@ -54,6 +54,7 @@ export {
   getPinAuthenticationEndpoint,
   getGenerateCorrelationId,
   getUser,
+  getUserAuth,
   getUserFamilyName,
   getUserFullName,
   getUserGivenName,

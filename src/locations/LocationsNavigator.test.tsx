@@ -1,14 +1,16 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { setServiceStatus } from '../core';
+import { CALL_API, addOfflineActionToQueue, setServiceStatus } from '../core';
 import {
   createFeatureStore,
   installExternalScannerTestDouble,
   StoreProvider,
 } from '../core/testing';
 import { LocationsNavigator } from './LocationsNavigator';
+import { location } from './testing/fixtures';
 
 jest.mock('expo-camera', () => ({ CameraView: () => null }));
 
@@ -55,5 +57,72 @@ describe('the locations stack', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('the locations list', () => {
+  const inAnHour = () => new Date(Date.now() + 3_600_000).toISOString();
+  const listed = () => [
+    location({
+      locationCheckId: 1,
+      locationName: 'Gated',
+      barcodeScanRequired: true,
+      nextCheckTime: inAnHour(),
+    }),
+    location({ locationCheckId: 2, locationName: 'Plain' }),
+  ];
+
+  beforeEach(() => AsyncStorage.clear());
+
+  // While a check waits in the queue the list comes from its stored copy.
+  async function showList(queue: { by: string; id: number }[] = []) {
+    await AsyncStorage.setItem('Aislo:LOCATIONS_PERSISTENT_STORE_KEY', JSON.stringify(listed()));
+    const feature = createFeatureStore({
+      answers: [{ endpoint: 'locationcheck', answer: { response: listed() } }],
+    });
+    for (const { by, id } of queue) {
+      feature.dispatch(
+        addOfflineActionToQueue({
+          [CALL_API]: {
+            service: 'Aislo/api',
+            version: 'v1',
+            endpoint: `locationcheck/${id}/performcheck`,
+            types: ['a', 'b', 'c'],
+            authenticated: true,
+            offlineActionKey: `performCheck-${id}-Scheduled`,
+            body: { checkedBy: by, checkReason: 'Scheduled' },
+          },
+        }),
+      );
+    }
+    const Navigator = LocationsNavigator.component;
+    render(
+      <StoreProvider store={feature.store}>
+        <NavigationContainer>
+          <Navigator />
+        </NavigationContainer>
+      </StoreProvider>,
+    );
+    return feature;
+  }
+
+  it('lists the sections, and opens a gated location at its barcode scan', async () => {
+    await showList();
+    expect(await screen.findByTestId('locationSection Upcoming')).toHaveTextContent(/1 item/);
+    expect(screen.getByTestId('locationSection Other Locations')).toBeTruthy();
+    expect(screen.queryByTestId('locationChecksToSync')).toBeNull();
+    fireEvent.press(screen.getByTestId('Gated'));
+    expect(await screen.findByTestId('Aislo.Locations.BarcodeScan.Screen')).toBeTruthy();
+  });
+
+  it("marks the signed-in user's queued check, counts it, and opens it read-only", async () => {
+    await showList([
+      { by: '1001', id: 1 },
+      { by: '2002', id: 2 },
+    ]);
+    expect(await screen.findByTestId('locationChecksToSync')).toHaveTextContent('1 Checks to sync');
+    fireEvent.press(screen.getByTestId('Gated'));
+    expect(await screen.findByTestId('Locations Perform Check View')).toBeTruthy();
+    expect(screen.queryByTestId('Location perform check done button')).toBeNull();
   });
 });

@@ -1,7 +1,14 @@
 import {
   LOCATIONS_BARCODE_SCAN_ROUTE,
+  LOCATIONS_DAILY_INSPECTION_ROUTE,
+  LOCATIONS_DAILY_INSPECTION_SELECTED_READ_ONLY_ROUTE,
+  LOCATIONS_DAILY_INSPECTION_SELECTED_ROUTE,
+  LOCATIONS_FILTER_BY_LOCATION_ROUTE,
+  LOCATIONS_FILTER_BY_SCREENS_ROUTE,
+  LOCATIONS_HISTORY_ROUTE,
   LOCATIONS_NAVIGATOR_CONFIG,
   LOCATIONS_ROUTE,
+  LOCATIONS_SEARCH_BY_BARCODE_SCAN_ROUTE,
   LOCATIONS_SELECTED_READ_ONLY_ROUTE,
   LOCATIONS_SELECTED_ROUTE,
   type FeatureNavigatorEntry,
@@ -12,28 +19,43 @@ import {
   featureStackScreenOptions,
   type RouteScreen,
 } from '../widgets';
-import { LocationsBarcodeScanScreen } from './screens/LocationsBarcodeScanScreen';
+import {
+  DailyInspectionSelectedReadOnlyScreen,
+  LocationSelectedReadOnlyScreen,
+  LocationSelectedScreen,
+} from './screens/checkScreens';
+import { LocationSearchByBarcodeScanScreen } from './screens/LocationSearchByBarcodeScanScreen';
 import { LocationsScreen } from './screens/LocationsScreen';
 
-/**
- * The drawer's entry of this feature; its screens join this stack as they are built. Push
- * messages already open a location's check screens by name, so those stand in now.
- */
+export const LOCATIONS_STACK_ROUTES: Record<string, RouteScreen> = {
+  [LOCATIONS_BARCODE_SCAN_ROUTE]: createFeatureStandInScreen('locationsTitle') as RouteScreen,
+  [LOCATIONS_DAILY_INSPECTION_ROUTE]: createFeatureStandInScreen(
+    'dailyInspectionTitle',
+  ) as RouteScreen,
+  [LOCATIONS_DAILY_INSPECTION_SELECTED_READ_ONLY_ROUTE]:
+    DailyInspectionSelectedReadOnlyScreen as RouteScreen,
+  [LOCATIONS_DAILY_INSPECTION_SELECTED_ROUTE]: createFeatureStandInScreen(
+    'dailyInspectionTitle',
+  ) as RouteScreen,
+  [LOCATIONS_FILTER_BY_LOCATION_ROUTE]: createFeatureStandInScreen(
+    'locationLocationFiltersTitle',
+  ) as RouteScreen,
+  [LOCATIONS_FILTER_BY_SCREENS_ROUTE]: createFeatureStandInScreen(
+    'locationScreenFiltersTitle',
+  ) as RouteScreen,
+  [LOCATIONS_HISTORY_ROUTE]: createFeatureStandInScreen('locationHistoryTitle') as RouteScreen,
+  [LOCATIONS_ROUTE]: LocationsScreen as RouteScreen,
+  [LOCATIONS_SEARCH_BY_BARCODE_SCAN_ROUTE]: LocationSearchByBarcodeScanScreen as RouteScreen,
+  [LOCATIONS_SELECTED_READ_ONLY_ROUTE]: LocationSelectedReadOnlyScreen as RouteScreen,
+  [LOCATIONS_SELECTED_ROUTE]: LocationSelectedScreen as RouteScreen,
+};
+
+/** The drawer's entry of the locations area: its stack, starting at the list of locations. */
 export const LocationsNavigator: FeatureNavigatorEntry = {
-  component: createStackNavigatorWithGlobalRoutes(
-    {
-      [LOCATIONS_ROUTE]: LocationsScreen as RouteScreen,
-      [LOCATIONS_BARCODE_SCAN_ROUTE]: LocationsBarcodeScanScreen as RouteScreen,
-      [LOCATIONS_SELECTED_ROUTE]: createFeatureStandInScreen('locationsTitle') as RouteScreen,
-      [LOCATIONS_SELECTED_READ_ONLY_ROUTE]: createFeatureStandInScreen(
-        'locationsTitle',
-      ) as RouteScreen,
-    },
-    {
-      initialRouteName: LOCATIONS_ROUTE,
-      initialParams: LOCATIONS_NAVIGATOR_CONFIG,
-      screenOptions: featureStackScreenOptions(LOCATIONS_ROUTE),
-    },
-  ),
+  component: createStackNavigatorWithGlobalRoutes(LOCATIONS_STACK_ROUTES, {
+    initialRouteName: LOCATIONS_ROUTE,
+    initialParams: LOCATIONS_NAVIGATOR_CONFIG,
+    screenOptions: featureStackScreenOptions(LOCATIONS_ROUTE),
+  }),
   config: LOCATIONS_NAVIGATOR_CONFIG,
 };

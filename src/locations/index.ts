@@ -1,6 +1,14 @@
 export * from './constants';
-export { fetchDailyLocations, fetchLocationFilter, fetchLocations } from './actions';
-export { getPendingOfflineCount } from './selectors';
+export type * from './types';
+export { fetchDailyLocations, fetchLocations } from './actions';
+export { fetchLocationFilter, loadUserLocationsFilter } from './filterActions';
+export { onTouchNotification, type LocationNotification } from './performCheckActions';
+export {
+  getAreLocationsLoading,
+  getLocationFilterLocations,
+  getLocationFilterScreens,
+  getPendingOfflineCount,
+} from './selectors';
 export { LocationsReducer } from './reducer';
 export type { LocationsState } from './reducer';
 export { LocationsNavigator } from './LocationsNavigator';

@@ -1,19 +1,307 @@
 import type { UnknownAction } from 'redux';
 
-import { LocationsConstants as C } from './constants';
+import type {
+  LocationFilterAction,
+  LocationPerformCheckAction,
+  LocationsAction,
+  LocationsListAction,
+} from './actionTypes';
+import {
+  LocationFilterConstants as F,
+  LocationPerformCheckConstants as P,
+  LocationsConstants as C,
+  locationCheckItemStatus,
+  locationCheckReason,
+} from './constants';
+import { copyLastResult, isSameEntry } from './records';
+import type { Location, LocationFilter, LocationPerformCheck, UserLocationFilter } from './types';
 
-export interface LocationsState {
-  /** The screens and other locations the server offers as filters, as answered. */
-  locationFilter: unknown;
+export interface LocationPerformCheckState {
+  /** The check in progress; null before the first selection. */
+  locationPerformCheck: LocationPerformCheck | null;
+  isRequestLocationCheckToastVisibility: boolean;
 }
 
-const initialState: LocationsState = { locationFilter: null };
+export interface LocationFilterState {
+  loadingServerLocationFilters: boolean;
+  loadingUserLocationFilters: boolean;
+  locationFilters: LocationFilter;
+  userLocationFilters: UserLocationFilter;
+  locationFilterDialogVisible: boolean;
+  screenFilterDialogVisible: boolean;
+}
 
+export interface LocationsState {
+  locations: Location[];
+  isLocationsDataLoaded: boolean;
+  dailyLocations: Location[];
+  isDailyLocationsDataLoaded: boolean;
+  locationPerformCheck: LocationPerformCheckState;
+  locationFilter: LocationFilterState;
+  areLocationsLoading: boolean;
+}
+
+export const EMPTY_LOCATION_FILTER: LocationFilter = {
+  locationFilters: [],
+  screenFilters: [],
+  screenActionFilters: [],
+};
+
+export const EMPTY_USER_LOCATION_FILTER: UserLocationFilter = {
+  locationIds: [],
+  screenIds: [],
+  screenActions: [],
+};
+
+const NO_LOCATIONS: Location[] = [];
+
+function locationsReducer(state = NO_LOCATIONS, action: LocationsAction): Location[] {
+  switch (action.type) {
+    case C.FETCH_LOCATIONS_SUCCESS:
+      return action.response.map(copyLastResult);
+    case C.PERSISTED_LOCATIONS_DATA_LOADED:
+      return (action.locations ?? []).map(copyLastResult);
+    case P.UPDATE_LOCATION_COMPLETE:
+      return action.updatedLocation.checkReason === locationCheckReason.DAILY_INSPECTION
+        ? state
+        : replaceEntry(state, action.updatedLocation);
+    case P.LOCATION_CHECKED_OFFLINE:
+      return state.map((entry) =>
+        isSameEntry(entry, action) ? { ...entry, locationCheckedOffline: true } : entry,
+      );
+    default:
+      return state;
+  }
+}
+
+function replaceEntry(list: Location[], updated: LocationPerformCheck): Location[] {
+  return list.map((entry) => copyLastResult(isSameEntry(entry, updated) ? updated : entry));
+}
+
+function dailyLocationsReducer(state = NO_LOCATIONS, action: LocationsAction): Location[] {
+  switch (action.type) {
+    case C.FETCH_DAILY_LOCATIONS_SUCCESS:
+      return action.response.map(copyLastResult);
+    case C.PERSISTED_DAILY_LOCATIONS_DATA_LOADED:
+      return (action.locations ?? []).map(copyLastResult);
+    case P.UPDATE_LOCATION_COMPLETE:
+      return action.updatedLocation.checkReason === locationCheckReason.DAILY_INSPECTION
+        ? replaceEntry(state, action.updatedLocation)
+        : state;
+    case P.MARK_DAILY_INSPECTION_COMPLETE:
+      if (state.length === 0) return state;
+      return state.map((entry) => {
+        const copy = copyLastResult(entry);
+        return entry.locationCheckId === action.locationCheckId
+          ? { ...copy, dailyCheckIsOutstanding: false }
+          : copy;
+      });
+    default:
+      return state;
+  }
+}
+
+function loadedFlag(saved: string, loaded: string, cleared: string) {
+  return (state = false, action: LocationsListAction | LocationsAction): boolean => {
+    if (action.type === saved || action.type === loaded) return true;
+    if (action.type === cleared) return false;
+    return state;
+  };
+}
+
+const isLocationsDataLoadedReducer = loadedFlag(
+  C.PERSISTED_LOCATIONS_DATA_SAVED,
+  C.PERSISTED_LOCATIONS_DATA_LOADED,
+  C.CLEAR_LOCATIONS_DATA,
+);
+const isDailyLocationsDataLoadedReducer = loadedFlag(
+  C.PERSISTED_DAILY_LOCATIONS_DATA_SAVED,
+  C.PERSISTED_DAILY_LOCATIONS_DATA_LOADED,
+  C.CLEAR_DAILY_LOCATIONS_DATA,
+);
+
+function areLocationsLoadingReducer(state = false, action: LocationsAction): boolean {
+  switch (action.type) {
+    case C.FETCH_LOCATIONS_REQUEST:
+    case C.FETCH_LOCATIONS_REQUEST_OFFLINE:
+      return true;
+    case C.FETCH_LOCATIONS_SUCCESS:
+    case C.FETCH_LOCATIONS_FAILURE:
+    case C.FETCH_LOCATIONS_SUCCESS_OFFLINE:
+    case C.FETCH_LOCATIONS_FAILURE_OFFLINE:
+      return false;
+    default:
+      return state;
+  }
+}
+
+function mapItems(
+  check: LocationPerformCheck,
+  change: (item: LocationPerformCheck['locationCheckItems'][number]) => typeof item,
+): LocationPerformCheck {
+  return { ...check, locationCheckItems: check.locationCheckItems.map(change) };
+}
+
+function checkInProgressReducer(
+  state: LocationPerformCheck | null = null,
+  action: LocationPerformCheckAction,
+): LocationPerformCheck | null {
+  if (action.type === P.SELECT_LOCATION) {
+    return {
+      ...action.location,
+      checkReason: action.checkReason,
+      locationCheckItems: action.location.locationCheckItems.map((item) => ({
+        ...item,
+        isDirty: false,
+      })),
+    };
+  }
+  if (state === null) return state;
+  switch (action.type) {
+    case P.CHANGE_LOCATION_CHECK_ITEM_STATUS:
+      return mapItems(state, (item) =>
+        item.id === action.locationCheckItem.id
+          ? { ...item, status: action.locationCheckItem.status }
+          : item,
+      );
+    case P.MARK_ALL_CHECK_ITEMS_AS_GOOD:
+      return mapItems(state, (item) => ({
+        ...item,
+        status: locationCheckItemStatus.GOOD,
+        isDirty: true,
+        comment: '',
+      }));
+    case P.SET_DIRTY_FLAG:
+      return mapItems(state, (item) =>
+        item.id === action.locationCheckItemId ? { ...item, isDirty: action.isDirty } : item,
+      );
+    case P.WRITE_LOCATION_COMMENT:
+      return { ...state, lastComment: action.comment };
+    case P.WRITE_LOCATION_CHECK_ITEM_COMMENT:
+      return mapItems(state, (item) =>
+        item.id === action.locationCheckId ? { ...item, comment: action.comment } : item,
+      );
+    case P.MARK_DAILY_INSPECTION_COMPLETE:
+      return { ...state, dailyCheckIsOutstanding: false };
+    case P.SET_SCANNED_BARCODE:
+      return action.barcode === state.barcode ? { ...state, barcodeScanned: true } : state;
+    default:
+      return state;
+  }
+}
+
+function toastReducer(state = false, action: LocationPerformCheckAction): boolean {
+  return action.type === P.TOGGLE_VISIBILITY_REQUEST_LOCATION_CHECK_TOAST
+    ? action.isVisible
+    : state;
+}
+
+const initialPerformCheck: LocationPerformCheckState = {
+  locationPerformCheck: null,
+  isRequestLocationCheckToastVisibility: false,
+};
+
+export function LocationPerformCheckReducer(
+  state: LocationPerformCheckState = initialPerformCheck,
+  action: LocationsAction,
+): LocationPerformCheckState {
+  const check = checkInProgressReducer(
+    state.locationPerformCheck,
+    action as LocationPerformCheckAction,
+  );
+  const toast = toastReducer(
+    state.isRequestLocationCheckToastVisibility,
+    action as LocationPerformCheckAction,
+  );
+  return check === state.locationPerformCheck &&
+    toast === state.isRequestLocationCheckToastVisibility
+    ? state
+    : { locationPerformCheck: check, isRequestLocationCheckToastVisibility: toast };
+}
+
+const initialFilter: LocationFilterState = {
+  loadingServerLocationFilters: false,
+  loadingUserLocationFilters: false,
+  locationFilters: EMPTY_LOCATION_FILTER,
+  userLocationFilters: EMPTY_USER_LOCATION_FILTER,
+  locationFilterDialogVisible: false,
+  screenFilterDialogVisible: false,
+};
+
+export function LocationFilterReducer(
+  state: LocationFilterState = initialFilter,
+  action: LocationFilterAction,
+): LocationFilterState {
+  switch (action.type) {
+    case F.LOCATION_FILTER_REQUEST:
+      return { ...state, loadingServerLocationFilters: true };
+    case F.LOCATION_FILTER_REQUEST_SUCCESS:
+      return { ...state, loadingServerLocationFilters: false, locationFilters: action.response };
+    case F.LOCATION_FILTER_REQUEST_FAILED:
+      return { ...state, loadingServerLocationFilters: false };
+    case F.LOCATION_USER_FILTER_LOADING:
+      return { ...state, loadingUserLocationFilters: true };
+    case F.LOCATION_USER_FILTER_SAVE_SUCCESS:
+    case F.LOCATION_USER_FILTER_SAVE_FAILED:
+      return { ...state, loadingUserLocationFilters: false };
+    case F.LOCATION_FILTER_PERSISTENT_DATA_LOADED:
+      return { ...state, locationFilters: action.locationFilter ?? EMPTY_LOCATION_FILTER };
+    case F.LOCATION_USER_FILTER_LOAD_SUCCESS:
+      return { ...state, userLocationFilters: action.filter };
+    case F.SET_USER_LOCATION_LOCATION_FILTER:
+      return {
+        ...state,
+        userLocationFilters: { ...state.userLocationFilters, locationIds: action.locationIds },
+      };
+    case F.SET_USER_LOCATION_SCREEN_FILTER:
+      return {
+        ...state,
+        userLocationFilters: {
+          ...state.userLocationFilters,
+          screenIds: action.screenIds,
+          screenActions: action.screenActions,
+        },
+      };
+    case F.SET_LOCATION_LOCATION_FILTER_DIALOG_VISIBLE:
+      return { ...state, locationFilterDialogVisible: action.visible };
+    case F.SET_LOCATION_SCREEN_FILTER_DIALOG_VISIBLE:
+      return { ...state, screenFilterDialogVisible: action.visible };
+    default:
+      return state;
+  }
+}
+
+const initialState: LocationsState = {
+  locations: NO_LOCATIONS,
+  isLocationsDataLoaded: false,
+  dailyLocations: NO_LOCATIONS,
+  isDailyLocationsDataLoaded: false,
+  locationPerformCheck: initialPerformCheck,
+  locationFilter: initialFilter,
+  areLocationsLoading: false,
+};
+
+/** The `locations` slice: each field reduced by its own function. */
 export function LocationsReducer(
   state: LocationsState = initialState,
-  action: UnknownAction,
+  entry: UnknownAction,
 ): LocationsState {
-  if (action.type === C.LOCATION_FILTER_LOADED)
-    return { ...state, locationFilter: action.locationFilter };
-  return state;
+  // The slice's entry: every action reaches it, and each field handles only its own types.
+  const action = entry as LocationsAction;
+  const next: LocationsState = {
+    locations: locationsReducer(state.locations, action),
+    isLocationsDataLoaded: isLocationsDataLoadedReducer(state.isLocationsDataLoaded, action),
+    dailyLocations: dailyLocationsReducer(state.dailyLocations, action),
+    isDailyLocationsDataLoaded: isDailyLocationsDataLoadedReducer(
+      state.isDailyLocationsDataLoaded,
+      action,
+    ),
+    locationPerformCheck: LocationPerformCheckReducer(state.locationPerformCheck, action),
+    locationFilter: LocationFilterReducer(state.locationFilter, action as LocationFilterAction),
+    areLocationsLoading: areLocationsLoadingReducer(state.areLocationsLoading, action),
+  };
+  const changed = (Object.keys(next) as (keyof LocationsState)[]).some(
+    (field) => next[field] !== state[field],
+  );
+  return changed ? next : state;
 }

@@ -23,6 +23,9 @@ export { SeatMapScreen } from './screens/SeatMap/SeatMap';
 export { SeatMapLegend } from './screens/SeatMap/SeatMapLegend';
 export { SeatMapLegendStrip } from './components/legend/SeatMapLegendStrip';
 export type { SeatMapLegendStripProps } from './components/legend/SeatMapLegendStrip';
+// Drawn by staff communication for a break request another user sent.
+export { BreakSeatRequestResponseDialog } from './screens/seatDialogs/BreakSeatDialogs';
+export type { BreakRequestNotification } from './components/breakSeat/BreakSeatDialogs';
 export { SeatMapFoodViewContext, noFoodView } from './foodView';
 export type { SeatMapFoodView, SeatMapFoodDetailsPanelProps } from './foodView';
 

@@ -1,4 +1,8 @@
-import { STOCKTAKE_NAVIGATOR_CONFIG, standInNavigator } from '../core';
+import { STOCKTAKE_NAVIGATOR_CONFIG, type FeatureNavigatorEntry } from '../core';
+import { StocktakeStack } from './StocktakeStack';
 
-/** The drawer's entry of this feature; its screens join this stack as they are built. */
-export const StocktakeNavigator = standInNavigator(STOCKTAKE_NAVIGATOR_CONFIG);
+/** The drawer's entry of stocktaking. */
+export const StocktakeNavigator: FeatureNavigatorEntry = {
+  component: StocktakeStack,
+  config: STOCKTAKE_NAVIGATOR_CONFIG,
+};

@@ -1,5 +1,6 @@
 export * from './constants';
-export { StocktakeReducer } from './reducer';
+export { StocktakeReducer, initialStocktakeState } from './reducer';
 export type { StocktakeState } from './reducer';
 export { StocktakeNavigator } from './StocktakeNavigator';
 export { StocktakeOfflineQueueListener } from './StocktakeOfflineQueueListener';
+export { stocktakeQueuedAnswerReaders } from './api';

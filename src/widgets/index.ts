@@ -89,3 +89,4 @@ export {
   type ZoomableLayerFollows,
   type ZoomableScrollViewDragListener,
 } from './zoom';
+export { SwipeableRow, type SwipeableRowHandle, type SwipeableRowProps } from './SwipeableRow';

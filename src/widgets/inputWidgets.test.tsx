@@ -63,6 +63,19 @@ describe('KeyboardModal', () => {
       expect(onClose).toHaveBeenCalledWith();
     },
   );
+
+  it('stays open on a press on its content', () => {
+    const onClose = jest.fn();
+    render(
+      withStore(
+        <KeyboardModal isVisible title="T" onClose={onClose}>
+          <Text testID="content">field</Text>
+        </KeyboardModal>,
+      ),
+    );
+    fireEvent.press(screen.getByTestId('content'));
+    expect(onClose).not.toHaveBeenCalled();
+  });
 });
 
 describe('CommentPopup', () => {

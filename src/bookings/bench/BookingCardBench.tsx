@@ -17,9 +17,14 @@ import {
   publish,
   waitFor,
 } from '../../sessions/bench';
-import { BookingCard } from '../components/BookingCard/BookingCard';
+import { BookingCard as BookingCardView } from '../components/BookingCard/BookingCard';
 import { BookingEnterExitButtons } from '../components/BookingCard/BookingEnterExitButtons';
 import { BookingSummary } from '../components/BookingSummary/BookingSummary';
+import {
+  BookingCard,
+  BookingEnterExitButtonsContainer,
+  BookingSummaryContainer,
+} from '../screens/BookingScanView/BookingCard';
 import { BookingsActionTypes as T } from '../constants';
 import { item, ticket } from '../testing/bookingFixtures';
 
@@ -197,9 +202,9 @@ export function BookingCardBench() {
       for (let run = 0; run < RUNS; run += 1) {
         const counts = await countRenders(
           {
-            cards: [BookingCard],
-            summaries: [BookingSummary],
-            buttons: [BookingEnterExitButtons],
+            cards: [BookingCard, BookingCardView],
+            summaries: [BookingSummaryContainer, BookingSummary],
+            buttons: [BookingEnterExitButtonsContainer, BookingEnterExitButtons],
             animated: [Animated.View, Animated.ScrollView],
           },
           async () => {

@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { createFeatureStore, StoreProvider } from '../../core/testing';
 import { layOutModal } from '../testing/layOutModal';
 import {
   BarcodeInputErrorDialog,
@@ -9,21 +8,19 @@ import {
 
 function show(props: Partial<BarcodeInputErrorDialogProps> = {}) {
   const onBarcodeEntered = jest.fn();
-  const store = createFeatureStore();
   const ui = (extra: Partial<BarcodeInputErrorDialogProps> = {}) => (
-    <StoreProvider store={store.store}>
-      <BarcodeInputErrorDialog
-        visible
-        title="Warning"
-        description="Do you want to continue?"
-        rightButtonText="Continue"
-        onRightButtonPress={jest.fn()}
-        onBarcodeEntered={onBarcodeEntered}
-        barcodeScanningEnabled
-        {...props}
-        {...extra}
-      />
-    </StoreProvider>
+    <BarcodeInputErrorDialog
+      visible
+      title="Warning"
+      description="Do you want to continue?"
+      rightButtonText="Continue"
+      onRightButtonPress={jest.fn()}
+      onBarcodeEntered={onBarcodeEntered}
+      barcodeScanningEnabled
+      appRefreshTrigger={0}
+      {...props}
+      {...extra}
+    />
   );
   const view = render(ui());
   layOutModal('barcodeInputErrorDialog');

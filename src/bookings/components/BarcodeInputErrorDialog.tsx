@@ -3,7 +3,6 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { MorvaModal, isAndroid } from '../../kit';
 import { ThemedStyleSheet, textStyles } from '../../theme';
-import { getAppRefreshTrigger, useAisloSelector } from '../../core';
 import { BOOKING_SCAN_TRIGGER_TYPES, type BookingScanTriggerType } from '../constants';
 
 const styles = ThemedStyleSheet.build(({ shared }) => ({
@@ -36,6 +35,8 @@ export interface BarcodeInputErrorDialogProps {
   onLeftButtonPress?: () => void;
   onBarcodeEntered?: (code: string, trigger: BookingScanTriggerType) => void;
   barcodeScanningEnabled: boolean;
+  /** Raised by a theme switch, which redraws the dialog in the new colours. */
+  appRefreshTrigger: number;
   testID?: string;
 }
 
@@ -46,7 +47,6 @@ const buttonLabel = (text: string) => (isAndroid() ? text.toUpperCase() : text);
  * the next code: a field of no size keeps the focus and takes the keystrokes.
  */
 export function BarcodeInputErrorDialog(props: BarcodeInputErrorDialogProps) {
-  useAisloSelector(getAppRefreshTrigger);
   const {
     visible,
     onBarcodeEntered,

@@ -1,15 +1,7 @@
-import { useEffect } from 'react';
+import React from 'react';
 import { Text, View } from 'react-native';
 
-import {
-  getAllTranslations,
-  getAppRefreshTrigger,
-  getExternalScannerAnalyticsDeviceName,
-  trackAnalyticsEvent,
-  useAisloDispatch,
-  useAisloSelector,
-  type TranslationReference,
-} from '../../core';
+import type { TranslationReference } from '../../core';
 import { ThemedStyleSheet, textStyles } from '../../theme';
 import { ModalDialog } from '../../widgets';
 import {
@@ -18,12 +10,6 @@ import {
   UNCOLLECTED_CONCESSIONS_BEING_PREPARED,
   type BookingScanTriggerType,
 } from '../constants';
-import {
-  getBookingAnalyticsEntryExitMode,
-  getBookingAnalyticsVerifyBookingEvent,
-  getTranslations,
-  getVerifyBookingError,
-} from '../selectors';
 import { BarcodeInputErrorDialog } from './BarcodeInputErrorDialog';
 
 const styles = ThemedStyleSheet.build(({ bookings }) => ({
@@ -42,8 +28,8 @@ const styles = ThemedStyleSheet.build(({ bookings }) => ({
   },
 }));
 
-type AllTexts = Readonly<Record<string, Readonly<Record<string, string>> | undefined>>;
-type Texts = Readonly<Record<string, string>>;
+export type AllTexts = Readonly<Record<string, Readonly<Record<string, string>> | undefined>>;
+export type Texts = Readonly<Record<string, string>>;
 
 const present = (text: string | undefined): text is string => text !== undefined && text !== '';
 
@@ -102,38 +88,29 @@ export function concessionsContent(
   return null;
 }
 
-export interface BookingScanErrorDialogProps {
+export interface BookingScanErrorDialogViewProps {
+  /** The verification error on show; nothing is drawn without one. */
+  error: TranslationReference | null;
+  texts: Texts;
+  all: AllTexts;
   onClose: () => void;
   onBarcodeEntered?: (code: string, trigger: BookingScanTriggerType) => void;
   barcodeScanningEnabled: boolean;
   inSeatDelivery?: boolean;
+  appRefreshTrigger: number;
 }
 
-/** Shows the held verification error until it is cleared, and reports each new one. */
-export function BookingScanErrorDialog({
+/** A verification error: the uncollected-concessions dialog, or the general one. */
+export function BookingScanErrorDialogView({
+  error,
+  texts,
+  all,
   onClose,
   onBarcodeEntered,
   barcodeScanningEnabled,
   inSeatDelivery = false,
-}: BookingScanErrorDialogProps) {
-  const dispatch = useAisloDispatch();
-  useAisloSelector(getAppRefreshTrigger);
-  const error = useAisloSelector(getVerifyBookingError);
-  const texts = useAisloSelector(getTranslations) as Texts;
-  const all = useAisloSelector(getAllTranslations) as unknown as AllTexts;
-  const event = useAisloSelector(getBookingAnalyticsVerifyBookingEvent);
-  const mode = useAisloSelector(getBookingAnalyticsEntryExitMode);
-  const scanningDevice = useAisloSelector(getExternalScannerAnalyticsDeviceName);
-
-  // Only a new error is reported; the names around it are read as they are at that moment.
-  useEffect(() => {
-    if (error === null) return;
-    void dispatch(
-      trackAnalyticsEvent(event, { mode, scanningDevice, resultMessage: error.languageCode }),
-    );
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [error]);
-
+  appRefreshTrigger,
+}: BookingScanErrorDialogViewProps) {
   if (error === null) return null;
   const sheet = styles.current;
   const concessions = concessionsContent(error, texts, inSeatDelivery);
@@ -173,6 +150,7 @@ export function BookingScanErrorDialog({
       onRightButtonPress={onClose}
       onBarcodeEntered={onBarcodeEntered}
       barcodeScanningEnabled={barcodeScanningEnabled}
+      appRefreshTrigger={appRefreshTrigger}
       testID="bookingScanErrorDialog"
     />
   );

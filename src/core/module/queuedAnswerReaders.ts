@@ -1,3 +1,4 @@
+import { stocktakeQueuedAnswerReaders } from '../../stocktake';
 import type { QueuedAnswerReaders } from '../api/answerReaders';
 
 /**
@@ -5,4 +6,6 @@ import type { QueuedAnswerReaders } from '../api/answerReaders';
  * feature areas. A queued call is stored without its reader, so the replay after a restart finds
  * it here: a feature that queues such a call exports its table and spreads it in below.
  */
-export const queuedAnswerReaders: QueuedAnswerReaders = {};
+export const queuedAnswerReaders: QueuedAnswerReaders = {
+  ...stocktakeQueuedAnswerReaders,
+};

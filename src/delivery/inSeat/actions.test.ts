@@ -208,6 +208,47 @@ describe('sending orders to the kitchen', () => {
     expect(getOrdersBeingSentToKitchen(store.getState()).size).toBe(0);
   });
 
+  it.each([
+    ['answered', { response: null }],
+    ['refused', offline],
+  ])(
+    "reloads the seat's orders once the verification has ended and once the post has %s",
+    async (_case, answer) => {
+      let release: (answer: FakeAnswer) => void = () => undefined;
+      const details = { screenName: 'Screen 1', seats: [], orders: [] };
+      const store = deliveryStore(
+        [...SEND, ...IN_SEAT_FEATURES],
+        [
+          { endpoint: 'booking/verify', answer: { response: { booking: {} } } },
+          {
+            endpoint: 'booking/sendOrderToKitchen',
+            answer: { pending: new Promise<FakeAnswer>((resolve) => (release = resolve)) },
+          },
+          {
+            endpoint: (call) => call.endpoint.includes('/orderDetails'),
+            answer: { response: details },
+          },
+        ],
+        '7',
+      );
+      store.dispatch(settingsLoaded({ serverApiLevel: 3 }));
+      store.dispatch(
+        layoutLoaded(layoutOf(area('1', { left: 0, top: 0, width: 100, height: 100 }, 1, 1))),
+      );
+      store.dispatch(SeatingActions._selectSeat('1-0-0'));
+      const endpoints = () => store.calls.map((call) => call.endpoint.split('?')[0]);
+      await store.dispatch(sendOrdersToKitchen('R1', ['R1', 'R2']));
+      expect(endpoints()).toEqual([
+        'booking/verify',
+        'inSeatDeliveryItems/session/7/orderDetails',
+        'booking/sendOrderToKitchen',
+      ]);
+      release(answer);
+      await settle();
+      expect(endpoints().slice(3)).toEqual(['inSeatDeliveryItems/session/7/orderDetails']);
+    },
+  );
+
   it('posts an empty list when the header booking is the only withheld one, and after a failed verification', async () => {
     const store = deliveryStore(SEND, [
       { endpoint: 'booking/verify', answer: offline },

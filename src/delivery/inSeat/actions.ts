@@ -8,6 +8,7 @@ import {
   type AisloDispatch,
   type AisloThunk,
 } from '../../core';
+import { bookingReferenceReceivedIgnoreWarning } from '../../bookings';
 import { getSeatsById, getSelectedSeats, getSelectedSessionId } from '../../sessions';
 import {
   USER_FEATURES_KEY_IN_SEAT_DELIVERY,
@@ -22,7 +23,6 @@ import {
   fetchSeatStatusSummaryCall,
   sendOrderToKitchenCall,
 } from './api';
-import { verifyBookingIgnoringWarnings } from './bookingVerification';
 import {
   getReadyOrderSeatMapKey,
   getSessionDeliveryStatusKey,
@@ -114,8 +114,11 @@ export const clearQueueSendingOrderToKitchen = () => ({
 });
 
 /**
- * Verifies the header booking (which sends its own orders), then posts the other withheld
- * orders. Resolves once the post is on its way; its answer only updates the in-flight set.
+ * Verifies the header booking (which sends its own orders) through booking scan's own flow, with
+ * warnings ignored, so that its errors reach the booking dialogs; then posts the other withheld
+ * orders. Resolves once the post is on its way. The seat's orders are reloaded when the
+ * verification has ended and again when the post has answered, either way: both change what the
+ * kitchen holds.
  */
 export const sendOrdersToKitchen =
   (
@@ -130,25 +133,28 @@ export const sendOrdersToKitchen =
     if (headerReference !== null) {
       references.delete(headerReference);
       try {
-        await dispatch(verifyBookingIgnoringWarnings(headerReference));
+        await dispatch(bookingReferenceReceivedIgnoreWarning(headerReference));
       } catch (reason) {
         // Whatever the verification's outcome, the other orders still go.
         void log.error(reason instanceof Error ? reason : String(reason));
       }
+      void dispatch(fetchInSeatDeliveryItemsOrderDetails());
     }
     const list = [...references];
     dispatch({ type: C.SEND_ORDER_TO_KITCHEN_REQUEST_WITH_REF, bookingReferences: list });
     const post = dispatch(sendOrderToKitchenCall(list));
+    const answered = (succeeded: boolean) => {
+      dispatch({
+        type: succeeded
+          ? C.SEND_ORDER_TO_KITCHEN_SUCCESS_WITH_REF
+          : C.SEND_ORDER_TO_KITCHEN_FAILURE_WITH_REF,
+        bookingReferences: list,
+      });
+      if (list.length > 0) void dispatch(fetchInSeatDeliveryItemsOrderDetails());
+    };
     void post.then(
-      (outcome) =>
-        dispatch({
-          type:
-            outcome?.type === C.SEND_ORDER_TO_KITCHEN_SUCCESS
-              ? C.SEND_ORDER_TO_KITCHEN_SUCCESS_WITH_REF
-              : C.SEND_ORDER_TO_KITCHEN_FAILURE_WITH_REF,
-          bookingReferences: list,
-        }),
-      () => dispatch({ type: C.SEND_ORDER_TO_KITCHEN_FAILURE_WITH_REF, bookingReferences: list }),
+      (outcome) => answered(outcome?.type === C.SEND_ORDER_TO_KITCHEN_SUCCESS),
+      () => answered(false),
     );
   };
 

@@ -9,6 +9,7 @@ import { createFeatureStore, type FakeAnswer, StoreProvider } from '../../core/t
 import { persistedSessionDataLoadedLEGACY, selectSessionId } from '../actions';
 import { loadBrokenSeatsForSession, loadTransactionsForSession } from '../model/seatingActions';
 import { SeatMapSeat } from '../screens/SeatMap/SeatMapSeat';
+import { SeatMapContainer } from '../screens/SeatMap/SeatMap';
 import { SeatMapView } from '../screens/SeatMap/SeatMapView';
 import { area, transactionsAt } from '../testing/seatMapFixtures';
 import { session } from '../testing/sessionFixtures';
@@ -150,7 +151,7 @@ export function SeatMapScreenBench() {
       const map = (run: number) => (
         <StoreProvider store={store.store}>
           <View style={{ width: 1280, height: 800 }}>
-            <SeatMapView
+            <SeatMapContainer
               key={run}
               isFocused={false}
               onSeatMapSeatDetailsSelected={noop}
@@ -236,7 +237,7 @@ export function SeatMapScreenBench() {
         await pause(30);
       }
       const tapCounts = await countRenders(
-        { seats: [SeatMapSeat], views: [SeatMapView] },
+        { seats: [SeatMapSeat], views: [SeatMapContainer, SeatMapView] },
         async () => {
           seatElement('B4').click();
           await nextFrame();

@@ -32,4 +32,5 @@ export const BENCH_PAGE_HASHES = {
   seatMapScreen: '#bench-seat-map-screen',
   readyOrders: '#bench-ready-orders',
   bookingCard: '#bench-booking-card',
+  locations: '#bench-locations',
 } as const;

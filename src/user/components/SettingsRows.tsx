@@ -1,7 +1,6 @@
 import React from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 
-import { getAppRefreshTrigger, useAisloSelector } from '../../core';
 import { ThemedStyleSheet, textStyles } from '../../theme';
 import { type EllipsizeModeValue, widgetImages } from '../../widgets';
 
@@ -115,12 +114,6 @@ const styles = ThemedStyleSheet.build(
   }),
 );
 
-/** The rows keep no state; they are drawn again after a theme change like every connected view. */
-function useThemeRefresh() {
-  useAisloSelector(getAppRefreshTrigger);
-  return styles.current;
-}
-
 export interface UserPreferenceOptionRowProps<T> {
   id?: T;
   title: string;
@@ -139,7 +132,8 @@ export function UserPreferenceOptionRow<T>({
   onPress,
   testID,
 }: UserPreferenceOptionRowProps<T>) {
-  const sheet = useThemeRefresh();
+  // No state of their own: the screens holding them read the theme counter and draw them again.
+  const sheet = styles.current;
   return (
     <TouchableOpacity
       testID={testID}
@@ -184,7 +178,7 @@ export function RadioListItem<T>({
   onPress,
   testID,
 }: RadioListItemProps<T>) {
-  const sheet = useThemeRefresh();
+  const sheet = styles.current;
   return (
     <TouchableOpacity
       testID={testID}
@@ -230,7 +224,7 @@ export function MultiSelectListItem<T>({
   onPress,
   testID,
 }: MultiSelectListItemProps<T>) {
-  const sheet = useThemeRefresh();
+  const sheet = styles.current;
   const circle = online
     ? selected
       ? sheet.circleSelected
@@ -263,12 +257,12 @@ export function MultiSelectListItem<T>({
 }
 
 export function RowSeparator() {
-  const sheet = useThemeRefresh();
+  const sheet = styles.current;
   return <View style={sheet.separator} />;
 }
 
 export function SettingsSectionHeader({ title }: { title: string }) {
-  const sheet = useThemeRefresh();
+  const sheet = styles.current;
   return (
     <View style={sheet.sectionHeader}>
       <Text allowFontScaling={false} numberOfLines={1} style={sheet.sectionHeaderText}>

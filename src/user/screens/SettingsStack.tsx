@@ -52,13 +52,11 @@ import {
   HelpRequestWaitThresholdScreen,
   SalesSettingsScreen,
 } from './ThresholdScreens';
-import {
-  BreakSeatPermissionsScreen,
-  DashboardWidgetPermissionsScreen,
-  StocktakePermissionsScreen,
-  UserGroupPermissionDetailsScreen,
-  UserGroupPermissionsScreen,
-} from './UserGroupPermissionsScreen';
+import { BreakSeatPermissionsScreen } from './BreakSeatPermissionsScreen';
+import { DashboardWidgetPermissionsScreen } from './DashboardWidgetPermissionsScreen';
+import { StocktakePermissionsScreen } from './StocktakePermissionsScreen';
+import { UserGroupPermissionDetailsScreen } from './UserGroupPermissionDetailsScreen';
+import { UserGroupPermissionsScreen } from './UserGroupPermissionsScreen';
 
 const SETTINGS_ROUTES: Record<string, RouteScreen> = {
   [DASHBOARD_SETTINGS_ROUTE]: DashboardSettingsScreen,

@@ -2,9 +2,17 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
-import { getAppRefreshTrigger, useAisloDispatch, useAisloSelector } from '../../core';
+import {
+  getAppRefreshTrigger,
+  getIsConnectedToNetwork,
+  getSharedTranslations,
+  useAisloDispatch,
+  useAisloSelector,
+} from '../../core';
 import { convertToDynamicString } from '../../theme';
-import { saveUserPreferences } from '../actions';
+import { saveNewUserGroupPermissions, saveUserPreferences } from '../actions';
+import { permissionChangeFor, type PermissionControl } from '../permissionChanges';
+import { getCurrentUserGroupPermission } from '../selectors';
 
 export type SettingsNavigation = StackNavigationProp<ParamListBase>;
 
@@ -36,4 +44,23 @@ export function formatWaitThreshold(seconds: number, format: string): string {
   const minutes = String(Math.floor(seconds / 60));
   const rest = String(seconds % 60).padStart(2, '0');
   return convertToDynamicString(format, minutes, rest);
+}
+
+/** Saves one change of the chosen group's permissions. */
+export function useSendPermission() {
+  const dispatch = useAisloDispatch();
+  const group = useAisloSelector(getCurrentUserGroupPermission);
+  return (control: PermissionControl) => {
+    if (group.code === undefined) return;
+    const { change, permission } = permissionChangeFor(control, group.permissionDto);
+    void dispatch(saveNewUserGroupPermissions(group.code, change, permission));
+  };
+}
+
+/** Whether the permission screens can save, and the banner's text while they cannot. */
+export function usePermissionsOnline() {
+  return {
+    online: useAisloSelector(getIsConnectedToNetwork),
+    offlineText: useAisloSelector(getSharedTranslations).currentlyOffline,
+  };
 }

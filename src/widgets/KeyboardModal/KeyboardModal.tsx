@@ -137,7 +137,11 @@ export function KeyboardModal({
                 </Pressable>
               </View>
             </View>
-            {children}
+            {/* Presses on the content are its own: in a browser a click on its field would
+                otherwise reach the area around it and close the panel. */}
+            <Pressable onPress={doNothing} accessible={false}>
+              {children}
+            </Pressable>
           </View>
         </Pressable>
       </KeyboardAvoidingView>

@@ -1,83 +1,23 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Image,
-  Pressable,
-  Text,
-  View,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ScrollView,
-} from 'react-native';
+import React, { memo, useState } from 'react';
+import { Animated, Image, Pressable, Text, View, useWindowDimensions } from 'react-native';
 
-import {
-  getAppRefreshTrigger,
-  getBookingSummaryVisibilityTimeInSeconds,
-  getCheckForThreeDimensionalItems,
-  getReturnLoyaltyInfo,
-  getReturnMorvaLoyaltyInfo,
-  getServerUsesLegacyMethodTypes,
-  useAisloDispatch,
-  useAisloSelector,
-} from '../../../core';
-import { listenToWheel, type WheelInput } from '../../../platform';
+import type { BookingsTranslations } from '../../../core';
 import { ThemedStyleSheet, convertToDynamicString, shadowStyles, textStyles } from '../../../theme';
 import { ModalDialog } from '../../../widgets';
-import {
-  clearBooking,
-  clearUpdateTicketsError,
-  disableBarcodeScanning,
-  enableBarcodeScanning,
-  hideBookingCardAndClearBooking,
-  selectItems,
-  selectSingleItem,
-  selectSingleTicket,
-  selectTickets,
-  updateTickets,
-} from '../../actions';
 import { BookingCardConstants as K } from '../../constants';
-import {
-  getAllTicketIds,
-  getIsBookingCardVisible,
-  getIsExitMode,
-  getNumberOfCollected3DGlasses,
-  getNumberOfUncollected3DGlasses,
-  getSingleSelectedItemIds,
-  getSingleSelectedTicketIds,
-  getSortedBooking,
-  getTicketIdsToEnter,
-  getTicketIdsToExit,
-  getTicketsError,
-  getTranslations,
-  getUncollected3DGlasses,
-  getUpdateTicketsError,
-} from '../../selectors';
+import type { SortedBooking } from '../../selectors';
 import type { BookingItem, BookingTicket } from '../../types';
 import { BookingDetailItemRow } from '../BookingDetailRows/BookingDetailItemRow';
 import { BookingDetailTicketRow } from '../BookingDetailRows/BookingDetailTicketRow';
 import { CheckBox } from '../BookingDetailRows/CheckBox';
-import { BookingSummary } from '../BookingSummary/BookingSummary';
-import { BookingEnterExitButtons } from './BookingEnterExitButtons';
-import {
-  getCancelArguments,
-  getOpeningTarget,
-  getProceedArguments,
-  getSelectAllState,
-  getSnapTarget,
-  shouldShowBookingDetail,
-} from './cardRules';
+import { getSelectAllState } from './cardRules';
+import { useBookingCardMotion } from './useBookingCardMotion';
 
 const warningPicture = require('../../../../assets/images/warning.png') as number;
 const sufficientPicture = require('../../../../assets/images/circle_tick.png') as number;
 
 const MAX_CARD_WIDTH = 550;
-const SLIDE_MS = 150;
-const SHOW_DELAY_MS = 100;
 const DEFAULT_PROCEED_BAR_HEIGHT = 100;
-// Browsers report no drag or fling events: a pause in the scroll events ends a drag.
-const SCROLL_IDLE_MS = 150;
 
 const styles = ThemedStyleSheet.build(({ bookings }) => {
   const card = bookings.bookingCard;
@@ -136,47 +76,67 @@ const styles = ThemedStyleSheet.build(({ bookings }) => {
   };
 });
 
+/** Where the mode row rides over the card: its list's scroll, its bottom edge, its travel. */
+export interface EnterExitPlacement {
+  enterExitButtonsVisible: boolean;
+  bookingCardListOnScroll: Animated.Value;
+  bottom: number;
+  animationInputRange: number;
+}
+
 export interface BookingCardProps {
   enterExitButtonsVisible: boolean;
   cameraContainerHeight: number;
+  booking: SortedBooking;
+  isVisible: boolean;
+  isExitMode: boolean;
+  selectedTickets: readonly number[];
+  selectedItems: readonly number[];
+  /** The uncollected 3D glasses offered for collection; none where they cannot be collected. */
+  glassRows: readonly BookingItem[];
+  numberOfUncollected3DGlasses: number;
+  /** Seconds the summary stays before it hides itself. */
+  visibilityTimeInSeconds: number | null | undefined;
+  /** Whether the card opens at the detail: the booking has something to look at closer. */
+  opensAtDetail: boolean;
+  texts: Readonly<Record<string, string>>;
+  rowTexts: BookingsTranslations;
+  displaySeatChanges: boolean;
+  ownLoyalty: boolean;
+  appRefreshTrigger: number;
+  /** The failed update's text, shown over the card until dismissed; null without one. */
+  updateErrorTitle: string | null;
+  onSelectAll: () => void;
+  onPressTicketRow: (ticket: BookingTicket) => void;
+  onPressItemRow: (item: BookingItem) => void;
+  onProceed: () => void;
+  onCancel: () => void;
+  onDismissUpdateError: () => void;
+  onSummaryShown: () => void;
+  onDetailShown: () => void;
+  onAutoHide: () => void;
+  renderSummary: (onHeight: (height: number) => void) => React.ReactNode;
+  renderEnterExitButtons: (placement: EnterExitPlacement) => React.ReactNode;
 }
 
 /** The verified booking over the camera: a summary that hides itself, or pulled up, its detail. */
-export const BookingCard = memo(function BookingCard({
-  enterExitButtonsVisible,
-  cameraContainerHeight,
-}: BookingCardProps) {
-  const dispatch = useAisloDispatch();
-  useAisloSelector(getAppRefreshTrigger);
-  const booking = useAisloSelector(getSortedBooking);
-  const isVisible = useAisloSelector(getIsBookingCardVisible);
-  const isExitMode = useAisloSelector(getIsExitMode);
-  const selectedTickets = useAisloSelector(getSingleSelectedTicketIds);
-  const selectedItems = useAisloSelector(getSingleSelectedItemIds);
-  const allTickets = useAisloSelector(getAllTicketIds);
-  const ticketIdsToEnter = useAisloSelector(getTicketIdsToEnter);
-  const ticketIdsToExit = useAisloSelector(getTicketIdsToExit);
-  const uncollected3DGlasses = useAisloSelector(getUncollected3DGlasses);
-  const numberOfUncollected = useAisloSelector(getNumberOfUncollected3DGlasses);
-  const numberOfCollected = useAisloSelector(getNumberOfCollected3DGlasses);
-  const updateTicketsError = useAisloSelector(getUpdateTicketsError);
-  const ticketsError = useAisloSelector(getTicketsError);
-  const visibilityTimeInSeconds = useAisloSelector(getBookingSummaryVisibilityTimeInSeconds);
-  const returnLoyaltyInfo = useAisloSelector(getReturnLoyaltyInfo) === true;
-  const returnMorvaLoyaltyInfo = useAisloSelector(getReturnMorvaLoyaltyInfo) === true;
-  const checkFor3D = useAisloSelector(getCheckForThreeDimensionalItems) === true;
-  // The older server's update carries no items: glasses marked there would never be collected.
-  const glassesOffered = !useAisloSelector(getServerUsesLegacyMethodTypes);
-  const texts = useAisloSelector(getTranslations) as Readonly<Record<string, string>>;
+export const BookingCard = memo(function BookingCard(props: BookingCardProps) {
+  const {
+    enterExitButtonsVisible,
+    cameraContainerHeight,
+    booking,
+    isVisible,
+    isExitMode,
+    selectedTickets,
+    selectedItems,
+    glassRows,
+    numberOfUncollected3DGlasses: numberOfUncollected,
+    texts,
+  } = props;
   const { width: screenWidth } = useWindowDimensions();
-
   const [bookingSummaryHeight, setBookingSummaryHeight] = useState(0);
   const [measuredBarHeight, setMeasuredBarHeight] = useState(0);
   const barHeight = measuredBarHeight > 0 ? measuredBarHeight : DEFAULT_PROCEED_BAR_HEIGHT;
-
-  const slide = useRef(new Animated.Value(0)).current;
-  const scroll = useRef(new Animated.Value(0)).current;
-  const list = useRef<ScrollView>(null);
 
   const detailOffset = Math.max(
     cameraContainerHeight - bookingSummaryHeight - K.CARD_TOP_HEIGHT - K.CARD_MARGIN_TOP,
@@ -184,262 +144,22 @@ export const BookingCard = memo(function BookingCard({
   );
   const topInset = Math.max(cameraContainerHeight - bookingSummaryHeight - K.CARD_MARGIN_TOP, 0);
 
-  const glassRows = glassesOffered ? uncollected3DGlasses : [];
-  const rowCount = booking.tickets.length + glassRows.length;
-  const selectedCount = selectedTickets.length + (glassesOffered ? selectedItems.length : 0);
-  const itemIdsToCollect = glassesOffered ? selectedItems : [];
-
-  // Timers and scroll handling run outside rendering; they read what is current from here.
-  const latest = useRef({
-    booking,
-    detailOffset,
-    visibilityTimeInSeconds,
-    reasons: {
-      returnLoyaltyInfo,
-      returnMorvaLoyaltyInfo,
-      checkForThreeDimensionalItems: checkFor3D,
-      numberOfCollected3DGlasses: numberOfCollected,
-      numberOfUncollected3DGlasses: numberOfUncollected,
-    },
-    rowCount,
-    selectedCount,
-    glassRows,
-  });
-  useEffect(() => {
-    latest.current = {
-      booking,
+  const { slide, scroll, list, bar, onScroll, onListContentSize, onListHeight } =
+    useBookingCardMotion({
+      isVisible,
       detailOffset,
-      visibilityTimeInSeconds,
-      reasons: {
-        returnLoyaltyInfo,
-        returnMorvaLoyaltyInfo,
-        checkForThreeDimensionalItems: checkFor3D,
-        numberOfCollected3DGlasses: numberOfCollected,
-        numberOfUncollected3DGlasses: numberOfUncollected,
-      },
-      rowCount,
-      selectedCount,
-      glassRows,
-    };
-  });
-
-  // One auto-hide timer at a time: arming replaces a pending one, hiding and leaving clear it.
-  const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const cancelBookingCardTimeout = useCallback(() => {
-    if (hideTimer.current !== null) clearTimeout(hideTimer.current);
-    hideTimer.current = null;
-  }, []);
-  const startBookingCardTimeout = useCallback(() => {
-    cancelBookingCardTimeout();
-    const seconds = latest.current.visibilityTimeInSeconds;
-    // Without the setting the summary stays until it is dismissed.
-    if (typeof seconds !== 'number' || !Number.isFinite(seconds)) return;
-    hideTimer.current = setTimeout(() => {
-      hideTimer.current = null;
-      dispatch(hideBookingCardAndClearBooking());
-    }, 1000 * seconds);
-  }, [cancelBookingCardTimeout, dispatch]);
-
-  // Scroll state: the rest offset, and whether the list moves by the user's hand or our own.
-  const listOffset = useRef(0);
-  const offset = useRef(0);
-  const selfScroll = useRef(false);
-  const dragging = useRef(false);
-  // Whether the user took hold of the list since the card began to slide in.
-  const draggedSinceShown = useRef(false);
-  const idle = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const scrollListTo = useCallback((y: number) => {
-    // Already there: no scroll event will come, and the next one is the user's.
-    if (Math.abs(offset.current - y) < 1) return;
-    // The card's own move ends any drag; the scroll events it causes are not the user's.
-    dragging.current = false;
-    selfScroll.current = true;
-    list.current?.scrollTo({ y, animated: true });
-    if (idle.current !== null) clearTimeout(idle.current);
-    // Should the list stop short (content too short), the pause ends the card's scroll.
-    idle.current = setTimeout(() => {
-      idle.current = null;
-      selfScroll.current = false;
-    }, SCROLL_IDLE_MS * 3);
-  }, []);
-
-  const showBookingSummary = useCallback(() => {
-    scrollListTo(0);
-    listOffset.current = 0;
-    dispatch(enableBarcodeScanning());
-  }, [dispatch, scrollListTo]);
-
-  const showBookingDetail = useCallback(() => {
-    const target = latest.current.detailOffset;
-    scrollListTo(target);
-    listOffset.current = target;
-    dispatch(disableBarcodeScanning());
-  }, [dispatch, scrollListTo]);
-
-  const onPressSelectAll = useCallback(() => {
-    const current = latest.current;
-    if (current.selectedCount === current.rowCount) {
-      dispatch(selectTickets([]));
-      dispatch(selectItems([]));
-    } else {
-      dispatch(selectTickets(current.booking.tickets.map((ticket) => ticket.sequenceNumber)));
-      dispatch(selectItems(current.glassRows.map((item) => item.sequenceNumber)));
-    }
-  }, [dispatch]);
-
-  // Showing and hiding follow the slice's flag.
-  const seenVisible = useRef(isVisible);
-  useEffect(() => {
-    if (seenVisible.current === isVisible) return undefined;
-    seenVisible.current = isVisible;
-    if (isVisible) draggedSinceShown.current = false;
-    let delay: ReturnType<typeof setTimeout> | null = null;
-    const animation = Animated.timing(slide, {
-      toValue: isVisible ? 1 : 0,
-      duration: SLIDE_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
+      visibilityTimeInSeconds: props.visibilityTimeInSeconds,
+      opensAtDetail: props.opensAtDetail,
+      drawn: cameraContainerHeight > 0,
+      onSummaryShown: props.onSummaryShown,
+      onDetailShown: props.onDetailShown,
+      onAutoHide: props.onAutoHide,
     });
-    if (!isVisible) cancelBookingCardTimeout();
-    animation.start(({ finished }) => {
-      if (!finished) return;
-      if (!isVisible) {
-        showBookingSummary();
-        return;
-      }
-      delay = setTimeout(() => {
-        const current = latest.current;
-        const target = getOpeningTarget(
-          draggedSinceShown.current,
-          shouldShowBookingDetail(current.booking, current.reasons),
-        );
-        if (target === 'detail') {
-          showBookingDetail();
-        } else if (target === 'summary') {
-          showBookingSummary();
-          startBookingCardTimeout();
-        }
-      }, SHOW_DELAY_MS);
-    });
-    return () => {
-      animation.stop();
-      if (delay !== null) clearTimeout(delay);
-    };
-  }, [
-    isVisible,
-    slide,
-    cancelBookingCardTimeout,
-    showBookingDetail,
-    showBookingSummary,
-    startBookingCardTimeout,
-  ]);
-
-  // A new booking starts with every row selected.
-  const seenBooking = useRef(booking);
-  useEffect(() => {
-    if (seenBooking.current === booking) return;
-    seenBooking.current = booking;
-    onPressSelectAll();
-  }, [booking, onPressSelectAll]);
-
-  useEffect(
-    () => () => {
-      cancelBookingCardTimeout();
-      if (idle.current !== null) clearTimeout(idle.current);
-    },
-    [cancelBookingCardTimeout],
-  );
-
-  const settle = useCallback(() => {
-    if (selfScroll.current) return;
-    const y = offset.current;
-    if (dragging.current) {
-      dragging.current = false;
-      const target = getSnapTarget(y, listOffset.current, latest.current.detailOffset);
-      if (target === 'detail') {
-        showBookingDetail();
-        return;
-      }
-      if (target === 'summary') {
-        showBookingSummary();
-        startBookingCardTimeout();
-        return;
-      }
-    }
-    listOffset.current = Math.min(y, latest.current.detailOffset);
-    if (y === 0) startBookingCardTimeout();
-  }, [showBookingDetail, showBookingSummary, startBookingCardTimeout]);
-
-  const onScroll = useMemo(
-    () =>
-      Animated.event([{ nativeEvent: { contentOffset: { y: scroll } } }], {
-        useNativeDriver: false,
-        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-          offset.current = event.nativeEvent.contentOffset.y;
-          if (!selfScroll.current && !dragging.current) {
-            dragging.current = true;
-            draggedSinceShown.current = true;
-            cancelBookingCardTimeout();
-          }
-          if (idle.current !== null) clearTimeout(idle.current);
-          idle.current = setTimeout(() => {
-            idle.current = null;
-            if (selfScroll.current) {
-              selfScroll.current = false;
-              return;
-            }
-            settle();
-          }, SCROLL_IDLE_MS);
-        },
-      }),
-    [scroll, cancelBookingCardTimeout, settle],
-  );
-
-  // A browser sends a wheel turned over the proceed bar to the bar, not to the list under it, and
-  // the bar slides in under a pointer held still over the summary: the bar hands its wheel turns
-  // on to the list, which takes them as the user's scroll. Elsewhere there is no wheel.
-  const bar = useRef<View>(null);
-  const listSize = useRef({ content: 0, view: 0 });
-  const wheelScroll = useRef({ y: 0, at: -Infinity });
-  const onWheelOverBar = useCallback((input: WheelInput) => {
-    if (input.zoom || input.deltaY === 0) return;
-    const now = Date.now();
-    // Turns come faster than the list reports its offset: a burst adds up from its own target.
-    const from =
-      now - wheelScroll.current.at < SCROLL_IDLE_MS ? wheelScroll.current.y : offset.current;
-    const end = Math.max(listSize.current.content - listSize.current.view, 0);
-    const y = Math.min(Math.max(from + input.deltaY, 0), end);
-    wheelScroll.current = { y, at: now };
-    list.current?.scrollTo({ y, animated: false });
-  }, []);
-  // The bar is drawn once the camera area is measured; listening starts then.
-  const drawn = cameraContainerHeight > 0;
-  useEffect(
-    () => (drawn ? listenToWheel(bar.current, onWheelOverBar) : undefined),
-    [drawn, onWheelOverBar],
-  );
-
-  const onPressTicketRow = useCallback(
-    (ticket: BookingTicket) => dispatch(selectSingleTicket(ticket.sequenceNumber)),
-    [dispatch],
-  );
-  const onPressItemRow = useCallback(
-    (item: BookingItem) => dispatch(selectSingleItem(item.sequenceNumber)),
-    [dispatch],
-  );
-
-  const lists = { allTickets, ticketIdsToEnter, ticketIdsToExit, itemIdsToCollect };
-  const send = (args: { toEnter: number[]; toExit: number[]; items: number[] }) =>
-    dispatch(updateTickets(booking.bookingReference ?? '', args.toEnter, args.toExit, args.items));
-  const onProceed = () => void send(getProceedArguments(isExitMode, lists));
-  const onCancel = () => {
-    void send(getCancelArguments(isExitMode, lists));
-    dispatch(clearBooking());
-  };
 
   if (cameraContainerHeight <= 0) return null;
 
+  const rowCount = booking.tickets.length + glassRows.length;
+  const selectedCount = selectedTickets.length + selectedItems.length;
   const sheet = styles.current;
   const inset = Math.max((screenWidth - MAX_CARD_WIDTH) / 2, 0);
   const slideDistance = bookingSummaryHeight + K.CARD_TOP_HEIGHT + K.CARD_MARGIN_TOP;
@@ -448,7 +168,6 @@ export const BookingCard = memo(function BookingCard({
   const allItemsCount = booking.tickets.length + booking.items.length;
   const showGlassesMessage = booking.hasThreeDimensionalSession === true && !isExitMode;
   const needsMore3DGlasses = booking.tickets.length !== numberOfUncollected;
-  const hasUpdateError = Boolean(ticketsError.languageCode) || Boolean(ticketsError.message);
 
   return (
     <View
@@ -477,12 +196,8 @@ export const BookingCard = memo(function BookingCard({
           style={sheet.fill}
           scrollEnabled={isVisible}
           onScroll={onScroll}
-          onContentSizeChange={(_width, height) => {
-            listSize.current.content = height;
-          }}
-          onLayout={(event) => {
-            listSize.current.view = event.nativeEvent.layout.height;
-          }}
+          onContentSizeChange={onListContentSize}
+          onLayout={(event) => onListHeight(event.nativeEvent.layout.height)}
           scrollEventThrottle={16}
           bounces={false}
           overScrollMode="never"
@@ -497,7 +212,7 @@ export const BookingCard = memo(function BookingCard({
               minHeight: Math.max(cameraContainerHeight - K.CARD_MARGIN_TOP - K.CARD_TOP_HEIGHT, 0),
             }}
           >
-            <BookingSummary onHeight={setBookingSummaryHeight} />
+            {props.renderSummary(setBookingSummaryHeight)}
             <View style={sheet.detail}>
               {showGlassesMessage ? (
                 <View style={sheet.glasses} testID="bookingGlassesMessage">
@@ -528,7 +243,7 @@ export const BookingCard = memo(function BookingCard({
               ) : null}
               <Pressable
                 style={sheet.selectAll}
-                onPress={onPressSelectAll}
+                onPress={props.onSelectAll}
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: selectedCount === rowCount }}
                 aria-checked={selectedCount === rowCount}
@@ -546,7 +261,11 @@ export const BookingCard = memo(function BookingCard({
                   key={`ticket-${ticket.sequenceNumber}`}
                   ticket={ticket}
                   isTicketSelected={selectedTickets.includes(ticket.sequenceNumber)}
-                  onPressTicketRow={onPressTicketRow}
+                  onPressTicketRow={props.onPressTicketRow}
+                  texts={props.rowTexts}
+                  displaySeatChanges={props.displaySeatChanges}
+                  ownLoyalty={props.ownLoyalty}
+                  appRefreshTrigger={props.appRefreshTrigger}
                 />
               ))}
               {isExitMode
@@ -557,7 +276,8 @@ export const BookingCard = memo(function BookingCard({
                       concession={item}
                       hasLoyaltyInfo={hasLoyaltyInfo}
                       isItemSelected={selectedItems.includes(item.sequenceNumber)}
-                      onPressItemRow={onPressItemRow}
+                      onPressItemRow={props.onPressItemRow}
+                      appRefreshTrigger={props.appRefreshTrigger}
                     />
                   ))}
               <View style={{ height: barHeight }} />
@@ -587,7 +307,7 @@ export const BookingCard = memo(function BookingCard({
           <Pressable
             style={[sheet.proceed, proceedEnabled ? null : sheet.proceedDisabled]}
             disabled={!proceedEnabled}
-            onPress={onProceed}
+            onPress={props.onProceed}
             accessibilityRole="button"
             accessibilityState={{ disabled: !proceedEnabled }}
             testID="bookingProceed"
@@ -598,26 +318,26 @@ export const BookingCard = memo(function BookingCard({
           </Pressable>
           <Pressable
             style={sheet.cancel}
-            onPress={onCancel}
+            onPress={props.onCancel}
             accessibilityRole="button"
             testID="bookingCancel"
           >
             <Text style={sheet.cancelText}>{texts.bookingDetailCancel}</Text>
           </Pressable>
         </Animated.View>
-        <BookingEnterExitButtons
-          enterExitButtonsVisible={enterExitButtonsVisible}
-          bookingCardListOnScroll={scroll}
-          bottom={bookingSummaryHeight + K.CARD_TOP_HEIGHT + K.CARD_DISTANCE_FROM_ENTER_EXIT_BUTTON}
-          animationInputRange={detailOffset}
-        />
+        {props.renderEnterExitButtons({
+          enterExitButtonsVisible,
+          bookingCardListOnScroll: scroll,
+          bottom: bookingSummaryHeight + K.CARD_TOP_HEIGHT + K.CARD_DISTANCE_FROM_ENTER_EXIT_BUTTON,
+          animationInputRange: detailOffset,
+        })}
       </Animated.View>
       <ModalDialog
-        isDialogVisible={hasUpdateError}
-        title={updateTicketsError ?? texts.genericResponseError}
+        isDialogVisible={props.updateErrorTitle !== null}
+        title={props.updateErrorTitle ?? ''}
         titleNumberOfLines={0}
         rightButtonText={texts.ok}
-        onRightButtonPress={() => dispatch(clearUpdateTicketsError())}
+        onRightButtonPress={props.onDismissUpdateError}
         rightButtonTestId="bookingUpdateError.ok"
       >
         {null}

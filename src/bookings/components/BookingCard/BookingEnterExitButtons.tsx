@@ -1,18 +1,11 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import React, { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, Text, View } from 'react-native';
 
-import {
-  getAppRefreshTrigger,
-  getAreTicketScanWarningsEnabled,
-  useAisloDispatch,
-  useAisloSelector,
-} from '../../../core';
 import { ThemedStyleSheet, textStyles } from '../../../theme';
-import { clearBooking, selectEntryMode, selectExitMode } from '../../actions';
 import { BookingCardConstants } from '../../constants';
-import { getIsExitMode, getTranslations, getVerifyBookingWarningText } from '../../selectors';
 import { BarcodeInputErrorDialog } from '../BarcodeInputErrorDialog';
-import { FLASHLIGHT_BUTTON_DIAMETER, FlashlightFloatingButton } from '../FlashlightFloatingButton';
+import { FLASHLIGHT_BUTTON_DIAMETER } from '../FlashlightFloatingButton';
+import type { EnterExitPlacement } from './BookingCard';
 
 export const MODE_ROW_HEIGHT = FLASHLIGHT_BUTTON_DIAMETER + 56;
 
@@ -50,13 +43,17 @@ const styles = ThemedStyleSheet.build(({ bookings }) => {
   };
 });
 
-export interface BookingEnterExitButtonsProps {
-  enterExitButtonsVisible: boolean;
-  bookingCardListOnScroll: Animated.Value;
-  /** Distance of the mode row's bottom edge from the card area's bottom edge. */
-  bottom: number;
-  /** The list offset of the detail position: the row rides up with the list until there. */
-  animationInputRange: number;
+export interface BookingEnterExitButtonsProps extends EnterExitPlacement {
+  isExitMode: boolean;
+  warningsEnabled: boolean;
+  /** The last verification's warning; a new one takes the screen from the exit confirmation. */
+  warningText: string | undefined;
+  texts: Readonly<Record<string, string>>;
+  appRefreshTrigger: number;
+  /** The flashlight's button, drawn in the mode row. */
+  flashlight: React.ReactNode;
+  onSelectEntryMode: () => void;
+  onSelectExitMode: () => void;
 }
 
 /** The mode row over the card with its handle and the flashlight button. */
@@ -65,13 +62,15 @@ export const BookingEnterExitButtons = memo(function BookingEnterExitButtons({
   bookingCardListOnScroll,
   bottom,
   animationInputRange,
+  isExitMode,
+  warningsEnabled,
+  warningText,
+  texts,
+  appRefreshTrigger,
+  flashlight,
+  onSelectEntryMode,
+  onSelectExitMode,
 }: BookingEnterExitButtonsProps) {
-  const dispatch = useAisloDispatch();
-  useAisloSelector(getAppRefreshTrigger);
-  const isExitMode = useAisloSelector(getIsExitMode);
-  const warningsEnabled = useAisloSelector(getAreTicketScanWarningsEnabled) === true;
-  const warningText = useAisloSelector(getVerifyBookingWarningText);
-  const texts = useAisloSelector(getTranslations) as Readonly<Record<string, string>>;
   const [showSwitchToExitWarning, setShowSwitchToExitWarning] = useState(false);
 
   // A verify warning takes the screen from the confirmation.
@@ -107,8 +106,7 @@ export const BookingEnterExitButtons = memo(function BookingEnterExitButtons({
           if (exit) {
             setShowSwitchToExitWarning(true);
           } else {
-            dispatch(clearBooking());
-            dispatch(selectEntryMode());
+            onSelectEntryMode();
           }
         }}
         accessibilityRole="button"
@@ -144,7 +142,7 @@ export const BookingEnterExitButtons = memo(function BookingEnterExitButtons({
               {modeButton(false)}
               {modeButton(true)}
             </View>
-            <FlashlightFloatingButton bottom={56} right={24} />
+            {flashlight}
           </View>
           <View style={sheet.gap} pointerEvents="none" />
           <View style={sheet.handle} pointerEvents="none">
@@ -159,12 +157,12 @@ export const BookingEnterExitButtons = memo(function BookingEnterExitButtons({
         rightButtonText={texts.continue}
         onRightButtonPress={() => {
           setShowSwitchToExitWarning(false);
-          dispatch(clearBooking());
-          dispatch(selectExitMode());
+          onSelectExitMode();
         }}
         leftButtonText={texts.cancel}
         onLeftButtonPress={() => setShowSwitchToExitWarning(false)}
         barcodeScanningEnabled={false}
+        appRefreshTrigger={appRefreshTrigger}
         testID="bookingExitConfirmation"
       />
     </>

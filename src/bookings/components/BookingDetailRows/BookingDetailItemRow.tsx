@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import { getAppRefreshTrigger, useAisloSelector } from '../../../core';
 import { ThemedStyleSheet, shadowStyles, textStyles } from '../../../theme';
 import type { BookingItem } from '../../types';
 import { CheckBox } from './CheckBox';
@@ -38,6 +37,8 @@ export interface BookingDetailItemRowProps {
   hasLoyaltyInfo: boolean;
   isItemSelected: boolean;
   onPressItemRow: (item: BookingItem) => void;
+  /** Raised by a theme switch, which redraws the row in the new colours. */
+  appRefreshTrigger: number;
 }
 
 /** One uncollected pair (or pairs) of 3D glasses. */
@@ -47,7 +48,6 @@ export const BookingDetailItemRow = memo(function BookingDetailItemRow({
   isItemSelected,
   onPressItemRow,
 }: BookingDetailItemRowProps) {
-  useAisloSelector(getAppRefreshTrigger);
   const sheet = styles.current;
   return (
     <View style={sheet.holder}>

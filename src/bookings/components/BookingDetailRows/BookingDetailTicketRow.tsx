@@ -1,13 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, Text, View, type TextStyle } from 'react-native';
 
-import {
-  getAppRefreshTrigger,
-  getBookingsTranslations,
-  getDisplaySeatChanges,
-  getReturnMorvaLoyaltyInfo,
-  useAisloSelector,
-} from '../../../core';
+import type { BookingsTranslations } from '../../../core';
 import {
   ThemedStyleSheet,
   buildDynamicTextElement,
@@ -84,6 +78,13 @@ export interface BookingDetailTicketRowProps {
   ticket: BookingTicket;
   isTicketSelected: boolean;
   onPressTicketRow: (ticket: BookingTicket) => void;
+  texts: BookingsTranslations;
+  /** Shows a moved seat beside the one it was. */
+  displaySeatChanges: boolean;
+  /** Members' pictures come from this application's own loyalty service. */
+  ownLoyalty: boolean;
+  /** Raised by a theme switch, which redraws the row in the new colours. */
+  appRefreshTrigger: number;
 }
 
 /** One ticket of the detail list: its box, type and seat, and the loyalty member on it. */
@@ -91,11 +92,10 @@ export const BookingDetailTicketRow = memo(function BookingDetailTicketRow({
   ticket,
   isTicketSelected,
   onPressTicketRow,
+  texts,
+  displaySeatChanges,
+  ownLoyalty,
 }: BookingDetailTicketRowProps) {
-  useAisloSelector(getAppRefreshTrigger);
-  const texts = useAisloSelector(getBookingsTranslations);
-  const displaySeatChanges = useAisloSelector(getDisplaySeatChanges) === true;
-  const ownLoyalty = useAisloSelector(getReturnMorvaLoyaltyInfo) === true;
   const sheet = styles.current;
 
   const original = ticket.originalTicket;

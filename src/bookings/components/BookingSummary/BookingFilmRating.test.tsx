@@ -1,18 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PixelRatio } from 'react-native';
 
-import { settingsLoaded } from '../../../core';
-import { createFeatureStore, StoreProvider } from '../../../core/testing';
 import { BookingFilmRating, type BookingFilmRatingProps } from './BookingFilmRating';
 
-function show(props: BookingFilmRatingProps, cdn: string | undefined = 'https://cdn.test/') {
-  const store = createFeatureStore();
-  if (cdn !== undefined) store.dispatch(settingsLoaded({ cinemaCdnAddress: cdn }));
-  render(
-    <StoreProvider store={store.store}>
-      <BookingFilmRating {...props} />
-    </StoreProvider>,
-  );
+function show(props: Omit<BookingFilmRatingProps, 'base'>, base = 'https://cdn.test/') {
+  render(<BookingFilmRating {...props} base={base} />);
 }
 
 const text = () => screen.queryByTestId('bookingFilmRating.text');

@@ -1,7 +1,6 @@
 import { memo, useState } from 'react';
 import { Image, PixelRatio, Text, View } from 'react-native';
 
-import { getAppRefreshTrigger, getBaseEndpointForCinemaCDN, useAisloSelector } from '../../../core';
 import { ThemedStyleSheet, textStyles } from '../../../theme';
 import { getFilmRatingIconAddress } from './filmRatingAddress';
 
@@ -16,15 +15,16 @@ const styles = ThemedStyleSheet.build(({ bookings }) => ({
 export interface BookingFilmRatingProps {
   filmRatingCode?: string;
   filmRatingText?: string;
+  /** The content server's address, the icons' base. */
+  base: string | null;
 }
 
 /** The rating icon from the content server, with the rating text until (or unless) it loads. */
 export const BookingFilmRating = memo(function BookingFilmRating({
   filmRatingCode,
   filmRatingText,
+  base,
 }: BookingFilmRatingProps) {
-  useAisloSelector(getAppRefreshTrigger);
-  const base = useAisloSelector(getBaseEndpointForCinemaCDN);
   // The address is fixed for the life of the rating: each booking's card draws a new one.
   const [address] = useState(() =>
     getFilmRatingIconAddress(base, filmRatingCode, PixelRatio.getPixelSizeForLayoutSize(ICON_SIZE)),

@@ -1,20 +1,10 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo } from 'react';
 import { Image, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 
-import {
-  AisloAnalyticsEvents,
-  getAppRefreshTrigger,
-  getBookingsTranslations,
-  getDisplaySeatChanges,
-  getDisplaySplitAdmits,
-  getTimeFormat,
-  trackAnalyticsEvent,
-  useAisloDispatch,
-  useAisloSelector,
-} from '../../../core';
+import { getTimeFormat, type BookingsTranslations } from '../../../core';
 import { ThemedStyleSheet, buildDynamicTextElement, textStyles } from '../../../theme';
-import { BookingCardConstants, SEND_ORDER_TO_KITCHEN_VIA_SCAN } from '../../constants';
-import { getHasNon3DGlassItems, getIsBookingCardVisible, getSortedBooking } from '../../selectors';
+import { BookingCardConstants } from '../../constants';
+import type { SortedBooking } from '../../selectors';
 import { BookingFilmRating } from './BookingFilmRating';
 import {
   getPatronCounts,
@@ -92,32 +82,31 @@ const styles = ThemedStyleSheet.build(({ bookings }) => {
 
 export interface BookingSummaryProps {
   onHeight: (height: number) => void;
+  isVisible: boolean;
+  booking: SortedBooking;
+  hasNon3DGlassItems: boolean;
+  /** Counts adults and children apart. */
+  splitAdmits: boolean;
+  /** Shows moved seats, screens and times beside the ones they were. */
+  displaySeatChanges: boolean;
+  texts: BookingsTranslations;
+  /** The content server's address, the film rating icons' base. */
+  contentServer: string | null;
+  /** Raised by a theme switch, which redraws the summary in the new colours. */
+  appRefreshTrigger: number;
 }
 
 /** The verified booking at a glance: patrons, film, tickets and seats, screen and times. */
-export const BookingSummary = memo(function BookingSummary({ onHeight }: BookingSummaryProps) {
-  const dispatch = useAisloDispatch();
-  useAisloSelector(getAppRefreshTrigger);
-  const isVisible = useAisloSelector(getIsBookingCardVisible);
-  const booking = useAisloSelector(getSortedBooking);
-  const hasNon3DGlassItems = useAisloSelector(getHasNon3DGlassItems);
-  const splitAdmits = useAisloSelector(getDisplaySplitAdmits) === true;
-  const displaySeatChanges = useAisloSelector(getDisplaySeatChanges) === true;
-  const texts = useAisloSelector(getBookingsTranslations);
-
-  const seenBooking = useRef(booking);
-  useEffect(() => {
-    if (seenBooking.current === booking) return;
-    seenBooking.current = booking;
-    if (booking.hasInSeatDelivery === true) {
-      void dispatch(
-        trackAnalyticsEvent(AisloAnalyticsEvents.sendOrderToKitchen, {
-          resultMessage: SEND_ORDER_TO_KITCHEN_VIA_SCAN,
-        }),
-      );
-    }
-  }, [booking, dispatch]);
-
+export const BookingSummary = memo(function BookingSummary({
+  onHeight,
+  isVisible,
+  booking,
+  hasNon3DGlassItems,
+  splitAdmits,
+  displaySeatChanges,
+  texts,
+  contentServer,
+}: BookingSummaryProps) {
   const sheet = styles.current;
   if (!isVisible) {
     return <View key="placeholder" style={sheet.placeholder} testID="bookingSummary.placeholder" />;
@@ -205,6 +194,7 @@ export const BookingSummary = memo(function BookingSummary({ onHeight }: Booking
                 {first.filmName ?? ''}
               </Text>
               <BookingFilmRating
+                base={contentServer}
                 filmRatingCode={first.filmRatingCode}
                 filmRatingText={first.filmRating}
               />

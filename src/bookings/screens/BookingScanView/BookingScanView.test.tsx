@@ -25,6 +25,7 @@ function props(isSceneTopLevel: boolean): BookingScanViewProps {
     warningTitle: 'Warning',
     warningText: undefined,
     texts,
+    appRefreshTrigger: 0,
     onCodePresented: () => false,
     onWarningShown: jest.fn(),
     onWarningContinue: jest.fn(),

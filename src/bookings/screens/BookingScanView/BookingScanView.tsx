@@ -5,9 +5,9 @@ import { ThemedStyleSheet } from '../../../theme';
 import { OfflineFeatureNotAvailable } from '../../../widgets';
 import { BarcodeInputErrorDialog } from '../../components/BarcodeInputErrorDialog';
 import { BookingBarcodeScanner } from '../../components/BookingBarcodeScanner';
-import { BookingCard } from '../../components/BookingCard/BookingCard';
-import { BookingScanErrorDialog } from '../../components/BookingScanErrorDialog';
 import type { BookingScanTriggerType } from '../../constants';
+import { BookingCard } from './BookingCard';
+import { BookingScanErrorDialog } from './BookingScanErrorDialog';
 
 const styles = ThemedStyleSheet.build(({ bookings }) => ({
   container: { flex: 1, backgroundColor: bookings.bookingScan.container },
@@ -24,6 +24,7 @@ export interface BookingScanViewProps {
   warningTitle: string;
   warningText: string | undefined;
   texts: Readonly<Record<string, string>>;
+  appRefreshTrigger: number;
   /** Decides and verifies; true when the code was taken. */
   onCodePresented: (code: string, trigger: BookingScanTriggerType) => boolean;
   onWarningShown: () => void;
@@ -74,6 +75,7 @@ export function BookingScanView(props: BookingScanViewProps) {
         onLeftButtonPress={props.onWarningCancel}
         onBarcodeEntered={onCodePresented}
         barcodeScanningEnabled={props.isBarcodeScanningEnabled}
+        appRefreshTrigger={props.appRefreshTrigger}
         testID="bookingWarningDialog"
       />
       {/* A screen left under the drawer stays mounted; its dialog would then show a verification

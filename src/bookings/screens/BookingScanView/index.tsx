@@ -42,7 +42,7 @@ export function BookingScanView({ isSceneTopLevel }: { isSceneTopLevel: boolean 
   // Handlers read the state when they run, not as it was at the last drawing: two codes in one
   // burst must see the first one's verification start.
   const store = useAisloStore();
-  useAisloSelector(getAppRefreshTrigger);
+  const appRefreshTrigger = useAisloSelector(getAppRefreshTrigger);
   const texts = useAisloSelector(getTranslations) as Readonly<Record<string, string>>;
 
   const onCodePresented = (presented: string, trigger: BookingScanTriggerType): boolean => {
@@ -71,6 +71,7 @@ export function BookingScanView({ isSceneTopLevel }: { isSceneTopLevel: boolean 
       warningTitle={useAisloSelector(getVerifyBookingWarningTitle)}
       warningText={useAisloSelector(getVerifyBookingWarningText)}
       texts={texts}
+      appRefreshTrigger={appRefreshTrigger}
       onCodePresented={onCodePresented}
       onWarningShown={() => {
         const state = store.getState();

@@ -62,9 +62,10 @@ describe('the developer settings bar', () => {
     const added = store.actions.filter((a) => a.type === 'device_ADD_PUSH_NOTIFICATION');
     expect(added).toHaveLength(2);
     expect(added[0].pushNotification).toEqual(added[1].pushNotification);
-    const record = added[0].pushNotification as { id: string; customItems: { id: string } };
-    expect(Number(record.id)).toBeGreaterThanOrEqual(1);
-    expect(Number(record.customItems.id)).toBeLessThanOrEqual(10000);
+    const record = added[0].pushNotification as { id: number; customItems: { alertId: string } };
+    expect(record.id).toBeGreaterThanOrEqual(1);
+    expect(record.id).toBeLessThanOrEqual(10000);
+    expect(record.customItems.alertId).toBe(String(record.id));
     expect(store.actions.some((a) => a.type === 'navigation_SET_HAS_NEW_PUSH_NOTIFICATION')).toBe(
       false,
     );

@@ -1,16 +1,21 @@
-// Drawn once per run, so two presses add the very same record twice.
-const randomId = () => String(Math.floor(Math.random() * 10000) + 1);
+import type { PushNotification } from '../../../communication';
 
-export const breakSeatSample = Object.freeze({
+// Drawn once per run, so two presses add the very same record twice.
+const randomId = () => Math.floor(Math.random() * 10000) + 1;
+
+const breakSeatId = randomId();
+export const breakSeatSample: PushNotification = Object.freeze({
   title: 'Request Seat Break',
-  body: 'Alex Morgan would like to break seat K-16 until 1:24 PM on 16 March 2017',
-  id: randomId(),
+  message: 'Alex Morgan would like to break seat K-16 until 1:24 PM on 16 March 2017',
+  id: breakSeatId,
   type: 'REQSB',
+  created: null,
+  responded: false,
+  accepted: false,
+  userInteraction: false,
   customItems: Object.freeze({
-    alertId: randomId(),
-    id: randomId(),
+    alertId: String(breakSeatId),
     alertCode: 'REQSB',
-    type: 'REQSB',
     alertName: 'REQSB',
     seats: 'K-16',
     areaNum: '1',
@@ -19,22 +24,24 @@ export const breakSeatSample = Object.freeze({
   }),
 });
 
-export const requestHelpSample = Object.freeze({
+const helpId = randomId();
+export const requestHelpSample: PushNotification = Object.freeze({
   title: 'Request Help',
-  body: 'Someone needs your help',
-  id: randomId(),
+  message: 'Someone needs your help',
+  id: helpId,
   type: 'REQHEXICE',
   created: '2018-02-20T13:34:05.84',
+  responded: false,
+  accepted: false,
+  userInteraction: false,
   customItems: Object.freeze({
-    alertId: randomId(),
-    id: randomId(),
+    alertId: String(helpId),
     alertCode: 'REQHEXICE',
-    type: 'REQHEXICE',
     alertName: 'REQHEXICE',
     sessionId: '20003',
     customerName: 'Jamie Lee',
-    screenNumber: 2,
-    areaNum: 1,
+    screenNumber: '2',
+    areaNum: '1',
     rowName: 'G',
     rowIndex: null,
     columnName: '10',

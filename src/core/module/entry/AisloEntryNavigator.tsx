@@ -5,7 +5,9 @@ import { StyleSheet, View } from 'react-native';
 
 import {
   NotificationConfigurator,
+  NotificationHandlersContext,
   NotificationResponseDialog,
+  type NotificationHandlers,
   RequestHelpBubbleOverlay,
   RequestManagerAdditionalDetailsScreen,
   RequestManagerLocationScreen,
@@ -16,7 +18,16 @@ import {
 } from '../../../communication';
 import { seatMapFoodView } from '../../../delivery';
 import { navigationService } from '../../../frame';
-import { SeatMapFoodViewContext } from '../../../sessions';
+import {
+  fetchLocations,
+  getAreLocationsLoading,
+  onTouchNotification as onLocationTouchNotification,
+} from '../../../locations';
+import {
+  SeatMapFoodViewContext,
+  approveBreakSeatRequest,
+  denyBreakSeatRequest,
+} from '../../../sessions';
 import {
   GlobalLoadingModal,
   GlobalRouteScreensContext,
@@ -82,6 +93,17 @@ export const notificationNavigation = {
     ),
 };
 
+// What staff communication uses of the features built on it, handed in here: those features
+// import communication, so it cannot import them.
+const notificationHandlers: NotificationHandlers = {
+  fetchLocations,
+  onLocationTouchNotification: (notification, ...navigation) =>
+    onLocationTouchNotification({ ...notification, id: notification.id ?? '' }, ...navigation),
+  getAreLocationsLoading,
+  approveBreakSeatRequest,
+  denyBreakSeatRequest,
+};
+
 const drawerScreenOptions = { headerShown: false };
 
 const walkieTalkie: WalkieTalkieSeam = {
@@ -129,29 +151,31 @@ export function AisloEntryNavigator({ navigation }: { navigation: EntryRouteNavi
     [dispatch],
   );
   return (
-    <View style={styles.entry} testID={AISLO_ENTRY_ROUTE}>
-      {/* Hosts the screens' popup menus: the kit's menus draw their own overlay inside it. */}
-      <View style={styles.popupHost}>
-        <GlobalLoadingModal />
-        <RequestHelpBubbleOverlay>
-          <RequestManagerOverlay>
-            <GlobalRouteScreensContext.Provider value={globalRouteScreens}>
-              <NotificationBellContext.Provider value={bell}>
-                <FeatureStandInsContext.Provider value={featureStandIns}>
-                  <FeatureSeams>
-                    <FeatureDrawer />
-                  </FeatureSeams>
-                </FeatureStandInsContext.Provider>
-              </NotificationBellContext.Provider>
-            </GlobalRouteScreensContext.Provider>
-          </RequestManagerOverlay>
-        </RequestHelpBubbleOverlay>
+    <NotificationHandlersContext.Provider value={notificationHandlers}>
+      <View style={styles.entry} testID={AISLO_ENTRY_ROUTE}>
+        {/* Hosts the screens' popup menus: the kit's menus draw their own overlay inside it. */}
+        <View style={styles.popupHost}>
+          <GlobalLoadingModal />
+          <RequestHelpBubbleOverlay>
+            <RequestManagerOverlay>
+              <GlobalRouteScreensContext.Provider value={globalRouteScreens}>
+                <NotificationBellContext.Provider value={bell}>
+                  <FeatureStandInsContext.Provider value={featureStandIns}>
+                    <FeatureSeams>
+                      <FeatureDrawer />
+                    </FeatureSeams>
+                  </FeatureStandInsContext.Provider>
+                </NotificationBellContext.Provider>
+              </GlobalRouteScreensContext.Provider>
+            </RequestManagerOverlay>
+          </RequestHelpBubbleOverlay>
+        </View>
+        <NotificationResponseDialog />
+        <UnsentWorkHost />
+        <NotificationConfigurator {...notificationNavigation} />
+        {DevelopmentSettingsBar === null ? null : <DevelopmentSettingsBar />}
       </View>
-      <NotificationResponseDialog />
-      <UnsentWorkHost />
-      <NotificationConfigurator {...notificationNavigation} />
-      {DevelopmentSettingsBar === null ? null : <DevelopmentSettingsBar />}
-    </View>
+    </NotificationHandlersContext.Provider>
   );
 }
 

@@ -5,10 +5,12 @@ import {
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
-import { createFeatureStore, StoreProvider } from '../../../core/testing';
+import { getSharedTranslations } from '../../../core';
+import { createFeatureStore } from '../../../core/testing';
 import { BreakSeatDateTimePicker } from './BreakSeatDateTimePicker';
 
 const open = DateTimePickerAndroid.open as jest.Mock;
+const shared = getSharedTranslations(createFeatureStore().getState());
 
 afterEach(() => open.mockReset());
 
@@ -23,15 +25,14 @@ describe('the break-until date picker', () => {
     );
     const onConfirm = jest.fn();
     render(
-      <StoreProvider store={createFeatureStore().store}>
-        <BreakSeatDateTimePicker
-          isVisible
-          minimumDate={now}
-          initialDate={now}
-          onConfirm={onConfirm}
-          onCancel={jest.fn()}
-        />
-      </StoreProvider>,
+      <BreakSeatDateTimePicker
+        texts={shared}
+        isVisible
+        minimumDate={now}
+        initialDate={now}
+        onConfirm={onConfirm}
+        onCancel={jest.fn()}
+      />,
     );
     await act(async () => {});
     expect(open.mock.calls[0][0]).toMatchObject({

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { getSharedTranslations, useAisloSelector } from '../../../core';
+import type { SharedTranslations } from '../../../core';
 import { getUses24HourClock } from '../../../platform';
 import { DateTimePicker } from '../../../widgets';
 
@@ -10,6 +10,7 @@ export interface BreakSeatDateTimePickerProps {
   initialDate: Date;
   onConfirm: (date: Date) => void;
   onCancel: () => void;
+  texts: SharedTranslations;
 }
 
 /** The "Until Date" picker: date and time, from now on, on the device's clock. */
@@ -19,8 +20,8 @@ export function BreakSeatDateTimePicker({
   initialDate,
   onConfirm,
   onCancel,
+  texts: shared,
 }: BreakSeatDateTimePickerProps) {
-  const shared = useAisloSelector(getSharedTranslations);
   return (
     <DateTimePicker
       isVisible={isVisible}

@@ -1,52 +1,17 @@
 import dayjs from 'dayjs';
-import React, { useCallback, useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  MorvaLog,
-  getAppRefreshTrigger,
-  getSeatingTranslations,
-  getSharedTranslations,
-  getTimeFormat,
-  useAisloDispatch,
-  useAisloSelector,
-} from '../../../core';
+import { getTimeFormat, type SeatingTranslations, type SharedTranslations } from '../../../core';
 import { ThemedStyleSheet, textStyles } from '../../../theme';
 import { ModalDialog, widgetImages } from '../../../widgets';
 import {
-  setBreakSeatDurationOption,
-  setIsBreakSeatConfirmDialogOpen,
-  setIsBreakSeatDurationOptionDialogOpen,
-  setIsBreakSeatResultDialogOpen,
-} from '../../model/breakSeatActions';
-import {
-  BREAK_OPTION_CANCELLED,
   BREAK_OPTION_TODAY,
   BREAK_OPTION_UNTIL_DATE,
   BREAK_OPTION_UNTIL_RESTORED,
-  BREAK_SEAT_ACTIONS_LOG_NAME,
-  breakSeats,
-  breakUntilPickedDate,
-  continueFromDurationOption,
-  denyBreakSeatRequest,
-  approveBreakSeatRequest,
-  getBreakSeatConfirmDialogRightButtonText,
-  getBreakSeatConfirmDialogTitle,
-  getBreakSeatResultDialogTitle,
-  getSeatsToBreakLabel,
 } from '../../model/breakSeatFlow';
-import {
-  getBreakSeatDurationOption,
-  getBreakSeatEndDate,
-  getBreakSeatResponse,
-  getIsBreakSeatConfirmDialogOpen,
-  getIsBreakSeatDurationOptionDialogOpen,
-  getIsBreakSeatResultDialogOpen,
-} from '../../model/seatingSelectors';
+import type { BreakSeatDurationOption } from '../../model/breakSeatReducer';
 import { type BreakSeatResult } from '../../model/seatingTypes';
-import { BreakSeatDateTimePicker } from './BreakSeatDateTimePicker';
-
-const log = new MorvaLog(BREAK_SEAT_ACTIONS_LOG_NAME);
 
 const styles = ThemedStyleSheet.build(({ seating: { breakSeat } }) => ({
   heading: { ...textStyles.default, fontSize: 14, color: breakSeat.breakSeatDialog.titleText },
@@ -113,12 +78,12 @@ export interface BreakSeatDialogProps {
   breakSeatEndDate: Date | null;
   breakSeatResponse: BreakSeatResult | null;
   testID?: string;
+  texts: SeatingTranslations;
 }
 
 /** The body of every break dialog: the seats, until when, and what the break touched. */
 export function BreakSeatDialog(props: BreakSeatDialogProps) {
-  useAisloSelector(getAppRefreshTrigger);
-  const texts = useAisloSelector(getSeatingTranslations);
+  const { texts } = props;
   const s = styles.current;
   const response = props.breakSeatResponse;
   return (
@@ -163,33 +128,33 @@ const OPTIONS = [
   [BREAK_OPTION_UNTIL_DATE, 'breakSeatsDateCategoryPickerUntilDate'],
 ] as const;
 
-/** `onClosed` runs once a press has closed the dialog and set its option. */
-export function BreakSeatDurationOptionDialog({ onClosed }: { onClosed?: () => void }) {
-  const dispatch = useAisloDispatch();
-  useAisloSelector(getAppRefreshTrigger);
-  const isOpen = useAisloSelector(getIsBreakSeatDurationOptionDialogOpen);
-  const option = useAisloSelector(getBreakSeatDurationOption);
-  const texts = useAisloSelector(getSeatingTranslations);
-  const shared = useAisloSelector(getSharedTranslations);
+export interface BreakSeatDurationOptionDialogProps {
+  option: BreakSeatDurationOption;
+  texts: SeatingTranslations;
+  shared: SharedTranslations;
+  onSelectOption: (option: BreakSeatDurationOption) => void;
+  onCancel: () => void;
+  onProceed: () => void;
+}
+
+/** How long the seats stay broken: today, until restored or until a date. */
+export function BreakSeatDurationOptionDialog({
+  option,
+  texts,
+  shared,
+  onSelectOption,
+  onCancel,
+  onProceed,
+}: BreakSeatDurationOptionDialogProps) {
   const s = styles.current;
-  const cancel = useCallback(() => {
-    dispatch(setIsBreakSeatDurationOptionDialogOpen(false));
-    dispatch(setBreakSeatDurationOption(BREAK_OPTION_CANCELLED));
-    onClosed?.();
-  }, [dispatch, onClosed]);
-  const proceed = useCallback(() => {
-    dispatch(setIsBreakSeatDurationOptionDialogOpen(false));
-    onClosed?.();
-  }, [dispatch, onClosed]);
-  if (!isOpen) return null;
   return (
     <ModalDialog
       isDialogVisible
       title={texts.breakSeatsDateCategoryPickerTitle}
       leftButtonText={shared.cancel}
-      onLeftButtonPress={cancel}
+      onLeftButtonPress={onCancel}
       rightButtonText={shared.continueText}
-      onRightButtonPress={proceed}
+      onRightButtonPress={onProceed}
     >
       <View style={layout.body} accessibilityRole="radiogroup">
         {OPTIONS.map(([value, label]) => {
@@ -202,7 +167,7 @@ export function BreakSeatDurationOptionDialog({ onClosed }: { onClosed?: () => v
               accessibilityState={{ checked: chosen }}
               accessibilityLabel={texts[label]}
               testID={`Break option ${value}`}
-              onPress={() => dispatch(setBreakSeatDurationOption(value))}
+              onPress={() => onSelectOption(value)}
             >
               <View style={[layout.circle, chosen ? s.radioSelected : s.radio]}>
                 {chosen ? <View style={[layout.dot, s.radioDot]} /> : null}
@@ -216,101 +181,6 @@ export function BreakSeatDurationOptionDialog({ onClosed }: { onClosed?: () => v
   );
 }
 
-export function BreakSeatConfirmDialog({ onBreakSeatSuccess }: { onBreakSeatSuccess: () => void }) {
-  const dispatch = useAisloDispatch();
-  const isOpen = useAisloSelector(getIsBreakSeatConfirmDialogOpen);
-  const title = useAisloSelector(getBreakSeatConfirmDialogTitle);
-  const right = useAisloSelector(getBreakSeatConfirmDialogRightButtonText);
-  const shared = useAisloSelector(getSharedTranslations);
-  const label = useAisloSelector(getSeatsToBreakLabel);
-  const endDate = useAisloSelector(getBreakSeatEndDate);
-  const close = useCallback(() => dispatch(setIsBreakSeatConfirmDialogOpen(false)), [dispatch]);
-  const confirm = useCallback(() => {
-    dispatch(setIsBreakSeatConfirmDialogOpen(false));
-    dispatch(breakSeats(endDate, onBreakSeatSuccess)).catch((reason: unknown) => {
-      void log.error(reason instanceof Error ? reason : String(reason));
-    });
-  }, [dispatch, endDate, onBreakSeatSuccess]);
-  if (!isOpen) return null;
-  return (
-    <BreakSeatDialog
-      title={title}
-      isVisible
-      leftButtonText={shared.cancel}
-      onLeftButtonPress={close}
-      rightButtonText={right}
-      onRightButtonPress={confirm}
-      seatsToBreakLabel={label}
-      breakSeatEndDate={endDate}
-      breakSeatResponse={null}
-      testID="Break seats confirmation"
-    />
-  );
-}
-
-const doNothing = () => undefined;
-
-export function BreakSeatResultDialog() {
-  const dispatch = useAisloDispatch();
-  const isOpen = useAisloSelector(getIsBreakSeatResultDialogOpen);
-  const title = useAisloSelector(getBreakSeatResultDialogTitle);
-  const shared = useAisloSelector(getSharedTranslations);
-  const label = useAisloSelector(getSeatsToBreakLabel);
-  const endDate = useAisloSelector(getBreakSeatEndDate);
-  const response = useAisloSelector(getBreakSeatResponse);
-  const close = useCallback(() => dispatch(setIsBreakSeatResultDialogOpen(false)), [dispatch]);
-  if (!isOpen) return null;
-  return (
-    <BreakSeatDialog
-      title={title}
-      isVisible
-      rightButtonText={shared.close}
-      onRightButtonPress={close}
-      image="check"
-      onImagePress={doNothing}
-      seatsToBreakLabel={label}
-      breakSeatEndDate={endDate}
-      breakSeatResponse={response}
-      testID="Break seats result"
-    />
-  );
-}
-
-/** The duration dialog, the picker and the confirmation, and the step from one to the next. */
-export function BreakSeatDialogsContainer({
-  onBreakSeatSuccess,
-}: {
-  onBreakSeatSuccess: () => void;
-}) {
-  const dispatch = useAisloDispatch();
-  const [pickerFrom, setPickerFrom] = useState<Date | null>(null);
-  const closed = useCallback(() => {
-    const now = new Date();
-    if (dispatch(continueFromDurationOption(now)) === 'pickDate') setPickerFrom(now);
-  }, [dispatch]);
-  const picked = useCallback(
-    (date: Date) => {
-      setPickerFrom(null);
-      dispatch(breakUntilPickedDate(date));
-    },
-    [dispatch],
-  );
-  const cancelled = useCallback(() => setPickerFrom(null), []);
-  return (
-    <>
-      <BreakSeatDurationOptionDialog onClosed={closed} />
-      <BreakSeatDateTimePicker
-        isVisible={pickerFrom !== null}
-        minimumDate={pickerFrom ?? new Date()}
-        initialDate={pickerFrom ?? new Date()}
-        onConfirm={picked}
-        onCancel={cancelled}
-      />
-      <BreakSeatConfirmDialog onBreakSeatSuccess={onBreakSeatSuccess} />
-    </>
-  );
-}
-
 export interface BreakRequestNotification {
   id: string | number;
   customItems?: { sessionId?: string; areaNum?: string | number; seats?: string; endDate?: string };
@@ -321,48 +191,4 @@ export function requestEndDate(text: string | undefined): Date | null {
   if (text === undefined || text === '') return null;
   const date = new Date(text);
   return Number.isFinite(date.getTime()) ? date : null;
-}
-
-/** The answer to a break request another user sent, drawn by the notifications. */
-export function BreakSeatRequestResponseDialog({
-  pushNotification,
-  onClose,
-}: {
-  pushNotification: BreakRequestNotification;
-  onClose: () => void;
-}) {
-  const dispatch = useAisloDispatch();
-  const texts = useAisloSelector(getSeatingTranslations);
-  const shared = useAisloSelector(getSharedTranslations);
-  const items = pushNotification.customItems ?? {};
-  const endDate = requestEndDate(items.endDate);
-  const shown = endDate !== null && endDate.getUTCFullYear() === 9999 ? null : endDate;
-  const answer = (respond: typeof approveBreakSeatRequest) => () => {
-    void dispatch(
-      respond(
-        pushNotification.id,
-        items.sessionId ?? '',
-        items.areaNum ?? '',
-        items.seats ?? '',
-        endDate,
-      ),
-    );
-    onClose();
-  };
-  return (
-    <BreakSeatDialog
-      title={texts.breakSeatsConfirm}
-      isVisible
-      image="cross"
-      onImagePress={onClose}
-      leftButtonText={shared.decline}
-      onLeftButtonPress={answer(denyBreakSeatRequest)}
-      rightButtonText={shared.accept}
-      onRightButtonPress={answer(approveBreakSeatRequest)}
-      seatsToBreakLabel={items.seats ?? null}
-      breakSeatEndDate={shown}
-      breakSeatResponse={null}
-      testID="Break seats request"
-    />
-  );
 }

@@ -1,31 +1,9 @@
-import React, { useCallback } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import {
-  getAppRefreshTrigger,
-  getSeatingTranslations,
-  getSharedTranslations,
-  useAisloDispatch,
-  useAisloSelector,
-} from '../../../core';
+import type { SeatingTranslations } from '../../../core';
 import { ThemedStyleSheet, dialogStyles, textStyles } from '../../../theme';
 import { ModalDialog, widgetImages } from '../../../widgets';
-import {
-  getIsSwapSeatConfirmDialogOpen,
-  getIsSwapSeatResultDialogOpen,
-  getSwapSeatResponse,
-  getTranslations,
-} from '../../model/seatingSelectors';
-import {
-  clearSwapSeatResponse,
-  setIsSwapSeatConfirmDialogOpen,
-  setIsSwapSeatResultDialogOpen,
-} from '../../model/swapSeatActions';
-import {
-  getSeatsToSwapFromLabel,
-  getSeatsToSwapToLabel,
-  swapSeats,
-} from '../../model/swapSeatFlow';
 
 const styles = ThemedStyleSheet.build(({ seating: { swapSeat } }) => ({
   heading: { ...textStyles.default, fontSize: 14, color: swapSeat.swapSeatDialog.titleText },
@@ -49,14 +27,14 @@ export interface SwapSeatDialogProps {
   onRightButtonPress?: () => void;
   withCheckMark?: boolean;
   testID?: string;
+  texts: SeatingTranslations;
+  fromLabel: string | null;
+  toLabel: string | null;
 }
 
 /** The body both swap dialogs share: the seats that move and where they go. */
 export function SwapSeatDialog(props: SwapSeatDialogProps) {
-  useAisloSelector(getAppRefreshTrigger);
-  const texts = useAisloSelector(getSeatingTranslations);
-  const fromLabel = useAisloSelector(getSeatsToSwapFromLabel);
-  const toLabel = useAisloSelector(getSeatsToSwapToLabel);
+  const { texts } = props;
   const s = styles.current;
   return (
     <ModalDialog
@@ -72,83 +50,32 @@ export function SwapSeatDialog(props: SwapSeatDialogProps) {
       <View style={layout.body} testID={props.testID}>
         <Text style={s.heading}>{texts.swappedSeats}</Text>
         <Text style={s.seats} testID="Swap seats from">
-          {fromLabel ?? ''}
+          {props.fromLabel ?? ''}
         </Text>
         <Text style={s.heading}>{texts.newSeats}</Text>
         <Text style={s.seats} testID="Swap seats to">
-          {toLabel ?? ''}
+          {props.toLabel ?? ''}
         </Text>
       </View>
     </ModalDialog>
   );
 }
 
-export function SwapSeatConfirmDialog({ onSwapSeatsSuccess }: { onSwapSeatsSuccess: () => void }) {
-  const dispatch = useAisloDispatch();
-  const isOpen = useAisloSelector(getIsSwapSeatConfirmDialogOpen);
-  const texts = useAisloSelector(getSeatingTranslations);
-  const shared = useAisloSelector(getSharedTranslations);
-  const close = useCallback(() => dispatch(setIsSwapSeatConfirmDialogOpen(false)), [dispatch]);
-  const confirm = useCallback(() => {
-    dispatch(setIsSwapSeatConfirmDialogOpen(false));
-    void dispatch(swapSeats(onSwapSeatsSuccess));
-  }, [dispatch, onSwapSeatsSuccess]);
-  if (!isOpen) return null;
-  return (
-    <SwapSeatDialog
-      title={texts.swapSeatsConfirm}
-      isVisible
-      leftButtonText={shared.cancel}
-      onLeftButtonPress={close}
-      rightButtonText={shared.confirm}
-      onRightButtonPress={confirm}
-      testID="Swap seats confirmation"
-    />
-  );
-}
-
-/** Shown over the session details once the seat map has closed after a swap. */
-export function SwapSeatResultDialog() {
-  const dispatch = useAisloDispatch();
-  const isOpen = useAisloSelector(getIsSwapSeatResultDialogOpen);
-  const texts = useAisloSelector(getSeatingTranslations);
-  const shared = useAisloSelector(getSharedTranslations);
-  const close = useCallback(() => dispatch(setIsSwapSeatResultDialogOpen(false)), [dispatch]);
-  if (!isOpen) return null;
-  return (
-    <SwapSeatDialog
-      title={texts.swapSeatsResultTitle}
-      isVisible
-      rightButtonText={shared.close}
-      onRightButtonPress={close}
-      withCheckMark
-      testID="Swap seats result"
-    />
-  );
-}
-
-/** The swap's confirmation and its message dialog, both on the seat map. */
-export function SwapSeatDialogsContainer({
-  onSwapSeatsSuccess,
+/** A refused swap's text, with its OK button. */
+export function SwapSeatMessageDialog({
+  message,
+  okText,
+  onOk,
 }: {
-  onSwapSeatsSuccess: () => void;
+  message: string;
+  okText: string;
+  onOk: () => void;
 }) {
-  const dispatch = useAisloDispatch();
-  useAisloSelector(getAppRefreshTrigger);
-  const response = useAisloSelector(getSwapSeatResponse);
-  const texts = useAisloSelector(getTranslations);
-  const dismiss = useCallback(() => dispatch(clearSwapSeatResponse()), [dispatch]);
-  const message = (texts as Readonly<Record<string, string | undefined>>)[response] ?? '';
   return (
-    <>
-      <SwapSeatConfirmDialog onSwapSeatsSuccess={onSwapSeatsSuccess} />
-      {response !== '' ? (
-        <ModalDialog isDialogVisible rightButtonText={texts.ok} onRightButtonPress={dismiss}>
-          <Text style={dialogStyles.current.standaloneText} testID="Swap seats message">
-            {message}
-          </Text>
-        </ModalDialog>
-      ) : null}
-    </>
+    <ModalDialog isDialogVisible rightButtonText={okText} onRightButtonPress={onOk}>
+      <Text style={dialogStyles.current.standaloneText} testID="Swap seats message">
+        {message}
+      </Text>
+    </ModalDialog>
   );
 }

@@ -7,12 +7,19 @@ import {
   useAisloSelector,
 } from '../../../core';
 import { getSelectedSession } from '../../selectors';
-import { SeatMapView } from './SeatMapView';
+import { SeatMapView, type SeatMapNavigationProps } from './SeatMapView';
+import { useSeatMap } from './useSeatMap';
 
 interface SeatMapNavigation {
   goBack: () => void;
   navigate: (route: string) => void;
   setParams: (params: { title?: string }) => void;
+}
+
+/** The seat map of the selected session, with its loads and refresh while in front. */
+export function SeatMapContainer(props: SeatMapNavigationProps) {
+  const data = useSeatMap(props.isFocused);
+  return <SeatMapView {...data} {...props} />;
 }
 
 /** The seat map screen of the sessions stack; the session details screen opens it. */
@@ -36,7 +43,7 @@ export function SeatMapScreen() {
     [navigation],
   );
   return (
-    <SeatMapView
+    <SeatMapContainer
       isFocused={isFocused}
       onSeatMapSeatDetailsSelected={openSeatDetails}
       onBreakSeatSuccess={goBack}

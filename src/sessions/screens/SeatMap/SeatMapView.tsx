@@ -1,19 +1,8 @@
-import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  getAppRefreshTrigger,
-  getIsConnectedToNetwork,
-  getIsSwapSeatsEnabled,
-  getSeatingTranslations,
-  getSessionsTranslations,
-  useAisloDispatch,
-  useAisloSelector,
-} from '../../../core';
-import { runAfterInteractions } from '../../../kit';
 import { isTabletDevice } from '../../../platform';
-import { getColorTemplate, shadowStyles } from '../../../theme';
-import { getBreakSeatPermission } from '../../../user';
+import { shadowStyles } from '../../../theme';
 import {
   LoadingIndicator,
   NotificationToast,
@@ -23,54 +12,19 @@ import {
   ZoomableLayer,
   ZoomableScrollView,
 } from '../../../widgets';
-import { BreakSeatDialogsContainer } from '../../components/breakSeat/BreakSeatDialogs';
-import { SwapSeatDialogsContainer } from '../../components/swapSeat/SwapSeatDialogs';
-import { FOOD_VIEW } from '../../constants';
-import { useSeatMapFoodView } from '../../foodView';
-import { pressBreakSeats } from '../../model/breakSeatFlow';
-import {
-  clearActiveSelections,
-  clearSeatMap,
-  fetchSeatMap,
-  loadBrokenSeatsForSession,
-  loadScreenLayout,
-  loadTransactionsForSession,
-  sessionBrokenSeatsLoaded,
-  sessionTransactionsLoaded,
-} from '../../model/seatingActions';
+import { BreakSeatDialogsContainer } from '../seatDialogs/BreakSeatDialogs';
+import { SwapSeatDialogsContainer } from '../seatDialogs/SwapSeatDialogs';
 import {
   SEAT_MAP_CONTENT_MARGIN,
   SEAT_MAP_ROW_LABELS_WIDTH,
   SEAT_MAP_SCREEN_HEIGHT,
   SEAT_MAP_SCREEN_MARGIN_VERTICAL,
 } from '../../model/seatingConstants';
-import {
-  getHasAllTransactionsForSession,
-  getHasSeatMapOfflineSupport,
-  getIsLoadingSeatData,
-  getSeatMapAreaIds,
-  getSeatMapContentHeight,
-  getSeatMapContentWidth,
-  getSeatMapMinimumZoomScale,
-  getSelectedSeats,
-  getSelectedSessionTransactionsStorageDateTime,
-  getShouldShowButtons,
-} from '../../model/seatingSelectors';
-import {
-  clearSeatsToSwapFrom,
-  clearSeatsToSwapTo,
-  clearSeatsTransactions,
-  setSwapSeatStatus,
-} from '../../model/swapSeatActions';
-import { getSwapSeatToastText, pressSwapSeats } from '../../model/swapSeatFlow';
-import { getSeatMapMode, getSelectedSessionSeatAllocation } from '../../selectors';
 import { SeatMapLegend } from './SeatMapLegend';
 import { SeatMapRowLabels } from './SeatMapRowLabels';
 import { SeatMapSeats } from './SeatMapSeats';
-import { footerButtons, seatMapShows } from './seatMapRules';
+import type { SeatMapData } from './useSeatMap';
 
-export const BOOKINGS_REFRESH_MS = 60_000;
-export const FOOD_REFRESH_MS = 30_000;
 const FOOTER_HEIGHT = 50;
 export const FOOD_PANEL_WIDTH = 320;
 
@@ -98,7 +52,7 @@ const layout = StyleSheet.create({
   buttonText: { fontSize: 16 },
 });
 
-export interface SeatMapViewProps {
+export interface SeatMapNavigationProps {
   isFocused: boolean;
   onSeatMapSeatDetailsSelected: () => void;
   onBreakSeatSuccess: () => void;
@@ -107,95 +61,30 @@ export interface SeatMapViewProps {
   onItemPreparationSummaryForSessionSelected?: () => void;
 }
 
-/** The seat map of the selected session: loading, refresh, what to show, the footer. */
-export function SeatMapView(props: SeatMapViewProps) {
-  const dispatch = useAisloDispatch();
-  useAisloSelector(getAppRefreshTrigger);
-  const template = useAisloSelector(getColorTemplate);
-  const seatingTexts = useAisloSelector(getSeatingTranslations);
-  const sessionsTexts = useAisloSelector(getSessionsTranslations);
-  const isConnected = useAisloSelector(getIsConnectedToNetwork);
-  const isFood = useAisloSelector(getSeatMapMode) === FOOD_VIEW;
-  const offlineSupport = useAisloSelector(getHasSeatMapOfflineSupport);
-  const allTransactions = useAisloSelector(getHasAllTransactionsForSession);
-  const isLoading = useAisloSelector(getIsLoadingSeatData);
-  const areaIds = useAisloSelector(getSeatMapAreaIds);
-  const width = useAisloSelector(getSeatMapContentWidth);
-  const height = useAisloSelector(getSeatMapContentHeight);
-  const minimumZoom = useAisloSelector(getSeatMapMinimumZoomScale);
-  const storageTime = useAisloSelector(getSelectedSessionTransactionsStorageDateTime);
-  const foodView = useSeatMapFoodView();
-  const deliveryTime = useAisloSelector(foodView.getStatusStorageDateTime);
-  const shouldShowButtons = useAisloSelector(getShouldShowButtons);
-  const permission = useAisloSelector(getBreakSeatPermission);
-  const swapEnabled = useAisloSelector(getIsSwapSeatsEnabled);
-  const seatsAllocation = useAisloSelector(getSelectedSessionSeatAllocation);
-  const toast = useAisloSelector(getSwapSeatToastText);
-  // Whether a seat is picked, not the set: a new set with every tap would redraw the whole view.
-  const seatIsSelected = useAisloSelector((state) => getSelectedSeats(state).size > 0);
-  const [loadsStarted, setLoadsStarted] = useState(false);
+export type SeatMapViewProps = SeatMapData & SeatMapNavigationProps;
 
-  useLayoutEffect(() => {
-    // A clean map for this opening: another session's layout, overlays, selection or swap
-    // must never show on this one.
-    dispatch(clearSeatMap());
-    dispatch(sessionTransactionsLoaded(null));
-    dispatch(sessionBrokenSeatsLoaded(null));
-    dispatch(clearActiveSelections());
-    dispatch(clearSeatsToSwapFrom());
-    dispatch(clearSeatsToSwapTo());
-    dispatch(clearSeatsTransactions());
-    dispatch(setSwapSeatStatus(null));
-    const task = runAfterInteractions(() => {
-      if (offlineSupport) {
-        void dispatch(loadScreenLayout());
-        if (!isFood) void dispatch(loadBrokenSeatsForSession());
-      } else {
-        void dispatch(fetchSeatMap());
-      }
-      if (allTransactions) void dispatch(loadTransactionsForSession());
-      setLoadsStarted(true);
-      if (isFood) void dispatch(foodView.loadStatus());
-    });
-    return () => task.cancel();
-    // The loads belong to the opening of the view, not to later changes of its inputs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useEffect(() => {
-    if (!props.isFocused || !isFood) return undefined;
-    let task: { cancel: () => void } | null = null;
-    const timer = setInterval(() => {
-      task = runAfterInteractions(() => void dispatch(foodView.loadStatus()));
-    }, FOOD_REFRESH_MS);
-    return () => {
-      clearInterval(timer);
-      task?.cancel();
-    };
-  }, [dispatch, props.isFocused, isFood, foodView]);
-
-  useEffect(() => {
-    if (!props.isFocused || isFood || !offlineSupport) return undefined;
-    const timer = setInterval(() => {
-      void dispatch(loadBrokenSeatsForSession());
-      void dispatch(loadTransactionsForSession());
-    }, BOOKINGS_REFRESH_MS);
-    return () => clearInterval(timer);
-  }, [dispatch, props.isFocused, isFood, offlineSupport]);
-
-  const onBreak = useCallback(() => dispatch(pressBreakSeats()), [dispatch]);
-  const onSwap = useCallback(() => dispatch(pressSwapSeats()), [dispatch]);
-
-  const shows = seatMapShows({
+/**
+ * The seat map of the selected session as `useSeatMap` describes it: the loading or offline
+ * message, or the legend, the seats in their zoom view, the footer and the dialogs.
+ */
+export const SeatMapView = memo(function SeatMapView(props: SeatMapViewProps) {
+  const {
+    template,
+    seatingTexts,
+    sessionsTexts,
     isConnected,
-    hasOfflineSupport: offlineSupport,
-    isBookingsView: !isFood,
-    transactionsStorageTime: storageTime,
-    deliveryStorageTime: deliveryTime,
-    isLoading,
-    loadsStarted,
-    areaCount: areaIds.length,
-  });
+    isFood,
+    shows,
+    footer,
+    contentWidth: width,
+    contentHeight: height,
+    minimumZoomScale: minimumZoom,
+    storageTime,
+    refreshPeriodSeconds,
+    toast,
+    seatIsSelected,
+    FoodDetailsPanel,
+  } = props;
   const background = { backgroundColor: template.defaults.background };
   if (shows === 'loading') {
     return (
@@ -220,14 +109,6 @@ export function SeatMapView(props: SeatMapViewProps) {
       </View>
     );
   }
-  const footer = footerButtons({
-    isBookingsView: !isFood,
-    isConnected,
-    shouldShowButtons,
-    breakSeatPermission: permission,
-    isSwapSeatsEnabled: swapEnabled === true,
-    seatsAllocation,
-  });
   const zoomWidth = width + SEAT_MAP_ROW_LABELS_WIDTH + 2 * SEAT_MAP_CONTENT_MARGIN;
   const zoomHeight = height + SEAT_MAP_SCREEN_HEIGHT + 2 * SEAT_MAP_SCREEN_MARGIN_VERTICAL;
   const buttonColor = { color: template.seating.seatMap.footerButton };
@@ -288,14 +169,14 @@ export function SeatMapView(props: SeatMapViewProps) {
             testID="Seat map footer"
           >
             {footer.showBreak ? (
-              <Pressable style={layout.button} onPress={onBreak} testID="Break Seats">
+              <Pressable style={layout.button} onPress={props.onBreakSeats} testID="Break Seats">
                 <Text style={[layout.buttonText, buttonColor]} numberOfLines={1}>
                   {seatingTexts.breakSeats}
                 </Text>
               </Pressable>
             ) : null}
             {footer.showSwap ? (
-              <Pressable style={layout.button} onPress={onSwap} testID="Swap Seats">
+              <Pressable style={layout.button} onPress={props.onSwapSeats} testID="Swap Seats">
                 <Text style={[layout.buttonText, buttonColor]} numberOfLines={1}>
                   {seatingTexts.swapSeats}
                 </Text>
@@ -306,10 +187,10 @@ export function SeatMapView(props: SeatMapViewProps) {
       </View>
       <BreakSeatDialogsContainer onBreakSeatSuccess={props.onBreakSeatSuccess} />
       <SwapSeatDialogsContainer onSwapSeatsSuccess={props.onSwapSeatsSuccess} />
-      {(isFood ? deliveryTime : storageTime) !== null ? (
+      {storageTime !== null ? (
         <OfflineTime
-          time={isFood ? deliveryTime : storageTime}
-          refreshPeriodSeconds={(isFood ? FOOD_REFRESH_MS : BOOKINGS_REFRESH_MS) / 1000}
+          time={storageTime}
+          refreshPeriodSeconds={refreshPeriodSeconds}
           floating
           top={55}
           right={12}
@@ -324,7 +205,7 @@ export function SeatMapView(props: SeatMapViewProps) {
     <View style={layout.row}>
       {map}
       <View style={[shadowStyles.current.shadowItem, layout.panel, background]}>
-        <foodView.DetailsPanel
+        <FoodDetailsPanel
           seatIsSelected={seatIsSelected}
           onItemPreparationSummaryForSessionSelected={
             props.onItemPreparationSummaryForSessionSelected ?? noAction
@@ -334,6 +215,6 @@ export function SeatMapView(props: SeatMapViewProps) {
       </View>
     </View>
   );
-}
+});
 
 const noAction = () => undefined;

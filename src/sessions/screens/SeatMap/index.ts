@@ -1,2 +1,2 @@
-export { SeatMapScreen } from './SeatMap';
+export { SeatMapContainer, SeatMapScreen } from './SeatMap';
 export { SeatMapView, type SeatMapViewProps } from './SeatMapView';

@@ -17,8 +17,8 @@ import {
   TabBar,
   type Tab,
 } from '../../../widgets';
-import { BreakSeatResultDialog } from '../../components/breakSeat/BreakSeatDialogs';
-import { SwapSeatResultDialog } from '../../components/swapSeat/SwapSeatDialogs';
+import { BreakSeatResultDialog } from '../seatDialogs/BreakSeatDialogs';
+import { SwapSeatResultDialog } from '../seatDialogs/SwapSeatDialogs';
 import { BOOKINGS_VIEW, FOOD_VIEW, type SeatMapMode } from '../../constants';
 import type { Session, SessionDeliveryStatistics } from '../../types';
 import { HeaderBackButton } from './HeaderBackButton';

@@ -1,0 +1,72 @@
+// Stocktake figures, timed in Node on the pure functions the stocktake screens run: the totals
+// and variances of 5,000 count lines from their sub counts in several units, beside a plain sum
+// over the same sub counts (the least any total must do).
+
+import { convertStocktakeItemToBaseType } from '../../src/stocktake/itemCalculations';
+import { median, timed } from './stats';
+
+type CountLine = Parameters<typeof convertStocktakeItemToBaseType>[0];
+
+export const COUNT_LINE_COUNT = 5000;
+const SUB_COUNTS_PER_LINE = 4;
+
+export function countLines(): CountLine[] {
+  return Array.from({ length: COUNT_LINE_COUNT }, (_, n) => ({
+    itemCode: `ITEM-${n}`,
+    headOfficeItemCode: `HO-${(n * 7919) % 100_000}`,
+    itemDescription: `Item ${String.fromCharCode(65 + (n % 26))}${n % 97} ${n}`,
+    itemClassCode: `C${n % 12}`,
+    stocktakeGroupCode: `G${n % 5}`,
+    locationCode: `L${n % 3}`,
+    expectedBalance: (n * 13) % 200,
+    recountRequired: n % 9 === 0,
+    baseUomCount: 0,
+    baseUomAbbreviation: 'ea',
+    unitOfMeasureCounts: [
+      { unitCode: 'EA', description: 'Each', conversion: 1 },
+      { unitCode: 'PK6', description: 'Pack of 6', conversion: 6 },
+      { unitCode: 'CS24', description: 'Case of 24', conversion: 24 },
+    ],
+    subCounts: Array.from({ length: SUB_COUNTS_PER_LINE }, (__, k) => ({
+      id: n * 10 + k,
+      itemCode: `ITEM-${n}`,
+      locationCode: `L${n % 3}`,
+      stocktakeHeaderId: 1,
+      unitOfMeasureCode: ['EA', 'PK6', 'CS24', 'EA'][k],
+      count: k === 3 ? 0.5 : k + 1,
+    })),
+  }));
+}
+
+export interface StocktakeTotalsFigures {
+  lines: number;
+  subCounts: number;
+  totalsMs: number;
+  plainSumMs: number;
+}
+
+export function measureStocktakeTotals(runs: number): StocktakeTotalsFigures {
+  const lines = countLines();
+  const totals: number[] = [];
+  const plain: number[] = [];
+  let sink = 0;
+  // The first rounds warm the engine up and are not counted.
+  for (let round = 0; round < runs + 3; round++) {
+    const totalsTime = timed(() => {
+      for (const line of lines) sink += convertStocktakeItemToBaseType(line).variance;
+    });
+    const plainTime = timed(() => {
+      for (const line of lines) for (const subCount of line.subCounts ?? []) sink += subCount.count;
+    });
+    if (round < 3) continue;
+    totals.push(totalsTime);
+    plain.push(plainTime);
+  }
+  if (Number.isNaN(sink)) throw new Error('stocktake totals went wrong');
+  return {
+    lines: COUNT_LINE_COUNT,
+    subCounts: COUNT_LINE_COUNT * SUB_COUNTS_PER_LINE,
+    totalsMs: median(totals),
+    plainSumMs: median(plain),
+  };
+}

@@ -1,0 +1,124 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import React from 'react';
+
+import { StoreProvider, createFeatureStore, type FakeAnswer } from '../../../../core/testing';
+import { USER_FEATURES_KEY_WALKIE_TALKIE_SUPPORT, userFeaturesSuccess } from '../../../../user';
+import {
+  NO_NOTIFICATION_HANDLERS,
+  NotificationHandlersContext,
+} from '../../../notificationHandlers';
+import { NotificationsNavigator } from '../../NotificationsNavigator';
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+const readIdsKey = 'Aislo:READ_NOTIFICATION_IDS_PERSISTENT_STORE_KEY';
+
+const INBOX = [
+  {
+    id: 1,
+    type: 'REQSB',
+    created: '2026-12-27T10:00:00Z',
+    message: 'Break A-5',
+    customItems: { sessionId: 's1', areaNum: '2', seats: 'A-5', endDate: '2026-12-27T22:00:00' },
+  },
+  { id: 2, type: 'REQSB', created: '2026-12-27T09:00:00Z', message: 'Answered', responded: true },
+  { id: 3, type: 'REQMGRURG', created: '2026-12-27T08:00:00Z', message: 'Manager now' },
+  { id: 4, type: 'NUDGE', created: '2026-12-27T07:00:00Z', message: 'Nudged' },
+];
+
+function renderInbox(answer: FakeAnswer, features: string[] = []) {
+  const feature = createFeatureStore({
+    answers: [{ endpoint: 'notify/outstanding', answer }],
+  });
+  feature.dispatch(userFeaturesSuccess(features));
+  const handlers = {
+    ...NO_NOTIFICATION_HANDLERS,
+    fetchLocations: jest.fn(() => () => undefined),
+    approveBreakSeatRequest: jest.fn(() => () => undefined),
+    denyBreakSeatRequest: jest.fn(() => () => undefined),
+  };
+  const Navigator = NotificationsNavigator.component;
+  const view = render(
+    <StoreProvider store={feature.store}>
+      <NotificationHandlersContext.Provider value={handlers}>
+        <NavigationContainer>
+          <Navigator />
+        </NavigationContainer>
+      </NotificationHandlersContext.Provider>
+    </StoreProvider>,
+  );
+  return { feature, handlers, view };
+}
+
+beforeEach(() => AsyncStorage.clear());
+
+describe('the notifications screen', () => {
+  it('fetches the inbox and the locations when it opens and shows requests, then updates', async () => {
+    const { handlers } = renderInbox({ response: INBOX });
+    expect(await screen.findByTestId('Notifications View')).toBeTruthy();
+    expect(handlers.fetchLocations).toHaveBeenCalled();
+    const inOrder = within(screen.getByTestId('Notifications View'))
+      .getAllByText(/^(Requests|Break A-5|Updates|Nudged)$/)
+      .map((node) => node.props.children);
+    expect(inOrder).toEqual(['Requests', 'Break A-5', 'Updates', 'Nudged']);
+    // An answered request shows in neither section.
+    expect(screen.queryByText('Answered')).toBeNull();
+    // Without the request-manager features an urgent manager request is an update.
+    expect(within(screen.getByTestId('notification.3')).getByText(/^URGENT: /)).toBeTruthy();
+  });
+
+  it('answers a break-seat request from its row with the request’s items', async () => {
+    const { handlers } = renderInbox({ response: INBOX });
+    fireEvent.press(await screen.findByTestId('notification.1.approve'));
+    expect(handlers.approveBreakSeatRequest).toHaveBeenCalledWith(
+      1,
+      's1',
+      '2',
+      'A-5',
+      new Date(2026, 11, 27, 22, 0, 0),
+    );
+    fireEvent.press(screen.getByTestId('notification.1.decline'));
+    expect(handlers.denyBreakSeatRequest).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the response dialog when a break-seat row is touched', async () => {
+    const { feature } = renderInbox({ response: INBOX });
+    fireEvent.press(await screen.findByTestId('notification.1.touch'));
+    expect(feature.getState().notifications.touchedNotification).toMatchObject({ id: 1 });
+  });
+
+  it('says so when the inbox is empty', async () => {
+    renderInbox({ response: [] });
+    expect(await screen.findByText('No Notifications Found')).toBeTruthy();
+    expect(screen.queryByTestId('Notifications View')).toBeNull();
+  });
+
+  it('keeps loading while no list could be fetched or found', async () => {
+    renderInbox({ error: { languageSection: 'shared', languageCode: 'serviceConnectionError' } });
+    await settle();
+    expect(screen.queryByTestId('Notifications View')).toBeNull();
+    expect(screen.queryByText('No Notifications Found')).toBeNull();
+  });
+
+  it('draws updates read once seen: leaving stores the shown updates as the read ids', async () => {
+    const { view, feature } = renderInbox({ response: INBOX });
+    await screen.findByTestId('Notifications View');
+    expect(screen.getByLabelText('notification.4.unread')).toBeTruthy();
+    view.unmount();
+    await settle();
+    expect(JSON.parse((await AsyncStorage.getItem(readIdsKey)) ?? 'null')).toEqual([3, 4]);
+    expect(feature.getState().notifications.isNotificationsDataLoaded).toBe(false);
+
+    renderInbox({ response: INBOX });
+    expect(await screen.findByLabelText('notification.4.read')).toBeTruthy();
+    // Requests never become read.
+    expect(screen.getByLabelText('notification.1.request')).toBeTruthy();
+  });
+
+  it('shows the walkie-talkie button over the list for users who have it', async () => {
+    renderInbox({ response: INBOX }, [USER_FEATURES_KEY_WALKIE_TALKIE_SUPPORT]);
+    await screen.findByTestId('Notifications View');
+    expect(screen.getByTestId('walkieTalkieFloatingButton')).toBeTruthy();
+  });
+});

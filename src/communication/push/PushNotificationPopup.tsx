@@ -1,0 +1,75 @@
+import React, { useEffect } from 'react';
+import { Image, Text, TouchableOpacity, View } from 'react-native';
+
+import { ThemedStyleSheet, shadowStyles, textStyles } from '../../theme';
+import type { PushNotification } from '../types';
+
+const appIcon = require('../../../assets/images/morva-logo-white.png') as number;
+
+/** How long a banner shows unless pressed. */
+export const PUSH_POPUP_SHOWN_MS = 3000;
+
+export interface PushNotificationPopupProps {
+  pushNotification: PushNotification;
+  onPress: (push: PushNotification) => void;
+  removePushNotification: (push: PushNotification) => void;
+}
+
+const styles = ThemedStyleSheet.build(({ device }) => ({
+  card: {
+    position: 'absolute',
+    top: 20,
+    left: 8,
+    right: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: device.pushPopupMessage.background,
+  },
+  badge: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    marginRight: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: device.pushPopupMessage.iconBackground,
+  },
+  icon: { width: 20, height: 20, tintColor: device.pushPopupMessage.icon },
+  message: {
+    ...textStyles.medium,
+    flex: 1,
+    fontSize: 16,
+    color: device.pushPopupMessage.text,
+  },
+}));
+
+/** The in-app banner of the oldest held push: it goes after 3 s, or when pressed. */
+export function PushNotificationPopup({
+  pushNotification,
+  onPress,
+  removePushNotification,
+}: PushNotificationPopupProps) {
+  useEffect(() => {
+    const timer = setTimeout(() => removePushNotification(pushNotification), PUSH_POPUP_SHOWN_MS);
+    return () => clearTimeout(timer);
+  }, [pushNotification, removePushNotification]);
+  const s = styles.current;
+  return (
+    <TouchableOpacity
+      testID="pushNotificationPopup"
+      accessibilityLabel="pushNotificationPopup"
+      style={[s.card, shadowStyles.current.shadowNotification]}
+      onPress={() => {
+        onPress(pushNotification);
+        removePushNotification(pushNotification);
+      }}
+    >
+      <View style={s.badge}>
+        <Image source={appIcon} style={s.icon} />
+      </View>
+      <Text style={s.message}>{pushNotification.message}</Text>
+    </TouchableOpacity>
+  );
+}

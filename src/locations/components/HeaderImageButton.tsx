@@ -1,0 +1,40 @@
+import {
+  Image,
+  TouchableOpacity,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
+
+import { AISLO_NAVIGATION_HEADER_HEIGHT } from '../../core';
+import { NavigationHeaderStyles } from '../../widgets';
+
+export interface HeaderImageButtonProps {
+  onPress: () => void;
+  imageSource: ImageSourcePropType;
+  buttonStyle?: StyleProp<ImageStyle>;
+  testID?: string;
+}
+
+/** A header button showing a picture, in the size of the header's right-hand buttons. */
+export function HeaderImageButton({
+  onPress,
+  imageSource,
+  buttonStyle,
+  testID,
+}: HeaderImageButtonProps) {
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      style={{ height: AISLO_NAVIGATION_HEADER_HEIGHT, justifyContent: 'center' }}
+      testID={testID}
+      accessibilityLabel={testID}
+      accessibilityRole="button"
+    >
+      <Image
+        source={imageSource}
+        style={[NavigationHeaderStyles.navigationRightButton, buttonStyle]}
+      />
+    </TouchableOpacity>
+  );
+}

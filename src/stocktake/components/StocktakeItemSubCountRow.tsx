@@ -1,0 +1,125 @@
+import React, { useCallback } from 'react';
+import { ActivityIndicator, Text, TouchableOpacity, View } from 'react-native';
+import { Swipeable } from 'react-native-gesture-handler';
+
+import { ThemedStyleSheet, shadowStyles, textStyles } from '../../theme';
+import type { StocktakeSubCount } from '../types';
+import { formatCount } from './StocktakeItemCard';
+import { StocktakePicture } from './pictures';
+
+export interface StocktakeItemSubCountRowProps {
+  stocktakeSubCount: StocktakeSubCount;
+  /** Its add still waits in the offline queue. */
+  pending: boolean;
+  whoAndWhere: string;
+  unitName: string;
+  addedCountText: string;
+  onDelete: (subCount: StocktakeSubCount) => void;
+}
+
+const ROW_HEIGHT = 56;
+const OPEN_WIDTH = 56;
+const MAX_DRAG = 100;
+
+const styles = ThemedStyleSheet.build(({ stocktake }) => ({
+  card: {
+    height: ROW_HEIGHT,
+    marginHorizontal: 12,
+    marginVertical: 4,
+    borderRadius: 4,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: stocktake.stocktakeItemSubCount.container,
+  },
+  status: { width: 18, marginRight: 18, alignItems: 'center' },
+  spinner: { color: stocktake.shared.loadingIndicator },
+  check: { color: stocktake.stocktakeItemSubCount.checkIcon },
+  middle: { flex: 1 },
+  heading: {
+    ...textStyles.light,
+    fontSize: 12,
+    color: stocktake.stocktakeItemSubCount.headingText,
+  },
+  text: { ...textStyles.default, fontSize: 14, color: stocktake.stocktakeItemSubCount.text },
+  right: { alignItems: 'flex-end' },
+  delete: {
+    height: ROW_HEIGHT,
+    marginVertical: 4,
+    marginRight: 12,
+    width: MAX_DRAG,
+    borderRadius: 4,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    paddingRight: 21,
+    backgroundColor: stocktake.stocktakeItemSubCount.deleteButton,
+  },
+  trash: { color: stocktake.shared.container },
+}));
+
+/** One count of a line; swiped to the left it uncovers its delete button. */
+export const StocktakeItemSubCountRow = React.memo(function StocktakeItemSubCountRow({
+  stocktakeSubCount,
+  pending,
+  whoAndWhere,
+  unitName,
+  addedCountText,
+  onDelete,
+}: StocktakeItemSubCountRowProps) {
+  const sheet = styles.current;
+  const id = `StocktakeItemSubCountRow.${String(stocktakeSubCount.id ?? '')}`;
+  const renderDelete = useCallback(
+    () => (
+      <TouchableOpacity
+        style={sheet.delete}
+        onPress={() => onDelete(stocktakeSubCount)}
+        testID={`${id}.delete`}
+        accessibilityLabel={`${id}.delete`}
+        accessibilityRole="button"
+      >
+        <StocktakePicture name="trash" color={sheet.trash.color} width={14} height={18} />
+      </TouchableOpacity>
+    ),
+    [id, onDelete, sheet, stocktakeSubCount],
+  );
+  return (
+    <Swipeable
+      renderRightActions={renderDelete}
+      rightThreshold={OPEN_WIDTH / 2}
+      overshootRight={false}
+      friction={1}
+    >
+      <View style={[shadowStyles.current.shadowItem, sheet.card]} testID={id}>
+        <View style={sheet.status}>
+          {pending ? (
+            <ActivityIndicator size="small" color={sheet.spinner.color} testID={`${id}.pending`} />
+          ) : (
+            <StocktakePicture
+              name="check"
+              color={sheet.check.color}
+              width={18}
+              height={18}
+              testID={`${id}.sent`}
+            />
+          )}
+        </View>
+        <View style={sheet.middle}>
+          <Text style={sheet.heading} numberOfLines={1}>
+            {whoAndWhere}
+          </Text>
+          <Text style={sheet.text} numberOfLines={1}>
+            {unitName}
+          </Text>
+        </View>
+        <View style={sheet.right}>
+          <Text style={sheet.heading} numberOfLines={1}>
+            {addedCountText}
+          </Text>
+          <Text style={sheet.text} numberOfLines={1} testID={`${id}.count`}>
+            {formatCount(stocktakeSubCount.count)}
+          </Text>
+        </View>
+      </View>
+    </Swipeable>
+  );
+});

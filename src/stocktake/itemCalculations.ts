@@ -1,0 +1,63 @@
+// Count-line arithmetic and barcode matching. Pure, and free of run-time imports, so that the
+// bench can time it in Node.
+import type { Stocktake, StocktakeItem, StocktakeItemBaseType, UnitOfMeasureCount } from './types';
+
+/**
+ * The line's total in base units. Without units or without a sub-count list the server's
+ * `baseUomCount` stands; an empty list totals 0, and a count in a unit the line does not list adds
+ * nothing. No rounding: the screens format.
+ */
+export function getTotalCount(item: StocktakeItem): number {
+  const units = item.unitOfMeasureCounts;
+  const subCounts = item.subCounts;
+  if (units == null || subCounts == null) return item.baseUomCount;
+  const conversions = new Map<string, number>();
+  for (const unit of units) {
+    if (unit == null || unit.unitCode == null) continue;
+    conversions.set(unit.unitCode, unit.conversion);
+  }
+  let total = 0;
+  for (const subCount of subCounts) {
+    const conversion = conversions.get(subCount.unitOfMeasureCode);
+    if (conversion !== undefined) total += conversion * subCount.count;
+  }
+  return total;
+}
+
+export function convertStocktakeItemToBaseType(item: StocktakeItem): StocktakeItemBaseType {
+  const totalCount = getTotalCount(item);
+  return {
+    itemCode: item.itemCode,
+    itemClassCode: item.itemClassCode,
+    locationCode: item.locationCode,
+    headOfficeItemCode: item.headOfficeItemCode,
+    itemDescription: item.itemDescription,
+    totalCount,
+    variance: totalCount - item.expectedBalance,
+    recountRequired: item.recountRequired,
+  };
+}
+
+/** A unit matches only with a code of its own and the barcode among its own barcodes. */
+export function matchesItemUoMBarcode(barcode: string, unit: UnitOfMeasureCount): boolean {
+  return unit.unitCode != null && (unit.barcodes?.includes(barcode) ?? false);
+}
+
+export function matchesItemBarcode(barcode: string, item: StocktakeItem): boolean {
+  return item.itemBarcodes?.includes(barcode) ?? false;
+}
+
+/** Every line, at any location, that a unit or the item itself carries the barcode on; exact text. */
+export function findStocktakeItemsByBarcode(
+  barcode: string,
+  stocktake: Stocktake | null | undefined,
+): StocktakeItem[] {
+  const items = stocktake?.stocktakeItems;
+  if (items == null) return [];
+  return items.filter(
+    (item) =>
+      (item.unitOfMeasureCounts ?? []).some(
+        (unit) => unit != null && matchesItemUoMBarcode(barcode, unit),
+      ) || matchesItemBarcode(barcode, item),
+  );
+}

@@ -1,0 +1,76 @@
+import { STOCKTAKE_OFFLINE_KEY_PREFIX } from './constants';
+
+// The keys of the queued stocktake writes. An add-count key is also the local sub count's id and
+// holds the count's creation text, by which the core drops the queued add when the count is
+// deleted before it was sent; the forms below are what the core and the server find them by.
+
+export const addCountOfflineKey = (userNumber: string, created: string) =>
+  `${STOCKTAKE_OFFLINE_KEY_PREFIX}-${userNumber}-${created}`;
+
+export const deleteSubCountByIdOfflineKey = (id: number) =>
+  `${STOCKTAKE_OFFLINE_KEY_PREFIX}-${String(id)}`;
+
+export const deleteSubCountOfflineKey = (itemCode: string, userNo: string, created: string) =>
+  `${STOCKTAKE_OFFLINE_KEY_PREFIX}-${itemCode}-${userNo}-${created}`;
+
+export const assignItemUoMBarcodeOfflineKey = (
+  barcode: string,
+  itemCode: string,
+  unitOfMeasureCode: string,
+) => `${STOCKTAKE_OFFLINE_KEY_PREFIX}-${barcode}-${itemCode}-${unitOfMeasureCode}`;
+
+export function isLocalSubCountId(id: number | string | undefined): boolean {
+  return id === undefined || String(id).startsWith(STOCKTAKE_OFFLINE_KEY_PREFIX);
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * The device's local time to the second with its offset from UTC, as "2024-03-03T14:05:09+13:00";
+ * a zero offset reads "+00:00", never a letter. The offset (minutes east of UTC) is the device's
+ * at that instant unless given.
+ */
+export function formatCreatedTime(
+  date: Date,
+  offsetMinutes: number = -date.getTimezoneOffset(),
+): string {
+  const local = new Date(date.getTime() + offsetMinutes * 60000);
+  const sign = offsetMinutes < 0 ? '-' : '+';
+  const abs = Math.abs(offsetMinutes);
+  return (
+    `${String(local.getUTCFullYear()).padStart(4, '0')}-${two(local.getUTCMonth() + 1)}-` +
+    `${two(local.getUTCDate())}T${two(local.getUTCHours())}:${two(local.getUTCMinutes())}:` +
+    `${two(local.getUTCSeconds())}${sign}${two(Math.floor(abs / 60))}:${two(abs % 60)}`
+  );
+}
+
+const lastCreatedSecond = new Map<string, number>();
+
+/**
+ * The creation time of a user's next count. The key of a count holds only the user and the time
+ * to the second, and the queue keeps one entry per key, so a second count in the same second
+ * would exist only on this device: each count of a user is stamped at least one second after the
+ * user's last one, and after any time whose key still waits in the queue.
+ */
+export function nextCreatedTime(
+  userNumber: string,
+  now: Date,
+  queuedKeys: readonly string[],
+): string {
+  const queued = new Set(queuedKeys);
+  let second = Math.floor(now.getTime() / 1000);
+  const last = lastCreatedSecond.get(userNumber);
+  if (last !== undefined && second <= last) second = last + 1;
+  let created = formatCreatedTime(new Date(second * 1000));
+  while (queued.has(addCountOfflineKey(userNumber, created))) {
+    second += 1;
+    created = formatCreatedTime(new Date(second * 1000));
+  }
+  lastCreatedSecond.set(userNumber, second);
+  return created;
+}
+
+/** Tests start each case without the times earlier cases handed out. */
+export function forgetCreatedTimes(): void {
+  lastCreatedSecond.clear();
+}

@@ -1,0 +1,68 @@
+import type {
+  Stocktake,
+  StocktakeItem,
+  StocktakeSubCount,
+  StocktakeSummary,
+  UnitOfMeasureCount,
+} from '../types';
+
+export const unit = (
+  unitCode: string,
+  conversion: number,
+  barcodes?: string[],
+  description = unitCode,
+): UnitOfMeasureCount => ({
+  unitCode,
+  description,
+  conversion,
+  ...(barcodes === undefined ? {} : { barcodes }),
+});
+
+export function countLine(fields: Partial<StocktakeItem> & { itemCode: string }): StocktakeItem {
+  return {
+    headOfficeItemCode: `HO-${fields.itemCode}`,
+    itemDescription: `Item ${fields.itemCode}`,
+    itemClassCode: 'DRK',
+    stocktakeGroupCode: 'G1',
+    locationCode: 'BAR',
+    expectedBalance: 0,
+    recountRequired: false,
+    baseUomCount: 0,
+    baseUomAbbreviation: 'ea',
+    unitOfMeasureCounts: [unit('EA', 1)],
+    ...fields,
+  };
+}
+
+export function subCount(
+  fields: Partial<StocktakeSubCount> & { unitOfMeasureCode: string; count: number },
+): StocktakeSubCount {
+  return {
+    id: 1,
+    tagId: null,
+    itemCode: 'COLA',
+    locationCode: 'BAR',
+    stocktakeHeaderId: 101,
+    created: '2024-03-03T10:00:00+13:00',
+    createdByUser: { userNo: '1001', userId: 'u', firstName: 'Sam', lastName: 'R' },
+    ...fields,
+  };
+}
+
+export function summary(
+  fields: Partial<StocktakeSummary> & { headerId: number },
+): StocktakeSummary {
+  return {
+    name: `Stocktake ${fields.headerId}`,
+    createdDate: '2024-03-03T14:05:00',
+    stockLocations: [
+      { code: 'BAR', description: 'Bar', isDefault: true },
+      { code: 'KIOSK', description: 'Kiosk', isDefault: false },
+    ],
+    ...fields,
+  };
+}
+
+export function stocktake(fields: Partial<Stocktake> & { headerId: number }): Stocktake {
+  return { ...summary(fields), name: `Stocktake ${fields.headerId}`, ...fields } as Stocktake;
+}

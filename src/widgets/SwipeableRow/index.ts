@@ -1,0 +1,1 @@
+export { SwipeableRow, type SwipeableRowHandle, type SwipeableRowProps } from './SwipeableRow';
