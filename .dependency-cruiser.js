@@ -133,14 +133,16 @@ const DOORS = [
   '^src/kit/seat-map/page/seatMapHtml\\.ts$',
   // Pure files the bench times in Node without React Native (for the bench only, below).
   ...BENCH_ONLY_DOORS,
-  // The sessions screens' bench page, which only bench builds start.
+  // What the screen bench pages share, and the sessions screens' bench page; only bench builds
+  // start them. The bench script reads the pages' keys and hashes in Node.
+  '^src/core/bench/index\\.tsx?$',
+  '^src/core/bench/benchResultKey\\.ts$',
   '^src/sessions/bench/index\\.tsx?$',
-  '^src/sessions/bench/benchResultKey\\.ts$',
   // The stocktake lists' arithmetic, pure: the bench times it in Node.
   '^src/stocktake/itemCalculations\\.ts$',
-  // The bench pages of delivery's, bookings' and locations' screens, also started only by bench
-  // builds.
-  '^src/(delivery|bookings|locations)/bench/index\\.tsx?$',
+  // The bench pages of delivery's, bookings', locations' and the settings' screens, also started
+  // only by bench builds.
+  '^src/(delivery|bookings|locations|user)/bench/index\\.tsx?$',
 ];
 
 const featureOrderRules = FEATURES.map((folder, rank) => ({

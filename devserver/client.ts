@@ -178,6 +178,12 @@ export class DevServerControl {
     await this.call('DELETE', 'aislo/settings');
   }
 
+  /** The site's focus items as the application service holds them. */
+  async focusItems(): Promise<unknown[]> {
+    const answer = (await this.call('GET', 'focus-items')) as { focusItems: unknown[] };
+    return answer.focusItems;
+  }
+
   /** Sets how far the server clock runs from the real time (negative: behind). */
   async serverClock(offsetMs: number): Promise<void> {
     await this.call('PUT', 'server-clock', { offsetMs });

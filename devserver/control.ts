@@ -3,6 +3,7 @@ import { isRecord, json, type ParsedBody, type Reply } from './http';
 import { handleAisloControl } from './routes/aislo';
 import { handleNotifyControl } from './routes/notify';
 import { handleDashboardControl } from './routes/dashboard';
+import { handleFocusItemsControl } from './routes/focusItems';
 import { handleServiceStatusControl } from './routes/serviceStatus';
 import type { LoggedRequest } from './requestLog';
 import { parseTarget, parseTimes, type RuleAction, RuleInputError, type Rules } from './rules';
@@ -186,6 +187,8 @@ export function handleControl(
         if (clock !== null) return clock;
         const push = handleNotifyControl(office, key, body);
         if (push !== null) return push;
+        const focusItems = handleFocusItemsControl(office, key);
+        if (focusItems !== null) return focusItems;
         const ruleId = /^DELETE rules\/(\d+)$/.exec(key);
         if (ruleId !== null) {
           return core.rules.remove(Number(ruleId[1]))

@@ -11,11 +11,9 @@ export const FIRST_SCREEN_SIGNAL = 'first-screen-laid-out';
 declare global {
   interface Window {
     __firstScreen?: {
-      /** When the element was first laid out: the page's own copy of the screen, if it has one. */
+      /** When the app had drawn the element, in the root, with a size. */
       at: number;
-      /** When the app's script had drawn the element itself, in the root. */
-      appAt: number;
-      /** The scripts fetched or being fetched by `appAt`: what the app's own screen needed. */
+      /** The scripts fetched or being fetched by then: what the first screen needed. */
       scripts: string[];
     };
   }
@@ -23,16 +21,20 @@ declare global {
 
 /**
  * A script for the page to run before its own (`addInitScript({ content })`): it watches the
- * document for the element with `testId`, notes the moment it is first laid out with a size
- * (the page may show a copy of its first screen before its script has run) and the moment the
- * app's script has drawn it in the root, with the scripts fetched or being fetched by then, in
- * `window.__firstScreen`, and then writes FIRST_SCREEN_SIGNAL to the console: a test can wait
- * for that without running code in the page while it starts. Kept as text: the script runner
- * rewrites functions with helpers of its own that a page lacks.
+ * document for the element with `testId` in the app's root, notes the moment it is laid out with
+ * a size, with the scripts fetched or being fetched by then, in `window.__firstScreen`, and then
+ * writes FIRST_SCREEN_SIGNAL to the console: a test can wait for that without running code in the
+ * page while it starts. With `untilFocused` it waits until the element also has the focus: a
+ * field ready for input. Kept as text: the script runner rewrites functions with helpers of its
+ * own that a page lacks.
  */
-export function firstScreenWatcher(testId: string): string {
+export function firstScreenWatcher(
+  testId: string,
+  options: { untilFocused?: boolean } = {},
+): string {
   return `(() => {
     const testId = ${JSON.stringify(testId)};
+    const untilFocused = ${options.untilFocused === true};
     const selector = '[data-testid="' + testId + '"]';
     const scriptsSoFar = () =>
       performance
@@ -44,18 +46,19 @@ export function firstScreenWatcher(testId: string): string {
       const box = element.getBoundingClientRect();
       return box.width > 0 && box.height > 0;
     };
-    let firstAt = null;
     let observer = null;
     const look = () => {
       if (window.__firstScreen !== undefined) return;
-      if (firstAt === null && laidOut(document.querySelector(selector))) firstAt = performance.now();
-      if (!laidOut(document.querySelector('#root ' + selector))) return;
-      const appAt = performance.now();
-      window.__firstScreen = { at: firstAt ?? appAt, appAt, scripts: scriptsSoFar() };
+      const element = document.querySelector('#root ' + selector);
+      if (!laidOut(element)) return;
+      // Ready for input: a key pressed now lands in the field.
+      if (untilFocused && document.activeElement !== element) return;
+      window.__firstScreen = { at: performance.now(), scripts: scriptsSoFar() };
       if (observer !== null) observer.disconnect();
       console.debug(${JSON.stringify(FIRST_SCREEN_SIGNAL)});
     };
     observer = new MutationObserver(look);
+    document.addEventListener('focusin', look);
     observer.observe(document, { childList: true, subtree: true, attributes: true });
     // A style change that gives the element its size can come without a mutation.
     const poll = () => {

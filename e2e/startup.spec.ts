@@ -14,8 +14,6 @@ const SIGNED_IN_CHUNK = /\/signedIn-[0-9a-f]+\.js$/;
 const START_UP_SCRIPT = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
 /** The page's own drawing of the loading step, shown until the script has drawn its own. */
 const STARTUP_MARK = '#startup-mark';
-/** The page's own copy of the first screen, shown on a fresh device until the app draws it. */
-const PAGE_COPY = '#first-screen';
 const loadingStep = 'Shell.Startup.Loading';
 
 function fetchedChunk(page: Page): Promise<boolean> {
@@ -389,117 +387,60 @@ test.describe('start-up', () => {
     ).toBe(true);
   });
 
-  /**
-   * Opens the page on a fresh device with its start-up script held back, once the page's copy of
-   * the first screen is there, its host name field focused; the returned function lets it run.
-   */
-  async function openHeldFreshPage(page: Page, appUrl: string): Promise<() => void> {
+  test('on a fresh device the page keeps its loading drawing until the app has drawn the first screen', async ({
+    page,
+    appUrl,
+  }) => {
     const release = await holdStartUpScript(page);
     await page.goto(appUrl, { waitUntil: 'commit' });
-    await expect(
-      page.locator(`${PAGE_COPY} [data-testid="${FIRST_SCREEN_TEST_ID}"]`),
-    ).toBeFocused();
-    return release;
-  }
+    await expect(page.locator(STARTUP_MARK)).toBeVisible();
+    // Nothing that looks like a field or a button before the app's own are there.
+    await expect(page.locator('input, [role="button"], [role="checkbox"]')).toHaveCount(0);
+    expect(await page.locator('#root').innerHTML()).toBe('');
 
-  const appField = (page: Page, testId: string) => page.locator(`#root [data-testid="${testId}"]`);
-  const focusedTestId = (page: Page) =>
-    page.evaluate(() => {
-      const active = document.activeElement;
-      const inRoot = active !== null && document.getElementById('root')?.contains(active);
-      return `${inRoot ? 'app' : 'page'}:${active?.getAttribute('data-testid') ?? ''}`;
-    });
+    release();
+    await expect(page.locator(`#root [data-testid="${FIRST_SCREEN_TEST_ID}"]`)).toBeVisible();
+    await expect(page.locator(STARTUP_MARK)).toHaveCount(0);
+  });
 
-  for (const viewport of [
-    { width: 400, height: 800 },
-    { width: 1280, height: 720 },
-  ]) {
-    test(`on a fresh device the page draws the first screen before its script has run, as the app draws it (${viewport.width} wide)`, async ({
-      page,
-      appUrl,
-    }) => {
-      await page.setViewportSize(viewport);
-      const release = await holdStartUpScript(page);
-      await page.goto(appUrl, { waitUntil: 'commit' });
-      const copyField = page.locator(`${PAGE_COPY} [data-testid="${FIRST_SCREEN_TEST_ID}"]`);
-      await expect(copyField).toBeVisible();
-      await expect
-        .poll(() =>
-          page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length),
-        )
-        .toBe(1);
-      expect(await page.locator('#root').innerHTML()).toBe('');
-      await expect(page.locator(STARTUP_MARK)).toHaveCount(0);
-      // Ready for typing, as the app's own screen is once it has settled.
-      expect(await focusedTestId(page)).toBe(`page:${FIRST_SCREEN_TEST_ID}`);
-      const drawnByThePage = await settledScreenshot(page);
-
-      release();
-      await expect(appField(page, FIRST_SCREEN_TEST_ID)).toBeVisible();
-      await expect(page.locator(PAGE_COPY)).toHaveCount(0);
-      expect(await focusedTestId(page)).toBe(`app:${FIRST_SCREEN_TEST_ID}`);
-      const drawnByTheApp = await settledScreenshot(page);
-      expect(await visiblyDifferentPixels(page, drawnByThePage, drawnByTheApp)).toBe(0);
-    });
-  }
-
-  test("what is typed into the page's copy before the script has run carries over, with the focus", async ({
+  test('typed at once into the first screen on a slow phone and network, every character lands and every control answers', async ({
     page,
+    context,
     appUrl,
     devserver,
   }) => {
-    const release = await openHeldFreshPage(page, appUrl);
+    // A cheap phone on venue Wi-Fi: the CPU four times slower, 1.6 Mbps down, 150 ms each way.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 150,
+      downloadThroughput: (1.6 * 1024 * 1024) / 8,
+      uploadThroughput: (750 * 1024) / 8,
+    });
+    await page.goto(appUrl, { waitUntil: 'commit' });
+    const hostname = page.getByTestId(FIRST_SCREEN_TEST_ID);
+    await expect(hostname).toBeVisible({ timeout: 20_000 });
+    // The moment the field shows, it is the app's, and it has the focus.
+    await expect(hostname).toBeFocused();
     await page.keyboard.type(devserver.host);
-    await page.locator(`${PAGE_COPY} [data-testid="Port Number"]`).click();
+    await expect(hostname).toHaveValue(devserver.host);
+
+    // On to the next field with the keyboard, as from a tablet's keyboard.
+    await page.keyboard.press('Tab');
     await page.keyboard.type(String(devserver.port));
+    await expect(page.getByTestId('Port Number')).toHaveValue(String(devserver.port));
+    await expect(hostname).toHaveValue(devserver.host);
 
-    release();
-    await expect(page.locator(PAGE_COPY)).toHaveCount(0);
-    await expect(appField(page, FIRST_SCREEN_TEST_ID)).toHaveValue(devserver.host);
-    await expect(appField(page, 'Port Number')).toHaveValue(String(devserver.port));
-    expect(await focusedTestId(page)).toBe('app:Port Number');
-    // The form's own later focus on the host name field does not take it away.
-    await page.waitForLoadState('networkidle');
-    expect(await focusedTestId(page)).toBe('app:Port Number');
-    await page.getByTestId('Use HTTPS Checkbox').click();
+    const https = page.getByTestId('Use HTTPS Checkbox');
+    const checked = await https.getAttribute('aria-checked');
+    await https.click();
+    await expect(https).not.toHaveAttribute('aria-checked', checked ?? '');
+    if (checked === 'false') await https.click();
+    await expect(https).toHaveAttribute('aria-checked', 'false');
     await page.getByTestId('Settings Done Button').click();
-    await expect(page.getByTestId('Manager Username')).toBeVisible();
-  });
-
-  test("the caret in the page's copy stays where it was when the app's form takes over", async ({
-    page,
-    appUrl,
-    devserver,
-  }) => {
-    const release = await openHeldFreshPage(page, appUrl);
-    await page.keyboard.type(devserver.host.slice(1));
-    await page.keyboard.press('Home');
-
-    release();
-    await expect(page.locator(PAGE_COPY)).toHaveCount(0);
-    await page.keyboard.type(devserver.host.slice(0, 1));
-    await expect(appField(page, FIRST_SCREEN_TEST_ID)).toHaveValue(devserver.host);
-  });
-
-  test("a device with settings never shows the page's copy of the first screen", async ({
-    page,
-    appUrl,
-    devserver,
-  }) => {
-    await stayOnLoadingWithSettings(page, devserver);
-    await page.addInitScript(`(() => {
-      new MutationObserver(() => {
-        if (document.querySelector('[data-testid="${FIRST_SCREEN_TEST_ID}"]') !== null) {
-          window.__sawSettingsScreen = true;
-        }
-      }).observe(document, { childList: true, subtree: true });
-    })();`);
-    await page.goto(appUrl);
-    await expect(page.getByTestId(loadingStep)).toBeVisible();
-    await expect(page.locator(`${PAGE_COPY}, template`)).toHaveCount(0);
-    expect(
-      await page.evaluate(() => (window as { __sawSettingsScreen?: boolean }).__sawSettingsScreen),
-    ).toBeUndefined();
+    await expect(page.getByTestId('Manager Username')).toBeVisible({ timeout: 20_000 });
   });
 
   test('without scripts the page shows its message, not the loading step', async ({
@@ -513,8 +454,8 @@ test.describe('start-up', () => {
       // The page's message lies under where the loading step would be drawn.
       await expect(page.locator(STARTUP_MARK)).toHaveCount(1);
       await expect(page.locator(STARTUP_MARK)).toBeHidden();
-      // Nor a copy of the first screen, whose fields would take what is typed to nowhere.
-      await expect(page.locator(PAGE_COPY)).toHaveCount(0);
+      // Nor any field, which would take what is typed to nowhere.
+      await expect(page.locator('input')).toHaveCount(0);
     } finally {
       await context.close();
     }

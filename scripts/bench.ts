@@ -11,7 +11,7 @@ import { CHROMIUM_ARGS, findChromium } from '../e2e/browser';
 import { FIRST_SCREEN_TEST_ID } from '../e2e/firstScreen';
 import { printApiModelBundleShare } from './benchApiModel';
 import { BARE_OUTPUT_DIRS, BARE_TEXT_TEST_ID, buildBareApp } from './bareApp';
-import { alternateLoads, scriptBytes, type TargetLoads } from './bench/firstScreen';
+import { alternateLoads, scriptBytes, type TargetLoads, THROTTLED } from './bench/firstScreen';
 import { measureDeliveryColouring } from './bench/delivery';
 import { measureItemSummary } from './bench/itemPreparation';
 import { measureInboxGrouping } from './bench/notifications';
@@ -23,12 +23,14 @@ import { measureSessions } from './bench/sessions';
 import { measureSeatMapScreen } from './bench/seatMapScreen';
 import { measureReadyOrders } from './bench/readyOrders';
 import { measureBookingCard } from './bench/bookingCard';
+import { measureItemPicker } from './bench/itemPicker';
 import { measureLocationGrouping } from './bench/locations';
 import { measureLocationsScreen } from './bench/locationsScreen';
 import { bytesOf, filesUnder, median } from './bench/stats';
 import { buildGitString, exportApp, OUTPUT_DIRS, ROOT } from './export';
 
 const ROUNDS = 7;
+const THROTTLED_ROUNDS = 5;
 const SEAT_MAP_RUNS = 7;
 const DASHBOARD_MODEL_RUNS = 15;
 const DELIVERY_RUNS = 15;
@@ -67,10 +69,8 @@ function webLoadFigures(app: TargetLoads, bare: TargetLoads): Figure[] {
   const all = (dir: string) => bytesOf(filesUnder(join(dir, '_expo', 'static', 'js'), /\.js$/));
   const appAll = all(app.target.dir);
   const bareAll = all(bare.target.dir);
-  const times = (
-    loads: TargetLoads,
-    key: 'firstScreenMs' | 'appScreenMs' | 'firstContentfulPaintMs',
-  ) => median(loads.loads.map((load) => load[key]));
+  const times = (loads: TargetLoads, key: 'firstScreenMs' | 'firstContentfulPaintMs') =>
+    median(loads.loads.map((load) => load[key]));
   return [
     {
       name: 'JavaScript before the first screen, gzipped',
@@ -108,16 +108,39 @@ function webLoadFigures(app: TargetLoads, bare: TargetLoads): Figure[] {
       bare: times(bare, 'firstScreenMs'),
       goal: 1.5,
     },
-    {
-      // The page shows its own copy of the first screen until the app has drawn it: this is when
-      // the app's script has, and the copy has handed over to it.
-      name: "first screen drawn by the app's script",
-      unit: 'ms',
-      app: times(app, 'appScreenMs'),
-      bare: times(bare, 'appScreenMs'),
-      goal: null,
-    },
   ];
+}
+
+/**
+ * The app's first screen ready for input (its field laid out and focused, so a key pressed lands
+ * in it) against the bare app's text, each load cold, normal and on a cheap phone's CPU and
+ * network (alternating loads within each).
+ */
+async function readyForInputFigures(browser: Browser): Promise<Figure[]> {
+  const targets = [
+    { name: 'app', dir: OUTPUT_DIRS.web, testId: FIRST_SCREEN_TEST_ID, untilFocused: true },
+    { name: 'bare', dir: BARE_OUTPUT_DIRS.web, testId: BARE_TEXT_TEST_ID },
+  ];
+  const figures: Figure[] = [];
+  for (const throttled of [false, true]) {
+    const [app, bare] = await alternateLoads(
+      browser,
+      targets,
+      throttled ? THROTTLED_ROUNDS : ROUNDS,
+      throttled,
+    );
+    const at = (loads: TargetLoads) => median(loads.loads.map((load) => load.firstScreenMs));
+    figures.push({
+      name: throttled
+        ? `first screen ready for input, CPU ${THROTTLED.cpuSlowdown}x slower, 1.6 Mbps, 150 ms`
+        : 'first screen ready for input (its field focused)',
+      unit: 'ms',
+      app: at(app),
+      bare: at(bare),
+      goal: 1.5,
+    });
+  }
+  return figures;
 }
 
 function show(value: number, unit: Figure['unit']): string {
@@ -387,6 +410,28 @@ function itemPreparationFigures(): Figure[] {
   ];
 }
 
+/** The focus-item picker's figures: one keystroke in its search over a class's items. */
+async function itemPickerFigures(browser: Browser, build: boolean): Promise<Figure[]> {
+  const picker = await measureItemPicker(browser, build);
+  return [
+    {
+      name: `item picker, ${picker.items} items (${picker.tilesDrawn} tiles drawn): one keystroke in the search until laid out, median of ${picker.keystrokes} (baseline: the same filter and ${picker.tilesDrawn} plain rows)`,
+      unit: 'ms',
+      app: picker.keystrokeMs,
+      bare: picker.plainKeystrokeMs,
+      goal: null,
+      limit: 16.7,
+    },
+    {
+      name: `item picker: tiles redrawn by one keystroke that narrows the matches (commits: ${picker.commitsOnKeystroke})`,
+      unit: 'renders',
+      app: picker.tilesRedrawnOnKeystroke,
+      bare: null,
+      goal: null,
+    },
+  ];
+}
+
 /** The stocktake lists' arithmetic over a large stocktake, beside plain passes over the same lines. */
 function stocktakeFigures(): Figure[] {
   const totals = measureStocktakeTotals(STOCKTAKE_RUNS);
@@ -446,6 +491,7 @@ const SCREEN_FIGURES: Record<string, (browser: Browser, build: boolean) => Promi
   seatMapScreen: seatMapScreenFigures,
   readyOrders: readyOrdersFigures,
   bookingCard: bookingCardFigures,
+  itemPicker: itemPickerFigures,
   locations: locationsScreenFigures,
 };
 
@@ -498,6 +544,7 @@ async function main(): Promise<void> {
     return;
   }
 
+  const loadsOnly = process.argv.includes('--loads');
   // `--no-build` measures the exports already in dist/ and dist-android/, as they are.
   if (!process.argv.includes('--no-build')) {
     await exportApp('web');
@@ -519,104 +566,110 @@ async function main(): Promise<void> {
       ROUNDS,
     );
     figures.push(...webLoadFigures(app, bare));
-    figures.push({
-      name: 'Android bundle (Hermes)',
-      unit: 'bytes',
-      app: androidBytes(OUTPUT_DIRS.android),
-      bare: androidBytes(BARE_OUTPUT_DIRS.android),
-      goal: 5,
-    });
-    const seatMap = await measureSeatMap(browser, SEAT_MAP_RUNS);
-    figures.push(
-      {
-        name: `seat map first draw, ${seatMap.seats} seats (baseline: plain page)`,
-        unit: 'ms',
-        app: seatMap.firstDrawMs,
-        bare: seatMap.plainFirstDrawMs,
-        goal: 2,
-      },
-      {
-        name: `seat map redraw after one seat changes, ${seatMap.seats} seats`,
-        unit: 'ms',
-        app: seatMap.oneSeatRedrawMs,
-        bare: null,
-        goal: null,
-        limit: 16.7,
-      },
-    );
-    const sessions = await measureSessions(browser);
-    figures.push(
-      {
-        name: `sessions list first draw, ${sessions.sessions} sessions (baseline: plain text rows)`,
-        unit: 'ms',
-        app: sessions.listFirstDrawMs,
-        bare: sessions.plainRowsFirstDrawMs,
-        goal: 3,
-      },
-      {
-        name: `sessions list refresh without changes: ${sessions.listRowsRedrawnOnRefresh} rows redrawn`,
-        unit: 'ms',
-        app: sessions.listRefreshMs,
-        bare: null,
-        goal: null,
-        limit: 16.7,
-      },
-      {
-        name: `schedule first draw, ${sessions.sessions} sessions on ${sessions.screens} screens (baseline: plain boxes)`,
-        unit: 'ms',
-        app: sessions.scheduleFirstDrawMs,
-        bare: sessions.plainBoxesFirstDrawMs,
-        goal: null,
-      },
-      {
-        name: `schedule statistics reload: ${sessions.scheduleBlocksRedrawnOnReload} of ${sessions.scheduleBlocksChanged} changed blocks redrawn`,
-        unit: 'ms',
-        app: sessions.scheduleReloadMs,
-        bare: null,
-        goal: null,
-        limit: 16.7,
-      },
-    );
-    // The screen figures share the bench build the sessions figures just made.
-    for (const screenFigures of Object.values(SCREEN_FIGURES)) {
-      figures.push(...(await screenFigures(browser, false)));
+    figures.push(...(await readyForInputFigures(browser)));
+    // `--loads`: only the load figures above, for a quick look at the start.
+    if (!loadsOnly) {
+      figures.push({
+        name: 'Android bundle (Hermes)',
+        unit: 'bytes',
+        app: androidBytes(OUTPUT_DIRS.android),
+        bare: androidBytes(BARE_OUTPUT_DIRS.android),
+        goal: 5,
+      });
+      const seatMap = await measureSeatMap(browser, SEAT_MAP_RUNS);
+      figures.push(
+        {
+          name: `seat map first draw, ${seatMap.seats} seats (baseline: plain page)`,
+          unit: 'ms',
+          app: seatMap.firstDrawMs,
+          bare: seatMap.plainFirstDrawMs,
+          goal: 2,
+        },
+        {
+          name: `seat map redraw after one seat changes, ${seatMap.seats} seats`,
+          unit: 'ms',
+          app: seatMap.oneSeatRedrawMs,
+          bare: null,
+          goal: null,
+          limit: 16.7,
+        },
+      );
+      const sessions = await measureSessions(browser);
+      figures.push(
+        {
+          name: `sessions list first draw, ${sessions.sessions} sessions (baseline: plain text rows)`,
+          unit: 'ms',
+          app: sessions.listFirstDrawMs,
+          bare: sessions.plainRowsFirstDrawMs,
+          goal: 3,
+        },
+        {
+          name: `sessions list refresh without changes: ${sessions.listRowsRedrawnOnRefresh} rows redrawn`,
+          unit: 'ms',
+          app: sessions.listRefreshMs,
+          bare: null,
+          goal: null,
+          limit: 16.7,
+        },
+        {
+          name: `schedule first draw, ${sessions.sessions} sessions on ${sessions.screens} screens (baseline: plain boxes)`,
+          unit: 'ms',
+          app: sessions.scheduleFirstDrawMs,
+          bare: sessions.plainBoxesFirstDrawMs,
+          goal: null,
+        },
+        {
+          name: `schedule statistics reload: ${sessions.scheduleBlocksRedrawnOnReload} of ${sessions.scheduleBlocksChanged} changed blocks redrawn`,
+          unit: 'ms',
+          app: sessions.scheduleReloadMs,
+          bare: null,
+          goal: null,
+          limit: 16.7,
+        },
+      );
+      // The screen figures share the bench build the sessions figures just made.
+      for (const screenFigures of Object.values(SCREEN_FIGURES)) {
+        figures.push(...(await screenFigures(browser, false)));
+      }
     }
   } finally {
     await browser.close();
   }
-  const selectors = measureSeatMapSelectors(SEAT_MAP_RUNS);
-  figures.push(
-    {
-      name: `seat-map selectors: drawn seats of ${selectors.seats} seats (baseline: plain copy)`,
+  if (!loadsOnly) {
+    const selectors = measureSeatMapSelectors(SEAT_MAP_RUNS);
+    figures.push(
+      {
+        name: `seat-map selectors: drawn seats of ${selectors.seats} seats (baseline: plain copy)`,
+        unit: 'ms',
+        app: selectors.firstBuildMs,
+        bare: selectors.plainCopyMs,
+        goal: null,
+        limit: 16.7,
+      },
+      {
+        name: `seat-map selectors: one seat sold, ${selectors.seats - selectors.changedSeats} of ${selectors.seats} drawn seats kept`,
+        unit: 'ms',
+        app: selectors.oneSeatUpdateMs,
+        bare: selectors.plainCopyMs,
+        goal: null,
+        limit: 16.7,
+      },
+    );
+    figures.push(...deliveryFigures());
+    figures.push(...itemPreparationFigures());
+    const inbox = measureInboxGrouping(SEAT_MAP_RUNS);
+    figures.push({
+      name: `notifications inbox: ${inbox.entries} entries sorted and grouped (baseline: plain sort)`,
       unit: 'ms',
-      app: selectors.firstBuildMs,
-      bare: selectors.plainCopyMs,
+      app: inbox.groupingMs,
+      bare: inbox.plainSortMs,
       goal: null,
       limit: 16.7,
-    },
-    {
-      name: `seat-map selectors: one seat sold, ${selectors.seats - selectors.changedSeats} of ${selectors.seats} drawn seats kept`,
-      unit: 'ms',
-      app: selectors.oneSeatUpdateMs,
-      bare: selectors.plainCopyMs,
-      goal: null,
-      limit: 16.7,
-    },
-  );
-  figures.push(...deliveryFigures());
-  figures.push(...itemPreparationFigures());
-  const inbox = measureInboxGrouping(SEAT_MAP_RUNS);
-  figures.push({
-    name: `notifications inbox: ${inbox.entries} entries sorted and grouped (baseline: plain sort)`,
-    unit: 'ms',
-    app: inbox.groupingMs,
-    bare: inbox.plainSortMs,
-    goal: null,
-    limit: 16.7,
-  });
-  figures.push(...locationFigures());
-  figures.push(...stocktakeFigures());
-  figures.push(...dashboardModelFigures());
+    });
+    figures.push(...locationFigures());
+    figures.push(...stocktakeFigures());
+    figures.push(...dashboardModelFigures());
+  }
 
   console.log(
     `\nbench of ${commit}: medians of ${ROUNDS} alternating cold loads in headless Chromium`,

@@ -13,7 +13,6 @@ import {
 } from '../src/kit/fonts/pageFontFaces';
 import { STARTUP_MARK_ELEMENT_ID } from '../src/platform/startupMark';
 import { exportKey, exportOnce } from './exportCache';
-import { drawFirstScreen } from './pageFirstScreen';
 
 export type ExportPlatform = 'web' | 'android';
 
@@ -90,8 +89,6 @@ export async function exportApp(platform: ExportPlatform): Promise<void> {
     if (platform === 'web') {
       declarePageFonts(dir);
       drawStartupMark(dir);
-      // Last: it draws the page as written so far.
-      await drawFirstScreen(dir);
     }
   });
   if (!made) console.log(`${platform} export: ${dir} holds these sources' export already`);

@@ -37,7 +37,6 @@ const INPUTS = [
   'tsconfig.json',
   'scripts/export.ts',
   'scripts/exportCache.ts',
-  'scripts/pageFirstScreen.ts',
   'scripts/releaseGlobals.ts',
   'e2e/webExportBuild.ts',
   'e2e/firstScreen.ts',

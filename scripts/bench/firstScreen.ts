@@ -10,37 +10,61 @@ import { FIRST_SCREEN_SIGNAL, firstScreenWatcher } from '../../e2e/firstScreen';
 import { bytesOf, type Bytes, PAGE_HELPERS } from './stats';
 
 export interface LoadFigures {
-  /**
-   * From the start of navigation to the first screen's marker being laid out with a size, in
-   * the page's own copy of the screen when it has one.
-   */
+  /** From the start of navigation to the app's first screen's marker being laid out with a size. */
   firstScreenMs: number;
-  /** Until the app's script has drawn the marker itself. */
-  appScreenMs: number;
   firstContentfulPaintMs: number;
-  /** Scripts whose fetch started before the app's script had drawn the first screen. */
+  /** Scripts whose fetch started before the app had drawn the first screen. */
   scriptsBeforeFirstScreen: string[];
   /** Every script the page fetched by the end of the load (background fetches included). */
   scriptsFetched: string[];
+}
+
+/**
+ * A cheap phone on venue Wi-Fi, through Chrome DevTools Protocol: the CPU four times slower,
+ * 1.6 Mbps down and 750 kbps up, 150 ms added to each request.
+ */
+export const THROTTLED = {
+  cpuSlowdown: 4,
+  network: {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  },
+} as const;
+
+export interface LoadOptions {
+  throttled?: boolean;
+  /** Until the marker also has the focus: a field ready for input (see firstScreenWatcher). */
+  untilFocused?: boolean;
 }
 
 export async function loadOnce(
   browser: Browser,
   url: string,
   testId: string,
+  options: LoadOptions = {},
 ): Promise<LoadFigures> {
   // A fresh context has its own empty cache and storage: each load is a cold start.
   const context = await browser.newContext();
   try {
     await context.addInitScript({ content: PAGE_HELPERS });
     const page = await context.newPage();
-    await page.addInitScript({ content: firstScreenWatcher(testId) });
+    await page.addInitScript({
+      content: firstScreenWatcher(testId, { untilFocused: options.untilFocused }),
+    });
+    if (options.throttled === true) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLED.cpuSlowdown });
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', THROTTLED.network);
+    }
     // Nothing of the test's own runs in the page until its first screen is there: waiting for
     // the load event or polling the page would run the driver's scripts in the page meanwhile,
     // on the same thread as the page's start, and slow a slower start the most.
     const firstScreen = page.waitForEvent('console', {
       predicate: (message) => message.text() === FIRST_SCREEN_SIGNAL,
-      timeout: 30_000,
+      timeout: 60_000,
     });
     await page.goto(url, { waitUntil: 'commit' });
     await firstScreen;
@@ -57,14 +81,13 @@ export async function loadOnce(
           if (later !== null) resolve(later);
         }).observe({ type: 'paint', buffered: true });
       });
-      const marker = window.__firstScreen as { at: number; appAt: number; scripts: string[] };
+      const marker = window.__firstScreen as { at: number; scripts: string[] };
       const fetched = performance
         .getEntriesByType('resource')
         .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
         .map((entry) => entry.name);
       return {
         firstScreenMs: marker.at,
-        appScreenMs: marker.appAt,
         firstContentfulPaintMs: paint,
         scriptsBeforeFirstScreen: marker.scripts,
         scriptsFetched: fetched,
@@ -90,6 +113,7 @@ export interface WebTarget {
   name: string;
   dir: string;
   testId: string;
+  untilFocused?: boolean;
 }
 
 export interface TargetLoads {
@@ -102,6 +126,7 @@ export async function alternateLoads(
   browser: Browser,
   targets: readonly WebTarget[],
   rounds: number,
+  throttled = false,
 ): Promise<TargetLoads[]> {
   const servers: StaticServer[] = [];
   try {
@@ -109,7 +134,12 @@ export async function alternateLoads(
     const results: TargetLoads[] = targets.map((target) => ({ target, loads: [] }));
     for (let round = 0; round < rounds; round++) {
       for (let i = 0; i < targets.length; i++) {
-        results[i].loads.push(await loadOnce(browser, `${servers[i].url}/`, targets[i].testId));
+        results[i].loads.push(
+          await loadOnce(browser, `${servers[i].url}/`, targets[i].testId, {
+            throttled,
+            untilFocused: targets[i].untilFocused,
+          }),
+        );
       }
     }
     return results;

@@ -43,4 +43,3 @@ export { getTorchModule, getTorchDetectorModule } from './torch';
 export type { TorchModule, TorchDetectorModule } from './torch';
 export { listenToWheel } from './wheelInput';
 export type { WheelInput } from './wheelInput';
-export { readPageFirstScreen, removePageFirstScreen, focusLikePage } from './pageFirstScreen';

@@ -3,7 +3,6 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { showDialog } from '../../kit';
-import { focusLikePage, readPageFirstScreen, removePageFirstScreen } from '../../platform';
 import { HttpError } from '../http';
 import { jsonResponse, stubFetch } from '../http/testing/fetchStub';
 import { MorvaLog } from '../log';
@@ -29,22 +28,7 @@ jest.mock('../../kit/boot', () => ({
   showDialog: (jest.requireMock('../../kit') as { showDialog: jest.Mock }).showDialog,
 }));
 
-// The browser's copy of the form in the page: none, unless a test hands one over.
-jest.mock('../../platform', () => ({
-  ...jest.requireActual('../../platform'),
-  readPageFirstScreen: jest.fn(() => null),
-  removePageFirstScreen: jest.fn(),
-  focusLikePage: jest.fn(),
-}));
-
 const showDialogMock = showDialog as jest.MockedFunction<typeof showDialog>;
-const readPageFirstScreenMock = readPageFirstScreen as jest.MockedFunction<
-  typeof readPageFirstScreen
->;
-const removePageFirstScreenMock = removePageFirstScreen as jest.MockedFunction<
-  typeof removePageFirstScreen
->;
-const focusLikePageMock = focusLikePage as jest.MockedFunction<typeof focusLikePage>;
 
 type Slice = { hostname?: string; portNumber?: string; cinemaId?: string; https?: boolean };
 
@@ -84,8 +68,6 @@ async function pressDone() {
 
 beforeEach(() => {
   showDialogMock.mockClear();
-  focusLikePageMock.mockClear();
-  removePageFirstScreenMock.mockClear();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -120,32 +102,6 @@ describe('modes', () => {
     expect(screen.getByTestId(ids.doneButton)).toBeDisabled();
     fill();
     expect(screen.getByTestId(ids.doneButton)).toBeEnabled();
-  });
-});
-
-describe("the page's copy of the form", () => {
-  it('goes on from what was typed into it, and puts the focus where it was once the values are in', () => {
-    const focus = { testId: ids.portNumber, selectionStart: 0, selectionEnd: 0 };
-    readPageFirstScreenMock.mockReturnValueOnce({
-      values: { [ids.hostname]: 'cinema.local', [ids.portNumber]: '080' },
-      focused: focus,
-    });
-    renderForm();
-    expect(screen.getByTestId(ids.hostname).props.value).toBe('cinema.local');
-    expect(screen.getByTestId(ids.portNumber).props.value).toBe('80');
-    expect(screen.getByTestId(ids.doneButton)).toBeEnabled();
-    expect(focusLikePageMock).toHaveBeenCalledTimes(1);
-    expect(focusLikePageMock).toHaveBeenCalledWith(focus);
-    expect(removePageFirstScreenMock).toHaveBeenCalledTimes(1);
-  });
-
-  it('with nothing typed and no focus, opens as ever', () => {
-    readPageFirstScreenMock.mockReturnValueOnce({ values: {}, focused: null });
-    renderForm({ portNumber: '8080' });
-    expect(screen.getByTestId(ids.hostname).props.value).toBe('');
-    expect(screen.getByTestId(ids.portNumber).props.value).toBe('8080');
-    expect(focusLikePageMock).not.toHaveBeenCalled();
-    expect(removePageFirstScreenMock).toHaveBeenCalledTimes(1);
   });
 });
 

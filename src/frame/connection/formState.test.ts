@@ -2,7 +2,6 @@ import {
   createFormDraft,
   enteredSettings,
   filterPortText,
-  formChangeFromTyped,
   initialFormState,
   isDoneDisabled,
   readFormDraft,
@@ -155,28 +154,5 @@ describe('the form draft of one visit', () => {
   it('is read back from a route parameter that holds one', () => {
     const draft = createFormDraft();
     expect(readFormDraft(draft)).toBe(draft);
-  });
-});
-
-describe("what was typed into the page's copy of the form", () => {
-  const current = { ...initialFormState({}), portNumber: '80' };
-
-  it.each([
-    ['a host name', { Hostname: 'cinema.local' }, { hostname: 'cinema.local' }],
-    ['a port the form takes', { 'Port Number': '0808' }, { portNumber: '808' }],
-    [
-      'a port the form refuses keeps the current one',
-      { 'Port Number': '8o' },
-      { portNumber: '80' },
-    ],
-    ['an emptied port', { 'Port Number': '' }, { portNumber: '' }],
-    [
-      'the workstation and client ids',
-      { 'Workstation ID': 'W1', 'Sales Server Client ID': 'C1' },
-      { workstationId: 'W1', salesServerClientId: 'C1' },
-    ],
-    ['a field the form does not have', { Password: 'x', toString: 'y', __proto__: 'z' }, {}],
-  ])('%s', (_case, typed, change) => {
-    expect(formChangeFromTyped(typed as Record<string, string>, current)).toEqual(change);
   });
 });

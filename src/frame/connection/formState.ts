@@ -1,6 +1,6 @@
 import type { ConnectionSettings, SettingsState } from '../settings/types';
 import { isNullOrWhiteSpace } from '../utils/validators';
-import { connectionSettingsTestIds as ids, MAX_PORT_NUMBER } from './constants';
+import { MAX_PORT_NUMBER } from './constants';
 
 /** What the connection settings form holds while it is open; the zoom level is not part of it. */
 export interface ConnectionSettingsFormState {
@@ -52,39 +52,6 @@ export function filterPortText(next: string, previous: string): string {
   const value = Number(next);
   if (Number.isInteger(value) && value >= 0 && value <= MAX_PORT_NUMBER) return String(value);
   return previous;
-}
-
-/** The form's text fields by the test id of their input. */
-const TEXT_FIELDS_BY_TEST_ID = new Map<
-  string,
-  'hostname' | 'workstationId' | 'salesServerClientId' | 'morvaCinemaId' | 'morvaTenantId'
->([
-  [ids.hostname, 'hostname'],
-  [ids.workstationId, 'workstationId'],
-  [ids.salesServerClientId, 'salesServerClientId'],
-  [ids.morvaCinemaId, 'morvaCinemaId'],
-  [ids.morvaTenantId, 'morvaTenantId'],
-]);
-
-/**
- * What was typed into fields of the form's inputs by test id (the page's own copy of the form, in
- * a browser) as a change of `current`: each value through the rule its field has for typing, so
- * a port the form would have refused is refused here too. Ids of no text field are ignored.
- */
-export function formChangeFromTyped(
-  typed: Record<string, string>,
-  current: ConnectionSettingsFormState,
-): Partial<ConnectionSettingsFormState> {
-  const change: Partial<ConnectionSettingsFormState> = {};
-  for (const [testId, value] of Object.entries(typed)) {
-    if (testId === ids.portNumber) {
-      change.portNumber = filterPortText(value, current.portNumber);
-      continue;
-    }
-    const field = TEXT_FIELDS_BY_TEST_ID.get(testId);
-    if (field !== undefined) change[field] = value;
-  }
-  return change;
 }
 
 function isEmpty(text: string | null | undefined): boolean {

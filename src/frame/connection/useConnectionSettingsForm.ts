@@ -1,9 +1,8 @@
-import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { TextInput } from 'react-native';
+import { type RefObject, useEffect, useRef, useState } from 'react';
+import { TextInput } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { failureMessage, runAfterInteractions, showDialog } from '../../kit/boot';
-import { focusLikePage, readPageFirstScreen, removePageFirstScreen } from '../../platform';
 import { getGenerateCorrelationId } from '../auth/selectors';
 import { MorvaLog } from '../log/MorvaLog';
 import { type ConnectionSettings } from '../settings/types';
@@ -34,12 +33,24 @@ import {
   type ConnectionSettingsFormState,
   enteredSettings,
   filterPortText,
-  formChangeFromTyped,
   initialFormState,
   isDoneDisabled,
 } from './formState';
 
 const logger = new MorvaLog(SETTINGS_LOGGER_NAME);
+
+/**
+ * Whether a text field has the focus (React Native for Web knows only the older of the two
+ * names for this).
+ */
+function aFieldHasFocus(): boolean {
+  const state = TextInput.State;
+  const focused =
+    typeof state.currentlyFocusedInput === 'function'
+      ? state.currentlyFocusedInput()
+      : state.currentlyFocusedField();
+  return focused != null;
+}
 
 /** What the form draws and the callbacks its controls call; the steps run in the hook. */
 export interface ConnectionSettingsFormSteps {
@@ -76,27 +87,13 @@ export function useConnectionSettingsForm(
   const generateCorrelationId = useSelector(getGenerateCorrelationId);
   const texts = useSelector(getTranslations).hxShell;
 
-  // In a browser on a fresh device the page showed its own copy of this form until now, and the
-  // user may have typed into it: the form opens with what was typed there, and the copy goes as
-  // the form is committed (in the same task as this render), with the focus where it was.
-  const [page] = useState(readPageFirstScreen);
-  useLayoutEffect(() => {
-    if (page === null) return;
-    removePageFirstScreen();
-    if (page.focused !== null) focusLikePage(page.focused);
-  }, [page]);
-  const focusTaken = page?.focused != null;
-
   // Filled once: later changes of the slice do not reach a form that is already open. A form
   // drawn anew during the same visit goes on from what was entered, with no test running.
   const [drafted] = useState(() => draft?.read() ?? null);
   const resumed = drafted !== null;
-  const [form, setForm] = useState<ConnectionSettingsFormState>(() => {
-    const opened = drafted
-      ? { ...drafted, isDoneButtonLoading: false }
-      : initialFormState(settings);
-    return page === null ? opened : { ...opened, ...formChangeFromTyped(page.values, opened) };
-  });
+  const [form, setForm] = useState<ConnectionSettingsFormState>(() =>
+    drafted ? { ...drafted, isDoneButtonLoading: false } : initialFormState(settings),
+  );
   useEffect(() => {
     draft?.keep(form);
   }, [draft, form]);
@@ -110,15 +107,18 @@ export function useConnectionSettingsForm(
   useEffect(() => {
     mounted.current = true;
     // Focusing while the screen still slides in makes the keyboard jump; wait for it to settle.
-    // A resumed form is drawn under the next screen: it must not take the focus from it. Nor
-    // may a form whose focus the page's copy handed over.
-    const task =
-      resumed || focusTaken ? null : runAfterInteractions(() => hostnameInput.current?.focus());
+    // A resumed form is drawn under the next screen: it must not take the focus from it. On a
+    // slow device this runs late, when the user may have chosen a field already: it keeps it.
+    const task = resumed
+      ? null
+      : runAfterInteractions(() => {
+          if (!aFieldHasFocus()) hostnameInput.current?.focus();
+        });
     return () => {
       mounted.current = false;
       task?.cancel();
     };
-  }, [resumed, focusTaken]);
+  }, [resumed]);
 
   const changeZoomLevel = async (level: number) => {
     try {

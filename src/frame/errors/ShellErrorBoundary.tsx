@@ -1,9 +1,8 @@
-import React, { type ErrorInfo, useLayoutEffect } from 'react';
+import React, { type ErrorInfo } from 'react';
 import { View, type ImageSourcePropType } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { failureMessage, MorvaErrorComponent } from '../../kit/boot';
-import { removePageFirstScreen } from '../../platform';
 import { frameImages } from '../images';
 import { messageText, MorvaLog } from '../log/MorvaLog';
 import type { ShellDispatch } from '../store/types';
@@ -70,14 +69,6 @@ function errorTexts(translations: TranslationSections) {
   };
 }
 
-/** The page's own copy of the first screen lies above the app: it would hide the error screen. */
-function PageCopyRemover() {
-  useLayoutEffect(() => {
-    removePageFirstScreen();
-  }, []);
-  return null;
-}
-
 class ShellErrorBoundaryView extends React.Component<ViewProps, { showError: boolean }> {
   override state = { showError: false };
 
@@ -122,17 +113,14 @@ class ShellErrorBoundaryView extends React.Component<ViewProps, { showError: boo
       const texts = errorTexts(this.props.translations);
       const { errorIcon } = this.props;
       return (
-        <>
-          <PageCopyRemover />
-          <MorvaErrorComponent
-            testIdentifier={ERROR_SCREEN_TEST_ID}
-            containerStyle={styles.screen}
-            image={errorIcon === undefined ? defaultErrorIcon : errorIcon}
-            imageStyle={styles.icon}
-            title={texts.title}
-            message={texts.message}
-          />
-        </>
+        <MorvaErrorComponent
+          testIdentifier={ERROR_SCREEN_TEST_ID}
+          containerStyle={styles.screen}
+          image={errorIcon === undefined ? defaultErrorIcon : errorIcon}
+          imageStyle={styles.icon}
+          title={texts.title}
+          message={texts.message}
+        />
       );
     }
     return (

@@ -1,9 +1,8 @@
 import type { InitialState } from '@react-navigation/native';
-import React, { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { MorvaBlurTargetView } from '../../kit/boot';
-import { removePageFirstScreen } from '../../platform';
 import { StartupSettingsScreen } from '../connection/StartupSettingsScreen';
 import { createFormDraft } from '../connection/formState';
 import { messageText, MorvaLog } from '../log/MorvaLog';
@@ -139,14 +138,6 @@ export const ShellNavigation = function ShellNavigation({
       clearTimeout(retry);
     };
   }, [wanted, navigator, navigatorCode]);
-
-  // The page's copy of the settings screen, shown on a device the page found without settings,
-  // is taken over by the settings form (committed before this runs). Should the road go on in
-  // any other way, the copy must not stay above it.
-  const leftLoading = step !== 'loading' || handOver !== null;
-  useLayoutEffect(() => {
-    if (leftLoading) removePageFirstScreen();
-  }, [leftLoading]);
 
   const onSettingsRequired = useCallback(() => setStep('settings'), []);
   const onLoadComplete = useCallback(() => setHandOver({ state: afterLoadingState() }), []);

@@ -32,5 +32,6 @@ export const BENCH_PAGE_HASHES = {
   seatMapScreen: '#bench-seat-map-screen',
   readyOrders: '#bench-ready-orders',
   bookingCard: '#bench-booking-card',
+  itemPicker: '#bench-item-picker',
   locations: '#bench-locations',
 } as const;
