@@ -13,7 +13,7 @@ import {
   requeueOfflineAction,
   type QueuedApiCall,
 } from './connectivity';
-import { IDEMPOTENCY_KEY_HEADER, MAX_OFFLINE_ACTION_RETRIES } from './constants';
+import { MAX_OFFLINE_ACTION_RETRIES } from './constants';
 
 const log = new MorvaLog('OfflineMiddleware');
 
@@ -33,7 +33,7 @@ export type OfflineActionSender = (
  * it. The key is a UUID, so nothing in it needs escaping.
  */
 export function idempotencyKeyHeader(entry: QueuedApiCall): Record<string, string> {
-  return { [IDEMPOTENCY_KEY_HEADER]: `"${entry.idempotencyKey}"` };
+  return { 'Idempotency-Key': `"${entry.idempotencyKey}"` };
 }
 
 /** What the server log is told about a write that is given up. */

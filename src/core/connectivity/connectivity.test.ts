@@ -3,10 +3,12 @@ import type { ApiCallAction } from '../api/types';
 import {
   ConnectivityReducer,
   addOfflineActionToQueue,
+  offlineActionDropped,
   removeOfflineActionFromQueue,
   setServiceStatus,
 } from './connectivity';
-import { loadPersistedUserOfflineActions } from './queueActions';
+import { ConnectivityConstants } from './constants';
+import { dismissDroppedOfflineAction, loadPersistedUserOfflineActions } from './queueActions';
 import { parsePersistedOfflineActions } from './storedQueue';
 
 const queued = (key: string): ApiCallAction => ({
@@ -50,6 +52,26 @@ describe('the connectivity slice', () => {
       'k1',
     ]);
     expect(parsePersistedOfflineActions({ not: 'a list' })).toEqual([]);
+  });
+
+  it('lists a given-up write once, whoever else hears of its drop, until it is dismissed', () => {
+    const [entry] = ConnectivityReducer(
+      initial,
+      addOfflineActionToQueue(queued('k1')),
+    ).offlineActions;
+    const drop = offlineActionDropped(entry);
+    const listed = ConnectivityReducer(ConnectivityReducer(initial, drop), drop);
+    expect(listed.droppedOfflineActions).toEqual([drop.dropped]);
+    // A feature's own drop action carries no record and lists nothing.
+    const bare = { type: ConnectivityConstants.OFFLINE_ACTION_DROPPED, offlineActionKey: 'k1' };
+    expect(ConnectivityReducer(listed, bare)).toBe(listed);
+
+    const actions: { type: string }[] = [];
+    dismissDroppedOfflineAction(entry.idempotencyKey)(
+      (action) => actions.push(action),
+      () => ({ connectivity: listed }),
+    );
+    expect(actions.reduce(ConnectivityReducer, listed).droppedOfflineActions).toEqual([]);
   });
 
   it('records each service as online or offline', () => {

@@ -50,6 +50,18 @@ export interface OfflineQueueRecord {
   droppedOfflineActions: DroppedOfflineAction[];
 }
 
+/** What the signed-in keeper of the queue sets in the slice, as it finds it. */
+export type OfflineQueueChanges = Partial<
+  Pick<
+    ConnectivityState,
+    | 'offlineActions'
+    | 'droppedOfflineActions'
+    | 'storedOfflineQueue'
+    | 'ownsOfflineQueue'
+    | 'unsentWorkVisible'
+  >
+>;
+
 export interface ChatUser {
   connectionId: string;
   [field: string]: unknown;
@@ -299,46 +311,30 @@ export function ConnectivityReducer(
     }
     case ConnectivityConstants.PERSISTED_USER_OFFLINE_ACTIONS: {
       const persisted = action.persistedOfflineActions as QueuedApiCall[];
+      // Nothing is given up before the stored queue is read: a write takes six tries over a
+      // quarter of an hour, and the read comes seconds after sign-in.
       const dropped = (action.droppedOfflineActions as DroppedOfflineAction[] | undefined) ?? [];
-      const seen = new Set(dropped.map((item) => item.idempotencyKey));
       return {
         ...state,
         storedOfflineQueue: { offlineActions: persisted, droppedOfflineActions: dropped },
         offlineActions: mergeLoadedQueue(persisted, state.offlineActions),
-        droppedOfflineActions: [
-          ...dropped,
-          ...state.droppedOfflineActions.filter((item) => !seen.has(item.idempotencyKey)),
-        ],
-      };
-    }
-    case ConnectivityConstants.OFFLINE_QUEUE_STORED: {
-      const current = action.current as OfflineQueueRecord;
-      return {
-        ...state,
-        offlineActions: current.offlineActions,
-        droppedOfflineActions: current.droppedOfflineActions,
-        storedOfflineQueue: action.stored as OfflineQueueRecord,
+        droppedOfflineActions: dropped,
       };
     }
     case ConnectivityConstants.OFFLINE_ACTION_DROPPED: {
+      // Only the queue's own drop carries the record; a write is listed once however often its
+      // drop is told.
       const dropped = action.dropped as DroppedOfflineAction | undefined;
-      if (dropped === undefined) return state;
-      if (state.droppedOfflineActions.some((i) => i.idempotencyKey === dropped.idempotencyKey)) {
+      if (
+        dropped === undefined ||
+        state.droppedOfflineActions.some((item) => item.idempotencyKey === dropped.idempotencyKey)
+      ) {
         return state;
       }
       return { ...state, droppedOfflineActions: [...state.droppedOfflineActions, dropped] };
     }
-    case ConnectivityConstants.DISMISS_DROPPED_OFFLINE_ACTION:
-      return {
-        ...state,
-        droppedOfflineActions: state.droppedOfflineActions.filter(
-          (item) => item.idempotencyKey !== action.idempotencyKey,
-        ),
-      };
-    case ConnectivityConstants.SET_OFFLINE_QUEUE_OWNER:
-      return { ...state, ownsOfflineQueue: action.owner === true };
-    case ConnectivityConstants.SET_UNSENT_WORK_VISIBLE:
-      return { ...state, unsentWorkVisible: action.visible === true };
+    case ConnectivityConstants.OFFLINE_QUEUE_UPDATED:
+      return { ...state, ...(action.changes as OfflineQueueChanges) };
     case ConnectivityConstants.SET_SERVICE_ONLINE:
     case ConnectivityConstants.SET_SERVICE_OFFLINE: {
       const online = action.type === ConnectivityConstants.SET_SERVICE_ONLINE;

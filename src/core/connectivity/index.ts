@@ -17,6 +17,7 @@ export type {
   ChatUser,
   ConnectivityState,
   DroppedOfflineAction,
+  OfflineQueueChanges,
   OfflineQueueRecord,
   ProcessOfflineActionRequest,
   QueuedApiCall,
@@ -24,6 +25,7 @@ export type {
 export { processOfflineAction } from './processOfflineAction';
 export {
   dismissDroppedOfflineAction,
+  getDroppedOfflineActionsKey,
   loadPersistedUserOfflineActions,
   offlineQueueStored,
   setOfflineQueueOwner,
