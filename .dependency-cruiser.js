@@ -140,9 +140,9 @@ const DOORS = [
   '^src/sessions/bench/index\\.tsx?$',
   // The stocktake lists' arithmetic, pure: the bench times it in Node.
   '^src/stocktake/itemCalculations\\.ts$',
-  // The bench pages of delivery's, bookings', locations' and the settings' screens, also started
-  // only by bench builds.
-  '^src/(delivery|bookings|locations|user)/bench/index\\.tsx?$',
+  // The bench pages of delivery's, bookings', locations', the settings' and staff communication's
+  // screens, also started only by bench builds.
+  '^src/(delivery|bookings|locations|user|communication)/bench/index\\.tsx?$',
 ];
 
 const featureOrderRules = FEATURES.map((folder, rank) => ({

@@ -15,6 +15,7 @@ const Root =
         require('./src/bookings/bench') as typeof import('./src/bookings/bench'),
         require('./src/user/bench') as typeof import('./src/user/bench'),
         require('./src/locations/bench') as typeof import('./src/locations/bench'),
+        require('./src/communication/bench') as typeof import('./src/communication/bench'),
         /* eslint-enable @typescript-eslint/no-require-imports */
       ].reduce<ComponentType>((next, bench) => bench.benchRoot(next), App)
     : App;

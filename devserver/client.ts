@@ -207,6 +207,31 @@ export class DevServerControl {
     }) as Promise<{ alertId: number; delivered: number }>;
   }
 
+  /** Whether "requestmanager/available" may answer true (until the next reset). */
+  async requestManagerAvailable(available: boolean): Promise<void> {
+    await this.call('PUT', 'requestmanager/available', { available });
+  }
+
+  /** Every manager request the stand-in holds, with its requester, responder and times. */
+  async requestManagers(): Promise<
+    {
+      id: number;
+      isUrgent: boolean;
+      requesterId: number;
+      responderId: number | null;
+      locationName: string | null;
+      additionalDetails: string | null;
+      createdTime: string;
+      acceptedTime: string | null;
+      completedTime: string | null;
+    }[]
+  > {
+    const answer = (await this.call('GET', 'requestmanager/requests')) as {
+      requests: Awaited<ReturnType<DevServerControl['requestManagers']>>;
+    };
+    return answer.requests;
+  }
+
   /** Empties a user's inbox until the next reset. */
   async emptyInbox(userNumber: number): Promise<void> {
     await this.call('DELETE', `push/inbox/${userNumber}`);

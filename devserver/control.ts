@@ -2,6 +2,7 @@ import type { BackOffice } from './backOffice';
 import { isRecord, json, type ParsedBody, type Reply } from './http';
 import { handleAisloControl } from './routes/aislo';
 import { handleNotifyControl } from './routes/notify';
+import { handleRequestManagerControl } from './routes/requestManager';
 import { handleDashboardControl } from './routes/dashboard';
 import { handleFocusItemsControl } from './routes/focusItems';
 import { handleServiceStatusControl } from './routes/serviceStatus';
@@ -187,6 +188,8 @@ export function handleControl(
         if (clock !== null) return clock;
         const push = handleNotifyControl(office, key, body);
         if (push !== null) return push;
+        const managers = handleRequestManagerControl(office, key, body);
+        if (managers !== null) return managers;
         const focusItems = handleFocusItemsControl(office, key);
         if (focusItems !== null) return focusItems;
         const ruleId = /^DELETE rules\/(\d+)$/.exec(key);

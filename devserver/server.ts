@@ -18,6 +18,7 @@ import { itemDeliveryRoutes, resetItemDeliveryData } from './routes/itemDelivery
 import { locationsRoutes, resetLocationsData } from './routes/locations';
 import { loggingRoutes } from './routes/logging';
 import { notifyRoutes, resetNotifyData } from './routes/notify';
+import { requestManagerRoutes, resetRequestManagerData } from './routes/requestManager';
 import { bookingsRoutes } from './routes/bookings';
 import { focusItemsRoutes, resetFocusItemsData } from './routes/focusItems';
 import { sessionsRoutes } from './routes/sessions';
@@ -60,6 +61,7 @@ const ROUTES: Route[] = [
   ...seatsRoutes,
   ...itemDeliveryRoutes,
   ...notifyRoutes,
+  ...requestManagerRoutes,
   ...locationsRoutes,
   ...stocktakeRoutes,
   ...dashboardRoutes,
@@ -150,6 +152,7 @@ export class DevServerCore {
     resetSeatsData(this.office);
     resetItemDeliveryData(this.office);
     resetNotifyData(this.office);
+    resetRequestManagerData(this.office);
     pushServiceOf(this.office).reset();
     resetLocationsData(this.office);
     resetStocktakeData(this.office);

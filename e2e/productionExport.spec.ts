@@ -34,6 +34,7 @@ const BENCH_MARKERS = [
   'readyOrdersBench',
   'bookingCardBench',
   'itemPickerBench',
+  'managerBubblesBench',
 ];
 
 const DEVELOPMENT_ONLY_MARKERS = [

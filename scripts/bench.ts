@@ -15,6 +15,7 @@ import { alternateLoads, scriptBytes, type TargetLoads, THROTTLED } from './benc
 import { measureDeliveryColouring } from './bench/delivery';
 import { measureItemSummary } from './bench/itemPreparation';
 import { measureInboxGrouping } from './bench/notifications';
+import { measureManagerBubbles } from './bench/managerBubbles';
 import { measureSeatMap } from './bench/seatMap';
 import { measureSeatMapSelectors } from './bench/seatMapSelectors';
 import { measureStocktakeTotals } from './bench/stocktake';
@@ -303,6 +304,21 @@ async function locationsScreenFigures(browser: Browser, build: boolean): Promise
   ];
 }
 
+/** The manager-request bubbles: what a drag across the page draws. */
+async function managerBubblesFigures(browser: Browser, build: boolean): Promise<Figure[]> {
+  const bubbles = await measureManagerBubbles(browser, build);
+  return [
+    {
+      name: `manager-request bubbles: components drawn by a drag of ${bubbles.moves} moves (moved ${bubbles.movedX}, ${bubbles.movedY}; ${bubbles.commitsPerDrag} commits, ${bubbles.overlayRendersPerDrag} overlay draws)`,
+      unit: 'renders',
+      app: bubbles.bubbleRendersPerDrag,
+      bare: null,
+      goal: null,
+      limit: 0,
+    },
+  ];
+}
+
 /** The seat map screen's figures: its first draw, one tap, an unchanged refresh. */
 async function seatMapScreenFigures(browser: Browser, build: boolean): Promise<Figure[]> {
   const screen = await measureSeatMapScreen(browser, build);
@@ -493,6 +509,7 @@ const SCREEN_FIGURES: Record<string, (browser: Browser, build: boolean) => Promi
   bookingCard: bookingCardFigures,
   itemPicker: itemPickerFigures,
   locations: locationsScreenFigures,
+  managerBubbles: managerBubblesFigures,
 };
 
 /**

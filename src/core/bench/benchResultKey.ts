@@ -34,4 +34,5 @@ export const BENCH_PAGE_HASHES = {
   bookingCard: '#bench-booking-card',
   itemPicker: '#bench-item-picker',
   locations: '#bench-locations',
+  managerBubbles: '#bench-manager-bubbles',
 } as const;

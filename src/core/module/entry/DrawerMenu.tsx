@@ -81,7 +81,7 @@ export function DrawerMenu({ navigation }: Pick<DrawerContentComponentProps, 'na
 
   return (
     <View style={s.menu} testID="DrawerMenu">
-      <RequestManagerButtonAndUnavailableDialog />
+      <RequestManagerButtonAndUnavailableDialog navigation={navigation} />
       <ScrollView bounces={false} overScrollMode="never">
         {configs.map((config) => (
           <DrawerMenuItem

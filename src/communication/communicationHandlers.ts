@@ -20,12 +20,19 @@ export type BreakSeatAnswer = (
   endDate: Date | null,
 ) => AisloThunk<unknown>;
 
+/** A place the request-manager picker offers: a screen, or another location. */
+export interface LocationChoice {
+  id: unknown;
+  name: string;
+}
+
 /**
  * What staff communication uses of the features that build on it: the locations (refreshed by
- * every push, and the flow of a location-check notification) and the answers to a break-seat
- * request. Those features import this one, so the module object hands their handlers in.
+ * every push, the flow of a location-check notification, and the places a manager can be asked
+ * to) and the answers to a break-seat request. Those features import this one, so the module
+ * object hands their handlers in.
  */
-export interface NotificationHandlers {
+export interface CommunicationHandlers {
   fetchLocations: () => AisloThunk<unknown>;
   onLocationTouchNotification: (
     notification: Notification,
@@ -34,23 +41,28 @@ export interface NotificationHandlers {
     navigateToNotification: () => void,
   ) => AisloThunk<unknown>;
   getAreLocationsLoading: (state: AisloState) => boolean;
+  getLocationFilterScreens: (state: AisloState) => readonly LocationChoice[];
+  getLocationFilterLocations: (state: AisloState) => readonly LocationChoice[];
   approveBreakSeatRequest: BreakSeatAnswer;
   denyBreakSeatRequest: BreakSeatAnswer;
 }
 
 const nothing = (): AisloThunk<undefined> => () => undefined;
+const NO_CHOICES: readonly LocationChoice[] = [];
 
 /** Without a host nothing of the other features runs. */
-export const NO_NOTIFICATION_HANDLERS: NotificationHandlers = {
+export const NO_COMMUNICATION_HANDLERS: CommunicationHandlers = {
   fetchLocations: nothing,
   onLocationTouchNotification: nothing,
   getAreLocationsLoading: () => false,
+  getLocationFilterScreens: () => NO_CHOICES,
+  getLocationFilterLocations: () => NO_CHOICES,
   approveBreakSeatRequest: nothing,
   denyBreakSeatRequest: nothing,
 };
 
-export const NotificationHandlersContext =
-  createContext<NotificationHandlers>(NO_NOTIFICATION_HANDLERS);
+export const CommunicationHandlersContext =
+  createContext<CommunicationHandlers>(NO_COMMUNICATION_HANDLERS);
 
-export const useNotificationHandlers = (): NotificationHandlers =>
-  useContext(NotificationHandlersContext);
+export const useCommunicationHandlers = (): CommunicationHandlers =>
+  useContext(CommunicationHandlersContext);
