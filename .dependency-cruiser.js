@@ -113,6 +113,9 @@ const DOORS = [
   // The push layer, which only signed-in code uses: kept out of the platform's index, and so out
   // of the start-up script that the index is part of.
   '^src/platform/push\\.ts$',
+  // The paging view, which only the dashboards draw: kept out of the platform's index for the same
+  // reason.
+  '^src/platform/pagerView\\.tsx$',
   // Loaded first by the entry, before any module that draws random numbers.
   '^src/platform/randomValues\\.ts$',
   // The locks the browser's tabs share, which only the signed-in code uses: kept out of the
@@ -140,9 +143,9 @@ const DOORS = [
   '^src/sessions/bench/index\\.tsx?$',
   // The stocktake lists' arithmetic, pure: the bench times it in Node.
   '^src/stocktake/itemCalculations\\.ts$',
-  // The bench pages of delivery's, bookings', locations', the settings' and staff communication's
-  // screens, also started only by bench builds.
-  '^src/(delivery|bookings|locations|user|communication)/bench/index\\.tsx?$',
+  // The bench pages of delivery's, bookings', locations', the settings', staff communication's
+  // and the dashboards' screens, also started only by bench builds.
+  '^src/(delivery|bookings|locations|user|communication|dashboard)/bench/index\\.tsx?$',
 ];
 
 const featureOrderRules = FEATURES.map((folder, rank) => ({

@@ -42,9 +42,10 @@ export interface BackOfficeState {
 
 /**
  * A service is named by its path prefix ("Aislo/api", "authentication", "Localisation/api"); give
- * an object to aim at one exact path instead.
+ * an object to aim at one exact path instead, and `query` to aim at requests carrying those query
+ * values (one data source of "DataQuery/api/v1/query" by its `path`, say).
  */
-export type Target = string | { service?: string; path?: string };
+export type Target = string | { service?: string; path?: string; query?: Record<string, string> };
 
 function toTarget(target: Target): RuleTarget {
   return typeof target === 'string' ? { service: target } : { ...target };
@@ -160,6 +161,11 @@ export class DevServerControl {
     await this.call('PUT', `dashboard/users/${userNumber}`, data);
   }
 
+  /** Answers one data source (by its query path and grouping level) with these rows. */
+  async dataQueryRows(path: string, groupingLevel: string, rows: unknown[]): Promise<void> {
+    await this.call('PUT', `data-query/${encodeURIComponent(path)}`, { rows, groupingLevel });
+  }
+
   /** The application service's settings as "setting" answers them, less the picture address. */
   async aisloSettings(): Promise<Record<string, unknown>> {
     const answer = (await this.call('GET', 'aislo/settings')) as {
@@ -185,6 +191,11 @@ export class DevServerControl {
   }
 
   /** Sets how far the server clock runs from the real time (negative: behind). */
+  /** What "locationcheck/locationFilter" answers from now on; null goes back to the fixtures'. */
+  async locationFilter(choices: Record<string, unknown> | null): Promise<void> {
+    await this.call('PUT', 'locations/filter', { choices });
+  }
+
   async serverClock(offsetMs: number): Promise<void> {
     await this.call('PUT', 'server-clock', { offsetMs });
   }

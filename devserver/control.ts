@@ -4,7 +4,9 @@ import { handleAisloControl } from './routes/aislo';
 import { handleNotifyControl } from './routes/notify';
 import { handleRequestManagerControl } from './routes/requestManager';
 import { handleDashboardControl } from './routes/dashboard';
+import { handleDataQueryControl } from './routes/dataQuery';
 import { handleFocusItemsControl } from './routes/focusItems';
+import { handleLocationsControl } from './routes/locations';
 import { handleServiceStatusControl } from './routes/serviceStatus';
 import type { LoggedRequest } from './requestLog';
 import { parseTarget, parseTimes, type RuleAction, RuleInputError, type Rules } from './rules';
@@ -182,7 +184,9 @@ export function handleControl(
         });
       default: {
         const aislo =
-          handleAisloControl(office, key, body) ?? handleDashboardControl(office, key, body);
+          handleAisloControl(office, key, body) ??
+          handleDashboardControl(office, key, body) ??
+          handleDataQueryControl(office, key, body);
         if (aislo !== null) return aislo;
         const clock = handleServiceStatusControl(office, key, body);
         if (clock !== null) return clock;
@@ -192,6 +196,8 @@ export function handleControl(
         if (managers !== null) return managers;
         const focusItems = handleFocusItemsControl(office, key);
         if (focusItems !== null) return focusItems;
+        const locations = handleLocationsControl(office, key, body);
+        if (locations !== null) return locations;
         const ruleId = /^DELETE rules\/(\d+)$/.exec(key);
         if (ruleId !== null) {
           return core.rules.remove(Number(ruleId[1]))

@@ -13,6 +13,7 @@ import { aisloRoutes, resetAisloData } from './routes/aislo';
 import { apiError } from './routes/apiError';
 import { authenticationRoutes } from './routes/authentication';
 import { dashboardRoutes, resetDashboardData } from './routes/dashboard';
+import { dataQueryRoutes, resetDataQueryData } from './routes/dataQuery';
 import { localisationRoutes } from './routes/localisation';
 import { itemDeliveryRoutes, resetItemDeliveryData } from './routes/itemDelivery';
 import { locationsRoutes, resetLocationsData } from './routes/locations';
@@ -65,6 +66,7 @@ const ROUTES: Route[] = [
   ...locationsRoutes,
   ...stocktakeRoutes,
   ...dashboardRoutes,
+  ...dataQueryRoutes,
   ...focusItemsRoutes,
 ];
 
@@ -157,6 +159,7 @@ export class DevServerCore {
     resetLocationsData(this.office);
     resetStocktakeData(this.office);
     resetDashboardData(this.office);
+    resetDataQueryData(this.office);
     resetFocusItemsData(this.office);
     this.rules.clear();
     this.idempotency.clear();
@@ -228,6 +231,7 @@ export class DevServerCore {
       method,
       path,
       query: parseQuery(url.searchParams),
+      rawQuery: url.search.replace(/^\?/, ''),
       headers: requestHeaders,
       bodyType: body.kind,
       body: body.value,
@@ -242,7 +246,12 @@ export class DevServerCore {
     if (this.requests.length > MAX_LOGGED_REQUESTS) this.requests.shift();
 
     const askedMethod = String(req.headers['access-control-request-method'] ?? '').toUpperCase();
-    const decision = this.rules.decide(preflight ? askedMethod : method, path, preflight);
+    const decision = this.rules.decide(
+      preflight ? askedMethod : method,
+      path,
+      preflight,
+      entry.query,
+    );
     const answer = decision.answer;
     // A write that reaches the service holds its key from its arrival: a repeat that comes while
     // the first is still being answered (slowed by a delay rule) must not be applied beside it.

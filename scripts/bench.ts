@@ -20,6 +20,7 @@ import { measureSeatMap } from './bench/seatMap';
 import { measureSeatMapSelectors } from './bench/seatMapSelectors';
 import { measureStocktakeTotals } from './bench/stocktake';
 import { measureDashboardModel } from './bench/dashboardModel';
+import { measureDashboardScreen } from './bench/dashboardScreen';
 import { measureSessions } from './bench/sessions';
 import { measureSeatMapScreen } from './bench/seatMapScreen';
 import { measureReadyOrders } from './bench/readyOrders';
@@ -278,6 +279,22 @@ function locationFigures(): Figure[] {
       goal: null,
       limit: 16.7,
     },
+    {
+      name: `locations: the header search over ${grouping.locations} locations, grouped (baseline: plain filter)`,
+      unit: 'ms',
+      app: grouping.searchMs,
+      bare: grouping.plainFilterMs,
+      goal: null,
+      limit: 16.7,
+    },
+    {
+      name: `locations: the daily inspection's grouping of ${grouping.dailyLocations} locations with a search (baseline: plain filter)`,
+      unit: 'ms',
+      app: grouping.dailyGroupingMs,
+      bare: grouping.dailyPlainFilterMs,
+      goal: null,
+      limit: 16.7,
+    },
   ];
 }
 
@@ -502,11 +519,42 @@ async function bookingCardFigures(browser: Browser, build: boolean): Promise<Fig
   ];
 }
 
+/** The dashboard page's figures: its first draw, one source's reply, an unchanged reply. */
+async function dashboardScreenFigures(browser: Browser, build: boolean): Promise<Figure[]> {
+  const screen = await measureDashboardScreen(browser, build);
+  return [
+    {
+      name: `dashboard page: first draw of ${screen.widgets} widgets (10 hero, 10 small) from their stored answers (baseline: ${screen.widgets} plain boxes with the same texts)`,
+      unit: 'ms',
+      app: screen.firstDrawMs,
+      bare: screen.plainFirstDrawMs,
+      goal: null,
+    },
+    {
+      name: `dashboard page: one source's reply until painted (${screen.nodesRedrawnOnReply} widget nodes and ${screen.figuresRedrawnOnReply} figures redrawn)`,
+      unit: 'ms',
+      app: screen.replyToPaintMs,
+      bare: null,
+      goal: null,
+      limit: 16.7,
+    },
+    {
+      name: 'dashboard page: widget nodes redrawn by a reply with unchanged rows',
+      unit: 'renders',
+      app: screen.nodesRedrawnOnUnchangedReply,
+      bare: null,
+      goal: null,
+      limit: 0,
+    },
+  ];
+}
+
 /** The screen figures measured in the bench build, by the name `--only` takes. */
 const SCREEN_FIGURES: Record<string, (browser: Browser, build: boolean) => Promise<Figure[]>> = {
   seatMapScreen: seatMapScreenFigures,
   readyOrders: readyOrdersFigures,
   bookingCard: bookingCardFigures,
+  dashboardScreen: dashboardScreenFigures,
   itemPicker: itemPickerFigures,
   locations: locationsScreenFigures,
   managerBubbles: managerBubblesFigures,

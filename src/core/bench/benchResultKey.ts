@@ -32,6 +32,7 @@ export const BENCH_PAGE_HASHES = {
   seatMapScreen: '#bench-seat-map-screen',
   readyOrders: '#bench-ready-orders',
   bookingCard: '#bench-booking-card',
+  dashboardScreen: '#bench-dashboard',
   itemPicker: '#bench-item-picker',
   locations: '#bench-locations',
   managerBubbles: '#bench-manager-bubbles',
