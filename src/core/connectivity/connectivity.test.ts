@@ -1,13 +1,17 @@
+import { applyMiddleware, combineReducers, createStore } from 'redux';
+
 import { CALL_API } from '../api/constants';
 import type { ApiCallAction } from '../api/types';
 import {
   ConnectivityReducer,
   addOfflineActionToQueue,
   offlineActionDropped,
+  processingOfflineAction,
   removeOfflineActionFromQueue,
   setServiceStatus,
 } from './connectivity';
 import { ConnectivityConstants } from './constants';
+import { offlineMiddlewareFor } from './OfflineMiddleware';
 import { dismissDroppedOfflineAction, loadPersistedUserOfflineActions } from './queueActions';
 import { parsePersistedOfflineActions } from './storedQueue';
 
@@ -72,6 +76,23 @@ describe('the connectivity slice', () => {
       () => ({ connectivity: listed }),
     );
     expect(actions.reduce(ConnectivityReducer, listed).droppedOfflineActions).toEqual([]);
+  });
+
+  it('sends a processing request met before the replay is there back to wait, its tries unspent', async () => {
+    const store = createStore(
+      combineReducers({ connectivity: ConnectivityReducer }),
+      applyMiddleware(offlineMiddlewareFor(() => null)),
+    );
+    store.dispatch(addOfflineActionToQueue(queued('k1')));
+    const [entry] = store.getState().connectivity.offlineActions;
+    store.dispatch(processingOfflineAction(entry));
+    await store.dispatch({ PROCESS_OFFLINE_ACTION: { offlineAction: entry } } as never);
+    const state = store.getState().connectivity;
+    expect(state.offlineActionInFlight).toBeNull();
+    expect(state.offlineActions).toEqual([
+      expect.objectContaining({ attemptNumber: 0, idempotencyKey: entry.idempotencyKey }),
+    ]);
+    expect(state.offlineActions[0].inFlight).toBeUndefined();
   });
 
   it('records each service as online or offline', () => {

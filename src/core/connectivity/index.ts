@@ -41,10 +41,14 @@ export {
 } from './storedQueue';
 export type { MergeRules } from './queueMerge';
 export * from './selectors';
+export { OfflineMiddleware, installOfflineReplay } from './OfflineMiddleware';
+export type { OfflineReplay } from './OfflineMiddleware';
 export {
-  OfflineMiddleware,
   createOfflineMiddleware,
+  createOfflineReplay,
   idempotencyKeyHeader,
-} from './OfflineMiddleware';
+  offlineReplay,
+} from './offlineReplay';
+export type { OfflineActionSender } from './offlineReplay';
 export { OTHER_WRITE_NAME, offlineWriteNameOf, registerOfflineWriteKinds } from './writeNames';
 export type { OfflineWriteKind, OfflineWriteName } from './writeNames';

@@ -20,7 +20,7 @@ import { loadPersistedUserOfflineActions, setOfflineQueueOwner } from './queueAc
 import { processOfflineAction } from './processOfflineAction';
 import { readPersistedOfflineActions } from './storedQueue';
 import { DELETE_STOCKTAKE_ITEM_SUBCOUNT_OFFLINE } from './constants';
-import { droppedOfflineActionReport } from './OfflineMiddleware';
+import { droppedOfflineActionReport } from './offlineReplay';
 import { chooseNextOfflineAction, getOfflineActionKeys } from './selectors';
 
 const NOW = Date.parse('2026-03-01T10:00:00.000Z');

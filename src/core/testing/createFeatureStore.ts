@@ -19,7 +19,7 @@ import { addOfflineActionToQueue } from '../connectivity/connectivity';
 import { AisloModule } from '../module/AisloModule';
 import { queuedAnswerReaders } from '../module/queuedAnswerReaders';
 import { aisloReducer } from '../module/reducer';
-import { createOfflineMiddleware } from '../connectivity/OfflineMiddleware';
+import { createOfflineMiddleware } from '../connectivity/offlineReplay';
 import { AISLO_API_MIDDLEWARE, AISLO_OFFLINE_MIDDLEWARE, MODULE_NAME } from '../constants';
 import type { AisloDispatch, AisloState } from '../types';
 
