@@ -75,6 +75,7 @@ export {
   ScreenWithBackHandler,
   createBackHandlerNavigationOptions,
   readErrorReference,
+  checkSignedInUserPin,
 } from '../frame';
 export type { ShellDispatch, ShellGetState, ShellState, ShellUser } from '../frame';
 export * from './scanner';

@@ -26,9 +26,11 @@ import {
   onTouchNotification as onLocationTouchNotification,
 } from '../../../locations';
 import {
+  BreakSeatRequestResponseDialog,
   SeatMapFoodViewContext,
   approveBreakSeatRequest,
   denyBreakSeatRequest,
+  type BreakRequestNotification,
 } from '../../../sessions';
 import {
   GlobalLoadingModal,
@@ -106,6 +108,15 @@ const communicationHandlers: CommunicationHandlers = {
   getLocationFilterLocations,
   approveBreakSeatRequest,
   denyBreakSeatRequest,
+  BreakSeatRequestResponseDialog: ({ pushNotification, onClose }) => (
+    <BreakSeatRequestResponseDialog
+      pushNotification={{
+        id: pushNotification.id ?? '',
+        customItems: pushNotification.customItems as BreakRequestNotification['customItems'],
+      }}
+      onClose={onClose}
+    />
+  ),
 };
 
 const drawerScreenOptions = { headerShown: false };
