@@ -35,10 +35,16 @@ export {
   getFontWeightStyle,
   defaultTextColorStyle,
   FONT_FAMILIES,
+  platformFontFamily,
   type FontWeight,
 } from './text/textStyles';
 export { MorvaButton, type MorvaButtonProps } from './controls/MorvaButton';
 export { MorvaCheckBox, type MorvaCheckBoxProps } from './controls/MorvaCheckBox';
+export {
+  MorvaActivityIndicator,
+  ACTIVITY_INDICATOR_LABEL,
+} from './indicators/MorvaActivityIndicator';
+export { checkableProps, type CheckableRole } from './controls/checkable';
 export {
   MorvaDialog,
   getDialogBoxSize,
@@ -92,6 +98,11 @@ export {
   type MorvaKeyboardAvoidingViewProps,
 } from './containers/MorvaKeyboardAvoidingView';
 export { MorvaSafeAreaView, type MorvaSafeAreaViewProps } from './containers/MorvaSafeAreaView';
+export { MorvaInertView, type MorvaInertViewProps } from './containers/MorvaInertView';
+export {
+  MorvaKeyboardDismissArea,
+  type MorvaKeyboardDismissAreaProps,
+} from './containers/MorvaKeyboardDismissArea';
 export {
   BlurViewContext,
   BlurViewContextProvider,

@@ -8,7 +8,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import {
   getAppIsActive,
@@ -42,6 +42,7 @@ import { BOOKING_SCAN_TRIGGER_TYPES, type BookingScanTriggerType } from '../cons
 import { getIsBarcodeScanningEnabled, getIsVerifyingBooking } from '../selectors';
 import { BookingReferenceInput } from './BookingReferenceInput';
 import { ScannerConnectedPanel } from './ScannerConnectedPanel';
+import { MorvaActivityIndicator } from '../../kit';
 
 const styles = ThemedStyleSheet.build(({ shared }) => ({
   container: { flex: 1, backgroundColor: shared.barCodeScan.outerContainer },
@@ -188,7 +189,10 @@ export function BookingBarcodeScanner(props: BookingBarcodeScannerProps) {
   if (!permissionAnswered || firstAttemptRunning || deviceInfoLoading || !appIsActive) {
     content = (
       <View style={sheet.centred} testID="bookingScannerPending">
-        <ActivityIndicator size="large" color={colors.shared.barCodeScan.activityIndicatorCamera} />
+        <MorvaActivityIndicator
+          size="large"
+          color={colors.shared.barCodeScan.activityIndicatorCamera}
+        />
       </View>
     );
   } else if (scannerReady) {
@@ -209,7 +213,7 @@ export function BookingBarcodeScanner(props: BookingBarcodeScannerProps) {
               onBarcodeScanned,
             })}
         <View style={sheet.cameraSpinner} pointerEvents="none">
-          <ActivityIndicator
+          <MorvaActivityIndicator
             size="large"
             color={colors.shared.barCodeScan.activityIndicatorCamera}
             style={{ opacity: verifying ? 1 : 0 }}

@@ -1,10 +1,11 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import { ActivityIndicator, Image, Pressable, TextInput, View } from 'react-native';
+import { Image, Pressable, TextInput, View } from 'react-native';
 
 import { getAppRefreshTrigger, useAisloSelector } from '../../core';
 import { listenToHardwareKeyboard } from '../../platform';
 import { ThemedStyleSheet, getColorTemplate, textStyles } from '../../theme';
 import { BOOKING_SCAN_TRIGGER_TYPES, type BookingScanTriggerType } from '../constants';
+import { MorvaActivityIndicator } from '../../kit';
 
 const qrPicture = require('../../../assets/images/smallqr.png') as number;
 const checkPicture = require('../../../assets/images/check.png') as number;
@@ -94,7 +95,7 @@ export function BookingReferenceInput(props: BookingReferenceInputProps) {
       />
       {code === '' ? null : isVerifyingEnteredCode ? (
         <View style={sheet.enter}>
-          <ActivityIndicator size="small" testID="bookingReferenceVerifying" />
+          <MorvaActivityIndicator size="small" testID="bookingReferenceVerifying" />
         </View>
       ) : (
         <Pressable

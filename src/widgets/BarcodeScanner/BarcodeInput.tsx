@@ -6,11 +6,12 @@ import {
   useRef,
   useState,
 } from 'react';
-import { ActivityIndicator, Image, Pressable, TextInput, View } from 'react-native';
+import { Image, Pressable, TextInput, View } from 'react-native';
 
 import { listenToHardwareKeyboard } from '../../platform';
 import { ThemedStyleSheet, getColorTemplate, textStyles } from '../../theme';
 import { useAisloSelector } from '../../core';
+import { MorvaActivityIndicator } from '../../kit';
 
 const qrPicture = require('../../../assets/images/smallqr.png') as number;
 const checkPicture = require('../../../assets/images/check.png') as number;
@@ -95,7 +96,7 @@ export const BarcodeInput = forwardRef<BarcodeInputHandle, BarcodeInputProps>(fu
       />
       {text === '' ? null : isVerifyingEnteredCode ? (
         <View style={sheet.enter}>
-          <ActivityIndicator size="small" testID="barcodeInputVerifying" />
+          <MorvaActivityIndicator size="small" testID="barcodeInputVerifying" />
         </View>
       ) : (
         <Pressable

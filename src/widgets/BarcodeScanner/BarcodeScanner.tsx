@@ -10,7 +10,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { readCameraPermission } from '../../platform';
 import { ThemedStyleSheet, getColorTemplate, shadowStyles, textStyles } from '../../theme';
@@ -41,6 +41,7 @@ import { BarcodeInput, type BarcodeInputHandle } from './BarcodeInput';
 import { ExternalScannerBatteryStatusBar } from './ExternalScannerBatteryStatusBar';
 import { ExternalScannerConnectedView } from './ExternalScannerConnectedView';
 import { useCameraView } from './useCameraView';
+import { MorvaActivityIndicator } from '../../kit';
 
 const styles = ThemedStyleSheet.build(({ shared }) => ({
   container: { flex: 1, backgroundColor: shared.barCodeScan.outerContainer },
@@ -211,7 +212,7 @@ export const BarcodeScanner = forwardRef<BarcodeScannerHandle, BarcodeScannerPro
     if (!permissionAnswered || firstAttemptRunning || deviceInfoLoading || !appIsActive) {
       content = (
         <View style={sheet.centred} testID="barcodeScannerPending">
-          <ActivityIndicator
+          <MorvaActivityIndicator
             size="large"
             color={colors.shared.barCodeScan.activityIndicatorCamera}
           />
@@ -244,7 +245,7 @@ export const BarcodeScanner = forwardRef<BarcodeScannerHandle, BarcodeScannerPro
             pointerEvents="none"
             testID="barcodeScannerCameraSpinner"
           >
-            <ActivityIndicator
+            <MorvaActivityIndicator
               size="large"
               color={colors.shared.barCodeScan.activityIndicatorCamera}
               style={{ opacity: isVerifyingPresentedCode && !manual ? 1 : 0 }}
