@@ -113,6 +113,9 @@ const DOORS = [
   // The push layer, which only signed-in code uses: kept out of the platform's index, and so out
   // of the start-up script that the index is part of.
   '^src/platform/push\\.ts$',
+  // The paging view, which only the dashboards draw: kept out of the platform's index for the same
+  // reason.
+  '^src/platform/pagerView\\.tsx$',
   // Loaded first by the entry, before any module that draws random numbers.
   '^src/platform/randomValues\\.ts$',
   // The start-up loading step as plain HTML and the id the page knows it by: the web export
@@ -130,14 +133,16 @@ const DOORS = [
   '^src/kit/seat-map/page/seatMapHtml\\.ts$',
   // Pure files the bench times in Node without React Native (for the bench only, below).
   ...BENCH_ONLY_DOORS,
-  // The sessions screens' bench page, which only bench builds start.
+  // What the screen bench pages share, and the sessions screens' bench page; only bench builds
+  // start them. The bench script reads the pages' keys and hashes in Node.
+  '^src/core/bench/index\\.tsx?$',
+  '^src/core/bench/benchResultKey\\.ts$',
   '^src/sessions/bench/index\\.tsx?$',
-  '^src/sessions/bench/benchResultKey\\.ts$',
   // The stocktake lists' arithmetic, pure: the bench times it in Node.
   '^src/stocktake/itemCalculations\\.ts$',
-  // The bench pages of delivery's, bookings' and locations' screens, also started only by bench
-  // builds.
-  '^src/(delivery|bookings|locations)/bench/index\\.tsx?$',
+  // The bench pages of delivery's, bookings', locations', the settings', staff communication's
+  // and the dashboards' screens, also started only by bench builds.
+  '^src/(delivery|bookings|locations|user|communication|dashboard)/bench/index\\.tsx?$',
 ];
 
 const featureOrderRules = FEATURES.map((folder, rank) => ({

@@ -82,7 +82,8 @@ module.exports = defineConfig([
               message: 'Reach the frame through src/core/index.ts.',
             },
             {
-              group: ['**/core/*', '!**/core/index'],
+              // The bench pages' shared tools have a door of their own, which only bench pages use.
+              group: ['**/core/*', '!**/core/index', '!**/core/bench'],
               message: 'Import the core through src/core/index.ts.',
             },
           ],

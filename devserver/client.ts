@@ -42,9 +42,10 @@ export interface BackOfficeState {
 
 /**
  * A service is named by its path prefix ("Aislo/api", "authentication", "Localisation/api"); give
- * an object to aim at one exact path instead.
+ * an object to aim at one exact path instead, and `query` to aim at requests carrying those query
+ * values (one data source of "DataQuery/api/v1/query" by its `path`, say).
  */
-export type Target = string | { service?: string; path?: string };
+export type Target = string | { service?: string; path?: string; query?: Record<string, string> };
 
 function toTarget(target: Target): RuleTarget {
   return typeof target === 'string' ? { service: target } : { ...target };
@@ -152,6 +153,11 @@ export class DevServerControl {
     await this.call('PUT', `dashboard/users/${userNumber}`, data);
   }
 
+  /** Answers one data source (by its query path and grouping level) with these rows. */
+  async dataQueryRows(path: string, groupingLevel: string, rows: unknown[]): Promise<void> {
+    await this.call('PUT', `data-query/${encodeURIComponent(path)}`, { rows, groupingLevel });
+  }
+
   /** The application service's settings as "setting" answers them, less the picture address. */
   async aisloSettings(): Promise<Record<string, unknown>> {
     const answer = (await this.call('GET', 'aislo/settings')) as {
@@ -170,7 +176,18 @@ export class DevServerControl {
     await this.call('DELETE', 'aislo/settings');
   }
 
+  /** The site's focus items as the application service holds them. */
+  async focusItems(): Promise<unknown[]> {
+    const answer = (await this.call('GET', 'focus-items')) as { focusItems: unknown[] };
+    return answer.focusItems;
+  }
+
   /** Sets how far the server clock runs from the real time (negative: behind). */
+  /** What "locationcheck/locationFilter" answers from now on; null goes back to the fixtures'. */
+  async locationFilter(choices: Record<string, unknown> | null): Promise<void> {
+    await this.call('PUT', 'locations/filter', { choices });
+  }
+
   async serverClock(offsetMs: number): Promise<void> {
     await this.call('PUT', 'server-clock', { offsetMs });
   }
@@ -191,6 +208,31 @@ export class DevServerControl {
       payload,
       tapped: options.tapped === true,
     }) as Promise<{ alertId: number; delivered: number }>;
+  }
+
+  /** Whether "requestmanager/available" may answer true (until the next reset). */
+  async requestManagerAvailable(available: boolean): Promise<void> {
+    await this.call('PUT', 'requestmanager/available', { available });
+  }
+
+  /** Every manager request the stand-in holds, with its requester, responder and times. */
+  async requestManagers(): Promise<
+    {
+      id: number;
+      isUrgent: boolean;
+      requesterId: number;
+      responderId: number | null;
+      locationName: string | null;
+      additionalDetails: string | null;
+      createdTime: string;
+      acceptedTime: string | null;
+      completedTime: string | null;
+    }[]
+  > {
+    const answer = (await this.call('GET', 'requestmanager/requests')) as {
+      requests: Awaited<ReturnType<DevServerControl['requestManagers']>>;
+    };
+    return answer.requests;
   }
 
   /** Empties a user's inbox until the next reset. */

@@ -8,6 +8,8 @@ export interface LoggedRequest {
   method: string;
   path: string;
   query: Query;
+  /** The query as it arrived, escapes and all, without its "?". */
+  rawQuery: string;
   /** Header names in lower case; repeated headers joined with ", ". */
   headers: Record<string, string>;
   bodyType: BodyKind;

@@ -1,4 +1,4 @@
-import { isRecord } from './http';
+import { isRecord, type Query } from './http';
 import type { SpoiledMode } from './spoiledAnswers';
 
 /**
@@ -10,6 +10,8 @@ export interface RuleTarget {
   service?: string;
   path?: string;
   method?: string;
+  /** Query values the request must carry, each exactly (after decoding). */
+  query?: Record<string, string>;
 }
 
 export type RuleAction =
@@ -39,7 +41,16 @@ function trimSlashes(text: string): string {
   return text.replace(/^\/+/, '').replace(/\/+$/, '');
 }
 
-function matches(target: RuleTarget, method: string, path: string): boolean {
+function matchesQuery(wanted: Record<string, string> | undefined, query: Query): boolean {
+  if (wanted === undefined) return true;
+  return Object.entries(wanted).every(([name, value]) => {
+    const given = query[name];
+    return Array.isArray(given) ? given.includes(value) : given === value;
+  });
+}
+
+function matches(target: RuleTarget, method: string, path: string, query: Query): boolean {
+  if (!matchesQuery(target.query, query)) return false;
   const bare = trimSlashes(path);
   if (target.method !== undefined && target.method.toUpperCase() !== method) return false;
   if (target.path !== undefined && trimSlashes(target.path) !== bare) return false;
@@ -75,7 +86,8 @@ export class Rules {
     const same = (a: RuleTarget) =>
       trimSlashes(a.service ?? '') === trimSlashes(target.service ?? '') &&
       trimSlashes(a.path ?? '') === trimSlashes(target.path ?? '') &&
-      (a.method ?? '').toUpperCase() === (target.method ?? '').toUpperCase();
+      (a.method ?? '').toUpperCase() === (target.method ?? '').toUpperCase() &&
+      JSON.stringify(a.query ?? {}) === JSON.stringify(target.query ?? {});
     const before = this.rules.length;
     this.rules = this.rules.filter((r) => !(r.action.type === 'offline' && same(r.target)));
     return before - this.rules.length;
@@ -90,13 +102,13 @@ export class Rules {
    * meets only offline rules: a dead server answers no preflight either, but a preflight refused
    * with an error status would hide that status from the page behind a CORS failure.
    */
-  decide(method: string, path: string, preflight: boolean): Decision {
+  decide(method: string, path: string, preflight: boolean, query: Query = {}): Decision {
     let delayMs = 0;
     let answer: Decision['answer'] = null;
     const used: Rule[] = [];
     for (let i = this.rules.length - 1; i >= 0; i--) {
       const rule = this.rules[i];
-      if (!matches(rule.target, method, path)) continue;
+      if (!matches(rule.target, method, path, query)) continue;
       const { action } = rule;
       if (action.type === 'delay') {
         if (preflight) continue;
@@ -137,6 +149,12 @@ export function parseTarget(body: unknown): RuleTarget {
   if (service !== undefined) target.service = service;
   if (path !== undefined) target.path = path;
   if (method !== undefined) target.method = method.toUpperCase();
+  if (r.query !== undefined && r.query !== null) {
+    if (!isRecord(r.query) || !Object.values(r.query).every((value) => typeof value === 'string')) {
+      throw new RuleInputError('query must be an object of texts');
+    }
+    target.query = { ...(r.query as Record<string, string>) };
+  }
   return target;
 }
 

@@ -12,11 +12,13 @@ import { aisloRoutes, resetAisloData } from './routes/aislo';
 import { apiError } from './routes/apiError';
 import { authenticationRoutes } from './routes/authentication';
 import { dashboardRoutes, resetDashboardData } from './routes/dashboard';
+import { dataQueryRoutes, resetDataQueryData } from './routes/dataQuery';
 import { localisationRoutes } from './routes/localisation';
 import { itemDeliveryRoutes, resetItemDeliveryData } from './routes/itemDelivery';
 import { locationsRoutes, resetLocationsData } from './routes/locations';
 import { loggingRoutes } from './routes/logging';
 import { notifyRoutes, resetNotifyData } from './routes/notify';
+import { requestManagerRoutes, resetRequestManagerData } from './routes/requestManager';
 import { bookingsRoutes } from './routes/bookings';
 import { focusItemsRoutes, resetFocusItemsData } from './routes/focusItems';
 import { sessionsRoutes } from './routes/sessions';
@@ -59,9 +61,11 @@ const ROUTES: Route[] = [
   ...seatsRoutes,
   ...itemDeliveryRoutes,
   ...notifyRoutes,
+  ...requestManagerRoutes,
   ...locationsRoutes,
   ...stocktakeRoutes,
   ...dashboardRoutes,
+  ...dataQueryRoutes,
   ...focusItemsRoutes,
 ];
 
@@ -147,10 +151,12 @@ export class DevServerCore {
     resetSeatsData(this.office);
     resetItemDeliveryData(this.office);
     resetNotifyData(this.office);
+    resetRequestManagerData(this.office);
     pushServiceOf(this.office).reset();
     resetLocationsData(this.office);
     resetStocktakeData(this.office);
     resetDashboardData(this.office);
+    resetDataQueryData(this.office);
     resetFocusItemsData(this.office);
     this.rules.clear();
     this.requests = [];
@@ -219,6 +225,7 @@ export class DevServerCore {
       method,
       path,
       query: parseQuery(url.searchParams),
+      rawQuery: url.search.replace(/^\?/, ''),
       headers: headerRecord(req),
       bodyType: body.kind,
       body: body.value,
@@ -231,7 +238,12 @@ export class DevServerCore {
     if (this.requests.length > MAX_LOGGED_REQUESTS) this.requests.shift();
 
     const askedMethod = String(req.headers['access-control-request-method'] ?? '').toUpperCase();
-    const decision = this.rules.decide(preflight ? askedMethod : method, path, preflight);
+    const decision = this.rules.decide(
+      preflight ? askedMethod : method,
+      path,
+      preflight,
+      entry.query,
+    );
     if (decision.delayMs > 0) await this.sleep(decision.delayMs);
 
     const answer = decision.answer;

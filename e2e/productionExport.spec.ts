@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { RENDER_FAILURE_EVENT } from '../src/frame/errors/renderFailureSeam';
-import { BENCH_COMMIT_KEY, BENCH_RESULT_KEY } from '../src/sessions/bench/benchResultKey';
+import { BENCH_COMMIT_KEY, BENCH_RESULT_KEY } from '../src/core/bench/benchResultKey';
 import { EXTERNAL_SCANNER_TEST_EVENT } from '../src/platform/testing/externalScannerTestDouble';
 import {
   PUSH_TEST_SERVICE_PATH,
@@ -33,6 +33,9 @@ const BENCH_MARKERS = [
   'seatMapScreenBench',
   'readyOrdersBench',
   'bookingCardBench',
+  'dashboardBench',
+  'itemPickerBench',
+  'managerBubblesBench',
 ];
 
 const DEVELOPMENT_ONLY_MARKERS = [

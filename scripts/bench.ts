@@ -15,14 +15,17 @@ import { alternateLoads, scriptBytes, type TargetLoads, THROTTLED } from './benc
 import { measureDeliveryColouring } from './bench/delivery';
 import { measureItemSummary } from './bench/itemPreparation';
 import { measureInboxGrouping } from './bench/notifications';
+import { measureManagerBubbles } from './bench/managerBubbles';
 import { measureSeatMap } from './bench/seatMap';
 import { measureSeatMapSelectors } from './bench/seatMapSelectors';
 import { measureStocktakeTotals } from './bench/stocktake';
 import { measureDashboardModel } from './bench/dashboardModel';
+import { measureDashboardScreen } from './bench/dashboardScreen';
 import { measureSessions } from './bench/sessions';
 import { measureSeatMapScreen } from './bench/seatMapScreen';
 import { measureReadyOrders } from './bench/readyOrders';
 import { measureBookingCard } from './bench/bookingCard';
+import { measureItemPicker } from './bench/itemPicker';
 import { measureLocationGrouping } from './bench/locations';
 import { measureLocationsScreen } from './bench/locationsScreen';
 import { bytesOf, filesUnder, median } from './bench/stats';
@@ -276,6 +279,22 @@ function locationFigures(): Figure[] {
       goal: null,
       limit: 16.7,
     },
+    {
+      name: `locations: the header search over ${grouping.locations} locations, grouped (baseline: plain filter)`,
+      unit: 'ms',
+      app: grouping.searchMs,
+      bare: grouping.plainFilterMs,
+      goal: null,
+      limit: 16.7,
+    },
+    {
+      name: `locations: the daily inspection's grouping of ${grouping.dailyLocations} locations with a search (baseline: plain filter)`,
+      unit: 'ms',
+      app: grouping.dailyGroupingMs,
+      bare: grouping.dailyPlainFilterMs,
+      goal: null,
+      limit: 16.7,
+    },
   ];
 }
 
@@ -295,6 +314,21 @@ async function locationsScreenFigures(browser: Browser, build: boolean): Promise
       name: `locations list: rows redrawn by an unchanged reload (${screen.commitsOnReload} commits, ${screen.listsRedrawnOnReload} list redraws)`,
       unit: 'renders',
       app: screen.rowsRedrawnOnReload,
+      bare: null,
+      goal: null,
+      limit: 0,
+    },
+  ];
+}
+
+/** The manager-request bubbles: what a drag across the page draws. */
+async function managerBubblesFigures(browser: Browser, build: boolean): Promise<Figure[]> {
+  const bubbles = await measureManagerBubbles(browser, build);
+  return [
+    {
+      name: `manager-request bubbles: components drawn by a drag of ${bubbles.moves} moves (moved ${bubbles.movedX}, ${bubbles.movedY}; ${bubbles.commitsPerDrag} commits, ${bubbles.overlayRendersPerDrag} overlay draws)`,
+      unit: 'renders',
+      app: bubbles.bubbleRendersPerDrag,
       bare: null,
       goal: null,
       limit: 0,
@@ -409,6 +443,28 @@ function itemPreparationFigures(): Figure[] {
   ];
 }
 
+/** The focus-item picker's figures: one keystroke in its search over a class's items. */
+async function itemPickerFigures(browser: Browser, build: boolean): Promise<Figure[]> {
+  const picker = await measureItemPicker(browser, build);
+  return [
+    {
+      name: `item picker, ${picker.items} items (${picker.tilesDrawn} tiles drawn): one keystroke in the search until laid out, median of ${picker.keystrokes} (baseline: the same filter and ${picker.tilesDrawn} plain rows)`,
+      unit: 'ms',
+      app: picker.keystrokeMs,
+      bare: picker.plainKeystrokeMs,
+      goal: null,
+      limit: 16.7,
+    },
+    {
+      name: `item picker: tiles redrawn by one keystroke that narrows the matches (commits: ${picker.commitsOnKeystroke})`,
+      unit: 'renders',
+      app: picker.tilesRedrawnOnKeystroke,
+      bare: null,
+      goal: null,
+    },
+  ];
+}
+
 /** The stocktake lists' arithmetic over a large stocktake, beside plain passes over the same lines. */
 function stocktakeFigures(): Figure[] {
   const totals = measureStocktakeTotals(STOCKTAKE_RUNS);
@@ -463,12 +519,45 @@ async function bookingCardFigures(browser: Browser, build: boolean): Promise<Fig
   ];
 }
 
+/** The dashboard page's figures: its first draw, one source's reply, an unchanged reply. */
+async function dashboardScreenFigures(browser: Browser, build: boolean): Promise<Figure[]> {
+  const screen = await measureDashboardScreen(browser, build);
+  return [
+    {
+      name: `dashboard page: first draw of ${screen.widgets} widgets (10 hero, 10 small) from their stored answers (baseline: ${screen.widgets} plain boxes with the same texts)`,
+      unit: 'ms',
+      app: screen.firstDrawMs,
+      bare: screen.plainFirstDrawMs,
+      goal: null,
+    },
+    {
+      name: `dashboard page: one source's reply until painted (${screen.nodesRedrawnOnReply} widget nodes and ${screen.figuresRedrawnOnReply} figures redrawn)`,
+      unit: 'ms',
+      app: screen.replyToPaintMs,
+      bare: null,
+      goal: null,
+      limit: 16.7,
+    },
+    {
+      name: 'dashboard page: widget nodes redrawn by a reply with unchanged rows',
+      unit: 'renders',
+      app: screen.nodesRedrawnOnUnchangedReply,
+      bare: null,
+      goal: null,
+      limit: 0,
+    },
+  ];
+}
+
 /** The screen figures measured in the bench build, by the name `--only` takes. */
 const SCREEN_FIGURES: Record<string, (browser: Browser, build: boolean) => Promise<Figure[]>> = {
   seatMapScreen: seatMapScreenFigures,
   readyOrders: readyOrdersFigures,
   bookingCard: bookingCardFigures,
+  dashboardScreen: dashboardScreenFigures,
+  itemPicker: itemPickerFigures,
   locations: locationsScreenFigures,
+  managerBubbles: managerBubblesFigures,
 };
 
 /**

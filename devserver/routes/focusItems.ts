@@ -118,3 +118,8 @@ export const focusItemsRoutes: Route[] = [
     }),
   },
 ];
+
+/** "GET focus-items": the site's list as the service holds it. Null for any other route. */
+export function handleFocusItemsControl(office: BackOffice, key: string): Reply | null {
+  return key === 'GET focus-items' ? json(200, { focusItems: dataOf(office).focusItems }) : null;
+}

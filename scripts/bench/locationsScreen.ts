@@ -3,7 +3,7 @@
 
 import type { Browser } from 'playwright-core';
 
-import { BENCH_PAGE_HASHES } from '../../src/sessions/bench/benchResultKey';
+import { BENCH_PAGE_HASHES } from '../../src/core/bench/benchResultKey';
 import { runBenchPage } from './seatMapScreen';
 
 export interface LocationsScreenFigures {

@@ -10,7 +10,7 @@ import {
   BENCH_COMMIT_HOOK_SCRIPT,
   BENCH_PAGE_HASHES,
   BENCH_RESULT_KEY,
-} from '../../src/sessions/bench/benchResultKey';
+} from '../../src/core/bench/benchResultKey';
 import { SESSIONS_BENCH_DIR } from './sessions';
 
 /**

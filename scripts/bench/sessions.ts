@@ -5,7 +5,7 @@ import type { Browser } from 'playwright-core';
 
 import { startStaticServer } from '../../devserver';
 import { sharedWebExport, sharedWebExportDir } from '../../e2e/webExportBuild';
-import { BENCH_RESULT_KEY } from '../../src/sessions/bench/benchResultKey';
+import { BENCH_RESULT_KEY } from '../../src/core/bench/benchResultKey';
 
 /** The bench build the browser tests share, made again only when the sources have changed. */
 export const SESSIONS_BENCH_DIR = sharedWebExportDir('bench');

@@ -1,5 +1,8 @@
 import { apiCall } from '../core';
 import { DeviceConstants as D, NotificationsConstants as C } from './constants';
+import { ManagementConstants as M } from './manager/constants';
+import { convertResponseToRequestManagerDetails } from './manager/converters';
+import type { RequestManagerDetails } from './manager/types';
 import type { Notification } from './types';
 
 export const outstandingNotificationsCall = () =>
@@ -137,4 +140,122 @@ export const isRequestCompletedCall = (
     method: 'GET',
     parse: parseIsRequestCompleted,
     types: isRequestCompletedTypes,
+  });
+
+/** One manager request as the server sends it; a body that is no record cannot be used. */
+export function parseRequestManagerDetails(body: unknown): RequestManagerDetails {
+  if (!isRecord(body)) throw new Error('the manager request answer is not a record');
+  return convertResponseToRequestManagerDetails(body);
+}
+
+/** The ongoing manager requests; records without an id are left out, as nothing can match them. */
+export function parseRequestManagerDetailsList(body: unknown): RequestManagerDetails[] {
+  if (!Array.isArray(body)) throw new Error('the ongoing manager requests answer is not a list');
+  return body
+    .filter(isRecord)
+    .map(convertResponseToRequestManagerDetails)
+    .filter((details) => details.id !== null);
+}
+
+/** Whether a manager can be asked: true or false; anything else is no answer. */
+export const parseManagerAvailable = (body: unknown): boolean | null =>
+  typeof body === 'boolean' ? body : null;
+
+export const checkRequestManagerAvailableCall = () =>
+  apiCall({
+    endpoint: 'requestmanager/available',
+    method: 'GET',
+    parse: parseManagerAvailable,
+    types: [
+      M.REQUEST_MANAGER_AVAILABLE_REQUEST,
+      M.REQUEST_MANAGER_AVAILABLE_SUCCESS,
+      M.REQUEST_MANAGER_AVAILABLE_FAILURE,
+    ] as const,
+  });
+
+/** `asked` numbers the list's requests, so that an answer can tell which events came after it. */
+export const ongoingRequestManagersCall = (asked: number) =>
+  apiCall({
+    endpoint: 'requestmanager/ongoing',
+    method: 'GET',
+    data: { asked },
+    parse: parseRequestManagerDetailsList,
+    types: [
+      M.GET_ONGOING_REQUEST_MANAGERS_REQUEST,
+      M.GET_ONGOING_REQUEST_MANAGERS_SUCCESS,
+      M.GET_ONGOING_REQUEST_MANAGERS_FAILURE,
+    ] as const,
+  });
+
+export const requestManagerDetailsCall = (requestManagerId: number) =>
+  apiCall({
+    endpoint: `requestmanager/details?requestManagerId=${encodeURIComponent(String(requestManagerId))}`,
+    method: 'GET',
+    parse: parseRequestManagerDetails,
+    types: [
+      M.GET_REQUEST_MANAGER_DETAILS_REQUEST,
+      M.GET_REQUEST_MANAGER_DETAILS_SUCCESS,
+      M.GET_REQUEST_MANAGER_DETAILS_FAILURE,
+    ] as const,
+  });
+
+export const requestManagerCall = (body: {
+  locationName: string | null;
+  additionalDetails: string | null;
+  urgent: boolean;
+  created: string;
+}) =>
+  apiCall({
+    endpoint: 'requestmanager/request',
+    method: 'POST',
+    sentNow: 'the user waits to see that a manager was asked; a late request helps nobody',
+    body,
+    parse: parseRequestManagerDetails,
+    types: [
+      M.REQUEST_MANAGER_REQUEST,
+      M.REQUEST_MANAGER_SUCCESS,
+      M.REQUEST_MANAGER_FAILURE,
+    ] as const,
+  });
+
+export const respondToRequestManagerCall = (requestManagerId: number, accepted: string) =>
+  apiCall({
+    endpoint: 'requestmanager/accept',
+    method: 'POST',
+    sentNow: 'another manager may accept first: the answer says who is coming',
+    body: { requestManagerId, accepted },
+    parse: parseRequestManagerDetails,
+    types: [
+      M.ACCEPT_REQUEST_MANAGER_REQUEST,
+      M.ACCEPT_REQUEST_MANAGER_SUCCESS,
+      M.ACCEPT_REQUEST_MANAGER_FAILURE,
+    ] as const,
+  });
+
+export const completeRequestManagerCall = (requestManagerId: number, completed: string) =>
+  apiCall({
+    endpoint: 'requestmanager/complete',
+    method: 'POST',
+    sentNow: 'the requester is told at once; a refusal is shown while the manager is there',
+    body: { requestManagerId, completed },
+    parse: parseRequestManagerDetails,
+    types: [
+      M.COMPLETE_REQUEST_MANAGER_REQUEST,
+      M.COMPLETE_REQUEST_MANAGER_SUCCESS,
+      M.COMPLETE_REQUEST_MANAGER_FAILURE,
+    ] as const,
+  });
+
+export const cancelRequestManagerCall = (requestManagerId: number, cancelled: string) =>
+  apiCall({
+    endpoint: 'requestmanager/cancel',
+    method: 'POST',
+    sentNow: 'a manager may already be on the way: the answer says whether it was cancelled',
+    body: { requestManagerId, cancelled },
+    parse: parseRequestManagerDetails,
+    types: [
+      M.CANCEL_REQUEST_MANAGER_REQUEST,
+      M.CANCEL_REQUEST_MANAGER_SUCCESS,
+      M.CANCEL_REQUEST_MANAGER_FAILURE,
+    ] as const,
   });

@@ -57,25 +57,28 @@ export {
   type NotificationConfiguratorProps,
 } from './push/NotificationConfigurator';
 export {
-  NotificationHandlersContext,
+  CommunicationHandlersContext,
   type BreakSeatAnswer,
-  type NotificationHandlers,
+  type CommunicationHandlers,
+  type LocationChoice,
   type NotificationNavigation,
-} from './notificationHandlers';
-export { RequestHelpReducer, ManagementReducer, WalkieTalkieReducer } from './reducers';
-export type { RequestHelpState, ManagementState, WalkieTalkieState } from './reducers';
+} from './communicationHandlers';
+export { RequestHelpReducer, WalkieTalkieReducer } from './reducers';
+export type { RequestHelpState, WalkieTalkieState } from './reducers';
+export { ManagementReducer } from './manager/reducer';
+export type { ManagementState } from './manager/reducer';
+export { ManagementConstants } from './manager/constants';
+export type { RequestManagerDetails } from './manager/types';
+export { RequestManagerDetailsUtils } from './manager/converters';
+export { RequestManagerActions } from './manager/actions';
+export { RequestManagerSelectors } from './manager/selectors';
 export { NotificationsNavigator } from './notifications/NotificationsNavigator';
-export {
-  RequestManagerLocationScreen,
-  RequestManagerAdditionalDetailsScreen,
-} from './requestManager/RequestManagerScreens';
-export { RequestManagerLocationNavigator } from './requestManager/RequestManagerLocationNavigator';
-export {
-  NotificationResponseDialog,
-  RequestHelpBubbleOverlay,
-  RequestManagerButtonAndUnavailableDialog,
-  RequestManagerOverlay,
-} from './requestManager/overlays';
+export { RequestManagerLocationScreen } from './manager/screens/RequestManagerLocationScreen';
+export { RequestManagerAdditionalDetailsScreen } from './manager/screens/RequestManagerAdditionalDetailsScreen';
+export { RequestManagerLocationNavigator } from './manager/entry/RequestManagerLocationNavigator';
+export { RequestManagerButtonAndUnavailableDialog } from './manager/entry/RequestManagerButtonAndUnavailableDialog';
+export { RequestManagerOverlay } from './manager/overlay/RequestManagerOverlay';
+export { NotificationResponseDialog, RequestHelpBubbleOverlay } from './requestManager/overlays';
 export { WebRTCConnector } from './WebRTCConnector';
 export {
   WalkieTalkieFloatingButton,

@@ -7,21 +7,15 @@ import {
 import { USER_FEATURES_KEY_REQUEST_HELP, UserSelectors } from '../user';
 import { isRequestCompletedCall } from './api';
 import { NotificationsConstants as C } from './constants';
-import { convertPushNotificationToRequestManagerDetails } from './manager/converters';
 import { onTouchNotificationError, touchNotification } from './notifications/actions';
 import { getOngoingHelpRequestIds } from './notifications/selectors';
 import type { Notification } from './types';
 
 const log = new MorvaLog('NotificationTouch');
 
-export const SELECT_REQUEST_MANAGER = 'management_SELECT_REQUEST_MANAGER';
-export const SELECT_REQUEST_HELP = 'requestHelp_SELECT_REQUEST_HELP';
+export { selectRequestManagerNotification } from './manager/actions';
 
-/** Selects the manager request a push or inbox row tells of, which opens its details dialog. */
-export const selectRequestManagerNotification = (notification: Notification) => ({
-  type: SELECT_REQUEST_MANAGER,
-  requestManagerDetails: convertPushNotificationToRequestManagerDetails(notification),
-});
+export const SELECT_REQUEST_HELP = 'requestHelp_SELECT_REQUEST_HELP';
 
 /**
  * Asks whether the request is already completed, under the global loader, then opens the

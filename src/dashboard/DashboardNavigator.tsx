@@ -1,4 +1,46 @@
-import { DASHBOARD_NAVIGATOR_CONFIG, standInNavigator } from '../core';
+import {
+  DASHBOARD_FILTER_BY_CINEMA_OPERATORS_ROUTE,
+  DASHBOARD_NAVIGATOR_CONFIG,
+  DASHBOARD_PREFERENCES_ROUTE,
+  DASHBOARD_ROUTE,
+  DASHBOARD_WIDGET_DRILLDOWN_ROUTE,
+  type FeatureNavigatorEntry,
+} from '../core';
+import {
+  createFeatureStandInScreen,
+  createStackNavigatorWithGlobalRoutes,
+  featureStackScreenOptions,
+  type RouteScreen,
+} from '../widgets';
+import { DashboardScreen, dashboardScreenOptions } from './screens/DashboardScreen';
+import { DrillDownStandInScreen } from './screens/DrillDownStandInScreen';
+import { registerDashboardWidgets } from './widgets/allWidgets';
 
-/** The drawer's entry of this feature; its screens join this stack as they are built. */
-export const DashboardNavigator = standInNavigator(DASHBOARD_NAVIGATOR_CONFIG);
+registerDashboardWidgets();
+
+const otherScreenOptions = featureStackScreenOptions(DASHBOARD_ROUTE);
+
+/** The drawer's entry of the dashboards: the dashboard screen and the screens it opens. */
+export const DashboardNavigator: FeatureNavigatorEntry = {
+  component: createStackNavigatorWithGlobalRoutes(
+    {
+      [DASHBOARD_ROUTE]: DashboardScreen as RouteScreen,
+      [DASHBOARD_FILTER_BY_CINEMA_OPERATORS_ROUTE]: createFeatureStandInScreen(
+        'filterCinemaOperatorsTitle',
+      ) as RouteScreen,
+      [DASHBOARD_PREFERENCES_ROUTE]: createFeatureStandInScreen(
+        'dashboardSettingsTitle',
+      ) as RouteScreen,
+      [DASHBOARD_WIDGET_DRILLDOWN_ROUTE]: DrillDownStandInScreen as RouteScreen,
+    },
+    {
+      initialRouteName: DASHBOARD_ROUTE,
+      initialParams: DASHBOARD_NAVIGATOR_CONFIG,
+      screenOptions: (props) =>
+        props.route.name === DASHBOARD_ROUTE
+          ? dashboardScreenOptions(props)
+          : otherScreenOptions(props),
+    },
+  ),
+  config: DASHBOARD_NAVIGATOR_CONFIG,
+};

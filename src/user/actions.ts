@@ -3,8 +3,6 @@ import type { UnknownAction } from 'redux';
 import {
   MorvaLog,
   SettingsConstants,
-  genericResponseError,
-  isApiSuccess,
   type ApiCallAction,
   type ApiRequest,
   StorageExpiries,
@@ -477,27 +475,9 @@ export const setFocusItemError = (error: FocusItemError) => ({
 export const clearFocusItemError = () => ({ type: G.CLEAR_FOCUS_ITEM_ERROR });
 
 /**
- * The call's outcome with its answer read: an answer the reader refuses ends as the generic
- * answer error, so the stored copy is neither overwritten with it nor passed over.
+ * The stored list read again: a copy in device storage is outside data like an answer. A fresh
+ * answer was read in its call, and reads the same again.
  */
-function readAnswer<T>(
-  request: ApiRequest,
-  successType: string,
-  failureType: string,
-  read: (body: unknown) => T,
-): ApiRequest {
-  return request.then((outcome) => {
-    if (!isApiSuccess(outcome, successType)) return outcome;
-    try {
-      return { ...outcome, response: read(outcome.response) };
-    } catch (reason) {
-      void focusItemsLog.error(reason instanceof Error ? reason : String(reason));
-      return { type: failureType, error: genericResponseError, url: '', data: outcome.data };
-    }
-  });
-}
-
-/** The fresh or stored list, read again: a stored copy is outside data like an answer. */
 function storedList<T>(record: TemporaryStorageItem | null, read: (body: unknown) => T[]) {
   if (record === null) return null;
   try {
@@ -513,18 +493,12 @@ function storedList<T>(record: TemporaryStorageItem | null, read: (body: unknown
  */
 async function loadList<T>(
   request: ApiRequest,
-  [successType, failureType]: readonly [string, string],
+  successType: string,
   key: string,
   expiry: string,
   read: (body: unknown) => T[],
 ): Promise<T[] | null> {
-  return loadOfflineLast(
-    readAnswer(request, successType, failureType, read),
-    successType,
-    key,
-    expiry,
-    (record) => storedList(record, read),
-  );
+  return loadOfflineLast(request, successType, key, expiry, (record) => storedList(record, read));
 }
 
 /** The site's focus items; the dashboard page loads them too, for its focus-item widget. */
@@ -533,7 +507,7 @@ export const loadFocusItems = (): AisloThunk<Promise<void>> => async (dispatch, 
   const expiry = StorageExpiries.endOfBusinessDay(getState());
   const focusItems = await loadList(
     dispatch(focusItemsCall()),
-    [G.FETCH_FOCUS_ITEM_REQUEST_SUCCESS, G.FETCH_FOCUS_ITEM_REQUEST_FAILURE],
+    G.FETCH_FOCUS_ITEM_REQUEST_SUCCESS,
     FOCUS_ITEM_PERSISTENT_STORE_KEY_PREFIX,
     expiry,
     parseFocusItems,
@@ -545,7 +519,7 @@ export const loadItemClasses = (): AisloThunk<Promise<void>> => async (dispatch,
   const expiry = StorageExpiries.endOfBusinessDay(getState());
   const itemClasses = await loadList(
     dispatch(itemClassesCall()),
-    [G.FETCH_ITEM_CLASSES_REQUEST_SUCCESS, G.FETCH_ITEM_CLASSES_REQUEST_FAILURE],
+    G.FETCH_ITEM_CLASSES_REQUEST_SUCCESS,
     ITEM_CLASSES_PERSISTENT_STORE_KEY_PREFIX,
     expiry,
     parseItemClasses,
@@ -563,7 +537,7 @@ export const loadItems =
     const expiry = StorageExpiries.endOfBusinessDay(getState());
     const items = await loadList(
       dispatch(itemsCall(classCode)),
-      [G.FETCH_ITEM_REQUEST_SUCCESS, G.FETCH_ITEM_REQUEST_FAILURE],
+      G.FETCH_ITEM_REQUEST_SUCCESS,
       `${ITEM_PERSISTENT_STORE_KEY_PREFIX}${classCode}`,
       expiry,
       parseFocusItems,

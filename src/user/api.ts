@@ -351,10 +351,20 @@ const FETCH_ITEMS_TYPES = [
 ] as const;
 
 export const focusItemsCall = () =>
-  apiCall({ endpoint: 'focusItem', method: 'GET', types: FETCH_FOCUS_ITEMS_TYPES });
+  apiCall({
+    endpoint: 'focusItem',
+    method: 'GET',
+    parse: parseFocusItems,
+    types: FETCH_FOCUS_ITEMS_TYPES,
+  });
 
 export const itemClassesCall = () =>
-  apiCall({ endpoint: 'focusItem/itemClass/all', method: 'GET', types: FETCH_ITEM_CLASSES_TYPES });
+  apiCall({
+    endpoint: 'focusItem/itemClass/all',
+    method: 'GET',
+    parse: parseItemClasses,
+    types: FETCH_ITEM_CLASSES_TYPES,
+  });
 
 /** The class code travels in `data`, so an answer can be matched to the class it was asked for. */
 export const itemsCall = (classCode: string) =>
@@ -362,6 +372,7 @@ export const itemsCall = (classCode: string) =>
     endpoint: `focusItem/item?inventoryItemClassCode=${encodeURIComponent(classCode)}`,
     method: 'GET',
     data: { classCode },
+    parse: parseFocusItems,
     types: FETCH_ITEMS_TYPES,
   });
 
@@ -377,8 +388,6 @@ export const setFocusItemCall = (item: FocusItem) =>
     ] as const,
   });
 
-// The list changes only on the server's word, and a refusal shows while the user is there;
-// replayed later it could remove an item someone has set again meanwhile.
 export const deleteFocusItemCall = (item: FocusItem) =>
   apiCall({
     endpoint: `focusItem/delete?focusItemId=${encodeURIComponent(String(item.id))}`,

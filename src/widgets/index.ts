@@ -90,3 +90,12 @@ export {
   type ZoomableScrollViewDragListener,
 } from './zoom';
 export { SwipeableRow, type SwipeableRowHandle, type SwipeableRowProps } from './SwipeableRow';
+export {
+  FlexGrid,
+  TILE_HEIGHT,
+  tilesPerRow,
+  type FlexGridProps,
+  type FlexGridSection,
+  type FlexGridTile,
+} from './FlexGrid';
+export { FilterHeader, type FilterHeaderProps } from './FilterHeader';

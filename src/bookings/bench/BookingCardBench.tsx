@@ -16,7 +16,7 @@ import {
   pause,
   publish,
   waitFor,
-} from '../../sessions/bench';
+} from '../../core/bench';
 import { BookingCard as BookingCardView } from '../components/BookingCard/BookingCard';
 import { BookingEnterExitButtons } from '../components/BookingCard/BookingEnterExitButtons';
 import { BookingSummary } from '../components/BookingSummary/BookingSummary';

@@ -1,6 +1,6 @@
 import type React from 'react';
 
-import { benchPageFor } from '../../sessions/bench';
+import { benchPageFor } from '../../core/bench';
 import { BOOKING_CARD_BENCH_HASH, BookingCardBench } from './BookingCardBench';
 
 export { BookingCardBench };

@@ -10,7 +10,7 @@ import {
   type NotificationResponseType,
 } from '../constants';
 import { readDateTime } from '../manager/converters';
-import type { NotificationHandlers, NotificationNavigation } from '../notificationHandlers';
+import type { CommunicationHandlers, NotificationNavigation } from '../communicationHandlers';
 import {
   onTouchHelpRequestNotification,
   onTouchLegacyRequestManagerNotification,
@@ -36,18 +36,26 @@ export interface RowActionContext {
     NotificationNavigation,
     'navigateToNotification' | 'onLocationNotificationSelected' | 'onLocationDetailSelected'
   >;
-  handlers: NotificationHandlers;
+  handlers: CommunicationHandlers;
+  /**
+   * The requests whose answer is with the server. A request counts as answered only once the
+   * server took the answer, so until then its row stays on screen and must not send a second one.
+   */
+  answering: Set<Notification['id']>;
 }
 
 const none: Act = () => undefined;
 
-/** The break's end as the request sent it, read as a local date-time. */
+/** The break's end as the request sent it, read as a local date-time. One answer at a time. */
 function breakAnswer(
-  answer: NotificationHandlers['approveBreakSeatRequest'],
+  answer: CommunicationHandlers['approveBreakSeatRequest'],
   context: RowActionContext,
 ): Act {
-  return (notification) =>
-    void context.dispatch(
+  return (notification) => {
+    const { answering } = context;
+    if (answering.has(notification.id)) return;
+    answering.add(notification.id);
+    const sent = context.dispatch(
       answer(
         notification.id ?? '',
         customItemText(notification, 'sessionId') ?? '',
@@ -56,6 +64,10 @@ function breakAnswer(
         readDateTime(customItemText(notification, 'endDate')),
       ),
     );
+    void Promise.resolve(sent)
+      .catch(() => undefined)
+      .finally(() => answering.delete(notification.id));
+  };
 }
 
 /** What a request row offers, by its alert code; null for a code that has no answer here. */

@@ -6,10 +6,10 @@ import { getHasNewPushNotification, setServiceStatus } from '../../core';
 import { pushPlatform, type PushConfiguration } from '../../platform/push';
 import { defaultUserPermissions, userPermissionsSuccess } from '../../user';
 import {
-  NO_NOTIFICATION_HANDLERS,
-  NotificationHandlersContext,
+  NO_COMMUNICATION_HANDLERS,
+  CommunicationHandlersContext,
   type NotificationNavigation,
-} from '../notificationHandlers';
+} from '../communicationHandlers';
 import { StoreProvider } from '../../core/testing';
 import { pushStore } from '../testing/pushStores';
 import { getPushNotificationToken, getPushNotifications } from './deviceSelectors';
@@ -51,9 +51,11 @@ function mount(options: Parameters<typeof pushStore>[0] = {}) {
   const fetchLocations = jest.fn(() => () => undefined);
   const view = render(
     <StoreProvider store={feature.store}>
-      <NotificationHandlersContext.Provider value={{ ...NO_NOTIFICATION_HANDLERS, fetchLocations }}>
+      <CommunicationHandlersContext.Provider
+        value={{ ...NO_COMMUNICATION_HANDLERS, fetchLocations }}
+      >
         <NotificationConfigurator {...navigation} />
-      </NotificationHandlersContext.Provider>
+      </CommunicationHandlersContext.Provider>
     </StoreProvider>,
   );
   return { feature, fetchLocations, view };

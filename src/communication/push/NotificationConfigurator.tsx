@@ -12,10 +12,10 @@ import {
 import { isiOS } from '../../kit';
 import { DEVICE_PUSH_NOTIFICATION_TOKEN_PERSISTENT_STORE_KEY } from '../constants';
 import {
-  useNotificationHandlers,
-  type NotificationHandlers,
+  useCommunicationHandlers,
+  type CommunicationHandlers,
   type NotificationNavigation,
-} from '../notificationHandlers';
+} from '../communicationHandlers';
 import type { PushNotification } from '../types';
 import {
   dropOldestPushNotification,
@@ -59,7 +59,7 @@ const isShowable = (push: PushNotification) =>
  */
 export function NotificationConfigurator(navigation: NotificationConfiguratorProps) {
   const dispatch = useAisloDispatch();
-  const handlers = useNotificationHandlers();
+  const handlers = useCommunicationHandlers();
   const registrationRequired = useAisloSelector(getIsPushNotificationRegistrationRequired);
   const unregistrationRequired = useAisloSelector(getIsPushNotificationUnregistrationRequired);
   const senderId = useAisloSelector(getGoogleCloudMessagingSenderId);
@@ -68,7 +68,7 @@ export function NotificationConfigurator(navigation: NotificationConfiguratorPro
 
   // The push service keeps the handlers it was configured with: these refs let them see the
   // navigation and handlers of the latest draw.
-  const latest = useRef<{ navigation: NotificationNavigation; handlers: NotificationHandlers }>({
+  const latest = useRef<{ navigation: NotificationNavigation; handlers: CommunicationHandlers }>({
     navigation,
     handlers,
   });

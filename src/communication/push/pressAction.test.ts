@@ -1,5 +1,5 @@
 import type { AisloDispatch } from '../../core';
-import type { NotificationHandlers, NotificationNavigation } from '../notificationHandlers';
+import type { CommunicationHandlers, NotificationNavigation } from '../communicationHandlers';
 import type { PushNotification } from '../types';
 import { choosePressAction } from './pressAction';
 
@@ -25,7 +25,7 @@ function context(isAuthorised = true, requestManagerFeature = true) {
   const locationTouch = { type: 'locationTouch' };
   const handlers = {
     onLocationTouchNotification: jest.fn(() => locationTouch),
-  } as unknown as NotificationHandlers;
+  } as unknown as CommunicationHandlers;
   const dispatched: unknown[] = [];
   const dispatch = jest.fn((action: unknown) => {
     dispatched.push(action);

@@ -8,7 +8,7 @@ import {
   REQUEST_MANAGER_ALERT_CODES,
   isHelpRequestAlertCode,
 } from '../constants';
-import type { NotificationHandlers, NotificationNavigation } from '../notificationHandlers';
+import type { CommunicationHandlers, NotificationNavigation } from '../communicationHandlers';
 import {
   onTouchHelpRequestNotification,
   onTouchLegacyRequestManagerNotification,
@@ -23,7 +23,7 @@ export interface PressActionContext {
   isAuthorised: boolean;
   requestManagerFeature: boolean;
   navigation: NotificationNavigation;
-  handlers: NotificationHandlers;
+  handlers: CommunicationHandlers;
   vibrate: (pattern: number[]) => void;
 }
 

@@ -2,7 +2,7 @@ import { Vibration } from 'react-native';
 
 import { MorvaLog, setHasNewPushNotification, type AisloThunk } from '../../core';
 import { getIsAuthenticated, getRequestManagerFeatureSupported } from '../../user';
-import type { NotificationHandlers, NotificationNavigation } from '../notificationHandlers';
+import type { CommunicationHandlers, NotificationNavigation } from '../communicationHandlers';
 import { fetchNotifications, touchNotification } from '../notifications/actions';
 import type { PushNotification } from '../types';
 import { addPushNotification } from './deviceActions';
@@ -18,7 +18,7 @@ export const pressActionFor =
   (
     push: PushNotification,
     navigation: NotificationNavigation,
-    handlers: NotificationHandlers,
+    handlers: CommunicationHandlers,
   ): AisloThunk<PressAction | null> =>
   (dispatch, getState) =>
     choosePressAction(push, {
@@ -38,7 +38,7 @@ export const receivePushNotification =
   (
     push: PushNotification,
     navigation: NotificationNavigation,
-    handlers: NotificationHandlers,
+    handlers: CommunicationHandlers,
   ): AisloThunk<void> =>
   (dispatch, getState) => {
     if (!getIsAuthenticated(getState())) return;

@@ -1,17 +1,9 @@
 import type React from 'react';
 
-// Least forms until guest help and manager requests are built: the overlays draw only what they
-// hold, and the rest draw nothing.
+// Least forms until guest help is built: the overlay draws only what it holds, and the dialog
+// nothing.
 export function RequestHelpBubbleOverlay({ children }: { children: React.ReactNode }) {
   return children;
-}
-
-export function RequestManagerOverlay({ children }: { children: React.ReactNode }) {
-  return children;
-}
-
-export function RequestManagerButtonAndUnavailableDialog() {
-  return null;
 }
 
 export function NotificationResponseDialog() {

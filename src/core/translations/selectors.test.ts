@@ -38,7 +38,7 @@ const sections: [string, SectionSelector, number][] = [
   ['sessions', getSessionsTranslations, 24],
   ['seating', getSeatingTranslations, 68],
   ['morvaApplicationNames', getMorvaApplicationNamesTranslations, 10],
-  ['locations', getLocationsTranslations, 62],
+  ['locations', getLocationsTranslations, 64],
   ['notifications', getNotificationsTranslations, 12],
   ['navigation', getNavigationTranslations, 50],
   ['login', getLoginTranslations, 35],

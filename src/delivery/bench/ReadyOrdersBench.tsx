@@ -12,7 +12,7 @@ import {
   publish,
   timeUntilDrawn,
   waitFor,
-} from '../../sessions/bench';
+} from '../../core/bench';
 // Bench builds only: the page feeds the real screen from the tests' store.
 // eslint-disable-next-line no-restricted-imports
 import { StoreProvider } from '../../core/testing';

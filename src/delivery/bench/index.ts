@@ -1,6 +1,6 @@
 import type React from 'react';
 
-import { benchPageFor } from '../../sessions/bench';
+import { benchPageFor } from '../../core/bench';
 import { READY_ORDERS_BENCH_HASH, ReadyOrdersBench } from './ReadyOrdersBench';
 
 export { ReadyOrdersBench };

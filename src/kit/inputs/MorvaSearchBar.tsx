@@ -16,6 +16,8 @@ import { MorvaActivityIndicator } from '../indicators/MorvaActivityIndicator';
 
 export type MorvaSearchBarProps = {
   placeholderText?: string;
+  /** The placeholder's colour; the kit's theme gives it otherwise. */
+  placeholderTextColor?: string;
   onChangeText: (text: string) => void;
   containerStyle?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
@@ -54,6 +56,7 @@ function SearchIcon({ name }: { name: 'magnifier' | 'cancel' }) {
 /** The search bar owns its text; no property sets it from outside. */
 export function MorvaSearchBar({
   placeholderText,
+  placeholderTextColor,
   onChangeText,
   containerStyle,
   textStyle,
@@ -90,7 +93,7 @@ export function MorvaSearchBar({
       <MorvaTextInput
         testIdentifier={testIdentifier}
         placeholder={placeholderText}
-        placeholderTextColor={live.placeholderTextColor}
+        placeholderTextColor={placeholderTextColor ?? live.placeholderTextColor}
         style={[styles.input, textStyle]}
         autoCapitalize="none"
         autoCorrect={false}

@@ -1,6 +1,6 @@
 import type React from 'react';
 
-import { benchPageFor } from '../../sessions/bench';
+import { benchPageFor } from '../../core/bench';
 import { LOCATIONS_BENCH_HASH, LocationsBench } from './LocationsBench';
 
 export { LocationsBench };

@@ -13,8 +13,9 @@ import { SeatMapContainer } from '../screens/SeatMap/SeatMap';
 import { SeatMapView } from '../screens/SeatMap/SeatMapView';
 import { area, transactionsAt } from '../testing/seatMapFixtures';
 import { session } from '../testing/sessionFixtures';
-import { BENCH_PAGE_HASHES, BENCH_RESULT_KEY } from './benchResultKey';
 import {
+  BENCH_PAGE_HASHES,
+  BENCH_RESULT_KEY,
   countRenders,
   listenToCommits,
   median,
@@ -24,7 +25,7 @@ import {
   timeToPaint,
   timeUntilDrawn,
   waitFor,
-} from './benchTools';
+} from '../../core/bench';
 
 export const SEAT_MAP_SCREEN_BENCH_HASH = BENCH_PAGE_HASHES.seatMapScreen;
 

@@ -13,7 +13,7 @@ import {
   viewStartTime,
 } from '../scheduleSelectors';
 import type { Session } from '../types';
-import { BENCH_RESULT_KEY } from './benchResultKey';
+import { BENCH_RESULT_KEY } from '../../core/bench';
 import { benchRenderCounts } from './renderCounts';
 
 const SESSIONS = 300;

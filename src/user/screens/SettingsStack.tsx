@@ -26,7 +26,6 @@ import {
   useAisloSelector,
 } from '../../core';
 import {
-  createFeatureStandInScreen,
   createStackNavigatorWithGlobalRoutes,
   featureStackScreenOptions,
   type RouteScreen,
@@ -46,9 +45,15 @@ import {
 } from './ScannerSettingsScreen';
 import { SettingsScreen } from './SettingsScreen';
 import { StartupNavigatorConfigScreen } from './StartupNavigatorConfigScreen';
+import { DashboardSettingsScreen } from './DashboardSettingsScreen';
+import {
+  FocusItemsSelectItemClassScreen,
+  FocusItemsSelectItemScreen,
+  FocusItemsSetItemScreen,
+  FocusItemsSettingsScreen,
+} from './FocusItemsScreens';
 import {
   CashierThresholdScreen,
-  DashboardSettingsScreen,
   HelpRequestWaitThresholdScreen,
   SalesSettingsScreen,
 } from './ThresholdScreens';
@@ -61,13 +66,10 @@ import { UserGroupPermissionsScreen } from './UserGroupPermissionsScreen';
 const SETTINGS_ROUTES: Record<string, RouteScreen> = {
   [DASHBOARD_SETTINGS_ROUTE]: DashboardSettingsScreen,
   [DASHBOARD_SETTINGS_CASHIER_ROUTE]: CashierThresholdScreen,
-  [DASHBOARD_SETTINGS_FOCUS_ITEMS_ROUTE]: createFeatureStandInScreen('focusItemsSettingsTitle'),
-  [DASHBOARD_SETTINGS_FOCUS_ITEMS_SELECT_ITEM_CLASS_ROUTE]: createFeatureStandInScreen(
-    'focusItemsSelectItemClass',
-  ),
-  [DASHBOARD_SETTINGS_FOCUS_ITEMS_SELECT_ITEM_ROUTE]:
-    createFeatureStandInScreen('focusItemsSelectItem'),
-  [DASHBOARD_SETTINGS_FOCUS_ITEMS_SET_ITEM_ROUTE]: createFeatureStandInScreen('focusItemsSetItem'),
+  [DASHBOARD_SETTINGS_FOCUS_ITEMS_ROUTE]: FocusItemsSettingsScreen,
+  [DASHBOARD_SETTINGS_FOCUS_ITEMS_SELECT_ITEM_CLASS_ROUTE]: FocusItemsSelectItemClassScreen,
+  [DASHBOARD_SETTINGS_FOCUS_ITEMS_SELECT_ITEM_ROUTE]: FocusItemsSelectItemScreen,
+  [DASHBOARD_SETTINGS_FOCUS_ITEMS_SET_ITEM_ROUTE]: FocusItemsSetItemScreen,
   [DASHBOARD_SETTINGS_HELP_REQUEST_WAIT_THRESHOLD_ROUTE]: HelpRequestWaitThresholdScreen,
   [DASHBOARD_SETTINGS_SALES_ROUTE]: SalesSettingsScreen,
   [DASHBOARD_WIDGET_PERMISSIONS_ROUTE]: DashboardWidgetPermissionsScreen,

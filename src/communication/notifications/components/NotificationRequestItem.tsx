@@ -1,8 +1,8 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
 
 import { ThemedStyleSheet } from '../../../theme';
-import { widgetImages } from '../../../widgets';
+import { SwipeableRow, widgetImages, type SwipeableRowHandle } from '../../../widgets';
 import {
   NOTIFICATION_RESPONSE_TYPE_SWIPEABLE,
   NOTIFICATION_RESPONSE_TYPE_TOUCHABLE,
@@ -10,7 +10,6 @@ import {
 import type { GroupedNotification } from '../../types';
 import type { RequestRowActions } from '../rowActions';
 import { NOTIFICATION_MESSAGE_HEIGHT, NotificationMessage } from './NotificationMessage';
-import { SwipeableActionsRow } from './SwipeableActionsRow';
 
 const BUTTON_WIDTH = 107;
 const ICON_SIZE = 14;
@@ -46,8 +45,10 @@ export function NotificationRequestItem({
   urgentNotificationPrefix,
   testID,
 }: NotificationRequestItemProps) {
+  const swipe = useRef<SwipeableRowHandle>(null);
   if (notification.responded || notification.respondedInApp === true) return null;
   const s = styles.current;
+  const close = () => swipe.current?.close();
   const message = (
     <TouchableOpacity
       testID={`${testID}.touch`}
@@ -63,9 +64,13 @@ export function NotificationRequestItem({
   if (actions.responseType === NOTIFICATION_RESPONSE_TYPE_TOUCHABLE) return message;
   if (actions.responseType !== NOTIFICATION_RESPONSE_TYPE_SWIPEABLE) return null;
   return (
-    <SwipeableActionsRow
-      actionsWidth={BUTTON_WIDTH * 2}
-      renderActions={(close) => (
+    <SwipeableRow
+      ref={swipe}
+      testID={`${testID}.swipe`}
+      rightActionsWidth={BUTTON_WIDTH * 2}
+      rightThreshold={BUTTON_WIDTH}
+      leftThreshold={BUTTON_WIDTH}
+      rightActions={
         <>
           <TouchableOpacity
             testID={`${testID}.approve`}
@@ -92,9 +97,9 @@ export function NotificationRequestItem({
             <Image source={widgetImages.cross} style={s.icon} />
           </TouchableOpacity>
         </>
-      )}
+      }
     >
       <View style={s.front}>{message}</View>
-    </SwipeableActionsRow>
+    </SwipeableRow>
   );
 }

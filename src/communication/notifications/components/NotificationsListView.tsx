@@ -1,5 +1,6 @@
 import React from 'react';
 import { RefreshControl, SectionList, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { TestIds } from '../../../core';
 import { ThemedStyleSheet } from '../../../theme';
@@ -54,7 +55,8 @@ export function NotificationsListView({
   ];
   const empty = requests.notifications.length === 0 && updates.notifications.length === 0;
   return (
-    <View
+    // The request rows' swipes are gestures of the gesture library, which want a root of theirs.
+    <GestureHandlerRootView
       style={styles.current.list}
       testID={TestIds.TESTID_NOTIFICATIONS_VIEW}
       accessibilityLabel={TestIds.TESTID_NOTIFICATIONS_VIEW}
@@ -95,6 +97,6 @@ export function NotificationsListView({
           <MessageView text={noNotificationsFound} />
         </View>
       ) : null}
-    </View>
+    </GestureHandlerRootView>
   );
 }

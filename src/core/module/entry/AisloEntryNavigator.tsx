@@ -5,9 +5,9 @@ import { StyleSheet, View } from 'react-native';
 
 import {
   NotificationConfigurator,
-  NotificationHandlersContext,
+  CommunicationHandlersContext,
   NotificationResponseDialog,
-  type NotificationHandlers,
+  type CommunicationHandlers,
   RequestHelpBubbleOverlay,
   RequestManagerAdditionalDetailsScreen,
   RequestManagerLocationScreen,
@@ -21,6 +21,8 @@ import { navigationService } from '../../../frame';
 import {
   fetchLocations,
   getAreLocationsLoading,
+  getLocationFilterLocations,
+  getLocationFilterScreens,
   onTouchNotification as onLocationTouchNotification,
 } from '../../../locations';
 import {
@@ -94,11 +96,13 @@ export const notificationNavigation = {
 
 // What staff communication uses of the features built on it, handed in here: those features
 // import communication, so it cannot import them.
-const notificationHandlers: NotificationHandlers = {
+const communicationHandlers: CommunicationHandlers = {
   fetchLocations,
   onLocationTouchNotification: (notification, ...navigation) =>
     onLocationTouchNotification({ ...notification, id: notification.id ?? '' }, ...navigation),
   getAreLocationsLoading,
+  getLocationFilterScreens,
+  getLocationFilterLocations,
   approveBreakSeatRequest,
   denyBreakSeatRequest,
 };
@@ -150,7 +154,7 @@ export function AisloEntryNavigator({ navigation }: { navigation: EntryRouteNavi
     [dispatch],
   );
   return (
-    <NotificationHandlersContext.Provider value={notificationHandlers}>
+    <CommunicationHandlersContext.Provider value={communicationHandlers}>
       <View style={styles.entry} testID={AISLO_ENTRY_ROUTE}>
         {/* Hosts the screens' popup menus: the kit's menus draw their own overlay inside it. */}
         <View style={styles.popupHost}>
@@ -173,7 +177,7 @@ export function AisloEntryNavigator({ navigation }: { navigation: EntryRouteNavi
         <NotificationConfigurator {...notificationNavigation} />
         {DevelopmentSettingsBar === null ? null : <DevelopmentSettingsBar />}
       </View>
-    </NotificationHandlersContext.Provider>
+    </CommunicationHandlersContext.Provider>
   );
 }
 

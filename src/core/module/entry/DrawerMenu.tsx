@@ -63,7 +63,7 @@ export function DrawerMenu({ navigation }: Pick<DrawerContentComponentProps, 'na
 
   return (
     <MorvaInertView inert={closed} style={s.menu} testID="DrawerMenu">
-      <RequestManagerButtonAndUnavailableDialog />
+      <RequestManagerButtonAndUnavailableDialog navigation={navigation} />
       <ScrollView bounces={false} overScrollMode="never" accessibilityRole="menu">
         {configs.map((config) => (
           <DrawerMenuItem

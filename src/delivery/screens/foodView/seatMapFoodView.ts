@@ -4,6 +4,8 @@ import { loadDeliveryStatusForSession, loadPersistedSeatMapKeys } from '../../in
 import { inSeatDeliveryFoodViewSeatRules } from '../../inSeat/foodViewSeatRules';
 import { getDeliveryStatusSeatsByIdLEGACY, getSeatsWithFoodData } from '../../inSeat/selectors';
 import { getSelectedSessionDeliveryStatusStorageDateTime } from '../../inSeat/stateSelectors';
+import { getSelectedPreparationItemListSectionItemId } from '../../itemPreparation/selectors';
+import { getSelectedReadyOrderDetails } from '../../readyOrders/selectors';
 import { getReadyOrderFeatureSupported } from '../../../user';
 import { SeatMapFoodDetailsPanel } from '../foodPanel/SeatMapFoodDetailsPanel';
 import { SeatMapFoodLegend } from './SeatMapFoodLegend';
@@ -19,6 +21,8 @@ export const seatMapFoodView: SeatMapFoodView = {
   getStatusStorageDateTime: getSelectedSessionDeliveryStatusStorageDateTime,
   loadStatus: loadDeliveryStatusForSession,
   seatRules: inSeatDeliveryFoodViewSeatRules,
+  getReadyOrderSeats: (state) => getSelectedReadyOrderDetails(state)?.seats ?? null,
+  getOpenItemId: getSelectedPreparationItemListSectionItemId,
   legendShown,
   Legend: SeatMapFoodLegend,
   DetailsPanel: SeatMapFoodDetailsPanel,

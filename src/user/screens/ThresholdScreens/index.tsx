@@ -2,8 +2,6 @@ import React, { useState } from 'react';
 import { ScrollView, Text, TextInput, View } from 'react-native';
 
 import {
-  DASHBOARD_SETTINGS_CASHIER_ROUTE,
-  DASHBOARD_SETTINGS_SALES_ROUTE,
   SettingsConstants,
   getCashierThreshold,
   getFormatTranslations,
@@ -22,18 +20,9 @@ import {
   updateDashboardWidgetSetting,
 } from '../../actions';
 import { parseCashierThreshold } from '../../api';
-import {
-  RadioListItem,
-  RowSeparator,
-  UserPreferenceOptionRow,
-  settingsScreenStyles,
-} from '../../components/SettingsRows';
+import { RadioListItem, RowSeparator, settingsScreenStyles } from '../../components/SettingsRows';
 import { HELP_REQUEST_WAIT_THRESHOLD_OPTIONS, SALES_WIDGET_ID } from '../../constants';
-import {
-  getHasCashierWidgetByShape,
-  getHasSalesWidgetByShape,
-  getSalesValuesSettingByShape,
-} from '../../selectors';
+import { getSalesValuesSettingByShape } from '../../selectors';
 import {
   formatWaitThreshold,
   useThemeRefresh,
@@ -190,39 +179,4 @@ export function SalesSettingsScreen({ navigation }: SettingsScreenProps) {
   const navigationTexts = useAisloSelector(getNavigationTranslations);
   useTitleOnce(navigation, navigationTexts.salesSettingsTitle);
   return <SalesSettingsView />;
-}
-
-/** The widget settings offered so far: the sales basis and the cashier threshold. */
-export function DashboardSettingsScreen({ navigation }: SettingsScreenProps) {
-  useThemeRefresh();
-  const texts = useAisloSelector(getUserPreferencesTranslations);
-  const navigationTexts = useAisloSelector(getNavigationTranslations);
-  const sales = useAisloSelector(getHasSalesWidgetByShape);
-  const cashier = useAisloSelector(getHasCashierWidgetByShape);
-  const salesSetting = useAisloSelector(getSalesValuesSettingByShape);
-  const threshold = useAisloSelector(getCashierThreshold);
-  useTitleOnce(navigation, navigationTexts.dashboardSettingsTitle);
-  return (
-    <ScrollView style={settingsScreenStyles.current.screen}>
-      {sales ? (
-        <>
-          <UserPreferenceOptionRow
-            testID="dashboardSettings.sales"
-            title={texts.showSPAValuesIn}
-            info={salesSetting === SettingsConstants.NET ? texts.net : texts.gross}
-            onPress={() => navigation.navigate(DASHBOARD_SETTINGS_SALES_ROUTE)}
-          />
-          <RowSeparator />
-        </>
-      ) : null}
-      {cashier ? (
-        <UserPreferenceOptionRow
-          testID="dashboardSettings.cashier"
-          title={texts.cashierThreshold}
-          info={typeof threshold === 'number' ? String(threshold) : ''}
-          onPress={() => navigation.navigate(DASHBOARD_SETTINGS_CASHIER_ROUTE)}
-        />
-      ) : null}
-    </ScrollView>
-  );
 }

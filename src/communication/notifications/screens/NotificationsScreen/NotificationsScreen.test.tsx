@@ -5,11 +5,15 @@ import React from 'react';
 
 import { StoreProvider, createFeatureStore, type FakeAnswer } from '../../../../core/testing';
 import { USER_FEATURES_KEY_WALKIE_TALKIE_SUPPORT, userFeaturesSuccess } from '../../../../user';
+import type { AisloThunk } from '../../../../core';
 import {
-  NO_NOTIFICATION_HANDLERS,
-  NotificationHandlersContext,
-} from '../../../notificationHandlers';
+  NO_COMMUNICATION_HANDLERS,
+  CommunicationHandlersContext,
+  type BreakSeatAnswer,
+} from '../../../communicationHandlers';
 import { NotificationsNavigator } from '../../NotificationsNavigator';
+
+type BreakSeatArguments = Parameters<BreakSeatAnswer>;
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 const readIdsKey = 'Aislo:READ_NOTIFICATION_IDS_PERSISTENT_STORE_KEY';
@@ -33,19 +37,21 @@ function renderInbox(answer: FakeAnswer, features: string[] = []) {
   });
   feature.dispatch(userFeaturesSuccess(features));
   const handlers = {
-    ...NO_NOTIFICATION_HANDLERS,
+    ...NO_COMMUNICATION_HANDLERS,
     fetchLocations: jest.fn(() => () => undefined),
-    approveBreakSeatRequest: jest.fn(() => () => undefined),
-    denyBreakSeatRequest: jest.fn(() => () => undefined),
+    approveBreakSeatRequest: jest.fn<AisloThunk<unknown>, BreakSeatArguments>(
+      () => () => undefined,
+    ),
+    denyBreakSeatRequest: jest.fn<AisloThunk<unknown>, BreakSeatArguments>(() => () => undefined),
   };
   const Navigator = NotificationsNavigator.component;
   const view = render(
     <StoreProvider store={feature.store}>
-      <NotificationHandlersContext.Provider value={handlers}>
+      <CommunicationHandlersContext.Provider value={handlers}>
         <NavigationContainer>
           <Navigator />
         </NavigationContainer>
-      </NotificationHandlersContext.Provider>
+      </CommunicationHandlersContext.Provider>
     </StoreProvider>,
   );
   return { feature, handlers, view };
@@ -78,6 +84,25 @@ describe('the notifications screen', () => {
       'A-5',
       new Date(2026, 11, 27, 22, 0, 0),
     );
+    await settle();
+    fireEvent.press(screen.getByTestId('notification.1.decline'));
+    expect(handlers.denyBreakSeatRequest).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes one press per request while its answer is with the server', async () => {
+    const { handlers } = renderInbox({ response: INBOX });
+    let settleAnswer: () => void = () => undefined;
+    const answer = () => () => new Promise<void>((resolve) => (settleAnswer = resolve));
+    handlers.approveBreakSeatRequest.mockImplementation(answer);
+    handlers.denyBreakSeatRequest.mockImplementation(answer);
+    fireEvent.press(await screen.findByTestId('notification.1.approve'));
+    fireEvent.press(screen.getByTestId('notification.1.approve'));
+    fireEvent.press(screen.getByTestId('notification.1.decline'));
+    expect(handlers.approveBreakSeatRequest).toHaveBeenCalledTimes(1);
+    expect(handlers.denyBreakSeatRequest).not.toHaveBeenCalled();
+
+    // A refused answer leaves the request open, and the row answerable again.
+    await act(async () => settleAnswer());
     fireEvent.press(screen.getByTestId('notification.1.decline'));
     expect(handlers.denyBreakSeatRequest).toHaveBeenCalledTimes(1);
   });

@@ -1,6 +1,14 @@
 import { useFocusEffect, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { createElement, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import {
+  createElement,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 import {
   LOCATIONS_BARCODE_SCAN_ROUTE,
@@ -17,7 +25,7 @@ import { runAfterInteractions } from '../../../../kit';
 import { getColorTemplate } from '../../../../theme';
 import { getRequestManagerFeatureSupported } from '../../../../user';
 import { getIsWalkieTalkieVisible } from '../../../walkieTalkie/WalkieTalkieFloatingButton';
-import { useNotificationHandlers } from '../../../notificationHandlers';
+import { useCommunicationHandlers } from '../../../communicationHandlers';
 import type { GroupedNotification } from '../../../types';
 import {
   clearNotifications,
@@ -46,7 +54,7 @@ type Navigation = Pick<StackNavigationProp<ParamListBase>, 'setParams' | 'naviga
  */
 export function NotificationsScreen({ navigation }: { navigation: Navigation }) {
   const dispatch = useAisloDispatch();
-  const handlers = useNotificationHandlers();
+  const handlers = useCommunicationHandlers();
   useAisloSelector(getAppRefreshTrigger);
   const title = useAisloSelector(getNavigationTranslations).notificationsTitle;
   useLayoutEffect(() => navigation.setParams({ title }), [navigation, title]);
@@ -107,6 +115,8 @@ export function NotificationsScreen({ navigation }: { navigation: Navigation }) 
     }),
     [navigation],
   );
+  // Kept for the screen's life: the rows are made anew on every drawing.
+  const [answering] = useState(() => new Set<GroupedNotification['id']>());
   const rowActions = useCallback(
     (notification: GroupedNotification) =>
       requestRowActions(notification, {
@@ -114,8 +124,9 @@ export function NotificationsScreen({ navigation }: { navigation: Navigation }) 
         requestManagerFeature,
         navigation: rowNavigation,
         handlers,
+        answering,
       }),
-    [dispatch, requestManagerFeature, rowNavigation, handlers],
+    [dispatch, requestManagerFeature, rowNavigation, handlers, answering],
   );
 
   return createElement(NotificationsView, {

@@ -1,0 +1,207 @@
+import type { Browser, Page } from '@playwright/test';
+
+import { startStaticServer, type StaticServer } from '../devserver';
+import { expect, test as base, type DevServerFixture } from './fixtures';
+import { expectRegistered, openConfiguredApp, openDrawer, signIn } from './support/road';
+import { sharedWebExport } from './webExportBuild';
+
+/** A browser-test build (EXPO_PUBLIC_E2E=1): its push layer takes the stand-in's pushes. */
+const test = base.extend<{ testAppUrl: string }, { testWebApp: StaticServer }>({
+  testWebApp: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = await startStaticServer({ dir: sharedWebExport('browserTest'), port: 0 });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker', timeout: 360_000, auto: true },
+  ],
+  testAppUrl: async ({ testWebApp }, use) => {
+    await use(`${testWebApp.url}/`);
+  },
+});
+
+const REQUESTER = { userNumber: '1600', pin: '1600' };
+const MANAGER = { userNumber: '1601', pin: '1601' };
+const REQUEST_PATH = '/Aislo/api/v1/requestmanager/request';
+const visible = { visible: true } as const;
+
+async function signInAs(page: Page, user: { userNumber: string; pin: string }) {
+  await signIn(page, user.userNumber, user.pin);
+  await expect(page.getByTestId('Aislo.Entry')).toBeVisible();
+}
+
+const requestButton = (page: Page) => page.getByTestId('requestManagerButton');
+
+/** From the drawer's button to the details form, choosing the place typed in. */
+async function openDetailsForTypedPlace(page: Page, place: string) {
+  await openDrawer(page);
+  await requestButton(page).click();
+  const search = page.getByTestId('requestManagerLocation.search').filter(visible);
+  await search.click();
+  await page.keyboard.type(place);
+  await page.getByTestId('requestManagerLocation.custom').filter(visible).click();
+  await expect(page.getByTestId('requestManagerAdditionalDetails').filter(visible)).toBeVisible();
+}
+
+async function typeDetails(page: Page, text: string) {
+  await page.getByTestId('requestManagerAdditionalDetails.text').filter(visible).click();
+  await page.keyboard.type(text);
+}
+
+const send = (page: Page) =>
+  page.getByTestId('requestManagerAdditionalDetails.send').filter(visible);
+
+async function openAs(
+  browser: Browser,
+  url: string,
+  devserver: DevServerFixture,
+  user: { userNumber: string; pin: string },
+) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await openConfiguredApp(page, url, devserver);
+  await signInAs(page, user);
+  return { context, page };
+}
+
+test('a request with a typed place, urgent and a text is held by the stand-in, counted by a bubble and shown on the button', async ({
+  page,
+  testAppUrl,
+  devserver,
+}) => {
+  await openConfiguredApp(page, testAppUrl, devserver);
+  await signInAs(page, REQUESTER);
+  await openDetailsForTypedPlace(page, 'Back  door');
+  await expect(
+    page.getByTestId('requestManagerAdditionalDetails.location').filter(visible),
+  ).toHaveText('"Back  door"');
+  await page.getByTestId('requestManagerAdditionalDetails.urgent').filter(visible).click();
+  await typeDetails(page, 'Spill by the exit');
+  await send(page).click();
+
+  await expect.poll(async () => (await devserver.control.requestManagers()).length).toBe(1);
+  const [held] = await devserver.control.requestManagers();
+  expect(held).toMatchObject({
+    requesterId: 1600,
+    locationName: '"Back  door"',
+    additionalDetails: 'Spill by the exit',
+    isUrgent: true,
+  });
+  const bubble = page.getByTestId(`requestManagerBubble.${held.id}`);
+  await expect(bubble).toBeVisible();
+  await expect(bubble).toHaveText(/^\d+:\d0$/);
+  await openDrawer(page);
+  await expect(requestButton(page)).toHaveText('Manager Requested');
+  await expect(requestButton(page)).toHaveAttribute('aria-disabled', 'true');
+});
+
+test('with no manager available the dialog says so and no picker opens', async ({
+  page,
+  testAppUrl,
+  devserver,
+}) => {
+  await devserver.control.requestManagerAvailable(false);
+  await openConfiguredApp(page, testAppUrl, devserver);
+  await signInAs(page, REQUESTER);
+  await openDrawer(page);
+  await requestButton(page).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText("Can't Request Manager");
+  await expect(dialog).toContainText('There are no managers subscribed to this service');
+  await expect(page.getByTestId('requestManagerLocation')).toHaveCount(0);
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('a manager on a second device answers a pushed request and completes it from the bubble', async ({
+  browser,
+  testAppUrl,
+  devserver,
+}) => {
+  const manager = await openAs(browser, testAppUrl, devserver, MANAGER);
+  const requester = await openAs(browser, testAppUrl, devserver, REQUESTER);
+  await expectRegistered(devserver, MANAGER.userNumber);
+  await expectRegistered(devserver, REQUESTER.userNumber);
+
+  await openDetailsForTypedPlace(requester.page, 'Lobby');
+  await send(requester.page).click();
+  await expect.poll(async () => (await devserver.control.requestManagers()).length).toBe(1);
+  const [request] = await devserver.control.requestManagers();
+  const requesterBubble = requester.page.getByTestId(`requestManagerBubble.${request.id}`);
+  await expect(requesterBubble).toBeVisible();
+
+  // The manager taps the pushed request in the system's notification area.
+  await devserver.control.push(
+    Number(MANAGER.userNumber),
+    {
+      alertCode: 'REQUESTMGR',
+      title: 'REQUESTMGR',
+      message: 'Pat Asker requires a manager at "Lobby"',
+      requestManagerId: String(request.id),
+      requesterId: String(request.requesterId),
+      requesterName: 'Pat Asker',
+      locationName: '"Lobby"',
+      urgent: 'False',
+      created: request.createdTime,
+    },
+    { tapped: true },
+  );
+  const managerDialog = manager.page.getByRole('dialog');
+  await expect(managerDialog).toContainText('Pat Asker at "Lobby" requires your assistance');
+  await expect(manager.page.getByTestId('requestManagerDetails.right')).toHaveText("I'm coming");
+  await manager.page.getByTestId('requestManagerDetails.right').click();
+  await expect
+    .poll(async () => (await devserver.control.requestManagers())[0].responderId)
+    .toBe(1601);
+  await expect(
+    requester.page.getByTestId(`requestManagerBubble.${request.id}.accepted`),
+  ).toBeVisible();
+
+  const managerBubble = manager.page.getByTestId(`requestManagerBubble.${request.id}`);
+  await expect(managerBubble).toBeVisible();
+  await managerBubble.click();
+  await expect(managerDialog).toContainText('Pat Asker at "Lobby" requires your assistance');
+  await expect(manager.page.getByTestId('requestManagerDetails.right')).toHaveText(
+    'Request Complete',
+  );
+  await manager.page.getByTestId('requestManagerDetails.right').click();
+  await expect
+    .poll(async () => (await devserver.control.requestManagers())[0].completedTime)
+    .not.toBeNull();
+  await expect(requesterBubble).toHaveCount(0);
+  await expect(managerBubble).toHaveCount(0);
+
+  await manager.context.close();
+  await requester.context.close();
+});
+
+test('a request answered 500 keeps the form and says why; two quick presses on a slow request send one', async ({
+  page,
+  testAppUrl,
+  devserver,
+}) => {
+  await openConfiguredApp(page, testAppUrl, devserver);
+  await signInAs(page, REQUESTER);
+  await openDetailsForTypedPlace(page, 'Bar');
+  await typeDetails(page, 'Queue too long');
+
+  await devserver.control.status({ path: REQUEST_PATH }, 500, { times: 1 });
+  await send(page).click();
+  await expect(
+    page.getByTestId('requestManagerAdditionalDetails.failure').filter(visible),
+  ).toHaveText('Unable to connect to the Aislo service.');
+  await expect(
+    page.getByTestId('requestManagerAdditionalDetails.text').filter(visible),
+  ).toHaveValue('Queue too long');
+  await expect(
+    page.getByTestId('requestManagerAdditionalDetails.location').filter(visible),
+  ).toHaveText('"Bar"');
+
+  await devserver.control.delay({ path: REQUEST_PATH }, 1500, { times: 1 });
+  await send(page).click();
+  await send(page).click();
+  await expect(page.getByTestId('requestManagerLocation').filter(visible)).toBeVisible();
+  const sent = await devserver.control.requests({ path: REQUEST_PATH, method: 'POST' });
+  expect(sent.map((entry) => entry.status)).toEqual([500, 200]);
+});

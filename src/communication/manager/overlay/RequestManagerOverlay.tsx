@@ -1,0 +1,124 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useSharedValue } from 'react-native-reanimated';
+
+import {
+  getAppIsActive,
+  getFormatTranslations,
+  getIsConnectedToNetwork,
+  getUserLoggedIn,
+  useAisloDispatch,
+  useAisloSelector,
+} from '../../../core';
+import { runAfterInteractions } from '../../../kit';
+import { getRequestManagerFeatureSupported } from '../../../user';
+import { loadOngoingRequestManagers, selectRequestManager } from '../actions';
+import { getOngoingRequestManagers } from '../selectors';
+import type { RequestManagerDetails } from '../types';
+import { bubbleStartPosition, orderBubbles } from './bubblePlacement';
+import { RequestManagerBubble } from './RequestManagerBubble';
+import { RequestManagerDetailsDialog } from './RequestManagerDetailsDialog';
+import { RequestManagerResponseErrorDialog } from './RequestManagerResponseErrorDialog';
+
+/** The start place of each request's bubble, kept from the bubble's first draw on. */
+class StartPlaces {
+  private readonly places = new Map<number | null, { x: number; y: number }>();
+
+  placeOf(id: number | null, index: number, width: number) {
+    const known = this.places.get(id);
+    if (known !== undefined) return known;
+    const start = bubbleStartPosition(index, width);
+    if (width > 0) this.places.set(id, start);
+    return start;
+  }
+}
+
+/**
+ * Floats a bubble over every screen for each ongoing manager request of this user, loads those
+ * requests whenever they can be loaded again, and hosts the request's dialogs.
+ */
+export function RequestManagerOverlay({ children }: { children: React.ReactNode }) {
+  const dispatch = useAisloDispatch();
+  const ongoing = useAisloSelector(getOngoingRequestManagers);
+  const supported = useAisloSelector(getRequestManagerFeatureSupported);
+  const loggedIn = useAisloSelector(getUserLoggedIn);
+  const online = useAisloSelector(getIsConnectedToNetwork);
+  const active = useAisloSelector(getAppIsActive);
+  const timeSpan = useAisloSelector(getFormatTranslations).timeSpan;
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const origin = useSharedValue({ x: 0, y: 0 });
+  const layer = useRef<View>(null);
+
+  // No timer: the list is asked for each time all four conditions come to hold together.
+  const canLoad = active && online && supported && loggedIn;
+  useEffect(() => {
+    if (!canLoad) return undefined;
+    const load = runAfterInteractions(() => void dispatch(loadOngoingRequestManagers()));
+    return () => load.cancel();
+  }, [canLoad, dispatch]);
+
+  // A bubble takes its start place when it is first made; later it stays where it was dragged.
+  const [starts] = useState(() => new StartPlaces());
+  const placed = useMemo(
+    () =>
+      orderBubbles(ongoing).map((request, index) => ({
+        request,
+        start: starts.placeOf(request.id, index, size.width),
+      })),
+    [ongoing, size.width, starts],
+  );
+
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { width, height } = event.nativeEvent.layout;
+      setSize({ width, height });
+      layer.current?.measureInWindow?.((x, y) => {
+        origin.value = { x, y };
+      });
+    },
+    [origin],
+  );
+
+  const onPress = useCallback(
+    (request: RequestManagerDetails) => dispatch(selectRequestManager(request)),
+    [dispatch],
+  );
+
+  const showBubbles = supported && loggedIn && size.width > 0 && size.height > 0;
+  return (
+    <View style={styles.fill}>
+      {children}
+      <GestureHandlerRootView
+        style={StyleSheet.absoluteFill}
+        pointerEvents="box-none"
+        onLayout={onLayout}
+      >
+        <View ref={layer} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          {showBubbles
+            ? [...placed]
+                .reverse()
+                .map(({ request, start }) => (
+                  <RequestManagerBubble
+                    key={String(request.id)}
+                    requestManager={request}
+                    initialOffsetX={start.x}
+                    initialOffsetY={start.y}
+                    maxX={size.width}
+                    maxY={size.height}
+                    visible
+                    overlayOrigin={origin}
+                    timeSpanFormat={timeSpan}
+                    onPress={onPress}
+                  />
+                ))
+            : null}
+        </View>
+        <RequestManagerDetailsDialog />
+        <RequestManagerResponseErrorDialog />
+      </GestureHandlerRootView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,46 @@
+import { AISLO_NAVIGATION_HEADER_HEIGHT } from '../../../core';
+import type { RequestManagerDetails } from '../types';
+
+export const BUBBLE_RADIUS = 36;
+/** Transparent margin around the circle on every side: the bubble's frame is 112 by 112. */
+export const FRAME_MARGIN = 20;
+export const FRAME_SIZE = 2 * (BUBBLE_RADIUS + FRAME_MARGIN);
+/** Points a touch moves on either axis before it is a drag and no longer a press. */
+export const DRAG_THRESHOLD = 5;
+const EDGE_GAP = 10;
+const STACK_STEP = 2 * BUBBLE_RADIUS + 6;
+const TOP_START = AISLO_NAVIGATION_HEADER_HEIGHT + 6;
+const CLAMP_LOW = 10;
+const CLAMP_HIGH_FROM_SIZE = 92;
+
+/** Where the circle of the bubble at this place in the order starts: its left and top edges. */
+export function bubbleStartPosition(index: number, width: number): { x: number; y: number } {
+  return { x: width - 2 * BUBBLE_RADIUS - EDGE_GAP, y: TOP_START + STACK_STEP * index };
+}
+
+/** The frame's offset on one axis, kept within the overlay: 10 to the size less 92. */
+export function clampFrameOffset(offset: number, size: number): number {
+  'worklet';
+  return Math.min(Math.max(offset, CLAMP_LOW), size - CLAMP_HIGH_FROM_SIZE);
+}
+
+/** The frame's offset for a desired centre of the circle, clamped. */
+export function frameOffsetForCentre(centre: number, size: number): number {
+  'worklet';
+  return clampFrameOffset(centre - BUBBLE_RADIUS - FRAME_MARGIN, size);
+}
+
+/** The ongoing requests oldest first; those without a creation time last, in list order. */
+export function orderBubbles(requests: readonly RequestManagerDetails[]): RequestManagerDetails[] {
+  return requests
+    .map((request, index) => ({ request, index }))
+    .sort((a, b) => {
+      const at = a.request.createdTime?.getTime();
+      const bt = b.request.createdTime?.getTime();
+      if (at === undefined && bt === undefined) return a.index - b.index;
+      if (at === undefined) return 1;
+      if (bt === undefined) return -1;
+      return at === bt ? a.index - b.index : at - bt;
+    })
+    .map(({ request }) => request);
+}

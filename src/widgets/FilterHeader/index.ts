@@ -1,0 +1,1 @@
+export { FilterHeader, type FilterHeaderProps } from './FilterHeader';

@@ -1,0 +1,67 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { StoreProvider, createFeatureStore } from '../../core/testing';
+import { FlexGrid, tilesPerRow } from './FlexGrid';
+
+describe('FlexGrid', () => {
+  it.each<[number, number, number]>([
+    [320, 140, 2],
+    [360, 140, 2],
+    [420, 140, 3],
+    [768, 140, 5],
+    [1024, 140, 7],
+    [100, 140, 1],
+    [320, 280, 1],
+    [560, 280, 2],
+    [768, 280, 2],
+    [1024, 280, 3],
+    [0, 140, 1],
+  ])('a width of %i holds %i wide tiles %i to a row', (width, tileWidth, perRow) => {
+    expect(tilesPerRow(width, tileWidth)).toBe(perRow);
+  });
+
+  const tiles = [
+    { key: 'a', title: 'Alpha', code: 'A' },
+    { key: 'b', title: 'Beta', code: 'B' },
+    { key: 'c', title: 'Gamma', code: 'C' },
+  ];
+
+  function renderGrid(element: React.ReactElement) {
+    const store = createFeatureStore();
+    return render(<StoreProvider store={store.store}>{element}</StoreProvider>);
+  }
+
+  it('draws a titled section with tiles under its header, and hands a pressed tile back', () => {
+    const pressed: unknown[] = [];
+    renderGrid(
+      <FlexGrid
+        data={[
+          { title: 'Empty', data: [] },
+          { title: 'Letters', data: tiles },
+        ]}
+        tileWidth={140}
+        onTilePressed={(tile) => pressed.push(tile)}
+      />,
+    );
+    expect(screen.getByText('Letters')).toBeTruthy();
+    expect(screen.queryByText('Empty')).toBeNull();
+    fireEvent.press(screen.getByTestId('flexGridTile.b'));
+    expect(pressed).toEqual([tiles[1]]);
+  });
+
+  it('lets an override draw every tile, and puts the footer after the last section', () => {
+    renderGrid(
+      <FlexGrid
+        data={[{ data: tiles }]}
+        tileWidth={280}
+        renderTileOverride={(tile) => <Text>{`own ${tile.title}`}</Text>}
+        footer={<Text>end</Text>}
+      />,
+    );
+    expect(screen.getByText('own Gamma')).toBeTruthy();
+    expect(screen.getByText('end')).toBeTruthy();
+    expect(screen.queryByTestId('flexGridTile.a')).toBeNull();
+  });
+});

@@ -1,0 +1,182 @@
+import React, { memo, useCallback, useMemo, useState } from 'react';
+import {
+  Dimensions,
+  SectionList,
+  Text,
+  Pressable,
+  View,
+  type LayoutChangeEvent,
+  type RefreshControlProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { getAppRefreshTrigger, useAisloSelector } from '../../core';
+import { ThemedStyleSheet, shadowStyles, textStyles } from '../../theme';
+
+/** What the grid draws for one tile: the record it hands back on a press, with its key and title. */
+export interface FlexGridTile {
+  key: string;
+  title: string;
+}
+
+export interface FlexGridSection<T extends FlexGridTile> {
+  title?: string;
+  data: readonly T[];
+}
+
+export interface FlexGridProps<T extends FlexGridTile> {
+  data: readonly FlexGridSection<T>[];
+  onTilePressed?: (tile: T) => void;
+  /** The least width of a tile; a row holds as many as fit, sharing the row's width. */
+  tileWidth: number;
+  /** Draws every tile in place of the default one, presses included. */
+  renderTileOverride?: (tile: T) => React.ReactElement;
+  footer?: React.ReactElement;
+  refreshControl?: React.ReactElement<RefreshControlProps>;
+  containerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export const TILE_HEIGHT = 62;
+
+/** How many tiles of at least `tileWidth` fit across `width`; one at the least. */
+export function tilesPerRow(width: number, tileWidth: number): number {
+  if (!(width > 0) || !(tileWidth > 0)) return 1;
+  return Math.max(1, Math.floor(width / tileWidth));
+}
+
+function rowsOf<T>(tiles: readonly T[], perRow: number): T[][] {
+  const rows: T[][] = [];
+  for (let at = 0; at < tiles.length; at += perRow) rows.push(tiles.slice(at, at + perRow));
+  return rows;
+}
+
+// Rows and the cells in them are known by their place: after a search narrows the tiles, each
+// cell keeps its views and takes another tile, rather than being thrown away and made again.
+const rowKey = (_row: unknown, at: number) => String(at);
+
+// A few screens of rows around the visible ones: a search redraws every row drawn.
+const ROWS_FIRST_DRAWN = 12;
+const WINDOW_SCREENS = 5;
+
+const styles = ThemedStyleSheet.build(({ shared: { flexGrid } }) => ({
+  container: { flex: 1, backgroundColor: flexGrid.container },
+  sectionHeader: {
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    backgroundColor: flexGrid.sectionHeaderContainer,
+  },
+  sectionHeaderText: { ...textStyles.medium, fontSize: 16, color: flexGrid.sectionHeaderText },
+  row: { flexDirection: 'row' },
+  cell: { height: TILE_HEIGHT + 8, padding: 4 },
+  tile: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    backgroundColor: flexGrid.tile,
+  },
+  pressed: { opacity: 0.6 },
+  tileText: { ...textStyles.medium, fontSize: 14, textAlign: 'center', color: flexGrid.tileText },
+}));
+
+interface DefaultTileProps {
+  tile: FlexGridTile;
+  onPress?: (tile: never) => void;
+}
+
+const DefaultTile = memo(function DefaultTile({ tile, onPress }: DefaultTileProps) {
+  const sheet = styles.current;
+  return (
+    <Pressable
+      testID={`flexGridTile.${tile.key}`}
+      accessibilityRole="button"
+      accessibilityLabel={tile.title}
+      style={({ pressed }) => [
+        shadowStyles.current.shadowItem,
+        sheet.tile,
+        pressed && sheet.pressed,
+      ]}
+      onPress={() => onPress?.(tile as never)}
+    >
+      <Text allowFontScaling={false} numberOfLines={2} style={sheet.tileText}>
+        {tile.title}
+      </Text>
+    </Pressable>
+  );
+});
+
+/**
+ * Sections of tiles in rows that fill the grid's width. Rows, not tiles, are the list's items,
+ * so a long list draws only the rows near the screen.
+ */
+export function FlexGrid<T extends FlexGridTile>({
+  data,
+  onTilePressed,
+  tileWidth,
+  renderTileOverride,
+  footer,
+  refreshControl,
+  containerStyle,
+  testID,
+}: FlexGridProps<T>) {
+  useAisloSelector(getAppRefreshTrigger);
+  // The window's width until the grid has been laid out, so the first drawing has its rows.
+  const [width, setWidth] = useState(() => Dimensions.get('window').width);
+  const perRow = tilesPerRow(width, tileWidth);
+  const sections = useMemo(
+    () =>
+      data.map((section, at) => ({
+        key: `${section.title ?? ''}-${at}`,
+        title: section.title,
+        data: rowsOf(section.data, perRow),
+      })),
+    [data, perRow],
+  );
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured > 0) setWidth(measured);
+  }, []);
+  const sheet = styles.current;
+  const cellWidth = `${100 / perRow}%` as const;
+
+  return (
+    <SectionList
+      testID={testID}
+      style={[sheet.container, containerStyle]}
+      onLayout={onLayout}
+      sections={sections}
+      keyExtractor={rowKey}
+      initialNumToRender={ROWS_FIRST_DRAWN}
+      maxToRenderPerBatch={ROWS_FIRST_DRAWN}
+      windowSize={WINDOW_SCREENS}
+      stickySectionHeadersEnabled
+      keyboardShouldPersistTaps="handled"
+      refreshControl={refreshControl}
+      ListFooterComponent={footer}
+      renderSectionHeader={({ section }) =>
+        section.title && section.data.length > 0 ? (
+          <View style={sheet.sectionHeader}>
+            <Text allowFontScaling={false} numberOfLines={1} style={sheet.sectionHeaderText}>
+              {section.title}
+            </Text>
+          </View>
+        ) : null
+      }
+      renderItem={({ item: row }) => (
+        <View style={sheet.row}>
+          {row.map((tile, at) => (
+            <View key={at} style={[sheet.cell, { width: cellWidth }]}>
+              {renderTileOverride ? (
+                renderTileOverride(tile)
+              ) : (
+                <DefaultTile tile={tile} onPress={onTilePressed as (tile: never) => void} />
+              )}
+            </View>
+          ))}
+        </View>
+      )}
+    />
+  );
+}

@@ -1,0 +1,8 @@
+export {
+  FlexGrid,
+  TILE_HEIGHT,
+  tilesPerRow,
+  type FlexGridProps,
+  type FlexGridSection,
+  type FlexGridTile,
+} from './FlexGrid';
