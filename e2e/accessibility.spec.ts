@@ -77,7 +77,7 @@ const JOURNEYS: Journey[] = [
         screen: 'connection settings with the cloud fields',
         reach: async ({ page }) => {
           await page.getByTestId('Use Cloud Checkbox').click();
-          await expect(page.getByTestId('Cloud Cinema ID')).toBeVisible();
+          await expect(page.getByTestId('Morva Cinema Id')).toBeVisible();
         },
       },
       {
@@ -228,6 +228,8 @@ const JOURNEYS: Journey[] = [
       {
         screen: 'settings',
         reach: async ({ page }) => {
+          await tap(page, 'headerNavigationBackButton');
+          await tap(page, 'Header back button');
           await openFromDrawer(page, 'Aislo.UserPreferences');
           await expect(visible(page, 'settingsRow.APP_THEME')).toBeVisible();
         },
@@ -257,6 +259,7 @@ const JOURNEYS: Journey[] = [
       {
         screen: 'notifications',
         reach: async ({ page }) => {
+          await tap(page, 'headerNavigationBackButton');
           await openFromDrawer(page, 'Aislo.Notifications');
           await expect(visible(page, 'Notifications View')).toBeVisible();
         },
@@ -278,6 +281,8 @@ for (const form of Object.keys(FORMS) as FormFactor[]) {
     for (const journey of JOURNEYS) {
       if (journey.forms !== undefined && !journey.forms.includes(form)) continue;
       test(journey.name, async ({ page, appUrl, devserver }) => {
+        // A road checks every state on it; the longest passes a dozen screens.
+        test.setTimeout(90_000);
         await page.addInitScript((value) => localStorage.setItem('aislo:formFactor', value), form);
         const context = { page, appUrl, devserver, form };
         await journey.open(context);

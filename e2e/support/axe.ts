@@ -21,7 +21,7 @@ export interface AxeFindings {
 }
 
 function describe(result: Result): string {
-  const nodes = result.nodes.map((node) => node.target.join(' '));
+  const nodes = result.nodes.map((node) => `${node.target.join(' ')} ${node.html.slice(0, 160)}`);
   return `${result.id} (${result.impact ?? 'unrated'}, ${nodes.length}): ${nodes.join(', ')}`;
 }
 

@@ -45,6 +45,7 @@ export {
   ACTIVITY_INDICATOR_LABEL,
 } from './indicators/MorvaActivityIndicator';
 export { checkableProps, type CheckableRole } from './controls/checkable';
+export { keyboardScrollProps } from './platform/keyboardScroll';
 export {
   MorvaDialog,
   getDialogBoxSize,
@@ -99,6 +100,7 @@ export {
 } from './containers/MorvaKeyboardAvoidingView';
 export { MorvaSafeAreaView, type MorvaSafeAreaViewProps } from './containers/MorvaSafeAreaView';
 export { MorvaInertView, type MorvaInertViewProps } from './containers/MorvaInertView';
+export { MorvaDialogFocus, type MorvaDialogFocusProps } from './containers/MorvaDialogFocus';
 export {
   MorvaKeyboardDismissArea,
   type MorvaKeyboardDismissAreaProps,

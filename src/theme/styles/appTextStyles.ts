@@ -7,7 +7,7 @@ import { isiOS, platformFontFamily } from '../../kit';
 const onIOS = isiOS();
 
 /** The Android font family of each preset. */
-export const ANDROID_FONT_FAMILIES = Object.freeze({
+const ANDROID_FONT_FAMILIES = Object.freeze({
   default: 'sans-serif-medium',
   medium: 'sans-serif',
   light: 'sans-serif-light',

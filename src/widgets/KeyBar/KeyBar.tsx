@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { keyboardScrollProps } from '../../kit';
 import { ThemedStyleSheet, textStyles } from '../../theme';
 
 export interface LegendKey {
@@ -103,6 +104,7 @@ export function KeyBar({ keys, configurable = false, onKeyPress = doNothing }: K
         showsHorizontalScrollIndicator={false}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={sheet.content}
+        {...keyboardScrollProps}
       >
         {keys.map((entry, index) => (
           <KeyBarItem

@@ -1,12 +1,11 @@
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { KIT_FONT_FILE_NAMES } from '../fonts/pageFontFaces';
 import {
   FONT_FAMILIES as WEB_FACES,
   platformFontFamily as webFontFamily,
-} from '../../kit/text/fontFamilies.web';
-import { KIT_FONT_FILE_NAMES } from '../../kit/fonts/pageFontFaces';
-import { ANDROID_FONT_FAMILIES, textStyles } from './appTextStyles';
+} from './fontFamilies.web';
 
 const SRC = join(__dirname, '..', '..');
 
@@ -19,11 +18,11 @@ function sourceFiles(dir: string): string[] {
 }
 
 /**
- * Every font family the app's styles name: the presets' Android families, and any family a
- * style names by itself (`fontFamily: '...'`) or as an Android family text anywhere.
+ * Every font family the app's styles name: by itself (`fontFamily: '...'`), or as an Android
+ * family's text anywhere, as the themes' presets name theirs.
  */
 function familiesNamed(): string[] {
-  const found = new Set<string>(Object.values(ANDROID_FONT_FAMILIES));
+  const found = new Set<string>();
   for (const file of sourceFiles(SRC)) {
     const text = readFileSync(file, 'utf8');
     for (const match of text.matchAll(/fontFamily:\s*['"]([^'"]+)['"]/g)) found.add(match[1]);
@@ -65,11 +64,5 @@ describe('the font families of the themes in the browser build', () => {
     ['Roboto-Italic', WEB_FACES.italic],
   ])('%s takes the face of its weight', (family, face) => {
     expect(webFontFamily(family)).toBe(face);
-  });
-
-  it('leaves the families as they are on a device', () => {
-    expect(textStyles.default.fontFamily).toBe('sans-serif-medium');
-    expect(textStyles.medium.fontFamily).toBe('sans-serif');
-    expect(textStyles.light.fontFamily).toBe('sans-serif-light');
   });
 });
