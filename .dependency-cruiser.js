@@ -113,6 +113,9 @@ const DOORS = [
   // The push layer, which only signed-in code uses: kept out of the platform's index, and so out
   // of the start-up script that the index is part of.
   '^src/platform/push\\.ts$',
+  // The walkie-talkie's hub client and peer connections, which only signed-in code uses: kept
+  // out of the platform's index, and so out of the start-up script, as the push layer is.
+  '^src/platform/(hubClient|webrtc|callAudio)\\.ts$',
   // The paging view, which only the dashboards draw: kept out of the platform's index for the same
   // reason.
   '^src/platform/pagerView\\.tsx$',
@@ -139,10 +142,10 @@ const DOORS = [
   '^src/core/bench/benchResultKey\\.ts$',
   '^src/sessions/bench/index\\.tsx?$',
   // The stocktake lists' arithmetic, pure: the bench times it in Node.
-  '^src/stocktake/itemCalculations\\.ts$',
-  // The bench pages of delivery's, bookings', locations', the settings', staff communication's
-  // and the dashboards' screens, also started only by bench builds.
-  '^src/(delivery|bookings|locations|user|communication|dashboard)/bench/index\\.tsx?$',
+  '^src/stocktake/(itemCalculations|itemList)\\.ts$',
+  // The bench pages of delivery's, bookings', locations', the settings', staff communication's,
+  // stocktake's and the dashboards' screens, also started only by bench builds.
+  '^src/(delivery|bookings|locations|user|communication|stocktake|dashboard)/bench/index\\.tsx?$',
 ];
 
 const featureOrderRules = FEATURES.map((folder, rank) => ({
@@ -241,7 +244,14 @@ module.exports = {
       comment: 'The platform layer wraps the device and knows no app code.',
       severity: 'error',
       from: { path: '^src/platform/' },
-      to: { path: '^(src/(?!platform/)|devserver/)' },
+      to: { path: '^src/(?!platform/)' },
+    },
+    {
+      name: 'platform-tests-only-reach-the-stand-in',
+      comment: 'Only the platform tests that speak to the stand-in over HTTP start it.',
+      severity: 'error',
+      from: { path: '^src/platform/', pathNot: TESTS },
+      to: { path: '^devserver/' },
     },
     {
       name: 'devserver-follows-the-wire',

@@ -1,4 +1,5 @@
 import type { BoundWorkstation, DeviceLogUpload } from './backOffice';
+import type { ChatHubState } from './chatHub';
 import { httpCall } from './request';
 import type { LoggedRequest } from './requestLog';
 import type { Rule, RuleTarget } from './rules';
@@ -250,6 +251,33 @@ export class DevServerControl {
 
   state(): Promise<BackOfficeState> {
     return this.call('GET', 'state') as Promise<BackOfficeState>;
+  }
+
+  /** The walkie-talkie hub's connections and who holds its broadcast lock. */
+  chatHub(): Promise<ChatHubState> {
+    return this.call('GET', 'chat-hub') as Promise<ChatHubState>;
+  }
+
+  /** The hub ends every connection: each device's held poll is told to disconnect. */
+  async abortChatHubConnections(): Promise<number> {
+    const answer = (await this.call('POST', 'chat-hub/abort')) as { aborted: number };
+    return answer.aborted;
+  }
+
+  /** The hub goes down and comes back: held polls lose their connection, nobody is known. */
+  async restartChatHub(): Promise<void> {
+    await this.call('POST', 'chat-hub/restart');
+  }
+
+  /** How long the broadcast lock lasts without being kept alive. */
+  async chatHubLockLimit(ms: number): Promise<void> {
+    await this.call('PUT', 'chat-hub/lock-limit', { ms });
+  }
+
+  /** Sends `requiresValidation` to every device on the hub. */
+  async requireChatHubValidation(): Promise<number> {
+    const answer = (await this.call('POST', 'chat-hub/validation')) as { asked: number };
+    return answer.asked;
   }
 
   private async call(method: string, route: string, body?: unknown): Promise<unknown> {

@@ -1,4 +1,5 @@
 import type { BackOffice } from './backOffice';
+import { handleChatHubControl } from './chatHub';
 import { isRecord, json, type ParsedBody, type Reply } from './http';
 import { handleAisloControl } from './routes/aislo';
 import { handleNotifyControl } from './routes/notify';
@@ -192,6 +193,8 @@ export function handleControl(
         if (push !== null) return push;
         const managers = handleRequestManagerControl(office, key, body);
         if (managers !== null) return managers;
+        const hub = handleChatHubControl(office, key, body);
+        if (hub !== null) return hub;
         const focusItems = handleFocusItemsControl(office, key);
         if (focusItems !== null) return focusItems;
         const locations = handleLocationsControl(office, key, body);

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import { BackOffice } from './backOffice';
+import { CHAT_HUB_PREFIX, chatHubOf } from './chatHub';
 import { handleControl } from './control';
 import { loadFixtures } from './fixtures';
 import { headerRecord, parseBody, parseQuery, readBody, type Reply, send } from './http';
@@ -153,6 +154,7 @@ export class DevServerCore {
     resetNotifyData(this.office);
     resetRequestManagerData(this.office);
     pushServiceOf(this.office).reset();
+    chatHubOf(this.office).reset();
     resetLocationsData(this.office);
     resetStocktakeData(this.office);
     resetDashboardData(this.office);
@@ -172,6 +174,7 @@ export class DevServerCore {
   stop(): void {
     this.releaseHeld();
     pushServiceOf(this.office).close();
+    chatHubOf(this.office).restart();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
   }
@@ -262,6 +265,24 @@ export class DevServerCore {
         entry.outcome = 'dropped';
         req.socket.destroy();
       }
+      return;
+    }
+
+    if (!preflight && answer?.type !== 'status' && path.startsWith(CHAT_HUB_PREFIX)) {
+      // The hub answers in its own time: a poll is held until something is pushed to it.
+      entry.outcome = 'held';
+      chatHubOf(this.office).handle({
+        method,
+        verb: path.slice(CHAT_HUB_PREFIX.length),
+        query: url.searchParams,
+        body,
+        res,
+        send: (reply) => {
+          entry.outcome = 'answered';
+          entry.status = reply.status;
+          send(res, reply, corsHeaders(req));
+        },
+      });
       return;
     }
 

@@ -18,7 +18,8 @@ import { measureInboxGrouping } from './bench/notifications';
 import { measureManagerBubbles } from './bench/managerBubbles';
 import { measureSeatMap } from './bench/seatMap';
 import { measureSeatMapSelectors } from './bench/seatMapSelectors';
-import { measureStocktakeTotals } from './bench/stocktake';
+import { measureStocktakeList, measureStocktakeTotals } from './bench/stocktake';
+import { measureStocktakeCountScreen } from './bench/stocktakeScreen';
 import { measureDashboardModel } from './bench/dashboardModel';
 import { measureDashboardScreen } from './bench/dashboardScreen';
 import { measureSessions } from './bench/sessions';
@@ -321,6 +322,29 @@ async function locationsScreenFigures(browser: Browser, build: boolean): Promise
   ];
 }
 
+/** The count screen's number pad: what one key press redraws, and its time until drawn. */
+async function stocktakeCountFigures(browser: Browser, build: boolean): Promise<Figure[]> {
+  const screen = await measureStocktakeCountScreen(browser, build);
+  return [
+    {
+      name: `stocktake count screen: a number-pad key until its digit is drawn (${screen.commitsPerKey} commits)`,
+      unit: 'ms',
+      app: screen.keyToDrawnMs,
+      bare: null,
+      goal: null,
+      limit: 16.7,
+    },
+    {
+      name: `stocktake count screen: parts other than the field a key redraws (field ${screen.fieldRedrawsPerKey})`,
+      unit: 'renders',
+      app: screen.otherRedrawsPerKey,
+      bare: null,
+      goal: null,
+      limit: 0,
+    },
+  ];
+}
+
 /** The manager-request bubbles: what a drag across the page draws. */
 async function managerBubblesFigures(browser: Browser, build: boolean): Promise<Figure[]> {
   const bubbles = await measureManagerBubbles(browser, build);
@@ -468,12 +492,21 @@ async function itemPickerFigures(browser: Browser, build: boolean): Promise<Figu
 /** The stocktake lists' arithmetic over a large stocktake, beside plain passes over the same lines. */
 function stocktakeFigures(): Figure[] {
   const totals = measureStocktakeTotals(STOCKTAKE_RUNS);
+  const list = measureStocktakeList(STOCKTAKE_RUNS);
   return [
     {
       name: `stocktake totals and variances of ${totals.lines} count lines, ${totals.subCounts} sub counts (baseline: plain sum)`,
       unit: 'ms',
       app: totals.totalsMs,
       bare: totals.plainSumMs,
+      goal: null,
+      limit: 16.7,
+    },
+    {
+      name: `stocktake items list: search, filters and sort over ${list.lines} count lines (baseline: plain filter)`,
+      unit: 'ms',
+      app: list.listMs,
+      bare: list.plainFilterMs,
       goal: null,
       limit: 16.7,
     },
@@ -557,6 +590,7 @@ const SCREEN_FIGURES: Record<string, (browser: Browser, build: boolean) => Promi
   dashboardScreen: dashboardScreenFigures,
   itemPicker: itemPickerFigures,
   locations: locationsScreenFigures,
+  stocktakeCount: stocktakeCountFigures,
   managerBubbles: managerBubblesFigures,
 };
 

@@ -7,12 +7,13 @@ import {
   type FeatureNavigatorEntry,
 } from '../core';
 import {
-  createFeatureStandInScreen,
   createStackNavigatorWithGlobalRoutes,
   featureStackScreenOptions,
   type RouteScreen,
 } from '../widgets';
+import { CinemaOperatorsFilterScreen } from './screens/cinemaFilter';
 import { DashboardScreen, dashboardScreenOptions } from './screens/DashboardScreen';
+import { DashboardPreferencesScreen } from './screens/preferences';
 import { DrillDownStandInScreen } from './screens/DrillDownStandInScreen';
 import { registerDashboardWidgets } from './widgets/allWidgets';
 
@@ -25,12 +26,8 @@ export const DashboardNavigator: FeatureNavigatorEntry = {
   component: createStackNavigatorWithGlobalRoutes(
     {
       [DASHBOARD_ROUTE]: DashboardScreen as RouteScreen,
-      [DASHBOARD_FILTER_BY_CINEMA_OPERATORS_ROUTE]: createFeatureStandInScreen(
-        'filterCinemaOperatorsTitle',
-      ) as RouteScreen,
-      [DASHBOARD_PREFERENCES_ROUTE]: createFeatureStandInScreen(
-        'dashboardSettingsTitle',
-      ) as RouteScreen,
+      [DASHBOARD_FILTER_BY_CINEMA_OPERATORS_ROUTE]: CinemaOperatorsFilterScreen as RouteScreen,
+      [DASHBOARD_PREFERENCES_ROUTE]: DashboardPreferencesScreen as RouteScreen,
       [DASHBOARD_WIDGET_DRILLDOWN_ROUTE]: DrillDownStandInScreen as RouteScreen,
     },
     {

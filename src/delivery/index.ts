@@ -42,7 +42,6 @@ export {
 export type { ItemDeliveryInformationState } from './inSeat/reducer';
 export type { OrderDetailsRequest } from './inSeat/api';
 export * from './inSeat/actions';
-export * from './inSeat/stateSelectors';
 export * from './inSeat/selectors';
 export {
   applyDeliveryStatusSeatColors,

@@ -1,11 +1,4 @@
-import type React from 'react';
-
-// Least forms until guest help is built: the overlay draws only what it holds, and the dialog
-// nothing.
-export function RequestHelpBubbleOverlay({ children }: { children: React.ReactNode }) {
-  return children;
-}
-
+// The least form until the answer dialogs are built: the dialog draws nothing.
 export function NotificationResponseDialog() {
   return null;
 }

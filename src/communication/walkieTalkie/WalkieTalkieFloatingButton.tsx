@@ -1,12 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { getUserLoggedIn, type AisloState, useAisloSelector } from '../../core';
-import { USER_FEATURES_KEY_WALKIE_TALKIE_SUPPORT, UserSelectors } from '../../user';
-
-export const getIsWalkieTalkieVisible = (state: AisloState): boolean =>
-  getUserLoggedIn(state) &&
-  UserSelectors.getUserFeatures(state).includes(USER_FEATURES_KEY_WALKIE_TALKIE_SUPPORT);
+import { useAisloSelector } from '../../core';
+import { getIsWalkieTalkieVisible } from './selectors';
 
 export interface WalkieTalkieFloatingButtonProps {
   bottom: number;

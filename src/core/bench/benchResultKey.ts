@@ -35,5 +35,6 @@ export const BENCH_PAGE_HASHES = {
   dashboardScreen: '#bench-dashboard',
   itemPicker: '#bench-item-picker',
   locations: '#bench-locations',
+  stocktakeCount: '#bench-stocktake-count',
   managerBubbles: '#bench-manager-bubbles',
 } as const;

@@ -49,7 +49,7 @@ const sections: [string, SectionSelector, number][] = [
   ['feedback', getFeedbackTranslations, 10],
   ['focusItems', getFocusItemTranslations, 16],
   ['stocktake', getStocktakeTranslations, 76],
-  ['userPreferences', getUserPreferencesTranslations, 61],
+  ['userPreferences', getUserPreferencesTranslations, 62],
   ['dashboardPreferences', getDashboardPreferencesTranslations, 3],
   ['dashboardContainer', getDashboardContainerTranslations, 11],
   ['widgets', getDashboardWidgetTranslations, 64],

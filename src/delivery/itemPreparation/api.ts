@@ -1,6 +1,7 @@
 import { apiCall } from '../../core';
 import { ItemDeliveryInformationService } from '../constants';
 import { ItemPreparationConstants as C } from './constants';
+import { parseFilterOptions, parsePreparationItems } from './parse';
 import type { ItemPreparationSummaryRequest } from './types';
 
 const SUMMARY_TYPES = [
@@ -22,6 +23,7 @@ export const fetchFilterOptionsCall = (businessDayStart: Date) =>
       C.ITEM_PREPARATION_FILTER_OPTIONS_REQUEST_SUCCESS,
       C.ITEM_PREPARATION_FILTER_OPTIONS_REQUEST_FAILURE,
     ] as const,
+    parse: parseFilterOptions,
   });
 
 export const fetchItemSummaryCall = (body: ItemPreparationSummaryRequest) =>
@@ -32,6 +34,7 @@ export const fetchItemSummaryCall = (body: ItemPreparationSummaryRequest) =>
     sentNow: 'a query: the summary on screen is its answer',
     body,
     types: SUMMARY_TYPES,
+    parse: parsePreparationItems,
   });
 
 export const fetchItemSummaryForSessionCall = (sessionId: number, includePickup: boolean) =>
@@ -42,4 +45,5 @@ export const fetchItemSummaryForSessionCall = (sessionId: number, includePickup:
     sentNow: 'a query: the summary on screen is its answer',
     body: { sessionIds: [sessionId], includePickup, useDeliveredStatus: true },
     types: SUMMARY_TYPES,
+    parse: parsePreparationItems,
   });

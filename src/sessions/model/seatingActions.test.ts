@@ -121,6 +121,56 @@ describe('loading the seat map', () => {
     );
   });
 
+  // As the reader sees them: a page of HTML and an empty body reach it as text.
+  const MALFORMED: [string, unknown][] = [
+    ['HTML', '<html><body>Bad gateway</body></html>'],
+    ['a list where a record belongs', [transactionsAt([1, 0, 0, 10])]],
+    ['a list where a record belongs, empty', []],
+    ['wrong types', 42],
+    ['an empty body', ''],
+  ];
+
+  it.each(MALFORMED)(
+    "ends an answer of %s as the generic answer error and keeps the day's copy",
+    async (_case, body) => {
+      const copy = transactionsAt([1, 0, 2, 12]);
+      await saveToOfflineStorage(
+        'SESSION_TRANSACTIONS_PERSISTENT_STORE_KEY_PREFIX_s/1',
+        copy,
+        new Date(Date.now() + 3_600_000),
+      );
+      const store = storeFor([
+        { endpoint: startsWith('seats/transactions'), answer: { response: body } },
+      ]);
+      await store.dispatch(loadTransactionsForSession());
+      expect(store.actions).toContainEqual(
+        expect.objectContaining({
+          type: C.GET_SESSION_TRANSACTIONS_FAILURE,
+          error: { languageCode: 'genericResponseError', languageSection: 'shared' },
+        }),
+      );
+      expect(getSelectedSessionTransactions(store.getState())).toEqual(copy);
+      expect(
+        await getItemAsync(
+          'SESSION_TRANSACTIONS_PERSISTENT_STORE_KEY_PREFIX_s/1_TEMPORARY_STORAGE_ITEM',
+        ),
+      ).toMatchObject({ value: copy });
+    },
+  );
+
+  it.each([
+    ['no areas list', { rows: [] }],
+    ['areas that are no list', { areas: {} }],
+    ['a list where the layout belongs', [{ areas: [] }]],
+  ])('refuses a layout with %s, and draws no seats from it', async (_case, body) => {
+    const store = storeFor([
+      { endpoint: startsWith('seats/screenLayout'), answer: { response: body } },
+    ]);
+    await store.dispatch(loadScreenLayout());
+    expect(store.actions.map((action) => action.type)).toContain(C.GET_SCREEN_LAYOUT_FAILURE);
+    expect(store.getState().seating.seatsById).toEqual({});
+  });
+
   it('does not use a copy from an ended business day', async () => {
     await saveToOfflineStorage(
       'SESSION_BROKEN_SEATS_PERSISTENT_STORE_KEY_PREFIX_s/1',

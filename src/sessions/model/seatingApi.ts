@@ -26,6 +26,7 @@ export const fetchSeatMapCall = (sessionId: string) =>
     method: 'GET',
     types: [C.GET_SEAT_MAP_REQUEST, C.GET_SEAT_MAP_SUCCESS, C.GET_SEAT_MAP_FAILURE] as const,
     data: { sessionId } satisfies SeatMapLoadData,
+    parse: parseScreenLayout,
   });
 
 export const fetchScreenLayoutCall = (screenLayoutId: string | number) =>
@@ -37,6 +38,7 @@ export const fetchScreenLayoutCall = (screenLayoutId: string | number) =>
       C.GET_SCREEN_LAYOUT_SUCCESS,
       C.GET_SCREEN_LAYOUT_FAILURE,
     ] as const,
+    parse: parseScreenLayout,
   });
 
 export const fetchSessionTransactionsCall = (sessionId: string) =>
@@ -48,6 +50,7 @@ export const fetchSessionTransactionsCall = (sessionId: string) =>
       C.GET_SESSION_TRANSACTIONS_SUCCESS,
       C.GET_SESSION_TRANSACTIONS_FAILURE,
     ] as const,
+    parse: parseSessionTransactions,
   });
 
 export const fetchSessionBrokenSeatsCall = (sessionId: string) =>
@@ -59,6 +62,7 @@ export const fetchSessionBrokenSeatsCall = (sessionId: string) =>
       C.GET_SESSION_BROKEN_SEATS_SUCCESS,
       C.GET_SESSION_BROKEN_SEATS_FAILURE,
     ] as const,
+    parse: parseSessionBrokenSeats,
   });
 
 export const postSeatTransactionsCall = (sessionId: string, seat: Seat) =>
@@ -73,6 +77,7 @@ export const postSeatTransactionsCall = (sessionId: string, seat: Seat) =>
       W.POST_SEAT_TRANSACTIONS_FAILURE,
     ] as const,
     data: { sessionId } satisfies SeatMapLoadData,
+    parse: parseLegacyTransactions,
   });
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -149,11 +154,13 @@ function parseArea(value: unknown): SeatMapArea | null {
   };
 }
 
-/** A layout as sent or stored; anything without an `areas` list is the empty layout. */
-export function parseScreenLayout(value: unknown): ScreenLayout {
-  if (!isRecord(value) || !Array.isArray(value.areas)) return { areas: [] };
+/** A layout as sent or stored: a record with its `areas` list; unreadable areas are left out. */
+export function parseScreenLayout(body: unknown): ScreenLayout {
+  if (!isRecord(body) || !Array.isArray(body.areas)) {
+    throw new Error('screen layout: no areas list');
+  }
   return {
-    areas: value.areas.map(parseArea).filter((area): area is SeatMapArea => area !== null),
+    areas: body.areas.map(parseArea).filter((area): area is SeatMapArea => area !== null),
   };
 }
 
@@ -206,19 +213,25 @@ function parseBrokenSeat(value: unknown): { brokenSeat: { status: number } } | n
   return isWhole(status) ? { brokenSeat: { status } } : null;
 }
 
-export function parseSessionTransactions(value: unknown): SessionTransactions | null {
-  return parseOverlay(value, 'seats', parseSessionTransaction) as SessionTransactions | null;
+/** A session's transactions by seat position; entries that are no transaction are left out. */
+export function parseSessionTransactions(body: unknown): SessionTransactions {
+  const overlay = parseOverlay(body, 'seats', parseSessionTransaction);
+  if (overlay === null) throw new Error('session transactions: not a record');
+  return overlay as SessionTransactions;
 }
 
-export function parseSessionBrokenSeats(value: unknown): SessionBrokenSeats | null {
-  return parseOverlay(value, 'columns', parseBrokenSeat) as SessionBrokenSeats | null;
+/** A session's broken seats by position; entries without a status are left out. */
+export function parseSessionBrokenSeats(body: unknown): SessionBrokenSeats {
+  const overlay = parseOverlay(body, 'columns', parseBrokenSeat);
+  if (overlay === null) throw new Error('broken seats: not a record');
+  return overlay as SessionBrokenSeats;
 }
 
-/** The one-seat lookup's answer; entries without a seat id are left out. */
-export function parseLegacyTransactions(value: unknown): LegacyTransaction[] {
-  if (!Array.isArray(value)) return [];
+/** The one-seat lookup's answer, a list; entries without a seat id are left out. */
+export function parseLegacyTransactions(body: unknown): LegacyTransaction[] {
+  if (!Array.isArray(body)) throw new Error('seat transactions: the answer is not a list');
   const entries: LegacyTransaction[] = [];
-  for (const item of value) {
+  for (const item of body) {
     if (!isRecord(item)) continue;
     const seatId = idOf(item.seatId);
     const { transactionNumber, sequenceId } = item;

@@ -16,7 +16,7 @@ import { MessageView, TabBar } from '../../../widgets';
 import { ReadyOrdersList } from '../../components/orders/ReadyOrdersList';
 import { setSeatMapFoodDetailsMode } from '../../inSeat/actions';
 import { SEAT_MAP_MODE_ITEM_SUMMARY, SEAT_MAP_MODE_READY_ORDERS } from '../../inSeat/constants';
-import { getSeatMapFoodDetailsMode } from '../../inSeat/stateSelectors';
+import { getSeatMapFoodDetailsMode } from '../../inSeat/selectors';
 import { getItemPreparationFeatureSupported } from '../../itemPreparation/selectors';
 import {
   fetchOrdersReadyForDelivery,

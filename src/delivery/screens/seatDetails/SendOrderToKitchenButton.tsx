@@ -22,7 +22,7 @@ import {
   getHasFeatureSendToKitchen,
   getInSeatDeliveryOrderDetailsAnyNotStarted,
   getInSeatDeliveryOrderDetailsNotStartedReferences,
-} from '../../inSeat/stateSelectors';
+} from '../../inSeat/selectors';
 
 export const SEND_TO_KITCHEN_WAIT_MS = 2000;
 

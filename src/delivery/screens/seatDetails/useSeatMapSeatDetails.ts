@@ -31,7 +31,7 @@ import {
   getOrdersQueuedToBeSentToKitchen,
   getTranslatedInSeatDeliveryOrderDetailsError,
   getTranslatedOrderSentToKitchenError,
-} from '../../inSeat/stateSelectors';
+} from '../../inSeat/selectors';
 import { markOrderAsDelivered } from '../../readyOrders/actions';
 import { getQueuedMarkAsDeliveredOrderNumbers } from '../../readyOrders/selectors';
 import type { DeliveryOrder } from '../../types';
