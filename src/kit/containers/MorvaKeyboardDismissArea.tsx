@@ -1,13 +1,26 @@
 import React from 'react';
 import {
   Keyboard,
+  Platform,
   Pressable,
   type GestureResponderEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
-import { pressLandedInField } from '../platform/pressTarget';
+const FIELDS = 'input, textarea, select, [contenteditable=""], [contenteditable="true"]';
+
+/**
+ * Whether a press landed in a text field. In the browser a click in a field reaches the press
+ * handlers of the views around it too, which would take the focus the click has just given; on
+ * a device a field takes its own touches, so a press that reaches a view around it never began
+ * in one.
+ */
+function pressLandedInField(event: GestureResponderEvent): boolean {
+  if (Platform.OS !== 'web') return false;
+  const target = (event.nativeEvent as { target?: unknown }).target ?? event.target;
+  return target instanceof Element && target.closest(FIELDS) !== null;
+}
 
 const dismissOutsideFields = (event: GestureResponderEvent) => {
   if (!pressLandedInField(event)) Keyboard.dismiss();

@@ -15,28 +15,20 @@ export const FONT_FAMILIES = Object.freeze({
   semiBoldItalic: `InterUI-SemiBoldItalic, ${SYSTEM_FACES}`,
 }) satisfies Record<keyof typeof NATIVE_FONT_FAMILIES, string>;
 
-// The weights in Android's family names ("sans-serif-medium", "sans-serif-black",
-// "sans-serif-condensed-light"...) that the kit draws in its heavier face; every other weight
-// (thin, light, regular, condensed) takes its regular face.
-const HEAVY = /(medium|semi-?bold|bold|black|heavy)/i;
-const ITALIC = /italic/i;
-const KIT_FACES: Readonly<Record<string, string>> = {
-  'InterUI-Regular': FONT_FAMILIES.regular,
-  'InterUI-Italic': FONT_FAMILIES.italic,
-  'InterUI-SemiBold': FONT_FAMILIES.semiBold,
-  'InterUI-SemiBoldItalic': FONT_FAMILIES.semiBoldItalic,
-};
-
 /**
  * The family to draw a platform font family in. A browser has none of Android's families: it
  * would draw "sans-serif-medium" in its serif face and "sans-serif" in a face of its own, so
- * each becomes the kit's face of the same weight. A kit family stays itself.
+ * each becomes the kit's face of the same weight. The weights a name gives ("sans-serif-medium",
+ * "sans-serif-black", a kit family's "SemiBold"...) take the kit's heavier face, every other
+ * (thin, light, regular, condensed) its regular one; a kit family stays itself.
  */
 export const platformFontFamily: typeof nativePlatformFontFamily = (family) => {
-  const name = family.trim().replace(/^["']|["']$/g, '');
-  const kit = KIT_FACES[name];
-  if (kit !== undefined) return kit;
-  const heavy = HEAVY.test(name);
-  if (ITALIC.test(name)) return heavy ? FONT_FAMILIES.semiBoldItalic : FONT_FAMILIES.italic;
-  return heavy ? FONT_FAMILIES.semiBold : FONT_FAMILIES.regular;
+  const italic = /italic/i.test(family);
+  return /medium|bold|black|heavy/i.test(family)
+    ? italic
+      ? FONT_FAMILIES.semiBoldItalic
+      : FONT_FAMILIES.semiBold
+    : italic
+      ? FONT_FAMILIES.italic
+      : FONT_FAMILIES.regular;
 };
