@@ -276,13 +276,16 @@ test('a double tap on a widget opens its drill-down once; back returns and its s
   await page.getByTestId('Widget DrillDown salesSummary 10').first().dblclick();
   await expect(page.getByTestId('Aislo.Dashboard.WidgetDrillDown.Screen')).toBeVisible();
   const seq = (await queries(devserver)).at(-1)?.seq ?? 0;
-  // Due while the drill-down is on top: parked, not sent.
+  // Due while the drill-down is on top: the page's own sources are parked; the drill-down asks
+  // only its widget's and its own.
   await page.clock.runFor(31_000);
-  expect(await queries(devserver, seq)).toEqual([]);
+  const meanwhile = Object.keys(byPath(await queries(devserver, seq)));
+  expect(meanwhile).not.toContain('MyHelpRequestsKpi');
+  const back = (await queries(devserver)).at(-1)?.seq ?? 0;
   await page.getByTestId('headerNavigationBackButton').filter(visible).click();
   await expect(page.getByTestId('Aislo.Dashboard.WidgetDrillDown.Screen')).toHaveCount(0);
   await expect(page.getByTestId('Hero Widget salesSummary').filter(visible)).toBeVisible();
   await expect
-    .poll(async () => byPath(await queries(devserver, seq)))
+    .poll(async () => byPath(await queries(devserver, back)))
     .toEqual({ AdmitsKpi: 1, MyHelpRequestsKpi: 1 });
 });

@@ -36,6 +36,8 @@ describe('a verify answer the app cannot use', () => {
     ['a number', 200],
     ['an empty body', ''],
     ['nothing', null],
+    ['a record without a booking', {}],
+    ['a record of something else', { nothing: true }],
   ])('%s ends as the generic answer error: no card opens', async (_case, body) => {
     const store = createFeatureStore({
       answers: [

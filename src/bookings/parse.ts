@@ -143,5 +143,9 @@ export function parseVerifyReply(body: unknown): VerifyReply {
   if (body.error !== undefined && body.error !== null) {
     reply.error = readErrorReference(body.error) ?? UNREADABLE_REFERENCE;
   }
+  // A success that holds no booking, and no warning or error about one, has nothing to show.
+  if (reply.booking === undefined && reply.warning === undefined && reply.error === undefined) {
+    throw new Error('verify reply: no booking');
+  }
   return reply;
 }

@@ -14,7 +14,7 @@ import {
 import { CinemaOperatorsFilterScreen } from './screens/cinemaFilter';
 import { DashboardScreen, dashboardScreenOptions } from './screens/DashboardScreen';
 import { DashboardPreferencesScreen } from './screens/preferences';
-import { DrillDownStandInScreen } from './screens/DrillDownStandInScreen';
+import { WidgetDrillDownScreen } from './screens/WidgetDrillDownScreen';
 import { registerDashboardWidgets } from './widgets/allWidgets';
 
 registerDashboardWidgets();
@@ -28,7 +28,7 @@ export const DashboardNavigator: FeatureNavigatorEntry = {
       [DASHBOARD_ROUTE]: DashboardScreen as RouteScreen,
       [DASHBOARD_FILTER_BY_CINEMA_OPERATORS_ROUTE]: CinemaOperatorsFilterScreen as RouteScreen,
       [DASHBOARD_PREFERENCES_ROUTE]: DashboardPreferencesScreen as RouteScreen,
-      [DASHBOARD_WIDGET_DRILLDOWN_ROUTE]: DrillDownStandInScreen as RouteScreen,
+      [DASHBOARD_WIDGET_DRILLDOWN_ROUTE]: WidgetDrillDownScreen as RouteScreen,
     },
     {
       initialRouteName: DASHBOARD_ROUTE,

@@ -60,7 +60,12 @@ function fakeProxy() {
     onReconnected: undefined as (() => void) | undefined,
     onSendOffer: undefined as ((s: ChatUser, o: SessionDescriptionJson) => void) | undefined,
     onSendAnswer: undefined as ((s: ChatUser, o: SessionDescriptionJson) => void) | undefined,
-    onSendCandidate: undefined,
+    onSendCandidate: undefined as
+      | ((
+          s: ChatUser,
+          c: { candidate: string; sdpMid: string | null; sdpMLineIndex: number | null },
+        ) => void)
+      | undefined,
     onSetConnectedUsers: undefined as ((users: ChatUser[]) => void) | undefined,
     onSetBroadcastingUser: undefined as ((u: ChatUser | null) => void) | undefined,
     onRequiresValidation: undefined as (() => void) | undefined,
@@ -415,6 +420,21 @@ describe('the connector', () => {
       expect(listening.closed).toBe(true);
       expect(t.core.answeringConnections.size).toBe(0);
     });
+  });
+
+  it('applies candidates on the sending side only, those before the answer once it is set', async () => {
+    const t = await sending(['a']);
+    const [a] = t.peers;
+    const candidate = { candidate: 'candidate:1', sdpMid: '0', sdpMLineIndex: 0 };
+    t.proxy().onSendCandidate?.(user('a'), candidate);
+    t.proxy().onSendCandidate?.(user('z'), candidate);
+    expect(a.addIceCandidate).not.toHaveBeenCalled();
+
+    t.proxy().onSendAnswer?.(user('a'), { type: 'answer', sdp: 'v=0 answer' });
+    await flush();
+    expect(a.addIceCandidate).toHaveBeenCalledWith(candidate);
+    t.proxy().onSendCandidate?.(user('a'), { ...candidate, candidate: 'candidate:2' });
+    expect(a.addIceCandidate).toHaveBeenCalledTimes(2);
   });
 
   it('drops a listener whose sending connection failed and turns the speaker off', async () => {

@@ -112,6 +112,8 @@ export class ConnectorCore {
   private namedBroadcaster: string | null = null;
   /** Offers that came before the hub named their sender: one per sender. */
   private readonly heldOffers = new Map<string, SessionDescriptionJson>();
+  /** Candidates of a listener that came before its answer, by sending connection. */
+  private readonly earlyCandidates = new WeakMap<PeerConnection, IceCandidateJson[]>();
   private removed = false;
 
   constructor(private readonly deps: ConnectorDependencies) {}
@@ -370,10 +372,16 @@ export class ConnectorCore {
 
   /** I. */
   _onAnswerReceived(sender: ChatUser, answer: SessionDescriptionJson): void {
-    const connection = this.peerConnections.get(sender.connectionId);
+    const id = sender.connectionId;
+    const connection = this.peerConnections.get(id);
     if (connection === undefined) return;
     connection.setRemoteDescription(answer).then(
-      () => this.deps.log('processed answer'),
+      () => {
+        this.deps.log('processed answer');
+        const early = this.earlyCandidates.get(connection) ?? [];
+        this.earlyCandidates.delete(connection);
+        for (const candidate of early) this.addCandidate(connection, candidate);
+      },
       (failure: unknown) => this.deps.error(`failed to process answer ${errorText(failure)}`),
     );
   }
@@ -382,6 +390,18 @@ export class ConnectorCore {
   _onCandidateReceived(sender: ChatUser, candidate: IceCandidateJson): void {
     const connection = this.peerConnections.get(sender.connectionId);
     if (connection === undefined) return;
+    // A listener's candidates may overtake its answer through the hub: they wait for it.
+    if (connection.remoteDescription === null) {
+      this.earlyCandidates.set(connection, [
+        ...(this.earlyCandidates.get(connection) ?? []),
+        candidate,
+      ]);
+      return;
+    }
+    this.addCandidate(connection, candidate);
+  }
+
+  private addCandidate(connection: PeerConnection, candidate: IceCandidateJson): void {
     connection
       .addIceCandidate(candidate)
       .catch((failure: unknown) => this.deps.error(`addIceCandidate ${errorText(failure)}`));

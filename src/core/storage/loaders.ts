@@ -1,7 +1,8 @@
 import { MorvaLog } from '../../frame/boot';
 import type { AnswerReader, ApiCallOutcome } from '../api/types';
-import { getItemAsync, setItemAsync } from './persistentStore';
+import { getItemAsync, removeItemAsync, setItemAsync } from './persistentStore';
 import {
+  TEMPORARY_STORAGE_ITEM_SUFFIX,
   loadFromOfflineStorageAsync,
   saveToOfflineStorage,
   type Expiry,
@@ -106,16 +107,26 @@ export async function loadOfflineLast<R>(
   return callback(await readRecord(key));
 }
 
-/** The dated copy first; the server only when there is no unexpired copy. */
+/**
+ * The dated copy first; the server only when there is no unexpired copy. With `reader`, a copy
+ * the reader refuses (kept by an older build) counts as none: it is removed and the server asked.
+ */
 export async function loadOfflineFirst<R>(
   makeRequest: () => ApiRequest,
   successType: string,
   key: string,
   expiry: Expiry,
   callback: RecordCallback<R>,
+  reader?: AnswerReader<unknown>,
 ): Promise<R> {
   const stored = await readRecord(key);
-  if (stored !== null) return callback(stored);
+  if (stored !== null) {
+    if (reader === undefined || readStoredCopy(stored.value, reader) !== null) {
+      return callback(stored);
+    }
+    void log.warn(`the stored copy of ${key} cannot be used; asking the server`);
+    await removeItemAsync(`${key}${TEMPORARY_STORAGE_ITEM_SUFFIX}`).catch(() => undefined);
+  }
   let outcome: unknown;
   try {
     outcome = await makeRequest();

@@ -80,7 +80,7 @@ const themed = ThemedStyleSheet.build(({ dashboard }) => ({
 const styles = StyleSheet.create({
   headerCell: { paddingHorizontal: 10, justifyContent: 'center', alignSelf: 'stretch' },
   arrowTurned: { transform: [{ rotate: '180deg' }] },
-  collapsed: { height: 0, overflow: 'hidden' },
+  collapsed: { height: 0, borderBottomWidth: 0, overflow: 'hidden' },
   groupContent: { flex: 1 },
 });
 
@@ -292,7 +292,12 @@ function DrillDownTableView({
       sections={listSections}
       stickySectionHeadersEnabled
       keyExtractor={(row) => String(row.dataQueryRowId)}
-      extraData={currentSort}
+      // A text, so the rows draw again when the sort or a group's collapse changes, and only then.
+      extraData={JSON.stringify([
+        currentSort.key,
+        currentSort.order,
+        Object.keys(collapsedSections).filter((group) => collapsedSections[group]),
+      ])}
       initialNumToRender={firstBatch}
       maxToRenderPerBatch={firstBatch}
       windowSize={firstBatch + 1}

@@ -58,7 +58,8 @@ export function DashboardScreen({ navigation }: ScreenProps) {
     <Dashboard
       isSceneTopLevel={focused}
       onCinemaFilterSelected={() => navigation.navigate(DASHBOARD_FILTER_BY_CINEMA_OPERATORS_ROUTE)}
-      onWidgetComponentSelected={() => navigation.navigate(DASHBOARD_WIDGET_DRILLDOWN_ROUTE)}
+      // Pushed, so a deeper level opens a page of its own over the one beneath.
+      onWidgetComponentSelected={() => navigation.push(DASHBOARD_WIDGET_DRILLDOWN_ROUTE)}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { apiCall } from '../../core';
+import { apiCall, sameTimeNextDay } from '../../core';
 import { ItemDeliveryInformationService } from '../constants';
 import { ItemPreparationConstants as C } from './constants';
 import { parseFilterOptions, parsePreparationItems } from './parse';
@@ -10,13 +10,11 @@ const SUMMARY_TYPES = [
   C.ITEM_PREPARATION_FILTER_REQUEST_FAILURE,
 ] as const;
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-
 // ISO instants hold only digits, "-", ":", "." and "Z": safe in a query as they are.
 export const fetchFilterOptionsCall = (businessDayStart: Date) =>
   apiCall({
     service: ItemDeliveryInformationService,
-    endpoint: `itemPreparation/filterOptions?businessDateStart=${businessDayStart.toISOString()}&businessDateEnd=${new Date(businessDayStart.getTime() + DAY_MS).toISOString()}`,
+    endpoint: `itemPreparation/filterOptions?businessDateStart=${businessDayStart.toISOString()}&businessDateEnd=${sameTimeNextDay(businessDayStart).toISOString()}`,
     method: 'GET',
     types: [
       C.ITEM_PREPARATION_FILTER_OPTIONS_REQUEST,

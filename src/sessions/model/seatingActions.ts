@@ -117,6 +117,7 @@ export const loadScreenLayout = (): AisloThunk<Promise<void>> => async (dispatch
     screenLayoutKey(screenLayoutId),
     getCurrentBusinessDayEndISOString(state),
     (record) => record,
+    parseScreenLayout,
   );
   if (!stillSelected(getState, sessionId)) return;
   dispatch(screenLayoutLoaded(readStoredItem(item, parseScreenLayout), sessionId));

@@ -6,6 +6,17 @@ import {
   parseSessionTransactions,
 } from './seatingApi';
 
+/** An area the map can draw, one seat in one row, with `change` laid over it. */
+const drawable = (change: Record<string, unknown> = {}) => ({
+  id: 1,
+  left: 0,
+  top: 0,
+  width: 100,
+  height: 100,
+  rows: [{ id: 'a', seats: [seat(1, 0, 0)] }],
+  ...change,
+});
+
 describe('the seat map answers', () => {
   it('keeps rows without a seats list as rows without seats, and drops seats it cannot place', () => {
     const layout = parseScreenLayout({
@@ -31,6 +42,16 @@ describe('the seat map answers', () => {
   it.each<[string, (body: unknown) => unknown, unknown]>([
     ['a layout without areas', parseScreenLayout, { rows: [] }],
     ['a layout that is a list', parseScreenLayout, [{ areas: [] }]],
+    ['an empty record', parseScreenLayout, {}],
+    ['a layout without seats', parseScreenLayout, { areas: [drawable({ rows: [{ id: 'r' }] })] }],
+    [
+      'rows whose seats are null',
+      parseScreenLayout,
+      { areas: [drawable({ rows: [{ id: 'r', seats: null }] })] },
+    ],
+    ['an area of negative width', parseScreenLayout, { areas: [drawable({ width: -100 })] }],
+    ['an area of text height', parseScreenLayout, { areas: [drawable({ height: '100' })] }],
+    ['an area without rows', parseScreenLayout, { areas: [drawable({ rows: null })] }],
     ['transactions that are a list', parseSessionTransactions, [{ areas: {} }]],
     ['broken seats that are text', parseSessionBrokenSeats, '<html></html>'],
     ['a seat lookup that is a record', parseLegacyTransactions, { seatId: 'a' }],

@@ -135,33 +135,37 @@ function parseRow(value: unknown): SeatMapRow | null {
   return { id, physicalName: textOr(value.physicalName, ''), seats };
 }
 
+const isExtent = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value >= 0;
+
 function parseArea(value: unknown): SeatMapArea | null {
   if (!isRecord(value)) return null;
   const id = idOf(value.id);
   if (id === null) return null;
-  const rows = Array.isArray(value.rows)
-    ? value.rows.map(parseRow).filter((row): row is SeatMapRow => row !== null)
-    : [];
-  // Negative or unreadable extents count as 0: such an area takes no part in the spacing.
-  const extent = (field: unknown) => Math.max(0, numberOr(field, 0));
-  return {
-    id,
-    left: numberOr(value.left, 0),
-    top: numberOr(value.top, 0),
-    width: extent(value.width),
-    height: extent(value.height),
-    rows,
-  };
+  const { width, height } = value;
+  // The seats are spaced by their area's extent: an area without one cannot be drawn.
+  if (!isExtent(width) || !isExtent(height)) {
+    throw new Error(`screen layout: area ${id} has no usable width and height`);
+  }
+  if (!Array.isArray(value.rows)) throw new Error(`screen layout: area ${id} has no row list`);
+  const rows = value.rows.map(parseRow).filter((row): row is SeatMapRow => row !== null);
+  return { id, left: numberOr(value.left, 0), top: numberOr(value.top, 0), width, height, rows };
 }
 
-/** A layout as sent or stored: a record with its `areas` list; unreadable areas are left out. */
+/**
+ * A layout the seat map can draw: a record whose `areas` list holds at least one seat, every area
+ * with its extent and its row list. Anything less is refused, so that it is never stored as the
+ * day's copy; entries without an id, and seats that cannot be placed, are left out.
+ */
 export function parseScreenLayout(body: unknown): ScreenLayout {
   if (!isRecord(body) || !Array.isArray(body.areas)) {
     throw new Error('screen layout: no areas list');
   }
-  return {
-    areas: body.areas.map(parseArea).filter((area): area is SeatMapArea => area !== null),
-  };
+  const areas = body.areas.map(parseArea).filter((area): area is SeatMapArea => area !== null);
+  if (!areas.some((area) => area.rows.some((row) => row.seats.length > 0))) {
+    throw new Error('screen layout: no seats');
+  }
+  return { areas };
 }
 
 /** Keeps the nested records of an overlay whose leaves pass `leaf`; null when it is no record. */
