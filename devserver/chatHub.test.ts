@@ -83,6 +83,16 @@ describe('the stand-in walkie-talkie hub', () => {
     });
   });
 
+  it('tells a device that comes while someone talks who it is', async () => {
+    const talker = await device(standIn.token, 'Talker');
+    await talker.invoke('acquireBroadcast');
+    const listener = await device(await signInToken(standIn.server.url, 1605, '1605'), 'Listener');
+    const pushed = await listener.poll();
+    expect(pushed.M.find((frame) => frame.M === 'setBroadcastingUser')?.A).toEqual([
+      expect.objectContaining({ connectionId: talker.id }),
+    ]);
+  });
+
   it('takes the lock back when its limit passes without keepBroadcasting', async () => {
     await standIn.control.chatHubLockLimit(1000);
     const talker = await device(standIn.token, 'Talker');

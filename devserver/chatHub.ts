@@ -331,6 +331,11 @@ export class ChatHub {
           this.drop(stale.id, false);
         }
         this.broadcastUsers();
+        // A device that comes while someone talks learns who, as the others did at the grant.
+        const holder = this.lock === null ? undefined : this.connections.get(this.lock.holder);
+        if (holder !== undefined && holder !== connection) {
+          this.push(connection, 'setBroadcastingUser', [this.record(holder)]);
+        }
         return this.users();
       }
       case 'setavailability':

@@ -76,6 +76,14 @@ export class DevServerControl {
     }) as Promise<Rule>;
   }
 
+  /**
+   * The service answers as usual (a write is applied and its key kept), then the connection is
+   * reset in place of the answer: the write went through, and the app never hears of it.
+   */
+  loseAnswer(target: Target, options: RuleOptions = {}): Promise<Rule> {
+    return this.call('POST', 'lose-answer', { ...toTarget(target), ...options }) as Promise<Rule>;
+  }
+
   delay(target: Target, ms: number, options: RuleOptions = {}): Promise<Rule> {
     return this.call('POST', 'delay', { ...toTarget(target), ms, ...options }) as Promise<Rule>;
   }

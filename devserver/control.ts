@@ -124,6 +124,8 @@ export function handleControl(
           headers: headerMap(body.headers),
         });
       }
+      case 'POST lose-answer':
+        return addRule(core, body, { type: 'loseAnswer' });
       case 'POST delay': {
         const ms = body.ms;
         if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0) {

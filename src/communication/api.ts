@@ -357,3 +357,43 @@ export const markRequestHelpDoneCall = (
 export const communicationQueuedAnswerReaders = {
   [R.MARK_REQUEST_HELP_DONE_SUCCESS]: parseMarkRequestHelpDone,
 };
+
+/** The older manager request's answer, for servers without the request-manager flow. */
+export const legacyAcceptRequestManagerCall = (notificationId: number | null) =>
+  apiCall({
+    endpoint: 'management/requestmanager/acceptrequest',
+    method: 'POST',
+    sentNow: 'the manager answers in front of the requester, who waits to hear that one is coming',
+    body: { notificationId },
+    types: [
+      M.ACCEPT_REQUEST_MANAGER_REQUEST,
+      M.ACCEPT_REQUEST_MANAGER_SUCCESS,
+      M.ACCEPT_REQUEST_MANAGER_FAILURE,
+    ] as const,
+  });
+
+export const acceptRemoteAuthorisationCall = (notificationId: number | null) =>
+  apiCall({
+    endpoint: 'management/remoteauthorisation/acceptrequest',
+    method: 'POST',
+    sentNow: 'the till waits for the authorisation to go on with the sale',
+    body: { notificationId },
+    types: [
+      M.ACCEPT_REMOTE_AUTHORISATION_REQUEST,
+      M.ACCEPT_REMOTE_AUTHORISATION_SUCCESS,
+      M.ACCEPT_REMOTE_AUTHORISATION_FAILURE,
+    ] as const,
+  });
+
+export const attendToRemoteAuthorisationCall = (notificationId: number | null) =>
+  apiCall({
+    endpoint: 'management/remoteauthorisation/attendto',
+    method: 'POST',
+    sentNow: 'the till waits to hear that a manager is on the way',
+    body: { notificationId },
+    types: [
+      M.ATTEND_TO_REMOTE_AUTHORISATION_REQUEST,
+      M.ATTEND_TO_REMOTE_AUTHORISATION_SUCCESS,
+      M.ATTEND_TO_REMOTE_AUTHORISATION_FAILURE,
+    ] as const,
+  });

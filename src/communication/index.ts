@@ -116,7 +116,8 @@ export { RequestManagerAdditionalDetailsScreen } from './manager/screens/Request
 export { RequestManagerLocationNavigator } from './manager/entry/RequestManagerLocationNavigator';
 export { RequestManagerButtonAndUnavailableDialog } from './manager/entry/RequestManagerButtonAndUnavailableDialog';
 export { RequestManagerOverlay } from './manager/overlay/RequestManagerOverlay';
-export { NotificationResponseDialog } from './requestManager/overlays';
+export { NotificationResponseDialog } from './responses/NotificationResponseDialog';
+export { RemoteAuthorisationActions, RequestManagerLegacyActions } from './responses/actions';
 export { RequestHelpBubbleOverlay } from './requestHelp/overlay/RequestHelpBubbleOverlay';
 export { RequestHelpBubble } from './requestHelp/overlay/RequestHelpBubble';
 export { RequestHelpBookingDetails } from './requestHelp/details';
@@ -126,3 +127,7 @@ export {
   WalkieTalkieFloatingButton,
   type WalkieTalkieFloatingButtonProps,
 } from './walkieTalkie/WalkieTalkieFloatingButton';
+export { WalkieTalkiePopup } from './walkieTalkie/WalkieTalkiePopup';
+export { WalkieTalkieStatusCircle } from './walkieTalkie/WalkieTalkieStatusCircle';
+export { WalkieTalkieListener, WalkieTalkieListeners } from './walkieTalkie/WalkieTalkieListeners';
+export { requestMicrophonePermission } from './walkieTalkie/microphonePermission';

@@ -185,6 +185,12 @@ describe('the hub client against the test hub', () => {
     await expect(talker.hub.invoke('getConnectedUsers')).rejects.toThrow();
   });
 
+  it('fails a call before the start without sending anything', async () => {
+    const talker = device(talkerToken);
+    await expect(talker.hub.invoke('getConnectedUsers')).rejects.toThrow(/must be started/);
+    expect(await control.requests({ service: 'Aislo/signalr' })).toEqual([]);
+  });
+
   it('fails to start with a token the hub refuses', async () => {
     const stranger = device('not-a-token');
     const errors: unknown[] = [];

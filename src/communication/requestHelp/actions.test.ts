@@ -33,13 +33,14 @@ describe('accepting a help request', () => {
     expect([...S.getOngoingHelpRequestIds(feature.getState())]).toEqual([42]);
   });
 
-  it('records a touch error without text and selects nothing when the server refuses', async () => {
+  it('shows the error at once and selects nothing when the server refuses', async () => {
     const feature = helpStore([
       { endpoint: 'requestHelp/acceptrequest', answer: { error: { languageCode: 'x' } } },
     ]);
     await feature.dispatch(respondToRequestHelp('', helpNotification(42)));
     expect(feature.getState().notifications.didOnTouchNotificationErrorOccur).toBe(true);
     expect(feature.getState().notifications.onTouchNotificationErrorMessageCode).toBeNull();
+    expect(feature.getState().notifications.isNotificationResponseDialogVisible).toBe(true);
     expect(S.hasRequestHelpBeenSelected(feature.getState())).toBe(false);
     expect(S.getOngoingHelpRequests(feature.getState())).toEqual([]);
   });

@@ -13,7 +13,11 @@ import {
   ongoingHelpRequestsCall,
 } from '../api';
 import { NotificationsConstants as C, RequestHelpConstants as R } from '../constants';
-import { onTouchNotificationError, touchNotification } from '../notifications/actions';
+import {
+  onTouchNotificationError,
+  showAnswerError,
+  touchNotification,
+} from '../notifications/actions';
 import { getNotifications } from '../notifications/selectors';
 import type { Notification } from '../types';
 import { getOngoingHelpRequestIds } from './selectors';
@@ -83,7 +87,7 @@ export const respondToRequestHelp =
       const outcome = await dispatch(acceptHelpRequestCall(notification.id));
       if (outcome === null || outcome === undefined) return;
       if (outcome.type === R.ACCEPT_REQUEST_HELP_FAILURE) {
-        dispatch(onTouchNotificationError());
+        dispatch(showAnswerError(notification));
         return;
       }
       dispatch(selectRequestHelp(notification));

@@ -1,4 +1,10 @@
 import {
+  DonutHeroWidget,
+  DonutSmallWidget,
+  DonutWithBigKpiWidget,
+  DonutWithLabelWidget,
+} from './DonutWidgets';
+import {
   BigKpiWidget,
   GamificationWidget,
   MultiLineKpiWidget,
@@ -6,10 +12,20 @@ import {
 } from './KpiWidgets';
 import { IconWithLabelWidget, LabelWidget } from './LabelWidgets';
 import { GridWidget, PagedWidget } from './LayoutWidgets';
+import { LineBarChartWidget } from './LineBarChartWidget';
 import { registerWidgetComponents } from './registry';
+import { ThresholdChartWidget } from './ThresholdChartWidget';
+import {
+  DurationCounterWidget,
+  ProgressBarWidget,
+  StatusIndicatorWidget,
+  ThresholdCounterWidget,
+  ThresholdLabelWidget,
+  ThresholdWidget,
+} from './ThresholdWidgets';
 import { WidgetDrillDownTableRowWidget } from './WidgetDrillDownTableRow';
 
-/** Registers every widget type built so far; a type not registered draws "Component Unavailable". */
+/** Registers the widget types; a type without a component draws "Component Unavailable". */
 export function registerDashboardWidgets(): void {
   registerWidgetComponents({
     bigKpi: BigKpiWidget,
@@ -21,5 +37,17 @@ export function registerDashboardWidgets(): void {
     iconWithLabel: IconWithLabelWidget,
     widgetDrillDownTableRow: WidgetDrillDownTableRowWidget,
     gamification: GamificationWidget,
+    donutHero: DonutHeroWidget,
+    donutSmall: DonutSmallWidget,
+    donutWithLabel: DonutWithLabelWidget,
+    donutWithBigKpi: DonutWithBigKpiWidget,
+    durationCounter: DurationCounterWidget,
+    threshold: ThresholdWidget,
+    thresholdLabel: ThresholdLabelWidget,
+    progressBar: ProgressBarWidget,
+    thresholdCounter: ThresholdCounterWidget,
+    statusIndicator: StatusIndicatorWidget,
+    lineBarChart: LineBarChartWidget,
+    thresholdChart: ThresholdChartWidget,
   });
 }

@@ -1,9 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { createFeatureStore, StoreProvider } from '../../core/testing';
 import * as platform from '../../platform';
 import type { HardwareKeyboardHandlers } from '../../platform';
-import { BookingReferenceInput, type BookingReferenceInputProps } from './BookingReferenceInput';
+import { BarcodeInput, type BarcodeInputProps } from './BarcodeInput';
 
 jest.mock('../../platform', () => ({
   ...jest.requireActual('../../platform'),
@@ -12,18 +12,26 @@ jest.mock('../../platform', () => ({
 const listen = platform.listenToHardwareKeyboard as jest.Mock;
 const keyboard = (): HardwareKeyboardHandlers => listen.mock.calls.at(-1)[0];
 
-function show(props: Partial<BookingReferenceInputProps> = {}) {
+// The ids booking scan gives the field.
+const BOOKING_IDS = {
+  field: 'bookingReferenceField',
+  enter: 'bookingReferenceEnter',
+  verifying: 'bookingReferenceVerifying',
+};
+
+function show(props: Partial<BarcodeInputProps> = {}) {
   const onCodeEntered = jest.fn();
   const store = createFeatureStore();
-  const ui = (extra: Partial<BookingReferenceInputProps> = {}) => (
+  const ui = (extra: Partial<BarcodeInputProps> = {}) => (
     <StoreProvider store={store.store}>
-      <BookingReferenceInput
+      <BarcodeInput
         isVerifyingEnteredCode={false}
         placeholder="Enter reference number"
         code=""
         onCodeEntered={onCodeEntered}
         onChangeText={jest.fn()}
-        textInputEnabled
+        keyboardApart
+        testIDs={BOOKING_IDS}
         {...props}
         {...extra}
       />
@@ -32,13 +40,13 @@ function show(props: Partial<BookingReferenceInputProps> = {}) {
   const view = render(ui());
   return {
     onCodeEntered,
-    rerender: (extra: Partial<BookingReferenceInputProps>) => view.rerender(ui(extra)),
+    rerender: (extra: Partial<BarcodeInputProps>) => view.rerender(ui(extra)),
   };
 }
 
 const typeOnKeyboard = (text: string) => [...text].forEach((c) => keyboard().onCharacter(c));
 
-describe('the reference field', () => {
+describe('the field', () => {
   it('passes a typed reference without its surrounding spaces, inner ones kept', () => {
     const { onCodeEntered } = show({ code: '  AB 12 ' });
     fireEvent.press(screen.getByTestId('bookingReferenceEnter'));
@@ -62,12 +70,12 @@ describe('the reference field', () => {
   });
 
   it('cannot be edited while scanning is off', () => {
-    show({ textInputEnabled: false });
+    show({ editable: false });
     expect(screen.getByTestId('bookingReferenceField').props.editable).toBe(false);
   });
 });
 
-describe('an attached keyboard', () => {
+describe('an attached keyboard typing apart from the field', () => {
   it('passes what was typed at each Enter, trimmed, and starts again', () => {
     const { onCodeEntered } = show();
     typeOnKeyboard(' ABC ');
@@ -82,9 +90,19 @@ describe('an attached keyboard', () => {
   it('drops characters while scanning is off but still passes what came before', () => {
     const { onCodeEntered, rerender } = show();
     typeOnKeyboard('AB');
-    rerender({ textInputEnabled: false });
+    rerender({ editable: false });
     typeOnKeyboard('CD');
     keyboard().onEnter();
     expect(onCodeEntered).toHaveBeenCalledWith('AB', 'externalKeyboard');
+  });
+});
+
+describe('an attached keyboard typing into the field', () => {
+  it('fills the field and submits it at Enter as a typed code', () => {
+    const { onCodeEntered } = show({ keyboardApart: false, code: undefined });
+    act(() => typeOnKeyboard(' L9 '));
+    act(() => keyboard().onEnter());
+    expect(screen.getByTestId('bookingReferenceField').props.value).toBe(' L9 ');
+    expect(onCodeEntered).toHaveBeenCalledWith('L9', 'manual');
   });
 });
