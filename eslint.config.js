@@ -111,6 +111,36 @@ module.exports = defineConfig([
     },
   },
   {
+    // A feature's components/ are drawn from props: a screen's index.ts or a hook beside its
+    // view reads the store and hands the values down.
+    files: [`src/{${APP_FOLDERS.split('|').join(',')}}/**/components/**/*.{ts,tsx}`],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/frame', '**/frame/**'],
+              message: 'Reach the frame through src/core/index.ts.',
+            },
+            {
+              group: ['**/core/*', '!**/core/index', '!**/core/bench'],
+              message: 'Import the core through src/core/index.ts.',
+            },
+            {
+              regex: '^(\\.\\./)+core(/index)?$',
+              importNames: ['useAisloSelector', 'useAisloDispatch', 'useAisloStore'],
+              message:
+                "Components take props and hand callbacks out; the screen's index.ts or a hook beside its view reads the store.",
+            },
+          ],
+          paths: [REACT_REDUX_IN_FEATURES],
+        },
+      ],
+    },
+  },
+  {
     // A feature's reducers take the union of the slice's own actions: the untyped action is met
     // only at the slice's entry, the exported reducer that every action reaches.
     files: [`src/{${APP_FOLDERS.split('|').join(',')}}/**/*{reducer,Reducer,reducers}.ts`],

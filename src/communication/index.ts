@@ -127,3 +127,7 @@ export {
   WalkieTalkieFloatingButton,
   type WalkieTalkieFloatingButtonProps,
 } from './walkieTalkie/WalkieTalkieFloatingButton';
+export { WalkieTalkiePopup } from './walkieTalkie/WalkieTalkiePopup';
+export { WalkieTalkieStatusCircle } from './walkieTalkie/WalkieTalkieStatusCircle';
+export { WalkieTalkieListener, WalkieTalkieListeners } from './walkieTalkie/WalkieTalkieListeners';
+export { requestMicrophonePermission } from './walkieTalkie/microphonePermission';

@@ -19,8 +19,8 @@ import {
 import { runAfterInteractions } from '../../../kit';
 import { clearActiveSelections, getSelectedSeats } from '../../../sessions';
 import { getColorTemplate } from '../../../theme';
-import { markOfOrder } from '../../components/orders/orderLayout';
-import { usePendingFlush } from '../../components/orders/usePendingFlush';
+import { markOfOrder } from '../orders/orderLayout';
+import { usePendingFlush } from '../orders/usePendingFlush';
 import {
   clearInSeatDeliveryItemsOrderDetails,
   fetchInSeatDeliveryItemsOrderDetails,
