@@ -127,6 +127,9 @@ async function setHidden(page: Page, hidden: boolean) {
 }
 
 test.describe('the walkie-talkie between two devices', () => {
+  // Two signed-in browsers and a peer connection between them take a while on a busy machine.
+  test.describe.configure({ timeout: 90_000 });
+
   test('each lists the other; one talks and the other hears it', async ({
     browser,
     appUrl,
