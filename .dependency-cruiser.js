@@ -121,6 +121,9 @@ const DOORS = [
   '^src/platform/pagerView\\.tsx$',
   // Loaded first by the entry, before any module that draws random numbers.
   '^src/platform/randomValues\\.ts$',
+  // The locks the browser's tabs share, which only the signed-in code uses: kept out of the
+  // platform's index, which the start-up script carries whole.
+  '^src/platform/tabCoordination\\.ts$',
   // The start-up loading step as plain HTML and the id the page knows it by: the web export
   // writes it into index.html, in Node; the frame makes it from the kit's still loader.
   '^src/frame/startup/startupLoadingHtml\\.ts$',

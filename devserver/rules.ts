@@ -21,7 +21,9 @@ export type RuleAction =
    */
   | { type: 'offline'; mode: 'drop' | 'hang' | SpoiledMode }
   | { type: 'status'; status: number; body?: unknown; headers?: Record<string, string> }
-  | { type: 'delay'; ms: number };
+  | { type: 'delay'; ms: number }
+  /** The service answers as usual (a write is applied), then the connection is reset instead. */
+  | { type: 'loseAnswer' };
 
 export interface Rule {
   id: number;
@@ -35,6 +37,8 @@ export interface Decision {
   delayMs: number;
   /** The offline or status rule that answers instead of the service, if any. */
   answer: Extract<RuleAction, { type: 'offline' | 'status' }> | null;
+  /** The service's answer is made, then lost on the way: the connection is reset. */
+  loseAnswer: boolean;
 }
 
 function trimSlashes(text: string): string {
@@ -105,6 +109,7 @@ export class Rules {
   decide(method: string, path: string, preflight: boolean, query: Query = {}): Decision {
     let delayMs = 0;
     let answer: Decision['answer'] = null;
+    let lose: Rule | null = null;
     const used: Rule[] = [];
     for (let i = this.rules.length - 1; i >= 0; i--) {
       const rule = this.rules[i];
@@ -114,6 +119,8 @@ export class Rules {
         if (preflight) continue;
         delayMs += action.ms;
         used.push(rule);
+      } else if (action.type === 'loseAnswer') {
+        if (!preflight && lose === null) lose = rule;
       } else if (
         answer === null &&
         // A stalled body needs its preflight granted, or the page would see a CORS failure.
@@ -123,12 +130,14 @@ export class Rules {
         used.push(rule);
       }
     }
+    // An answer that never reaches the service has none to lose, so the rule is kept for the next.
+    if (lose !== null && answer === null) used.push(lose);
     for (const rule of used) {
       if (rule.remaining === null) continue;
       rule.remaining -= 1;
       if (rule.remaining <= 0) this.remove(rule.id);
     }
-    return { delayMs, answer };
+    return { delayMs, answer, loseAnswer: lose !== null && answer === null };
   }
 }
 

@@ -6,6 +6,7 @@ import { CHAT_HUB_PREFIX, chatHubOf } from './chatHub';
 import { handleControl } from './control';
 import { loadFixtures } from './fixtures';
 import { headerRecord, parseBody, parseQuery, readBody, type Reply, send } from './http';
+import { type Admission, IdempotencyStore, idempotencyKeyOf } from './idempotency';
 import type { LoggedRequest, RequestOutcome } from './requestLog';
 import { PUSH_SERVICE_PREFIX, pushServiceOf } from './pushService';
 import { matchRoute, type Route } from './router';
@@ -19,6 +20,7 @@ import { itemDeliveryRoutes, resetItemDeliveryData } from './routes/itemDelivery
 import { locationsRoutes, resetLocationsData } from './routes/locations';
 import { loggingRoutes } from './routes/logging';
 import { notifyRoutes, resetNotifyData } from './routes/notify';
+import { requestHelpRoutes, resetRequestHelpData } from './routes/requestHelp';
 import { requestManagerRoutes, resetRequestManagerData } from './routes/requestManager';
 import { bookingsRoutes } from './routes/bookings';
 import { focusItemsRoutes, resetFocusItemsData } from './routes/focusItems';
@@ -63,6 +65,7 @@ const ROUTES: Route[] = [
   ...itemDeliveryRoutes,
   ...notifyRoutes,
   ...requestManagerRoutes,
+  ...requestHelpRoutes,
   ...locationsRoutes,
   ...stocktakeRoutes,
   ...dashboardRoutes,
@@ -76,6 +79,7 @@ const ALLOWED_HEADERS = [
   'Authorization',
   'Content-Type',
   'correlationId',
+  'Idempotency-Key',
   'morvaCinemaId',
   'morvaTenantId',
   'morvaClientId',
@@ -137,6 +141,7 @@ function isServicePath(path: string): boolean {
 export class DevServerCore {
   readonly office = new BackOffice(loadFixtures());
   readonly rules = new Rules();
+  readonly idempotency = new IdempotencyStore();
   requests: LoggedRequest[] = [];
   private nextSeq = 1;
   private held = new Set<ServerResponse>();
@@ -153,6 +158,7 @@ export class DevServerCore {
     resetItemDeliveryData(this.office);
     resetNotifyData(this.office);
     resetRequestManagerData(this.office);
+    resetRequestHelpData(this.office);
     pushServiceOf(this.office).reset();
     chatHubOf(this.office).reset();
     resetLocationsData(this.office);
@@ -161,6 +167,7 @@ export class DevServerCore {
     resetDataQueryData(this.office);
     resetFocusItemsData(this.office);
     this.rules.clear();
+    this.idempotency.clear();
     this.requests = [];
     this.releaseHeld();
   }
@@ -222,6 +229,8 @@ export class DevServerCore {
     const body = preflight
       ? parseBody(undefined, Buffer.alloc(0))
       : parseBody(req.headers['content-type'], await readBody(req));
+    const requestHeaders = headerRecord(req);
+    const idempotencyKey = preflight ? null : idempotencyKeyOf(method, requestHeaders);
     const entry: LoggedRequest = {
       seq: this.nextSeq++,
       receivedAt: new Date().toISOString(),
@@ -229,12 +238,14 @@ export class DevServerCore {
       path,
       query: parseQuery(url.searchParams),
       rawQuery: url.search.replace(/^\?/, ''),
-      headers: headerRecord(req),
+      headers: requestHeaders,
       bodyType: body.kind,
       body: body.value,
       rawBody: body.raw,
       outcome: 'pending',
       status: null,
+      idempotencyKey,
+      idempotency: null,
     };
     this.requests.push(entry);
     // A long `npm start` session must not grow without end; tests read far fewer than this.
@@ -247,9 +258,16 @@ export class DevServerCore {
       preflight,
       entry.query,
     );
+    const answer = decision.answer;
+    // A write that reaches the service holds its key from its arrival: a repeat that comes while
+    // the first is still being answered (slowed by a delay rule) must not be applied beside it.
+    let admission: Admission | null = null;
+    if (idempotencyKey !== null && answer === null) {
+      admission = this.idempotency.admit(idempotencyKey, `${method} ${path}\n${body.raw}`);
+      entry.idempotency = admission.kind;
+    }
     if (decision.delayMs > 0) await this.sleep(decision.delayMs);
 
-    const answer = decision.answer;
     if (answer?.type === 'offline') {
       if (answer.mode === 'stall' || answer.mode === 'reset') {
         entry.outcome = answer.mode === 'stall' ? 'held' : 'dropped';
@@ -298,11 +316,39 @@ export class DevServerCore {
         body: answer.body === undefined ? simulatedFailureBody(path, answer.status) : answer.body,
       };
     } else {
-      reply = this.route(method, path, url, entry.headers, body);
+      reply = this.answerWrite(admission, idempotencyKey, () =>
+        this.route(method, path, url, entry.headers, body),
+      );
+    }
+    entry.status = reply.status;
+    if (decision.loseAnswer) {
+      entry.outcome = 'answerLost';
+      sendSpoiled('reset', req, res, headers, () => undefined);
+      return;
     }
     entry.outcome = 'answered';
-    entry.status = reply.status;
     send(res, reply, headers);
+  }
+
+  /**
+   * The service's answer, held to the request's idempotency key: a repeat of an applied write is
+   * answered as the first was, without applying it again.
+   */
+  private answerWrite(admission: Admission | null, key: string | null, route: () => Reply): Reply {
+    if (admission === null || key === null) return route();
+    switch (admission.kind) {
+      case 'repeat':
+        return structuredClone(admission.reply);
+      case 'inProgress':
+        return apiError(409, 'IdempotencyKeyInUse', 'A request with this key is being answered');
+      case 'mismatch':
+        return apiError(422, 'IdempotencyKeyReused', 'This key was sent with another request');
+      case 'first': {
+        const reply = route();
+        this.idempotency.answered(key, reply);
+        return reply;
+      }
+    }
   }
 
   private route(

@@ -89,8 +89,9 @@ test('writes queued while the stock service is unreachable are sent once when it
   await expect(headerTitle(page).getByTestId('StocktakeHeaderTitle.lastSynced')).toHaveCount(0);
 
   await devserver.control.online({ service: 'StockProcess' });
-  // Past the first retry wait and the queue's 30 s look-ups, and the service's pings.
-  for (let i = 0; i < 12 && (await answeredAdds(devserver, 200)).length < 2; i++) {
+  // Tries left unanswered wait the retry ladder's longest step, five minutes, without spending a
+  // try: past it and the queue's 30 s look-ups, and the service's pings.
+  for (let i = 0; i < 40 && (await answeredAdds(devserver, 200)).length < 2; i++) {
     await advanceClock(page, devserver, 10_000);
   }
   await expect.poll(async () => (await answeredAdds(devserver, 200)).length).toBe(2);
@@ -131,6 +132,9 @@ test('a stocktake whose count the queue gives up keeps its old last-synced time;
   await expect.poll(async () => (await answeredAdds(devserver, 400)).length).toBe(6);
   await expect(headerTitle(page).getByTestId('StocktakeHeaderTitle.queueSpinner')).toHaveCount(0);
   await expect(lastSynced()).toHaveText(/^Last refreshed: 1\d min ago$/);
+  // The user is told the count was lost.
+  await expect(page.getByTestId('UnsentWorkNotice')).toContainText('The stocktake count');
+  await page.getByTestId('UnsentWorkNotice.ok').click();
 
   // Back to the items, then the summaries; each screen gives its taps back once it has closed.
   await page.getByTestId('headerNavigationBackButton').filter(visible).click();

@@ -35,11 +35,12 @@ export {
   getStocktakeOfflineActions,
   getStocktakeOfflineActionsPerStocktakeHeaderId,
   offlineActionDropped,
+  registerOfflineWriteKinds,
   removeOfflineActionFromQueue,
   setChatUsers,
   setServiceStatus,
 } from './connectivity';
-export type { ChatUser, QueuedApiCall } from './connectivity';
+export type { ChatUser, OfflineWriteKind, OfflineWriteName, QueuedApiCall } from './connectivity';
 export {
   actionLoggerMiddleware,
   applicationLoggingMiddleware,

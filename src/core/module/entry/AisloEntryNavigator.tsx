@@ -56,6 +56,7 @@ import {
 import { getAppRefreshTrigger } from '../../shared';
 import { useAisloDispatch, useAisloSelector } from '../../types';
 import { DevelopmentSettingsBar } from '../devSettings';
+import { UnsentWorkHost } from '../unsentWork';
 import { DrawerMenu } from './DrawerMenu';
 import { NAVIGATORS } from './navigators';
 import { useOrientationSync } from './useOrientationSync';
@@ -185,6 +186,7 @@ export function AisloEntryNavigator({ navigation }: { navigation: EntryRouteNavi
           </RequestHelpBubbleOverlay>
         </View>
         <NotificationResponseDialog />
+        <UnsentWorkHost />
         <NotificationConfigurator {...notificationNavigation} />
         {DevelopmentSettingsBar === null ? null : <DevelopmentSettingsBar />}
       </View>
