@@ -70,6 +70,8 @@ export interface BarcodeInputProps {
   keyboardApart?: boolean;
   /** The enter button's check in the theme's button colour. */
   tintCheck?: boolean;
+  /** No underline under the field on Android; it keeps the platform's underline otherwise. */
+  hideUnderline?: boolean;
   testIDs?: Partial<BarcodeInputTestIds>;
 }
 
@@ -145,7 +147,7 @@ export const BarcodeInput = forwardRef<BarcodeInputHandle, BarcodeInputProps>(
           autoCapitalize="characters"
           autoCorrect={false}
           spellCheck={false}
-          underlineColorAndroid="transparent"
+          underlineColorAndroid={props.hideUnderline === true ? 'transparent' : undefined}
           returnKeyType="done"
           testID={ids.field}
           accessibilityLabel={ids.field}

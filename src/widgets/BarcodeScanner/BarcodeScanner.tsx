@@ -107,6 +107,8 @@ export interface BarcodeScannerProps {
   /** What shows while a paired scanner reads the codes; its battery and state by default. */
   connectedView?: ReactNode;
   tintCheck?: boolean;
+  /** See `BarcodeInput`'s `hideUnderline`. */
+  hideUnderline?: boolean;
   testIDs?: Partial<BarcodeScannerTestIds>;
   children?: ReactNode;
 }
@@ -324,6 +326,7 @@ export const BarcodeScanner = forwardRef<BarcodeScannerHandle, BarcodeScannerPro
             editable={!takesEveryCode || isScannerEnabled}
             keyboardApart={props.keyboardApart}
             tintCheck={props.tintCheck}
+            hideUnderline={props.hideUnderline}
             testIDs={props.testIDs}
           />
         </View>
