@@ -2,6 +2,8 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import React, { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 
+import { MorvaModal } from '../../kit';
+
 import { setNavigationStack } from '../navigation';
 import { OfflineQueueManager } from '../offline';
 import { navigationService } from '../startup';
@@ -58,6 +60,11 @@ export function createNavigatorHost(
  * them over. In the browser the app hands them over with its own load-on-demand code (see
  * ShellNavigation.web.tsx); on Android they are part of the one bundle.
  */
-export const frameNavigationCode: FrameNavigationCode = { createNavigatorHost, SecretMenuModal };
+export const frameNavigationCode: FrameNavigationCode = {
+  createNavigatorHost,
+  SecretMenuModal,
+  MorvaModal,
+  loadOfflineQueue: frameScreens.loadOfflineQueue,
+};
 
 export type { NavigatorHostOptions, NavigatorHostProps } from './shellNavigationTypes';
