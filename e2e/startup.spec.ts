@@ -96,11 +96,12 @@ async function settledScreenshot(page: Page): Promise<Buffer> {
  * The most gzipped JavaScript the page may fetch before its first screen is there, set just
  * above what it fetches today. Code that only a signed-in user needs belongs in the signed-in
  * chunk (src/core/module/signedIn.ts), which is fetched after the first screen and does not count;
- * so do the feature areas' slices, which come with it (src/core/module/reducer.ts), and the
- * navigation library with the frame's later screens (src/frame/shell/navigatorHost.tsx), which
- * the start-up road's first screens draw without.
+ * so do the feature areas' slices, which come with it (src/core/module/reducer.ts), the
+ * navigation library with the frame's later screens (src/frame/shell/navigatorHost.tsx), and the
+ * start-up road's screens past its first two (src/frame/shell/frameScreens.ts), which the road
+ * fetches after the first screen.
  */
-const START_UP_SCRIPT_BUDGET = 180 * 1024;
+const START_UP_SCRIPT_BUDGET = 183 * 1024;
 
 const entryScreen = 'Aislo.Entry';
 const signInScreen = 'User ID';

@@ -1,4 +1,4 @@
-import React, { useContext, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 
 import type { MorvaModal } from '../../kit';
 import { MorvaLog } from '../log/MorvaLog';
@@ -22,14 +22,6 @@ export interface StartupLaterCode {
 export const StartupLaterCodeContext = React.createContext<
   (() => Promise<StartupLaterCode>) | null
 >(null);
-
-/** The later code's loader from the start-up road, or one that fails where there is none. */
-export function useStartupLaterCode(): () => Promise<StartupLaterCode> {
-  return (
-    useContext(StartupLaterCodeContext) ??
-    (() => Promise.reject(new Error('no loader of the later code was given')))
-  );
-}
 
 /** The developer menu once it is wanted and loaded; a failed load closes it again. */
 export function useLoadedSecretMenu(
@@ -59,16 +51,4 @@ export function useLoadedSecretMenu(
     };
   }, [wanted, load, onPressClose]);
   return loaded;
-}
-
-/** The developer menu from the loader the start-up road gives, drawn once it is there. */
-export function useContextSecretMenu(
-  visible: boolean,
-  onPressClose: () => void,
-): { Menu: SecretMenuComponent } | null {
-  const load = useContext(StartupLaterCodeContext);
-  const [loadMenu] = useState(() =>
-    load ? () => load().then((code) => code.SecretMenuModal) : null,
-  );
-  return useLoadedSecretMenu(visible, loadMenu, onPressClose);
 }

@@ -1,7 +1,7 @@
-import React, { useEffect, useState } from 'react';
+import React, { useContext, useEffect, useState } from 'react';
 
 import type { MorvaModal, MorvaModalProps } from '../../kit';
-import { useStartupLaterCode } from '../devmenu/secretMenuLoader';
+import { StartupLaterCodeContext } from '../devmenu/secretMenuLoader';
 import { messageText, MorvaLog } from '../log/MorvaLog';
 
 const log = new MorvaLog('LoginCogMenu');
@@ -12,11 +12,11 @@ const log = new MorvaLog('LoginCogMenu');
  * nothing is drawn until the menu is first opened and that code is there.
  */
 function LaterModal(props: MorvaModalProps) {
-  const load = useStartupLaterCode();
+  const load = useContext(StartupLaterCodeContext);
   const [Modal, setModal] = useState<{ Modal: typeof MorvaModal } | null>(null);
   const wanted = props.visible && Modal === null;
   useEffect(() => {
-    if (!wanted) return undefined;
+    if (!wanted || load === null) return undefined;
     let active = true;
     load().then(
       (code) => {

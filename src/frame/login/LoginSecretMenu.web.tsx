@@ -1,13 +1,17 @@
-import React from 'react';
+import React, { useContext, useState } from 'react';
 
 import type { SecretMenuModalProps } from '../devmenu/SecretMenuModal';
-import { useContextSecretMenu } from '../devmenu/secretMenuLoader';
+import { StartupLaterCodeContext, useLoadedSecretMenu } from '../devmenu/secretMenuLoader';
 
 /**
- * The developer menu of the sign-in screen in the browser, where the sign-in screen is in the
- * start-up script and the menu comes later with the navigation code: fetched when first opened.
+ * The developer menu of the sign-in screen in the browser, where the sign-in screen comes before
+ * the navigation code and the menu with it: fetched when first opened, from the start-up road.
  */
 export function LoginSecretMenu({ isVisible, onPressClose }: SecretMenuModalProps) {
-  const loaded = useContextSecretMenu(isVisible, onPressClose);
+  const load = useContext(StartupLaterCodeContext);
+  const [loadMenu] = useState(() =>
+    load ? () => load().then((code) => code.SecretMenuModal) : null,
+  );
+  const loaded = useLoadedSecretMenu(isVisible, loadMenu, onPressClose);
   return loaded ? <loaded.Menu isVisible={isVisible} onPressClose={onPressClose} /> : null;
 }
