@@ -47,9 +47,12 @@ export function roadStepFor(
     case STARTUP_LOGIN_ROUTE:
       return { name: 'login', visit };
     case STARTUP_SETTINGS_ROUTE:
-      // Back from the approval to the form the road drew, with what was entered; from any
-      // other step the settings are a screen of the navigators, over that step.
-      return step === 'settings' || step === 'approval' ? { name: 'settings', visit } : null;
+      // The first settings of a device without any, and back to them from the approval with
+      // what was entered; from a later step the settings are a screen of the navigators, over
+      // that step.
+      return step === 'loading' || step === 'settings' || step === 'approval'
+        ? { name: 'settings', visit }
+        : null;
     case STARTUP_POST_LOGIN_LOADING_ROUTE:
       return { name: 'postLoginLoading', visit };
     default:
