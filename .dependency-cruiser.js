@@ -113,8 +113,17 @@ const DOORS = [
   // The push layer, which only signed-in code uses: kept out of the platform's index, and so out
   // of the start-up script that the index is part of.
   '^src/platform/push\\.ts$',
+  // The walkie-talkie's hub client and peer connections, which only signed-in code uses: kept
+  // out of the platform's index, and so out of the start-up script, as the push layer is.
+  '^src/platform/(hubClient|webrtc|callAudio)\\.ts$',
+  // The paging view, which only the dashboards draw: kept out of the platform's index for the same
+  // reason.
+  '^src/platform/pagerView\\.tsx$',
   // Loaded first by the entry, before any module that draws random numbers.
   '^src/platform/randomValues\\.ts$',
+  // The locks the browser's tabs share, which only the signed-in code uses: kept out of the
+  // platform's index, which the start-up script carries whole.
+  '^src/platform/tabCoordination\\.ts$',
   // The start-up loading step as plain HTML and the id the page knows it by: the web export
   // writes it into index.html, in Node; the frame makes it from the kit's still loader.
   '^src/frame/startup/startupLoadingHtml\\.ts$',
@@ -136,10 +145,10 @@ const DOORS = [
   '^src/core/bench/benchResultKey\\.ts$',
   '^src/sessions/bench/index\\.tsx?$',
   // The stocktake lists' arithmetic, pure: the bench times it in Node.
-  '^src/stocktake/itemCalculations\\.ts$',
-  // The bench pages of delivery's, bookings', locations', the settings' and staff communication's
-  // screens, also started only by bench builds.
-  '^src/(delivery|bookings|locations|user|communication)/bench/index\\.tsx?$',
+  '^src/stocktake/(itemCalculations|itemList)\\.ts$',
+  // The bench pages of delivery's, bookings', locations', the settings', staff communication's,
+  // stocktake's and the dashboards' screens, also started only by bench builds.
+  '^src/(delivery|bookings|locations|user|communication|stocktake|dashboard)/bench/index\\.tsx?$',
 ];
 
 const featureOrderRules = FEATURES.map((folder, rank) => ({
@@ -238,7 +247,14 @@ module.exports = {
       comment: 'The platform layer wraps the device and knows no app code.',
       severity: 'error',
       from: { path: '^src/platform/' },
-      to: { path: '^(src/(?!platform/)|devserver/)' },
+      to: { path: '^src/(?!platform/)' },
+    },
+    {
+      name: 'platform-tests-only-reach-the-stand-in',
+      comment: 'Only the platform tests that speak to the stand-in over HTTP start it.',
+      severity: 'error',
+      from: { path: '^src/platform/', pathNot: TESTS },
+      to: { path: '^devserver/' },
     },
     {
       name: 'devserver-follows-the-wire',

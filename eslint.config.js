@@ -10,6 +10,18 @@ const REACT_REDUX_IN_FEATURES = {
   message:
     "Read the store with the core's useAisloSelector and dispatch with useAisloDispatch (tests: the core's StoreProvider).",
 };
+// Calls the feature folders leave to the core: the server through an API call action, the
+// frame's own queue to the frame.
+const FEATURE_SYNTAX = [
+  {
+    selector: "CallExpression[callee.name='fetchWithTimeout']",
+    message: 'Call the server with an ApiCallAction.',
+  },
+  {
+    selector: "CallExpression[callee.name='addOfflineQueueAction']",
+    message: "The frame's offline queue stays idle; give the call an offlineActionKey.",
+  },
+];
 const APP_FOLDERS = 'user|sessions|delivery|bookings|locations|stocktake|communication|dashboard';
 
 module.exports = defineConfig([
@@ -95,15 +107,53 @@ module.exports = defineConfig([
         { name: 'fetch', message: 'Call the server with an ApiCallAction.' },
         { name: 'XMLHttpRequest', message: 'Call the server with an ApiCallAction.' },
       ],
-      'no-restricted-syntax': [
+      'no-restricted-syntax': ['error', ...FEATURE_SYNTAX],
+    },
+  },
+  {
+    // A feature's components/ are drawn from props: a screen's index.ts or a hook beside its
+    // view reads the store and hands the values down.
+    files: [`src/{${APP_FOLDERS.split('|').join(',')}}/**/components/**/*.{ts,tsx}`],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
+    rules: {
+      'no-restricted-imports': [
         'error',
         {
-          selector: "CallExpression[callee.name='fetchWithTimeout']",
-          message: 'Call the server with an ApiCallAction.',
+          patterns: [
+            {
+              group: ['**/frame', '**/frame/**'],
+              message: 'Reach the frame through src/core/index.ts.',
+            },
+            {
+              group: ['**/core/*', '!**/core/index', '!**/core/bench'],
+              message: 'Import the core through src/core/index.ts.',
+            },
+            {
+              regex: '^(\\.\\./)+core(/index)?$',
+              importNames: ['useAisloSelector', 'useAisloDispatch', 'useAisloStore'],
+              message:
+                "Components take props and hand callbacks out; the screen's index.ts or a hook beside its view reads the store.",
+            },
+          ],
+          paths: [REACT_REDUX_IN_FEATURES],
         },
+      ],
+    },
+  },
+  {
+    // A feature's reducers take the union of the slice's own actions: the untyped action is met
+    // only at the slice's entry, the exported reducer that every action reaches.
+    files: [`src/{${APP_FOLDERS.split('|').join(',')}}/**/*{reducer,Reducer,reducers}.ts`],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...FEATURE_SYNTAX,
         {
-          selector: "CallExpression[callee.name='addOfflineQueueAction']",
-          message: "The frame's offline queue stays idle; give the call an offlineActionKey.",
+          selector:
+            "TSTypeReference[typeName.name='UnknownAction']:not(ExportNamedDeclaration > FunctionDeclaration > Identifier > TSTypeAnnotation > TSTypeReference)",
+          message:
+            "Take the slice's own action union; only the exported reducer's action parameter is an UnknownAction.",
         },
       ],
     },

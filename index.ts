@@ -13,8 +13,10 @@ const Root =
         require('./src/sessions/bench') as typeof import('./src/sessions/bench'),
         require('./src/delivery/bench') as typeof import('./src/delivery/bench'),
         require('./src/bookings/bench') as typeof import('./src/bookings/bench'),
+        require('./src/dashboard/bench') as typeof import('./src/dashboard/bench'),
         require('./src/user/bench') as typeof import('./src/user/bench'),
         require('./src/locations/bench') as typeof import('./src/locations/bench'),
+        require('./src/stocktake/bench') as typeof import('./src/stocktake/bench'),
         require('./src/communication/bench') as typeof import('./src/communication/bench'),
         /* eslint-enable @typescript-eslint/no-require-imports */
       ].reduce<ComponentType>((next, bench) => bench.benchRoot(next), App)

@@ -54,3 +54,11 @@ jest.mock('expo-notifications', () => ({
   scheduleNotificationAsync: jest.fn(() => Promise.resolve('')),
   setBadgeCountAsync: jest.fn(() => Promise.resolve(true)),
 }));
+
+// The WebRTC module is native-only: tests hand the walkie-talkie fake peer connections instead.
+jest.mock('react-native-webrtc', () => ({
+  mediaDevices: { getUserMedia: jest.fn(() => Promise.reject(new Error('no microphone'))) },
+  RTCPeerConnection: jest.fn(),
+  RTCIceCandidate: jest.fn(),
+  RTCSessionDescription: jest.fn(),
+}));

@@ -1,4 +1,5 @@
 import type { BoundWorkstation, DeviceLogUpload } from './backOffice';
+import type { ChatHubState } from './chatHub';
 import { httpCall } from './request';
 import type { LoggedRequest } from './requestLog';
 import type { Rule, RuleTarget } from './rules';
@@ -42,9 +43,10 @@ export interface BackOfficeState {
 
 /**
  * A service is named by its path prefix ("Aislo/api", "authentication", "Localisation/api"); give
- * an object to aim at one exact path instead.
+ * an object to aim at one exact path instead, and `query` to aim at requests carrying those query
+ * values (one data source of "DataQuery/api/v1/query" by its `path`, say).
  */
-export type Target = string | { service?: string; path?: string };
+export type Target = string | { service?: string; path?: string; query?: Record<string, string> };
 
 function toTarget(target: Target): RuleTarget {
   return typeof target === 'string' ? { service: target } : { ...target };
@@ -72,6 +74,14 @@ export class DevServerControl {
       status,
       ...options,
     }) as Promise<Rule>;
+  }
+
+  /**
+   * The service answers as usual (a write is applied and its key kept), then the connection is
+   * reset in place of the answer: the write went through, and the app never hears of it.
+   */
+  loseAnswer(target: Target, options: RuleOptions = {}): Promise<Rule> {
+    return this.call('POST', 'lose-answer', { ...toTarget(target), ...options }) as Promise<Rule>;
   }
 
   delay(target: Target, ms: number, options: RuleOptions = {}): Promise<Rule> {
@@ -152,6 +162,11 @@ export class DevServerControl {
     await this.call('PUT', `dashboard/users/${userNumber}`, data);
   }
 
+  /** Answers one data source (by its query path and grouping level) with these rows. */
+  async dataQueryRows(path: string, groupingLevel: string, rows: unknown[]): Promise<void> {
+    await this.call('PUT', `data-query/${encodeURIComponent(path)}`, { rows, groupingLevel });
+  }
+
   /** The application service's settings as "setting" answers them, less the picture address. */
   async aisloSettings(): Promise<Record<string, unknown>> {
     const answer = (await this.call('GET', 'aislo/settings')) as {
@@ -177,6 +192,11 @@ export class DevServerControl {
   }
 
   /** Sets how far the server clock runs from the real time (negative: behind). */
+  /** What "locationcheck/locationFilter" answers from now on; null goes back to the fixtures'. */
+  async locationFilter(choices: Record<string, unknown> | null): Promise<void> {
+    await this.call('PUT', 'locations/filter', { choices });
+  }
+
   async serverClock(offsetMs: number): Promise<void> {
     await this.call('PUT', 'server-clock', { offsetMs });
   }
@@ -239,6 +259,33 @@ export class DevServerControl {
 
   state(): Promise<BackOfficeState> {
     return this.call('GET', 'state') as Promise<BackOfficeState>;
+  }
+
+  /** The walkie-talkie hub's connections and who holds its broadcast lock. */
+  chatHub(): Promise<ChatHubState> {
+    return this.call('GET', 'chat-hub') as Promise<ChatHubState>;
+  }
+
+  /** The hub ends every connection: each device's held poll is told to disconnect. */
+  async abortChatHubConnections(): Promise<number> {
+    const answer = (await this.call('POST', 'chat-hub/abort')) as { aborted: number };
+    return answer.aborted;
+  }
+
+  /** The hub goes down and comes back: held polls lose their connection, nobody is known. */
+  async restartChatHub(): Promise<void> {
+    await this.call('POST', 'chat-hub/restart');
+  }
+
+  /** How long the broadcast lock lasts without being kept alive. */
+  async chatHubLockLimit(ms: number): Promise<void> {
+    await this.call('PUT', 'chat-hub/lock-limit', { ms });
+  }
+
+  /** Sends `requiresValidation` to every device on the hub. */
+  async requireChatHubValidation(): Promise<number> {
+    const answer = (await this.call('POST', 'chat-hub/validation')) as { asked: number };
+    return answer.asked;
   }
 
   private async call(method: string, route: string, body?: unknown): Promise<unknown> {

@@ -1,10 +1,13 @@
 import type { BackOffice } from './backOffice';
+import { handleChatHubControl } from './chatHub';
 import { isRecord, json, type ParsedBody, type Reply } from './http';
 import { handleAisloControl } from './routes/aislo';
 import { handleNotifyControl } from './routes/notify';
 import { handleRequestManagerControl } from './routes/requestManager';
 import { handleDashboardControl } from './routes/dashboard';
+import { handleDataQueryControl } from './routes/dataQuery';
 import { handleFocusItemsControl } from './routes/focusItems';
+import { handleLocationsControl } from './routes/locations';
 import { handleServiceStatusControl } from './routes/serviceStatus';
 import type { LoggedRequest } from './requestLog';
 import { parseTarget, parseTimes, type RuleAction, RuleInputError, type Rules } from './rules';
@@ -121,6 +124,8 @@ export function handleControl(
           headers: headerMap(body.headers),
         });
       }
+      case 'POST lose-answer':
+        return addRule(core, body, { type: 'loseAnswer' });
       case 'POST delay': {
         const ms = body.ms;
         if (typeof ms !== 'number' || !Number.isFinite(ms) || ms < 0) {
@@ -180,7 +185,9 @@ export function handleControl(
         });
       default: {
         const aislo =
-          handleAisloControl(office, key, body) ?? handleDashboardControl(office, key, body);
+          handleAisloControl(office, key, body) ??
+          handleDashboardControl(office, key, body) ??
+          handleDataQueryControl(office, key, body);
         if (aislo !== null) return aislo;
         const clock = handleServiceStatusControl(office, key, body);
         if (clock !== null) return clock;
@@ -188,8 +195,12 @@ export function handleControl(
         if (push !== null) return push;
         const managers = handleRequestManagerControl(office, key, body);
         if (managers !== null) return managers;
+        const hub = handleChatHubControl(office, key, body);
+        if (hub !== null) return hub;
         const focusItems = handleFocusItemsControl(office, key);
         if (focusItems !== null) return focusItems;
+        const locations = handleLocationsControl(office, key, body);
+        if (locations !== null) return locations;
         const ruleId = /^DELETE rules\/(\d+)$/.exec(key);
         if (ruleId !== null) {
           return core.rules.remove(Number(ruleId[1]))

@@ -58,6 +58,7 @@ describe('the location check routes', () => {
       'Toilets',
       'Car park',
       'Box office',
+      'Baby change',
       'Screen 1 SessionStart',
       'Screen 1 Credits',
     ]);
@@ -198,6 +199,7 @@ describe('the location check routes', () => {
         { id: 102, name: 'Toilets' },
         { id: 103, name: 'Car park' },
         { id: 104, name: 'Box office' },
+        { id: 105, name: 'Baby change' },
       ],
       screenFilters: [
         { id: 1, name: 'Screen 1' },
@@ -205,6 +207,45 @@ describe('the location check routes', () => {
       ],
       screenActionFilters: ['SessionStart', 'FeatureStart', 'Midway', 'Credits', 'SessionEnd'],
     });
+  });
+
+  it('lets the control change the filter choices, and go back to the fixtures', async () => {
+    const choices = {
+      locationFilters: [{ id: 101, name: 'Foyer' }],
+      screenFilters: [],
+      screenActionFilters: [],
+    };
+    await standIn.control.locationFilter(choices);
+    expect((await call('locationcheck/locationFilter')).body).toEqual(choices);
+    await standIn.control.locationFilter(null);
+    expect(
+      ((await call('locationcheck/locationFilter')).body as typeof choices).locationFilters,
+    ).toHaveLength(5);
+  });
+
+  it("answer a location's checks of the day asked for, newest first, with who and how many failed", async () => {
+    const [foyer] = (await call('locationcheck')).body as Entry[];
+    const base = Date.parse(foyer.nextCheckTime ?? '') + 45 * 60_000;
+    const minutes = 60_000;
+    const day = async (from: number) =>
+      (
+        (
+          await call(
+            `locationcheck/101/history?locationHistoryDate=${new Date(from).toISOString()}`,
+          )
+        ).body as { usersFullname: string; numberOfFailedItems: number }[]
+      ).map((e) => [e.usersFullname, e.numberOfFailedItems]);
+    expect(await day(base - 1700 * minutes)).toEqual([
+      ['Alex Chen', 2],
+      ['Sam Rivera', 0],
+    ]);
+    expect(await day(base - 250 * minutes)).toEqual([
+      ['Alex Chen', 1],
+      ['Sam Rivera', 0],
+    ]);
+    await call('locationcheck/101/performcheck', { method: 'POST', body: check(101, 'Scheduled') });
+    expect((await day(base - 250 * minutes))[0]).toEqual(['Lou Checker', 2]);
+    expect((await call('locationcheck/101/history?locationHistoryDate=soon')).status).toBe(400);
   });
 
   it('want a live user token', async () => {

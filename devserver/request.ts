@@ -46,3 +46,43 @@ export function httpCall(url: string, init: CallInit = {}): Promise<CallAnswer> 
     req.end(init.body);
   });
 }
+
+/** What `nodeFetch` answers: the part of a fetch response that plain HTTP clients read. */
+export interface NodeFetchResponse {
+  ok: boolean;
+  status: number;
+  text(): Promise<string>;
+}
+
+/**
+ * A fetch of the kind a client under test calls, over node's own HTTP client, for the tests that
+ * run an app-side HTTP client against the stand-in: their test environment replaces the global
+ * fetch. An aborted signal ends the request, as fetch does.
+ */
+export function nodeFetch(
+  url: string,
+  init: {
+    method?: string;
+    headers?: Record<string, string>;
+    body?: string;
+    signal?: AbortSignal;
+  } = {},
+): Promise<NodeFetchResponse> {
+  return new Promise((resolve, reject) => {
+    const req = request(url, { method: init.method ?? 'GET', headers: init.headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        const status = res.statusCode ?? 0;
+        resolve({ ok: status >= 200 && status < 300, status, text: () => Promise.resolve(text) });
+      });
+      res.on('error', reject);
+    });
+    req.on('error', reject);
+    const abort = () => req.destroy(new Error('The request was aborted'));
+    if (init.signal?.aborted === true) abort();
+    init.signal?.addEventListener('abort', abort);
+    req.end(init.body);
+  });
+}

@@ -1,4 +1,4 @@
-import { isRecord } from './http';
+import { isRecord, type Query } from './http';
 import type { SpoiledMode } from './spoiledAnswers';
 
 /**
@@ -10,6 +10,8 @@ export interface RuleTarget {
   service?: string;
   path?: string;
   method?: string;
+  /** Query values the request must carry, each exactly (after decoding). */
+  query?: Record<string, string>;
 }
 
 export type RuleAction =
@@ -19,7 +21,9 @@ export type RuleAction =
    */
   | { type: 'offline'; mode: 'drop' | 'hang' | SpoiledMode }
   | { type: 'status'; status: number; body?: unknown; headers?: Record<string, string> }
-  | { type: 'delay'; ms: number };
+  | { type: 'delay'; ms: number }
+  /** The service answers as usual (a write is applied), then the connection is reset instead. */
+  | { type: 'loseAnswer' };
 
 export interface Rule {
   id: number;
@@ -33,13 +37,24 @@ export interface Decision {
   delayMs: number;
   /** The offline or status rule that answers instead of the service, if any. */
   answer: Extract<RuleAction, { type: 'offline' | 'status' }> | null;
+  /** The service's answer is made, then lost on the way: the connection is reset. */
+  loseAnswer: boolean;
 }
 
 function trimSlashes(text: string): string {
   return text.replace(/^\/+/, '').replace(/\/+$/, '');
 }
 
-function matches(target: RuleTarget, method: string, path: string): boolean {
+function matchesQuery(wanted: Record<string, string> | undefined, query: Query): boolean {
+  if (wanted === undefined) return true;
+  return Object.entries(wanted).every(([name, value]) => {
+    const given = query[name];
+    return Array.isArray(given) ? given.includes(value) : given === value;
+  });
+}
+
+function matches(target: RuleTarget, method: string, path: string, query: Query): boolean {
+  if (!matchesQuery(target.query, query)) return false;
   const bare = trimSlashes(path);
   if (target.method !== undefined && target.method.toUpperCase() !== method) return false;
   if (target.path !== undefined && trimSlashes(target.path) !== bare) return false;
@@ -75,7 +90,8 @@ export class Rules {
     const same = (a: RuleTarget) =>
       trimSlashes(a.service ?? '') === trimSlashes(target.service ?? '') &&
       trimSlashes(a.path ?? '') === trimSlashes(target.path ?? '') &&
-      (a.method ?? '').toUpperCase() === (target.method ?? '').toUpperCase();
+      (a.method ?? '').toUpperCase() === (target.method ?? '').toUpperCase() &&
+      JSON.stringify(a.query ?? {}) === JSON.stringify(target.query ?? {});
     const before = this.rules.length;
     this.rules = this.rules.filter((r) => !(r.action.type === 'offline' && same(r.target)));
     return before - this.rules.length;
@@ -90,18 +106,21 @@ export class Rules {
    * meets only offline rules: a dead server answers no preflight either, but a preflight refused
    * with an error status would hide that status from the page behind a CORS failure.
    */
-  decide(method: string, path: string, preflight: boolean): Decision {
+  decide(method: string, path: string, preflight: boolean, query: Query = {}): Decision {
     let delayMs = 0;
     let answer: Decision['answer'] = null;
+    let lose: Rule | null = null;
     const used: Rule[] = [];
     for (let i = this.rules.length - 1; i >= 0; i--) {
       const rule = this.rules[i];
-      if (!matches(rule.target, method, path)) continue;
+      if (!matches(rule.target, method, path, query)) continue;
       const { action } = rule;
       if (action.type === 'delay') {
         if (preflight) continue;
         delayMs += action.ms;
         used.push(rule);
+      } else if (action.type === 'loseAnswer') {
+        if (!preflight && lose === null) lose = rule;
       } else if (
         answer === null &&
         // A stalled body needs its preflight granted, or the page would see a CORS failure.
@@ -111,12 +130,14 @@ export class Rules {
         used.push(rule);
       }
     }
+    // An answer that never reaches the service has none to lose, so the rule is kept for the next.
+    if (lose !== null && answer === null) used.push(lose);
     for (const rule of used) {
       if (rule.remaining === null) continue;
       rule.remaining -= 1;
       if (rule.remaining <= 0) this.remove(rule.id);
     }
-    return { delayMs, answer };
+    return { delayMs, answer, loseAnswer: lose !== null && answer === null };
   }
 }
 
@@ -137,6 +158,12 @@ export function parseTarget(body: unknown): RuleTarget {
   if (service !== undefined) target.service = service;
   if (path !== undefined) target.path = path;
   if (method !== undefined) target.method = method.toUpperCase();
+  if (r.query !== undefined && r.query !== null) {
+    if (!isRecord(r.query) || !Object.values(r.query).every((value) => typeof value === 'string')) {
+      throw new RuleInputError('query must be an object of texts');
+    }
+    target.query = { ...(r.query as Record<string, string>) };
+  }
   return target;
 }
 

@@ -2,9 +2,11 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import { BackOffice } from './backOffice';
+import { CHAT_HUB_PREFIX, chatHubOf } from './chatHub';
 import { handleControl } from './control';
 import { loadFixtures } from './fixtures';
 import { headerRecord, parseBody, parseQuery, readBody, type Reply, send } from './http';
+import { type Admission, IdempotencyStore, idempotencyKeyOf } from './idempotency';
 import type { LoggedRequest, RequestOutcome } from './requestLog';
 import { PUSH_SERVICE_PREFIX, pushServiceOf } from './pushService';
 import { matchRoute, type Route } from './router';
@@ -12,6 +14,7 @@ import { aisloRoutes, resetAisloData } from './routes/aislo';
 import { apiError } from './routes/apiError';
 import { authenticationRoutes } from './routes/authentication';
 import { dashboardRoutes, resetDashboardData } from './routes/dashboard';
+import { dataQueryRoutes, resetDataQueryData } from './routes/dataQuery';
 import { localisationRoutes } from './routes/localisation';
 import { itemDeliveryRoutes, resetItemDeliveryData } from './routes/itemDelivery';
 import { locationsRoutes, resetLocationsData } from './routes/locations';
@@ -64,6 +67,7 @@ const ROUTES: Route[] = [
   ...locationsRoutes,
   ...stocktakeRoutes,
   ...dashboardRoutes,
+  ...dataQueryRoutes,
   ...focusItemsRoutes,
 ];
 
@@ -73,6 +77,7 @@ const ALLOWED_HEADERS = [
   'Authorization',
   'Content-Type',
   'correlationId',
+  'Idempotency-Key',
   'morvaCinemaId',
   'morvaTenantId',
   'morvaClientId',
@@ -134,6 +139,7 @@ function isServicePath(path: string): boolean {
 export class DevServerCore {
   readonly office = new BackOffice(loadFixtures());
   readonly rules = new Rules();
+  readonly idempotency = new IdempotencyStore();
   requests: LoggedRequest[] = [];
   private nextSeq = 1;
   private held = new Set<ServerResponse>();
@@ -151,11 +157,14 @@ export class DevServerCore {
     resetNotifyData(this.office);
     resetRequestManagerData(this.office);
     pushServiceOf(this.office).reset();
+    chatHubOf(this.office).reset();
     resetLocationsData(this.office);
     resetStocktakeData(this.office);
     resetDashboardData(this.office);
+    resetDataQueryData(this.office);
     resetFocusItemsData(this.office);
     this.rules.clear();
+    this.idempotency.clear();
     this.requests = [];
     this.releaseHeld();
   }
@@ -169,6 +178,7 @@ export class DevServerCore {
   stop(): void {
     this.releaseHeld();
     pushServiceOf(this.office).close();
+    chatHubOf(this.office).restart();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
   }
@@ -216,28 +226,45 @@ export class DevServerCore {
     const body = preflight
       ? parseBody(undefined, Buffer.alloc(0))
       : parseBody(req.headers['content-type'], await readBody(req));
+    const requestHeaders = headerRecord(req);
+    const idempotencyKey = preflight ? null : idempotencyKeyOf(method, requestHeaders);
     const entry: LoggedRequest = {
       seq: this.nextSeq++,
       receivedAt: new Date().toISOString(),
       method,
       path,
       query: parseQuery(url.searchParams),
-      headers: headerRecord(req),
+      rawQuery: url.search.replace(/^\?/, ''),
+      headers: requestHeaders,
       bodyType: body.kind,
       body: body.value,
       rawBody: body.raw,
       outcome: 'pending',
       status: null,
+      idempotencyKey,
+      idempotency: null,
     };
     this.requests.push(entry);
     // A long `npm start` session must not grow without end; tests read far fewer than this.
     if (this.requests.length > MAX_LOGGED_REQUESTS) this.requests.shift();
 
     const askedMethod = String(req.headers['access-control-request-method'] ?? '').toUpperCase();
-    const decision = this.rules.decide(preflight ? askedMethod : method, path, preflight);
+    const decision = this.rules.decide(
+      preflight ? askedMethod : method,
+      path,
+      preflight,
+      entry.query,
+    );
+    const answer = decision.answer;
+    // A write that reaches the service holds its key from its arrival: a repeat that comes while
+    // the first is still being answered (slowed by a delay rule) must not be applied beside it.
+    let admission: Admission | null = null;
+    if (idempotencyKey !== null && answer === null) {
+      admission = this.idempotency.admit(idempotencyKey, `${method} ${path}\n${body.raw}`);
+      entry.idempotency = admission.kind;
+    }
     if (decision.delayMs > 0) await this.sleep(decision.delayMs);
 
-    const answer = decision.answer;
     if (answer?.type === 'offline') {
       if (answer.mode === 'stall' || answer.mode === 'reset') {
         entry.outcome = answer.mode === 'stall' ? 'held' : 'dropped';
@@ -256,6 +283,24 @@ export class DevServerCore {
       return;
     }
 
+    if (!preflight && answer?.type !== 'status' && path.startsWith(CHAT_HUB_PREFIX)) {
+      // The hub answers in its own time: a poll is held until something is pushed to it.
+      entry.outcome = 'held';
+      chatHubOf(this.office).handle({
+        method,
+        verb: path.slice(CHAT_HUB_PREFIX.length),
+        query: url.searchParams,
+        body,
+        res,
+        send: (reply) => {
+          entry.outcome = 'answered';
+          entry.status = reply.status;
+          send(res, reply, corsHeaders(req));
+        },
+      });
+      return;
+    }
+
     let reply: Reply;
     let headers = corsHeaders(req);
     if (preflight) {
@@ -268,11 +313,39 @@ export class DevServerCore {
         body: answer.body === undefined ? simulatedFailureBody(path, answer.status) : answer.body,
       };
     } else {
-      reply = this.route(method, path, url, entry.headers, body);
+      reply = this.answerWrite(admission, idempotencyKey, () =>
+        this.route(method, path, url, entry.headers, body),
+      );
+    }
+    entry.status = reply.status;
+    if (decision.loseAnswer) {
+      entry.outcome = 'answerLost';
+      sendSpoiled('reset', req, res, headers, () => undefined);
+      return;
     }
     entry.outcome = 'answered';
-    entry.status = reply.status;
     send(res, reply, headers);
+  }
+
+  /**
+   * The service's answer, held to the request's idempotency key: a repeat of an applied write is
+   * answered as the first was, without applying it again.
+   */
+  private answerWrite(admission: Admission | null, key: string | null, route: () => Reply): Reply {
+    if (admission === null || key === null) return route();
+    switch (admission.kind) {
+      case 'repeat':
+        return structuredClone(admission.reply);
+      case 'inProgress':
+        return apiError(409, 'IdempotencyKeyInUse', 'A request with this key is being answered');
+      case 'mismatch':
+        return apiError(422, 'IdempotencyKeyReused', 'This key was sent with another request');
+      case 'first': {
+        const reply = route();
+        this.idempotency.answered(key, reply);
+        return reply;
+      }
+    }
   }
 
   private route(

@@ -90,7 +90,7 @@ describe('reading stocktakes', () => {
       `StocktakeSubCount/101/Aislo/SubCounts/${encodeURIComponent('CHIP SALT/VIN')}`,
     );
     expect(chips.status).toBe(200);
-    expect((chips.body as SubCount[]).map((s) => s.count)).toEqual([2.5]);
+    expect((chips.body as SubCount[]).map((s) => s.count)).toEqual([4, 2.5]);
   });
 
   it.each([
@@ -169,7 +169,7 @@ describe('writing counts', () => {
       },
     });
     expect([status, body]).toEqual([200, {}]);
-    expect((await subCountsOf(101)).some((s) => s.itemCode === ADD.itemCode)).toBe(false);
+    expect((await subCountsOf(101)).filter((s) => s.itemCode === ADD.itemCode)).toHaveLength(1);
   });
 });
 

@@ -292,6 +292,23 @@ test('a booking without loyalty or glasses opens at the summary and hides after 
   expect(await devserver.control.requests({ path: UPDATE })).toEqual([]);
 });
 
+test('a booking shown after its warning, never dragged, hides after the configured time', async ({
+  page,
+  appUrl,
+  devserver,
+}) => {
+  test.setTimeout(60_000);
+  // The stand-in's setting: 10 s.
+  await openScanView(page, appUrl, devserver);
+  await typeReference(page, 'WARN-sessionStartOutsideNormalLimits');
+  await page.getByTestId('bookingWarningDialog.rightButton').filter(visible).click();
+  await expect(page.getByTestId('bookingSummary')).toBeVisible();
+  const shownAt = Date.now();
+  await expect(page.getByTestId('bookingSummary')).toHaveCount(0, { timeout: 20_000 });
+  expect(Date.now() - shownAt).toBeGreaterThan(9_000);
+  expect(await devserver.control.requests({ path: UPDATE })).toEqual([]);
+});
+
 test('a booking with loyalty members opens at the detail position with scanning off', async ({
   page,
   appUrl,

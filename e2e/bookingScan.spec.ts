@@ -158,3 +158,23 @@ test('with the application service unreachable the view shows its offline page',
   await devserver.control.online('Aislo/api');
   await expect(page.getByTestId('bookingReferenceField')).toBeVisible({ timeout: 20_000 });
 });
+
+test.describe('a verify answer without a booking', () => {
+  for (const [name, body] of [
+    ['an empty record', {}],
+    ['a record of something else', { nothing: true }],
+  ] as const) {
+    test(`${name} shows the scan error and no card`, async ({ page, appUrl, devserver }) => {
+      await openScanView(page, appUrl, devserver);
+      await devserver.control.status({ path: VERIFY }, 200, { times: 1, body });
+      await typeReference(page, 'BK1001');
+      await expect(page.getByTestId('bookingScanErrorDialog.title').filter(visible)).toHaveText(
+        'Scanning error',
+      );
+      await expect(
+        page.getByTestId('bookingScanErrorDialog.description').filter(visible),
+      ).toHaveText('Something went wrong with your request');
+      await expect(card(page)).toHaveCount(0);
+    });
+  }
+});

@@ -86,3 +86,37 @@ test('tablet food view: the panel shows the ready orders and item summary tabs, 
   await expect(visible(page, READY_TAB)).toBeVisible();
   await expect(panel.getByTestId('seat-details').filter({ visible: true })).toHaveCount(0);
 });
+
+test('tablet food view: a chosen ready order and an opened item row draw their seats selected', async ({
+  page,
+  appUrl,
+  devserver,
+}) => {
+  // The light theme's selected seat.
+  const SELECTED = 'rgb(135,25,113)';
+  const selectedSeats = async () =>
+    [...(await seatIds(page)).entries()]
+      .filter(([, id]) => id.endsWith(` ${SELECTED}`))
+      .map(([name]) => name);
+  await page.addInitScript(() => localStorage.setItem('aislo:formFactor', 'tablet'));
+  await setClocks(page, devserver, ELEVEN);
+  await openSessionsAs(page, appUrl, devserver, USER);
+  await openTabletFoodView(page);
+  await expect(visible(page, 'foodPanel.readyOrders')).toBeVisible();
+  expect(await selectedSeats()).toEqual([]);
+
+  // Order 110 is the water delivered to C5.
+  await visible(page, 'ready-order-110').click();
+  await expect(visible(page, 'ready-order-details')).toBeVisible();
+  await expect.poll(selectedSeats).toEqual(['C5']);
+
+  // Back to the tabs: the item summary's hot dog row belongs to A5 alone.
+  await visible(page, 'ticket-information-close').click();
+  await expect(visible(page, READY_TAB)).toBeVisible();
+  await expect.poll(selectedSeats).toEqual([]);
+  await visible(page, SUMMARY_TAB).click();
+  await visible(page, 'itemPreparation.section.hotdog').click();
+  await expect.poll(selectedSeats).toEqual(['A5']);
+  await visible(page, 'itemPreparation.section.hotdog').click();
+  await expect.poll(selectedSeats).toEqual([]);
+});

@@ -33,6 +33,7 @@ const BENCH_MARKERS = [
   'seatMapScreenBench',
   'readyOrdersBench',
   'bookingCardBench',
+  'dashboardBench',
   'itemPickerBench',
   'managerBubblesBench',
 ];

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type DevServerFixture } from './fixtures';
+import { offlineQueueKey, storage } from './support/road';
 import { sessionIdOf, openSessionsAs, setClocks, todayAt, visible } from './support/seats';
 
 // At 11:30 the 11:15 session of screen 2 is listed. The stand-in's orders are shared by every
@@ -78,12 +79,63 @@ test('ready orders oldest first, then newest first; Done hides a ticket and its 
 
   await devserver.control.online({ path: APP_PING });
   await devserver.control.online({ path: MARK });
-  // A mark that failed waits a minute in the queue before its next attempt.
-  await page.clock.fastForward(61_000);
+  // A mark whose try went unanswered waits the retry ladder's longest step, five minutes, and a
+  // re-check of the queue, before its next attempt.
+  await page.clock.fastForward(5 * 60_000 + 31_000);
   await expect.poll(() => answeredMarks(devserver)).toEqual([['105/1', '105/2'], ['106/1']]);
   // The stand-in no longer lists delivered orders, so a later reload keeps them out.
   await page.clock.fastForward(16_000);
   await expect(visible(page, 'ready-orders-count')).toHaveText('1 Ready Order');
+});
+
+test("Done whose answer is lost after the stand-in applied it: one mark applied, its second try answered from the write's key", async ({
+  page,
+  appUrl,
+  devserver,
+}) => {
+  test.setTimeout(60_000);
+  // Until the app has seen the try fail: the browser itself sends a write again at once, with the
+  // same headers, when the connection it reused was reset; those repeats lose theirs too.
+  const losing = await devserver.control.loseAnswer({ path: MARK });
+  await openReadyOrders(page, appUrl, devserver);
+  await expect.poll(() => ticketNumbers(page)).toEqual([106, 105, 110]);
+  await visible(page, 'ready-order-done-105').click();
+  await expect.poll(() => ticketNumbers(page)).toEqual([106, 110]);
+
+  const marks = async () =>
+    (await devserver.control.requests({ path: MARK, method: 'POST' })).map((request) => ({
+      key: request.idempotencyKey,
+      idempotency: request.idempotency,
+      status: request.status,
+      outcome: request.outcome,
+    }));
+  await expect
+    .poll(async () => (await marks())[0])
+    .toEqual({ key: expect.any(String), idempotency: 'first', status: 200, outcome: 'answerLost' });
+  const [{ key }] = await marks();
+  const waiting = async () =>
+    (
+      JSON.parse((await storage(page))[offlineQueueKey(READY_ORDERS_USER)] ?? '[]') as {
+        idempotencyKey: string;
+        waitingSince?: string;
+      }[]
+    ).map((entry) => [entry.idempotencyKey, entry.waitingSince !== undefined]);
+  await expect.poll(waiting).toEqual([[key, true]]);
+  await devserver.control.removeRule(losing.id);
+
+  await page.clock.fastForward(5 * 60_000 + 31_000);
+  const answered = async () => (await marks()).filter((mark) => mark.outcome === 'answered');
+  await expect
+    .poll(answered)
+    .toEqual([{ key, idempotency: 'repeat', status: 200, outcome: 'answered' }]);
+  const all = await marks();
+  expect(all.filter((mark) => mark.idempotency === 'first')).toHaveLength(1);
+  expect(new Set(all.map((mark) => mark.key))).toEqual(new Set([key]));
+  await page.clock.fastForward(16_000);
+  await expect(visible(page, 'ready-orders-count')).toHaveText('2 Ready Orders');
+  await expect.poll(waiting).toEqual([]);
+  await page.clock.fastForward(5 * 60_000 + 31_000);
+  expect(await marks()).toEqual(all);
 });
 
 test('a ready order opened from the list shows its items and goes back once delivered', async ({

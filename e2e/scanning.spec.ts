@@ -32,7 +32,7 @@ function driveScanner(page: Page, command: ExternalScannerTestCommand) {
   );
 }
 
-test('the locations scan screen shows the scanner connected and each code read, from every source', async ({
+test('scan-to-find takes codes from the scanner, an attached keyboard and the field, and finds a location only by its exact code', async ({
   page,
   testAppUrl,
   devserver,
@@ -43,9 +43,14 @@ test('the locations scan screen shows the scanner connected and each code read, 
   await openDrawer(page);
   await page.getByTestId('Aislo.Locations').click();
   await page.getByTestId('locationsScan').filter({ visible: true }).click();
-  const scanScreen = page.getByTestId('Aislo.Locations.BarcodeScan.Screen');
+  const scanScreen = page.getByTestId('Aislo.Locations.SearchByBarcodeScan.Screen');
   await expect(scanScreen).toBeVisible();
-  const lastCode = scanScreen.getByTestId('lastScannedCode');
+  const noMatch = page.getByText('No location found matching barcode');
+  const closeNoMatch = async () => {
+    await expect(noMatch).toBeVisible();
+    await page.getByText('OK', { exact: true }).click();
+    await expect(noMatch).toHaveCount(0);
+  };
 
   await driveScanner(page, {
     emit: { event: 'connectionStateChanged', body: { connected: true } },
@@ -54,16 +59,21 @@ test('the locations scan screen shows the scanner connected and each code read, 
   await expect(scanScreen.getByTestId('externalScannerBatteryStatusBar')).toContainText('80%');
 
   await driveScanner(page, { emit: { event: 'receivedBarcodeData', body: { data: 'EXT-41' } } });
-  await expect(lastCode).toHaveText('EXT-41');
+  await closeNoMatch();
 
   // An attached keyboard types into the field wherever the focus is, and Enter submits.
   await scanScreen.getByText('Scanner connected').click();
-  await page.keyboard.type('KB-7');
+  await page.keyboard.type('loc-wc');
   await page.keyboard.press('Enter');
-  await expect(lastCode).toHaveText('KB-7');
+  await closeNoMatch();
 
   const field = scanScreen.getByTestId('barcodeInputField');
-  await field.fill('REF-3');
+  await field.click();
+  await page.keyboard.type('LOC-WC');
   await scanScreen.getByTestId('barcodeInputEnter').click();
-  await expect(lastCode).toHaveText('REF-3');
+  // Two locations share the code: the first listed opens, its barcode counted as scanned.
+  await expect(
+    page.getByTestId('Locations Perform Check View').filter({ visible: true }),
+  ).toBeVisible();
+  await expect(page.getByText('Toilets').filter({ visible: true }).first()).toBeVisible();
 });

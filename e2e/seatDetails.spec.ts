@@ -164,3 +164,32 @@ test('a failed check of the header booking shows the in-seat wording; the other 
   await expect(visible(page, 'bookingScanErrorDialog')).toHaveCount(0);
   await expect(visible(page, 'ticket-information')).toBeVisible();
 });
+
+test('a failed send to the kitchen opens its error dialog; OK closes it and it stays closed', async ({
+  page,
+  appUrl,
+  devserver,
+}) => {
+  await setClocks(page, devserver, HALF_PAST_ELEVEN);
+  await devserver.control.status({ path: VERIFY }, 200, {
+    method: 'POST',
+    body: { booking: { bookingReference: 'WXYZ01', hasInSeatDelivery: true } },
+  });
+  await devserver.control.status({ path: SEND }, 500, { method: 'POST' });
+  await asPhone(page);
+  await openSessionsAs(page, appUrl, devserver, USERS.sendsToKitchen);
+  await openSeatDetails(page, SESSION, 'A1');
+
+  await visible(page, 'send-to-kitchen').click();
+  const ok = visible(page, 'kitchen-error-ok');
+  await expect(ok).toBeVisible();
+  await expect
+    .poll(async () => (await kitchenRequests(devserver)).map((request) => request.status))
+    .toEqual([200, 500]);
+  await ok.click();
+  await expect(page.getByTestId('kitchen-error-ok')).toHaveCount(0);
+  // The seat's orders reload after the send; the dialog does not come back with them.
+  await page.waitForTimeout(1500);
+  await expect(page.getByTestId('kitchen-error-ok')).toHaveCount(0);
+  await expect(visible(page, 'ticket-information')).toBeVisible();
+});

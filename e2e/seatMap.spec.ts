@@ -289,3 +289,37 @@ test('offline, a user with seat-map offline support sees the stored transactions
   await seat(page, sales[0].name).click();
   await expect(page.getByTestId('Seat map footer')).toHaveCount(0);
 });
+
+test('a layout answer that cannot be drawn shows the not-available text, is not kept, and the next opening asks again', async ({
+  page,
+  appUrl,
+  devserver,
+}) => {
+  const layoutKeys = () =>
+    page.evaluate(() => Object.keys(localStorage).filter((key) => key.includes('SCREEN_LAYOUT')));
+  await setClocks(page, devserver, ELEVEN);
+  await devserver.control.status({ path: '/Aislo/api/v1/seats/screenLayout' }, 200, {
+    method: 'GET',
+    times: 1,
+    body: {},
+  });
+  await openSessionsAs(page, appUrl, devserver, USERS.canBreak);
+  await page.getByTestId(`sessionsListRow${SESSION}`).click();
+  await visible(page, 'viewSeatsButton').click();
+  await expect(
+    page.getByText('Seat map not currently available for this session').filter({ visible: true }),
+  ).toBeVisible();
+  expect(await layoutKeys()).toEqual([]);
+
+  // The server is good again: the next opening, without a reload, draws the map.
+  await page
+    .getByRole('button', { name: 'headerNavigationBackButton' })
+    .filter({ visible: true })
+    .click();
+  await visible(page, 'viewSeatsButton').click();
+  await expect(visible(page, 'Seat map seats')).toBeVisible();
+  await expect(seat(page, 'A1')).toHaveCount(1);
+  await expect.poll(layoutKeys).toHaveLength(1);
+  const asked = await devserver.control.requests({ path: '/Aislo/api/v1/seats/screenLayout' });
+  expect(asked.map((request) => request.status)).toEqual([200, 200]);
+});

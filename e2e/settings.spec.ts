@@ -208,3 +208,61 @@ test('a failed threshold save retried later does not overwrite the newer choice'
   };
   expect(settings.configurationServiceBasedSettings.helpRequestWaitThresholdInSeconds).toBe(180);
 });
+
+test('a widget permission toggled while only the dashboard service is unreachable for an hour arrives once when it is back, not dropped', async ({
+  page,
+  appUrl,
+  devserver,
+}) => {
+  test.setTimeout(90_000);
+  const UPDATE = '/DashboardControl/api/v1/updateUserGroupWidgetPermissions';
+  await page.clock.install();
+  await administratorWith(devserver, ['Aislo.UserGroupSetting', 'Aislo.Dashboard']);
+  await openConfiguredApp(page, appUrl, devserver);
+  await signInAs(page, ADMIN);
+  await openSettings(page);
+  await page.getByTestId('settingsRow.USER_GROUPS').filter(visible).click();
+  await page.getByTestId('userGroup.BAR').filter(visible).click();
+  await page.getByTestId('permissions.dashboardWidgets').filter(visible).click();
+  const widget = page.getByTestId('widgetPermission.cashiersSummary').filter(visible);
+  await expect(widget).toBeVisible();
+
+  // Only the dashboard service stops answering; the application's own service goes on.
+  await devserver.control.offline('DashboardControl/api');
+  await widget.click();
+  const updates = async () =>
+    (await devserver.control.requests({ path: UPDATE, method: 'POST' })).map((request) => ({
+      outcome: request.outcome,
+      idempotency: request.idempotency,
+      key: request.idempotencyKey,
+    }));
+  // An unreachable service drops the browser's preflight too, so the write itself never arrives.
+  const tries = async () =>
+    (await devserver.control.requests({ path: UPDATE, preflight: true })).filter(
+      (request) => request.outcome === 'dropped',
+    ).length;
+  await expect.poll(tries).toBeGreaterThan(0);
+  const triesBefore = await tries();
+  for (let minute = 0; minute < 60; minute += 5) {
+    await page.clock.fastForward(5 * 60_000 + 31_000);
+  }
+  // Tried again and again, none of the unanswered tries spent: still waiting.
+  await expect.poll(tries).toBeGreaterThan(triesBefore);
+  expect(await updates()).toEqual([]);
+  const waiting = JSON.parse((await storage(page))[offlineQueueKey(ADMIN.userNumber)] ?? '[]') as {
+    CALL_API: { endpoint: string };
+    attemptNumber: number;
+    waitingSince?: string;
+  }[];
+  expect(
+    waiting.map((entry) => [entry.CALL_API.endpoint, entry.attemptNumber, entry.waitingSince]),
+  ).toEqual([['updateUserGroupWidgetPermissions', 0, expect.any(String)]]);
+
+  await devserver.control.online('DashboardControl/api');
+  await page.clock.fastForward(5 * 60_000 + 31_000);
+  await expect
+    .poll(async () => (await updates()).filter((update) => update.outcome === 'answered'))
+    .toEqual([{ outcome: 'answered', idempotency: 'first', key: expect.any(String) }]);
+  // Every try of the one write carried its key.
+  expect(new Set((await updates()).map((update) => update.key)).size).toBe(1);
+});

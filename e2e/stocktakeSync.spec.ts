@@ -89,8 +89,9 @@ test('writes queued while the stock service is unreachable are sent once when it
   await expect(headerTitle(page).getByTestId('StocktakeHeaderTitle.lastSynced')).toHaveCount(0);
 
   await devserver.control.online({ service: 'StockProcess' });
-  // Past the first retry wait and the queue's 30 s look-ups, and the service's pings.
-  for (let i = 0; i < 12 && (await answeredAdds(devserver, 200)).length < 2; i++) {
+  // Tries left unanswered wait the retry ladder's longest step, five minutes, without spending a
+  // try: past it and the queue's 30 s look-ups, and the service's pings.
+  for (let i = 0; i < 40 && (await answeredAdds(devserver, 200)).length < 2; i++) {
     await advanceClock(page, devserver, 10_000);
   }
   await expect.poll(async () => (await answeredAdds(devserver, 200)).length).toBe(2);
@@ -106,7 +107,7 @@ test('writes queued while the stock service is unreachable are sent once when it
   ]);
 });
 
-test('a stocktake whose write the queue gives up is not stamped as synced; a later download stamps it', async ({
+test('a stocktake whose count the queue gives up keeps its old last-synced time; a later download stamps it', async ({
   page,
   appUrl,
   devserver,
@@ -115,26 +116,34 @@ test('a stocktake whose write the queue gives up is not stamped as synced; a lat
   await devserver.control.status({ path: ADD_COUNT_PATH }, 400, {
     body: { languageSection: 'stocktake', languageCode: 'countLineNotFound' },
   });
-  await seedStoredQueue(page, STOCKTAKER.userNumber, [countFor('2024-03-03T14:05:09+13:00')]);
   await openConfiguredApp(page, appUrl, devserver);
   await signInAndOpenStocktaking(page);
   await page.getByTestId('StocktakeSummaryRow.101').click();
-  await expect(page.getByTestId('Aislo.Stocktake.Items.Screen')).toBeVisible();
+  const lastSynced = () => headerTitle(page).getByTestId('StocktakeHeaderTitle.lastSynced');
+  await expect(lastSynced()).toHaveText('Last refreshed: Just now');
+
+  await page.getByTestId('StocktakeItemCard.CHOC').filter(visible).click();
+  await page.getByTestId('StocktakeNumberPadKey.2').filter(visible).click();
+  await page.getByTestId('StocktakeItemCount.add').filter(visible).click();
   await expect(headerTitle(page).getByTestId('StocktakeHeaderTitle.queueSpinner')).toBeVisible();
 
   // Six tries with waits of 1 to 5 minutes between them; the queue looks every 30 s.
   await advanceClock(page, devserver, 17 * 60_000);
   await expect.poll(async () => (await answeredAdds(devserver, 400)).length).toBe(6);
   await expect(headerTitle(page).getByTestId('StocktakeHeaderTitle.queueSpinner')).toHaveCount(0);
-  await expect(headerTitle(page).getByTestId('StocktakeHeaderTitle.lastSynced')).toHaveCount(0);
+  await expect(lastSynced()).toHaveText(/^Last refreshed: 1\d min ago$/);
+  // The user is told the count was lost.
+  await expect(page.getByTestId('UnsentWorkNotice')).toContainText('The stocktake count');
+  await page.getByTestId('UnsentWorkNotice.ok').click();
 
+  // Back to the items, then the summaries; each screen gives its taps back once it has closed.
   await page.getByTestId('headerNavigationBackButton').filter(visible).click();
-  // The items screen gives the summaries their taps back once its closing transition has ended.
+  await page.clock.fastForward(1000);
+  await page.getByTestId('headerNavigationBackButton').filter(visible).click();
   await page.clock.fastForward(1000);
   await expect(page.getByTestId('Aislo.Stocktake.Items.Screen')).toHaveCount(0);
   await page.getByTestId('Stocktake.summariesMenu').filter(visible).click();
   await page.getByTestId('Stocktake.downloadAll').click();
-  const status = page.getByTestId('StocktakeSummaryRow.101.status');
   const subCountsPath = '/StockProcess/v1/StocktakeSubCount/101/Aislo/SubCounts';
   await expect
     .poll(async () => (await devserver.control.requests({ path: subCountsPath })).length)
@@ -142,9 +151,7 @@ test('a stocktake whose write the queue gives up is not stamped as synced; a lat
   await expect(page.getByTestId('StocktakeSummaryRow.101.spinner')).toHaveCount(0);
   // A row takes up a new stamp at its next 10 s recount.
   await page.clock.fastForward(10_000);
-  await expect(status).toHaveText('Last refreshed: Just now');
-  await page.getByTestId('StocktakeSummaryRow.101').click();
-  await expect(headerTitle(page).getByTestId('StocktakeHeaderTitle.lastSynced')).toHaveText(
+  await expect(page.getByTestId('StocktakeSummaryRow.101.status')).toHaveText(
     'Last refreshed: Just now',
   );
 });

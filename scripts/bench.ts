@@ -18,8 +18,10 @@ import { measureInboxGrouping } from './bench/notifications';
 import { measureManagerBubbles } from './bench/managerBubbles';
 import { measureSeatMap } from './bench/seatMap';
 import { measureSeatMapSelectors } from './bench/seatMapSelectors';
-import { measureStocktakeTotals } from './bench/stocktake';
+import { measureStocktakeList, measureStocktakeTotals } from './bench/stocktake';
+import { measureStocktakeCountScreen } from './bench/stocktakeScreen';
 import { measureDashboardModel } from './bench/dashboardModel';
+import { measureDashboardScreen } from './bench/dashboardScreen';
 import { measureSessions } from './bench/sessions';
 import { measureSeatMapScreen } from './bench/seatMapScreen';
 import { measureReadyOrders } from './bench/readyOrders';
@@ -278,6 +280,22 @@ function locationFigures(): Figure[] {
       goal: null,
       limit: 16.7,
     },
+    {
+      name: `locations: the header search over ${grouping.locations} locations, grouped (baseline: plain filter)`,
+      unit: 'ms',
+      app: grouping.searchMs,
+      bare: grouping.plainFilterMs,
+      goal: null,
+      limit: 16.7,
+    },
+    {
+      name: `locations: the daily inspection's grouping of ${grouping.dailyLocations} locations with a search (baseline: plain filter)`,
+      unit: 'ms',
+      app: grouping.dailyGroupingMs,
+      bare: grouping.dailyPlainFilterMs,
+      goal: null,
+      limit: 16.7,
+    },
   ];
 }
 
@@ -297,6 +315,29 @@ async function locationsScreenFigures(browser: Browser, build: boolean): Promise
       name: `locations list: rows redrawn by an unchanged reload (${screen.commitsOnReload} commits, ${screen.listsRedrawnOnReload} list redraws)`,
       unit: 'renders',
       app: screen.rowsRedrawnOnReload,
+      bare: null,
+      goal: null,
+      limit: 0,
+    },
+  ];
+}
+
+/** The count screen's number pad: what one key press redraws, and its time until drawn. */
+async function stocktakeCountFigures(browser: Browser, build: boolean): Promise<Figure[]> {
+  const screen = await measureStocktakeCountScreen(browser, build);
+  return [
+    {
+      name: `stocktake count screen: a number-pad key until its digit is drawn (${screen.commitsPerKey} commits)`,
+      unit: 'ms',
+      app: screen.keyToDrawnMs,
+      bare: null,
+      goal: null,
+      limit: 16.7,
+    },
+    {
+      name: `stocktake count screen: parts other than the field a key redraws (field ${screen.fieldRedrawsPerKey})`,
+      unit: 'renders',
+      app: screen.otherRedrawsPerKey,
       bare: null,
       goal: null,
       limit: 0,
@@ -451,12 +492,21 @@ async function itemPickerFigures(browser: Browser, build: boolean): Promise<Figu
 /** The stocktake lists' arithmetic over a large stocktake, beside plain passes over the same lines. */
 function stocktakeFigures(): Figure[] {
   const totals = measureStocktakeTotals(STOCKTAKE_RUNS);
+  const list = measureStocktakeList(STOCKTAKE_RUNS);
   return [
     {
       name: `stocktake totals and variances of ${totals.lines} count lines, ${totals.subCounts} sub counts (baseline: plain sum)`,
       unit: 'ms',
       app: totals.totalsMs,
       bare: totals.plainSumMs,
+      goal: null,
+      limit: 16.7,
+    },
+    {
+      name: `stocktake items list: search, filters and sort over ${list.lines} count lines (baseline: plain filter)`,
+      unit: 'ms',
+      app: list.listMs,
+      bare: list.plainFilterMs,
       goal: null,
       limit: 16.7,
     },
@@ -502,13 +552,45 @@ async function bookingCardFigures(browser: Browser, build: boolean): Promise<Fig
   ];
 }
 
+/** The dashboard page's figures: its first draw, one source's reply, an unchanged reply. */
+async function dashboardScreenFigures(browser: Browser, build: boolean): Promise<Figure[]> {
+  const screen = await measureDashboardScreen(browser, build);
+  return [
+    {
+      name: `dashboard page: first draw of ${screen.widgets} widgets (10 hero, 10 small) from their stored answers (baseline: ${screen.widgets} plain boxes with the same texts)`,
+      unit: 'ms',
+      app: screen.firstDrawMs,
+      bare: screen.plainFirstDrawMs,
+      goal: null,
+    },
+    {
+      name: `dashboard page: one source's reply until painted (${screen.nodesRedrawnOnReply} widget nodes and ${screen.figuresRedrawnOnReply} figures redrawn)`,
+      unit: 'ms',
+      app: screen.replyToPaintMs,
+      bare: null,
+      goal: null,
+      limit: 16.7,
+    },
+    {
+      name: 'dashboard page: widget nodes redrawn by a reply with unchanged rows',
+      unit: 'renders',
+      app: screen.nodesRedrawnOnUnchangedReply,
+      bare: null,
+      goal: null,
+      limit: 0,
+    },
+  ];
+}
+
 /** The screen figures measured in the bench build, by the name `--only` takes. */
 const SCREEN_FIGURES: Record<string, (browser: Browser, build: boolean) => Promise<Figure[]>> = {
   seatMapScreen: seatMapScreenFigures,
   readyOrders: readyOrdersFigures,
   bookingCard: bookingCardFigures,
+  dashboardScreen: dashboardScreenFigures,
   itemPicker: itemPickerFigures,
   locations: locationsScreenFigures,
+  stocktakeCount: stocktakeCountFigures,
   managerBubbles: managerBubblesFigures,
 };
 

@@ -24,6 +24,12 @@ interface LastCheckFixture {
   items: ItemResultFixture;
 }
 
+interface HistoryFixture {
+  minutesAgo: number;
+  byName: string;
+  failed: number;
+}
+
 interface LocationFixture {
   locationCheckId: number;
   locationName: string;
@@ -35,6 +41,7 @@ interface LocationFixture {
   due?: { minutes: number; segment?: string }[];
   outstanding?: boolean;
   last?: LastCheckFixture;
+  history?: HistoryFixture[];
   items: string[];
 }
 
@@ -117,6 +124,8 @@ interface LocationsData {
   requests: Map<string, CheckRequest>;
   checks: ReceivedCheck[];
   history: HistoryEntry[];
+  /** The filter choices the control set, or null for those made from the locations. */
+  filterChoices: unknown;
   nextId: number;
 }
 
@@ -167,10 +176,20 @@ export function locationsDataOf(office: BackOffice): LocationsData {
       requests: new Map(),
       checks: [],
       history: [],
+      filterChoices: null,
       nextId: id,
     };
     for (const list of [made.locations, made.daily]) {
       for (const location of list.values()) {
+        for (const earlier of location.fixture.history ?? []) {
+          made.history.push({
+            locationCheckId: location.fixture.locationCheckId,
+            locationCheckHistoryId: made.nextId++,
+            checkTime: new Date(base - earlier.minutesAgo * 60_000).toISOString(),
+            usersFullname: earlier.byName,
+            numberOfFailedItems: earlier.failed,
+          });
+        }
         if (location.last === null) continue;
         made.history.push(historyEntry(location, location.last));
       }
@@ -384,6 +403,8 @@ function requestCheck(
 }
 
 function filterChoices(office: BackOffice) {
+  const set = locationsDataOf(office).filterChoices;
+  if (set !== null) return set;
   const locations = [...locationsDataOf(office).locations.values()].map((l) => l.fixture);
   return {
     locationFilters: locations
@@ -394,6 +415,36 @@ function filterChoices(office: BackOffice) {
       .map((l) => ({ id: l.screenId, name: l.locationName })),
     screenActionFilters: ['SessionStart', 'FeatureStart', 'Midway', 'Credits', 'SessionEnd'],
   };
+}
+
+/** The checks of a location made on the day that starts at `date` (ISO text), newest first. */
+function historyOf(office: BackOffice, locationCheckId: number, start: number) {
+  const end = start + 24 * 3600_000;
+  return locationsDataOf(office)
+    .history.filter((entry) => {
+      const time = Date.parse(entry.checkTime);
+      return entry.locationCheckId === locationCheckId && time >= start && time < end;
+    })
+    .sort((a, b) => Date.parse(b.checkTime) - Date.parse(a.checkTime))
+    .map(({ locationCheckId: _id, ...entry }) => entry);
+}
+
+/**
+ * Control routes of the location checks: "PUT locations/filter" with `{ choices }` sets what
+ * "locationFilter" answers (null: back to the general locations and screens). Null when the route
+ * is not one of these.
+ */
+export function handleLocationsControl(
+  office: BackOffice,
+  key: string,
+  body: Record<string, unknown>,
+): Reply | null {
+  if (key !== 'PUT locations/filter') return null;
+  if (body.choices !== null && !isRecord(body.choices)) {
+    return json(400, { error: 'choices must be an object or null' });
+  }
+  locationsDataOf(office).filterChoices = body.choices ?? null;
+  return json(200, { choices: filterChoices(office) });
 }
 
 const BASE = '/Aislo/api/v1/locationcheck';
@@ -463,6 +514,17 @@ export const locationsRoutes: Route[] = [
         queryText(query, 'requestedOn'),
       ),
     ),
+  },
+  {
+    method: 'GET',
+    pattern: `${BASE}/:id/history`,
+    handler: forUser(({ office, params, query }) => {
+      const location = locationOf(office, params.id);
+      if (location === undefined) return refusal('locationNoLongerExists');
+      const start = Date.parse(queryText(query, 'locationHistoryDate') ?? '');
+      if (Number.isNaN(start)) return refusal('invalidHistoryDate');
+      return json(200, historyOf(office, location.fixture.locationCheckId, start));
+    }),
   },
   {
     method: 'GET',

@@ -3,7 +3,12 @@
 // a due time and queued, through the user's filter and into the four sections, beside a plain
 // copy and sort of the same list (the least a selector that hands out sorted copies must do).
 
-import { filterLocations, groupLocations, type Location } from '../../src/locations/grouping';
+import {
+  filterLocations,
+  groupDailyLocations,
+  groupLocations,
+  type Location,
+} from '../../src/locations/grouping';
 import { median, timed } from './stats';
 
 export const BENCH_LOCATION_COUNT = 1000;
@@ -45,11 +50,18 @@ function list(now: number): Location[] {
 
 const literal = (text: string) => new RegExp(text.replace(/[.*+?^${}()|[\]\\/-]/g, '\\$&'), 'i');
 
+export const BENCH_DAILY_LOCATION_COUNT = 300;
+
 export interface LocationsFigures {
   locations: number;
   groupingMs: number;
   plainCopyAndSortMs: number;
+  /** The header search's text over the whole list, grouped as the screen shows it. */
   searchMs: number;
+  plainFilterMs: number;
+  dailyLocations: number;
+  dailyGroupingMs: number;
+  dailyPlainFilterMs: number;
 }
 
 export function measureLocationGrouping(runs: number): LocationsFigures {
@@ -61,9 +73,15 @@ export function measureLocationGrouping(runs: number): LocationsFigures {
     screenIds: [1, 2, 3, 4, 5],
     screenActions: [],
   };
+  const daily = locations
+    .slice(0, BENCH_DAILY_LOCATION_COUNT)
+    .map((location, n) => ({ ...location, dailyCheckIsOutstanding: n % 3 !== 0 }));
   const grouping: number[] = [];
   const plain: number[] = [];
   const search: number[] = [];
+  const plainFilter: number[] = [];
+  const dailyGrouping: number[] = [];
+  const dailyPlain: number[] = [];
   for (let run = 0; run < runs; run++) {
     grouping.push(
       timed(() => groupLocations(filterLocations(locations, filter, literal), NAMES, LETTERS)),
@@ -76,6 +94,13 @@ export function measureLocationGrouping(runs: number): LocationsFigures {
           LETTERS,
         ),
       ),
+    );
+    plainFilter.push(
+      timed(() => locations.filter((location) => location.locationName.includes('creen 1'))),
+    );
+    dailyGrouping.push(timed(() => groupDailyLocations(daily, 'area', 'Completed')));
+    dailyPlain.push(
+      timed(() => daily.filter((location) => location.locationName.toUpperCase().includes('AREA'))),
     );
     plain.push(
       timed(() =>
@@ -93,5 +118,9 @@ export function measureLocationGrouping(runs: number): LocationsFigures {
     groupingMs: median(grouping),
     plainCopyAndSortMs: median(plain),
     searchMs: median(search),
+    plainFilterMs: median(plainFilter),
+    dailyLocations: daily.length,
+    dailyGroupingMs: median(dailyGrouping),
+    dailyPlainFilterMs: median(dailyPlain),
   };
 }

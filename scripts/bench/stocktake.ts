@@ -1,8 +1,10 @@
 // Stocktake figures, timed in Node on the pure functions the stocktake screens run: the totals
 // and variances of 5,000 count lines from their sub counts in several units, beside a plain sum
-// over the same sub counts (the least any total must do).
+// over the same sub counts (the least any total must do); and the items list's search, filters
+// and sort over the same lines, beside a plain filter of them.
 
 import { convertStocktakeItemToBaseType } from '../../src/stocktake/itemCalculations';
+import { buildItemSections } from '../../src/stocktake/itemList';
 import { median, timed } from './stats';
 
 type CountLine = Parameters<typeof convertStocktakeItemToBaseType>[0];
@@ -69,4 +71,49 @@ export function measureStocktakeTotals(runs: number): StocktakeTotalsFigures {
     totalsMs: median(totals),
     plainSumMs: median(plain),
   };
+}
+
+export interface StocktakeListFigures {
+  lines: number;
+  listMs: number;
+  plainFilterMs: number;
+}
+
+/** The items list's search, filters and sort over the same lines, beside a plain filter. */
+export function measureStocktakeList(runs: number): StocktakeListFigures {
+  const lines = countLines();
+  const classes = Array.from({ length: 12 }, (_, n) => ({
+    code: `C${n}`,
+    description: `Class ${n}`,
+  }));
+  const list: number[] = [];
+  const plain: number[] = [];
+  let sink = 0;
+  for (let round = 0; round < runs + 3; round++) {
+    // A search a person types: a letter and a digit, found in names and codes alike.
+    const pattern = /a1/i;
+    const listTime = timed(() => {
+      const sections = buildItemSections({
+        items: lines,
+        classes,
+        locationCode: 'L1',
+        filters: { itemClassFilter: ['C1', 'C4', 'C7', 'C10'], groupFilter: [] },
+        recountOnly: false,
+        pattern,
+        sort: { key: 'totalCount', order: 'desc' },
+        collapsed: {},
+      });
+      sink += sections.length;
+    });
+    const plainTime = timed(() => {
+      sink += lines.filter(
+        (line) => line.locationCode === 'L1' && pattern.test(line.itemDescription),
+      ).length;
+    });
+    if (round < 3) continue;
+    list.push(listTime);
+    plain.push(plainTime);
+  }
+  if (Number.isNaN(sink)) throw new Error('stocktake list went wrong');
+  return { lines: COUNT_LINE_COUNT, listMs: median(list), plainFilterMs: median(plain) };
 }

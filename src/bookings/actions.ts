@@ -18,7 +18,6 @@ import {
   type BookingScanTriggerType,
 } from './constants';
 import { giveDeviceFeedback } from './deviceFeedback';
-import { parseVerifyReply } from './parse';
 import {
   getAllItemIds,
   getAllTicketIds,
@@ -44,6 +43,10 @@ export const selectTickets = (ticketIds: readonly number[]) => ({
   type: T.SELECT_TICKETS,
   ticketIds: [...ticketIds],
 });
+export const updateBookingReference = (bookingReference: string) => ({
+  type: T.UPDATE_BOOKING_REFERENCE,
+  bookingReference,
+});
 export const setBookingScanTriggerType = (bookingScanTriggerType: BookingScanTriggerType) => ({
   type: T.BOOKING_SCAN_TRIGGER_METHOD,
   bookingScanTriggerType,
@@ -54,20 +57,27 @@ export const hideBookingCardAndClearBooking = (): AisloThunk<void> => (dispatch)
   dispatch(clearBooking());
 };
 
+export const singleTicketSelected = (ticketId: number, allTicketIds: readonly number[]) => ({
+  type: T.SELECT_SINGLE_TICKET,
+  ticketId,
+  allTicketIds,
+});
+export const singleItemSelected = (itemId: number, allItemIds: readonly number[]) => ({
+  type: T.SELECT_SINGLE_ITEM,
+  itemId,
+  allItemIds,
+});
+
 export const selectSingleTicket =
   (ticketId: number): AisloThunk<void> =>
   (dispatch, getState) => {
-    dispatch({
-      type: T.SELECT_SINGLE_TICKET,
-      ticketId,
-      allTicketIds: getAllTicketIds(getState()),
-    });
+    dispatch(singleTicketSelected(ticketId, getAllTicketIds(getState())));
   };
 
 export const selectSingleItem =
   (itemId: number): AisloThunk<void> =>
   (dispatch, getState) => {
-    dispatch({ type: T.SELECT_SINGLE_ITEM, itemId, allItemIds: getAllItemIds(getState()) });
+    dispatch(singleItemSelected(itemId, getAllItemIds(getState())));
   };
 
 type VerifyCall = ReturnType<typeof verifyBookingCall>;
@@ -113,7 +123,7 @@ async function verifyFlow(
   dispatch(startVerifyingBooking());
   dispatch(disableBarcodeScanning());
   dispatch(hideBookingCard());
-  dispatch({ type: T.UPDATE_BOOKING_REFERENCE, bookingReference });
+  dispatch(updateBookingReference(bookingReference));
   const before = getState();
   const result = await dispatch(
     verifyBookingCall(
@@ -125,7 +135,7 @@ async function verifyFlow(
   );
   // Signed out by the answer: the store starts afresh, nothing more to do here.
   if (result === null || result === undefined) return null;
-  const reply = 'response' in result ? parseVerifyReply(result.response) : null;
+  const reply = result.type === T.VERIFY_BOOKING_SUCCESS ? result.response : null;
   const clean = reply !== null && reply.error === undefined && reply.warning === undefined;
   const after = getState();
   if (getTicketScanningVibrateOnBarcodeProcessed(after) && clean) giveDeviceFeedback('vibrate');

@@ -1,5 +1,6 @@
 import { apiCall } from '../core';
 import { BookingsActionTypes as T } from './constants';
+import { parseVerifyReply } from './parse';
 
 // The older server reads its values from the query; the reference is whatever a code held, so
 // it is encoded, and the flags are the words "true" and "false".
@@ -12,6 +13,7 @@ export const verifyBookingCall = (
 ) =>
   apiCall({
     types: [T.VERIFY_BOOKING_REQUEST, T.VERIFY_BOOKING_SUCCESS, T.VERIFY_BOOKING_FAILURE] as const,
+    parse: parseVerifyReply,
     ...(legacy
       ? {
           method: 'GET' as const,

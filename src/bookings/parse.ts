@@ -1,4 +1,4 @@
-import type { TranslationReference } from '../core';
+import { readErrorReference, type TranslationReference } from '../core';
 import type {
   Booking,
   BookingItem,
@@ -125,30 +125,27 @@ export function parseBooking(value: unknown): Booking | undefined {
   return { ...booking, ...known };
 }
 
-export function parseTranslationReference(value: unknown): TranslationReference | undefined {
-  if (!isRecord(value) || typeof value.languageCode !== 'string') return undefined;
-  const reference: TranslationReference = { languageCode: value.languageCode };
-  if (typeof value.languageSection === 'string') reference.languageSection = value.languageSection;
-  if (typeof value.message === 'string') reference.message = value.message;
-  if (Array.isArray(value.parameters)) reference.parameters = value.parameters;
-  return reference;
-}
+// A warning or error the reply holds but that names no text still makes the reply not clean.
+const UNREADABLE_REFERENCE: TranslationReference = { languageSection: '', languageCode: '' };
 
 /**
- * The body of a successful verification. A body that is not a record is taken as an unreadable
- * answer: it counts as an error, so no card opens on it.
+ * The body of a successful verification: a record with the booking, and a warning or an error
+ * when the server has one. A body that is no record is refused, so no card opens on it.
  */
-export function parseVerifyReply(value: unknown): VerifyReply {
-  if (!isRecord(value)) return { error: 'unreadable reply' };
+export function parseVerifyReply(body: unknown): VerifyReply {
+  if (!isRecord(body)) throw new Error('verify reply: not a record');
   const reply: VerifyReply = {};
-  const booking = parseBooking(value.booking);
+  const booking = parseBooking(body.booking);
   if (booking !== undefined) reply.booking = booking;
-  if (value.warning !== undefined && value.warning !== null) {
-    reply.warning = parseTranslationReference(value.warning) ?? {
-      languageSection: '',
-      languageCode: '',
-    };
+  if (body.warning !== undefined && body.warning !== null) {
+    reply.warning = readErrorReference(body.warning) ?? UNREADABLE_REFERENCE;
   }
-  if (value.error !== undefined && value.error !== null) reply.error = value.error;
+  if (body.error !== undefined && body.error !== null) {
+    reply.error = readErrorReference(body.error) ?? UNREADABLE_REFERENCE;
+  }
+  // A success that holds no booking, and no warning or error about one, has nothing to show.
+  if (reply.booking === undefined && reply.warning === undefined && reply.error === undefined) {
+    throw new Error('verify reply: no booking');
+  }
   return reply;
 }

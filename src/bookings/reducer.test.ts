@@ -188,23 +188,9 @@ describe('the bookings slice', () => {
     expect(state.singleSelectedTicketIds).toEqual([1, 2, 3]);
   });
 
-  it('a failure without a readable reference stores the generic one', () => {
-    const state = BookingsReducer(busy, {
-      type: T.VERIFY_BOOKING_FAILURE,
-      error: 'boom',
-      url: 'u',
-    });
-    expect(state.error).toEqual({
-      languageSection: 'shared',
-      languageCode: 'genericResponseError',
-    });
-  });
-
-  it('keeps reply rows without a sequence number off the booking', () => {
-    const state = BookingsReducer(initial, {
-      type: T.VERIFY_BOOKING_SUCCESS,
-      response: { booking: { tickets: [{ ticketType: 'Adult' }, { sequenceNumber: '4' }] } },
-    });
-    expect(state.booking.tickets).toEqual([{ sequenceNumber: 4 }]);
+  it('a failure stores the reference its call ended with, the server text and values kept', () => {
+    const error = { languageCode: 'bookingNotFound', message: 'Not here', parameters: ['ABC'] };
+    const state = BookingsReducer(busy, { type: T.VERIFY_BOOKING_FAILURE, error, url: 'u' });
+    expect(state.error).toEqual(error);
   });
 });

@@ -1,29 +1,20 @@
 import { combineReducers, type UnknownAction } from 'redux';
 
 import { EMPTY_TRANSLATION_REFERENCE, type TranslationReference } from '../core';
+import type { BookingsAction } from './actionTypes';
 import { BookingsActionTypes as T, type BookingScanTriggerType } from './constants';
-import { parseTranslationReference, parseVerifyReply } from './parse';
 import type { Booking, BookingError } from './types';
 
 const EMPTY_BOOKING: Booking = { bookingReference: '' };
 
-type Payload = UnknownAction;
-
-function failureOf(action: Payload): BookingError {
-  return (
-    parseTranslationReference(action.error) ?? {
-      languageSection: 'shared',
-      languageCode: 'genericResponseError',
-    }
-  );
-}
+type Payload = BookingsAction;
 
 function booking(state: Booking = EMPTY_BOOKING, action: Payload): Booking {
   switch (action.type) {
     case T.UPDATE_BOOKING_REFERENCE:
-      return { bookingReference: String(action.bookingReference ?? '') };
+      return { bookingReference: action.bookingReference };
     case T.VERIFY_BOOKING_SUCCESS: {
-      const reply = parseVerifyReply(action.response);
+      const reply = action.response;
       return reply.booking === undefined ? state : { ...state, ...reply.booking };
     }
     case T.SELECT_ENTRY_MODE:
@@ -45,7 +36,7 @@ function error(state: BookingError | null = null, action: Payload): BookingError
     case T.CLEAR_BOOKING_ERROR:
       return null;
     case T.VERIFY_BOOKING_FAILURE:
-      return failureOf(action);
+      return action.error;
     default:
       return state;
   }
@@ -61,7 +52,7 @@ function warning(
     case T.CLEAR_BOOKING:
       return EMPTY_TRANSLATION_REFERENCE;
     case T.VERIFY_BOOKING_SUCCESS:
-      return parseVerifyReply(action.response).warning ?? EMPTY_TRANSLATION_REFERENCE;
+      return action.response.warning ?? EMPTY_TRANSLATION_REFERENCE;
     default:
       return state;
   }
@@ -77,18 +68,14 @@ function ticketsError(
     case T.CLEAR_UPDATE_TICKETS_ERROR:
       return EMPTY_TRANSLATION_REFERENCE;
     case T.UPDATE_TICKETS_FAILURE:
-      return failureOf(action);
+      return action.error;
     default:
       return state;
   }
 }
 
-const numbers = (value: unknown): number[] =>
-  Array.isArray(value) ? value.filter((id): id is number => typeof id === 'number') : [];
-
 // A toggle appends at the end, so the list keeps the order of the taps.
-function toggled(list: number[], id: unknown): number[] {
-  if (typeof id !== 'number') return list;
+function toggled(list: number[], id: number): number[] {
   const at = list.indexOf(id);
   return at === -1 ? [...list, id] : [...list.slice(0, at), ...list.slice(at + 1)];
 }
@@ -96,7 +83,7 @@ function toggled(list: number[], id: unknown): number[] {
 function singleSelectedItemIds(state: number[] = [], action: Payload): number[] {
   switch (action.type) {
     case T.SELECT_ITEMS:
-      return numbers(action.itemIds);
+      return [...action.itemIds];
     case T.SELECT_SINGLE_ITEM:
       return toggled(state, action.itemId);
     case T.VERIFY_BOOKING_SUCCESS:
@@ -109,7 +96,7 @@ function singleSelectedItemIds(state: number[] = [], action: Payload): number[] 
 function singleSelectedTicketIds(state: number[] = [], action: Payload): number[] {
   switch (action.type) {
     case T.SELECT_TICKETS:
-      return numbers(action.ticketIds);
+      return [...action.ticketIds];
     case T.SELECT_SINGLE_TICKET:
       return toggled(state, action.ticketId);
     case T.VERIFY_BOOKING_SUCCESS:
@@ -166,9 +153,7 @@ function bookingScanTriggerType(
   state: BookingScanTriggerType | null = null,
   action: Payload,
 ): BookingScanTriggerType | null {
-  if (action.type !== T.BOOKING_SCAN_TRIGGER_METHOD) return state;
-  const given = action.bookingScanTriggerType;
-  return given === 'scan' || given === 'manual' || given === 'externalKeyboard' ? given : null;
+  return action.type === T.BOOKING_SCAN_TRIGGER_METHOD ? action.bookingScanTriggerType : state;
 }
 
 const combined = combineReducers({
@@ -187,6 +172,7 @@ const combined = combineReducers({
 
 export type BookingsState = ReturnType<typeof combined>;
 
-export function BookingsReducer(state: BookingsState | undefined, action: UnknownAction) {
-  return combined(state, action as Payload);
+export function BookingsReducer(state: BookingsState | undefined, entry: UnknownAction) {
+  // The slice's entry: every action reaches it; its fields handle only the slice's own types.
+  return combined(state, entry as Payload);
 }

@@ -55,7 +55,7 @@ export interface Booking {
 export interface VerifyReply {
   booking?: Booking;
   warning?: TranslationReference;
-  error?: unknown;
+  error?: TranslationReference;
 }
 
 /** A verification or update failure: a text reference, with the server's message and values. */

@@ -1,8 +1,15 @@
 import { apiCall } from '../core';
-import { DeviceConstants as D, NotificationsConstants as C } from './constants';
+import {
+  DeviceConstants as D,
+  NotificationsConstants as C,
+  RequestHelpConstants as R,
+} from './constants';
 import { ManagementConstants as M } from './manager/constants';
-import { convertResponseToRequestManagerDetails } from './manager/converters';
+import { convertResponseToRequestManagerDetails, readDateTime } from './manager/converters';
 import type { RequestManagerDetails } from './manager/types';
+import { generateNotificationRequestMarkAsDoneOfflineKey } from './notifications/offlineKeys';
+import type { HelpRequest } from './requestHelp/types';
+import { localTimeText } from './time';
 import type { Notification } from './types';
 
 export const outstandingNotificationsCall = () =>
@@ -257,5 +264,136 @@ export const cancelRequestManagerCall = (requestManagerId: number, cancelled: st
       M.CANCEL_REQUEST_MANAGER_REQUEST,
       M.CANCEL_REQUEST_MANAGER_SUCCESS,
       M.CANCEL_REQUEST_MANAGER_FAILURE,
+    ] as const,
+  });
+
+const seatText = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/**
+ * One accepted help request, its two times read as date-times, every other field as sent; null
+ * for a record without an alert id, which no bubble, notification or mark could match.
+ */
+function readHelpRequest(value: unknown): HelpRequest | null {
+  if (!isRecord(value)) return null;
+  const alertId = readNotificationId(value.alertId);
+  if (alertId === null) return null;
+  return {
+    ...value,
+    alertId,
+    createdTime: readDateTime(value.createdTime),
+    acceptedTime: readDateTime(value.acceptedTime),
+    rowName: seatText(value.rowName),
+    columnName: seatText(value.columnName),
+  };
+}
+
+/** The accept call's answer: the accepted request. */
+export function parseHelpRequest(body: unknown): HelpRequest {
+  const request = readHelpRequest(body);
+  if (request === null) throw new Error('the accepted help request has no alert id');
+  return request;
+}
+
+/** The user's ongoing help requests in the server's order; records without an id are left out. */
+export function parseOngoingHelpRequests(body: unknown): HelpRequest[] {
+  if (!Array.isArray(body)) throw new Error('the ongoing help requests answer is not a list');
+  return body.map(readHelpRequest).filter((request) => request !== null);
+}
+
+/** Whether the server closed the request: only a plain true says so. */
+export const parseMarkRequestHelpDone = (body: unknown): boolean => body === true;
+
+export const ongoingHelpRequestsCall = () =>
+  apiCall({
+    endpoint: 'requestHelp/ongoingrequests',
+    method: 'GET',
+    parse: parseOngoingHelpRequests,
+    types: [
+      R.GET_ONGOING_HELP_REQUESTS_REQUEST,
+      R.GET_ONGOING_HELP_REQUESTS_SUCCESS,
+      R.GET_ONGOING_HELP_REQUESTS_FAILURE,
+    ] as const,
+  });
+
+export const acceptHelpRequestCall = (notificationId: number | null) =>
+  apiCall({
+    endpoint: 'requestHelp/acceptrequest',
+    method: 'POST',
+    sentNow: 'the user waits to learn whether the request is theirs before going to the seat',
+    body: { accepted: localTimeText(), notificationId },
+    parse: parseHelpRequest,
+    types: [
+      R.ACCEPT_REQUEST_HELP_REQUEST,
+      R.ACCEPT_REQUEST_HELP_SUCCESS,
+      R.ACCEPT_REQUEST_HELP_FAILURE,
+    ] as const,
+  });
+
+/** The queue key of a help request's mark-as-done; a record without a code keeps the middle empty. */
+export const markRequestHelpDoneOfflineKey = (notification: Pick<Notification, 'id' | 'type'>) =>
+  generateNotificationRequestMarkAsDoneOfflineKey(notification.id ?? '', notification.type ?? '');
+
+/** Queued: the bubble goes at once, and the mark reaches the server whenever it can. */
+export const markRequestHelpDoneCall = (
+  notification: Pick<Notification, 'id' | 'type'>,
+  comment: string | null,
+) =>
+  apiCall({
+    endpoint: 'requestHelp/markasdone',
+    method: 'POST',
+    offlineActionKey: markRequestHelpDoneOfflineKey(notification),
+    body: { notificationId: notification.id, completed: localTimeText(), comment },
+    data: { alertId: notification.id },
+    parse: parseMarkRequestHelpDone,
+    types: [
+      R.MARK_REQUEST_HELP_DONE_REQUEST,
+      R.MARK_REQUEST_HELP_DONE_SUCCESS,
+      R.MARK_REQUEST_HELP_DONE_FAILURE,
+    ] as const,
+  });
+
+/** The readers of this feature's queued calls whose answers it uses, by success type. */
+export const communicationQueuedAnswerReaders = {
+  [R.MARK_REQUEST_HELP_DONE_SUCCESS]: parseMarkRequestHelpDone,
+};
+
+/** The older manager request's answer, for servers without the request-manager flow. */
+export const legacyAcceptRequestManagerCall = (notificationId: number | null) =>
+  apiCall({
+    endpoint: 'management/requestmanager/acceptrequest',
+    method: 'POST',
+    sentNow: 'the manager answers in front of the requester, who waits to hear that one is coming',
+    body: { notificationId },
+    types: [
+      M.ACCEPT_REQUEST_MANAGER_REQUEST,
+      M.ACCEPT_REQUEST_MANAGER_SUCCESS,
+      M.ACCEPT_REQUEST_MANAGER_FAILURE,
+    ] as const,
+  });
+
+export const acceptRemoteAuthorisationCall = (notificationId: number | null) =>
+  apiCall({
+    endpoint: 'management/remoteauthorisation/acceptrequest',
+    method: 'POST',
+    sentNow: 'the till waits for the authorisation to go on with the sale',
+    body: { notificationId },
+    types: [
+      M.ACCEPT_REMOTE_AUTHORISATION_REQUEST,
+      M.ACCEPT_REMOTE_AUTHORISATION_SUCCESS,
+      M.ACCEPT_REMOTE_AUTHORISATION_FAILURE,
+    ] as const,
+  });
+
+export const attendToRemoteAuthorisationCall = (notificationId: number | null) =>
+  apiCall({
+    endpoint: 'management/remoteauthorisation/attendto',
+    method: 'POST',
+    sentNow: 'the till waits to hear that a manager is on the way',
+    body: { notificationId },
+    types: [
+      M.ATTEND_TO_REMOTE_AUTHORISATION_REQUEST,
+      M.ATTEND_TO_REMOTE_AUTHORISATION_SUCCESS,
+      M.ATTEND_TO_REMOTE_AUTHORISATION_FAILURE,
     ] as const,
   });

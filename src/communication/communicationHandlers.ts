@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, type ComponentType } from 'react';
 
 import type { AisloState, AisloThunk } from '../core';
 import type { Notification } from './types';
@@ -45,6 +45,11 @@ export interface CommunicationHandlers {
   getLocationFilterLocations: (state: AisloState) => readonly LocationChoice[];
   approveBreakSeatRequest: BreakSeatAnswer;
   denyBreakSeatRequest: BreakSeatAnswer;
+  /** The answer dialog of a break-seat request; null where seating is not at hand. */
+  BreakSeatRequestResponseDialog: ComponentType<{
+    pushNotification: Notification;
+    onClose: () => void;
+  }> | null;
 }
 
 const nothing = (): AisloThunk<undefined> => () => undefined;
@@ -59,6 +64,7 @@ export const NO_COMMUNICATION_HANDLERS: CommunicationHandlers = {
   getLocationFilterLocations: () => NO_CHOICES,
   approveBreakSeatRequest: nothing,
   denyBreakSeatRequest: nothing,
+  BreakSeatRequestResponseDialog: null,
 };
 
 export const CommunicationHandlersContext =

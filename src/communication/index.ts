@@ -63,8 +63,46 @@ export {
   type LocationChoice,
   type NotificationNavigation,
 } from './communicationHandlers';
-export { RequestHelpReducer, WalkieTalkieReducer } from './reducers';
-export type { RequestHelpState, WalkieTalkieState } from './reducers';
+export { RequestHelpReducer } from './requestHelp/reducer';
+export type { RequestHelpState } from './requestHelp/reducer';
+export type { HelpRequest, SelectedHelpRequest } from './requestHelp/types';
+export {
+  RequestHelpActions,
+  clearRequestHelp,
+  getOngoingRequests,
+  markRequestHelpAsDone,
+  respondToRequestHelp,
+  selectRequestHelp,
+  selectRequestHelpById,
+} from './requestHelp/actions';
+export {
+  RequestHelpSelectors,
+  getOngoingHelpRequests,
+  getRequestHelpFeatureSupported,
+  getSelectedRequestHelp,
+  hasRequestHelpBeenSelected,
+} from './requestHelp/selectors';
+export { communicationQueuedAnswerReaders } from './api';
+export { WalkieTalkieReducer } from './walkieTalkie/reducer';
+export type { WalkieTalkieState } from './walkieTalkie/reducer';
+export {
+  WalkieTalkieActions,
+  setBroadcastingUser,
+  setIsAcquiringBroadcastLock,
+  setIsConnected,
+  setIsSendingBroadcast,
+  setWalkieTalkiePopupVisible,
+} from './walkieTalkie/actions';
+export {
+  WalkieTalkieSelectors,
+  getBroadcastingUser,
+  getIsAcquiringBroadcastLock,
+  getIsSendingBroadcast,
+  getIsWalkieTalkieConnected,
+  getIsWalkieTalkieEnabled,
+  getIsWalkieTalkiePopupVisible,
+  getIsWalkieTalkieVisible,
+} from './walkieTalkie/selectors';
 export { ManagementReducer } from './manager/reducer';
 export type { ManagementState } from './manager/reducer';
 export { ManagementConstants } from './manager/constants';
@@ -78,10 +116,18 @@ export { RequestManagerAdditionalDetailsScreen } from './manager/screens/Request
 export { RequestManagerLocationNavigator } from './manager/entry/RequestManagerLocationNavigator';
 export { RequestManagerButtonAndUnavailableDialog } from './manager/entry/RequestManagerButtonAndUnavailableDialog';
 export { RequestManagerOverlay } from './manager/overlay/RequestManagerOverlay';
-export { NotificationResponseDialog, RequestHelpBubbleOverlay } from './requestManager/overlays';
-export { WebRTCConnector } from './WebRTCConnector';
+export { NotificationResponseDialog } from './responses/NotificationResponseDialog';
+export { RemoteAuthorisationActions, RequestManagerLegacyActions } from './responses/actions';
+export { RequestHelpBubbleOverlay } from './requestHelp/overlay/RequestHelpBubbleOverlay';
+export { RequestHelpBubble } from './requestHelp/overlay/RequestHelpBubble';
+export { RequestHelpBookingDetails } from './requestHelp/details';
+export { RequestHelpReasons } from './requestHelp/reasons';
+export { WebRTCConnector } from './walkieTalkie/WebRTCConnector';
 export {
   WalkieTalkieFloatingButton,
-  getIsWalkieTalkieVisible,
   type WalkieTalkieFloatingButtonProps,
 } from './walkieTalkie/WalkieTalkieFloatingButton';
+export { WalkieTalkiePopup } from './walkieTalkie/WalkieTalkiePopup';
+export { WalkieTalkieStatusCircle } from './walkieTalkie/WalkieTalkieStatusCircle';
+export { WalkieTalkieListener, WalkieTalkieListeners } from './walkieTalkie/WalkieTalkieListeners';
+export { requestMicrophonePermission } from './walkieTalkie/microphonePermission';

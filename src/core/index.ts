@@ -35,11 +35,12 @@ export {
   getStocktakeOfflineActions,
   getStocktakeOfflineActionsPerStocktakeHeaderId,
   offlineActionDropped,
+  registerOfflineWriteKinds,
   removeOfflineActionFromQueue,
   setChatUsers,
   setServiceStatus,
 } from './connectivity';
-export type { ChatUser, QueuedApiCall } from './connectivity';
+export type { ChatUser, OfflineWriteKind, OfflineWriteName, QueuedApiCall } from './connectivity';
 export {
   actionLoggerMiddleware,
   applicationLoggingMiddleware,
@@ -74,6 +75,7 @@ export {
   ScreenWithBackHandler,
   createBackHandlerNavigationOptions,
   readErrorReference,
+  checkSignedInUserPin,
 } from '../frame';
 export type { ShellDispatch, ShellGetState, ShellState, ShellUser } from '../frame';
 export * from './scanner';

@@ -34,3 +34,15 @@ export const useAisloDispatch = (): AisloDispatch => useDispatch() as unknown as
  * turns, the clock's reads of the day) without drawing on each change.
  */
 export const useAisloStore = useStore.withTypes<Store<AisloState>>();
+
+/**
+ * The plain actions a module's creators make, for a reducer's action union: `ActionsOf<typeof
+ * actions>` over `import type * as actions from './actions'` (thunks are left out).
+ */
+export type ActionsOf<M> = {
+  [K in keyof M]: M[K] extends (...args: never[]) => infer R
+    ? R extends { type: string }
+      ? R
+      : never
+    : never;
+}[keyof M];

@@ -27,6 +27,7 @@ export const widgetDefinitionsCall = () =>
     service: ServiceConstants.DashboardControlService,
     endpoint: 'user/widgetDefinitions',
     method: 'GET',
+    parse: parseWidgetDefinitions,
     types: [
       C.FETCH_DASHBOARD_DEFINITION_REQUEST,
       C.FETCH_DASHBOARD_DEFINITION_REQUEST_SUCCESS,
@@ -39,6 +40,7 @@ export const widgetPreferencesCall = () =>
     service: ServiceConstants.DashboardControlService,
     endpoint: 'user/widgetPreferences',
     method: 'GET',
+    parse: parseWidgetPreferences,
     types: [
       C.FETCH_DASHBOARD_PREFERENCE_REQUEST,
       C.FETCH_DASHBOARD_PREFERENCE_REQUEST_SUCCESS,
@@ -51,6 +53,7 @@ export const widgetSettingsCall = () =>
     service: ServiceConstants.DashboardControlService,
     endpoint: 'user/widgetSettings',
     method: 'GET',
+    parse: parseWidgetSettings,
     types: [
       C.FETCH_DASHBOARD_WIDGET_SETTING_REQUEST,
       C.FETCH_DASHBOARD_WIDGET_SETTING_REQUEST_SUCCESS,
@@ -62,6 +65,7 @@ export const cinemaOperatorsCall = () =>
   apiCall({
     endpoint: 'cinema/operators',
     method: 'GET',
+    parse: parseCinemaOperators,
     types: [
       C.FILTER_CINEMA_OPERATORS_REQUEST,
       C.FILTER_CINEMA_OPERATORS_REQUEST_SUCCESS,
@@ -215,6 +219,7 @@ export const dataQueryCall = (
     endpoint: query,
     method: 'GET',
     data,
+    parse: parseDataQueryReply,
     types: [
       C.FETCH_DATAQUERY_REQUEST,
       C.FETCH_DATAQUERY_SUCCESS,

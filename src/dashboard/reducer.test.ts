@@ -1,6 +1,6 @@
 import type { AisloState } from '../core';
 import { createFeatureStore } from '../core/testing';
-import { clearFilterCinemaOperators, setFilterCinemaOperators } from './actions';
+import { clearFilterCinemaOperators, fetchDataQuery, setFilterCinemaOperators } from './actions';
 import { DashboardConstants as C } from './constants';
 import { DashboardReducer, initialDashboardState } from './reducer';
 import {
@@ -56,13 +56,6 @@ describe('the widgets', () => {
       availableDashboardWidgets: {},
       availableDrillDownWidgets: {},
     });
-  });
-
-  it('reads an answer it cannot use as no change', () => {
-    const loaded = reduce(definitions('sales'));
-    expect(DashboardReducer(loaded, { ...definitions(), response: { widgetId: 'x' } })).toBe(
-      loaded,
-    );
   });
 });
 
@@ -144,15 +137,22 @@ describe('data-query replies', () => {
     expect(pending.dashboardDataLoading['Sales-Day']).toBe(true);
   });
 
-  it('ends a reply that is not rows as a failure, keeping the rows it had', () => {
-    const state = reduce(
-      { type: C.FETCH_DATAQUERY_REQUEST, data: data('q') },
-      { type: C.FETCH_DATAQUERY_SUCCESS, data: data('q'), response: [{ total: 1 }] },
-      { type: C.FETCH_DATAQUERY_REQUEST, data: data('q') },
-      { type: C.FETCH_DATAQUERY_SUCCESS, data: data('q'), response: '<html>' },
-    );
-    expect(state.data['Sales-Day']).toEqual([{ total: 1 }]);
-    expect(state.dashboardDataLoading['Sales-Day']).toBe(false);
+  it('ends a reply that is not rows as a failure, keeping the rows it had', async () => {
+    let body: unknown = [{ total: 1 }];
+    const store = createFeatureStore({
+      answers: [
+        {
+          endpoint: (call) => call.endpoint.startsWith('query?'),
+          answer: () => ({ response: body }),
+        },
+      ],
+    });
+    await store.dispatch(fetchDataQuery('Sales', 'Day', {}));
+    body = '<html>';
+    const outcome = await store.dispatch(fetchDataQuery('Sales', 'Day', {}));
+    expect((outcome as { type: string }).type).toBe(C.FETCH_DATAQUERY_FAILURE);
+    expect(store.getState().dashboard.data['Sales-Day']).toEqual([{ total: 1 }]);
+    expect(store.getState().dashboard.dashboardDataLoading['Sales-Day']).toBe(false);
   });
 });
 

@@ -1,14 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import type { TranslationReference } from '../core';
-import {
-  parseCinemaOperators,
-  parseDataQueryReply,
-  parseWidgetDefinitions,
-  parseWidgetPreferences,
-  parseWidgetSettings,
-  type DataQueryData,
-} from './api';
+import type { DataQueryData } from './api';
 import { DashboardConstants as C } from './constants';
 import type { DashboardDataMap, DataRow } from './model/metadataTypes';
 import { jsonEqual } from './model/metadata';
@@ -286,41 +279,11 @@ function ownReducer(state: DashboardState, action: DashboardAction): DashboardSt
   }
 }
 
-/**
- * The successes whose answer body the middleware hands on as it came, read by the call's own
- * reader; an answer no reader can use ends as its failure, so nothing unreadable is stored.
- */
-const READERS: Partial<Record<string, (body: unknown) => unknown>> = {
-  [C.FETCH_DATAQUERY_SUCCESS]: parseDataQueryReply,
-  [C.FILTER_CINEMA_OPERATORS_REQUEST_SUCCESS]: parseCinemaOperators,
-  [C.FETCH_DASHBOARD_DEFINITION_REQUEST_SUCCESS]: parseWidgetDefinitions,
-  [C.FETCH_DASHBOARD_PREFERENCE_REQUEST_SUCCESS]: parseWidgetPreferences,
-  [C.FETCH_DASHBOARD_WIDGET_SETTING_REQUEST_SUCCESS]: parseWidgetSettings,
-};
-
-const FAILURE_OF: Partial<Record<string, string>> = {
-  [C.FETCH_DATAQUERY_SUCCESS]: C.FETCH_DATAQUERY_FAILURE,
-  [C.FILTER_CINEMA_OPERATORS_REQUEST_SUCCESS]: C.FILTER_CINEMA_OPERATORS_REQUEST_FAILURE,
-  [C.FETCH_DASHBOARD_PREFERENCE_REQUEST_SUCCESS]: C.FETCH_DASHBOARD_PREFERENCE_REQUEST_FAILURE,
-};
-
-function readAction(action: UnknownAction): DashboardAction {
-  const reader = READERS[action.type];
-  if (reader === undefined) return action as unknown as DashboardAction;
-  try {
-    return { ...action, response: reader(action.response) } as unknown as DashboardAction;
-  } catch {
-    return {
-      ...action,
-      type: FAILURE_OF[action.type] ?? 'dashboard_UNREADABLE_ANSWER',
-    } as unknown as DashboardAction;
-  }
-}
-
 export function DashboardReducer(
   state: DashboardState = initialDashboardState,
   action: UnknownAction,
 ): DashboardState {
   if (typeof action.type !== 'string' || !action.type.startsWith('dashboard_')) return state;
-  return ownReducer(state, readAction(action));
+  // The slice's entry: its own actions carry answers the calls' readers already read.
+  return ownReducer(state, action as unknown as DashboardAction);
 }

@@ -42,7 +42,6 @@ export {
 export type { ItemDeliveryInformationState } from './inSeat/reducer';
 export type { OrderDetailsRequest } from './inSeat/api';
 export * from './inSeat/actions';
-export * from './inSeat/stateSelectors';
 export * from './inSeat/selectors';
 export {
   applyDeliveryStatusSeatColors,
@@ -53,11 +52,11 @@ export type { SeatDeliveryData, SeatFoodColors, FoodSeat } from './inSeat/seatCo
 export { inSeatDeliveryFoodViewSeatRules, seatHasOrder } from './inSeat/foodViewSeatRules';
 
 // Orders and ready orders screens
-export { InSeatDeliveryOrderInformation } from './components/orders/InSeatDeliveryOrderInformation';
-export { OrderSourceAndTime } from './components/orders/OrderSourceAndTime';
-export { ProcessOrderButton } from './components/orders/ProcessOrderButton';
-export { ReadyOrdersList } from './components/orders/ReadyOrdersList';
-export { READY_ORDER_ROW_HEIGHT } from './components/orders/ticketGeometry';
+export { InSeatDeliveryOrderInformation } from './screens/orders/InSeatDeliveryOrderInformation';
+export { OrderSourceAndTime } from './screens/orders/OrderSourceAndTime';
+export { ProcessOrderButton } from './screens/orders/ProcessOrderButton';
+export { ReadyOrdersList } from './screens/orders/ReadyOrdersList';
+export { READY_ORDER_ROW_HEIGHT } from './screens/orders/ticketGeometry';
 export { SeatMapSeatDetails } from './screens/seatDetails/SeatMapSeatDetails';
 export { SeatMapSeatDetailsScreen } from './screens/seatDetails/SeatMapSeatDetailsScreen';
 export { InSeatDeliveryTicketInformation } from './screens/seatDetails/InSeatDeliveryTicketInformation';

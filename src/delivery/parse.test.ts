@@ -44,10 +44,19 @@ describe('reading answers at the border', () => {
 
   it.each([
     ['an empty answer', null, null],
-    ['a list', [], null],
     ['a record without areas', { other: 1 }, {}],
   ])('reads %s as %p', (_name, answer, expected) => {
     expect(parseSeatDeliveryStatuses(answer)).toEqual(expected);
+  });
+
+  it.each<[string, (body: unknown) => unknown, unknown]>([
+    ['seat statuses that are a list', parseSeatDeliveryStatuses, []],
+    ['seat statuses that are text', parseSeatDeliveryStatuses, '<html></html>'],
+    ['order details that are a list', parseInSeatDeliveryOrderDetails, [{ orders: [] }]],
+    ['order details that are nothing', parseInSeatDeliveryOrderDetails, null],
+    ['order details that are a number', parseInSeatDeliveryOrderDetails, 7],
+  ])('refuses %s', (_name, reader, answer) => {
+    expect(() => reader(answer)).toThrow();
   });
 
   it('keeps both entry forms and drops entries of neither', () => {

@@ -95,9 +95,9 @@ function parseSeat(value: unknown): DeliverySeat | null {
   };
 }
 
-/** An order-details answer, or null when it is not one. */
-export function parseInSeatDeliveryOrderDetails(value: unknown): InSeatDeliveryOrderDetails | null {
-  if (!isRecord(value)) return null;
+/** An order-details answer: a record, of which unreadable seats and orders are left out. */
+export function parseInSeatDeliveryOrderDetails(value: unknown): InSeatDeliveryOrderDetails {
+  if (!isRecord(value)) throw new Error('order details: not a record');
   const details: InSeatDeliveryOrderDetails = {
     screenName: optionalText(value.screenName) ?? '',
     seats: listOf(value.seats, parseSeat),
@@ -143,11 +143,12 @@ function mapOf<T>(value: unknown, parse: (entry: unknown) => T | null): Record<s
 }
 
 /**
- * A session's seat statuses in either form; null for an empty answer or one that is not a
- * statuses record, which colours every seat as having nothing ordered.
+ * A session's seat statuses in either form; null for an empty answer, which colours every seat
+ * as having nothing ordered. Anything else but a statuses record is refused.
  */
 export function parseSeatDeliveryStatuses(value: unknown): SeatDeliveryStatuses | null {
-  if (!isRecord(value)) return null;
+  if (value === null) return null;
+  if (!isRecord(value)) throw new Error('seat statuses: not a record');
   if (!isRecord(value.areas)) return {};
   return {
     areas: mapOf(value.areas, (area) =>

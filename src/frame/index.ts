@@ -46,6 +46,7 @@ export {
 export type { TranslationDefinitions } from './translations';
 export {
   authenticateOfflineBuilder,
+  checkSignedInUserPin,
   authenticateWithUserIdAndPin,
   authenticateWithUserNameAndPassword,
   refreshUserIdAndPinAccessToken,

@@ -48,6 +48,7 @@ export {
 export { MorvaDialogHost } from './controls/MorvaDialogHost';
 export { showDialog, type DialogButton, type DialogRequest } from './controls/dialogService';
 export { isAndroid, isiOS } from './platform/platformChecks';
+export { USE_NATIVE_DRIVER } from './platform/nativeDriver';
 export { ComponentsGitInfo, HX_COMPONENTS_GIT_STRING, HX_COMPONENTS_GIT_BRANCH } from './gitInfo';
 export { HXMorvaComponents } from './HXMorvaComponents';
 export {

@@ -32,14 +32,44 @@ beforeEach(() => {
 });
 
 describe('the locations stack', () => {
-  it('opens the barcode search from the list, which shows each code read', async () => {
-    show();
-    fireEvent.press(await screen.findByTestId('locationsScan'));
-    expect(await screen.findByTestId('Aislo.Locations.BarcodeScan.Screen')).toBeTruthy();
-    expect(screen.queryByTestId('lastScannedCode')).toBeNull();
+  it('finds a location by its exact barcode from the header, and says when none matches', async () => {
+    await AsyncStorage.clear();
+    const feature = createFeatureStore({
+      answers: [
+        {
+          endpoint: 'locationcheck',
+          answer: {
+            response: [
+              location({ locationCheckId: 1, locationName: 'Bar', barcode: 'LOC-12' }),
+              location({ locationCheckId: 2, locationName: 'Bar again', barcode: 'LOC-12' }),
+            ],
+          },
+        },
+      ],
+    });
+    const Navigator = LocationsNavigator.component;
+    render(
+      <StoreProvider store={feature.store}>
+        <NavigationContainer>
+          <Navigator />
+        </NavigationContainer>
+      </StoreProvider>,
+    );
+    await screen.findByTestId('locationSection Other Locations');
+    fireEvent.press(screen.getByTestId('locationsScan'));
+    expect(await screen.findByTestId('Aislo.Locations.SearchByBarcodeScan.Screen')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('barcodeInputField'), 'loc-12');
+    fireEvent.press(screen.getByTestId('barcodeInputEnter'));
+    expect(await screen.findByText('No location found matching barcode')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
     fireEvent.changeText(screen.getByTestId('barcodeInputField'), ' LOC-12 ');
     fireEvent.press(screen.getByTestId('barcodeInputEnter'));
-    expect(screen.getByTestId('lastScannedCode')).toHaveTextContent('LOC-12');
+    expect(await screen.findByTestId('Locations Perform Check View')).toBeTruthy();
+    expect(feature.getState().locations.locationPerformCheck.locationPerformCheck).toMatchObject({
+      locationName: 'Bar',
+      checkReason: 'Scheduled',
+      barcodeScanned: true,
+    });
   });
 
   it('shows the offline button at once while the service counts offline, and not once online', async () => {

@@ -14,36 +14,33 @@ import {
   type FeatureNavigatorEntry,
 } from '../core';
 import {
-  createFeatureStandInScreen,
   createStackNavigatorWithGlobalRoutes,
   featureStackScreenOptions,
   type RouteScreen,
 } from '../widgets';
 import {
+  LocationBarcodeScanScreen,
+  LocationSearchByBarcodeScanScreen,
+} from './screens/barcodeScans';
+import {
   DailyInspectionSelectedReadOnlyScreen,
   LocationSelectedReadOnlyScreen,
   LocationSelectedScreen,
 } from './screens/checkScreens';
-import { LocationSearchByBarcodeScanScreen } from './screens/LocationSearchByBarcodeScanScreen';
+import { DailyInspectionScreen, DailyInspectionSelectedScreen } from './screens/dailyInspection';
+import { LocationLocationFilterScreen, LocationScreenFilterScreen } from './screens/filters';
+import { LocationHistoryScreen } from './screens/history';
 import { LocationsScreen } from './screens/LocationsScreen';
 
 export const LOCATIONS_STACK_ROUTES: Record<string, RouteScreen> = {
-  [LOCATIONS_BARCODE_SCAN_ROUTE]: createFeatureStandInScreen('locationsTitle') as RouteScreen,
-  [LOCATIONS_DAILY_INSPECTION_ROUTE]: createFeatureStandInScreen(
-    'dailyInspectionTitle',
-  ) as RouteScreen,
+  [LOCATIONS_BARCODE_SCAN_ROUTE]: LocationBarcodeScanScreen as RouteScreen,
+  [LOCATIONS_DAILY_INSPECTION_ROUTE]: DailyInspectionScreen as RouteScreen,
   [LOCATIONS_DAILY_INSPECTION_SELECTED_READ_ONLY_ROUTE]:
     DailyInspectionSelectedReadOnlyScreen as RouteScreen,
-  [LOCATIONS_DAILY_INSPECTION_SELECTED_ROUTE]: createFeatureStandInScreen(
-    'dailyInspectionTitle',
-  ) as RouteScreen,
-  [LOCATIONS_FILTER_BY_LOCATION_ROUTE]: createFeatureStandInScreen(
-    'locationLocationFiltersTitle',
-  ) as RouteScreen,
-  [LOCATIONS_FILTER_BY_SCREENS_ROUTE]: createFeatureStandInScreen(
-    'locationScreenFiltersTitle',
-  ) as RouteScreen,
-  [LOCATIONS_HISTORY_ROUTE]: createFeatureStandInScreen('locationHistoryTitle') as RouteScreen,
+  [LOCATIONS_DAILY_INSPECTION_SELECTED_ROUTE]: DailyInspectionSelectedScreen as RouteScreen,
+  [LOCATIONS_FILTER_BY_LOCATION_ROUTE]: LocationLocationFilterScreen as RouteScreen,
+  [LOCATIONS_FILTER_BY_SCREENS_ROUTE]: LocationScreenFilterScreen as RouteScreen,
+  [LOCATIONS_HISTORY_ROUTE]: LocationHistoryScreen as RouteScreen,
   [LOCATIONS_ROUTE]: LocationsScreen as RouteScreen,
   [LOCATIONS_SEARCH_BY_BARCODE_SCAN_ROUTE]: LocationSearchByBarcodeScanScreen as RouteScreen,
   [LOCATIONS_SELECTED_READ_ONLY_ROUTE]: LocationSelectedReadOnlyScreen as RouteScreen,

@@ -1,11 +1,13 @@
 import type { ApiFailureAction, ApiRequestAction, ApiSuccessAction } from '../core';
 import type {
+  LocationHistoryConstants as H,
   LocationFilterConstants as F,
   LocationPerformCheckConstants as P,
   LocationsConstants as C,
 } from './constants';
 import type {
   Location,
+  LocationCheckHistoryEntry,
   LocationCheckItem,
   LocationFilter,
   LocationPerformCheck,
@@ -77,5 +79,28 @@ export type LocationFilterAction =
   | Plain<typeof F.SET_LOCATION_LOCATION_FILTER_DIALOG_VISIBLE, { visible: boolean }>
   | Plain<typeof F.SET_LOCATION_SCREEN_FILTER_DIALOG_VISIBLE, { visible: boolean }>;
 
+/** What a history request carries back in every result: the location and the day asked for. */
+export interface HistoryRequestData {
+  locationCheckId: number;
+  date: number;
+}
+
+/** The actions the history reducer takes. */
+export type LocationHistoryAction =
+  | ApiRequestAction<typeof H.FETCH_LOCATION_HISTORY_REQUEST, HistoryRequestData>
+  | ApiSuccessAction<
+      typeof H.FETCH_LOCATION_HISTORY_SUCCESS,
+      HistoryRequestData,
+      LocationCheckHistoryEntry[]
+    >
+  | ApiFailureAction<typeof H.FETCH_LOCATION_HISTORY_FAILURE, HistoryRequestData>
+  | Plain<typeof H.PERSISTED_LOCATION_HISTORY_DATA_SAVED>
+  | Plain<
+      typeof H.PERSISTED_LOCATION_HISTORY_DATA_LOADED,
+      { locationHistoryList: LocationCheckHistoryEntry[] }
+    >
+  | Plain<typeof H.SET_LOCATION_HISTORY_LIST, { locationHistoryList: LocationCheckHistoryEntry[] }>
+  | Plain<typeof H.SET_FILTER_DATE, { filterDate: number }>;
+
 export type LocationsAction =
-  LocationPerformCheckAction | LocationsListAction | LocationFilterAction;
+  LocationPerformCheckAction | LocationsListAction | LocationFilterAction | LocationHistoryAction;

@@ -1,6 +1,8 @@
 import { apiCall } from '../core';
 import { NotificationsConstants } from '../communication';
+import type { HistoryRequestData } from './actionTypes';
 import {
+  LocationHistoryConstants as H,
   LocationFilterConstants as F,
   LocationPerformCheckConstants as P,
   LocationsConstants as C,
@@ -8,6 +10,7 @@ import {
 } from './constants';
 import type {
   Location,
+  LocationCheckHistoryEntry,
   LocationCheckItem,
   LocationFilter,
   LocationFilterEntry,
@@ -123,6 +126,49 @@ export function parseLocationFilter(body: unknown): LocationFilter {
     screenFilters: parseFilterEntries(body.screenFilters),
     screenActionFilters,
   };
+}
+
+function parseHistoryEntry(value: unknown): LocationCheckHistoryEntry {
+  if (!isRecord(value)) refuse('history entry');
+  const { locationCheckHistoryId, checkTime, usersFullname, numberOfFailedItems } = value;
+  if (!isWholeNumber(locationCheckHistoryId) || !isText(checkTime)) refuse('history entry');
+  if (Number.isNaN(Date.parse(checkTime))) refuse('history check time');
+  if (usersFullname !== undefined && usersFullname !== null && !isText(usersFullname)) {
+    refuse('history user');
+  }
+  if (
+    numberOfFailedItems !== undefined &&
+    numberOfFailedItems !== null &&
+    !isWholeNumber(numberOfFailedItems)
+  ) {
+    refuse('history failed items');
+  }
+  return {
+    locationCheckHistoryId,
+    checkTime,
+    usersFullname: usersFullname ?? '',
+    numberOfFailedItems: numberOfFailedItems ?? 0,
+  };
+}
+
+/** A location's checks of one day. */
+export function parseLocationHistory(body: unknown): LocationCheckHistoryEntry[] {
+  if (!Array.isArray(body)) refuse('history');
+  return body.map(parseHistoryEntry);
+}
+
+/** The stored answers by location id; entries that cannot be read are left out. */
+export function readStoredHistory(stored: unknown): Record<string, LocationCheckHistoryEntry[]> {
+  if (!isRecord(stored)) return {};
+  const kept: Record<string, LocationCheckHistoryEntry[]> = {};
+  for (const [id, entries] of Object.entries(stored)) {
+    try {
+      kept[id] = parseLocationHistory(entries);
+    } catch {
+      // One unreadable location does not cost the others theirs.
+    }
+  }
+  return kept;
 }
 
 /** Whether someone has already completed the request. */
@@ -253,4 +299,18 @@ export const isRequestCompletedCall = (
       NotificationsConstants.IS_REQUEST_COMPLETED_FAILURE,
     ] as const,
     parse: parseIsRequestCompleted,
+  });
+
+/** The checks of the location on the day that starts at `date`, sent as UTC text. */
+export const locationHistoryCall = (locationCheckId: number, date: number) =>
+  apiCall({
+    endpoint: `locationcheck/${id(locationCheckId)}/history?locationHistoryDate=${new Date(date).toISOString()}`,
+    method: 'GET',
+    data: { locationCheckId, date } satisfies HistoryRequestData,
+    types: [
+      H.FETCH_LOCATION_HISTORY_REQUEST,
+      H.FETCH_LOCATION_HISTORY_SUCCESS,
+      H.FETCH_LOCATION_HISTORY_FAILURE,
+    ] as const,
+    parse: parseLocationHistory,
   });

@@ -144,3 +144,25 @@ export const LOCATIONS_REFRESH_MS = 60_000;
 
 /** The alert code of a notification that asks for a location check. */
 export const ALERT_REQUEST_LOCATION_CHECK = 'REQLOC';
+
+/** Action types of a location's check history. */
+export const LocationHistoryConstants = {
+  FETCH_LOCATION_HISTORY_REQUEST: 'location_history_FETCH_LOCATION_HISTORY_REQUEST',
+  FETCH_LOCATION_HISTORY_SUCCESS: 'location_history_FETCH_LOCATION_HISTORY_SUCCESS',
+  FETCH_LOCATION_HISTORY_FAILURE: 'location_history_FETCH_LOCATION_HISTORY_FAILURE',
+  PERSISTED_LOCATION_HISTORY_DATA_SAVED: 'location_history_PERSISTED_LOCATION_HISTORY_DATA_SAVED',
+  PERSISTED_LOCATION_HISTORY_DATA_LOADED: 'location_history_PERSISTED_LOCATION_HISTORY_DATA_LOADED',
+  SET_LOCATION_HISTORY_LIST: 'location_history_SET_LOCATION_HISTORY_LIST',
+  SET_FILTER_DATE: 'location_history_SET_FILTER_DATE',
+} as const;
+
+/** The last answer per location, shared by the device's users, kept without expiry. */
+export const LOCATION_HISTORY_PERSISTENT_STORE_KEY =
+  'location_history_LOCATION_HISTORY_PERSISTENT_STORE_KEY';
+
+/** Sections of the daily inspection's list. */
+export const DAILY_INSPECTION_STATUS_NOT_COMPLETED = 0 as const;
+export const DAILY_INSPECTION_SECTION_STATUS_COMPLETED = 1 as const;
+
+/** The header search waits this long after the last key before it filters. */
+export const HEADER_SEARCH_DELAY_MS = 300;

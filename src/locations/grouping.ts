@@ -2,6 +2,8 @@
 // times them in Node.
 
 import {
+  DAILY_INSPECTION_SECTION_STATUS_COMPLETED,
+  DAILY_INSPECTION_STATUS_NOT_COMPLETED,
   LOCATION_SECTION_STATUS_OTHER,
   LOCATION_SECTION_STATUS_OVERDUE,
   LOCATION_SECTION_STATUS_TO_BE_SYNCED,
@@ -10,7 +12,14 @@ import {
   LOCATION_TYPE_SCREEN,
 } from './constants';
 import { resetLocationCheckItemStatuses, sameRecord } from './records';
-import type { GroupedLocation, Location, LocationsGroupedByOverdue } from './types';
+import type {
+  DailyInspectionGrouped,
+  DailyInspectionUngrouped,
+  DailyLocation,
+  GroupedLocation,
+  Location,
+  LocationsGroupedByOverdue,
+} from './types';
 
 export type { Location };
 
@@ -198,4 +207,71 @@ export function keepUnchangedGroups(
   )
     ? previous
     : kept;
+}
+
+/** Whether a daily location's name holds the search text, in any letter case. */
+const dailyNameMatches = (location: Location, upperText: string) =>
+  (location.locationName ?? '').toUpperCase().includes(upperText);
+
+const byDailyName = (a: DailyLocation, b: DailyLocation) =>
+  compareNames(a.locationName, b.locationName);
+
+function dailyCopy(
+  location: Location,
+  key: string,
+  sectionStatus: DailyLocation['sectionStatus'],
+): DailyLocation {
+  return { ...resetLocationCheckItemStatuses(location), id: key, sectionStatus };
+}
+
+/**
+ * The daily locations the search text finds, outstanding ones first and done ones under their
+ * section's name, each group by name in character-code order. Keys count in the stored order.
+ */
+export function groupDailyLocations(
+  daily: readonly Location[],
+  searchText: string | undefined,
+  completedName: string,
+): DailyInspectionGrouped {
+  const upper = (searchText ?? '').toUpperCase();
+  const notCompleted: DailyLocation[] = [];
+  const completed: DailyLocation[] = [];
+  for (const location of daily) {
+    if (upper !== '' && !dailyNameMatches(location, upper)) continue;
+    if (location.dailyCheckIsOutstanding) {
+      notCompleted.push(
+        dailyCopy(
+          location,
+          `DailyInspectionStatusNotCompleted${notCompleted.length + 1}`,
+          DAILY_INSPECTION_STATUS_NOT_COMPLETED,
+        ),
+      );
+    } else {
+      completed.push(
+        dailyCopy(
+          location,
+          `DailyInspectionStatusCompleted${completed.length + 1}`,
+          DAILY_INSPECTION_SECTION_STATUS_COMPLETED,
+        ),
+      );
+    }
+  }
+  return {
+    notCompleted: { id: 's1', name: null, locations: notCompleted.sort(byDailyName) },
+    completed: { id: 's2', name: completedName, locations: completed.sort(byDailyName) },
+  };
+}
+
+/** The daily locations the search text finds, in one section by name, outstanding or not. */
+export function ungroupedDailyLocations(
+  daily: readonly Location[],
+  searchText: string | undefined,
+): DailyInspectionUngrouped {
+  const upper = (searchText ?? '').toUpperCase();
+  const kept: DailyLocation[] = [];
+  for (const location of daily) {
+    if (upper !== '' && !dailyNameMatches(location, upper)) continue;
+    kept.push(dailyCopy(location, `DailyInspectionLocation${kept.length + 1}`, null));
+  }
+  return { locationsByCategory: { id: 's1', name: null, locations: kept.sort(byDailyName) } };
 }

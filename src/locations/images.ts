@@ -1,3 +1,5 @@
+import backAndroid from '../../assets/images/back_button_android.png';
+import backIos from '../../assets/images/back_button_ios.png';
 import badCheck from '../../assets/images/bad_check.png';
 import calendar from '../../assets/images/icEventBlack.png';
 import check from '../../assets/images/check.png';
@@ -19,6 +21,8 @@ import timeToSession from '../../assets/images/time_to_session_icon.png';
 
 /** The locations area's pictures, white on transparent, tinted where they are drawn. */
 export const locationImages = {
+  backAndroid,
+  backIos,
   badCheck,
   calendar,
   check,

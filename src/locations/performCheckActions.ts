@@ -22,7 +22,7 @@ import {
   getIsLocationCheckQueued,
   getLocationPerformCheck,
   getLocations,
-  getNextOutstandingDailyInspectionLocation,
+  getNextDailyLocationToInspect,
 } from './selectors';
 import type { Location, LocationCheckItem, LocationPerformCheck } from './types';
 
@@ -104,7 +104,7 @@ export const setLocationDailyInspectionComplete = (): AisloThunk<void> => (dispa
 export const navigateToNextDailyLocation =
   (onFinished: () => void): AisloThunk<void> =>
   (dispatch, getState) => {
-    const next = getNextOutstandingDailyInspectionLocation(getState());
+    const next = getNextDailyLocationToInspect(getState());
     if (next === undefined) onFinished();
     else dispatch(selectLocation(next, locationCheckReason.DAILY_INSPECTION));
   };
@@ -117,6 +117,14 @@ export const performCheck = (): AisloThunk<Promise<void>> => async (dispatch, ge
   const selected = getLocationPerformCheck(getState());
   if (selected === null) return;
   const userNumber = getUserNumber(getState()) ?? '';
+  // The queue keeps the first check of a key and drops a second one, so a check made again while
+  // the first waits would show as done and never be sent: it changes nothing instead.
+  if (getIsCheckInProgressQueued(getState())) {
+    void log.warn(
+      `the earlier check of ${selected.locationCheckId} for ${selected.checkReason} still waits to be sent`,
+    );
+    return;
+  }
   if (selected.checkReason === locationCheckReason.DAILY_INSPECTION) {
     dispatch(setLocationDailyInspectionComplete());
   }
@@ -129,6 +137,20 @@ export const performCheck = (): AisloThunk<Promise<void>> => async (dispatch, ge
     void log.error(`failed to queue the check: ${errorText(error)}`);
   }
 };
+
+/** Whether this user's earlier check of the check in progress's location, for its reason, waits. */
+export function getIsCheckInProgressQueued(state: Parameters<typeof getLocationPerformCheck>[0]) {
+  const check = getLocationPerformCheck(state);
+  return (
+    check !== null &&
+    getIsLocationCheckQueued(
+      getOfflineActions(state),
+      check.locationCheckId,
+      getUserNumber(state),
+      check.checkReason,
+    )
+  );
+}
 
 /** Asks the server to have someone inspect the location of the check in progress. */
 export const requestLocationCheck = (): AisloThunk<Promise<void>> => async (dispatch, getState) => {

@@ -2,19 +2,27 @@ import type { UnknownAction } from 'redux';
 
 import type {
   LocationFilterAction,
+  LocationHistoryAction,
   LocationPerformCheckAction,
   LocationsAction,
   LocationsListAction,
 } from './actionTypes';
 import {
   LocationFilterConstants as F,
+  LocationHistoryConstants as H,
   LocationPerformCheckConstants as P,
   LocationsConstants as C,
   locationCheckItemStatus,
   locationCheckReason,
 } from './constants';
 import { copyLastResult, isSameEntry } from './records';
-import type { Location, LocationFilter, LocationPerformCheck, UserLocationFilter } from './types';
+import type {
+  Location,
+  LocationCheckHistoryEntry,
+  LocationFilter,
+  LocationPerformCheck,
+  UserLocationFilter,
+} from './types';
 
 export interface LocationPerformCheckState {
   /** The check in progress; null before the first selection. */
@@ -31,12 +39,24 @@ export interface LocationFilterState {
   screenFilterDialogVisible: boolean;
 }
 
+export interface LocationHistoryState {
+  locationHistoryList: LocationCheckHistoryEntry[];
+  isLoadingLocationHistoryData: boolean;
+  /** The day whose checks are shown, as milliseconds; at first the moment the state was made. */
+  filterDate: number;
+  /** The day last asked for: a reply for another day is dropped. */
+  requestedDate: number | null;
+  /** The last load could not reach the server, so the list shows stored entries, if any. */
+  didLoadFail: boolean;
+}
+
 export interface LocationsState {
   locations: Location[];
   isLocationsDataLoaded: boolean;
   dailyLocations: Location[];
   isDailyLocationsDataLoaded: boolean;
   locationPerformCheck: LocationPerformCheckState;
+  locationHistory: LocationHistoryState;
   locationFilter: LocationFilterState;
   areLocationsLoading: boolean;
 }
@@ -271,19 +291,68 @@ export function LocationFilterReducer(
   }
 }
 
-const initialState: LocationsState = {
+const initialHistory = (): LocationHistoryState => ({
+  locationHistoryList: [],
+  isLoadingLocationHistoryData: true,
+  filterDate: Date.now(),
+  requestedDate: null,
+  didLoadFail: false,
+});
+
+const isAskedDay = (state: LocationHistoryState, data: { date: number } | undefined) =>
+  data !== undefined && data.date === state.requestedDate;
+
+export function LocationHistoryReducer(
+  state: LocationHistoryState = initialHistory(),
+  action: LocationHistoryAction,
+): LocationHistoryState {
+  switch (action.type) {
+    case H.FETCH_LOCATION_HISTORY_REQUEST:
+      return {
+        ...state,
+        isLoadingLocationHistoryData: true,
+        requestedDate: action.data?.date ?? null,
+      };
+    case H.FETCH_LOCATION_HISTORY_SUCCESS:
+      return isAskedDay(state, action.data)
+        ? { ...state, locationHistoryList: action.response }
+        : state;
+    case H.FETCH_LOCATION_HISTORY_FAILURE:
+      return isAskedDay(state, action.data) ? { ...state, locationHistoryList: [] } : state;
+    case H.PERSISTED_LOCATION_HISTORY_DATA_SAVED:
+      return { ...state, isLoadingLocationHistoryData: false, didLoadFail: false };
+    case H.PERSISTED_LOCATION_HISTORY_DATA_LOADED:
+      return {
+        ...state,
+        locationHistoryList: action.locationHistoryList,
+        isLoadingLocationHistoryData: false,
+        didLoadFail: true,
+      };
+    case H.SET_LOCATION_HISTORY_LIST:
+      return { ...state, locationHistoryList: action.locationHistoryList };
+    case H.SET_FILTER_DATE:
+      return { ...state, filterDate: action.filterDate };
+    default:
+      return state;
+  }
+}
+
+// Made anew at each start of the slice (the store's creation, or its reset at sign-out), so the
+// history's first day is the moment the slice started.
+const initialState = (): LocationsState => ({
   locations: NO_LOCATIONS,
   isLocationsDataLoaded: false,
   dailyLocations: NO_LOCATIONS,
   isDailyLocationsDataLoaded: false,
   locationPerformCheck: initialPerformCheck,
+  locationHistory: initialHistory(),
   locationFilter: initialFilter,
   areLocationsLoading: false,
-};
+});
 
 /** The `locations` slice: each field reduced by its own function. */
 export function LocationsReducer(
-  state: LocationsState = initialState,
+  state: LocationsState = initialState(),
   entry: UnknownAction,
 ): LocationsState {
   // The slice's entry: every action reaches it, and each field handles only its own types.
@@ -297,6 +366,7 @@ export function LocationsReducer(
       action,
     ),
     locationPerformCheck: LocationPerformCheckReducer(state.locationPerformCheck, action),
+    locationHistory: LocationHistoryReducer(state.locationHistory, action as LocationHistoryAction),
     locationFilter: LocationFilterReducer(state.locationFilter, action as LocationFilterAction),
     areLocationsLoading: areLocationsLoadingReducer(state.areLocationsLoading, action),
   };

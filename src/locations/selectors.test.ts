@@ -55,6 +55,8 @@ const queued = (key: string, body: object): QueuedApiCall => ({
   },
   nextAttemptTime: new Date(0).toISOString(),
   attemptNumber: 0,
+  idempotencyKey: `id-${key}`,
+  queuedAt: new Date(0).toISOString(),
 });
 
 describe('the daily inspection selectors', () => {

@@ -21,7 +21,14 @@ import {
   locationCheckScreenSessionSegments,
   performCheckOfflineKey,
 } from './constants';
-import { compareNames, filterLocations, groupLocations, keepUnchangedGroups } from './grouping';
+import {
+  compareNames,
+  filterLocations,
+  groupDailyLocations,
+  groupLocations,
+  keepUnchangedGroups,
+  ungroupedDailyLocations,
+} from './grouping';
 import { resetLocationCheckItemStatuses } from './records';
 import type { Location, LocationsGroupedByOverdue, UserLocationFilter } from './types';
 
@@ -269,3 +276,51 @@ export function getHasLastCheckInfo(location: Location | null | undefined): bool
   }
   return location.lastCheckTime !== undefined && !Number.isNaN(Date.parse(location.lastCheckTime));
 }
+
+// The history.
+
+const historySlice = (state: AisloState) => slice(state).locationHistory;
+export const getFilterDate = (state: AisloState) => historySlice(state).filterDate;
+export const getLocationHistoryList = (state: AisloState) =>
+  historySlice(state).locationHistoryList;
+export const getIsLoadingLocationHistoryData = (state: AisloState) =>
+  historySlice(state).isLoadingLocationHistoryData;
+export const getDidLocationHistoryLoadFail = (state: AisloState) => historySlice(state).didLoadFail;
+
+// The daily inspection's lists.
+
+export const getDailyInspectionLocationCompletedTranslation = (state: AisloState) =>
+  getLocationsTranslations(state).dailyInspectionLocationCompleted;
+
+export const getDailyInspectionLocationsGroupByCompleted = createSelector(
+  [getDailyInspectionLocations, getSearchText, getDailyInspectionLocationCompletedTranslation],
+  groupDailyLocations,
+);
+
+export const getDailyInspectionLocationsUngrouped = createSelector(
+  [getDailyInspectionLocations, getSearchText],
+  ungroupedDailyLocations,
+);
+
+/**
+ * The next daily location to inspect: the first outstanding one by name whose check by this
+ * user is not waiting in the queue (the stored list may still show a queued one outstanding).
+ */
+export const getNextDailyLocationToInspect = createSelector(
+  [getDailyInspectionLocations, getOfflineActions, getUserNumber],
+  (daily, queue, userNumber): Location | undefined => {
+    const [next] = daily
+      .filter(
+        (location) =>
+          location.dailyCheckIsOutstanding &&
+          !getIsLocationCheckQueued(
+            queue,
+            location.locationCheckId,
+            userNumber,
+            locationCheckReason.DAILY_INSPECTION,
+          ),
+      )
+      .sort((a, b) => compareNames(a.locationName, b.locationName));
+    return next === undefined ? undefined : resetLocationCheckItemStatuses(next);
+  },
+);

@@ -93,3 +93,32 @@ export interface LocationEntryKey {
   nextCheckTimeSessionSegmentType?: string;
   nextCheckTime?: string;
 }
+
+/** One check of a location's history, as the server sends it. */
+export interface LocationCheckHistoryEntry {
+  locationCheckHistoryId: number;
+  checkTime: string;
+  usersFullname: string;
+  numberOfFailedItems: number;
+}
+
+/** A daily location as the daily lists hand it out: items unset, a list key and its section. */
+export interface DailyLocation extends Location {
+  id: string;
+  sectionStatus: 0 | 1 | null;
+}
+
+export interface DailyInspectionSection {
+  id: string;
+  name: string | null;
+  locations: DailyLocation[];
+}
+
+export interface DailyInspectionGrouped {
+  notCompleted: DailyInspectionSection;
+  completed: DailyInspectionSection;
+}
+
+export interface DailyInspectionUngrouped {
+  locationsByCategory: DailyInspectionSection;
+}

@@ -41,5 +41,5 @@ export { screenOrientation } from './orientation';
 export type { DeviceOrientationName, OrientationLockName } from './orientation';
 export { getTorchModule, getTorchDetectorModule } from './torch';
 export type { TorchModule, TorchDetectorModule } from './torch';
-export { listenToWheel } from './wheelInput';
+export { listenToWheel, noticeWheel } from './wheelInput';
 export type { WheelInput } from './wheelInput';

@@ -7,4 +7,8 @@ export function listenToWheel(_view: unknown, _handler: (input: WheelInput) => v
   return () => {};
 }
 
-export const wheelInputFork = { listenToWheel } satisfies WheelInputPlatform;
+export function noticeWheel(_view: unknown, _handler: () => void): () => void {
+  return () => {};
+}
+
+export const wheelInputFork = { listenToWheel, noticeWheel } satisfies WheelInputPlatform;

@@ -31,4 +31,11 @@ export function listenToWheel(view: unknown, handler: (input: WheelInput) => voi
   return () => view.removeEventListener('wheel', onWheel);
 }
 
-export const wheelInputFork = { listenToWheel } satisfies WheelInputPlatform;
+export function noticeWheel(view: unknown, handler: () => void): () => void {
+  if (!isElement(view)) return () => {};
+  const onWheel = () => handler();
+  view.addEventListener('wheel', onWheel, { passive: true });
+  return () => view.removeEventListener('wheel', onWheel);
+}
+
+export const wheelInputFork = { listenToWheel, noticeWheel } satisfies WheelInputPlatform;

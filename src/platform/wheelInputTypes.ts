@@ -16,4 +16,10 @@ export interface WheelInputPlatform {
    * page from scrolling or zooming itself meanwhile. Returns the function that stops listening.
    */
   listenToWheel(view: unknown, handler: (input: WheelInput) => void): () => void;
+  /**
+   * Calls `handler` for each wheel turn over `view` and leaves the turn to the page, so a list
+   * scrolls as usual: how a view learns that a scroll comes from the user's hand. Returns the
+   * function that stops listening.
+   */
+  noticeWheel(view: unknown, handler: () => void): () => void;
 }

@@ -45,6 +45,35 @@ beforeEach(async () => {
 });
 
 describe("the day's schedule", () => {
+  it.each<[string, unknown]>([
+    ['HTML', '<!doctype html><title>Gateway</title>'],
+    ['a record where the list belongs', { sessions: [today] }],
+    ['a number', 42],
+    ['an empty body', ''],
+    ['nothing', null],
+  ])(
+    "ends an answer of %s as the generic answer error and keeps the day's copy",
+    async (_case, body) => {
+      const store = storeFor([
+        { endpoint: startsWith('sessions/scheduleData'), answer: { response: body } },
+      ]);
+      const start = getCurrentBusinessDayStartISOString(store.getState());
+      const key = `sessions_SESSION_SCHEDULE_DATA_PERSISTENT_STORE_KEY_PREFIX${start}`;
+      await saveToOfflineStorage(key, [today], getCurrentBusinessDayEndISOString(store.getState()));
+      await store.dispatch(loadAllSessionScheduleData());
+      expect(store.actions).toContainEqual(
+        expect.objectContaining({
+          type: C.GET_SESSION_SCHEDULE_DATA_FAILURE,
+          error: { languageCode: 'genericResponseError', languageSection: 'shared' },
+        }),
+      );
+      expect(getSessions(store.getState()).map((s) => s.sessionId)).toEqual(['today']);
+      expect(await getItemAsync(`${key}_TEMPORARY_STORAGE_ITEM`)).toMatchObject({
+        value: [today],
+      });
+    },
+  );
+
   it('asks for the business-day bounds and stores the answer under the day key', async () => {
     const store = storeFor([
       {
@@ -122,8 +151,9 @@ describe('statistics', () => {
     expect(store.getState().sessions.sessionStatistics).toEqual({
       today: { sessionId: 'today', seatsSold: 2 },
     });
+    // The answer is read once, into the map the slice and the day's copy keep.
     const success = store.actions.find((a) => a.type === C.GET_ALL_SESSION_STATISTICS_SUCCESS);
-    expect(Array.isArray(success?.response)).toBe(true);
+    expect(success?.response).toEqual({ today: { sessionId: 'today', seatsSold: 2 } });
     expect(
       await getItemAsync(
         `ALL_SESSION_STATISTICS_PERSISTENT_STORE_KEY_PREFIX_${start}_TEMPORARY_STORAGE_ITEM`,

@@ -3,10 +3,12 @@ import {
   getCurrentBusinessDayEndISOString,
   getCurrentBusinessDayStartISOString,
   loadOfflineLast,
+  readStoredCopy,
+  readStoredItem,
   rehydrateOnError,
   saveToOfflineStorage,
   type AisloThunk,
-  type ApiRequest,
+  type ApiResultActionsOf,
   type TemporaryStorageItem,
 } from '../core';
 import {
@@ -21,10 +23,8 @@ import {
   fetchStatisticsForAllSessions,
   fetchStatisticsForSession,
   parseDeliveryStatistics,
-  parseSessionStatistics,
   parseSessions,
   parseStatisticsMap,
-  statisticsListToMap,
 } from './api';
 import {
   SESSIONS_PERSISTENT_STORE_KEY_LEGACY,
@@ -38,7 +38,12 @@ import {
   getSessionScheduleDataKey,
 } from './constants';
 import { getSelectedSessionId, getSessionStatistics } from './selectors';
-import type { Session } from './types';
+import type {
+  Session,
+  SessionDeliveryStatistics,
+  SessionStatistics,
+  SessionStatisticsMap,
+} from './types';
 
 const detailsLog = new MorvaLog(SESSION_DETAILS_LOG_NAME);
 
@@ -60,19 +65,57 @@ export const persistedSessionDataSavedLEGACY = () => ({
 });
 export const persistedSessionDataLoadedLEGACY = (sessions: Session[] | null | undefined) => ({
   type: C.PERSISTED_SESSION_DATA_LOADED_LEGACY,
-  sessions,
+  sessions: sessions ?? null,
 });
 export const selectSessionId = (sessionId: string) => ({ type: D.SELECT_SESSION, sessionId });
 export const sortByStartTime = () => ({ type: L.SORT_BY_START_TIME });
 export const sortByEndTime = () => ({ type: L.SORT_BY_END_TIME });
 
-/** A dated copy whose value has been checked; a value of the wrong shape reads as none. */
-function checkedItem<T>(
-  item: TemporaryStorageItem | null,
-  parse: (value: unknown) => T | null,
-): TemporaryStorageItem<T | null> | null {
-  return item === null ? null : { ...item, value: parse(item.value) };
-}
+const scheduleDataLoading = () => ({ type: C.SESSION_SCHEDULE_DATA_LOADING });
+const scheduleDataLoaded = (item: TemporaryStorageItem<Session[] | null> | null) => ({
+  type: C.SESSION_SCHEDULE_DATA_LOADED,
+  sessionScheduleData: item,
+});
+const allStatisticsLoading = () => ({ type: C.ALL_SESSION_STATISTICS_LOADING });
+const allStatisticsLoaded = (item: TemporaryStorageItem<SessionStatisticsMap | null> | null) => ({
+  type: C.ALL_SESSION_STATISTICS_LOADED,
+  sessionStatistics: item,
+});
+const statisticsLoading = () => ({ type: D.SESSION_STATISTICS_LOADING });
+const statisticsLoaded = (sessionStatistics: SessionStatistics) => ({
+  type: D.SESSION_STATISTICS_LOADED,
+  sessionStatistics,
+});
+const deliveryStatisticsLoading = () => ({ type: D.SESSION_DELIVERY_STATISTICS_LOADING });
+const deliveryStatisticsLoaded = (
+  item: TemporaryStorageItem<SessionDeliveryStatistics | null> | null,
+) => ({ type: D.SESSION_DELIVERY_STATISTICS_LOADED, deliveryStatistics: item });
+
+/** Every action the sessions slice takes: its creators' and its calls' results. */
+export type SessionsAction =
+  | ReturnType<
+      | typeof scheduleViewSelected
+      | typeof sessionsViewSelected
+      | typeof bookingsViewSelected
+      | typeof foodViewSelected
+      | typeof sessionScheduleDataFailedToLoad
+      | typeof persistedSessionDataSavedLEGACY
+      | typeof persistedSessionDataLoadedLEGACY
+      | typeof selectSessionId
+      | typeof sortByStartTime
+      | typeof sortByEndTime
+      | typeof scheduleDataLoading
+      | typeof scheduleDataLoaded
+      | typeof allStatisticsLoading
+      | typeof allStatisticsLoaded
+      | typeof statisticsLoading
+      | typeof statisticsLoaded
+      | typeof deliveryStatisticsLoading
+      | typeof deliveryStatisticsLoaded
+    >
+  | { type: typeof C.SCHEDULE_VIEW_WILL_BEGIN_SCROLLING }
+  | { type: typeof C.SCHEDULE_VIEW_DID_END_SCROLLING }
+  | ApiResultActionsOf<typeof fetchLiveSessionDataLEGACY>;
 
 const hasFeature = (features: readonly string[], feature: string) => features.includes(feature);
 
@@ -86,7 +129,7 @@ export const loadAllSessionScheduleData =
     const start = getCurrentBusinessDayStartISOString(state);
     const end = getCurrentBusinessDayEndISOString(state);
     const request = dispatch(fetchSessionScheduleData(start, end));
-    dispatch({ type: C.SESSION_SCHEDULE_DATA_LOADING });
+    dispatch(scheduleDataLoading());
     const item = await loadOfflineLast(
       request,
       C.GET_SESSION_SCHEDULE_DATA_SUCCESS,
@@ -98,10 +141,7 @@ export const loadAllSessionScheduleData =
       dispatch(sessionScheduleDataFailedToLoad());
       throw SESSION_SCHEDULE_DATA_UNDEFINED;
     }
-    dispatch({
-      type: C.SESSION_SCHEDULE_DATA_LOADED,
-      sessionScheduleData: checkedItem(item, parseSessions),
-    });
+    dispatch(scheduleDataLoaded(readStoredItem(item, parseSessions)));
   };
 
 /** The day's statistics of every session; the cache holds them as a map by session. */
@@ -114,26 +154,15 @@ export const loadAllStatisticsForSessions =
     const start = getCurrentBusinessDayStartISOString(state);
     const end = getCurrentBusinessDayEndISOString(state);
     const request = dispatch(fetchStatisticsForAllSessions(start, end));
-    dispatch({ type: C.ALL_SESSION_STATISTICS_LOADING });
-    // The store has seen the answer's list; only the cache and the slice get the map.
-    const asMap: ApiRequest = request.then((outcome) =>
-      outcome !== null &&
-      outcome !== undefined &&
-      outcome.type === C.GET_ALL_SESSION_STATISTICS_SUCCESS
-        ? { ...outcome, response: statisticsListToMap(outcome.response) }
-        : outcome,
-    );
+    dispatch(allStatisticsLoading());
     const item = await loadOfflineLast(
-      asMap,
+      request,
       C.GET_ALL_SESSION_STATISTICS_SUCCESS,
       getAllSessionStatisticsKey(start),
       end,
       (record) => record,
     );
-    dispatch({
-      type: C.ALL_SESSION_STATISTICS_LOADED,
-      sessionStatistics: checkedItem(item, parseStatisticsMap),
-    });
+    dispatch(allStatisticsLoaded(readStoredItem(item, parseStatisticsMap)));
   };
 
 /** The selected session's own statistics; they join the day's cached map. Failures are logged. */
@@ -148,7 +177,7 @@ export const loadStatisticsForSession =
     // The day is the one the load started in, so an answer never lands in the next day's map.
     const start = getCurrentBusinessDayStartISOString(state);
     const end = getCurrentBusinessDayEndISOString(state);
-    dispatch({ type: D.SESSION_STATISTICS_LOADING });
+    dispatch(statisticsLoading());
     let outcome;
     try {
       outcome = await dispatch(fetchStatisticsForSession(sessionId));
@@ -166,12 +195,7 @@ export const loadStatisticsForSession =
       void detailsLog.error(`GET_SESSION_STATISTICS_FAILURE ${JSON.stringify(outcome)}`);
       return;
     }
-    const statistics = parseSessionStatistics(outcome.response);
-    if (statistics === null) {
-      void detailsLog.error(`statistics of session ${sessionId} are not a statistics record`);
-      return;
-    }
-    dispatch({ type: D.SESSION_STATISTICS_LOADED, sessionStatistics: statistics });
+    dispatch(statisticsLoaded(outcome.response));
     void saveToOfflineStorage(
       getAllSessionStatisticsKey(start),
       getSessionStatistics(getState()) ?? {},
@@ -190,7 +214,7 @@ export const loadDeliveryStatisticsForSession =
     if (sessionId === null || sessionId === undefined) return;
     const end = getCurrentBusinessDayEndISOString(state);
     const request = dispatch(fetchDeliveryStatisticsForSession(sessionId));
-    dispatch({ type: D.SESSION_DELIVERY_STATISTICS_LOADING });
+    dispatch(deliveryStatisticsLoading());
     const item = await loadOfflineLast(
       request,
       D.GET_SESSION_DELIVERY_STATISTICS_SUCCESS,
@@ -198,10 +222,7 @@ export const loadDeliveryStatisticsForSession =
       end,
       (record) => record,
     );
-    dispatch({
-      type: D.SESSION_DELIVERY_STATISTICS_LOADED,
-      deliveryStatistics: checkedItem(item, parseDeliveryStatistics),
-    });
+    dispatch(deliveryStatisticsLoaded(readStoredItem(item, parseDeliveryStatistics)));
   };
 
 /**
@@ -227,7 +248,7 @@ export const fetchSessionsLEGACY = (): AisloThunk<Promise<void>> => async (dispa
       dispatch(persistedSessionDataSavedLEGACY());
     },
     (stored) => {
-      const sessions = parseSessions(stored);
+      const sessions = readStoredCopy(stored, parseSessions);
       const [dayStart, dayEnd] = [Date.parse(start), Date.parse(end)];
       dispatch(
         persistedSessionDataLoadedLEGACY(

@@ -19,6 +19,7 @@ export const fetchSessionScheduleData = (start: string, end: string) =>
       C.GET_SESSION_SCHEDULE_DATA_SUCCESS,
       C.GET_SESSION_SCHEDULE_DATA_FAILURE,
     ] as const,
+    parse: parseSessions,
   });
 
 export const fetchStatisticsForAllSessions = (start: string, end: string) =>
@@ -30,6 +31,8 @@ export const fetchStatisticsForAllSessions = (start: string, end: string) =>
       C.GET_ALL_SESSION_STATISTICS_SUCCESS,
       C.GET_ALL_SESSION_STATISTICS_FAILURE,
     ] as const,
+    // The day's copy keeps them as a map by session, as the slice does.
+    parse: parseStatisticsList,
   });
 
 export const fetchStatisticsForSession = (sessionId: string) =>
@@ -41,6 +44,7 @@ export const fetchStatisticsForSession = (sessionId: string) =>
       D.GET_SESSION_STATISTICS_SUCCESS,
       D.GET_SESSION_STATISTICS_FAILURE,
     ] as const,
+    parse: parseSessionStatistics,
   });
 
 export const fetchDeliveryStatisticsForSession = (sessionId: string) =>
@@ -53,6 +57,7 @@ export const fetchDeliveryStatisticsForSession = (sessionId: string) =>
       D.GET_SESSION_DELIVERY_STATISTICS_SUCCESS,
       D.GET_SESSION_DELIVERY_STATISTICS_FAILURE,
     ] as const,
+    parse: parseDeliveryStatistics,
   });
 
 /** The older server variant's list; no method, so GET applies. */
@@ -64,6 +69,7 @@ export const fetchLiveSessionDataLEGACY = (start: string) =>
       C.FETCH_SESSIONS_SUCCESS_LEGACY,
       C.FETCH_SESSIONS_FAILURE_LEGACY,
     ] as const,
+    parse: parseSessions,
   });
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -89,42 +95,53 @@ export function isSession(value: unknown): value is Session {
   );
 }
 
-/** The sessions of an answer or a stored copy; null when it is not a list at all. */
-export function parseSessions(value: unknown): Session[] | null {
-  if (!Array.isArray(value)) return null;
-  return value.filter(isSession);
+/** The sessions of an answer or a stored copy: a list, of which sessions that cannot be placed are left out. */
+export function parseSessions(body: unknown): Session[] {
+  if (!Array.isArray(body)) throw new Error('sessions: the answer is not a list');
+  return body.filter(isSession);
 }
 
-export function parseSessionStatistics(value: unknown): SessionStatistics | null {
+function statisticsOf(value: unknown): SessionStatistics | null {
   return isRecord(value) && isText(value.sessionId) ? (value as SessionStatistics) : null;
 }
 
-/** A statistics list as a map by session; a later record of a session replaces an earlier one. */
-export function statisticsListToMap(value: unknown): SessionStatisticsMap {
+/** One session's statistics: a record with its session id. */
+export function parseSessionStatistics(body: unknown): SessionStatistics {
+  const statistics = statisticsOf(body);
+  if (statistics === null) throw new Error('session statistics: not a statistics record');
+  return statistics;
+}
+
+/**
+ * The day's statistics list as a map by session; a later record of a session replaces an
+ * earlier one, and entries that are no statistics record are left out.
+ */
+export function parseStatisticsList(body: unknown): SessionStatisticsMap {
+  if (!Array.isArray(body)) throw new Error('session statistics: the answer is not a list');
   const map: SessionStatisticsMap = {};
-  if (!Array.isArray(value)) return map;
-  for (const item of value) {
-    const statistics = parseSessionStatistics(item);
+  for (const item of body) {
+    const statistics = statisticsOf(item);
     if (statistics !== null) map[statistics.sessionId] = statistics;
   }
   return map;
 }
 
-/** A stored statistics map; entries that are not statistics records are left out. */
-export function parseStatisticsMap(value: unknown): SessionStatisticsMap | null {
-  if (!isRecord(value)) return null;
+/** The day's stored statistics map; entries that are not statistics records are left out. */
+export function parseStatisticsMap(value: unknown): SessionStatisticsMap {
+  if (!isRecord(value)) throw new Error('session statistics: the copy is not a map');
   const map: SessionStatisticsMap = {};
   for (const [sessionId, item] of Object.entries(value)) {
-    const statistics = parseSessionStatistics(item);
+    const statistics = statisticsOf(item);
     if (statistics !== null && statistics.sessionId === sessionId) map[sessionId] = statistics;
   }
   return map;
 }
 
-export function parseDeliveryStatistics(value: unknown): SessionDeliveryStatistics | null {
-  if (!isRecord(value)) return null;
+/** A session's in-seat delivery figures: a record, of which numeric figures are kept. */
+export function parseDeliveryStatistics(body: unknown): SessionDeliveryStatistics {
+  if (!isRecord(body)) throw new Error('delivery statistics: not a record');
   const figures: SessionDeliveryStatistics = {};
-  if (isMinutes(value.waiting)) figures.waiting = value.waiting;
-  if (isMinutes(value.delivered)) figures.delivered = value.delivered;
+  if (isMinutes(body.waiting)) figures.waiting = body.waiting;
+  if (isMinutes(body.delivered)) figures.delivered = body.delivered;
   return figures;
 }

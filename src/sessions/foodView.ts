@@ -12,14 +12,28 @@ export interface SeatMapFoodDetailsPanelProps {
   isFocused?: boolean;
 }
 
-/** A seat as the seat map draws it: its place, and the colours and transaction of its view. */
+/**
+ * A seat as the seat map draws it: its place, the colours and transaction of its view, and in
+ * the food view the ids of the items ordered to it.
+ */
 export type SeatMapSeatRecord = Seat &
   Partial<
     Pick<
       DrawnSeat,
-      'transaction' | 'color' | 'backgroundColor' | 'visualEffect' | 'visualEffectColor'
+      | 'transaction'
+      | 'color'
+      | 'backgroundColor'
+      | 'visualEffect'
+      | 'visualEffectColor'
+      | 'deliveryItemIds'
     >
   >;
+
+/** A seat named by its row and column, as an order lists it. */
+export interface SeatMapSeatName {
+  rowName: string;
+  columnName: string;
+}
 
 type SeatRecords = Readonly<Record<string, SeatMapSeatRecord>>;
 
@@ -36,6 +50,10 @@ export interface SeatMapFoodView {
   /** Loads the selected session's delivery statuses. */
   loadStatus: () => AisloThunk<unknown>;
   seatRules: FoodViewSeatRules;
+  /** The seats of the ready order chosen for display; none while no order is chosen. */
+  getReadyOrderSeats: (state: AisloState) => readonly SeatMapSeatName[] | null;
+  /** The item id of the item section open in the summary list; null while none is open. */
+  getOpenItemId: (state: AisloState) => string | null;
   /** Run once when the seat map's legend first shows, in either view. */
   legendShown: () => AisloThunk<unknown>;
   /** The legend strip of the food view, in place of the seat statuses. */
@@ -53,6 +71,8 @@ export const noFoodView: SeatMapFoodView = {
   getStatusStorageDateTime: () => null,
   loadStatus: () => () => undefined,
   seatRules: noFoodViewSeatRules,
+  getReadyOrderSeats: () => null,
+  getOpenItemId: () => null,
   legendShown: () => () => undefined,
   Legend: () => null,
   DetailsPanel: () => null,

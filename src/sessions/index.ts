@@ -7,12 +7,7 @@ export type {
 } from './types';
 export * from './actions';
 export * from './selectors';
-export {
-  SessionsReducer,
-  SessionDetailsReducer,
-  SessionsListReducer,
-  initialSessionsState,
-} from './reducer';
+export { SessionsReducer, initialSessionsState } from './reducer';
 export type { SessionsState, SessionDetailsState, SessionsListState } from './reducer';
 export { createSessionsNavigator, sessionsStackRoutes } from './SessionsNavigator';
 export type { SessionsForeignRoutes } from './SessionsNavigator';

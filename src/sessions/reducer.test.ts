@@ -1,5 +1,6 @@
 import type { UnknownAction } from 'redux';
 
+import { persistedSessionDataLoadedLEGACY } from './actions';
 import { SessionDetailsConstants as D, SessionsConstants as C } from './constants';
 import { SessionsReducer, initialSessionsState, type SessionsState } from './reducer';
 import { session } from './testing/sessionFixtures';
@@ -89,7 +90,7 @@ describe('the sessions slice', () => {
     ],
     [
       'a missing stored list gives an empty older list',
-      [{ type: C.PERSISTED_SESSION_DATA_LOADED_LEGACY }],
+      [persistedSessionDataLoadedLEGACY(null)],
       { sessions: [], isSessionDataLoaded: true },
     ],
     [

@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import type { TemporaryStorageItem } from '../core';
+import type { SessionsAction } from './actions';
 import {
   BOOKINGS_VIEW,
   FOOD_VIEW,
@@ -11,12 +12,7 @@ import {
   type SeatMapMode,
   type SessionsTabKey,
 } from './constants';
-import type {
-  Session,
-  SessionDeliveryStatistics,
-  SessionStatistics,
-  SessionStatisticsMap,
-} from './types';
+import type { Session, SessionDeliveryStatistics, SessionStatisticsMap } from './types';
 
 export interface SessionDetailsState {
   selectedSessionId: string | null;
@@ -69,33 +65,24 @@ export function orderByFeatureStart(sessions: readonly Session[]): Session[] {
   );
 }
 
-function itemOf(value: unknown): TemporaryStorageItem | null {
-  return typeof value === 'object' && value !== null ? (value as TemporaryStorageItem) : null;
-}
-
-function storageTime(item: TemporaryStorageItem | null): Date | null {
+function storageTime(item: TemporaryStorageItem<unknown> | null): Date | null {
   if (item === null) return null;
   const time = Date.parse(item.storageDateTime);
   return Number.isFinite(time) ? new Date(time) : null;
 }
 
-function sessionList(value: unknown): Session[] {
-  return Array.isArray(value) ? orderByFeatureStart(value as Session[]) : [];
-}
+const sessionList = (sessions: readonly Session[] | null): Session[] =>
+  sessions === null ? [] : orderByFeatureStart(sessions);
 
-export function SessionDetailsReducer(
-  state: SessionDetailsState = initialSessionDetails,
-  action: UnknownAction,
-): SessionDetailsState {
+function sessionDetails(state: SessionDetailsState, action: SessionsAction): SessionDetailsState {
   switch (action.type) {
     case D.SELECT_SESSION:
-      return { ...state, selectedSessionId: (action.sessionId as string | undefined) ?? null };
+      return { ...state, selectedSessionId: action.sessionId };
     case D.SESSION_DELIVERY_STATISTICS_LOADED: {
-      const item = itemOf(action.deliveryStatistics);
+      const item = action.deliveryStatistics;
       return {
         ...state,
-        selectedSessionDeliveryStatistics:
-          item === null ? null : ((item.value as SessionDeliveryStatistics | null) ?? null),
+        selectedSessionDeliveryStatistics: item?.value ?? null,
         selectedSessionDeliveryStatisticsStorageDateTime: storageTime(item),
       };
     }
@@ -104,10 +91,7 @@ export function SessionDetailsReducer(
   }
 }
 
-export function SessionsListReducer(
-  state: SessionsListState = initialSessionsList,
-  action: UnknownAction,
-): SessionsListState {
+function sessionsList(state: SessionsListState, action: SessionsAction): SessionsListState {
   switch (action.type) {
     case L.SORT_BY_START_TIME:
       return { sortByStartTime: true };
@@ -118,7 +102,7 @@ export function SessionsListReducer(
   }
 }
 
-function topLevel(state: SessionsState, action: UnknownAction): SessionsState {
+function topLevel(state: SessionsState, action: SessionsAction): SessionsState {
   switch (action.type) {
     case C.SCHEDULE_VIEW_SELECTED:
       return { ...state, selectedSessionsView: sessionsTabKeys.SCHEDULE_VIEW };
@@ -139,10 +123,10 @@ function topLevel(state: SessionsState, action: UnknownAction): SessionsState {
     case C.SESSION_SCHEDULE_DATA_LOADING:
       return { ...state, isSessionDataLoaded: false };
     case C.SESSION_SCHEDULE_DATA_LOADED: {
-      const item = itemOf(action.sessionScheduleData);
+      const item = action.sessionScheduleData;
       return {
         ...state,
-        sessionScheduleData: sessionList(item?.value),
+        sessionScheduleData: sessionList(item?.value ?? null),
         sessionScheduleDataStorageDateTime: storageTime(item),
         isSessionDataLoaded: true,
       };
@@ -154,15 +138,11 @@ function topLevel(state: SessionsState, action: UnknownAction): SessionsState {
     case C.SCHEDULE_VIEW_DID_END_SCROLLING:
       return { ...state, isScheduleViewScrolling: false };
     case C.ALL_SESSION_STATISTICS_LOADED: {
-      const item = itemOf(action.sessionStatistics);
-      return {
-        ...state,
-        sessionStatistics: item === null ? null : ((item.value as SessionStatisticsMap) ?? null),
-      };
+      const item = action.sessionStatistics;
+      return { ...state, sessionStatistics: item === null ? null : item.value };
     }
     case D.SESSION_STATISTICS_LOADED: {
-      const record = action.sessionStatistics as SessionStatistics | undefined;
-      if (record === undefined || record === null) return state;
+      const record = action.sessionStatistics;
       return {
         ...state,
         sessionStatistics: { ...(state.sessionStatistics ?? {}), [record.sessionId]: record },
@@ -175,11 +155,13 @@ function topLevel(state: SessionsState, action: UnknownAction): SessionsState {
 
 export function SessionsReducer(
   state: SessionsState = initialSessionsState,
-  action: UnknownAction,
+  entry: UnknownAction,
 ): SessionsState {
+  // The slice's entry: every action reaches it; its parts handle only the slice's own types.
+  const action = entry as SessionsAction;
   const next = topLevel(state, action);
-  const sessionDetails = SessionDetailsReducer(next.sessionDetails, action);
-  const sessionsList = SessionsListReducer(next.sessionsList, action);
-  if (sessionDetails === next.sessionDetails && sessionsList === next.sessionsList) return next;
-  return { ...next, sessionDetails, sessionsList };
+  const details = sessionDetails(next.sessionDetails, action);
+  const list = sessionsList(next.sessionsList, action);
+  if (details === next.sessionDetails && list === next.sessionsList) return next;
+  return { ...next, sessionDetails: details, sessionsList: list };
 }

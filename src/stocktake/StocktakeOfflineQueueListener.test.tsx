@@ -6,6 +6,7 @@ import { AppState, Platform, type AppStateStatus } from 'react-native';
 import {
   ConnectivityConstants,
   PROCESS_OFFLINE_ACTION,
+  genericResponseError,
   getOfflineActions,
   type QueuedApiCall,
 } from '../core';
@@ -31,6 +32,8 @@ const entry = (key: string, stocktakeHeaderId: string, attemptNumber = 0): Queue
   },
   nextAttemptTime: new Date(0).toISOString(),
   attemptNumber,
+  idempotencyKey: `id-${key}`,
+  queuedAt: new Date(0).toISOString(),
 });
 
 describe('what a change of the queue stamps', () => {
@@ -94,12 +97,18 @@ const sendsOk: FakeAnswerRow = {
   answer: { response: 1 },
 };
 
+// Refused by the service: a try left unanswered would spend none of the write's tries.
+const refusesBad: FakeAnswerRow = {
+  endpoint: (call) => call.endpoint.startsWith('StocktakeSubCount/Aislo#bad'),
+  answer: { error: genericResponseError },
+};
+
 async function listening(
   queue: QueuedApiCall[],
   options: { access?: boolean; notices?: ReturnType<typeof fakeNotices> } = {},
 ) {
   const store = createStocktakeStore({
-    answers: [sendsOk],
+    answers: [sendsOk, refusesBad],
     features: options.access === false ? [] : ['Aislo.Stocktake'],
   });
   const notices = options.notices ?? fakeNotices();

@@ -4,7 +4,6 @@ import React from 'react';
 
 import { STOCKTAKE_NAVIGATOR_CONFIG, createBackHandlerNavigationOptions } from '../core';
 import {
-  createFeatureStandInScreen,
   createNavigationStackScreenOptionsNoShadow,
   createStackNavigatorWithGlobalRoutes,
   getDefaultLeftDrawerNavigationHeader,
@@ -22,7 +21,10 @@ import {
   StocktakeItemsHeaderMenu,
   StocktakeSummariesHeaderMenu,
 } from './screens/StocktakeHeader';
+import { StocktakeItemCountScreen } from './screens/StocktakeItemCountScreen';
 import { StocktakeItemsScreen } from './screens/StocktakeItemsScreen';
+import { StocktakeMultipleItemsScreen } from './screens/StocktakeMultipleItemsScreen';
+import { StocktakeSelectItemScreen } from './screens/StocktakeSelectItemScreen';
 import { StocktakeSummariesScreen } from './screens/StocktakeSummariesScreen';
 
 type ScreenProps = {
@@ -70,11 +72,9 @@ export function stocktakeScreenOptions({ navigation, route }: ScreenProps): Stac
 export const STOCKTAKE_STACK_ROUTES: Record<string, RouteScreen> = {
   [STOCKTAKE_ROUTE]: StocktakeSummariesScreen as RouteScreen,
   [STOCKTAKE_ITEMS_ROUTE]: StocktakeItemsScreen as RouteScreen,
-  [STOCKTAKE_MULTIPLE_ITEMS_MATCHING_BARCODE_ROUTE]: createFeatureStandInScreen(
-    'stocktakeTitle',
-  ) as RouteScreen,
-  [STOCKTAKE_SELECT_ITEM_ROUTE]: createFeatureStandInScreen('stocktakeTitle') as RouteScreen,
-  [STOCKTAKE_ITEM_COUNT_ROUTE]: createFeatureStandInScreen('stocktakeTitle') as RouteScreen,
+  [STOCKTAKE_MULTIPLE_ITEMS_MATCHING_BARCODE_ROUTE]: StocktakeMultipleItemsScreen as RouteScreen,
+  [STOCKTAKE_SELECT_ITEM_ROUTE]: StocktakeSelectItemScreen as RouteScreen,
+  [STOCKTAKE_ITEM_COUNT_ROUTE]: StocktakeItemCountScreen as RouteScreen,
 };
 
 /** The stocktake stack, starting at the summaries, with the global routes over it. */

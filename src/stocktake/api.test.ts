@@ -5,6 +5,7 @@ import {
   parseStocktakeSummaries,
 } from './api';
 import { loadStocktakeSummaries } from './actions';
+import { StocktakeActionTypes as T } from './constants';
 import { createStocktakeStore } from './testing/store';
 
 describe('the answers’ readers', () => {
@@ -51,5 +52,41 @@ describe('the answers’ readers', () => {
       stocktakeSummariesLoadingError: true,
       allStocktakesLastSynced: null,
     });
+  });
+});
+
+describe('malformed answers end as the generic answer error, and the held list stays', () => {
+  const SUMMARIES = 'StockTakeSummary/Aislo/Stocktake/Summaries';
+
+  it.each<[string, unknown]>([
+    ['an HTML page', '<html><body>Service Unavailable</body></html>'],
+    ['a list where the record belongs', [{ headerId: 4, createdDate: 'd' }]],
+    ['a record without its items', { total: 1 }],
+    ['items of the wrong type', { items: 'none' }],
+    ['an empty body', null],
+  ])('summaries: %s', async (_name, body) => {
+    // The first load is answered well, every later one with the malformed body.
+    let answered = 0;
+    const store = createStocktakeStore({
+      answers: [
+        {
+          endpoint: SUMMARIES,
+          answer: () =>
+            answered++ === 0
+              ? { response: { items: [{ headerId: 4, createdDate: 'd' }] } }
+              : { response: body },
+        },
+      ],
+    });
+    await store.dispatch(loadStocktakeSummaries());
+    const held = store.getState().stocktake.stocktakes;
+    expect(held.map((stocktake) => stocktake.headerId)).toEqual([4]);
+
+    store.actions.length = 0;
+    await store.dispatch(loadStocktakeSummaries());
+    expect(
+      store.actions.find((action) => action.type === T.FETCH_STOCKTAKE_SUMMARIES_REQUEST_FAILURE),
+    ).toMatchObject({ error: { languageCode: 'genericResponseError' } });
+    expect(store.getState().stocktake.stocktakes).toEqual(held);
   });
 });

@@ -196,14 +196,6 @@ export type StocktakeAction =
 
 const STOCKTAKE_TYPES = new Set<string>(Object.values(T));
 
-/** The slice's own actions (their answers read by the calls), or null for anything else. */
-function asStocktakeAction(action: UnknownAction): StocktakeAction | null {
-  return STOCKTAKE_TYPES.has(action.type) ||
-    action.type === ConnectivityConstants.OFFLINE_ACTION_DROPPED
-    ? (action as unknown as StocktakeAction)
-    : null;
-}
-
 function removeOne(ids: readonly number[], id: number): number[] {
   const index = ids.indexOf(id);
   return index < 0 ? (ids as number[]) : [...ids.slice(0, index), ...ids.slice(index + 1)];
@@ -656,6 +648,9 @@ export function StocktakeReducer(
   state: StocktakeState = initialStocktakeState,
   action: UnknownAction,
 ): StocktakeState {
-  const own = asStocktakeAction(action);
-  return own === null ? state : reduce(state, own);
+  // The slice's entry: only its own actions (their answers read by the calls) go on.
+  const own =
+    STOCKTAKE_TYPES.has(action.type) ||
+    action.type === ConnectivityConstants.OFFLINE_ACTION_DROPPED;
+  return own ? reduce(state, action as unknown as StocktakeAction) : state;
 }

@@ -46,13 +46,31 @@ describe('sign-in loaders: answer, stored copy, refusal', () => {
     storedAfter: unknown;
   }>([
     {
-      name: 'an empty answer refuses and becomes the stored copy',
+      name: 'an empty answer refuses and becomes the stored copy, as none',
       stored: GRANTED,
       answer: { response: {} },
       outcome: { rejects: 'Empty user permissions returned' },
       dispatched: C.USER_PERMISSIONS_FAILURE,
       permissions: { allowAccessToAislo: false },
-      storedAfter: {},
+      storedAfter: null,
+    },
+    {
+      name: 'an answer of nothing refuses the same way',
+      stored: GRANTED,
+      answer: { response: null },
+      outcome: { rejects: 'Empty user permissions returned' },
+      dispatched: C.USER_PERMISSIONS_FAILURE,
+      permissions: { allowAccessToAislo: false },
+      storedAfter: null,
+    },
+    {
+      name: 'an answer that is no record is refused in the call, and the stored copy holds',
+      stored: GRANTED,
+      answer: { response: ['allowAccessToAislo'] },
+      outcome: { resolves: GRANTED },
+      dispatched: C.USER_PERMISSIONS_SUCCESS,
+      permissions: GRANTED,
+      storedAfter: GRANTED,
     },
     {
       name: 'a failed request with nothing stored refuses',
@@ -132,6 +150,13 @@ describe('sign-in loaders: answer, stored copy, refusal', () => {
     ],
     ['a failure with nothing stored gives no features', undefined, failed, [], undefined],
     [
+      'an answer that is no list is refused in the call: the copy holds',
+      ['Aislo.Stocktake'],
+      { response: 'Aislo.Dashboard' },
+      ['Aislo.Stocktake'],
+      ['Aislo.Stocktake'],
+    ],
+    [
       'a failure falls back to the copy',
       ['Aislo.Stocktake'],
       failed,
@@ -171,6 +196,13 @@ describe('sign-in loaders: answer, stored copy, refusal', () => {
       true,
     ],
     ['a failure with nothing stored', ['Aislo.Feedback'], failed, undefined, 'rejects'],
+    [
+      'an answer that is no record is refused in the call: the copy holds',
+      ['Aislo.Feedback'],
+      { response: 'administrator' },
+      { isAisloAdministrator: true },
+      true,
+    ],
   ])('details: %s', async (_name, serverFeatures, answer, stored, outcome) => {
     if (stored !== undefined) await setItemAsync('USER_DETAILS_PERSISTENT_STORE_KEY_1001', stored);
     await flush();

@@ -16,8 +16,8 @@ import {
   serviceConnectionError,
   setItemCallback,
   type AisloThunk,
-  type TemporaryStorageItem,
   type TranslationReference,
+  readStoredCopy,
 } from '../core';
 import { LIGHT_THEME, setTheme } from '../theme';
 import {
@@ -93,6 +93,9 @@ import {
   type UserGroup,
   type UserPermissions,
   type WidgetPermission,
+  type UserDetails,
+  type UserGroupWidgetPermissions,
+  type UserPreferences,
 } from './types';
 
 const preferencesLog = new MorvaLog(USER_PREFERENCES_LOG_NAME);
@@ -121,6 +124,54 @@ export const userFeaturesSuccess = (features: string[]) => ({
 
 /** Puts the permissions back to their defaults, so the user no longer counts as authorised. */
 export const preLogout = () => ({ type: C.PRE_LOGOUT });
+export const userDetailsAvailable = (userDetails: UserDetails) => ({
+  type: C.USER_DETAILS_AVAILABLE,
+  userDetails,
+});
+export const userDetailsLoadFailure = () => ({ type: C.USER_DETAILS_LOAD_FAILURE });
+export const userPreferencesLoad = () => ({ type: C.USER_PREFERENCES_LOAD });
+export const userPreferencesLoadFailed = () => ({ type: C.USER_PREFERENCES_LOAD_FAILED });
+export const userPreferencesLoaded = (userPreferences: Partial<UserPreferences>) => ({
+  type: C.USER_PREFERENCES_LOAD_SUCCESS,
+  userPreferences,
+});
+export const userPreferencesSave = () => ({ type: C.USER_PREFERENCES_SAVE });
+export const userPreferencesSaveSuccess = () => ({ type: C.USER_PREFERENCES_SAVE_SUCCESS });
+export const userPreferencesSaveFailed = () => ({ type: C.USER_PREFERENCES_SAVE_FAILED });
+export const userThemeSet = (theme: ThemeName | null) => ({
+  type: C.USER_PREFERENCES_SET_THEME,
+  theme,
+});
+/** The groups as the server or the day's copy gave them, as the call's own success carries them. */
+export const userGroupsAnswered = (response: UserGroup[]) => ({
+  type: G.FETCH_USER_GROUP_REQUEST_SUCCESS,
+  response,
+  data: undefined,
+});
+/** The widget permissions of the server or the day's copy; none without either. */
+export const widgetPermissionsAnswered = (response: UserGroupWidgetPermissions[]) => ({
+  type: G.FETCH_USER_GROUP_DASHBOARD_WIDGET_PERMISSIONS_REQUEST_SUCCESS,
+  response,
+  data: undefined,
+});
+export const focusItemsLoaded = (focusItems: FocusItem[]) => ({
+  type: G.FOCUS_ITEMS_LOADED,
+  focusItems,
+});
+export const itemClassesLoaded = (itemClasses: ItemClass[]) => ({
+  type: G.ITEM_CLASSES_LOADED,
+  itemClasses,
+});
+export const itemsLoaded = (items: FocusItem[], classCode: string) => ({
+  type: G.ITEMS_LOADED,
+  items,
+  classCode,
+});
+export const focusItemAdded = (focusItem: FocusItem) => ({ type: G.FOCUS_ITEM_ADDED, focusItem });
+export const focusItemDeleted = (focusItem: FocusItem) => ({
+  type: G.FOCUS_ITEM_DELETED,
+  focusItem,
+});
 
 // The loaders reject with plain texts: the sign-in loading chains them into its own messages.
 // A stored copy that cannot be read counts as no copy (the store logs the failed read), so a
@@ -133,8 +184,8 @@ export const getUserPermissions =
       dispatch(userPermissionsCall()),
       C.USER_PERMISSIONS_REQUEST_SUCCESS,
       getPersistentStoreKeyForUserPermissions(userNumber),
-      parseUserPermissions,
-      parseUserPermissions,
+      (answered) => answered,
+      (stored) => readStoredCopy(stored, parseUserPermissions),
     );
     if (held === null) {
       dispatch(userPermissionsFailure());
@@ -156,8 +207,8 @@ export const getUserFeatures =
       dispatch(userFeaturesCall()),
       C.USER_FEATURES_REQUEST_SUCCESS,
       getPersistentStoreKeyForUserFeatures(userNumber),
-      parseUserFeatures,
-      parseUserFeatures,
+      (answered) => answered,
+      (stored) => readStoredCopy(stored, parseUserFeatures) ?? [],
     );
     dispatch(userFeaturesSuccess(withoutRepeats(features)));
   };
@@ -177,33 +228,30 @@ export const getUserDetails =
       dispatch(userDetailsCall()),
       C.USER_DETAILS_REQUEST_SUCCESS,
       getPersistentStoreKeyForUserDetails(userNumber),
-      parseUserDetails,
-      parseUserDetails,
+      (answered) => answered,
+      (stored) => readStoredCopy(stored, parseUserDetails),
     );
     if (details === null) {
-      dispatch({ type: C.USER_DETAILS_LOAD_FAILURE });
+      dispatch(userDetailsLoadFailure());
       throw USER_DETAILS_UNDEFINED;
     }
-    dispatch({ type: C.USER_DETAILS_AVAILABLE, userDetails: details });
+    dispatch(userDetailsAvailable(details));
   };
 
 export const loadUserPreferences =
   (userNumber: string | undefined): AisloThunk<Promise<void>> =>
   async (dispatch) => {
     if (!userNumber) throw new Error(USER_NOT_LOGGED_IN);
-    dispatch({ type: C.USER_PREFERENCES_LOAD });
+    dispatch(userPreferencesLoad());
     let stored: unknown;
     try {
       stored = await getItemAsync(getPersistentStoreKeyForUserPreferences(userNumber));
     } catch (reason) {
-      dispatch({ type: C.USER_PREFERENCES_LOAD_FAILED });
+      dispatch(userPreferencesLoadFailed());
       void preferencesLog.error(reason instanceof Error ? reason : String(reason));
       return;
     }
-    dispatch({
-      type: C.USER_PREFERENCES_LOAD_SUCCESS,
-      userPreferences: parseStoredUserPreferences(stored) ?? defaultUserPreferences,
-    });
+    dispatch(userPreferencesLoaded(parseStoredUserPreferences(stored) ?? defaultUserPreferences));
   };
 
 /**
@@ -216,13 +264,13 @@ export const saveUserPreferences = (): AisloThunk<void> => (dispatch, getState) 
   const userNumber = getUserNumber(state);
   if (userNumber === undefined) return;
   const preferences = getUserPreferences(state);
-  dispatch({ type: C.USER_PREFERENCES_SAVE });
+  dispatch(userPreferencesSave());
   setItemCallback(getPersistentStoreKeyForUserPreferences(userNumber), preferences, (error) => {
     if (error === null) {
-      dispatch({ type: C.USER_PREFERENCES_SAVE_SUCCESS });
+      dispatch(userPreferencesSaveSuccess());
       return;
     }
-    dispatch({ type: C.USER_PREFERENCES_SAVE_FAILED });
+    dispatch(userPreferencesSaveFailed());
     void preferencesLog.error(error);
   });
 };
@@ -231,7 +279,7 @@ export const saveUserPreferences = (): AisloThunk<void> => (dispatch, getState) 
 export const setUserTheme =
   (theme: ThemeName | null): AisloThunk<void> =>
   (dispatch) => {
-    dispatch({ type: C.USER_PREFERENCES_SET_THEME, theme });
+    dispatch(userThemeSet(theme));
     dispatch(setTheme(theme ?? LIGHT_THEME));
   };
 
@@ -284,30 +332,36 @@ export const selectUserGroupPermission = (userGroup: UserGroup) => ({
   userGroup,
 });
 
-export const setBreakSeatPermission = (userGroupCode: string, newValue: unknown) => ({
+export const setBreakSeatPermission = (
+  userGroupCode: string,
+  newValue: GroupPermissions['breakSeatPermission'],
+) => ({
   type: G.SET_BREAK_SEAT_PERMISSION,
   userGroupCode,
   newValue,
 });
-export const setCanPerformDailyInspection = (userGroupCode: string, newValue: unknown) => ({
+export const setCanPerformDailyInspection = (userGroupCode: string, newValue?: boolean) => ({
   type: G.SET_CAN_PERFORM_DAILY_INSPECTION,
   userGroupCode,
   newValue,
 });
-export const setCanRequestLocationCheck = (userGroupCode: string, newValue: unknown) => ({
+export const setCanRequestLocationCheck = (userGroupCode: string, newValue?: boolean) => ({
   type: G.SET_CAN_REQUEST_LOCATION_CHECK,
   userGroupCode,
   newValue,
 });
 export const setCanPerformStocktakePermission = (
   userGroupCode: string,
-  canPerformStocktake: unknown,
+  canPerformStocktake?: boolean,
 ) => ({ type: G.SET_CAN_PERFORM_STOCKTAKE_PERMISSION, userGroupCode, canPerformStocktake });
 export const setCanAssignUoMPermission = (
   userGroupCode: string,
-  canAssignBarcodeToStockUnit: unknown,
+  canAssignBarcodeToStockUnit?: boolean,
 ) => ({ type: G.SET_CAN_ASSIGN_UOM_PERMISSION, userGroupCode, canAssignBarcodeToStockUnit });
-export const setCanViewVariancePermission = (userGroupCode: string, canViewVariances: unknown) => ({
+export const setCanViewVariancePermission = (
+  userGroupCode: string,
+  canViewVariances?: boolean,
+) => ({
   type: G.SET_CAN_VIEW_VARIANCE_PERMISSION,
   userGroupCode,
   canViewVariances,
@@ -344,10 +398,10 @@ export const loadUserGroups = (): AisloThunk<Promise<void>> => async (dispatch, 
     G.FETCH_USER_GROUP_REQUEST_SUCCESS,
     USER_GROUP_PERMISSIONS_PERSISTENT_STORE_KEY_PREFIX,
     expiry,
-    (record) => (record === null ? null : parseUserGroups(record.value)),
+    (record) => (record === null ? null : readStoredCopy(record.value, parseUserGroups)),
   );
   // Without a usable copy the list keeps what it held.
-  if (groups !== null) dispatch({ type: G.FETCH_USER_GROUP_REQUEST_SUCCESS, response: groups });
+  if (groups !== null) dispatch(userGroupsAnswered(groups));
 };
 
 /** Every group's widget permissions; without server or copy the slice holds none. */
@@ -362,12 +416,10 @@ export const loadDashboardWidgetsForUserGroups =
       G.FETCH_USER_GROUP_DASHBOARD_WIDGET_PERMISSIONS_REQUEST_SUCCESS,
       USER_GROUP_DASHBOARD_WIDGET_PERMISSIONS_PERSISTENT_STORE_KEY_PREFIX,
       groupLoadExpiry(state),
-      (record) => (record === null ? null : parseUserGroupWidgetPermissions(record.value)),
+      (record) =>
+        record === null ? null : readStoredCopy(record.value, parseUserGroupWidgetPermissions),
     );
-    dispatch({
-      type: G.FETCH_USER_GROUP_DASHBOARD_WIDGET_PERMISSIONS_REQUEST_SUCCESS,
-      ...(permissions === null ? {} : { response: permissions }),
-    });
+    dispatch(widgetPermissionsAnswered(permissions ?? []));
   };
 
 /** Sent now, shown when the server accepted it: the store changes only on success. */
@@ -475,19 +527,6 @@ export const setFocusItemError = (error: FocusItemError) => ({
 export const clearFocusItemError = () => ({ type: G.CLEAR_FOCUS_ITEM_ERROR });
 
 /**
- * The stored list read again: a copy in device storage is outside data like an answer. A fresh
- * answer was read in its call, and reads the same again.
- */
-function storedList<T>(record: TemporaryStorageItem | null, read: (body: unknown) => T[]) {
-  if (record === null) return null;
-  try {
-    return read(record.value);
-  } catch {
-    return null;
-  }
-}
-
-/**
  * A load of one list with the day's stored copy as fallback. Without an answer or an unexpired
  * copy it gives null, and the list in the slice keeps what it held.
  */
@@ -498,7 +537,10 @@ async function loadList<T>(
   expiry: string,
   read: (body: unknown) => T[],
 ): Promise<T[] | null> {
-  return loadOfflineLast(request, successType, key, expiry, (record) => storedList(record, read));
+  // A stored copy is outside data like an answer: it is read by the call's own reader.
+  return loadOfflineLast(request, successType, key, expiry, (record) =>
+    record === null ? null : readStoredCopy(record.value, read),
+  );
 }
 
 /** The site's focus items; the dashboard page loads them too, for its focus-item widget. */
@@ -512,7 +554,7 @@ export const loadFocusItems = (): AisloThunk<Promise<void>> => async (dispatch, 
     expiry,
     parseFocusItems,
   );
-  if (focusItems !== null) dispatch({ type: G.FOCUS_ITEMS_LOADED, focusItems });
+  if (focusItems !== null) dispatch(focusItemsLoaded(focusItems));
 };
 
 export const loadItemClasses = (): AisloThunk<Promise<void>> => async (dispatch, getState) => {
@@ -524,7 +566,7 @@ export const loadItemClasses = (): AisloThunk<Promise<void>> => async (dispatch,
     expiry,
     parseItemClasses,
   );
-  if (itemClasses !== null) dispatch({ type: G.ITEM_CLASSES_LOADED, itemClasses });
+  if (itemClasses !== null) dispatch(itemClassesLoaded(itemClasses));
 };
 
 /**
@@ -542,7 +584,7 @@ export const loadItems =
       expiry,
       parseFocusItems,
     );
-    if (items !== null) dispatch({ type: G.ITEMS_LOADED, items, classCode });
+    if (items !== null) dispatch(itemsLoaded(items, classCode));
   };
 
 /**
@@ -553,7 +595,7 @@ function writeSelectedItem(
   what: string,
   call: (item: FocusItem) => ApiCallAction<string, string, string, undefined>,
   successType: string,
-  followUpType: string,
+  followUp: (focusItem: FocusItem) => { type: string },
 ): AisloThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const focusItem = getSelectedItem(getState());
@@ -567,7 +609,7 @@ function writeSelectedItem(
         // The server refused the token and the user is being signed out.
         void focusItemsLog.error(`the focus-item ${what} ended without a result`);
       } else if (outcome.type === successType) {
-        dispatch({ type: followUpType, focusItem });
+        dispatch(followUp(focusItem));
       }
     } catch (reason) {
       void focusItemsLog.error(reason instanceof Error ? reason : String(reason));
@@ -577,7 +619,7 @@ function writeSelectedItem(
 
 /** Sets the selected item as the site's focus item; a failure is kept for the error dialog. */
 export const setFocusItem = () =>
-  writeSelectedItem('set', setFocusItemCall, G.SET_FOCUS_ITEM_REQUEST_SUCCESS, G.FOCUS_ITEM_ADDED);
+  writeSelectedItem('set', setFocusItemCall, G.SET_FOCUS_ITEM_REQUEST_SUCCESS, focusItemAdded);
 
 /** Deletes the selected focus item from the site's list; a failure is kept for the dialog. */
 export const deleteFocusItem = () =>
@@ -585,5 +627,5 @@ export const deleteFocusItem = () =>
     'delete',
     deleteFocusItemCall,
     G.DELETE_FOCUS_ITEM_REQUEST_SUCCESS,
-    G.FOCUS_ITEM_DELETED,
+    focusItemDeleted,
   );

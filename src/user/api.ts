@@ -33,6 +33,7 @@ export const userPermissionsCall = () =>
       C.USER_PERMISSIONS_REQUEST_SUCCESS,
       C.USER_PERMISSIONS_REQUEST_FAILURE,
     ] as const,
+    parse: parseUserPermissions,
   });
 
 export const userFeaturesCall = () =>
@@ -45,6 +46,7 @@ export const userFeaturesCall = () =>
       C.USER_FEATURES_REQUEST_SUCCESS,
       C.USER_FEATURES_REQUEST_FAILURE,
     ] as const,
+    parse: parseUserFeatures,
   });
 
 export const userDetailsCall = () =>
@@ -57,6 +59,7 @@ export const userDetailsCall = () =>
       C.USER_DETAILS_REQUEST_SUCCESS,
       C.USER_DETAILS_REQUEST_FAILURE,
     ] as const,
+    parse: parseUserDetails,
   });
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -88,20 +91,28 @@ const PERMISSION_FLAGS = [
 const BREAK_SEAT_VALUES: readonly unknown[] = Object.values(BreakSeat);
 
 /**
- * The permission record as sent, or null for an empty or missing one. A known field of the wrong
- * type is left out, so it reads as its default rather than as a truthy surprise ("false" text).
+ * The permission record as sent, or null for the server's word that the user has none (an empty
+ * record, or an answer of nothing), which the sign-in refuses and stores, so offline refuses too.
+ * A body that is no record is refused. A known field of the wrong type is left out, so it reads
+ * as its default rather than as a truthy surprise ("false" text).
  */
 export function parseUserPermissions(value: unknown): UserPermissions | null {
-  if (!isRecord(value) || Object.keys(value).length === 0) return null;
+  if (value === null || value === undefined) return null;
+  if (!isRecord(value)) throw new Error('user permissions: the answer is no record');
+  if (Object.keys(value).length === 0) return null;
   const flags = withoutMistyped(value, PERMISSION_FLAGS, (flag) => typeof flag === 'boolean');
   return withoutMistyped(flags, ['breakSeatPermission'], (text) =>
     BREAK_SEAT_VALUES.includes(text),
   ) as UserPermissions;
 }
 
-/** The feature keys as answered; anything that is not a text is dropped, repeats stay. */
+/**
+ * The feature keys as answered (an answer of nothing is none); anything that is not a text is
+ * dropped, repeats stay. A body that is no list is refused.
+ */
 export function parseUserFeatures(value: unknown): string[] {
-  if (!Array.isArray(value)) return [];
+  if (value === null || value === undefined) return [];
+  if (!Array.isArray(value)) throw new Error('user features: the answer is not a list');
   return value.filter((feature): feature is string => typeof feature === 'string');
 }
 
@@ -110,9 +121,9 @@ export function withoutRepeats(features: readonly string[]): string[] {
   return [...new Set(features)];
 }
 
-/** The details record as sent (an empty one counts), or null when there is none. */
-export function parseUserDetails(value: unknown): UserDetails | null {
-  if (!isRecord(value)) return null;
+/** The details record as sent (an empty one counts); anything else is refused. */
+export function parseUserDetails(value: unknown): UserDetails {
+  if (!isRecord(value)) throw new Error('user details: not a record');
   const typed = withoutMistyped(value, ['emailAddress', 'firstName'], (v) => typeof v === 'string');
   return withoutMistyped(
     typed,
@@ -165,6 +176,7 @@ export const userGroupsCall = () =>
       G.FETCH_USER_GROUP_REQUEST_SUCCESS,
       G.FETCH_USER_GROUP_REQUEST_FAILURE,
     ] as const,
+    parse: parseUserGroups,
   });
 
 export const userGroupWidgetPermissionsCall = () =>
@@ -177,6 +189,7 @@ export const userGroupWidgetPermissionsCall = () =>
       G.FETCH_USER_GROUP_DASHBOARD_WIDGET_PERMISSIONS_REQUEST_SUCCESS,
       G.FETCH_USER_GROUP_DASHBOARD_WIDGET_PERMISSIONS_REQUEST_FAILURE,
     ] as const,
+    parse: parseUserGroupWidgetPermissions,
   });
 
 export const saveUserGroupPermissionCall = (
@@ -242,9 +255,13 @@ function parseUserGroup(value: unknown): UserGroup | null {
   return group as UserGroup;
 }
 
-/** The group list, or null when the answer is not a list; entries that are no record are left out. */
-export function parseUserGroups(value: unknown): UserGroup[] | null {
-  if (!Array.isArray(value)) return null;
+/**
+ * The group list (an answer of nothing is none); entries that are no record are left out, a body
+ * that is no list is refused.
+ */
+export function parseUserGroups(value: unknown): UserGroup[] {
+  if (value === null || value === undefined) return [];
+  if (!Array.isArray(value)) throw new Error('user groups: the answer is not a list');
   return value.map(parseUserGroup).filter((group): group is UserGroup => group !== null);
 }
 
@@ -254,11 +271,10 @@ function parseWidgetPermission(value: unknown): WidgetPermission | null {
   return { ...widget, widgetId: value.widgetId, hasAccess: value.hasAccess === true };
 }
 
-/** Every group's widget permissions, or null when the answer is not a list. */
-export function parseUserGroupWidgetPermissions(
-  value: unknown,
-): UserGroupWidgetPermissions[] | null {
-  if (!Array.isArray(value)) return null;
+/** Every group's widget permissions (an answer of nothing is none); a body that is no list is refused. */
+export function parseUserGroupWidgetPermissions(value: unknown): UserGroupWidgetPermissions[] {
+  if (value === null || value === undefined) return [];
+  if (!Array.isArray(value)) throw new Error('widget permissions: the answer is not a list');
   return value.flatMap((entry) => {
     if (!isRecord(entry) || typeof entry.userGroupCode !== 'string') return [];
     const permissions = Array.isArray(entry.permissions)
@@ -354,16 +370,16 @@ export const focusItemsCall = () =>
   apiCall({
     endpoint: 'focusItem',
     method: 'GET',
-    parse: parseFocusItems,
     types: FETCH_FOCUS_ITEMS_TYPES,
+    parse: parseFocusItems,
   });
 
 export const itemClassesCall = () =>
   apiCall({
     endpoint: 'focusItem/itemClass/all',
     method: 'GET',
-    parse: parseItemClasses,
     types: FETCH_ITEM_CLASSES_TYPES,
+    parse: parseItemClasses,
   });
 
 /** The class code travels in `data`, so an answer can be matched to the class it was asked for. */
@@ -372,8 +388,8 @@ export const itemsCall = (classCode: string) =>
     endpoint: `focusItem/item?inventoryItemClassCode=${encodeURIComponent(classCode)}`,
     method: 'GET',
     data: { classCode },
-    parse: parseFocusItems,
     types: FETCH_ITEMS_TYPES,
+    parse: parseFocusItems,
   });
 
 export const setFocusItemCall = (item: FocusItem) =>

@@ -6,6 +6,7 @@ import {
   UserConstants as C,
   UserGroupConstants as G,
 } from './constants';
+import type { UserAction } from './actionTypes';
 import {
   defaultUserPermissions,
   defaultUserPreferences,
@@ -69,8 +70,13 @@ export const initialUserState: UserState = {
   droppedWidgetPermissionWrites: 0,
 };
 
-/** Which preference each switch sets; the switches carry the new value in `enabled`. */
-const PREFERENCE_SWITCHES: Record<string, UserPreferenceFlag> = {
+type Action = UserAction;
+
+/** The preference switches: each carries the new value of one preference in `enabled`. */
+type PreferenceSwitch = Extract<Action, { enabled: boolean }>;
+
+/** Which preference each switch sets. */
+const PREFERENCE_SWITCHES: Record<PreferenceSwitch['type'], UserPreferenceFlag> = {
   [C.USER_PREFERENCES_STOCKTAKE_SCANNING_SET_CAMERA_ENABLED_FOR_SCANNING]:
     'stocktakeScanningCameraEnabledForScanning',
   [C.USER_PREFERENCES_TICKET_SCANNING_SET_VIBRATE_ON_BARCODE_DETECTED]:
@@ -95,24 +101,26 @@ const PREFERENCE_SWITCHES: Record<string, UserPreferenceFlag> = {
     'stocktakeScanningBeepOnBarcodeProcessed',
 };
 
-/** Which group permission each group type sets, and the payload field that carries the value. */
-const GROUP_PERMISSION_TYPES: Record<string, [keyof GroupPermissions & string, string]> = {
-  [G.SET_BREAK_SEAT_PERMISSION]: ['breakSeatPermission', 'newValue'],
-  [G.SET_CAN_REQUEST_LOCATION_CHECK]: ['canRequestLocationCheck', 'newValue'],
-  [G.SET_CAN_PERFORM_DAILY_INSPECTION]: ['canPerformDailyInspections', 'newValue'],
-  [G.SET_CAN_PERFORM_STOCKTAKE_PERMISSION]: ['canPerformStocktake', 'canPerformStocktake'],
-  [G.SET_CAN_ASSIGN_UOM_PERMISSION]: ['canAssignBarcodeToStockUnit', 'canAssignBarcodeToStockUnit'],
-  [G.SET_CAN_VIEW_VARIANCE_PERMISSION]: ['canViewVariances', 'canViewVariances'],
-};
+function isPreferenceSwitch(action: Action): action is PreferenceSwitch {
+  return Object.prototype.hasOwnProperty.call(PREFERENCE_SWITCHES, action.type);
+}
 
-function withGroupPermission(group: UserGroup, field: string, value: unknown): UserGroup {
+function withGroupPermission<F extends keyof GroupPermissions>(
+  group: UserGroup,
+  field: F,
+  value: GroupPermissions[F],
+): UserGroup {
   return { ...group, permissionDto: { ...group.permissionDto, [field]: value } };
 }
 
-function setGroupPermission(state: UserState, action: UnknownAction): UserState {
-  const [field, payloadField] = GROUP_PERMISSION_TYPES[action.type];
-  const value = action[payloadField];
-  const index = state.userGroups.findIndex((group) => group.code === action.userGroupCode);
+/** Sets one permission of a group, in the list and on the group being edited. */
+function setGroupPermission<F extends keyof GroupPermissions>(
+  state: UserState,
+  userGroupCode: string,
+  field: F,
+  value: GroupPermissions[F],
+): UserState {
+  const index = state.userGroups.findIndex((group) => group.code === userGroupCode);
   const userGroups =
     index < 0
       ? state.userGroups
@@ -126,11 +134,13 @@ function setGroupPermission(state: UserState, action: UnknownAction): UserState 
   };
 }
 
-function setWidgetPermission(state: UserState, action: UnknownAction): UserState {
-  const updated = action.updatedDashboardWidget as WidgetPermission | undefined;
-  if (updated === undefined || updated === null) return state;
+function setWidgetPermission(
+  state: UserState,
+  userGroupCode: string,
+  updated: WidgetPermission,
+): UserState {
   const list = state.userGroupDashboardWidgetPermissions;
-  const entryAt = list.findIndex((entry) => entry.userGroupCode === action.userGroupCode);
+  const entryAt = list.findIndex((entry) => entry.userGroupCode === userGroupCode);
   if (entryAt < 0) return state;
   const entry = list[entryAt];
   const widgetAt = entry.permissions.findIndex((widget) => widget.widgetId === updated.widgetId);
@@ -146,12 +156,6 @@ function setWidgetPermission(state: UserState, action: UnknownAction): UserState
   };
 }
 
-function classCodeOf(data: unknown): unknown {
-  return typeof data === 'object' && data !== null
-    ? (data as { classCode?: unknown }).classCode
-    : undefined;
-}
-
 /**
  * True when an items answer was asked for a class that is no longer the selected one. A slow
  * answer for a class the user went back from must not show under the next class's name, nor
@@ -161,38 +165,78 @@ function isForAnotherClass(state: UserState, classCode: unknown): boolean {
   return typeof classCode === 'string' && state.selectedItemClass?.code !== classCode;
 }
 
-function listOr<T>(value: unknown, fallback: T[]): T[] {
-  return Array.isArray(value) ? (value as T[]) : fallback;
+export function UserReducer(state: UserState = initialUserState, entry: UnknownAction): UserState {
+  // The slice's entry: every action reaches it; it handles only its own types.
+  return reduce(state, entry as Action);
 }
 
-export function UserReducer(state: UserState = initialUserState, action: UnknownAction): UserState {
-  const preference = PREFERENCE_SWITCHES[action.type];
-  if (preference !== undefined) {
+function reduce(state: UserState, action: Action): UserState {
+  if (isPreferenceSwitch(action)) {
+    const preference = PREFERENCE_SWITCHES[action.type];
     return {
       ...state,
       userPreferences: { ...state.userPreferences, [preference]: action.enabled === true },
     };
   }
-  if (GROUP_PERMISSION_TYPES[action.type] !== undefined) return setGroupPermission(state, action);
-
-  if (
-    action.type === ConnectivityConstants.OFFLINE_ACTION_DROPPED &&
-    typeof action.offlineActionKey === 'string' &&
-    action.offlineActionKey.startsWith(TOGGLE_DASHBOARD_WIDGET_PERMISSION_KEY_PREFIX)
-  ) {
-    return { ...state, droppedWidgetPermissionWrites: state.droppedWidgetPermissionWrites + 1 };
-  }
 
   switch (action.type) {
+    case ConnectivityConstants.OFFLINE_ACTION_DROPPED:
+      return typeof action.offlineActionKey === 'string' &&
+        action.offlineActionKey.startsWith(TOGGLE_DASHBOARD_WIDGET_PERMISSION_KEY_PREFIX)
+        ? { ...state, droppedWidgetPermissionWrites: state.droppedWidgetPermissionWrites + 1 }
+        : state;
+    case G.SET_BREAK_SEAT_PERMISSION:
+      return setGroupPermission(
+        state,
+        action.userGroupCode,
+        'breakSeatPermission',
+        action.newValue,
+      );
+    case G.SET_CAN_REQUEST_LOCATION_CHECK:
+      return setGroupPermission(
+        state,
+        action.userGroupCode,
+        'canRequestLocationCheck',
+        action.newValue,
+      );
+    case G.SET_CAN_PERFORM_DAILY_INSPECTION:
+      return setGroupPermission(
+        state,
+        action.userGroupCode,
+        'canPerformDailyInspections',
+        action.newValue,
+      );
+    case G.SET_CAN_PERFORM_STOCKTAKE_PERMISSION:
+      return setGroupPermission(
+        state,
+        action.userGroupCode,
+        'canPerformStocktake',
+        action.canPerformStocktake,
+      );
+    case G.SET_CAN_ASSIGN_UOM_PERMISSION:
+      return setGroupPermission(
+        state,
+        action.userGroupCode,
+        'canAssignBarcodeToStockUnit',
+        action.canAssignBarcodeToStockUnit,
+      );
+    case G.SET_CAN_VIEW_VARIANCE_PERMISSION:
+      return setGroupPermission(
+        state,
+        action.userGroupCode,
+        'canViewVariances',
+        action.canViewVariances,
+      );
+
     case C.PRE_LOGOUT:
     case C.USER_PERMISSIONS_FAILURE:
       return { ...state, userPermissions: defaultUserPermissions };
     case C.USER_PERMISSIONS_SUCCESS:
-      return { ...state, userPermissions: action.permissions as UserPermissions };
+      return { ...state, userPermissions: action.permissions };
     case C.USER_FEATURES_SUCCESS:
-      return { ...state, userFeatures: listOr<string>(action.features, []) };
+      return { ...state, userFeatures: action.features };
     case C.USER_DETAILS_AVAILABLE:
-      return { ...state, userDetails: action.userDetails as UserDetails };
+      return { ...state, userDetails: action.userDetails };
     case C.USER_DETAILS_LOAD_FAILURE:
       return { ...state, userDetails: {} };
     case C.USER_PREFERENCES_LOAD_SUCCESS:
@@ -200,7 +244,7 @@ export function UserReducer(state: UserState = initialUserState, action: Unknown
         ...state,
         userPreferences: {
           ...defaultUserPreferences,
-          ...(action.userPreferences as Partial<UserPreferences> | undefined),
+          ...action.userPreferences,
         },
       };
     case C.USER_PREFERENCES_SET_THEME:
@@ -208,7 +252,7 @@ export function UserReducer(state: UserState = initialUserState, action: Unknown
         ...state,
         userPreferences: {
           ...state.userPreferences,
-          theme: (action.theme as UserPreferences['theme']) ?? null,
+          theme: action.theme,
         },
       };
     case C.USER_PREFERENCES_SET_STARTUP_NAVIGATOR_CONFIG:
@@ -216,7 +260,7 @@ export function UserReducer(state: UserState = initialUserState, action: Unknown
         ...state,
         userPreferences: {
           ...state.userPreferences,
-          startupNavigatorConfigKey: (action.key as string | null | undefined) ?? null,
+          startupNavigatorConfigKey: action.key,
         },
       };
 
@@ -225,7 +269,7 @@ export function UserReducer(state: UserState = initialUserState, action: Unknown
     case G.FETCH_USER_GROUP_REQUEST_SUCCESS:
       return {
         ...state,
-        userGroups: listOr<UserGroup>(action.response, []),
+        userGroups: action.response,
         areUserGroupsLoading: false,
       };
     case G.FETCH_USER_GROUP_REQUEST_FAILURE:
@@ -236,18 +280,15 @@ export function UserReducer(state: UserState = initialUserState, action: Unknown
       return {
         ...state,
         // An answer of none empties the list; the selectors read an empty list then.
-        userGroupDashboardWidgetPermissions: listOr<UserGroupWidgetPermissions>(
-          action.response,
-          [],
-        ),
+        userGroupDashboardWidgetPermissions: action.response,
         areUserGroupDashboardWidgetPermissionsLoading: false,
       };
     case G.FETCH_USER_GROUP_DASHBOARD_WIDGET_PERMISSIONS_REQUEST_FAILURE:
       return { ...state, areUserGroupDashboardWidgetPermissionsLoading: false };
     case G.SELECT_USER_GROUP_PERMISSION:
-      return { ...state, currentUserGroupPermission: (action.userGroup as UserGroup) ?? {} };
+      return { ...state, currentUserGroupPermission: action.userGroup };
     case G.SET_DASHBOARD_WIDGET_PERMISSIONS:
-      return setWidgetPermission(state, action);
+      return setWidgetPermission(state, action.userGroupCode, action.updatedDashboardWidget);
 
     case G.FETCH_ITEM_CLASSES_REQUEST:
       return { ...state, areItemClassesLoading: true };
@@ -255,20 +296,18 @@ export function UserReducer(state: UserState = initialUserState, action: Unknown
     case G.FETCH_ITEM_CLASSES_REQUEST_FAILURE:
       return { ...state, areItemClassesLoading: false };
     case G.ITEM_CLASSES_LOADED:
-      return { ...state, itemClasses: listOr<ItemClass>(action.itemClasses, []) };
+      return { ...state, itemClasses: action.itemClasses };
     case G.CLEAR_ITEM_CLASSES:
       return { ...state, itemClasses: [] };
     case G.FETCH_ITEM_REQUEST:
       return { ...state, areItemsLoading: true };
     case G.FETCH_ITEM_REQUEST_SUCCESS:
     case G.FETCH_ITEM_REQUEST_FAILURE:
-      return isForAnotherClass(state, classCodeOf(action.data))
+      return isForAnotherClass(state, action.data?.classCode)
         ? state
         : { ...state, areItemsLoading: false };
     case G.ITEMS_LOADED:
-      return isForAnotherClass(state, action.classCode)
-        ? state
-        : { ...state, items: listOr<FocusItem>(action.items, []) };
+      return isForAnotherClass(state, action.classCode) ? state : { ...state, items: action.items };
     case G.CLEAR_ITEMS:
       return { ...state, items: [] };
     case G.FETCH_FOCUS_ITEM_REQUEST:
@@ -277,17 +316,17 @@ export function UserReducer(state: UserState = initialUserState, action: Unknown
     case G.FETCH_FOCUS_ITEM_REQUEST_FAILURE:
       return { ...state, focusItemsLoading: false };
     case G.FOCUS_ITEMS_LOADED:
-      return { ...state, focusItems: listOr<FocusItem>(action.focusItems, []) };
+      return { ...state, focusItems: action.focusItems };
     case G.ITEM_CLASS_SELECTED:
-      return { ...state, selectedItemClass: (action.itemClass as ItemClass) ?? null };
+      return { ...state, selectedItemClass: action.itemClass };
     case G.CLEAR_ITEM_CLASSES_SELECTED:
       return { ...state, selectedItemClass: null };
     case G.ITEM_SELECTED:
-      return { ...state, selectedItem: (action.item as FocusItem) ?? null };
+      return { ...state, selectedItem: action.item };
     case G.CLEAR_ITEM_SELECTED:
       return { ...state, selectedItem: null };
     case G.SET_FOCUS_ITEM_ERROR:
-      return { ...state, focusItemError: (action.error as FocusItemError) ?? null };
+      return { ...state, focusItemError: { ...action.error } };
     case G.CLEAR_FOCUS_ITEM_ERROR:
       return { ...state, focusItemError: null };
     case G.SET_FOCUS_ITEM_REQUEST:
@@ -298,17 +337,14 @@ export function UserReducer(state: UserState = initialUserState, action: Unknown
       return {
         ...state,
         setFocusItemRequestInProgress: false,
-        focusItemError: (action.error as FocusItemError) ?? null,
+        focusItemError: { ...action.error },
       };
     case G.FOCUS_ITEM_ADDED:
-      return action.focusItem === undefined
-        ? state
-        : { ...state, focusItems: [...state.focusItems, action.focusItem as FocusItem] };
+      return { ...state, focusItems: [...state.focusItems, action.focusItem] };
     case G.DELETE_FOCUS_ITEM_REQUEST_FAILURE:
-      return { ...state, focusItemError: (action.error as FocusItemError) ?? null };
+      return { ...state, focusItemError: { ...action.error } };
     case G.FOCUS_ITEM_DELETED: {
-      const deleted = action.focusItem as FocusItem | undefined;
-      if (deleted === undefined || deleted === null) return state;
+      const deleted = action.focusItem;
       return {
         ...state,
         focusItems: state.focusItems.filter((item) => item.id !== deleted.id),

@@ -14,6 +14,7 @@ import {
   userFeaturesSuccess,
 } from './actions';
 import { parseCashierThreshold } from './api';
+import { UserGroupConstants as G } from './constants';
 import {
   getCurrentUserGroupPermission,
   getDashboardWidgetPermissionsForCurrentUserGroup,
@@ -113,6 +114,46 @@ describe('loading the groups and their widget permissions', () => {
     await offline.dispatch(loadDashboardWidgetsForUserGroups());
     expect(offline.getState().user.userGroupDashboardWidgetPermissions).toEqual([]);
     expect(offline.getState().user.areUserGroupDashboardWidgetPermissionsLoading).toBe(false);
+  });
+});
+
+describe('answers the group readers refuse', () => {
+  const features = ['Aislo.UserGroupSetting', 'Aislo.Dashboard'];
+
+  it.each<[string, unknown]>([
+    ['a record', { code: 'BAR' }],
+    ['a text', 'BAR'],
+    ['a number', 7],
+  ])('groups: %s ends as the generic answer error and the day copy holds', async (_name, body) => {
+    const online = adminStore([{ endpoint: 'userGroup', answer: { response: [BAR] } }]);
+    await online.dispatch(loadUserGroups());
+
+    const odd = adminStore([{ endpoint: 'userGroup', answer: { response: body } }]);
+    await odd.dispatch(loadUserGroups());
+    expect(
+      odd.actions.find((action) => action.type === G.FETCH_USER_GROUP_REQUEST_FAILURE),
+    ).toMatchObject({ error: { languageCode: 'genericResponseError' } });
+    expect(getUserGroups(odd.getState())).toEqual([BAR]);
+  });
+
+  it.each<[string, unknown, number]>([
+    ['an answer of nothing empties the list', null, 0],
+    ['a record is refused: the day copy holds', { userGroupCode: 'BAR' }, 2],
+    ['a text is refused: the day copy holds', 'BAR', 2],
+  ])('widget permissions: %s', async (_name, body, held) => {
+    const online = adminStore(
+      [{ endpoint: 'allUserGroupWidgetPermissions', answer: { response: WIDGETS } }],
+      features,
+    );
+    await online.dispatch(loadDashboardWidgetsForUserGroups());
+
+    const odd = adminStore(
+      [{ endpoint: 'allUserGroupWidgetPermissions', answer: { response: body } }],
+      features,
+    );
+    odd.dispatch(selectUserGroupPermission(BAR));
+    await odd.dispatch(loadDashboardWidgetsForUserGroups());
+    expect(getDashboardWidgetPermissionsForCurrentUserGroup(odd.getState())).toHaveLength(held);
   });
 });
 

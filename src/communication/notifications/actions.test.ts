@@ -101,6 +101,27 @@ describe('fetching the inbox', () => {
     expect(await AsyncStorage.getItem(inboxKey(1001))).toBe(stored);
   });
 
+  it.each<[string, unknown]>([
+    ['an HTML page', '<!DOCTYPE html><html><body>Bad Gateway</body></html>'],
+    ['a record where the list belongs', { id: 1, type: 'NUDGE' }],
+    ['a number', 7],
+    ['an empty body', null],
+  ])(
+    'ends %s as the generic answer error and shows the stored copy, keeping it',
+    async (_name, body) => {
+      const stored = JSON.stringify([{ id: 3, type: 'NUDGE' }]);
+      await AsyncStorage.setItem(inboxKey(1001), stored);
+      const feature = store(1001, { response: body });
+      await feature.dispatch(fetchNotifications());
+      expect(
+        feature.actions.find((a) => a.type === 'notifications_FETCH_NOTIFICATIONS_FAILURE'),
+      ).toMatchObject({ error: { languageCode: 'genericResponseError' } });
+      expect(getNotifications(feature.getState()).map((n) => n.id)).toEqual([3]);
+      await settle();
+      expect(await AsyncStorage.getItem(inboxKey(1001))).toBe(stored);
+    },
+  );
+
   it('falls back after a sign-out answer too', async () => {
     await AsyncStorage.setItem(inboxKey(1001), '[{"id":3,"type":"NUDGE"}]');
     const feature = store(1001, { signOut: true });

@@ -40,6 +40,17 @@ export const onTouchNotificationError = (messageCode?: string) => ({
   messageCode,
 });
 
+/**
+ * An answer that failed after its dialog closed: the notification's dialog opens again at once
+ * with the error, rather than waiting for the next touch to show it.
+ */
+export const showAnswerError =
+  (notification: Notification): AisloThunk<void> =>
+  (dispatch) => {
+    dispatch(onTouchNotificationError());
+    dispatch(touchNotification(notification));
+  };
+
 export const clearOnTouchNotificationError = () => ({ type: C.CLEAR_ON_TOUCH_NOTIFICATION_ERROR });
 
 export const userNotAuthorisedToPerformNotificationAction = () => ({

@@ -14,6 +14,7 @@ import {
   UserSelectors,
   getUserNumber,
 } from '../../user';
+import { getOngoingHelpRequestIds } from '../requestHelp/selectors';
 import type { Notification, NotificationsList } from '../types';
 import { groupNotifications, sortNotifications } from './grouping';
 import {
@@ -67,24 +68,6 @@ export const getQueuedMarkAsDoneNotificationIds = createSelector(
 export const getNotificationRequestsBeingProcessed = createSelector(
   [getQueuedMarkAsDoneNotificationIds, getDequeuedMarkAsDoneNotificationIds],
   (queued, dequeued): ReadonlySet<number> => new Set([...queued, ...dequeued]),
-);
-
-// Read by shape: the help-request slice lives in this feature too, built on its own.
-const getOngoingHelpRequests = (state: AisloState): readonly { alertId?: unknown }[] => {
-  const requests = (state.requestHelp as { ongoingRequests?: unknown } | undefined)
-    ?.ongoingRequests;
-  return Array.isArray(requests) ? requests : [];
-};
-
-const NO_IDS: ReadonlySet<number> = new Set();
-
-/** The alert ids of the user's ongoing help requests; none without the help feature. */
-export const getOngoingHelpRequestIds = createSelector(
-  [getOngoingHelpRequests, UserSelectors.getUserFeatures],
-  (requests, features): ReadonlySet<number> =>
-    features.includes(USER_FEATURES_KEY_REQUEST_HELP)
-      ? new Set(requests.map((request) => Number(request.alertId)))
-      : NO_IDS,
 );
 
 /** The inbox as its two sections: requests waiting for this user's answer, and updates. */

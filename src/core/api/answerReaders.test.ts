@@ -10,7 +10,9 @@ import {
   setShouldEnableHTTPS,
 } from '../../frame/testing';
 import {
+  installOfflineReplay,
   loadPersistedUserOfflineActions,
+  offlineReplay,
   parsePersistedOfflineActions,
   processOfflineAction,
   setServiceStatus,
@@ -24,6 +26,8 @@ import { CALL_API } from './constants';
 import { genericResponseError } from './errors';
 
 function makeStore() {
+  // As the signed-in code does when it arrives.
+  installOfflineReplay(offlineReplay);
   const actions: UnknownAction[] = [];
   const store = createShellStore(
     storeOptions({

@@ -44,8 +44,12 @@ export function noteApiSignOutStarted(): void {
 
 const OFFLINE_STATUSES = new Set([404, 503]);
 
-function buildHeaders(state: ShellState, call: ApiCall): Record<string, string> {
-  const headers: Record<string, string> = {};
+function buildHeaders(
+  state: ShellState,
+  call: ApiCall,
+  extra: Record<string, string>,
+): Record<string, string> {
+  const headers: Record<string, string> = { ...extra };
   const token = call.authenticated ? getUserToken(state) : '';
   if (token) headers.Authorization = `Bearer ${token}`;
   headers.correlationId = getGenerateCorrelationId(state)();
@@ -71,21 +75,33 @@ async function readText(response: Response): Promise<string> {
   }
 }
 
+/** A sent call's outcome, and whether the server answered at all. */
+export interface SentApiCall {
+  outcome: ApiCallOutcome;
+  /**
+   * False when no answer came: the service unreachable, the connection reset, the time limit
+   * passed. The server may or may not have received the request.
+   */
+  answered: boolean;
+}
+
 /**
- * Sends one call now, with no queue test, and completes with the success or failure action as
- * `dispatch` returned it, or with null after a sign-out answer. It never fails.
+ * Sends one call now, with no queue test, with `extraHeaders` beside its own, and completes with
+ * the success or failure action as `dispatch` returned it (null after a sign-out answer), and
+ * whether any answer came. It never fails.
  */
-export async function dispatchActionsForApiCall(
+export async function sendApiCall(
   dispatch: Dispatch<UnknownAction>,
   state: ShellState,
   call: ApiCall,
-): Promise<ApiCallOutcome> {
+  extraHeaders: Record<string, string> = {},
+): Promise<SentApiCall> {
   const [requestType, successType, failureType] = call.types;
   const { data, service } = call;
   const base = getBaseEndpoint(state);
   const path = `${service}/${call.version}/${call.endpoint}`;
   const url = base === null ? path : `${base}/${path}`;
-  const headers = buildHeaders(state, call);
+  const headers = buildHeaders(state, call, extraHeaders);
 
   const fail = (error: ApiFailureAction['error'], markOffline: boolean) => {
     if (markOffline) dispatch(setServiceStatus(service, false));
@@ -100,11 +116,16 @@ export async function dispatchActionsForApiCall(
     const success: ApiSuccessAction = { type: successType, response: answer.value, data };
     return dispatch(success as unknown as UnknownAction) as unknown as ApiSuccessAction;
   };
+  const answered = (outcome: ApiCallOutcome): SentApiCall => ({ outcome, answered: true });
+  const unanswered = (): SentApiCall => ({
+    outcome: fail(serviceConnectionError, true),
+    answered: false,
+  });
 
   dispatch({ type: requestType, data } as UnknownAction);
 
   // Without a base address no request can be made; the call ends as an unanswered one.
-  if (base === null) return fail(serviceConnectionError, true);
+  if (base === null) return unanswered();
 
   let response: Response;
   try {
@@ -115,26 +136,38 @@ export async function dispatchActionsForApiCall(
       timeout: timeLimit(state, call),
     });
   } catch {
-    return fail(serviceConnectionError, true);
+    return unanswered();
   }
 
   const { status } = response;
-  if (status === 204) return succeed(null);
+  if (status === 204) return answered(succeed(null));
   if (status === 401 || status === 403) {
     noteApiSignOutStarted();
     (dispatch as ChainDispatch)(logOutUser());
-    return null;
+    return answered(null);
   }
   const text = await readText(response);
   if (response.ok) {
     try {
       if (text === '') throw new SyntaxError('empty body');
-      return succeed(JSON.parse(text));
+      return answered(succeed(JSON.parse(text)));
     } catch {
-      return fail(genericResponseError, false);
+      return answered(fail(genericResponseError, false));
     }
   }
-  return fail(errorFromBody(text), OFFLINE_STATUSES.has(status));
+  return answered(fail(errorFromBody(text), OFFLINE_STATUSES.has(status)));
+}
+
+/**
+ * Sends one call now, with no queue test, and completes with the success or failure action as
+ * `dispatch` returned it, or with null after a sign-out answer. It never fails.
+ */
+export async function dispatchActionsForApiCall(
+  dispatch: Dispatch<UnknownAction>,
+  state: ShellState,
+  call: ApiCall,
+): Promise<ApiCallOutcome> {
+  return (await sendApiCall(dispatch, state, call)).outcome;
 }
 
 /**
@@ -147,6 +180,7 @@ export const apiMiddleware: Middleware<object, ShellState> = (store) => (next) =
   if (typeof call.offlineActionKey === 'string' && call.offlineActionKey !== '') {
     const stored = withoutAnswerReader(call);
     const queued = { [CALL_API]: { ...stored, userNumber: getUserNumber(store.getState()) } };
+    // The write's idempotency key is made as it is queued, once, and kept for every try.
     next(addOfflineActionToQueue(queued));
     return Promise.resolve(undefined);
   }

@@ -32,7 +32,9 @@ export const BENCH_PAGE_HASHES = {
   seatMapScreen: '#bench-seat-map-screen',
   readyOrders: '#bench-ready-orders',
   bookingCard: '#bench-booking-card',
+  dashboardScreen: '#bench-dashboard',
   itemPicker: '#bench-item-picker',
   locations: '#bench-locations',
+  stocktakeCount: '#bench-stocktake-count',
   managerBubbles: '#bench-manager-bubbles',
 } as const;

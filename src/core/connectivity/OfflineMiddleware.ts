@@ -1,92 +1,43 @@
-import type { Dispatch, Middleware, UnknownAction } from 'redux';
+import type { Dispatch, Middleware, MiddlewareAPI } from 'redux';
 
-import { MorvaLog, type ShellState } from '../../frame/boot';
-import { dispatchActionsForApiCall } from '../api/apiMiddleware';
-import type { ApiCall, ApiCallOutcome } from '../api/types';
-import { logToServer } from '../shared/actions';
-import { getLogId } from '../shared/sharedUtils';
+import type { ShellState } from '../../frame/boot';
 import {
   isProcessOfflineActionRequest,
-  keyOf,
-  offlineActionDropped,
-  removeOfflineActionFromQueue,
   requeueOfflineAction,
   type QueuedApiCall,
 } from './connectivity';
-import { MAX_OFFLINE_ACTION_RETRIES } from './constants';
 
-const log = new MorvaLog('OfflineMiddleware');
-
-/** Sends one call through the rest of the chain and completes with its outcome. */
-export type OfflineActionSender = (
-  dispatch: Dispatch<UnknownAction>,
-  state: ShellState,
-  call: ApiCall,
-) => Promise<ApiCallOutcome>;
-
-/** What the server log is told about a write that is given up. */
-export function droppedOfflineActionReport(call: ApiCall): string {
-  // A call without a body (a deletion by id) says so plainly rather than "undefined".
-  const body = call.body === undefined ? '(no body)' : JSON.stringify(call.body);
-  return [
-    'Max count 5 for retrying offline actions reached. The following data has been lost:',
-    `Endpoint: ${call.endpoint}`,
-    `Method: ${call.method ?? 'GET'}`,
-    `Body: ${body}`,
-  ].join('\r\n\t');
-}
+/** Sends a queued entry through the rest of the chain and records its outcome. */
+export type OfflineReplay = (
+  store: MiddlewareAPI<Dispatch, ShellState>,
+  next: Dispatch,
+  entry: QueuedApiCall,
+) => Promise<void>;
 
 /**
- * The second link: replays the queued entry of a processing request and records its outcome on
- * that entry alone. A send that throws (a reducer failing on the result, say) counts as a failed
- * try, so the in-flight mark never outlives the call.
+ * The second link: consumes the processing requests and hands their entries to `replayOf()`.
+ * A request met before there is a replay (none comes before the signed-in code, which brings
+ * it) is sent back to wait, with none of its tries spent.
  */
-export function createOfflineMiddleware(
-  send: OfflineActionSender = dispatchActionsForApiCall,
+export function offlineMiddlewareFor(
+  replayOf: () => OfflineReplay | null,
 ): Middleware<object, ShellState> {
   return (store) => (next) => (action) => {
     if (!isProcessOfflineActionRequest(action)) return next(action);
-    const entry: QueuedApiCall = action.PROCESS_OFFLINE_ACTION.offlineAction;
-    const call = entry.CALL_API;
-    const key = keyOf(entry) ?? '';
-
-    const record = (outcome: ApiCallOutcome | undefined) => {
-      if (outcome !== null && outcome !== undefined && outcome.type.includes('SUCCESS')) {
-        next(removeOfflineActionFromQueue(key, entry));
-        return;
-      }
-      if (outcome === null) {
-        void log.error(`offline action with key ${key} ended in a sign-out`);
-      }
-      if (entry.attemptNumber < MAX_OFFLINE_ACTION_RETRIES) {
-        next(requeueOfflineAction(entry));
-        return;
-      }
-      store.dispatch(
-        logToServer(
-          getLogId(),
-          'Error',
-          droppedOfflineActionReport(call),
-        ) as unknown as UnknownAction,
-      );
-      next(removeOfflineActionFromQueue(key, entry));
-      store.dispatch(offlineActionDropped(entry));
-    };
-
-    let sending: Promise<ApiCallOutcome>;
-    try {
-      sending = send(next as Dispatch<UnknownAction>, store.getState(), call);
-    } catch (error) {
-      sending = Promise.reject(error);
-    }
-    return sending.then(
-      (outcome) => record(outcome),
-      (error: unknown) => {
-        void log.error(`offline action with key ${key} failed to send: ${String(error)}`);
-        record(undefined);
-      },
-    );
+    const entry = action.PROCESS_OFFLINE_ACTION.offlineAction;
+    const replay = replayOf();
+    if (replay !== null) return replay(store, next as Dispatch, entry);
+    next(requeueOfflineAction(entry, true));
+    return Promise.resolve();
   };
 }
 
-export const OfflineMiddleware = createOfflineMiddleware();
+let installed: OfflineReplay | null = null;
+
+/** Installs the replay the application's offline middleware uses; the signed-in code has it. */
+export function installOfflineReplay(replay: OfflineReplay): void {
+  installed = replay;
+}
+
+// The replay and what it imports come with the signed-in code, out of the start-up script.
+export const OfflineMiddleware = offlineMiddlewareFor(() => installed);

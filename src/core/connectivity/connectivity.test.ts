@@ -1,13 +1,19 @@
+import { applyMiddleware, combineReducers, createStore } from 'redux';
+
 import { CALL_API } from '../api/constants';
 import type { ApiCallAction } from '../api/types';
 import {
   ConnectivityReducer,
   addOfflineActionToQueue,
-  loadPersistedUserOfflineActions,
-  parsePersistedOfflineActions,
+  offlineActionDropped,
+  processingOfflineAction,
   removeOfflineActionFromQueue,
   setServiceStatus,
 } from './connectivity';
+import { ConnectivityConstants } from './constants';
+import { offlineMiddlewareFor } from './OfflineMiddleware';
+import { dismissDroppedOfflineAction, loadPersistedUserOfflineActions } from './queueActions';
+import { parsePersistedOfflineActions } from './storedQueue';
 
 const queued = (key: string): ApiCallAction => ({
   [CALL_API]: {
@@ -50,6 +56,43 @@ describe('the connectivity slice', () => {
       'k1',
     ]);
     expect(parsePersistedOfflineActions({ not: 'a list' })).toEqual([]);
+  });
+
+  it('lists a given-up write once, whoever else hears of its drop, until it is dismissed', () => {
+    const [entry] = ConnectivityReducer(
+      initial,
+      addOfflineActionToQueue(queued('k1')),
+    ).offlineActions;
+    const drop = offlineActionDropped(entry);
+    const listed = ConnectivityReducer(ConnectivityReducer(initial, drop), drop);
+    expect(listed.droppedOfflineActions).toEqual([drop.dropped]);
+    // A feature's own drop action carries no record and lists nothing.
+    const bare = { type: ConnectivityConstants.OFFLINE_ACTION_DROPPED, offlineActionKey: 'k1' };
+    expect(ConnectivityReducer(listed, bare)).toBe(listed);
+
+    const actions: { type: string }[] = [];
+    dismissDroppedOfflineAction(entry.idempotencyKey)(
+      (action) => actions.push(action),
+      () => ({ connectivity: listed }),
+    );
+    expect(actions.reduce(ConnectivityReducer, listed).droppedOfflineActions).toEqual([]);
+  });
+
+  it('sends a processing request met before the replay is there back to wait, its tries unspent', async () => {
+    const store = createStore(
+      combineReducers({ connectivity: ConnectivityReducer }),
+      applyMiddleware(offlineMiddlewareFor(() => null)),
+    );
+    store.dispatch(addOfflineActionToQueue(queued('k1')));
+    const [entry] = store.getState().connectivity.offlineActions;
+    store.dispatch(processingOfflineAction(entry));
+    await store.dispatch({ PROCESS_OFFLINE_ACTION: { offlineAction: entry } } as never);
+    const state = store.getState().connectivity;
+    expect(state.offlineActionInFlight).toBeNull();
+    expect(state.offlineActions).toEqual([
+      expect.objectContaining({ attemptNumber: 0, idempotencyKey: entry.idempotencyKey }),
+    ]);
+    expect(state.offlineActions[0].inFlight).toBeUndefined();
   });
 
   it('records each service as online or offline', () => {

@@ -6,10 +6,7 @@ export {
   inAttemptOrder,
   isProcessOfflineActionRequest,
   keyOf,
-  loadPersistedUserOfflineActions,
   offlineActionDropped,
-  parsePersistedOfflineActions,
-  processOfflineAction,
   processingOfflineAction,
   removeOfflineActionFromQueue,
   requeueOfflineAction,
@@ -19,8 +16,39 @@ export {
 export type {
   ChatUser,
   ConnectivityState,
+  DroppedOfflineAction,
+  OfflineQueueChanges,
+  OfflineQueueRecord,
   ProcessOfflineActionRequest,
   QueuedApiCall,
 } from './connectivity';
+export { processOfflineAction } from './processOfflineAction';
+export {
+  dismissDroppedOfflineAction,
+  getDroppedOfflineActionsKey,
+  loadPersistedUserOfflineActions,
+  offlineQueueStored,
+  setOfflineQueueOwner,
+  setUnsentWorkVisible,
+} from './queueActions';
+export { mergeChanges, sameData } from './queueMerge';
+export {
+  mergeOfflineQueueRecords,
+  parseDroppedOfflineActions,
+  parsePersistedOfflineActions,
+  readPersistedOfflineActions,
+  takeInStoredQueue,
+} from './storedQueue';
+export type { MergeRules } from './queueMerge';
 export * from './selectors';
-export { OfflineMiddleware, createOfflineMiddleware } from './OfflineMiddleware';
+export { OfflineMiddleware, installOfflineReplay } from './OfflineMiddleware';
+export type { OfflineReplay } from './OfflineMiddleware';
+export {
+  createOfflineMiddleware,
+  createOfflineReplay,
+  idempotencyKeyHeader,
+  offlineReplay,
+} from './offlineReplay';
+export type { OfflineActionSender } from './offlineReplay';
+export { OTHER_WRITE_NAME, offlineWriteNameOf, registerOfflineWriteKinds } from './writeNames';
+export type { OfflineWriteKind, OfflineWriteName } from './writeNames';

@@ -11,15 +11,16 @@ import { getLogId } from '../shared/sharedUtils';
 import { createFeatureStore, type FakeAnswerRow } from '../testing';
 import {
   addOfflineActionToQueue,
-  loadPersistedUserOfflineActions,
-  processOfflineAction,
   removeOfflineActionFromQueue,
   requeueOfflineAction,
   setServiceStatus,
   type QueuedApiCall,
 } from './connectivity';
+import { loadPersistedUserOfflineActions, setOfflineQueueOwner } from './queueActions';
+import { processOfflineAction } from './processOfflineAction';
+import { readPersistedOfflineActions } from './storedQueue';
 import { DELETE_STOCKTAKE_ITEM_SUBCOUNT_OFFLINE } from './constants';
-import { droppedOfflineActionReport } from './OfflineMiddleware';
+import { droppedOfflineActionReport } from './offlineReplay';
 import { chooseNextOfflineAction, getOfflineActionKeys } from './selectors';
 
 const NOW = Date.parse('2026-03-01T10:00:00.000Z');
@@ -42,6 +43,8 @@ function entry(key: string, time: number, service: ApiCall['service'] = 'Aislo/a
     ...write(key, { service }),
     nextAttemptTime: new Date(time).toISOString(),
     attemptNumber: attempts,
+    idempotencyKey: `id-${key}`,
+    queuedAt: new Date(time).toISOString(),
   } as QueuedApiCall;
 }
 
@@ -55,6 +58,7 @@ function signedInStore(answers: FakeAnswerRow[], extraMiddleware: NamedMiddlewar
   const store = createFeatureStore({ answers, extraMiddleware });
   store.dispatch(userPermissionsSuccess({ ...defaultUserPermissions, allowAccessToAislo: true }));
   store.dispatch(setServiceStatus(ServiceConstants.AisloService, true));
+  store.dispatch(setOfflineQueueOwner(true));
   return store;
 }
 
@@ -128,8 +132,21 @@ describe('retrying and dropping', () => {
     await sendHead(store);
     const drops = store.actions.filter((a) => a.type === 'connectivity_OFFLINE_ACTION_DROPPED');
     expect(drops).toEqual([
-      { type: 'connectivity_OFFLINE_ACTION_DROPPED', offlineActionKey: 'w-2', data },
+      {
+        type: 'connectivity_OFFLINE_ACTION_DROPPED',
+        offlineActionKey: 'w-2',
+        data,
+        dropped: {
+          idempotencyKey: 'id-w-2',
+          offlineActionKey: 'w-2',
+          service: 'Aislo/api',
+          endpoint: 'things/write',
+          queuedAt: new Date(NOW - 1000).toISOString(),
+          droppedAt: new Date(NOW).toISOString(),
+        },
+      },
     ]);
+    expect(store.getState().connectivity.droppedOfflineActions).toEqual([drops[0].dropped]);
   });
 
   it('refuses a second drop report while the first still waits, and says so', async () => {
@@ -336,5 +353,146 @@ describe('the list of queue keys', () => {
     const after = getOfflineActionKeys(store.getState());
     expect(after).not.toBe(before);
     expect(after).toEqual(before);
+  });
+});
+
+describe("a write's idempotency key", () => {
+  const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+  const sentKeys = (store: ReturnType<typeof createFeatureStore>) =>
+    store.replays.map((replay) => replay.headers['Idempotency-Key']);
+
+  it('is made once when the write is queued and carried, quoted, by every try of it', async () => {
+    let tries = 0;
+    const store = signedInStore([
+      {
+        endpoint: 'things/write',
+        answer: () => {
+          tries += 1;
+          if (tries === 1) return { error: serviceConnectionError };
+          if (tries === 2) return { unanswered: true };
+          return { response: {} };
+        },
+      },
+    ]);
+    store.dispatch(addOfflineActionToQueue(write('w-1')));
+    const [queued] = queueOf(store);
+    expect(queued.idempotencyKey).toMatch(UUID);
+    await sendHead(store);
+    jest.setSystemTime(NOW + 2 * MINUTE);
+    await sendHead(store);
+    jest.setSystemTime(NOW + 10 * MINUTE);
+    await sendHead(store);
+    expect(sentKeys(store)).toEqual([1, 2, 3].map(() => `"${queued.idempotencyKey}"`));
+    expect(queueOf(store)).toEqual([]);
+  });
+
+  it('is new for a write queued again under the same offline key', () => {
+    const store = signedInStore([]);
+    store.dispatch(addOfflineActionToQueue(write('pref')));
+    const first = queueOf(store)[0].idempotencyKey;
+    store.dispatch(removeOfflineActionFromQueue('pref'));
+    store.dispatch(addOfflineActionToQueue(write('pref')));
+    expect(queueOf(store)[0].idempotencyKey).not.toBe(first);
+  });
+
+  it('is given to an entry stored without one, and the stored form says it must be written', () => {
+    const { idempotencyKey: _none, ...old } = entry('old', NOW);
+    const read = readPersistedOfflineActions([old, entry('new', NOW)]);
+    expect(read.repaired).toBe(true);
+    expect(read.entries[0].idempotencyKey).toMatch(UUID);
+    expect(read.entries[1].idempotencyKey).toBe('id-new');
+    expect(readPersistedOfflineActions([entry('new', NOW)]).repaired).toBe(false);
+  });
+});
+
+describe('a try left unanswered', () => {
+  const unanswered: FakeAnswerRow = { endpoint: 'things/write', answer: { unanswered: true } };
+
+  it('spends no try: the entry waits the longest step and is marked as waiting since then', async () => {
+    const store = signedInStore([unanswered]);
+    store.dispatch(loadPersistedUserOfflineActions([entry('w-1', NOW - 1000, 'Aislo/api', 3)]));
+    await sendHead(store);
+    const [waiting] = queueOf(store);
+    expect(waiting).toMatchObject({ attemptNumber: 3, waitingSince: new Date(NOW).toISOString() });
+    expect(Date.parse(waiting.nextAttemptTime) - NOW).toBe(5 * MINUTE);
+    expect(waiting.inFlight).toBeUndefined();
+    expect(store.getState().connectivity.processingOfflineQueue).toBe(false);
+  });
+
+  it('keeps a write to a service that stays unreachable for an hour, then sends it once', async () => {
+    let reachable = false;
+    const store = signedInStore([
+      {
+        endpoint: 'things/write',
+        answer: () => (reachable ? { response: {} } : { unanswered: true }),
+      },
+    ]);
+    store.dispatch(addOfflineActionToQueue(write('w-1', { service: 'DashboardControl/api' })));
+    for (let minute = 0; minute <= 60; minute += 5) {
+      jest.setSystemTime(NOW + minute * MINUTE + 1000);
+      await sendHead(store);
+    }
+    expect(store.replays).toHaveLength(13);
+    expect(queueOf(store)).toEqual([
+      expect.objectContaining({
+        attemptNumber: 0,
+        waitingSince: new Date(NOW + 1000).toISOString(),
+      }),
+    ]);
+    reachable = true;
+    jest.setSystemTime(NOW + 66 * MINUTE);
+    await sendHead(store);
+    expect(queueOf(store)).toEqual([]);
+    expect(store.actions.filter((a) => a.type === 'connectivity_OFFLINE_ACTION_DROPPED')).toEqual(
+      [],
+    );
+  });
+
+  it('starts counting again from the first answered failure', async () => {
+    let answered = false;
+    const store = signedInStore([
+      {
+        endpoint: 'things/write',
+        answer: () => (answered ? { error: serviceConnectionError } : { unanswered: true }),
+      },
+    ]);
+    store.dispatch(loadPersistedUserOfflineActions([entry('w-1', NOW - 1000, 'Aislo/api', 2)]));
+    await sendHead(store);
+    answered = true;
+    jest.setSystemTime(NOW + 6 * MINUTE);
+    await sendHead(store);
+    const [requeued] = queueOf(store);
+    expect(requeued.attemptNumber).toBe(3);
+    expect(requeued.waitingSince).toBeUndefined();
+  });
+});
+
+describe('the copy of the app that sends', () => {
+  it('is the one that holds the queue: another copy chooses nothing', () => {
+    const queue = [entry('app', NOW - 1000)];
+    const online = { 'Aislo/api': true };
+    expect(chooseNextOfflineAction(queue, false, online, true, false)).toBeNull();
+    expect(chooseNextOfflineAction(queue, false, online, true, true)).toBe(queue[0]);
+    const store = signedInStore([]);
+    store.dispatch(addOfflineActionToQueue(write('w-1')));
+    store.dispatch(setOfflineQueueOwner(false));
+    expect(getNextOfflineAction(store.getState())).toBeNull();
+  });
+
+  it('marks the entry in flight before it goes, and sends nothing for one withdrawn meanwhile', async () => {
+    const store = signedInStore([ok]);
+    store.dispatch(addOfflineActionToQueue(write('w-1')));
+    const chosen = getNextOfflineAction(store.getState());
+    if (chosen === null) throw new Error('nothing chosen');
+    let markedWhenStored: boolean | undefined;
+    await store.dispatch(
+      processOfflineAction(chosen, async () => {
+        markedWhenStored = queueOf(store)[0].inFlight;
+        store.dispatch(removeOfflineActionFromQueue('w-1'));
+      }) as never,
+    );
+    expect(markedWhenStored).toBe(true);
+    expect(store.replays).toEqual([]);
+    expect(store.getState().connectivity.processingOfflineQueue).toBe(false);
   });
 });

@@ -3,9 +3,16 @@ import { createSelector } from 'reselect';
 import type { ShellState } from '../../frame/boot';
 import { ServiceConstants } from '../api/constants';
 import { STOCKTAKE_OFFLINE_KEY_PREFIX } from './constants';
-import { inAttemptOrder, keyOf, type ConnectivityState, type QueuedApiCall } from './connectivity';
+import {
+  inAttemptOrder,
+  keyOf,
+  type ConnectivityState,
+  type DroppedOfflineAction,
+  type QueuedApiCall,
+} from './connectivity';
 
 const EMPTY_QUEUE: QueuedApiCall[] = [];
+const EMPTY_DROPPED: DroppedOfflineAction[] = [];
 const EMPTY_STATUS: Record<string, boolean> = {};
 
 const connectivity = (state: ShellState) => state.connectivity as ConnectivityState | undefined;
@@ -20,7 +27,25 @@ export const getIsProcessingOfflineQueue = (state: ShellState) =>
   connectivity(state)?.processingOfflineQueue === true;
 
 export const getHasLoadedPersistedOfflineActions = (state: ShellState) =>
-  connectivity(state)?.persistedOfflineActionsLoaded === true;
+  (connectivity(state)?.storedOfflineQueue ?? null) !== null;
+
+/** The queue and given-up writes as device storage last held them; null before they were read. */
+export const getStoredOfflineQueue = (state: ShellState) =>
+  connectivity(state)?.storedOfflineQueue ?? null;
+
+export const getOwnsOfflineQueue = (state: ShellState) =>
+  connectivity(state)?.ownsOfflineQueue === true;
+
+export const getDroppedOfflineActions = (state: ShellState) =>
+  connectivity(state)?.droppedOfflineActions ?? EMPTY_DROPPED;
+
+export const getIsUnsentWorkVisible = (state: ShellState) =>
+  connectivity(state)?.unsentWorkVisible === true;
+
+/** The entries whose tries have gone unanswered, waiting for their service, in queue order. */
+export const getWaitingOfflineActions = createSelector([getOfflineActions], (queue) =>
+  queue.filter((entry) => entry.waitingSince !== undefined),
+);
 
 export const getChatUsers = (state: ShellState) => connectivity(state)?.chatUsers ?? [];
 
@@ -48,15 +73,17 @@ export const getIsConnectedToStocktakeService = (state: ShellState) =>
 /**
  * The entry to send next: in time order, the first whose service is online, else the first of
  * all, so that writes to a service that is pinged only with a feature (or never) are still tried.
- * Nothing while the user is not authorised, a call is in flight or the application is offline.
+ * Nothing while the user is not authorised, a call is in flight, the application is offline or
+ * another copy of the app (a browser tab) holds the user's queue.
  */
 export function chooseNextOfflineAction(
   queue: readonly QueuedApiCall[],
   processing: boolean,
   serviceStatus: Record<string, boolean>,
   authenticated: boolean,
+  owner = true,
 ): QueuedApiCall | null {
-  if (!authenticated || processing) return null;
+  if (!authenticated || processing || !owner) return null;
   if (serviceStatus[ServiceConstants.AisloService] !== true) return null;
   if (queue.length === 0) return null;
   const ordered = inAttemptOrder(queue);
@@ -66,7 +93,13 @@ export function chooseNextOfflineAction(
 /** `getNextOfflineAction` given how the user's authorisation is read, which the core does not own. */
 export const makeGetNextOfflineAction = (getIsAuthenticated: (state: ShellState) => boolean) =>
   createSelector(
-    [getOfflineActions, getIsProcessingOfflineQueue, getServiceStatus, getIsAuthenticated],
+    [
+      getOfflineActions,
+      getIsProcessingOfflineQueue,
+      getServiceStatus,
+      getIsAuthenticated,
+      getOwnsOfflineQueue,
+    ],
     chooseNextOfflineAction,
   );
 

@@ -18,6 +18,7 @@ import {
   MODULE_NAME,
 } from '../constants';
 import { registerQueuedAnswerReaders } from '../api/answerReaders';
+import { installOfflineReplay } from '../connectivity/OfflineMiddleware';
 import { afterFirstScreen, onDemand } from './onDemand';
 import { startUpReducer } from './startUpReducer';
 // Types only: a value import would pull the signed-in code into the start-up script.
@@ -63,6 +64,7 @@ async function loadSignedInCode(dispatch: ShellDispatch): Promise<SignedInCode> 
 
 function installSignedInSlices(dispatch: ShellDispatch, code: SignedInCode): void {
   registerQueuedAnswerReaders(code.queuedAnswerReaders);
+  installOfflineReplay(code.offlineReplay);
   dispatch(installModuleReducers(MODULE_NAME, code.aisloReducer));
 }
 

@@ -240,7 +240,9 @@ describe('post-login loading', () => {
     );
     const store = createFeatureStore({ answers: backOffice() });
     await run(store);
-    expect(store.getState().connectivity.offlineActions).toEqual([entry(1001)]);
+    expect(store.getState().connectivity.offlineActions).toEqual([
+      { ...entry(1001), idempotencyKey: expect.any(String), queuedAt: entry(1001).nextAttemptTime },
+    ]);
   });
 
   it('ends the read of the stored queue even when the device cannot give it', async () => {
@@ -248,7 +250,10 @@ describe('post-login loading', () => {
     const store = createFeatureStore({ answers: backOffice() });
     await run(store).catch(() => undefined);
     // Writes queued from now on may be stored; nothing read means nothing merged.
-    expect(store.getState().connectivity.persistedOfflineActionsLoaded).toBe(true);
+    expect(store.getState().connectivity.storedOfflineQueue).toEqual({
+      offlineActions: [],
+      droppedOfflineActions: [],
+    });
     jest.restoreAllMocks();
   });
 });

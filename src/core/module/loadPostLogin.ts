@@ -27,11 +27,7 @@ import {
   type ShellGetState,
 } from '../../frame';
 import { getApiSignOutCount } from '../api';
-import {
-  getPersistedOfflineActionsKey,
-  loadPersistedUserOfflineActions,
-  parsePersistedOfflineActions,
-} from '../connectivity';
+import { loadPersistedUserOfflineActions, type OfflineQueueRecord } from '../connectivity';
 import {
   fetchSettings,
   getCheckForThreeDimensionalItems,
@@ -42,7 +38,8 @@ import {
 } from '../settings';
 import { AisloAnalyticsEvents, trackAnalyticsEvent } from '../shared';
 import { loadAisloTranslations, loadDashboardTranslations } from '../translations';
-import { clearExpiredStorage, getItemAsync } from '../storage';
+import { clearExpiredStorage } from '../storage';
+import { readStoredOfflineQueue } from './background/offlineQueueStorage';
 import type { AisloDispatch, AisloGetState } from '../types';
 
 const log = new MorvaLog('AisloModule');
@@ -94,13 +91,11 @@ async function stage(startLoads: () => Promise<unknown>[]): Promise<void> {
 // The end of the read is always announced, with nothing read when it failed: until then the
 // stored copy is not written, and the writes queued meanwhile must not wait for good.
 async function loadPersistedOfflineQueue(dispatch: AisloDispatch, userNumber: string) {
-  let stored: ReturnType<typeof parsePersistedOfflineActions> = [];
+  let stored: OfflineQueueRecord = { offlineActions: [], droppedOfflineActions: [] };
   try {
-    stored = parsePersistedOfflineActions(
-      await getItemAsync(getPersistedOfflineActionsKey(userNumber)),
-    );
+    stored = await readStoredOfflineQueue(userNumber);
   } finally {
-    dispatch(loadPersistedUserOfflineActions(stored));
+    dispatch(loadPersistedUserOfflineActions(stored.offlineActions, stored.droppedOfflineActions));
   }
 }
 

@@ -1,3 +1,4 @@
+import { communicationQueuedAnswerReaders } from '../../communication';
 import { stocktakeQueuedAnswerReaders } from '../../stocktake';
 import type { QueuedAnswerReaders } from '../api/answerReaders';
 
@@ -7,5 +8,6 @@ import type { QueuedAnswerReaders } from '../api/answerReaders';
  * it here: a feature that queues such a call exports its table and spreads it in below.
  */
 export const queuedAnswerReaders: QueuedAnswerReaders = {
+  ...communicationQueuedAnswerReaders,
   ...stocktakeQueuedAnswerReaders,
 };

@@ -12,6 +12,8 @@ export { AisloEntryNavigator } from './entry/AisloEntryNavigator';
 export { aisloReducer } from './reducer';
 // Registered with the reducers: the stored queue's replays find their answers' readers here.
 export { queuedAnswerReaders } from './queuedAnswerReaders';
+// Installed with them: the offline middleware's sending and recording of a queued write.
+export { offlineReplay } from '../connectivity/offlineReplay';
 export { endUserSession, loadPostLogin } from './loadPostLogin';
 export { RenderlessComponents } from './RenderlessComponents';
 // The frame's navigators and its screens past the first ones: in the browser the start-up road

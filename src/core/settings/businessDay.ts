@@ -22,9 +22,18 @@ export function businessDayStart(businessStartTime: unknown, now: Date): Date {
   return start;
 }
 
-/** One calendar day after the start, at the same local time (a day may be 23 or 25 hours long). */
+/**
+ * The same local time `days` calendar days later. A day across a change of daylight-saving time
+ * is 23 or 25 hours long, so adding 24 hours would land an hour off. Should that local time not
+ * exist on the day (it falls into the hour the clocks skip), the clock moves on past the gap.
+ */
+export function sameTimeNextDay(date: Date, days = 1): Date {
+  const next = new Date(date.getTime());
+  next.setDate(next.getDate() + days);
+  return next;
+}
+
+/** One calendar day after the start, at the same local time. */
 export function businessDayEnd(start: Date): Date {
-  const end = new Date(start.getTime());
-  end.setDate(end.getDate() + 1);
-  return end;
+  return sameTimeNextDay(start);
 }

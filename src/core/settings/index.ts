@@ -4,5 +4,5 @@ export { fetchSettings, settingsLoaded, toggleDevMode, EMPTY_SERVER_SETTINGS } f
 export { SettingsReducer } from './reducer';
 export { getDevelopmentSettings } from './developmentSettings';
 export type { AisloDevelopmentSettings, DevelopmentSettings } from './developmentSettings';
-export { businessDayStart, businessDayEnd } from './businessDay';
+export { businessDayStart, businessDayEnd, sameTimeNextDay } from './businessDay';
 export type * from './types';

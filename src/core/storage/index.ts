@@ -15,6 +15,12 @@ export {
   parseTemporaryStorageItem,
 } from './temporaryStorage';
 export type { TemporaryStorageItem, Expiry } from './temporaryStorage';
-export { rehydrateOnError, loadOfflineLast, loadOfflineFirst } from './loaders';
+export {
+  rehydrateOnError,
+  loadOfflineLast,
+  loadOfflineFirst,
+  readStoredCopy,
+  readStoredItem,
+} from './loaders';
 export type { ApiRequest, RecordCallback } from './loaders';
 export { StorageExpiries } from './expiries';

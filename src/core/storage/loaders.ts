@@ -1,7 +1,8 @@
 import { MorvaLog } from '../../frame/boot';
-import type { ApiCallOutcome } from '../api/types';
-import { getItemAsync, setItemAsync } from './persistentStore';
+import type { AnswerReader, ApiCallOutcome } from '../api/types';
+import { getItemAsync, removeItemAsync, setItemAsync } from './persistentStore';
 import {
+  TEMPORARY_STORAGE_ITEM_SUFFIX,
   loadFromOfflineStorageAsync,
   saveToOfflineStorage,
   type Expiry,
@@ -11,7 +12,9 @@ import {
 const log = new MorvaLog('PersistentStore');
 
 /** What dispatching a call gives: its outcome, null after a sign-out answer, nothing when queued. */
-export type ApiRequest = Promise<ApiCallOutcome | null | undefined>;
+export type ApiRequest<T = unknown> = Promise<
+  ApiCallOutcome<string, string, unknown, T> | null | undefined
+>;
 
 function isAction(value: unknown): value is { type: string; response?: unknown } {
   return (
@@ -46,11 +49,11 @@ function errorText(reason: unknown): string {
  * Server first, the plain stored copy as fallback: a success is stored under `key` and handed to
  * `onSuccess`; anything else hands the stored copy (or nothing) to `onFallback`.
  */
-export async function rehydrateOnError<R>(
-  request: ApiRequest,
+export async function rehydrateOnError<R, T = unknown>(
+  request: ApiRequest<T>,
   successType: string,
   key: string,
-  onSuccess: (response: unknown) => R | Promise<R>,
+  onSuccess: (response: T) => R | Promise<R>,
   onFallback: (stored: unknown) => R | Promise<R>,
 ): Promise<R> {
   let outcome: unknown;
@@ -65,8 +68,10 @@ export async function rehydrateOnError<R>(
     return onFallback(await readStored(key));
   }
   if (outcome.type === successType) {
-    await setItemAsync(key, outcome.response ?? null);
-    return onSuccess(outcome.response);
+    // The success of this very call: its response is what the call's reader gave.
+    const response = outcome.response as T;
+    await setItemAsync(key, response ?? null);
+    return onSuccess(response);
   }
   return onFallback(await readStored(key));
 }
@@ -102,16 +107,26 @@ export async function loadOfflineLast<R>(
   return callback(await readRecord(key));
 }
 
-/** The dated copy first; the server only when there is no unexpired copy. */
+/**
+ * The dated copy first; the server only when there is no unexpired copy. With `reader`, a copy
+ * the reader refuses (kept by an older build) counts as none: it is removed and the server asked.
+ */
 export async function loadOfflineFirst<R>(
   makeRequest: () => ApiRequest,
   successType: string,
   key: string,
   expiry: Expiry,
   callback: RecordCallback<R>,
+  reader?: AnswerReader<unknown>,
 ): Promise<R> {
   const stored = await readRecord(key);
-  if (stored !== null) return callback(stored);
+  if (stored !== null) {
+    if (reader === undefined || readStoredCopy(stored.value, reader) !== null) {
+      return callback(stored);
+    }
+    void log.warn(`the stored copy of ${key} cannot be used; asking the server`);
+    await removeItemAsync(`${key}${TEMPORARY_STORAGE_ITEM_SUFFIX}`).catch(() => undefined);
+  }
   let outcome: unknown;
   try {
     outcome = await makeRequest();
@@ -128,4 +143,25 @@ export async function loadOfflineFirst<R>(
     return callback(await saveToOfflineStorage(key, outcome.response ?? null, expiry));
   }
   return callback(null);
+}
+
+/**
+ * A stored copy read by its call's own reader: stored values come from outside the app's types
+ * too (an older build, another user's device state), so a copy the reader refuses reads as none.
+ */
+export function readStoredCopy<T>(value: unknown, reader: AnswerReader<T>): T | null {
+  if (value === null || value === undefined) return null;
+  try {
+    return reader(value);
+  } catch {
+    return null;
+  }
+}
+
+/** A dated copy with its value read by `reader`; a value the reader refuses reads as none. */
+export function readStoredItem<T>(
+  item: TemporaryStorageItem | null,
+  reader: AnswerReader<T>,
+): TemporaryStorageItem<T | null> | null {
+  return item === null ? null : { ...item, value: readStoredCopy(item.value, reader) };
 }

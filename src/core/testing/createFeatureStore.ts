@@ -11,7 +11,7 @@ import {
 } from '../../frame/testing';
 import { installModuleReducers, type NamedMiddleware, type ShellUser } from '../../frame';
 import { CALL_API } from '../api/constants';
-import { dispatchActionsForApiCall, noteApiSignOutStarted } from '../api/apiMiddleware';
+import { noteApiSignOutStarted, type SentApiCall } from '../api/apiMiddleware';
 import { readAnswer, registerQueuedAnswerReaders, withoutAnswerReader } from '../api/answerReaders';
 import { genericResponseError, serviceConnectionError } from '../api/errors';
 import { isApiCallAction, type ApiCall, type TranslationReference } from '../api/types';
@@ -19,7 +19,7 @@ import { addOfflineActionToQueue } from '../connectivity/connectivity';
 import { AisloModule } from '../module/AisloModule';
 import { queuedAnswerReaders } from '../module/queuedAnswerReaders';
 import { aisloReducer } from '../module/reducer';
-import { createOfflineMiddleware } from '../connectivity/OfflineMiddleware';
+import { createOfflineMiddleware } from '../connectivity/offlineReplay';
 import { AISLO_API_MIDDLEWARE, AISLO_OFFLINE_MIDDLEWARE, MODULE_NAME } from '../constants';
 import type { AisloDispatch, AisloState } from '../types';
 
@@ -28,6 +28,8 @@ export type FakeAnswer =
   | { response: unknown }
   | { error: TranslationReference }
   | { signOut: true }
+  /** No answer at all: the service unreachable, the connection reset, the time limit passed. */
+  | { unanswered: true }
   | { pending: Promise<FakeAnswer> };
 
 export interface FakeAnswerRow {
@@ -52,6 +54,8 @@ export interface FeatureStore {
   getState: () => AisloState;
   /** Every call the fake middleware saw, queued ones included, in order. */
   calls: ApiCall[];
+  /** Every try the offline queue sent, with the headers it added, in order. */
+  replays: { call: ApiCall; headers: Record<string, string> }[];
   /** Every plain action that reached the reducers, in order. */
   actions: UnknownAction[];
   /** How many sign-outs the fake started. */
@@ -88,12 +92,16 @@ export function createFeatureStore(options: FeatureStoreOptions = {}): FeatureSt
     dispatch: undefined as unknown as AisloDispatch,
     getState: undefined as unknown as () => AisloState,
     calls: [],
+    replays: [],
     actions: [],
     signOuts: 0,
     store: undefined as unknown as Store,
   };
 
-  const answer = async (next: (action: UnknownAction) => unknown, call: ApiCall) => {
+  const send = async (
+    next: (action: UnknownAction) => unknown,
+    call: ApiCall,
+  ): Promise<{ outcome: unknown; answered: boolean }> => {
     const [requestType, successType, failureType] = call.types;
     next({ type: requestType, data: call.data });
     const row = answers.find((candidate) => matches(candidate, call));
@@ -101,23 +109,32 @@ export function createFeatureStore(options: FeatureStoreOptions = {}): FeatureSt
       ? typeof row.answer === 'function'
         ? row.answer(call)
         : row.answer
-      : { error: serviceConnectionError };
+      : { unanswered: true };
     while ('pending' in given) given = await given.pending;
     const url = `http://backoffice.test:9000/${call.service}/${call.version}/${call.endpoint}`;
     if ('signOut' in given) {
       record.signOuts += 1;
       noteApiSignOutStarted();
-      return null;
+      return { outcome: null, answered: true };
+    }
+    if ('unanswered' in given) {
+      const failure = { type: failureType, error: serviceConnectionError, url, data: call.data };
+      return { outcome: next(failure), answered: false };
     }
     if ('error' in given) {
-      return next({ type: failureType, error: given.error, url, data: call.data });
+      const failure = { type: failureType, error: given.error, url, data: call.data };
+      return { outcome: next(failure), answered: true };
     }
     const read = readAnswer(call, given.response);
     if (!read.readable) {
-      return next({ type: failureType, error: genericResponseError, url, data: call.data });
+      const failure = { type: failureType, error: genericResponseError, url, data: call.data };
+      return { outcome: next(failure), answered: true };
     }
-    return next({ type: successType, response: read.value, data: call.data });
+    const success = { type: successType, response: read.value, data: call.data };
+    return { outcome: next(success), answered: true };
   };
+  const answer = (next: (action: UnknownAction) => unknown, call: ApiCall) =>
+    send(next, call).then((sent) => sent.outcome);
 
   const fakeApiMiddleware: Middleware = (store) => (next) => (action) => {
     if (!isApiCallAction(action)) return next(action);
@@ -151,11 +168,10 @@ export function createFeatureStore(options: FeatureStoreOptions = {}): FeatureSt
         {
           name: AISLO_OFFLINE_MIDDLEWARE,
           // Replayed calls are answered from the same rows as direct ones.
-          middleware: createOfflineMiddleware((next, _state, call) =>
-            answer(next as (action: UnknownAction) => unknown, call).then(
-              (outcome) => outcome as Awaited<ReturnType<typeof dispatchActionsForApiCall>>,
-            ),
-          ) as NamedMiddleware['middleware'],
+          middleware: createOfflineMiddleware((next, _state, call, headers) => {
+            record.replays.push({ call, headers });
+            return send(next as (action: UnknownAction) => unknown, call) as Promise<SentApiCall>;
+          }) as NamedMiddleware['middleware'],
         },
         ...(options.extraMiddleware ?? []),
         { name: 'recorder', middleware: recorder as NamedMiddleware['middleware'] },

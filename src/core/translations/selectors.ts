@@ -23,6 +23,7 @@ import {
   dashboardPreferencesLookups,
   dashboardContainerLookups,
   widgetsLookups,
+  offlineQueueLookups,
 } from './sections';
 import type { SectionLookups, SectionRecord } from './textLookup';
 import type { LocalisationRootState, TranslationDocument } from './types';
@@ -63,6 +64,16 @@ function sectionSelector<L extends SectionLookups>(
 ) {
   return createSelector([input], (document) => buildSectionRecord(document, section, lookups));
 }
+
+/** The application's texts document as loaded; for texts named by a section and key at run time. */
+export const getAisloTranslationDocument = getAisloDocument;
+
+export type OfflineQueueTranslations = SectionRecord<typeof offlineQueueLookups>;
+export const getOfflineQueueTranslations = sectionSelector(
+  getAisloDocument,
+  'offlineQueue',
+  offlineQueueLookups,
+);
 
 export type SharedTranslations = SectionRecord<typeof sharedLookups>;
 export const getSharedTranslations = sectionSelector(getAisloDocument, 'shared', sharedLookups);

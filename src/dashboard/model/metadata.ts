@@ -235,7 +235,8 @@ function fieldPasses(
     case 'translated':
       return typeof value === 'string';
     case 'dateTime':
-      return isValidDate(value);
+      // An empty text is a time not reached yet (a running duration has no end).
+      return value === '' || isValidDate(value);
     default:
       return false;
   }

@@ -18,8 +18,8 @@ import {
 import { StoreProvider } from '../../core/testing';
 import { getGlobalTimer } from '../../theme';
 import { TimeCounter } from '../../widgets';
-import { ItemPreparationReadyOrderSimple } from '../components/orders/ItemPreparationReadyOrderSimple';
-import { ReadyOrdersList } from '../components/orders/ReadyOrdersList';
+import { ItemPreparationReadyOrderSimple } from '../screens/orders/ItemPreparationReadyOrderSimple';
+import { ReadyOrdersList } from '../screens/orders/ReadyOrdersList';
 import { READY_ORDER_FEATURES, deliveryStore } from '../testing/fixtures';
 
 export const READY_ORDERS_BENCH_HASH = BENCH_PAGE_HASHES.readyOrders;

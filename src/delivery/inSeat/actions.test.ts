@@ -23,7 +23,7 @@ import {
   getSeatMapReadyOrderLegendKeys,
   getSelectedSessionDeliveryStatuses,
   getSelectedSessionDeliveryStatusStorageDateTime,
-} from './stateSelectors';
+} from './selectors';
 
 const STATUSES = {
   areas: { '1': { rows: { A: { columns: { '1': { itemIds: ['x'], statuses: ['Made'] } } } } } },
@@ -80,6 +80,34 @@ describe('loading the seat statuses', () => {
       Date,
     );
   });
+
+  it.each<[string, unknown]>([
+    ['HTML', '<html><body>Service unavailable</body></html>'],
+    ['a list where a record belongs', [STATUSES]],
+    ['a number', 3],
+    ['an empty text', ''],
+  ])(
+    "ends an answer of %s as the generic answer error and keeps the day's copy",
+    async (_case, body) => {
+      const online = deliveryStore(IN_SEAT_FEATURES, [summary('7', { response: STATUSES })], '7');
+      await online.dispatch(loadDeliveryStatusForSession());
+      await settle();
+      const store = deliveryStore(IN_SEAT_FEATURES, [summary('7', { response: body })], '7');
+      await store.dispatch(loadDeliveryStatusForSession());
+      expect(store.actions).toContainEqual(
+        expect.objectContaining({
+          type: 'seating_item_delivery_information_GET_SESSION_DELIVERY_STATUS_FAILURE',
+          error: { languageCode: 'genericResponseError', languageSection: 'shared' },
+        }),
+      );
+      expect(getSelectedSessionDeliveryStatuses(store.getState())).toEqual(STATUSES);
+      expect(
+        await getItemAsync(
+          'SESSION_DELIVERY_STATUS_PERSISTENT_STORE_KEY_PREFIX_7_TEMPORARY_STORAGE_ITEM',
+        ),
+      ).toMatchObject({ value: STATUSES });
+    },
+  );
 
   it('gives null statuses and time with only an expired copy, and deletes it', async () => {
     await saveToOfflineStorage(

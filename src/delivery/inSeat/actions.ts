@@ -7,6 +7,8 @@ import {
   setItemAsync,
   type AisloDispatch,
   type AisloThunk,
+  readStoredItem,
+  type TemporaryStorageItem,
 } from '../../core';
 import { bookingReferenceReceivedIgnoreWarning } from '../../bookings';
 import { getSeatsById, getSelectedSeats, getSelectedSessionId } from '../../sessions';
@@ -16,7 +18,9 @@ import {
   UserSelectors,
   getReadyOrderFeatureSupported,
 } from '../../user';
+import { parseSeatDeliveryStatuses } from '../parse';
 import { READY_ORDER_FEATURE_NOT_SUPPORTED } from '../readyOrders/constants';
+import type { SeatDeliveryStatuses } from '../types';
 import {
   fetchOrderDetailsCall,
   fetchSeatStatusesCall,
@@ -31,7 +35,7 @@ import {
   SEND_ORDER_TO_KITCHEN_NOT_SUPPORTED,
   type SeatMapFoodDetailsMode,
 } from './constants';
-import { getSeatMapReadyOrderLegendKeys } from './stateSelectors';
+import { getSeatMapReadyOrderLegendKeys } from './selectors';
 
 const log = new MorvaLog('ItemDeliveryInformationActions');
 
@@ -40,6 +44,37 @@ type GetState = Parameters<AisloThunk>[1];
 const hasFeature = (getState: GetState, feature: string) =>
   UserSelectors.getUserFeatures(getState()).includes(feature);
 
+export const deliveryStatusLoading = (sessionId: string) => ({
+  type: C.SESSION_DELIVERY_STATUS_LOADING,
+  sessionId,
+});
+export const deliveryStatusLoaded = (
+  deliveryStatuses: TemporaryStorageItem<SeatDeliveryStatuses | null> | null,
+  sessionId: string,
+) => ({ type: C.SESSION_DELIVERY_STATUS_LOADED, deliveryStatuses, sessionId });
+export const sendingToKitchen = (bookingReferences: readonly string[]) => ({
+  type: C.SEND_ORDER_TO_KITCHEN_REQUEST_WITH_REF,
+  bookingReferences,
+});
+export const sentToKitchen = (bookingReferences: readonly string[]) => ({
+  type: C.SEND_ORDER_TO_KITCHEN_SUCCESS_WITH_REF,
+  bookingReferences,
+});
+export const notSentToKitchen = (bookingReferences: readonly string[]) => ({
+  type: C.SEND_ORDER_TO_KITCHEN_FAILURE_WITH_REF,
+  bookingReferences,
+});
+export const foodDetailsModeSet = (mode: SeatMapFoodDetailsMode) => ({
+  type: C.SET_SEAT_MAP_FOOD_DETAILS_MODE,
+  mode,
+});
+export const legendKeysSet = (keys: readonly string[]) => ({
+  type: C.SET_READY_ORDER_SEAT_MAP_KEYS,
+  keys,
+});
+export const legendKeyAdded = (key: string) => ({ type: C.ADD_READY_ORDER_SEAT_MAP_KEY, key });
+export const legendKeyRemoved = (key: string) => ({ type: C.REMOVE_READY_ORDER_SEAT_MAP_KEY, key });
+
 /** The selected session's seat statuses, the server's first and the day's stored copy after. */
 export const loadDeliveryStatusForSession =
   (): AisloThunk<Promise<void>> => async (dispatch, getState) => {
@@ -47,7 +82,7 @@ export const loadDeliveryStatusForSession =
     const sessionId = getSelectedSessionId(state);
     if (!hasFeature(getState, USER_FEATURES_KEY_IN_SEAT_DELIVERY)) return;
     if (sessionId === null) return;
-    dispatch({ type: C.SESSION_DELIVERY_STATUS_LOADING, sessionId });
+    dispatch(deliveryStatusLoading(sessionId));
     const request = dispatch(
       getReadyOrderFeatureSupported(state)
         ? fetchSeatStatusesCall(sessionId)
@@ -61,7 +96,7 @@ export const loadDeliveryStatusForSession =
       (record) => record,
     );
     // The session travels with the result: a slow answer for a session left behind is dropped.
-    dispatch({ type: C.SESSION_DELIVERY_STATUS_LOADED, deliveryStatuses: item, sessionId });
+    dispatch(deliveryStatusLoaded(readStoredItem(item, parseSeatDeliveryStatuses), sessionId));
   };
 
 export const fetchOrderDetails = (
@@ -141,15 +176,10 @@ export const sendOrdersToKitchen =
       void dispatch(fetchInSeatDeliveryItemsOrderDetails());
     }
     const list = [...references];
-    dispatch({ type: C.SEND_ORDER_TO_KITCHEN_REQUEST_WITH_REF, bookingReferences: list });
+    dispatch(sendingToKitchen(list));
     const post = dispatch(sendOrderToKitchenCall(list));
     const answered = (succeeded: boolean) => {
-      dispatch({
-        type: succeeded
-          ? C.SEND_ORDER_TO_KITCHEN_SUCCESS_WITH_REF
-          : C.SEND_ORDER_TO_KITCHEN_FAILURE_WITH_REF,
-        bookingReferences: list,
-      });
+      dispatch(succeeded ? sentToKitchen(list) : notSentToKitchen(list));
       if (list.length > 0) void dispatch(fetchInSeatDeliveryItemsOrderDetails());
     };
     void post.then(
@@ -164,7 +194,7 @@ export const setSeatMapFoodDetailsMode =
     if (mode === SEAT_MAP_MODE_READY_ORDERS && !getReadyOrderFeatureSupported(getState())) {
       throw new Error(READY_ORDER_FEATURE_NOT_SUPPORTED);
     }
-    dispatch({ type: C.SET_SEAT_MAP_FOOD_DETAILS_MODE, mode });
+    dispatch(foodDetailsModeSet(mode));
   };
 
 // Counts legend presses, so that a read of the stored keys overtaken by a press is dropped: the
@@ -187,7 +217,7 @@ export const loadPersistedSeatMapKeys =
     const keys = Array.isArray(stored)
       ? stored.filter((key): key is string => typeof key === 'string')
       : [];
-    dispatch({ type: C.SET_READY_ORDER_SEAT_MAP_KEYS, keys });
+    dispatch(legendKeysSet(keys));
   };
 
 function storeLegendKeys(getState: GetState): void {
@@ -203,7 +233,7 @@ export const addReadyOrderSeatMapKey =
   (key: string): AisloThunk<void> =>
   (dispatch, getState) => {
     legendPresses += 1;
-    dispatch({ type: C.ADD_READY_ORDER_SEAT_MAP_KEY, key });
+    dispatch(legendKeyAdded(key));
     storeLegendKeys(getState);
   };
 
@@ -211,7 +241,7 @@ export const removeReadyOrderSeatMapKey =
   (key: string): AisloThunk<void> =>
   (dispatch, getState) => {
     legendPresses += 1;
-    dispatch({ type: C.REMOVE_READY_ORDER_SEAT_MAP_KEY, key });
+    dispatch(legendKeyRemoved(key));
     storeLegendKeys(getState);
   };
 

@@ -1,5 +1,6 @@
 import { apiCall } from '../../core';
 import { AisloService, ItemDeliveryInformationService } from '../constants';
+import { parseInSeatDeliveryOrderDetails, parseSeatDeliveryStatuses } from '../parse';
 import { ItemDeliveryInformationConstants as C } from './constants';
 
 /** Which seat an order-details call asked for; it comes back with the answer. */
@@ -27,6 +28,7 @@ export const fetchSeatStatusesCall = (sessionId: string) =>
     method: 'GET',
     data: { sessionId },
     types: STATUS_TYPES,
+    parse: parseSeatDeliveryStatuses,
   });
 
 export const fetchSeatStatusSummaryCall = (sessionId: string) =>
@@ -36,6 +38,7 @@ export const fetchSeatStatusSummaryCall = (sessionId: string) =>
     method: 'GET',
     data: { sessionId },
     types: STATUS_TYPES,
+    parse: parseSeatDeliveryStatuses,
   });
 
 /** Row and column names may hold anything a layout allows, so each part is encoded. */
@@ -53,6 +56,7 @@ export const fetchOrderDetailsCall = (request: OrderDetailsRequest) =>
       C.GET_ORDER_DETAILS_SUCCESS,
       C.GET_ORDER_DETAILS_FAILURE,
     ] as const,
+    parse: parseInSeatDeliveryOrderDetails,
   });
 
 export const sendOrderToKitchenCall = (bookingReferences: string[]) =>

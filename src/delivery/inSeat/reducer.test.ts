@@ -145,7 +145,6 @@ describe('sets', () => {
   it.each([
     ['a stored list', ['Withheld', 'Made'], ['Withheld', 'Made']],
     ['an empty list', [], INITIAL_READY_ORDER_LEGEND_KEYS],
-    ['nothing', undefined, INITIAL_READY_ORDER_LEGEND_KEYS],
   ])('legend keys from %s', (_name, keys, expected) => {
     expect([
       ...run({ type: C.SET_READY_ORDER_SEAT_MAP_KEYS, keys }).seatMapReadyOrderLegendKeys,
@@ -160,13 +159,10 @@ describe('sets', () => {
     expect(state.seatMapReadyOrderLegendKeys.size).toBe(0);
   });
 
-  it('takes only the two mode values', () => {
+  it('takes the food panel mode', () => {
     expect(
       run({ type: C.SET_SEAT_MAP_FOOD_DETAILS_MODE, mode: SEAT_MAP_MODE_READY_ORDERS })
         .seatMapFoodDetailsMode,
     ).toBe(SEAT_MAP_MODE_READY_ORDERS);
-    expect(run({ type: C.SET_SEAT_MAP_FOOD_DETAILS_MODE, mode: 'other' })).toBe(
-      initialItemDeliveryInformationState,
-    );
   });
 });

@@ -1,24 +1,14 @@
 import type { UnknownAction } from 'redux';
 
-import {
-  EMPTY_TRANSLATION_REFERENCE,
-  parseTemporaryStorageItem,
-  type TranslationReference,
-} from '../../core';
-import {
-  isRecord,
-  isText,
-  keepIfUnchanged,
-  parseInSeatDeliveryOrderDetails,
-  parseSeatDeliveryStatuses,
-} from '../parse';
+import { EMPTY_TRANSLATION_REFERENCE, type TranslationReference } from '../../core';
+import { keepIfUnchanged } from '../parse';
 import type { InSeatDeliveryOrderDetails, SeatDeliveryStatuses } from '../types';
+import type { ItemDeliveryInformationAction } from './actionTypes';
 import type { OrderDetailsRequest } from './api';
 import {
   INITIAL_READY_ORDER_LEGEND_KEYS,
   ItemDeliveryInformationConstants as C,
   SEAT_MAP_MODE_ITEM_SUMMARY,
-  SEAT_MAP_MODE_READY_ORDERS,
   type SeatMapFoodDetailsMode,
 } from './constants';
 
@@ -54,51 +44,37 @@ export const initialItemDeliveryInformationState: ItemDeliveryInformationState =
   seatMapReadyOrderLegendKeys: new Set(INITIAL_READY_ORDER_LEGEND_KEYS),
 };
 
-function texts(value: unknown): string[] {
-  if (value instanceof Set) return [...value].filter(isText);
-  return Array.isArray(value) ? value.filter(isText) : [];
-}
-
-function withAll(set: ReadonlySet<string>, values: unknown): ReadonlySet<string> {
+function withAll(set: ReadonlySet<string>, values: Iterable<string>): ReadonlySet<string> {
   const next = new Set(set);
-  for (const value of texts(values)) next.add(value);
+  for (const value of values) next.add(value);
   return next;
 }
 
-function withoutAll(set: ReadonlySet<string>, values: unknown): ReadonlySet<string> {
+function withoutAll(set: ReadonlySet<string>, values: Iterable<string>): ReadonlySet<string> {
   const next = new Set(set);
-  for (const value of texts(values)) next.delete(value);
+  for (const value of values) next.delete(value);
   return next;
 }
 
-function errorOf(action: UnknownAction): TranslationReference {
-  const error = action.error;
-  if (!isRecord(error)) return EMPTY_TRANSLATION_REFERENCE;
-  return {
-    ...error,
-    languageSection: isText(error.languageSection) ? error.languageSection : '',
-    languageCode: isText(error.languageCode) ? error.languageCode : '',
-  } as TranslationReference;
-}
-
-function sameRequest(a: unknown, b: OrderDetailsRequest | null): boolean {
-  if (!isRecord(a) || b === null) return false;
+function sameRequest(a: OrderDetailsRequest | undefined, b: OrderDetailsRequest | null): boolean {
+  if (a === undefined || b === null) return false;
   return (
     a.sessionId === b.sessionId &&
-    (a.areaNumber ?? null) === b.areaNumber &&
+    a.areaNumber === b.areaNumber &&
     a.rowName === b.rowName &&
     a.columnName === b.columnName
   );
 }
 
+type Action = ItemDeliveryInformationAction;
+
 function statusesLoaded(
   state: ItemDeliveryInformationState,
-  action: UnknownAction,
+  action: Extract<Action, { type: typeof C.SESSION_DELIVERY_STATUS_LOADED }>,
 ): ItemDeliveryInformationState {
-  if (action.sessionId !== undefined && action.sessionId !== state.deliveryStatusSessionId)
-    return state;
-  const item = parseTemporaryStorageItem(action.deliveryStatuses);
-  const statuses = item === null ? null : parseSeatDeliveryStatuses(item.value);
+  if (action.sessionId !== state.deliveryStatusSessionId) return state;
+  const item = action.deliveryStatuses;
+  const statuses = item === null ? null : item.value;
   const time = item === null ? Number.NaN : Date.parse(item.storageDateTime);
   return {
     ...state,
@@ -113,7 +89,7 @@ function statusesLoaded(
 
 function orderDetailsAnswered(
   state: ItemDeliveryInformationState,
-  action: UnknownAction,
+  action: { data: OrderDetailsRequest | undefined },
   apply: () => Partial<ItemDeliveryInformationState>,
 ): ItemDeliveryInformationState {
   if (sameRequest(action.data, state.inSeatDeliveryOrderDetailsRequest)) {
@@ -127,33 +103,34 @@ function orderDetailsAnswered(
 
 export function ItemDeliveryInformationReducer(
   state: ItemDeliveryInformationState = initialItemDeliveryInformationState,
-  action: UnknownAction,
+  entry: UnknownAction,
 ): ItemDeliveryInformationState {
+  // The sub-slice's entry: every action reaches it; it handles only its own types.
+  return reduce(state, entry as Action);
+}
+
+function reduce(state: ItemDeliveryInformationState, action: Action): ItemDeliveryInformationState {
   switch (action.type) {
     case C.SESSION_DELIVERY_STATUS_LOADING:
-      return isText(action.sessionId)
-        ? { ...state, deliveryStatusSessionId: action.sessionId }
-        : state;
+      return { ...state, deliveryStatusSessionId: action.sessionId };
     case C.SESSION_DELIVERY_STATUS_LOADED:
       return statusesLoaded(state, action);
-    case C.GET_ORDER_DETAILS_REQUEST: {
-      const data = action.data as OrderDetailsRequest | undefined;
+    case C.GET_ORDER_DETAILS_REQUEST:
       return {
         ...state,
         inSeatDeliveryOrderDetailsLoading: true,
         inSeatDeliveryOrderDetailsError: EMPTY_TRANSLATION_REFERENCE,
-        inSeatDeliveryOrderDetailsRequest: data ?? null,
+        inSeatDeliveryOrderDetailsRequest: action.data ?? null,
       };
-    }
     case C.GET_ORDER_DETAILS_SUCCESS:
       return orderDetailsAnswered(state, action, () => ({
-        inSeatDeliveryOrderDetails: parseInSeatDeliveryOrderDetails(action.response),
+        inSeatDeliveryOrderDetails: action.response,
         inSeatDeliveryOrderDetailsError: EMPTY_TRANSLATION_REFERENCE,
       }));
     case C.GET_ORDER_DETAILS_FAILURE:
       return orderDetailsAnswered(state, action, () => ({
         inSeatDeliveryOrderDetails: null,
-        inSeatDeliveryOrderDetailsError: errorOf(action),
+        inSeatDeliveryOrderDetailsError: action.error,
       }));
     case C.CLEAR_IN_SEAT_DELIVERY_ITEMS_ORDER_DETAILS:
       return {
@@ -189,12 +166,9 @@ export function ItemDeliveryInformationReducer(
     case C.SEND_ORDER_TO_KITCHEN_SUCCESS:
       return { ...state, orderSentToKitchenError: EMPTY_TRANSLATION_REFERENCE };
     case C.SEND_ORDER_TO_KITCHEN_FAILURE:
-      return { ...state, orderSentToKitchenError: errorOf(action) };
+      return { ...state, orderSentToKitchenError: action.error };
     case C.SET_SEAT_MAP_FOOD_DETAILS_MODE:
-      return action.mode === SEAT_MAP_MODE_ITEM_SUMMARY ||
-        action.mode === SEAT_MAP_MODE_READY_ORDERS
-        ? { ...state, seatMapFoodDetailsMode: action.mode }
-        : state;
+      return { ...state, seatMapFoodDetailsMode: action.mode };
     case C.ADD_READY_ORDER_SEAT_MAP_KEY:
       return {
         ...state,
@@ -206,7 +180,7 @@ export function ItemDeliveryInformationReducer(
         seatMapReadyOrderLegendKeys: withoutAll(state.seatMapReadyOrderLegendKeys, [action.key]),
       };
     case C.SET_READY_ORDER_SEAT_MAP_KEYS: {
-      const keys = texts(action.keys);
+      const { keys } = action;
       return {
         ...state,
         seatMapReadyOrderLegendKeys: new Set(

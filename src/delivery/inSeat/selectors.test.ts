@@ -14,13 +14,11 @@ import {
   getDeliveryStatusSeatsByIdLEGACY,
   getSeatsWithFoodData,
   getSeatsWithTransactionDeliveryStatuses,
-} from './selectors';
-import {
   getInSeatDeliveryOrderDetailsAnyNotStarted,
   getInSeatDeliveryOrderDetailsNotStartedReferences,
   getTranslatedInSeatDeliveryOrderDetailsError,
   getTranslatedOrderSentToKitchenError,
-} from './stateSelectors';
+} from './selectors';
 
 const light = lightThemeColors.itemPreparation.foodStatus;
 const PLACE = { left: 0, top: 0, width: 100, height: 100 };

@@ -13,7 +13,11 @@ import {
   fetchItemSummaryCall,
   fetchItemSummaryForSessionCall,
 } from './api';
-import { ItemPreparationConstants as C, getServiceAreaFilterStoreKey } from './constants';
+import {
+  ItemPreparationConstants as C,
+  defaultItemPreparationFilter,
+  getServiceAreaFilterStoreKey,
+} from './constants';
 import { getItemPreparationFilterOptionsSessions, getNextItemPreparationFilter } from './selectors';
 import {
   getTimeRangeFilter,
@@ -75,6 +79,20 @@ export const clearSelectedPreparationItemListSectionItemId = () => ({
   type: C.CLEAR_SELECTED_PREPARATION_ITEM_LIST_SECTION_ITEM_ID,
 });
 
+export const currentFilterSet = (filter: ItemPreparationFilter) => ({
+  type: C.SET_CURRENT_FILTER,
+  filter,
+});
+export const serviceAreaFilterSaving = () => ({ type: C.SERVICE_AREA_FILTER_SAVING });
+export const serviceAreaFilterSaved = () => ({ type: C.SERVICE_AREA_FILTER_SAVED });
+export const serviceAreaFilterSaveFailed = () => ({ type: C.SERVICE_AREA_FILTER_SAVE_FAILED });
+export const serviceAreaFilterLoading = () => ({ type: C.SERVICE_AREA_FILTER_LOADING });
+export const serviceAreaFilterLoaded = (filter: readonly string[]) => ({
+  type: C.SERVICE_AREA_FILTER_LOADED,
+  filter,
+});
+export const serviceAreaFilterLoadFailed = () => ({ type: C.SERVICE_AREA_FILTER_LOAD_FAILED });
+
 export const fetchFilterOptions = (): AisloThunk<Promise<void>> => async (dispatch, getState) => {
   await dispatch(fetchFilterOptionsCall(getCurrentBusinessDayStart(getState())));
 };
@@ -129,7 +147,7 @@ export const fetchItemSummary =
         }),
       );
       // The filter as read when the request was built: edits made while it ran stay in `next`.
-      dispatch({ type: C.SET_CURRENT_FILTER, filter: { ...next, sessionIds } });
+      dispatch(currentFilterSet({ ...defaultItemPreparationFilter, ...next, sessionIds }));
     } else if (outcome?.type === C.ITEM_PREPARATION_FILTER_REQUEST_FAILURE && showError) {
       void dispatch(
         trackAnalyticsEvent(AisloAnalyticsEvents.ordersPerSite, {
@@ -143,21 +161,21 @@ export const fetchItemSummary =
 export const saveServiceAreaFilter =
   (serviceAreaCodes: string[]): AisloThunk<void> =>
   (dispatch, getState) => {
-    dispatch({ type: C.SERVICE_AREA_FILTER_SAVING });
+    dispatch(serviceAreaFilterSaving());
     try {
       void setItemAsync(
         getServiceAreaFilterStoreKey(String(getUserNumber(getState()) ?? '')),
         serviceAreaCodes,
       );
-      dispatch({ type: C.SERVICE_AREA_FILTER_SAVED });
+      dispatch(serviceAreaFilterSaved());
     } catch {
-      dispatch({ type: C.SERVICE_AREA_FILTER_SAVE_FAILED });
+      dispatch(serviceAreaFilterSaveFailed());
     }
   };
 
 export const loadServiceAreaFilter =
   (): AisloThunk<Promise<void>> => async (dispatch, getState) => {
-    dispatch({ type: C.SERVICE_AREA_FILTER_LOADING });
+    dispatch(serviceAreaFilterLoading());
     let stored: unknown;
     try {
       stored = await getItemAsync(
@@ -167,8 +185,8 @@ export const loadServiceAreaFilter =
       stored = undefined;
     }
     if (Array.isArray(stored) && stored.every((code) => typeof code === 'string')) {
-      dispatch({ type: C.SERVICE_AREA_FILTER_LOADED, filter: stored });
+      dispatch(serviceAreaFilterLoaded(stored));
     } else {
-      dispatch({ type: C.SERVICE_AREA_FILTER_LOAD_FAILED });
+      dispatch(serviceAreaFilterLoadFailed());
     }
   };

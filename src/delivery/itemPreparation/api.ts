@@ -1,6 +1,7 @@
-import { apiCall } from '../../core';
+import { apiCall, sameTimeNextDay } from '../../core';
 import { ItemDeliveryInformationService } from '../constants';
 import { ItemPreparationConstants as C } from './constants';
+import { parseFilterOptions, parsePreparationItems } from './parse';
 import type { ItemPreparationSummaryRequest } from './types';
 
 const SUMMARY_TYPES = [
@@ -9,19 +10,18 @@ const SUMMARY_TYPES = [
   C.ITEM_PREPARATION_FILTER_REQUEST_FAILURE,
 ] as const;
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-
 // ISO instants hold only digits, "-", ":", "." and "Z": safe in a query as they are.
 export const fetchFilterOptionsCall = (businessDayStart: Date) =>
   apiCall({
     service: ItemDeliveryInformationService,
-    endpoint: `itemPreparation/filterOptions?businessDateStart=${businessDayStart.toISOString()}&businessDateEnd=${new Date(businessDayStart.getTime() + DAY_MS).toISOString()}`,
+    endpoint: `itemPreparation/filterOptions?businessDateStart=${businessDayStart.toISOString()}&businessDateEnd=${sameTimeNextDay(businessDayStart).toISOString()}`,
     method: 'GET',
     types: [
       C.ITEM_PREPARATION_FILTER_OPTIONS_REQUEST,
       C.ITEM_PREPARATION_FILTER_OPTIONS_REQUEST_SUCCESS,
       C.ITEM_PREPARATION_FILTER_OPTIONS_REQUEST_FAILURE,
     ] as const,
+    parse: parseFilterOptions,
   });
 
 export const fetchItemSummaryCall = (body: ItemPreparationSummaryRequest) =>
@@ -32,6 +32,7 @@ export const fetchItemSummaryCall = (body: ItemPreparationSummaryRequest) =>
     sentNow: 'a query: the summary on screen is its answer',
     body,
     types: SUMMARY_TYPES,
+    parse: parsePreparationItems,
   });
 
 export const fetchItemSummaryForSessionCall = (sessionId: number, includePickup: boolean) =>
@@ -42,4 +43,5 @@ export const fetchItemSummaryForSessionCall = (sessionId: number, includePickup:
     sentNow: 'a query: the summary on screen is its answer',
     body: { sessionIds: [sessionId], includePickup, useDeliveredStatus: true },
     types: SUMMARY_TYPES,
+    parse: parsePreparationItems,
   });

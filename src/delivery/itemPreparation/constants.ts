@@ -1,3 +1,5 @@
+import type { ItemPreparationFilter, ItemPreparationFilterOptions } from './types';
+
 export { TIME_FILTER_ALL_DAY, TIME_FILTER_TOMORROW } from './timeFilters';
 
 /** Seconds from the end of one summary load to the next. */
@@ -41,3 +43,17 @@ export const ItemPreparationConstants = {
   SET_SELECTED_PREPARATION_ITEM_LIST_SECTION_ITEM_ID: `${P}SET_SELECTED_PREPARATION_ITEM_LIST_SECTION_ITEM_ID`,
   CLEAR_SELECTED_PREPARATION_ITEM_LIST_SECTION_ITEM_ID: `${P}CLEAR_SELECTED_PREPARATION_ITEM_LIST_SECTION_ITEM_ID`,
 } as const;
+
+/** The filter a user starts from, and the one a stored filter fills its gaps from. */
+export const defaultItemPreparationFilter: ItemPreparationFilter = {
+  sessionIds: [],
+  timeFilter: 60,
+  serviceAreaCodes: null,
+  workstationGroupCodes: [],
+};
+
+export const emptyFilterOptions: ItemPreparationFilterOptions = {
+  sessionsWithDeliveries: [],
+  serviceAreas: [],
+  workstationGroups: [],
+};

@@ -6,9 +6,9 @@ import type {
   SessionWithDeliveries,
 } from './types';
 
-/** Item lines as sent; a line without an item id or a status cannot be counted and is dropped. */
+/** Item lines, a list; a line without an item id or a status cannot be counted and is dropped. */
 export function parsePreparationItems(value: unknown): PreparationItem[] {
-  if (!Array.isArray(value)) return [];
+  if (!Array.isArray(value)) throw new Error('item preparation: the answer is not a list');
   const items: PreparationItem[] = [];
   for (const entry of value) {
     if (!isRecord(entry) || !isText(entry.status)) continue;
@@ -53,8 +53,10 @@ function listOf<T>(value: unknown, parse: (entry: unknown) => T | null): T[] {
   return Array.isArray(value) ? value.map(parse).filter((entry): entry is T => entry !== null) : [];
 }
 
+/** The filter choices of the day, a record; a missing or unreadable list is no choices. */
 export function parseFilterOptions(value: unknown): ItemPreparationFilterOptions {
-  const record = isRecord(value) ? value : {};
+  if (!isRecord(value)) throw new Error('filter options: not a record');
+  const record = value;
   return {
     sessionsWithDeliveries: listOf(record.sessionsWithDeliveries, parseSession),
     serviceAreas: listOf(record.serviceAreas, parseOption),

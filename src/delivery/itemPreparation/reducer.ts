@@ -1,14 +1,16 @@
 import type { UnknownAction } from 'redux';
 
-import { isRecord } from '../parse';
 import {
   initialReadyOrdersState,
   ReadyOrdersReducer,
   type ReadyOrdersState,
 } from '../readyOrders/reducer';
-import { parseFilterOptions, parsePreparationItems } from './parse';
-import { ItemPreparationConstants as C } from './constants';
-import { timeFilterPropType } from './timeFilters';
+import type { ItemPreparationAction } from './actionTypes';
+import {
+  ItemPreparationConstants as C,
+  defaultItemPreparationFilter,
+  emptyFilterOptions,
+} from './constants';
 import type {
   ItemPreparationFilter,
   ItemPreparationFilterOptions,
@@ -36,19 +38,6 @@ export interface ItemPreparationState {
   isCollectedVisible: boolean;
   readyOrders: ReadyOrdersState;
 }
-
-export const defaultItemPreparationFilter: ItemPreparationFilter = {
-  sessionIds: [],
-  timeFilter: 60,
-  serviceAreaCodes: null,
-  workstationGroupCodes: [],
-};
-
-export const emptyFilterOptions: ItemPreparationFilterOptions = {
-  sessionsWithDeliveries: [],
-  serviceAreas: [],
-  workstationGroups: [],
-};
 
 export const initialItemPreparationState: ItemPreparationState = {
   preparationItems: [],
@@ -81,22 +70,6 @@ const copyFilter = (filter: ItemPreparationFilter): ItemPreparationFilter => ({
   workstationGroupCodes: [...filter.workstationGroupCodes],
 });
 
-const numbers = (value: unknown): number[] =>
-  Array.isArray(value) ? value.filter((v): v is number => typeof v === 'number') : [];
-const texts = (value: unknown): string[] =>
-  Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
-
-/** A filter handed in whole (SET_CURRENT_FILTER); missing parts take their defaults. */
-function parseFilter(value: unknown): ItemPreparationFilter {
-  if (!isRecord(value)) return copyFilter(defaultItemPreparationFilter);
-  return {
-    sessionIds: numbers(value.sessionIds),
-    timeFilter: timeFilterPropType(value.timeFilter) ? value.timeFilter : 60,
-    serviceAreaCodes: Array.isArray(value.serviceAreaCodes) ? texts(value.serviceAreaCodes) : null,
-    workstationGroupCodes: texts(value.workstationGroupCodes),
-  };
-}
-
 /** Every filter change makes new `current` and `next` records, so held ones never change. */
 function withFilters(
   state: ItemPreparationState,
@@ -110,16 +83,17 @@ function withFilters(
   return { ...state, itemPreparationFilters: filters };
 }
 
-const flag = (value: unknown) => value === true;
-
-function ownReducer(state: ItemPreparationState, action: UnknownAction): ItemPreparationState {
+function ownReducer(
+  state: ItemPreparationState,
+  action: ItemPreparationAction,
+): ItemPreparationState {
   switch (action.type) {
     case C.ITEM_PREPARATION_FILTER_REQUEST:
       return { ...state, preparationItemsLoading: true };
     case C.ITEM_PREPARATION_FILTER_REQUEST_SUCCESS:
       return {
         ...state,
-        preparationItems: parsePreparationItems(action.response),
+        preparationItems: action.response,
         preparationItemsLoading: false,
         itemPreparationFilterRequestTime: new Date(),
         isFilterRequestErrorDialogVisible: false,
@@ -131,7 +105,7 @@ function ownReducer(state: ItemPreparationState, action: UnknownAction): ItemPre
     case C.ITEM_PREPARATION_FILTER_OPTIONS_REQUEST_SUCCESS:
       return {
         ...state,
-        itemPreparationFilterOptions: parseFilterOptions(action.response),
+        itemPreparationFilterOptions: action.response,
         itemPreparationFilterOptionsLoading: false,
         itemPreparationFilterOptionsRequestTime: new Date(),
       };
@@ -143,31 +117,28 @@ function ownReducer(state: ItemPreparationState, action: UnknownAction): ItemPre
       });
     case C.SET_CURRENT_FILTER:
       return withFilters(state, (f) => {
-        f.current = parseFilter(action.filter);
+        f.current = copyFilter(action.filter);
       });
     case C.SET_TIME_FILTER:
-      if (!timeFilterPropType(action.time)) return state;
       return withFilters(state, (f) => {
-        f.next.timeFilter = action.time as ItemPreparationFilter['timeFilter'];
+        f.next.timeFilter = action.time;
       });
     case C.SET_SESSION_FILTER:
       return withFilters(state, (f) => {
-        f.next.sessionIds = numbers(action.sessionIds);
+        f.next.sessionIds = [...action.sessionIds];
       });
     case C.SET_SERVICE_AREA_FILTER:
       return withFilters(state, (f) => {
-        f.next.serviceAreaCodes = Array.isArray(action.serviceAreaCodes)
-          ? texts(action.serviceAreaCodes)
-          : null;
+        f.next.serviceAreaCodes = [...action.serviceAreaCodes];
       });
     case C.SET_WORKSTATION_GROUP_FILTER:
       return withFilters(state, (f) => {
-        f.next.workstationGroupCodes = texts(action.workstationGroupCodes);
+        f.next.workstationGroupCodes = [...action.workstationGroupCodes];
       });
     case C.SERVICE_AREA_FILTER_LOADING:
       return { ...state, loadingPersistedServiceAreaFilter: true };
     case C.SERVICE_AREA_FILTER_LOADED: {
-      const codes = texts(action.filter);
+      const codes = action.filter;
       return {
         ...withFilters(state, (f) => {
           f.current.serviceAreaCodes = [...codes];
@@ -179,39 +150,35 @@ function ownReducer(state: ItemPreparationState, action: UnknownAction): ItemPre
     case C.SERVICE_AREA_FILTER_LOAD_FAILED:
       return { ...state, loadingPersistedServiceAreaFilter: false };
     case C.SHOW_ITEM_PREPARATION_FILTER_REQUEST_ERROR:
-      return { ...state, isFilterRequestErrorDialogVisible: flag(action.visible) };
+      return { ...state, isFilterRequestErrorDialogVisible: action.visible };
     case C.SHOW_TIME_FILTER:
-      return { ...state, timeFilterVisible: flag(action.visible) };
+      return { ...state, timeFilterVisible: action.visible };
     case C.SHOW_ADDITIONAL_FILTERS:
-      return { ...state, additionalFiltersVisible: flag(action.visible) };
+      return { ...state, additionalFiltersVisible: action.visible };
     case C.SHOW_SESSION_FILTER:
-      return { ...state, sessionFilterVisible: flag(action.visible) };
+      return { ...state, sessionFilterVisible: action.visible };
     case C.SHOW_SERVICE_AREA_FILTER:
       return {
         ...state,
         serviceAreaFilter: {
-          visible: flag(action.visible),
+          visible: action.visible,
           dismissible: action.dismissible !== false,
         },
       };
     case C.SHOW_WORKSTATION_GROUP_FILTER:
-      return { ...state, workstationGroupFilterVisible: flag(action.visible) };
+      return { ...state, workstationGroupFilterVisible: action.visible };
     case C.SHOW_COLLECTED:
-      return { ...state, isCollectedVisible: flag(action.visible) };
+      return { ...state, isCollectedVisible: action.visible };
     case C.SET_SELECTED_PREPARATION_ITEM:
       return {
         ...state,
-        selectedPreparationItem:
-          (action.selectedPreparationItem as ItemSummaryEntry | null | undefined) ?? null,
+        selectedPreparationItem: action.selectedPreparationItem,
       };
-    case C.SET_SELECTED_PREPARATION_ITEM_LIST_SECTION_ITEM_ID: {
-      const id = action.selectedPreparationItemListSectionItemId;
+    case C.SET_SELECTED_PREPARATION_ITEM_LIST_SECTION_ITEM_ID:
       return {
         ...state,
-        selectedPreparationItemListSectionItemId:
-          typeof id === 'string' ? id : typeof id === 'number' ? String(id) : null,
+        selectedPreparationItemListSectionItemId: action.selectedPreparationItemListSectionItemId,
       };
-    }
     case C.CLEAR_SELECTED_PREPARATION_ITEM_LIST_SECTION_ITEM_ID:
       return { ...state, selectedPreparationItemListSectionItemId: null };
     default:
@@ -221,9 +188,11 @@ function ownReducer(state: ItemPreparationState, action: UnknownAction): ItemPre
 
 export function ItemPreparationReducer(
   state: ItemPreparationState = initialItemPreparationState,
-  action: UnknownAction,
+  entry: UnknownAction,
 ): ItemPreparationState {
-  const own = ownReducer(state, action);
-  const readyOrders = ReadyOrdersReducer(own.readyOrders, action);
+  // The slice's entry: every action reaches it; its own part handles only the slice's types,
+  // the ready-orders record nested in it its own.
+  const own = ownReducer(state, entry as ItemPreparationAction);
+  const readyOrders = ReadyOrdersReducer(own.readyOrders, entry);
   return readyOrders === own.readyOrders ? own : { ...own, readyOrders };
 }

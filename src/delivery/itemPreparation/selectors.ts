@@ -3,11 +3,8 @@ import { createSelector } from 'reselect';
 import { MorvaLog, type AisloState } from '../../core';
 import { UserSelectors } from '../../user';
 import { USER_FEATURES_KEY_ITEM_DELIVERY_ITEM_PREPARATION } from '../constants';
-import {
-  emptyFilterOptions,
-  initialItemPreparationState,
-  type ItemPreparationState,
-} from './reducer';
+import { emptyFilterOptions } from './constants';
+import { initialItemPreparationState, type ItemPreparationState } from './reducer';
 import { summariseItems as summariseItemLines, type ItemSummary } from './itemSummary';
 import type { ItemPreparationFilter, PreparationItem } from './types';
 

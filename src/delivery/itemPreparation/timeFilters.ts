@@ -1,3 +1,4 @@
+import { sameTimeNextDay } from '../../core';
 import { convertToDynamicString } from '../../theme';
 
 export const TIME_FILTER_ALL_DAY = 'all-day';
@@ -27,21 +28,25 @@ export interface TimedSession {
   actualEnd: string;
 }
 
-const DAY_MS = 24 * 60 * 60 * 1000;
 const MINUTE_MS = 60 * 1000;
 
-/** "Now" is read at each call, so the minute and all-day windows move with the clock. */
+/**
+ * "Now" is read at each call, so the minute and all-day windows move with the clock. Days are
+ * calendar days: the business day ends at its start time on the next day, as the core's does.
+ */
 export function getTimeRangeFilter(timeFilter: TimeFilter, businessDayStart: Date): TimeRange {
-  const start = businessDayStart.getTime();
   if (timeFilter === TIME_FILTER_TOMORROW) {
     return {
-      from: new Date(start + DAY_MS).toISOString(),
-      to: new Date(start + 2 * DAY_MS).toISOString(),
+      from: sameTimeNextDay(businessDayStart).toISOString(),
+      to: sameTimeNextDay(businessDayStart, 2).toISOString(),
     };
   }
   const now = Date.now();
   if (timeFilter === TIME_FILTER_ALL_DAY) {
-    return { from: new Date(now).toISOString(), to: new Date(start + DAY_MS).toISOString() };
+    return {
+      from: new Date(now).toISOString(),
+      to: sameTimeNextDay(businessDayStart).toISOString(),
+    };
   }
   return {
     from: new Date(now).toISOString(),

@@ -16,8 +16,12 @@ export const clearSelectedReadyOrderDetails = () => ({
   type: C.CLEAR_SELECTED_READY_ORDER_DETAILS,
 });
 
+export const sessionReadyOrdersCleared = () => ({
+  type: C.CLEAR_ORDERS_WITH_ITEMS_READY_FOR_DELIVERY,
+});
+
 export const clearSessionReadyOrders = (): AisloThunk<Promise<void>> => async (dispatch) => {
-  dispatch({ type: C.CLEAR_ORDERS_WITH_ITEMS_READY_FOR_DELIVERY });
+  dispatch(sessionReadyOrdersCleared());
 };
 
 function requireReadyOrders(getState: Parameters<AisloThunk>[1]): void {

@@ -1,6 +1,8 @@
 import { apiCall } from '../../core';
 import { AisloService, ItemDeliveryInformationService } from '../constants';
+import { parseInSeatDeliveryOrderDetails } from '../parse';
 import { generateMarkAsDeliveredOfflineKey, ReadyOrdersConstants as C } from './constants';
+import { parseReadyOrdersBySeatReply } from './parse';
 
 export const fetchOrdersReadyForDeliveryCall = (sessionId: string | number) =>
   apiCall({
@@ -12,6 +14,7 @@ export const fetchOrdersReadyForDeliveryCall = (sessionId: string | number) =>
       C.ORDERS_WITH_ITEMS_READY_FOR_DELIVERY_REQUEST_SUCCESS,
       C.ORDERS_WITH_ITEMS_READY_FOR_DELIVERY_REQUEST_FAILURE,
     ] as const,
+    parse: parseReadyOrdersBySeatReply,
   });
 
 export const fetchSelectedOrderDetailsCall = (orderNumber: number) =>
@@ -24,6 +27,7 @@ export const fetchSelectedOrderDetailsCall = (orderNumber: number) =>
       C.GET_SELECTED_READY_ORDER_DETAILS_SUCCESS,
       C.GET_SELECTED_READY_ORDER_DETAILS_FAILURE,
     ] as const,
+    parse: parseInSeatDeliveryOrderDetails,
   });
 
 /** Always queued: the queue sends it when it can, and the list hides the order meanwhile. */

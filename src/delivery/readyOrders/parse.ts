@@ -11,9 +11,9 @@ function parseSeat(value: unknown): ReadyOrderSeat | null {
   };
 }
 
-/** The ready-orders answer; entries without a seat or an order number are dropped. */
-export function parseReadyOrdersBySeatReply(value: unknown): ReadyOrdersBySeatReply | null {
-  if (!isRecord(value)) return null;
+/** The ready-orders answer, a record; entries without a seat or an order number are dropped. */
+export function parseReadyOrdersBySeatReply(value: unknown): ReadyOrdersBySeatReply {
+  if (!isRecord(value)) throw new Error('ready orders: not a record');
   const sessionId = isNumber(value.sessionId)
     ? value.sessionId
     : isText(value.sessionId) && value.sessionId.trim() !== ''

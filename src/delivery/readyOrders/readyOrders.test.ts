@@ -185,6 +185,41 @@ describe('the ready orders record', () => {
   });
 });
 
+describe('ready orders answers', () => {
+  it.each<[string, unknown]>([
+    ['HTML', '<html><body>Gateway timeout</body></html>'],
+    ['a list where the record belongs', [REPLY]],
+    ['a number', 12],
+    ['an empty body', ''],
+    ['nothing', null],
+  ])(
+    'ends an answer of %s as the generic answer error, keeping the last orders',
+    async (_case, body) => {
+      const store = await loadedStore();
+      const answers: FakeAnswerRow[] = [
+        { endpoint: readyOrdersAnswer.endpoint, answer: { response: body } },
+      ];
+      const again = deliveryStore(READY_ORDER_FEATURES, answers, '12');
+      again.dispatch({
+        type: C.ORDERS_WITH_ITEMS_READY_FOR_DELIVERY_REQUEST_SUCCESS,
+        response: REPLY,
+        data: undefined,
+      });
+      await again.dispatch(fetchOrdersReadyForDelivery(12));
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(again.actions).toContainEqual(
+        expect.objectContaining({
+          type: C.ORDERS_WITH_ITEMS_READY_FOR_DELIVERY_REQUEST_FAILURE,
+          error: { languageCode: 'genericResponseError', languageSection: 'shared' },
+        }),
+      );
+      expect(numbers(getSessionReadyOrdersSortedByOldest(again.getState()))).toEqual(
+        numbers(getSessionReadyOrdersSortedByOldest(store.getState())),
+      );
+    },
+  );
+});
+
 describe('ready orders requests', () => {
   it.each([
     ['loading ready orders', fetchOrdersReadyForDelivery(12)],

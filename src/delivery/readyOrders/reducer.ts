@@ -1,9 +1,8 @@
 import type { UnknownAction } from 'redux';
 
 import type { TranslationReference } from '../../core';
-import { isNumber, isRecord, parseInSeatDeliveryOrderDetails } from '../parse';
 import type { InSeatDeliveryOrderDetails } from '../types';
-import { parseReadyOrdersBySeatReply } from './parse';
+import type { ReadyOrdersAction } from './actionTypes';
 import { ReadyOrdersConstants as C } from './constants';
 import type { ReadyOrdersBySeatReply } from './types';
 
@@ -31,20 +30,8 @@ export const initialReadyOrdersState: ReadyOrdersState = {
   isSelectedReadyOrderDetailsLoading: false,
 };
 
-function orderNumberOf(action: UnknownAction): number | null {
-  const data = action.data;
-  return isRecord(data) && isNumber(data.orderNumber) ? data.orderNumber : null;
-}
-
-function errorOf(action: UnknownAction): TranslationReference | null {
-  const error = action.error;
-  if (!isRecord(error)) return null;
-  return {
-    ...error,
-    languageSection: typeof error.languageSection === 'string' ? error.languageSection : '',
-    languageCode: typeof error.languageCode === 'string' ? error.languageCode : '',
-  } as TranslationReference;
-}
+const orderNumberOf = (action: { data: { orderNumber: number } | undefined }): number | null =>
+  action.data?.orderNumber ?? null;
 
 /** A queued mark's result clears the details selection only when it is for the order on show. */
 function afterMark(
@@ -58,15 +45,20 @@ function afterMark(
 
 export function ReadyOrdersReducer(
   state: ReadyOrdersState = initialReadyOrdersState,
-  action: UnknownAction,
+  entry: UnknownAction,
 ): ReadyOrdersState {
+  // The record's entry: every action reaches it; it handles only its own types.
+  return reduce(state, entry as ReadyOrdersAction);
+}
+
+function reduce(state: ReadyOrdersState, action: ReadyOrdersAction): ReadyOrdersState {
   switch (action.type) {
     case C.ORDERS_WITH_ITEMS_READY_FOR_DELIVERY_REQUEST:
       return { ...state, ordersReadyForDeliveryLoading: true };
     case C.ORDERS_WITH_ITEMS_READY_FOR_DELIVERY_REQUEST_SUCCESS:
       return {
         ...state,
-        ordersReadyForDelivery: parseReadyOrdersBySeatReply(action.response) ?? NO_READY_ORDERS,
+        ordersReadyForDelivery: action.response,
         ordersReadyForDeliveryRequestTime: new Date(),
         ordersReadyForDeliveryLoading: false,
         ordersReadyForDeliveryRequestError: null,
@@ -76,7 +68,7 @@ export function ReadyOrdersReducer(
       return {
         ...state,
         ordersReadyForDeliveryLoading: false,
-        ordersReadyForDeliveryRequestError: errorOf(action),
+        ordersReadyForDeliveryRequestError: action.error,
       };
     case C.CLEAR_ORDERS_WITH_ITEMS_READY_FOR_DELIVERY:
       return {
@@ -90,7 +82,7 @@ export function ReadyOrdersReducer(
     case C.GET_SELECTED_READY_ORDER_DETAILS_SUCCESS:
       return {
         ...state,
-        selectedReadyOrderDetails: parseInSeatDeliveryOrderDetails(action.response),
+        selectedReadyOrderDetails: action.response,
         isSelectedReadyOrderDetailsLoading: false,
       };
     case C.GET_SELECTED_READY_ORDER_DETAILS_FAILURE:
@@ -109,9 +101,7 @@ export function ReadyOrdersReducer(
     case C.SELECT_READY_ORDER_NUMBER_TO_SHOW_DETAILS:
       return {
         ...state,
-        selectedReadyOrderNumberToShowDetails: isNumber(action.orderNumber)
-          ? action.orderNumber
-          : null,
+        selectedReadyOrderNumberToShowDetails: action.orderNumber,
       };
     case C.MARK_ORDER_AS_DELIVERED_REQUEST_SUCCESS: {
       const orderNumber = orderNumberOf(action);

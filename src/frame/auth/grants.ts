@@ -1,5 +1,6 @@
 import { httpRequest } from '../http/httpRequest';
-import { mapAuthenticationError } from './AuthenticationError';
+import { isSecretField, redactSecretValues } from '../log/redactSecrets';
+import { AuthenticationError, mapAuthenticationError } from './AuthenticationError';
 import {
   AUTH_CLIENT_ID,
   AUTHENTICATION_TIMEOUT_MILLISECONDS,
@@ -53,19 +54,36 @@ function toAuthTokens(answer: unknown, receivedAt: number): AuthTokens {
   };
 }
 
+/**
+ * What a failed grant reports, with the values of the form's secret fields (PIN, password, codes,
+ * tokens) replaced: a server's error text may quote them, and the text goes to the device log.
+ */
+function withoutSentSecrets(
+  failure: AuthenticationError,
+  fields: readonly FormField[],
+): AuthenticationError {
+  const secrets = fields.filter(([name]) => isSecretField(name)).map(([, value]) => value);
+  const message = redactSecretValues(failure.message, secrets);
+  return message === failure.message
+    ? failure
+    : new AuthenticationError(failure.reason, message, failure.data);
+}
+
 async function requestGrant(
   url: string,
-  body: string,
+  grantType: string,
+  fields: readonly FormField[],
   headers: GrantHeaders | Headers,
 ): Promise<AuthTokens> {
   try {
     const set = new Headers(headers);
     set.append('Accept', 'application/json');
     set.append('Content-Type', 'application/x-www-form-urlencoded');
+    const body = encodeGrantForm(grantType, fields);
     const answer = await httpRequest.post(url, body, set, AUTHENTICATION_TIMEOUT_MILLISECONDS);
     return toAuthTokens(answer, Date.now());
   } catch (failure) {
-    throw mapAuthenticationError(failure);
+    throw withoutSentSecrets(mapAuthenticationError(failure), fields);
   }
 }
 
@@ -80,11 +98,15 @@ export function authenticateWithUserId(
   workstationToken: string | null | undefined,
   headers: GrantHeaders,
 ): Promise<AuthTokens> {
-  const body = encodeGrantForm('userwithworkstationtoken', [
-    ['usernumber', String(userNumber)],
-    ['assertion', workstationToken ?? ''],
-  ]);
-  return requestGrant(url, body, headers);
+  return requestGrant(
+    url,
+    'userwithworkstationtoken',
+    [
+      ['usernumber', String(userNumber)],
+      ['assertion', workstationToken ?? ''],
+    ],
+    headers,
+  );
 }
 
 export function authenticateWithUserIdAndPin(
@@ -93,11 +115,15 @@ export function authenticateWithUserIdAndPin(
   pin: string,
   headers: GrantHeaders,
 ): Promise<AuthTokens> {
-  const body = encodeGrantForm('usernumberwithpin', [
-    ['usernumber', String(userNumber)],
-    ['pin', pin],
-  ]);
-  return requestGrant(url, body, headers);
+  return requestGrant(
+    url,
+    'usernumberwithpin',
+    [
+      ['usernumber', String(userNumber)],
+      ['pin', pin],
+    ],
+    headers,
+  );
 }
 
 export function authenticateWithUserNameAndPassword(
@@ -106,11 +132,15 @@ export function authenticateWithUserNameAndPassword(
   password: string,
   headers: GrantHeaders,
 ): Promise<AuthTokens> {
-  const body = encodeGrantForm('password', [
-    ['username', userName],
-    ['password', password],
-  ]);
-  return requestGrant(url, body, headers);
+  return requestGrant(
+    url,
+    'password',
+    [
+      ['username', userName],
+      ['password', password],
+    ],
+    headers,
+  );
 }
 
 export function authenticateWithMfaTokenAndOneTimePassword(
@@ -119,11 +149,15 @@ export function authenticateWithMfaTokenAndOneTimePassword(
   oneTimePassword: string,
   headers: GrantHeaders,
 ): Promise<AuthTokens> {
-  const body = encodeGrantForm('urn:morva:params:oauth:grant-type:mfa-otp', [
-    ['mfa_token', mfaToken],
-    ['otp', oneTimePassword],
-  ]);
-  return requestGrant(url, body, headers);
+  return requestGrant(
+    url,
+    'urn:morva:params:oauth:grant-type:mfa-otp',
+    [
+      ['mfa_token', mfaToken],
+      ['otp', oneTimePassword],
+    ],
+    headers,
+  );
 }
 
 export function authenticateWithMfaTokenAndBackupCode(
@@ -132,11 +166,15 @@ export function authenticateWithMfaTokenAndBackupCode(
   backupCode: string,
   headers: GrantHeaders,
 ): Promise<AuthTokens> {
-  const body = encodeGrantForm('urn:morva:params:oauth:grant-type:mfa-recovery-code', [
-    ['mfa_token', mfaToken],
-    ['recovery_code', backupCode],
-  ]);
-  return requestGrant(url, body, headers);
+  return requestGrant(
+    url,
+    'urn:morva:params:oauth:grant-type:mfa-recovery-code',
+    [
+      ['mfa_token', mfaToken],
+      ['recovery_code', backupCode],
+    ],
+    headers,
+  );
 }
 
 export function refreshUserIdAndPinTokenWithRefreshToken(
@@ -144,8 +182,7 @@ export function refreshUserIdAndPinTokenWithRefreshToken(
   refreshToken: string,
   headers: GrantHeaders,
 ): Promise<AuthTokens> {
-  const body = encodeGrantForm('refresh_token', [['refresh_token', refreshToken]]);
-  return requestGrant(url, body, headers);
+  return requestGrant(url, 'refresh_token', [['refresh_token', refreshToken]], headers);
 }
 
 export function refreshWorkstationTokenWithRefreshToken(
@@ -153,8 +190,12 @@ export function refreshWorkstationTokenWithRefreshToken(
   refreshToken: string,
   headers: GrantHeaders,
 ): Promise<AuthTokens> {
-  const body = encodeGrantForm('refresh_token', [['refresh_token', refreshToken]]);
-  return requestGrant(url, body, workstationHeaders(headers));
+  return requestGrant(
+    url,
+    'refresh_token',
+    [['refresh_token', refreshToken]],
+    workstationHeaders(headers),
+  );
 }
 
 export function requestBindWorkstationWithManagerToken(
@@ -163,11 +204,15 @@ export function requestBindWorkstationWithManagerToken(
   workstation: string,
   headers: GrantHeaders,
 ): Promise<AuthTokens> {
-  const body = encodeGrantForm('bind_workstation', [
-    ['assertion', managerAccessToken],
-    ['workstation', workstation],
-  ]);
-  return requestGrant(url, body, workstationHeaders(headers));
+  return requestGrant(
+    url,
+    'bind_workstation',
+    [
+      ['assertion', managerAccessToken],
+      ['workstation', workstation],
+    ],
+    workstationHeaders(headers),
+  );
 }
 
 /** Whether all three token members are present, whatever their values. */

@@ -80,3 +80,4 @@ export {
   userAuthenticationSuccess,
 } from './authActions';
 export { newUserSessionId, userReducer, workstationBindingReducer } from './reducer';
+export { checkSignedInUserPin } from './localPinCheck';

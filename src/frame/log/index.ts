@@ -10,4 +10,9 @@ export {
 } from './DeviceLog';
 export type { DeviceLogListener, DeviceLogRow, DeviceLogSettings } from './DeviceLog';
 export { initLogger } from './initLogger';
-export { isSecretField, scrubSecretsInText, stringifyWithoutSecrets } from './redactSecrets';
+export {
+  isSecretField,
+  redactSecretValues,
+  scrubSecretsInText,
+  stringifyWithoutSecrets,
+} from './redactSecrets';

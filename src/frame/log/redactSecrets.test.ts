@@ -1,4 +1,9 @@
-import { isSecretField, scrubSecretsInText, stringifyWithoutSecrets } from './redactSecrets';
+import {
+  isSecretField,
+  redactSecretValues,
+  scrubSecretsInText,
+  stringifyWithoutSecrets,
+} from './redactSecrets';
 
 describe('secret fields', () => {
   it.each([
@@ -76,4 +81,36 @@ describe('scrubbing log text', () => {
     ['token eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2ln here', 'token [redacted] here'],
     ['nothing to hide: pinned items 3', 'nothing to hide: pinned items 3'],
   ])('%s', (text, expected) => expect(scrubSecretsInText(text)).toBe(expected));
+});
+
+describe('redactSecretValues', () => {
+  it.each([
+    [
+      'a quoted PIN, twice',
+      'no user 7 with PIN 8642 (8642)',
+      ['8642'],
+      'no user 7 with PIN [redacted] ([redacted])',
+    ],
+    [
+      'a password as sent and percent-encoded',
+      'bad p@ss w+rd, p%40ss%20w%2Brd',
+      ['p@ss w+rd'],
+      'bad [redacted], [redacted]',
+    ],
+    [
+      'a value with pattern characters',
+      'code (1.2*3) refused',
+      ['(1.2*3)'],
+      'code [redacted] refused',
+    ],
+    [
+      'a short value inside other words',
+      'p is wrong in http',
+      ['p'],
+      '[redacted] is wrong in http',
+    ],
+    ['no secrets, or an empty one', 'PIN 8642', ['', ''], 'PIN 8642'],
+  ])('%s', (_case, text, secrets, expected) => {
+    expect(redactSecretValues(text, secrets)).toBe(expected);
+  });
 });

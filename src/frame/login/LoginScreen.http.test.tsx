@@ -7,9 +7,11 @@ import { pointAtBackOffice } from '../auth/testing/authFixtures';
 import { testPersistentStore } from '../auth/testing/testPersistentStore';
 import { withDevServer } from '../http/testing/devServer';
 import { withRuntimeFetch } from '../http/testing/runtimeFetch';
+import { deviceLog } from '../log';
 import { setRequireBindWorkstation } from '../settings';
 import { createShellStore, type ShellStore } from '../shell/createShellStore';
 import { storeOptions } from '../shell/testing/storeOptions';
+import { uploadDeviceLogs } from '../uploads';
 import { StartupLoginRoute } from './StartupLoginRoute';
 import { loadedFrameTexts } from './testing/frameTexts';
 
@@ -32,6 +34,7 @@ let store: ShellStore;
 let navigation: { navigate: jest.Mock };
 
 beforeEach(() => {
+  deviceLog.reset();
   mockDevice = testPersistentStore();
   navigation = { navigate: jest.fn() };
   store = createShellStore(storeOptions());
@@ -73,5 +76,32 @@ describe('the sign-in screen against the back office', () => {
     signIn('1001', '9999');
     await screen.findByText('Check your details and try again.');
     expect(store.getState().hxShell.user.user).toBeNull();
+  });
+
+  it('keeps a PIN that the refusal quotes out of the device log and its upload', async () => {
+    await office.control.status({ path: '/authentication/cinema/pin/token' }, 400, {
+      body: { error: 'invalid_grant', error_description: 'No user 1001 with PIN 8642 (8642)' },
+    });
+    signIn('1001', '8642');
+    await waitFor(() =>
+      expect(deviceLog.logRows().some((row) => row.message.includes('No user 1001 with PIN'))).toBe(
+        true,
+      ),
+    );
+    const logged = deviceLog
+      .logRows()
+      .map((row) => row.message)
+      .join('\n');
+    expect(logged).toContain('No user 1001 with PIN [redacted] ([redacted])');
+    expect(logged).not.toContain('8642');
+
+    await store.dispatch(uploadDeviceLogs());
+    const [upload] = await office.control.requests({ path: '/Aislo/api/v1/logging/upload' });
+    expect(upload.body).toEqual(
+      expect.objectContaining({
+        entries: expect.arrayContaining([expect.stringContaining('PIN [redacted] ([redacted])')]),
+      }),
+    );
+    expect(JSON.stringify(upload.body)).not.toContain('8642');
   });
 });

@@ -60,6 +60,11 @@ export class PersistentStore {
     return `${this.prefix}${String(key)}`;
   }
 
+  /** The key under which the device holds `key` of this store (what storage events name). */
+  deviceKeyOf(key: string): string {
+    return this.deviceKey(key);
+  }
+
   setItemCallback(key: StorageKey, value: unknown, callback: SetItemCallback): void {
     this._setItemAsync(key, value, false).then(
       () => callback(null),

@@ -1,5 +1,7 @@
 // What tests outside the frame need to make a store exactly as the frame makes it.
 export { userAuthenticationSuccess } from '../auth';
+// The reset the frame makes at sign-out.
+export { clearStore } from '../app/actions';
 export { setHostname, setMorvaCinemaId, setPortNumber, setShouldEnableHTTPS } from '../settings';
 export { createShellStore } from '../shell/createShellStore';
 export { storeOptions } from '../shell/testing/storeOptions';

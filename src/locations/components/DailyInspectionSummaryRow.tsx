@@ -2,7 +2,7 @@ import { Image, Text, TouchableOpacity, View } from 'react-native';
 
 import { ThemedStyleSheet, textStyles } from '../../theme';
 import { locationImages } from '../images';
-import { ProgressBar } from './ProgressBar';
+import { AnimatedProgressBar } from './AnimatedProgressBar';
 
 export interface DailyInspectionSummaryRowProps {
   /** Nothing is drawn without the permission or without daily locations. */
@@ -71,7 +71,7 @@ export function DailyInspectionSummaryRow(props: DailyInspectionSummaryRowProps)
       </View>
       {props.isInProgress ? (
         <View style={s.bar}>
-          <ProgressBar current={props.doneCount} max={props.totalCount} />
+          <AnimatedProgressBar current={props.doneCount} max={props.totalCount} />
         </View>
       ) : null}
     </TouchableOpacity>

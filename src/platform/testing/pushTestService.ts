@@ -6,6 +6,9 @@ export const PUSH_TEST_SERVICE_PATH = '/__push/';
 /** How the tokens of browser-test builds begin. */
 export const PUSH_TEST_TOKEN_PREFIX = 'aislo-e2e-push-';
 
+/** Where the page keeps the device notifications it showed, for browser tests to read. */
+export const PUSH_TEST_LOCAL_NOTIFICATIONS_KEY = '__AISLO_E2E_LOCAL_NOTIFICATIONS__';
+
 /** One delivery of the stand-in's push service: a payload in the Android form. */
 interface Delivery {
   payload: Record<string, unknown>;
@@ -42,6 +45,7 @@ function randomToken(): string {
 export function createPushTestService() {
   const token = randomToken();
   const localNotifications: { id: string | number; message: string; data: unknown }[] = [];
+  (globalThis as Record<string, unknown>)[PUSH_TEST_LOCAL_NOTIFICATIONS_KEY] = localNotifications;
   let configuration: PushConfiguration | null = null;
   let generation = 0;
   let abort: AbortController | null = null;

@@ -67,6 +67,21 @@ interface BreakBody {
   endDate: string | null;
 }
 
+/** The break's answer: a record, of which the two counts are read when they are numbers. */
+export function parseBreakResult(body: unknown): BreakSeatResult {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    throw new Error('break result: not a record');
+  }
+  const record = body as Record<string, unknown>;
+  const count = (field: unknown) =>
+    typeof field === 'number' && Number.isFinite(field) ? field : undefined;
+  return {
+    ...record,
+    numberOfSeatsAffected: count(record.numberOfSeatsAffected),
+    numberOfSessionsAffected: count(record.numberOfSessionsAffected),
+  };
+}
+
 export const postBreakSeatsCall = (body: BreakBody, data: BreakSeatCallData) =>
   apiCall({
     endpoint: 'seats/break',
@@ -79,6 +94,7 @@ export const postBreakSeatsCall = (body: BreakBody, data: BreakSeatCallData) =>
       B.POST_BREAK_SEAT_FAILURE,
     ] as const,
     data,
+    parse: parseBreakResult,
   });
 
 export const postRequestBreakSeatsCall = (body: BreakBody, data: BreakSeatCallData) =>
@@ -210,18 +226,6 @@ function trackBreak(state: AisloState, requested: boolean, resultMessage: string
   );
 }
 
-function parseBreakResult(value: unknown): BreakSeatResult | null {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  const record = value as Record<string, unknown>;
-  const count = (field: unknown) =>
-    typeof field === 'number' && Number.isFinite(field) ? field : undefined;
-  return {
-    ...record,
-    numberOfSeatsAffected: count(record.numberOfSeatsAffected),
-    numberOfSessionsAffected: count(record.numberOfSessionsAffected),
-  };
-}
-
 export const breakSeats =
   (endDate: Date | null, onBreakSeatSuccess: () => void): AisloThunk<Promise<void>> =>
   async (dispatch, getState) => {
@@ -253,7 +257,8 @@ export const breakSeats =
         return;
       }
       void dispatch(trackBreak(getState(), requested, SEATING_ANALYTICS_EVENT_VALUES.success));
-      if (!requested) dispatch(setBreakSeatResponse(parseBreakResult(outcome.response)));
+      if (outcome.type === B.POST_BREAK_SEAT_SUCCESS)
+        dispatch(setBreakSeatResponse(outcome.response));
       outcome.data?.onBreakSeatSuccess();
       dispatch(setIsBreakSeatResultDialogOpen(true));
     } catch (reason) {

@@ -1,5 +1,4 @@
-import type { UnknownAction } from 'redux';
-
+import type { SeatingAction } from './seatingActionTypes';
 import { BreakSeatConstants as B } from './seatingConstants';
 import type { BreakSeatResult } from './seatingTypes';
 
@@ -25,43 +24,20 @@ export const initialBreakSeatState: BreakSeatState = {
   isBreakSeatResultDialogOpen: false,
 };
 
-function dateOf(value: unknown): Date | null {
-  if (value instanceof Date) return Number.isFinite(value.getTime()) ? value : null;
-  if (typeof value === 'string' || typeof value === 'number') {
-    const date = new Date(value);
-    return Number.isFinite(date.getTime()) ? date : null;
-  }
-  return null;
-}
-
-export function BreakSeatReducer(
-  state: BreakSeatState = initialBreakSeatState,
-  action: UnknownAction,
-): BreakSeatState {
+export function BreakSeatReducer(state: BreakSeatState, action: SeatingAction): BreakSeatState {
   switch (action.type) {
     case B.SET_BREAK_SEAT_DURATION_OPTION:
-      return {
-        ...state,
-        breakSeatDurationOption: Number.isInteger(action.option) ? (action.option as number) : 0,
-      };
+      return { ...state, breakSeatDurationOption: action.option };
     case B.SET_IS_BREAK_SEAT_DURATION_OPTION_DIALOG_OPEN:
-      return { ...state, isBreakSeatDurationOptionDialogOpen: action.isOpen === true };
+      return { ...state, isBreakSeatDurationOptionDialogOpen: action.isOpen };
     case B.SET_IS_BREAK_SEAT_CONFIRM_DIALOG_OPEN:
-      return { ...state, isBreakSeatConfirmDialogOpen: action.isOpen === true };
+      return { ...state, isBreakSeatConfirmDialogOpen: action.isOpen };
     case B.SET_IS_BREAK_SEAT_RESULT_DIALOG_OPEN:
-      return { ...state, isBreakSeatResultDialogOpen: action.isOpen === true };
+      return { ...state, isBreakSeatResultDialogOpen: action.isOpen };
     case B.SET_BREAK_SEAT_END_DATE:
-      return { ...state, breakSeatEndDate: dateOf(action.endDate) };
-    case B.SET_SEAT_MAP_BREAK_SEAT_RESPONSE: {
-      const response = action.response;
-      return {
-        ...state,
-        breakSeatResponse:
-          typeof response === 'object' && response !== null && !Array.isArray(response)
-            ? (response as BreakSeatResult)
-            : null,
-      };
-    }
+      return { ...state, breakSeatEndDate: action.endDate };
+    case B.SET_SEAT_MAP_BREAK_SEAT_RESPONSE:
+      return { ...state, breakSeatResponse: action.response };
     default:
       return state;
   }

@@ -121,6 +121,97 @@ describe('loading the seat map', () => {
     );
   });
 
+  // As the reader sees them: a page of HTML and an empty body reach it as text.
+  const MALFORMED: [string, unknown][] = [
+    ['HTML', '<html><body>Bad gateway</body></html>'],
+    ['a list where a record belongs', [transactionsAt([1, 0, 0, 10])]],
+    ['a list where a record belongs, empty', []],
+    ['wrong types', 42],
+    ['an empty body', ''],
+  ];
+
+  it.each(MALFORMED)(
+    "ends an answer of %s as the generic answer error and keeps the day's copy",
+    async (_case, body) => {
+      const copy = transactionsAt([1, 0, 2, 12]);
+      await saveToOfflineStorage(
+        'SESSION_TRANSACTIONS_PERSISTENT_STORE_KEY_PREFIX_s/1',
+        copy,
+        new Date(Date.now() + 3_600_000),
+      );
+      const store = storeFor([
+        { endpoint: startsWith('seats/transactions'), answer: { response: body } },
+      ]);
+      await store.dispatch(loadTransactionsForSession());
+      expect(store.actions).toContainEqual(
+        expect.objectContaining({
+          type: C.GET_SESSION_TRANSACTIONS_FAILURE,
+          error: { languageCode: 'genericResponseError', languageSection: 'shared' },
+        }),
+      );
+      expect(getSelectedSessionTransactions(store.getState())).toEqual(copy);
+      expect(
+        await getItemAsync(
+          'SESSION_TRANSACTIONS_PERSISTENT_STORE_KEY_PREFIX_s/1_TEMPORARY_STORAGE_ITEM',
+        ),
+      ).toMatchObject({ value: copy });
+    },
+  );
+
+  const LAYOUT_KEY = 'SCREEN_LAYOUT_PERSISTENT_STORE_KEY_PREFIX_77_TEMPORARY_STORAGE_ITEM';
+  const withSeats = (change: Record<string, unknown>) => ({
+    areas: [{ id: 1, left: 0, top: 0, width: 100, height: 100, rows: [], ...change }],
+  });
+  it.each<[string, unknown]>([
+    ['no areas list', { rows: [] }],
+    ['an empty record', {}],
+    ['areas that are no list', { areas: {} }],
+    ['a list where the layout belongs', [{ areas: [] }]],
+    ['no seats', { areas: [] }],
+    [
+      'an area of negative size',
+      withSeats({ width: -5, rows: [{ id: 'a', seats: [seat(1, 0, 0)] }] }),
+    ],
+    [
+      'an area of text size',
+      withSeats({ height: 'tall', rows: [{ id: 'a', seats: [seat(1, 0, 0)] }] }),
+    ],
+    ['rows whose seats are null', withSeats({ rows: [{ id: 'a', seats: null }] })],
+  ])(
+    'refuses a layout with %s: stores nothing, and the next load asks the server again',
+    async (_case, body) => {
+      let answer: unknown = body;
+      const store = storeFor([
+        { endpoint: startsWith('seats/screenLayout'), answer: () => ({ response: answer }) },
+      ]);
+      await store.dispatch(loadScreenLayout());
+      expect(store.actions.map((action) => action.type)).toContain(C.GET_SCREEN_LAYOUT_FAILURE);
+      expect(store.getState().seating.seatsById).toEqual({});
+      expect((await getItemAsync(LAYOUT_KEY)) ?? null).toBeNull();
+
+      // The server good again: the next opening asks it and draws.
+      answer = layout;
+      await store.dispatch(loadScreenLayout());
+      expect(Object.keys(getSeatsById(store.getState()))).toHaveLength(3);
+      expect(await getItemAsync(LAYOUT_KEY)).toMatchObject({ value: layout });
+    },
+  );
+
+  it('asks the server again when the stored layout cannot be drawn, and replaces it', async () => {
+    await saveToOfflineStorage(
+      'SCREEN_LAYOUT_PERSISTENT_STORE_KEY_PREFIX_77',
+      {},
+      new Date(Date.now() + 3_600_000),
+    );
+    const store = storeFor([
+      { endpoint: startsWith('seats/screenLayout'), answer: { response: layout } },
+    ]);
+    await store.dispatch(loadScreenLayout());
+    expect(store.calls).toHaveLength(1);
+    expect(Object.keys(getSeatsById(store.getState()))).toHaveLength(3);
+    expect(await getItemAsync(LAYOUT_KEY)).toMatchObject({ value: layout });
+  });
+
   it('does not use a copy from an ended business day', async () => {
     await saveToOfflineStorage(
       'SESSION_BROKEN_SEATS_PERSISTENT_STORE_KEY_PREFIX_s/1',

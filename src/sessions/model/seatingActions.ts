@@ -1,14 +1,12 @@
-import type { UnknownAction } from 'redux';
-
 import {
   MorvaLog,
   getCurrentBusinessDayEndISOString,
   loadOfflineFirst,
   loadOfflineLast,
+  readStoredItem,
   type AisloGetState,
   type AisloState,
   type AisloThunk,
-  type ApiCallAction,
   type TemporaryStorageItem,
 } from '../../core';
 import {
@@ -22,7 +20,6 @@ import {
   fetchSeatMapCall,
   fetchSessionBrokenSeatsCall,
   fetchSessionTransactionsCall,
-  parseLegacyTransactions,
   parseScreenLayout,
   parseSessionBrokenSeats,
   parseSessionTransactions,
@@ -51,7 +48,7 @@ import {
   getSwapSeatStatus,
   getTransactionsBySeatIdLEGACY,
 } from './seatingSelectors';
-import type { Seat } from './seatingTypes';
+import type { ScreenLayout, Seat, SessionBrokenSeats, SessionTransactions } from './seatingTypes';
 import { clearSeatsToSwapFrom, setSwapSeatResponse } from './swapSeatActions';
 
 const seatingLog = new MorvaLog(SEATING_ACTIONS_LOG_NAME);
@@ -69,23 +66,23 @@ export const sessionBrokenSeatsKey = (sessionId: string) =>
 export const clearSeatMap = () => ({ type: C.CLEAR_SEAT_MAP });
 export const clearActiveSelections = () => ({ type: C.CLEAR_ACTIVE_SELECTIONS });
 export const _selectSeat = (seat: string) => ({ type: C.SELECT_SEAT, seat });
+export const screenLayoutLoading = () => ({ type: C.SCREEN_LAYOUT_LOADING });
+/** With no item: no layout, as for a session without one. */
+export const screenLayoutLoaded = (
+  screenLayout: TemporaryStorageItem<ScreenLayout | null> | null,
+  sessionId: string | null,
+) => ({ type: C.SCREEN_LAYOUT_LOADED, screenLayout, sessionId });
+export const sessionTransactionsLoading = () => ({ type: C.SESSION_TRANSACTIONS_LOADING });
 /** With no item: the overlay is none, as when a load found nothing. */
-export const sessionTransactionsLoaded = (transactions: TemporaryStorageItem | null) => ({
-  type: C.SESSION_TRANSACTIONS_LOADED,
-  transactions,
-});
-export const sessionBrokenSeatsLoaded = (brokenSeats: TemporaryStorageItem | null) => ({
-  type: C.SESSION_BROKEN_SEATS_LOADED,
-  brokenSeats,
-});
-
-/** A dated copy whose value has been checked; a value of the wrong shape reads as none. */
-function checkedItem<T>(
-  item: TemporaryStorageItem | null,
-  parse: (value: unknown) => T | null,
-): TemporaryStorageItem<T | null> | null {
-  return item === null ? null : { ...item, value: parse(item.value) };
-}
+export const sessionTransactionsLoaded = (
+  transactions: TemporaryStorageItem<SessionTransactions | null> | null,
+  sessionId: string | null = null,
+) => ({ type: C.SESSION_TRANSACTIONS_LOADED, transactions, sessionId });
+export const sessionBrokenSeatsLoading = () => ({ type: C.SESSION_BROKEN_SEATS_LOADING });
+export const sessionBrokenSeatsLoaded = (
+  brokenSeats: TemporaryStorageItem<SessionBrokenSeats | null> | null,
+  sessionId: string | null = null,
+) => ({ type: C.SESSION_BROKEN_SEATS_LOADED, brokenSeats, sessionId });
 
 /** An answer that arrives after the user moved to another session belongs to no open map. */
 const stillSelected = (getState: AisloGetState, sessionId: string) =>
@@ -110,74 +107,65 @@ export const loadScreenLayout = (): AisloThunk<Promise<void>> => async (dispatch
   const screenLayoutId = getSelectedSessionScreenLayoutId(state);
   // A session without a layout has no seat map: nothing is asked for or stored under "undefined".
   if (sessionId === null || screenLayoutId === undefined || screenLayoutId === null) {
-    dispatch({ type: C.SCREEN_LAYOUT_LOADED, screenLayout: null, sessionId });
+    dispatch(screenLayoutLoaded(null, sessionId));
     return;
   }
-  dispatch({ type: C.SCREEN_LAYOUT_LOADING });
+  dispatch(screenLayoutLoading());
   const item = await loadOfflineFirst(
     () => dispatch(fetchScreenLayoutCall(screenLayoutId)),
     C.GET_SCREEN_LAYOUT_SUCCESS,
     screenLayoutKey(screenLayoutId),
     getCurrentBusinessDayEndISOString(state),
     (record) => record,
+    parseScreenLayout,
   );
   if (!stillSelected(getState, sessionId)) return;
-  dispatch({
-    type: C.SCREEN_LAYOUT_LOADED,
-    screenLayout: checkedItem(item, parseScreenLayout),
-    sessionId,
-  });
+  dispatch(screenLayoutLoaded(readStoredItem(item, parseScreenLayout), sessionId));
 };
 
-function overlayLoad(
-  request: (sessionId: string) => ApiCallAction,
-  successType: string,
-  loadingType: string,
-  loadedType: string,
-  payloadField: 'transactions' | 'brokenSeats',
-  key: (sessionId: string) => string,
-  parse: (value: unknown) => unknown,
-) {
-  return (): AisloThunk<Promise<void>> => async (dispatch, getState) => {
+/** The selected session's transactions by seat, the server's first and the day's copy after. */
+export const loadTransactionsForSession =
+  (): AisloThunk<Promise<void>> => async (dispatch, getState) => {
     const state = getState();
     const sessionId = getSelectedSessionId(state);
     if (sessionId === null) {
-      dispatch({ type: loadedType, [payloadField]: null, sessionId });
+      dispatch(sessionTransactionsLoaded(null, sessionId));
       return;
     }
-    const pending = dispatch(request(sessionId));
-    dispatch({ type: loadingType });
+    const pending = dispatch(fetchSessionTransactionsCall(sessionId));
+    dispatch(sessionTransactionsLoading());
     const item = await loadOfflineLast(
       pending,
-      successType,
-      key(sessionId),
+      C.GET_SESSION_TRANSACTIONS_SUCCESS,
+      sessionTransactionsKey(sessionId),
       getCurrentBusinessDayEndISOString(state),
       (record) => record,
     );
     if (!stillSelected(getState, sessionId)) return;
-    dispatch({ type: loadedType, [payloadField]: checkedItem(item, parse), sessionId });
+    dispatch(sessionTransactionsLoaded(readStoredItem(item, parseSessionTransactions), sessionId));
   };
-}
 
-export const loadTransactionsForSession = overlayLoad(
-  fetchSessionTransactionsCall,
-  C.GET_SESSION_TRANSACTIONS_SUCCESS,
-  C.SESSION_TRANSACTIONS_LOADING,
-  C.SESSION_TRANSACTIONS_LOADED,
-  'transactions',
-  sessionTransactionsKey,
-  parseSessionTransactions,
-);
-
-export const loadBrokenSeatsForSession = overlayLoad(
-  fetchSessionBrokenSeatsCall,
-  C.GET_SESSION_BROKEN_SEATS_SUCCESS,
-  C.SESSION_BROKEN_SEATS_LOADING,
-  C.SESSION_BROKEN_SEATS_LOADED,
-  'brokenSeats',
-  sessionBrokenSeatsKey,
-  parseSessionBrokenSeats,
-);
+/** The selected session's broken seats, the server's first and the day's copy after. */
+export const loadBrokenSeatsForSession =
+  (): AisloThunk<Promise<void>> => async (dispatch, getState) => {
+    const state = getState();
+    const sessionId = getSelectedSessionId(state);
+    if (sessionId === null) {
+      dispatch(sessionBrokenSeatsLoaded(null, sessionId));
+      return;
+    }
+    const pending = dispatch(fetchSessionBrokenSeatsCall(sessionId));
+    dispatch(sessionBrokenSeatsLoading());
+    const item = await loadOfflineLast(
+      pending,
+      C.GET_SESSION_BROKEN_SEATS_SUCCESS,
+      sessionBrokenSeatsKey(sessionId),
+      getCurrentBusinessDayEndISOString(state),
+      (record) => record,
+    );
+    if (!stillSelected(getState, sessionId)) return;
+    dispatch(sessionBrokenSeatsLoaded(readStoredItem(item, parseSessionBrokenSeats), sessionId));
+  };
 
 /** The transaction of one sold seat, for servers that do not list a session's transactions. */
 export const fetchTransactionsForSeats =
@@ -190,7 +178,7 @@ export const fetchTransactionsForSeats =
       const outcome = await dispatch(postSeatTransactionsCall(sessionId, seat));
       if (outcome?.type !== W.POST_SEAT_TRANSACTIONS_SUCCESS) return;
       if (!stillSelected(getState, sessionId)) return;
-      if (parseLegacyTransactions(outcome.response).length === 0) {
+      if (outcome.response.length === 0) {
         dispatch(setSwapSeatResponse('transactionNotFoundSeatNotValidForSwap'));
         dispatch(clearActiveSelections());
       }
@@ -202,7 +190,7 @@ export const fetchTransactionsForSeats =
 /** What the food view needs of in-seat delivery; delivery supplies it to the seat map. */
 export interface FoodViewSeatRules {
   /** The action that drops the shown order details, if delivery keeps any. */
-  clearOrderDetails: () => UnknownAction | null;
+  clearOrderDetails: () => { type: string } | null;
   /** True when the seat has an order that is neither "None" nor "Canceled". */
   seatHasOrder: (state: AisloState, seatId: string) => boolean;
 }

@@ -26,6 +26,7 @@ export const fetchSeatMapCall = (sessionId: string) =>
     method: 'GET',
     types: [C.GET_SEAT_MAP_REQUEST, C.GET_SEAT_MAP_SUCCESS, C.GET_SEAT_MAP_FAILURE] as const,
     data: { sessionId } satisfies SeatMapLoadData,
+    parse: parseScreenLayout,
   });
 
 export const fetchScreenLayoutCall = (screenLayoutId: string | number) =>
@@ -37,6 +38,7 @@ export const fetchScreenLayoutCall = (screenLayoutId: string | number) =>
       C.GET_SCREEN_LAYOUT_SUCCESS,
       C.GET_SCREEN_LAYOUT_FAILURE,
     ] as const,
+    parse: parseScreenLayout,
   });
 
 export const fetchSessionTransactionsCall = (sessionId: string) =>
@@ -48,6 +50,7 @@ export const fetchSessionTransactionsCall = (sessionId: string) =>
       C.GET_SESSION_TRANSACTIONS_SUCCESS,
       C.GET_SESSION_TRANSACTIONS_FAILURE,
     ] as const,
+    parse: parseSessionTransactions,
   });
 
 export const fetchSessionBrokenSeatsCall = (sessionId: string) =>
@@ -59,6 +62,7 @@ export const fetchSessionBrokenSeatsCall = (sessionId: string) =>
       C.GET_SESSION_BROKEN_SEATS_SUCCESS,
       C.GET_SESSION_BROKEN_SEATS_FAILURE,
     ] as const,
+    parse: parseSessionBrokenSeats,
   });
 
 export const postSeatTransactionsCall = (sessionId: string, seat: Seat) =>
@@ -73,6 +77,7 @@ export const postSeatTransactionsCall = (sessionId: string, seat: Seat) =>
       W.POST_SEAT_TRANSACTIONS_FAILURE,
     ] as const,
     data: { sessionId } satisfies SeatMapLoadData,
+    parse: parseLegacyTransactions,
   });
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -130,31 +135,37 @@ function parseRow(value: unknown): SeatMapRow | null {
   return { id, physicalName: textOr(value.physicalName, ''), seats };
 }
 
+const isExtent = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value >= 0;
+
 function parseArea(value: unknown): SeatMapArea | null {
   if (!isRecord(value)) return null;
   const id = idOf(value.id);
   if (id === null) return null;
-  const rows = Array.isArray(value.rows)
-    ? value.rows.map(parseRow).filter((row): row is SeatMapRow => row !== null)
-    : [];
-  // Negative or unreadable extents count as 0: such an area takes no part in the spacing.
-  const extent = (field: unknown) => Math.max(0, numberOr(field, 0));
-  return {
-    id,
-    left: numberOr(value.left, 0),
-    top: numberOr(value.top, 0),
-    width: extent(value.width),
-    height: extent(value.height),
-    rows,
-  };
+  const { width, height } = value;
+  // The seats are spaced by their area's extent: an area without one cannot be drawn.
+  if (!isExtent(width) || !isExtent(height)) {
+    throw new Error(`screen layout: area ${id} has no usable width and height`);
+  }
+  if (!Array.isArray(value.rows)) throw new Error(`screen layout: area ${id} has no row list`);
+  const rows = value.rows.map(parseRow).filter((row): row is SeatMapRow => row !== null);
+  return { id, left: numberOr(value.left, 0), top: numberOr(value.top, 0), width, height, rows };
 }
 
-/** A layout as sent or stored; anything without an `areas` list is the empty layout. */
-export function parseScreenLayout(value: unknown): ScreenLayout {
-  if (!isRecord(value) || !Array.isArray(value.areas)) return { areas: [] };
-  return {
-    areas: value.areas.map(parseArea).filter((area): area is SeatMapArea => area !== null),
-  };
+/**
+ * A layout the seat map can draw: a record whose `areas` list holds at least one seat, every area
+ * with its extent and its row list. Anything less is refused, so that it is never stored as the
+ * day's copy; entries without an id, and seats that cannot be placed, are left out.
+ */
+export function parseScreenLayout(body: unknown): ScreenLayout {
+  if (!isRecord(body) || !Array.isArray(body.areas)) {
+    throw new Error('screen layout: no areas list');
+  }
+  const areas = body.areas.map(parseArea).filter((area): area is SeatMapArea => area !== null);
+  if (!areas.some((area) => area.rows.some((row) => row.seats.length > 0))) {
+    throw new Error('screen layout: no seats');
+  }
+  return { areas };
 }
 
 /** Keeps the nested records of an overlay whose leaves pass `leaf`; null when it is no record. */
@@ -206,19 +217,25 @@ function parseBrokenSeat(value: unknown): { brokenSeat: { status: number } } | n
   return isWhole(status) ? { brokenSeat: { status } } : null;
 }
 
-export function parseSessionTransactions(value: unknown): SessionTransactions | null {
-  return parseOverlay(value, 'seats', parseSessionTransaction) as SessionTransactions | null;
+/** A session's transactions by seat position; entries that are no transaction are left out. */
+export function parseSessionTransactions(body: unknown): SessionTransactions {
+  const overlay = parseOverlay(body, 'seats', parseSessionTransaction);
+  if (overlay === null) throw new Error('session transactions: not a record');
+  return overlay as SessionTransactions;
 }
 
-export function parseSessionBrokenSeats(value: unknown): SessionBrokenSeats | null {
-  return parseOverlay(value, 'columns', parseBrokenSeat) as SessionBrokenSeats | null;
+/** A session's broken seats by position; entries without a status are left out. */
+export function parseSessionBrokenSeats(body: unknown): SessionBrokenSeats {
+  const overlay = parseOverlay(body, 'columns', parseBrokenSeat);
+  if (overlay === null) throw new Error('broken seats: not a record');
+  return overlay as SessionBrokenSeats;
 }
 
-/** The one-seat lookup's answer; entries without a seat id are left out. */
-export function parseLegacyTransactions(value: unknown): LegacyTransaction[] {
-  if (!Array.isArray(value)) return [];
+/** The one-seat lookup's answer, a list; entries without a seat id are left out. */
+export function parseLegacyTransactions(body: unknown): LegacyTransaction[] {
+  if (!Array.isArray(body)) throw new Error('seat transactions: the answer is not a list');
   const entries: LegacyTransaction[] = [];
-  for (const item of value) {
+  for (const item of body) {
     if (!isRecord(item)) continue;
     const seatId = idOf(item.seatId);
     const { transactionNumber, sequenceId } = item;

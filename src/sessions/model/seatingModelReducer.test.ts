@@ -11,6 +11,7 @@ import {
   transactionsAt,
   transactionsLoaded,
 } from '../testing/seatMapFixtures';
+import { screenLayoutLoaded } from './seatingActions';
 import {
   BreakSeatConstants as B,
   SeatingActionTypes as C,
@@ -75,34 +76,11 @@ describe('normalising a layout', () => {
 
   it.each([
     ['no item', null],
-    ['an item without areas', { rows: [] }],
-    ['an item that is no record', 'garbage'],
-  ])('reads %s as the empty layout', (_name, value) => {
-    const state = run(layoutLoaded(twoAreas), {
-      type: C.SCREEN_LAYOUT_LOADED,
-      screenLayout: value === null ? null : storedItem(value),
-    });
+    ['an item whose copy could not be read', storedItem(null)],
+  ])('reads %s as the empty layout', (_name, item) => {
+    const state = run(layoutLoaded(twoAreas), screenLayoutLoaded(item, null));
     expect(state.rowIdsByAreaId).toEqual({});
     expect(state.seatsById).toEqual({});
-  });
-
-  it('keeps rows without a seats list as rows without seats, and drops seats it cannot place', () => {
-    const state = run(
-      layoutLoaded({
-        areas: [
-          {
-            id: 7,
-            left: 0,
-            top: 0,
-            width: 100,
-            height: 100,
-            rows: [{ id: 'r' }, { id: 's', seats: [{ id: 'no-position' }, seat(7, 1, 0)] }],
-          },
-        ],
-      } as never),
-    );
-    expect(state.rowIdsByAreaId).toEqual({ 7: ['r', 's'] });
-    expect(state.seatIdsByRowId).toEqual({ r: [], s: ['7-1-0'] });
   });
 });
 
@@ -220,16 +198,22 @@ describe('the loading flag', () => {
     [C.GET_SEAT_MAP_FAILURE, false],
   ])('%s leaves it %s', (type, expected) => {
     const from = { ...initialSeatingModelState, isLoadingSeatData: !expected };
-    expect(SeatingModelReducer(from, { type }).isLoadingSeatData).toBe(expected);
+    // A seat-map answer carries its session and the layout its reader made.
+    const action =
+      type === C.GET_SEAT_MAP_SUCCESS
+        ? { type, response: twoAreas, data: { sessionId: null } }
+        : { type };
+    expect(SeatingModelReducer(from, action).isLoadingSeatData).toBe(expected);
   });
 
-  it.each([B.POST_BREAK_SEAT_SUCCESS, C.SESSION_TRANSACTIONS_LOADED, C.SELECT_SEAT])(
-    '%s does not touch it',
-    (type) => {
-      const from = { ...initialSeatingModelState, isLoadingSeatData: true };
-      expect(SeatingModelReducer(from, { type }).isLoadingSeatData).toBe(true);
-    },
-  );
+  it.each<[string, UnknownAction]>([
+    [B.POST_BREAK_SEAT_SUCCESS, { type: B.POST_BREAK_SEAT_SUCCESS }],
+    [C.SESSION_TRANSACTIONS_LOADED, transactionsLoaded(null)],
+    [C.SELECT_SEAT, { type: C.SELECT_SEAT, seat: 'a' }],
+  ])('%s does not touch it', (_type, action) => {
+    const from = { ...initialSeatingModelState, isLoadingSeatData: true };
+    expect(SeatingModelReducer(from, action).isLoadingSeatData).toBe(true);
+  });
 });
 
 it('returns the same state for an action it does not know', () => {

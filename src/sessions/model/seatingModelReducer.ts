@@ -2,7 +2,7 @@ import type { UnknownAction } from 'redux';
 
 import type { TemporaryStorageItem } from '../../core';
 import { BreakSeatReducer, initialBreakSeatState, type BreakSeatState } from './breakSeatReducer';
-import { parseScreenLayout, type SeatMapLoadData } from './seatingApi';
+import type { SeatingAction } from './seatingActionTypes';
 import {
   BreakSeatConstants as B,
   SeatingActionTypes as C,
@@ -91,20 +91,17 @@ export function normaliseScreenLayout(layout: ScreenLayout): SeatMapLayoutState 
   return next;
 }
 
-function itemOf(value: unknown): TemporaryStorageItem | null {
-  return typeof value === 'object' && value !== null && 'value' in value
-    ? (value as TemporaryStorageItem)
-    : null;
-}
+const NO_LAYOUT: ScreenLayout = { areas: [] };
 
-function storageTime(item: TemporaryStorageItem | null): Date | null {
+function storageTime(item: TemporaryStorageItem<unknown> | null): Date | null {
   if (item === null) return null;
   const time = Date.parse(item.storageDateTime);
   return Number.isFinite(time) ? new Date(time) : null;
 }
 
-const sessionOf = (action: UnknownAction): string | null =>
-  ((action.data as Partial<SeatMapLoadData> | undefined)?.sessionId ?? null) as string | null;
+/** The session a seat-map answer belongs to. */
+const sessionOf = (action: { data?: { sessionId: string | null } }): string | null =>
+  action.data?.sessionId ?? null;
 
 const LOADING_ON: ReadonlySet<string> = new Set([
   C.GET_SEAT_MAP_REQUEST,
@@ -124,7 +121,7 @@ const LOADING_OFF: ReadonlySet<string> = new Set([
   W.POST_SWAP_SEAT_SUCCESS,
 ]);
 
-function ownFields(state: SeatingModelState, action: UnknownAction): SeatingModelState {
+function ownFields(state: SeatingModelState, action: SeatingAction): SeatingModelState {
   switch (action.type) {
     case C.GET_SEAT_MAP_REQUEST:
       return { ...state, ...emptyLayout, seatMapSessionId: sessionOf(action) };
@@ -136,29 +133,29 @@ function ownFields(state: SeatingModelState, action: UnknownAction): SeatingMode
       return { ...state, ...emptyLayout, seatMapSessionId: null };
     case C.GET_SEAT_MAP_SUCCESS:
       if (sessionOf(action) !== state.seatMapSessionId) return state;
-      return { ...state, ...normaliseScreenLayout(parseScreenLayout(action.response)) };
-    case C.SCREEN_LAYOUT_LOADED: {
-      const item = itemOf(action.screenLayout);
-      return { ...state, ...normaliseScreenLayout(parseScreenLayout(item?.value)) };
-    }
-    case C.SESSION_TRANSACTIONS_LOADED: {
-      const item = itemOf(action.transactions);
+      return { ...state, ...normaliseScreenLayout(action.response) };
+    case C.SCREEN_LAYOUT_LOADED:
       return {
         ...state,
-        selectedSessionTransactions: (item?.value as SessionTransactions | null) ?? null,
+        ...normaliseScreenLayout(action.screenLayout?.value ?? NO_LAYOUT),
+      };
+    case C.SESSION_TRANSACTIONS_LOADED: {
+      const item = action.transactions;
+      return {
+        ...state,
+        selectedSessionTransactions: item?.value ?? null,
         selectedSessionTransactionsStorageDateTime: storageTime(item),
       };
     }
     case C.SESSION_BROKEN_SEATS_LOADED: {
-      const item = itemOf(action.brokenSeats);
+      const item = action.brokenSeats;
       return {
         ...state,
-        selectedSessionBrokenSeats: (item?.value as SessionBrokenSeats | null) ?? null,
+        selectedSessionBrokenSeats: item?.value ?? null,
         selectedSessionBrokenSeatsStorageDateTime: storageTime(item),
       };
     }
     case C.SELECT_SEAT: {
-      if (typeof action.seat !== 'string') return state;
       const selectedSeats = new Set(state.selectedSeats);
       if (selectedSeats.has(action.seat)) selectedSeats.delete(action.seat);
       else selectedSeats.add(action.seat);
@@ -171,7 +168,7 @@ function ownFields(state: SeatingModelState, action: UnknownAction): SeatingMode
   }
 }
 
-function loadingFlag(state: SeatingModelState, action: UnknownAction): SeatingModelState {
+function loadingFlag(state: SeatingModelState, action: SeatingAction): SeatingModelState {
   // A stale seat-map answer changes nothing, its loading flag included.
   if (
     (action.type === C.GET_SEAT_MAP_SUCCESS || action.type === C.GET_SEAT_MAP_FAILURE) &&
@@ -179,7 +176,7 @@ function loadingFlag(state: SeatingModelState, action: UnknownAction): SeatingMo
   ) {
     return state;
   }
-  const type = String(action.type);
+  const { type } = action;
   if (LOADING_ON.has(type) && !state.isLoadingSeatData) {
     return { ...state, isLoadingSeatData: true };
   }
@@ -191,8 +188,10 @@ function loadingFlag(state: SeatingModelState, action: UnknownAction): SeatingMo
 
 export function SeatingModelReducer(
   state: SeatingModelState = initialSeatingModelState,
-  action: UnknownAction,
+  entry: UnknownAction,
 ): SeatingModelState {
+  // The model's entry: every action reaches it; its parts handle only the model's own types.
+  const action = entry as SeatingAction;
   const next = loadingFlag(ownFields(state, action), action);
   const breakSeat = BreakSeatReducer(next.breakSeat, action);
   const swapSeat = SwapSeatReducer(next.swapSeat, action);

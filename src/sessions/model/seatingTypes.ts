@@ -92,7 +92,7 @@ export interface DrawnSeat extends Seat {
   visualEffect?: string;
   visualEffectColor?: string;
   deliveryStatuses?: readonly string[];
-  deliveryItemIds?: readonly string[];
+  deliveryItemIds?: ReadonlySet<string>;
 }
 
 export type SeatsById = Readonly<Record<string, Seat>>;

@@ -1,5 +1,3 @@
-import type { UnknownAction } from 'redux';
-
 import { BreakSeatReducer, initialBreakSeatState } from './breakSeatReducer';
 import {
   setBreakSeatDurationOption,
@@ -9,6 +7,7 @@ import {
   setIsBreakSeatDurationOptionDialogOpen,
   setIsBreakSeatResultDialogOpen,
 } from './breakSeatActions';
+import type { SeatingAction } from './seatingActionTypes';
 import { BreakSeatConstants as B, SwapSeatConstants as W } from './seatingConstants';
 import {
   clearSeatsToSwapFrom,
@@ -24,16 +23,20 @@ import {
 } from './swapSeatActions';
 import { SwapSeatReducer, initialSwapSeatState, type SwapSeatState } from './swapSeatReducer';
 
-const legacyAnswer = (...entries: [string, number][]) => ({
+const legacyAnswer = (...entries: [string, number][]): SeatingAction => ({
   type: W.POST_SEAT_TRANSACTIONS_SUCCESS,
   response: entries.map(([seatId, transactionNumber]) => ({
     seatId,
     transactionNumber,
     sequenceId: 1,
   })),
+  data: { sessionId: 's' },
 });
 
-const swapRun = (from: SwapSeatState, ...actions: UnknownAction[]) =>
+/** An action of another part of the slice, which the reducer under test must let pass. */
+const other = (type: string) => ({ type }) as unknown as SeatingAction;
+
+const swapRun = (from: SwapSeatState, ...actions: SeatingAction[]) =>
   actions.reduce(SwapSeatReducer, from);
 
 describe('swap state transitions', () => {
@@ -114,7 +117,7 @@ describe('swap state transitions', () => {
     W.POST_SEAT_TRANSACTIONS_FAILURE,
   ])('%s leaves the swap state as it is', (type) => {
     const busy2 = { ...initialSwapSeatState, seatIdsToSwapFrom: ['a'] };
-    expect(SwapSeatReducer(busy2, { type })).toBe(busy2);
+    expect(SwapSeatReducer(busy2, other(type))).toBe(busy2);
   });
 });
 
@@ -159,6 +162,6 @@ describe('break state transitions', () => {
     B.POST_DENY_BREAK_SEAT_FAILURE,
   ])('%s leaves the break state as it is', (type) => {
     const from = { ...initialBreakSeatState, breakSeatDurationOption: 1 };
-    expect(BreakSeatReducer(from, { type })).toBe(from);
+    expect(BreakSeatReducer(from, other(type))).toBe(from);
   });
 });

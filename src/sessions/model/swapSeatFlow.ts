@@ -5,6 +5,7 @@ import {
   MorvaLog,
   apiCall,
   getSeatingTranslations,
+  readErrorReference,
   trackAnalyticsEvent,
   type AisloState,
   type AisloThunk,
@@ -156,11 +157,9 @@ export function swapPairs(state: AisloState): { pairs: SwapPair[]; fromIds: stri
   return { pairs, fromIds: from.slice(0, count) };
 }
 
-/** The code of a failure's text; an error without one names no text. */
+/** The code of a failure's text, read as every error reference is; no reference names no text. */
 export function languageCodeOf(error: unknown): string {
-  if (typeof error !== 'object' || error === null) return '';
-  const code = (error as { languageCode?: unknown }).languageCode;
-  return typeof code === 'string' ? code : '';
+  return readErrorReference(error)?.languageCode ?? '';
 }
 
 const trackSwap = (resultMessage: string) =>

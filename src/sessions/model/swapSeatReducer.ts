@@ -1,6 +1,4 @@
-import type { UnknownAction } from 'redux';
-
-import { parseLegacyTransactions } from './seatingApi';
+import type { SeatingAction } from './seatingActionTypes';
 import { SwapSeatConstants as W } from './seatingConstants';
 import type { LegacyTransaction } from './seatingTypes';
 
@@ -24,30 +22,21 @@ export const initialSwapSeatState: SwapSeatState = {
   swapSeatResponse: '',
 };
 
-const ids = (value: unknown): string[] =>
-  Array.isArray(value) ? value.filter((id): id is string => typeof id === 'string') : [];
-
-export function SwapSeatReducer(
-  state: SwapSeatState = initialSwapSeatState,
-  action: UnknownAction,
-): SwapSeatState {
+export function SwapSeatReducer(state: SwapSeatState, action: SeatingAction): SwapSeatState {
   switch (action.type) {
     case W.POST_SEAT_TRANSACTIONS_SUCCESS: {
-      const entries = parseLegacyTransactions(action.response);
+      const entries = action.response;
       if (entries.length === 0) return state;
       const map = { ...state.transactionsBySeatIdLEGACY };
       for (const entry of entries) map[entry.seatId] = entry;
       return { ...state, transactionsBySeatIdLEGACY: map };
     }
     case W.SWAP_SEAT_STATUS:
-      return {
-        ...state,
-        swapSeatStatus: typeof action.swapSeatStatus === 'string' ? action.swapSeatStatus : null,
-      };
+      return { ...state, swapSeatStatus: action.swapSeatStatus };
     case W.SET_SEATS_TO_SWAP_FROM:
-      return { ...state, seatIdsToSwapFrom: ids(action.seatIds) };
+      return { ...state, seatIdsToSwapFrom: [...action.seatIds] };
     case W.SET_SEATS_TO_SWAP_TO:
-      return { ...state, seatIdsToSwapTo: ids(action.seatIds) };
+      return { ...state, seatIdsToSwapTo: [...action.seatIds] };
     case W.CLEAR_SEATS_TO_SWAP_FROM:
       return { ...state, seatIdsToSwapFrom: [] };
     case W.CLEAR_SEATS_TO_SWAP_TO:
@@ -55,16 +44,13 @@ export function SwapSeatReducer(
     case W.CLEAR_SEATS_TRANSACTIONS:
       return { ...state, transactionsBySeatIdLEGACY: {} };
     case W.SET_SEAT_MAP_SWAP_SEAT_RESPONSE:
-      return {
-        ...state,
-        swapSeatResponse: typeof action.errorMessage === 'string' ? action.errorMessage : '',
-      };
+      return { ...state, swapSeatResponse: action.errorMessage };
     case W.CLEAR_SEAT_MAP_SWAP_SEAT_RESPONSE:
       return { ...state, swapSeatResponse: '' };
     case W.SET_IS_SWAP_SEAT_CONFIRM_DIALOG_OPEN:
-      return { ...state, isSwapSeatConfirmDialogOpen: action.isOpen === true };
+      return { ...state, isSwapSeatConfirmDialogOpen: action.isOpen };
     case W.SET_IS_SWAP_SEAT_RESULT_DIALOG_OPEN:
-      return { ...state, isSwapSeatResultDialogOpen: action.isOpen === true };
+      return { ...state, isSwapSeatResultDialogOpen: action.isOpen };
     default:
       return state;
   }

@@ -66,3 +66,51 @@ export function summary(
 export function stocktake(fields: Partial<Stocktake> & { headerId: number }): Stocktake {
   return { ...summary(fields), name: `Stocktake ${fields.headerId}`, ...fields } as Stocktake;
 }
+
+/** A stocktake at two locations, with unit and item barcodes, shared and foreign ones. */
+export function countingStocktake(): Stocktake {
+  return stocktake({
+    headerId: 101,
+    name: 'Weekly bar count',
+    stockLocations: [
+      { code: 'KIOSK', description: 'Kiosk', isDefault: false },
+      { code: 'BAR', description: 'Bar', isDefault: true },
+      { code: 'BACK', description: 'back room', isDefault: false },
+    ],
+    stockItemClasses: [
+      { code: 'DRK', description: 'Drinks' },
+      { code: 'SNK', description: 'Snacks' },
+    ],
+    stockItemGroups: [{ code: 'G1', description: 'Cold store' }],
+    stocktakeItemsLastRefreshed: new Date(),
+    stocktakeItems: [
+      countLine({
+        itemCode: 'COLA',
+        itemBarcodes: ['ITEM-COLA'],
+        unitOfMeasureCounts: [
+          unit('EA', 1, ['EA-COLA'], 'Each'),
+          unit('PK12', 12, ['PK-COLA'], 'Pack of 12'),
+        ],
+      }),
+      countLine({
+        itemCode: 'COLA',
+        locationCode: 'KIOSK',
+        unitOfMeasureCounts: [unit('EA', 1, ['EA-COLA'])],
+      }),
+      countLine({ itemCode: 'WATER', unitOfMeasureCounts: [unit('EA', 1, ['SHARED'])] }),
+      countLine({ itemCode: 'SPARK', unitOfMeasureCounts: [unit('EA', 1, ['SHARED'])] }),
+      countLine({
+        itemCode: 'POP',
+        itemClassCode: 'SNK',
+        locationCode: 'KIOSK',
+        unitOfMeasureCounts: [unit('EA', 1, ['POP-1'])],
+      }),
+      countLine({
+        itemCode: 'POP',
+        itemClassCode: 'SNK',
+        locationCode: 'BACK',
+        unitOfMeasureCounts: [unit('EA', 1, ['POP-1'])],
+      }),
+    ],
+  });
+}

@@ -7,6 +7,8 @@ import {
   userPermissionsSuccess,
   type UserPermissions,
 } from '../../user';
+import { StocktakeActionTypes } from '../constants';
+import type { Stocktake } from '../types';
 
 export interface StocktakeStoreOptions {
   answers?: FakeAnswerRow[];
@@ -38,6 +40,21 @@ export function createStocktakeStore(options: StocktakeStoreOptions = {}): Featu
     store.dispatch(setServiceStatus(ServiceConstants.AisloService, true));
     store.dispatch(setServiceStatus(ServiceConstants.StocktakeService, true));
   }
+  store.actions.length = 0;
+  return store;
+}
+
+/** The store with one stocktake held and chosen, as the items screen has it. */
+export function storeWithStocktake(
+  held: Stocktake,
+  options: StocktakeStoreOptions = {},
+): FeatureStore {
+  const store = createStocktakeStore(options);
+  store.dispatch({
+    type: StocktakeActionTypes.FETCH_STOCKTAKE_SUMMARIES_REQUEST_SUCCESS,
+    response: [held],
+  });
+  store.dispatch({ type: StocktakeActionTypes.SELECT_STOCKTAKE, stocktakeId: held.headerId });
   store.actions.length = 0;
   return store;
 }

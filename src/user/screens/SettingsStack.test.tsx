@@ -125,6 +125,30 @@ describe('the settings stack', () => {
     expect(queuedKeys(store)).toEqual(['setCashierThreshold-1500']);
   });
 
+  it('queues one cashier save for Done, which ends the editing with a submit and a blur', async () => {
+    const { store, ref } = renderSettings({ features: ['Aislo.Dashboard'] });
+    await findTestId('settingsRow.APP_THEME');
+    await act(async () => {
+      ref.navigate('Aislo.Dashboard.Settings.Cashier');
+    });
+    const input = await findTestId('cashierThreshold.input');
+    const saves = () =>
+      store.actions.filter((action) => action.type === 'dashboard_SET_CASHIER_THRESHOLD').length;
+    fireEvent(input, 'focus');
+    fireEvent.changeText(input, '1200');
+    await act(async () => {
+      fireEvent(input, 'submitEditing');
+      fireEvent(input, 'blur');
+    });
+    expect(saves()).toBe(1);
+    // Another editing, ended by leaving the field, is another save.
+    fireEvent(input, 'focus');
+    await act(async () => {
+      fireEvent(input, 'blur');
+    });
+    expect(saves()).toBe(2);
+  });
+
   it('greys the break-seat rows offline and ignores their taps', async () => {
     const { store, ref } = renderSettings(
       { administrator: true, features: ['Aislo.UserGroupSetting'], online: false },

@@ -33,82 +33,144 @@ const styles = ThemedStyleSheet.build(({ shared }) => ({
   },
   enter: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   check: { width: 28, height: 28 },
+  checkTinted: { tintColor: shared.barCodeInput.buttonImage },
 }));
+
+/** How a code reached the caller: the camera or a paired scanner, the field, or a keyboard. */
+export type BarcodeSource = 'scan' | 'manual' | 'externalKeyboard';
+
+/** The field's test ids; each screen keeps the ids its tests know. */
+export interface BarcodeInputTestIds {
+  field: string;
+  enter: string;
+  verifying: string;
+}
+
+const DEFAULT_INPUT_TEST_IDS: BarcodeInputTestIds = {
+  field: 'barcodeInputField',
+  enter: 'barcodeInputEnter',
+  verifying: 'barcodeInputVerifying',
+};
 
 export interface BarcodeInputProps {
   isVerifyingEnteredCode: boolean;
   placeholder: string;
-  onCodeEntered: (code: string) => void;
+  onCodeEntered: (code: string, source: BarcodeSource) => void;
+  /** The field's text when the caller holds it; the field holds its own otherwise. */
+  code?: string;
+  onChangeText?: (text: string) => void;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  editable?: boolean;
+  /**
+   * An attached keyboard (or a scanner in keyboard mode) types apart from the field: its
+   * keystrokes, taken only while the field is editable, go on at each Enter as a keyboard code.
+   * Otherwise they type into the field and Enter submits it.
+   */
+  keyboardApart?: boolean;
+  /** The enter button's check in the theme's button colour. */
+  tintCheck?: boolean;
+  testIDs?: Partial<BarcodeInputTestIds>;
 }
 
 export interface BarcodeInputHandle {
   clearBarcode(): void;
 }
 
-/** The typed-reference field; an attached keyboard types into it and submits with Enter. */
-export const BarcodeInput = forwardRef<BarcodeInputHandle, BarcodeInputProps>(function BarcodeInput(
-  { isVerifyingEnteredCode, placeholder, onCodeEntered },
-  ref,
-) {
-  const colors = useAisloSelector(getColorTemplate);
-  const [text, setText] = useState('');
-  const textRef = useRef(text);
-  const onCodeEnteredRef = useRef(onCodeEntered);
-  useLayoutEffect(() => {
-    textRef.current = text;
-    onCodeEnteredRef.current = onCodeEntered;
-  });
+/** The typed-reference field, and the keystrokes of an attached keyboard. */
+export const BarcodeInput = forwardRef<BarcodeInputHandle, BarcodeInputProps>(
+  function BarcodeInput(props, ref) {
+    const { isVerifyingEnteredCode, placeholder, editable = true, tintCheck = false } = props;
+    const ids = { ...DEFAULT_INPUT_TEST_IDS, ...props.testIDs };
+    const colors = useAisloSelector(getColorTemplate);
+    const [ownText, setOwnText] = useState('');
+    const text = props.code ?? ownText;
+    const setText = (next: string) => {
+      setOwnText(next);
+      props.onChangeText?.(next);
+    };
+    const textRef = useRef(text);
+    // Keystrokes since the last Enter when the keyboard types apart; no drawing depends on them.
+    const keyboardStream = useRef('');
+    const latest = useRef({ props, editable, setText });
+    useLayoutEffect(() => {
+      textRef.current = text;
+      latest.current = { props, editable, setText };
+    });
 
-  useImperativeHandle(ref, () => ({ clearBarcode: () => setText('') }), []);
+    useImperativeHandle(ref, () => ({ clearBarcode: () => latest.current.setText('') }), []);
 
-  const submit = () => onCodeEnteredRef.current(textRef.current.trim());
+    const submit = () => latest.current.props.onCodeEntered(textRef.current.trim(), 'manual');
 
-  useEffect(
-    () =>
-      listenToHardwareKeyboard({
-        onCharacter: (character) => {
-          textRef.current = `${textRef.current}${character}`;
-          setText(textRef.current);
-        },
-        onEnter: () => onCodeEnteredRef.current(textRef.current.trim()),
-      }),
-    [],
-  );
+    useEffect(
+      () =>
+        listenToHardwareKeyboard({
+          onCharacter: (character) => {
+            const current = latest.current;
+            if (current.props.keyboardApart === true) {
+              if (current.editable) keyboardStream.current += character;
+              return;
+            }
+            textRef.current = `${textRef.current}${character}`;
+            current.setText(textRef.current);
+          },
+          onEnter: () => {
+            const current = latest.current.props;
+            if (current.keyboardApart !== true) {
+              current.onCodeEntered(textRef.current.trim(), 'manual');
+              return;
+            }
+            const entered = keyboardStream.current.trim();
+            keyboardStream.current = '';
+            current.onCodeEntered(entered, 'externalKeyboard');
+          },
+        }),
+      [],
+    );
 
-  const sheet = styles.current;
-  return (
-    <View style={sheet.row}>
-      <Image source={qrPicture} style={sheet.qr} resizeMode="contain" />
-      <TextInput
-        style={sheet.field}
-        value={text}
-        onChangeText={setText}
-        onSubmitEditing={submit}
-        placeholder={placeholder}
-        placeholderTextColor={colors.shared.barCodeInput.textInputPlaceholder}
-        autoCapitalize="characters"
-        autoCorrect={false}
-        spellCheck={false}
-        returnKeyType="done"
-        testID="barcodeInputField"
-        accessibilityLabel="barcodeInputField"
-      />
-      {text === '' ? null : isVerifyingEnteredCode ? (
-        <View style={sheet.enter}>
-          <ActivityIndicator size="small" testID="barcodeInputVerifying" />
-        </View>
-      ) : (
-        <Pressable
-          style={sheet.enter}
-          onPress={submit}
-          focusable={false}
-          testID="barcodeInputEnter"
-          accessibilityLabel="barcodeInputEnter"
-          accessibilityRole="button"
-        >
-          <Image source={checkPicture} style={sheet.check} resizeMode="contain" />
-        </Pressable>
-      )}
-    </View>
-  );
-});
+    const sheet = styles.current;
+    return (
+      <View style={sheet.row}>
+        <Image source={qrPicture} style={sheet.qr} resizeMode="contain" />
+        <TextInput
+          style={sheet.field}
+          value={text}
+          editable={editable}
+          onChangeText={setText}
+          onSubmitEditing={submit}
+          onFocus={props.onFocus}
+          onBlur={props.onBlur}
+          placeholder={placeholder}
+          placeholderTextColor={colors.shared.barCodeInput.textInputPlaceholder}
+          autoCapitalize="characters"
+          autoCorrect={false}
+          spellCheck={false}
+          underlineColorAndroid="transparent"
+          returnKeyType="done"
+          testID={ids.field}
+          accessibilityLabel={ids.field}
+        />
+        {text === '' ? null : isVerifyingEnteredCode ? (
+          <View style={sheet.enter}>
+            <ActivityIndicator size="small" testID={ids.verifying} />
+          </View>
+        ) : (
+          <Pressable
+            style={sheet.enter}
+            onPress={submit}
+            focusable={false}
+            testID={ids.enter}
+            accessibilityLabel={ids.enter}
+            accessibilityRole="button"
+          >
+            <Image
+              source={checkPicture}
+              style={tintCheck ? [sheet.check, sheet.checkTinted] : sheet.check}
+              resizeMode="contain"
+            />
+          </Pressable>
+        )}
+      </View>
+    );
+  },
+);

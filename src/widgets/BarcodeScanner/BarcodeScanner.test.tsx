@@ -180,9 +180,9 @@ describe('code handling', () => {
     act(() => double.emit('receivedBarcodeData', { data: 'EXT1' }));
     typeCode('  LOC-9  ');
     expect(onCodePresented.mock.calls).toEqual([
-      ['CAM1', false],
-      ['EXT1', false],
-      ['LOC-9', true],
+      ['CAM1', false, 'scan'],
+      ['EXT1', false, 'scan'],
+      ['LOC-9', true, 'manual'],
     ]);
   });
 
@@ -190,7 +190,7 @@ describe('code handling', () => {
     const ref = React.createRef<BarcodeScannerHandle>();
     const { onCodePresented } = show({}, ref);
     typeCode('   ');
-    expect(onCodePresented).toHaveBeenCalledWith('', true);
+    expect(onCodePresented).toHaveBeenCalledWith('', true, 'manual');
     expect(screen.getByTestId('barcodeInputField').props.value).toBe('   ');
     act(() => ref.current?.clearBarcodeTextEntry());
     expect(screen.getByTestId('barcodeInputField').props.value).toBe('');
@@ -275,8 +275,65 @@ describe('scanner control', () => {
     removeExternalScannerModule();
     const { onCodePresented } = show();
     typeCode('X1');
-    expect(onCodePresented).toHaveBeenCalledWith('X1', true);
+    expect(onCodePresented).toHaveBeenCalledWith('X1', true, 'manual');
     expect(double.calls).toEqual([]);
     expect(double.listenerCount(double.receivedBarcodeData)).toBe(0);
+  });
+});
+
+describe('with every code handed on, as booking scan takes them', () => {
+  const everyCode = { takesEveryCode: true, keyboardApart: true };
+
+  it('signals and hands on a camera read as it came, even while scanning is off', () => {
+    const { onCodePresented } = show({
+      ...everyCode,
+      isScannerEnabled: false,
+      beepOnBarcodeDetected: true,
+      vibrateOnBarcodeDetected: true,
+    });
+    scanWithCamera('\u0000BK1');
+    expect(onCodePresented).toHaveBeenCalledWith('\u0000BK1', false, 'scan');
+    expect(playSuccessSound).toHaveBeenCalledTimes(1);
+    expect(vibrateDevice).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands on while a code is being verified, and both spinners follow the verifying', () => {
+    const { onCodePresented } = show({
+      ...everyCode,
+      code: 'BK1',
+      onChangeText: jest.fn(),
+      isVerifyingPresentedCode: true,
+    });
+    scanWithCamera('BK2');
+    expect(onCodePresented).toHaveBeenCalledWith('BK2', false, 'scan');
+    expect(screen.getByTestId('barcodeInputVerifying')).toBeTruthy();
+    const spinner = screen.getByTestId('barcodeScannerCameraSpinner').children[0];
+    expect(
+      (spinner as unknown as { props: { style: { opacity: number } } }).props.style.opacity,
+    ).toBe(1);
+  });
+
+  it('the field shows the caller’s text, cannot be edited while scanning is off, and keeps the ids given', () => {
+    const onChangeText = jest.fn();
+    const { rerender } = show({
+      ...everyCode,
+      code: 'AB',
+      onChangeText,
+      testIDs: { field: 'bookingReferenceField', panel: 'bookingBarcodeScanner' },
+    });
+    const field = () => screen.getByTestId('bookingReferenceField');
+    expect(field().props.value).toBe('AB');
+    fireEvent.changeText(field(), 'ABC');
+    expect(onChangeText).toHaveBeenCalledWith('ABC');
+    expect(screen.getByTestId('bookingBarcodeScanner')).toBeTruthy();
+    rerender({ isScannerEnabled: false });
+    expect(field().props.editable).toBe(false);
+  });
+
+  it('shows the caller’s view while a ready scanner is connected', () => {
+    const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+    show({ ...everyCode, connectedView: <Text testID="ownConnectedView">ready</Text> });
+    connectScanner();
+    expect(screen.getByTestId('ownConnectedView')).toBeTruthy();
   });
 });

@@ -10,7 +10,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { readCameraPermission } from '../../platform';
 import { ThemedStyleSheet, getColorTemplate, shadowStyles, textStyles } from '../../theme';
@@ -37,7 +37,12 @@ import {
   useAisloDispatch,
   useAisloSelector,
 } from '../../core';
-import { BarcodeInput, type BarcodeInputHandle } from './BarcodeInput';
+import {
+  BarcodeInput,
+  type BarcodeInputHandle,
+  type BarcodeInputTestIds,
+  type BarcodeSource,
+} from './BarcodeInput';
 import { ExternalScannerBatteryStatusBar } from './ExternalScannerBatteryStatusBar';
 import { ExternalScannerConnectedView } from './ExternalScannerConnectedView';
 import { useCameraView } from './useCameraView';
@@ -59,13 +64,50 @@ const styles = ThemedStyleSheet.build(({ shared }) => ({
   },
 }));
 
+/** The panel's test ids; each screen keeps the ids its tests know. */
+export interface BarcodeScannerTestIds extends BarcodeInputTestIds {
+  panel: string;
+  pending: string;
+  camera: string;
+  cameraSpinner: string;
+  noCamera: string;
+}
+
+const DEFAULT_TEST_IDS: Omit<BarcodeScannerTestIds, keyof BarcodeInputTestIds> = {
+  panel: 'barcodeScanner',
+  pending: 'barcodeScannerPending',
+  camera: 'barcodeScannerCamera',
+  cameraSpinner: 'barcodeScannerCameraSpinner',
+  noCamera: 'barcodeScannerNoCamera',
+};
+
 export interface BarcodeScannerProps {
-  onCodePresented: (code: string, manual: boolean) => void;
+  /** `manual` is true for a code from the field; `source` says where any code came from. */
+  onCodePresented: (code: string, manual: boolean, source: BarcodeSource) => void;
   isVerifyingPresentedCode?: boolean;
   placeholder?: string;
   beepOnBarcodeDetected?: boolean;
   vibrateOnBarcodeDetected?: boolean;
   isScannerEnabled?: boolean;
+  /**
+   * Every code is signalled and handed on at once, also while scanning is off or a code is
+   * being verified: whether it is taken is the caller's decision. The field cannot be edited
+   * while scanning is off, and the spinners follow `isVerifyingPresentedCode` alone.
+   */
+  takesEveryCode?: boolean;
+  /** See `BarcodeInput`'s `keyboardApart`: an attached keyboard types apart from the field. */
+  keyboardApart?: boolean;
+  /** The field's text when the caller holds it. */
+  code?: string;
+  onChangeText?: (text: string) => void;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  /** The height of the area under the field, on each layout. */
+  onContentHeight?: (height: number) => void;
+  /** What shows while a paired scanner reads the codes; its battery and state by default. */
+  connectedView?: ReactNode;
+  tintCheck?: boolean;
+  testIDs?: Partial<BarcodeScannerTestIds>;
   children?: ReactNode;
 }
 
@@ -74,7 +116,7 @@ export interface BarcodeScannerHandle {
 }
 
 /** Asks the platform, without asking the user, whether the camera was allowed meanwhile. */
-function NoCameraPermission({ text }: { text: string }) {
+function NoCameraPermission({ text, testID }: { text: string; testID: string }) {
   const dispatch = useAisloDispatch();
   useEffect(() => {
     let live = true;
@@ -87,10 +129,10 @@ function NoCameraPermission({ text }: { text: string }) {
     return () => {
       live = false;
     };
-  });
+  }, [dispatch]);
   const sheet = styles.current;
   return (
-    <View style={sheet.centred} testID="barcodeScannerNoCamera">
+    <View style={sheet.centred} testID={testID}>
       <Text style={sheet.message}>{text}</Text>
     </View>
   );
@@ -103,8 +145,10 @@ export const BarcodeScanner = forwardRef<BarcodeScannerHandle, BarcodeScannerPro
       isVerifyingPresentedCode = false,
       placeholder = '',
       isScannerEnabled = true,
+      takesEveryCode = false,
       children,
     } = props;
+    const ids = { ...DEFAULT_TEST_IDS, ...props.testIDs };
     const dispatch = useAisloDispatch();
     useAisloSelector(getAppRefreshTrigger);
     const colors = useAisloSelector(getColorTemplate);
@@ -123,7 +167,7 @@ export const BarcodeScanner = forwardRef<BarcodeScannerHandle, BarcodeScannerPro
     const [manual, setManual] = useState(false);
     const [cameraReady, setCameraReady] = useState(false);
     // Codes accepted but not yet handed on; a burst of reads within one render keeps every code.
-    const waiting = useRef<{ code: string; manual: boolean }[]>([]);
+    const waiting = useRef<{ code: string; source: BarcodeSource }[]>([]);
     const [accepted, setAccepted] = useState(0);
     const inputRef = useRef<BarcodeInputHandle>(null);
 
@@ -139,16 +183,26 @@ export const BarcodeScanner = forwardRef<BarcodeScannerHandle, BarcodeScannerPro
       latest.current = { props, deviceInfo, scannerReady };
     });
 
-    const handleCode = useCallback((code: string, fromField: boolean) => {
+    const handleCode = useCallback((code: string, source: BarcodeSource) => {
       const { props: current, deviceInfo: info } = latest.current;
-      if ((current.isScannerEnabled ?? true) !== true || current.isVerifyingPresentedCode === true)
-        return;
+      const fromField = source === 'manual';
+      if (current.takesEveryCode !== true) {
+        if (
+          (current.isScannerEnabled ?? true) !== true ||
+          current.isVerifyingPresentedCode === true
+        )
+          return;
+      }
       if (current.beepOnBarcodeDetected === true && info?.canBeepOnScan !== true)
         playSuccessSound();
       if (current.vibrateOnBarcodeDetected === true && info?.canVibrateOnScan !== true)
         vibrateDevice();
+      if (current.takesEveryCode === true) {
+        current.onCodePresented(code, fromField, source);
+        return;
+      }
       setManual(fromField);
-      waiting.current.push({ code: trimInvalidBarcodeCharacters(code), manual: fromField });
+      waiting.current.push({ code: trimInvalidBarcodeCharacters(code), source });
       setAccepted((count) => count + 1);
     }, []);
 
@@ -156,8 +210,8 @@ export const BarcodeScanner = forwardRef<BarcodeScannerHandle, BarcodeScannerPro
     // place.
     useEffect(() => {
       const codes = waiting.current.splice(0);
-      for (const { code, manual: fromField } of codes)
-        latest.current.props.onCodePresented(code, fromField);
+      for (const { code, source } of codes)
+        latest.current.props.onCodePresented(code, source === 'manual', source);
     }, [accepted]);
 
     const configure = useCallback(() => {
@@ -175,7 +229,7 @@ export const BarcodeScanner = forwardRef<BarcodeScannerHandle, BarcodeScannerPro
       const subscription = bridge.available
         ? bridge.addListener(bridge.receivedBarcodeDataEvent, (event) => {
             const code = parseBarcodeEvent(event);
-            if (code !== null) handleCode(code, false);
+            if (code !== null) handleCode(code, 'scan');
           })
         : null;
       return () => {
@@ -201,16 +255,19 @@ export const BarcodeScanner = forwardRef<BarcodeScannerHandle, BarcodeScannerPro
     }, [isScannerEnabled]);
 
     const onBarcodeScanned = useCallback(
-      (result: BarcodeScanningResult) => handleCode(result.data, false),
+      (result: BarcodeScanningResult) => handleCode(result.data, 'scan'),
       [handleCode],
     );
+
+    const onContentLayout = (event: LayoutChangeEvent) =>
+      props.onContentHeight?.(event.nativeEvent.layout.height);
 
     const CameraView = useCameraView();
     const sheet = styles.current;
     let content: ReactNode;
     if (!permissionAnswered || firstAttemptRunning || deviceInfoLoading || !appIsActive) {
       content = (
-        <View style={sheet.centred} testID="barcodeScannerPending">
+        <View style={sheet.centred} testID={ids.pending}>
           <ActivityIndicator
             size="large"
             color={colors.shared.barCodeScan.activityIndicatorCamera}
@@ -218,7 +275,7 @@ export const BarcodeScanner = forwardRef<BarcodeScannerHandle, BarcodeScannerPro
         </View>
       );
     } else if (scannerReady) {
-      content = (
+      content = props.connectedView ?? (
         <View style={sheet.content}>
           <ExternalScannerBatteryStatusBar />
           <ExternalScannerConnectedView connected />
@@ -226,7 +283,7 @@ export const BarcodeScanner = forwardRef<BarcodeScannerHandle, BarcodeScannerPro
       );
     } else if (cameraAuthorised === true) {
       content = (
-        <View style={sheet.content} testID="barcodeScannerCamera">
+        <View style={sheet.content} testID={ids.camera}>
           {CameraView === null
             ? null
             : // The preview's component is fetched once and then never changes; its callbacks
@@ -239,34 +296,38 @@ export const BarcodeScanner = forwardRef<BarcodeScannerHandle, BarcodeScannerPro
                 onCameraReady: () => setCameraReady(true),
                 onBarcodeScanned,
               })}
-          <View
-            style={sheet.cameraSpinner}
-            pointerEvents="none"
-            testID="barcodeScannerCameraSpinner"
-          >
+          <View style={sheet.cameraSpinner} pointerEvents="none" testID={ids.cameraSpinner}>
             <ActivityIndicator
               size="large"
               color={colors.shared.barCodeScan.activityIndicatorCamera}
-              style={{ opacity: isVerifyingPresentedCode && !manual ? 1 : 0 }}
+              style={{ opacity: isVerifyingPresentedCode && (takesEveryCode || !manual) ? 1 : 0 }}
             />
           </View>
         </View>
       );
     } else {
-      content = <NoCameraPermission text={texts.noCameraPermission} />;
+      content = <NoCameraPermission text={texts.noCameraPermission} testID={ids.noCamera} />;
     }
 
     return (
-      <View style={sheet.container} testID="barcodeScanner">
+      <View style={sheet.container} testID={ids.panel}>
         <View style={shadowStyles.current.shadowHeader}>
           <BarcodeInput
             ref={inputRef}
             placeholder={placeholder}
-            isVerifyingEnteredCode={manual && isVerifyingPresentedCode}
-            onCodeEntered={(code) => handleCode(code, true)}
+            isVerifyingEnteredCode={isVerifyingPresentedCode && (takesEveryCode || manual)}
+            onCodeEntered={handleCode}
+            code={props.code}
+            onChangeText={props.onChangeText}
+            onFocus={props.onFocus}
+            onBlur={props.onBlur}
+            editable={!takesEveryCode || isScannerEnabled}
+            keyboardApart={props.keyboardApart}
+            tintCheck={props.tintCheck}
+            testIDs={props.testIDs}
           />
         </View>
-        <View style={sheet.content}>
+        <View style={sheet.content} onLayout={onContentLayout}>
           {content}
           {children}
         </View>

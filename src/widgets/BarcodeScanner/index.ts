@@ -2,8 +2,15 @@ export {
   BarcodeScanner,
   type BarcodeScannerHandle,
   type BarcodeScannerProps,
+  type BarcodeScannerTestIds,
 } from './BarcodeScanner';
-export { BarcodeInput, type BarcodeInputHandle, type BarcodeInputProps } from './BarcodeInput';
+export {
+  BarcodeInput,
+  type BarcodeInputHandle,
+  type BarcodeInputProps,
+  type BarcodeInputTestIds,
+  type BarcodeSource,
+} from './BarcodeInput';
 export {
   ExternalScannerConnectedView,
   type ExternalScannerConnectedViewProps,

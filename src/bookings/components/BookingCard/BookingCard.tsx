@@ -144,17 +144,26 @@ export const BookingCard = memo(function BookingCard(props: BookingCardProps) {
   );
   const topInset = Math.max(cameraContainerHeight - bookingSummaryHeight - K.CARD_MARGIN_TOP, 0);
 
-  const { slide, scroll, list, bar, onScroll, onListContentSize, onListHeight } =
-    useBookingCardMotion({
-      isVisible,
-      detailOffset,
-      visibilityTimeInSeconds: props.visibilityTimeInSeconds,
-      opensAtDetail: props.opensAtDetail,
-      drawn: cameraContainerHeight > 0,
-      onSummaryShown: props.onSummaryShown,
-      onDetailShown: props.onDetailShown,
-      onAutoHide: props.onAutoHide,
-    });
+  const {
+    slide,
+    scroll,
+    list,
+    bar,
+    wheelArea,
+    handHandlers,
+    onScroll,
+    onListContentSize,
+    onListHeight,
+  } = useBookingCardMotion({
+    isVisible,
+    detailOffset,
+    visibilityTimeInSeconds: props.visibilityTimeInSeconds,
+    opensAtDetail: props.opensAtDetail,
+    drawn: cameraContainerHeight > 0,
+    onSummaryShown: props.onSummaryShown,
+    onDetailShown: props.onDetailShown,
+    onAutoHide: props.onAutoHide,
+  });
 
   if (cameraContainerHeight <= 0) return null;
 
@@ -190,9 +199,11 @@ export const BookingCard = memo(function BookingCard(props: BookingCardProps) {
           },
         ]}
         pointerEvents="box-none"
+        ref={wheelArea}
       >
         <Animated.ScrollView
           ref={list}
+          {...handHandlers}
           style={sheet.fill}
           scrollEnabled={isVisible}
           onScroll={onScroll}

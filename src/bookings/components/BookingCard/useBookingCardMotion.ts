@@ -8,13 +8,16 @@ import {
   type View,
 } from 'react-native';
 
-import { listenToWheel, type WheelInput } from '../../../platform';
+import { listenToWheel, noticeWheel, type WheelInput } from '../../../platform';
 import { getOpeningTarget, getSnapTarget } from './cardRules';
 
 const SLIDE_MS = 150;
 const SHOW_DELAY_MS = 100;
 // Browsers report no drag or fling events: a pause in the scroll events ends a drag.
 const SCROLL_IDLE_MS = 150;
+// How long after a finger lifts or a wheel turns a scroll still counts as the user's: a fling
+// goes on after the finger has left the glass.
+const USER_INPUT_WINDOW_MS = 500;
 
 export interface BookingCardMotionInputs {
   isVisible: boolean;
@@ -75,6 +78,22 @@ export function useBookingCardMotion(inputs: BookingCardMotionInputs) {
   const dragging = useRef(false);
   // Whether the user took hold of the list since the card began to slide in.
   const draggedSinceShown = useRef(false);
+  // The user's hand on the list: a finger on it, or the time of the last lift or wheel turn. Only
+  // a scroll that these explain begins a drag; the list also moves when its content or layout
+  // changes, or when the browser scrolls it by itself, and such a move is no drag.
+  const held = useRef(false);
+  const handledAt = useRef(-Infinity);
+  const noteHand = useCallback(() => {
+    handledAt.current = Date.now();
+  }, []);
+  const onHoldStart = useCallback(() => {
+    held.current = true;
+    noteHand();
+  }, [noteHand]);
+  const onHoldEnd = useCallback(() => {
+    held.current = false;
+    noteHand();
+  }, [noteHand]);
   const idle = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const scrollListTo = useCallback((y: number) => {
@@ -149,21 +168,20 @@ export function useBookingCardMotion(inputs: BookingCardMotionInputs) {
     [cancelAutoHide],
   );
 
+  // The end of a drag: only a drag snaps, and only a drag that rests at 0 arms the hide timer.
   const settle = useCallback(() => {
-    if (selfScroll.current) return;
+    if (selfScroll.current || !dragging.current) return;
     const y = offset.current;
-    if (dragging.current) {
-      dragging.current = false;
-      const target = getSnapTarget(y, listOffset.current, latest.current.detailOffset);
-      if (target === 'detail') {
-        showDetail();
-        return;
-      }
-      if (target === 'summary') {
-        showSummary();
-        startAutoHide();
-        return;
-      }
+    dragging.current = false;
+    const target = getSnapTarget(y, listOffset.current, latest.current.detailOffset);
+    if (target === 'detail') {
+      showDetail();
+      return;
+    }
+    if (target === 'summary') {
+      showSummary();
+      startAutoHide();
+      return;
     }
     listOffset.current = Math.min(y, latest.current.detailOffset);
     if (y === 0) startAutoHide();
@@ -173,6 +191,8 @@ export function useBookingCardMotion(inputs: BookingCardMotionInputs) {
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       offset.current = event.nativeEvent.contentOffset.y;
       if (!selfScroll.current && !dragging.current) {
+        const byHand = held.current || Date.now() - handledAt.current < USER_INPUT_WINDOW_MS;
+        if (!byHand) return;
         dragging.current = true;
         draggedSinceShown.current = true;
         cancelAutoHide();
@@ -214,11 +234,29 @@ export function useBookingCardMotion(inputs: BookingCardMotionInputs) {
     const end = Math.max(listSize.current.content - listSize.current.view, 0);
     const y = Math.min(Math.max(from + input.deltaY, 0), end);
     wheelScroll.current = { y, at: now };
+    handledAt.current = now;
     list.current?.scrollTo({ y, animated: false });
   }, []);
   useEffect(
     () => (drawn ? listenToWheel(bar.current, onWheelOverBar) : undefined),
     [drawn, onWheelOverBar],
+  );
+  // A wheel turned over the list scrolls it as the browser does; it only marks the hand.
+  const wheelArea = useRef<View>(null);
+  useEffect(
+    () => (drawn ? noticeWheel(wheelArea.current, noteHand) : undefined),
+    [drawn, noteHand],
+  );
+  // Phones report the drag itself; on the web a finger on the list stands for it.
+  const handHandlers = useMemo(
+    () => ({
+      onTouchStart: onHoldStart,
+      onTouchEnd: onHoldEnd,
+      onTouchCancel: onHoldEnd,
+      onScrollBeginDrag: onHoldStart,
+      onScrollEndDrag: onHoldEnd,
+    }),
+    [onHoldStart, onHoldEnd],
   );
 
   const onListContentSize = useCallback((_width: number, height: number) => {
@@ -228,5 +266,15 @@ export function useBookingCardMotion(inputs: BookingCardMotionInputs) {
     listSize.current.view = height;
   }, []);
 
-  return { slide, scroll, list, bar, onScroll, onListContentSize, onListHeight };
+  return {
+    slide,
+    scroll,
+    list,
+    bar,
+    wheelArea,
+    handHandlers,
+    onScroll,
+    onListContentSize,
+    onListHeight,
+  };
 }

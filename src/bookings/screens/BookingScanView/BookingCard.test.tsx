@@ -179,7 +179,9 @@ describe('the booking card', () => {
       );
       // Into the 150 ms slide: the user takes hold of the list and lets go at 80.
       act(() => jest.advanceTimersByTime(60));
+      act(() => fireEvent(screen.getByTestId('bookingCardList'), 'touchStart'));
       act(() => scrollTo(80));
+      act(() => fireEvent(screen.getByTestId('bookingCardList'), 'touchEnd'));
       act(() => jest.advanceTimersByTime(5_000));
       expect(store.getState().bookings.isBarcodeScanningEnabled).toBe(false);
       expect(store.getState().bookings.isBookingCardVisible).toBe(true);
@@ -192,6 +194,28 @@ describe('the booking card', () => {
       );
       act(() => jest.advanceTimersByTime(5_000));
       expect(store.getState().bookings.isBarcodeScanningEnabled).toBe(true);
+      expect(store.getState().bookings.isBookingCardVisible).toBe(false);
+    });
+    it.each([
+      // The summary rests 250 ms after the card is shown (the slide, then 100 ms); a drag ends
+      // 150 ms after its last scroll.
+      ['a move no hand made, away and back', 2_250, false],
+      ['a drag that rests at 0, which arms the timer again', 3_150, true],
+    ])('in the summary, %s: hides at %d ms', (_name, hidesAt, byHand) => {
+      const store = show(
+        { tickets: [ticket(1), ticket(2)], items: [] },
+        { configuration: { bookingSummaryVisibilityTimeInSeconds: 2 } },
+      );
+      const list = () => screen.getByTestId('bookingCardList');
+      // At rest in the summary (slide and opening move over), 1 s into the 2 s.
+      act(() => jest.advanceTimersByTime(1_000));
+      if (byHand) act(() => fireEvent(list(), 'touchStart'));
+      act(() => scrollTo(30));
+      act(() => scrollTo(0));
+      if (byHand) act(() => fireEvent(list(), 'touchEnd'));
+      act(() => jest.advanceTimersByTime(hidesAt - 1_000 - 1));
+      expect(store.getState().bookings.isBookingCardVisible).toBe(true);
+      act(() => jest.advanceTimersByTime(1));
       expect(store.getState().bookings.isBookingCardVisible).toBe(false);
     });
   });

@@ -16,6 +16,8 @@ const texts = getTranslations(createFeatureStore().getState()) as Record<string,
 function props(isSceneTopLevel: boolean): BookingScanViewProps {
   return {
     isSceneTopLevel,
+    beepOnBarcodeDetected: false,
+    vibrateOnBarcodeDetected: false,
     // Offline keeps the camera out of the test; the dialogs are drawn either way.
     isConnected: false,
     isVerifyingBooking: false,

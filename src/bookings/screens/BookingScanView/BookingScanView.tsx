@@ -2,10 +2,15 @@ import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { ThemedStyleSheet } from '../../../theme';
-import { OfflineFeatureNotAvailable } from '../../../widgets';
+import {
+  BarcodeScanner,
+  OfflineFeatureNotAvailable,
+  type BarcodeScannerTestIds,
+  type BarcodeSource,
+} from '../../../widgets';
 import { BarcodeInputErrorDialog } from '../../components/BarcodeInputErrorDialog';
-import { BookingBarcodeScanner } from '../../components/BookingBarcodeScanner';
 import type { BookingScanTriggerType } from '../../constants';
+import { ScannerConnectedPanel } from '../../components/ScannerConnectedPanel';
 import { BookingCard } from './BookingCard';
 import { BookingScanErrorDialog } from './BookingScanErrorDialog';
 
@@ -14,8 +19,24 @@ const styles = ThemedStyleSheet.build(({ bookings }) => ({
   offline: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 }));
 
+/** The ids the booking scan's tests and the browser tests know its scanner by. */
+const SCANNER_TEST_IDS: BarcodeScannerTestIds = {
+  panel: 'bookingBarcodeScanner',
+  pending: 'bookingScannerPending',
+  camera: 'bookingScannerCamera',
+  cameraSpinner: 'bookingScannerCameraSpinner',
+  noCamera: 'bookingScannerNoCamera',
+  field: 'bookingReferenceField',
+  enter: 'bookingReferenceEnter',
+  verifying: 'bookingReferenceVerifying',
+};
+
+const scannerConnected = <ScannerConnectedPanel />;
+
 export interface BookingScanViewProps {
   isSceneTopLevel: boolean;
+  beepOnBarcodeDetected: boolean;
+  vibrateOnBarcodeDetected: boolean;
   isConnected: boolean;
   isVerifyingBooking: boolean;
   isBarcodeScanningEnabled: boolean;
@@ -47,6 +68,10 @@ export function BookingScanView(props: BookingScanViewProps) {
       setEnterExitButtonsVisible(true);
     }
   };
+
+  // The scanner's sources are the scan flow's trigger types, word for word.
+  const onScannerCode = (presented: string, _manual: boolean, source: BarcodeSource) =>
+    onCodePresented(presented, source);
 
   const seen = useRef({ warningText, isBookingCardVisible, isSceneTopLevel });
   const latest = useRef(props);
@@ -90,20 +115,30 @@ export function BookingScanView(props: BookingScanViewProps) {
       ) : null}
       {props.isConnected ? (
         isSceneTopLevel ? (
-          <BookingBarcodeScanner
+          <BarcodeScanner
+            // Every code goes to the scan flow, which decides whether it is taken.
+            takesEveryCode
+            keyboardApart
+            tintCheck
+            isScannerEnabled={props.isBarcodeScanningEnabled}
+            isVerifyingPresentedCode={isVerifyingBooking}
+            beepOnBarcodeDetected={props.beepOnBarcodeDetected}
+            vibrateOnBarcodeDetected={props.vibrateOnBarcodeDetected}
             placeholder={texts.enterReferenceNumber}
             code={code}
             onChangeText={setCode}
-            onCodePresented={onCodePresented}
+            onCodePresented={onScannerCode}
             onFocus={() => setEnterExitButtonsVisible(false)}
             onBlur={() => setEnterExitButtonsVisible(true)}
             onContentHeight={setCameraContainerHeight}
+            connectedView={scannerConnected}
+            testIDs={SCANNER_TEST_IDS}
           >
             <BookingCard
               enterExitButtonsVisible={enterExitButtonsVisible}
               cameraContainerHeight={cameraContainerHeight}
             />
-          </BookingBarcodeScanner>
+          </BarcodeScanner>
         ) : null
       ) : (
         <View style={sheet.offline}>

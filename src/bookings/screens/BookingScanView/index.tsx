@@ -9,7 +9,11 @@ import {
   getAppRefreshTrigger,
   useAisloStore,
 } from '../../../core';
-import { getTicketScanningIgnoreBarcodeScanIfSameAsPreviousScan } from '../../../user';
+import {
+  getTicketScanningBeepOnBarcodeDetected,
+  getTicketScanningIgnoreBarcodeScanIfSameAsPreviousScan,
+  getTicketScanningVibrateOnBarcodeDetected,
+} from '../../../user';
 import {
   bookingReferenceReceivedIgnoreWarning,
   bookingReferenceScanned,
@@ -63,6 +67,8 @@ export function BookingScanView({ isSceneTopLevel }: { isSceneTopLevel: boolean 
   return (
     <View
       isSceneTopLevel={isSceneTopLevel}
+      beepOnBarcodeDetected={useAisloSelector(getTicketScanningBeepOnBarcodeDetected)}
+      vibrateOnBarcodeDetected={useAisloSelector(getTicketScanningVibrateOnBarcodeDetected)}
       isConnected={useAisloSelector(getIsConnectedToNetwork)}
       isVerifyingBooking={useAisloSelector(getIsVerifyingBooking)}
       isBarcodeScanningEnabled={useAisloSelector(getIsBarcodeScanningEnabled)}

@@ -16,23 +16,10 @@ import { getRequestManagerFeatureSupported } from '../../../user';
 import { loadOngoingRequestManagers, selectRequestManager } from '../actions';
 import { getOngoingRequestManagers } from '../selectors';
 import type { RequestManagerDetails } from '../types';
-import { bubbleStartPosition, orderBubbles } from './bubblePlacement';
+import { StartPlaces, orderBubbles } from './bubblePlacement';
 import { RequestManagerBubble } from './RequestManagerBubble';
 import { RequestManagerDetailsDialog } from './RequestManagerDetailsDialog';
 import { RequestManagerResponseErrorDialog } from './RequestManagerResponseErrorDialog';
-
-/** The start place of each request's bubble, kept from the bubble's first draw on. */
-class StartPlaces {
-  private readonly places = new Map<number | null, { x: number; y: number }>();
-
-  placeOf(id: number | null, index: number, width: number) {
-    const known = this.places.get(id);
-    if (known !== undefined) return known;
-    const start = bubbleStartPosition(index, width);
-    if (width > 0) this.places.set(id, start);
-    return start;
-  }
-}
 
 /**
  * Floats a bubble over every screen for each ongoing manager request of this user, loads those

@@ -1,5 +1,4 @@
 import { AISLO_NAVIGATION_HEADER_HEIGHT } from '../../../core';
-import type { RequestManagerDetails } from '../types';
 
 export const BUBBLE_RADIUS = 36;
 /** Transparent margin around the circle on every side: the bubble's frame is 112 by 112. */
@@ -31,7 +30,7 @@ export function frameOffsetForCentre(centre: number, size: number): number {
 }
 
 /** The ongoing requests oldest first; those without a creation time last, in list order. */
-export function orderBubbles(requests: readonly RequestManagerDetails[]): RequestManagerDetails[] {
+export function orderBubbles<T extends { createdTime: Date | null }>(requests: readonly T[]): T[] {
   return requests
     .map((request, index) => ({ request, index }))
     .sort((a, b) => {
@@ -43,4 +42,17 @@ export function orderBubbles(requests: readonly RequestManagerDetails[]): Reques
       return at === bt ? a.index - b.index : at - bt;
     })
     .map(({ request }) => request);
+}
+
+/** The start place of each request's bubble, kept from the bubble's first draw on. */
+export class StartPlaces {
+  private readonly places = new Map<number | null, { x: number; y: number }>();
+
+  placeOf(id: number | null, index: number, width: number) {
+    const known = this.places.get(id);
+    if (known !== undefined) return known;
+    const start = bubbleStartPosition(index, width);
+    if (width > 0) this.places.set(id, start);
+    return start;
+  }
 }

@@ -24,6 +24,7 @@ class QueueDriver {
   constructor(
     private readonly getState: () => AisloState,
     private readonly dispatch: AisloDispatch,
+    private readonly beforeSend: (() => Promise<unknown>) | undefined,
   ) {}
 
   private cancelRecheck(): void {
@@ -51,7 +52,7 @@ class QueueDriver {
           this.consider(now);
           return;
         }
-        void this.dispatch(processOfflineAction(entry) as never);
+        void this.dispatch(processOfflineAction(entry, this.beforeSend) as never);
       });
       return;
     }
@@ -69,8 +70,13 @@ class QueueDriver {
   }
 }
 
+export interface OfflineActionQueueProcessorProps {
+  /** Completes once an entry's in-flight mark is in device storage; its request waits for it. */
+  beforeSend?: () => Promise<unknown>;
+}
+
 /** Sends the queue's chosen entry once it is due, one at a time; draws nothing. */
-export function OfflineActionQueueProcessor() {
+export function OfflineActionQueueProcessor({ beforeSend }: OfflineActionQueueProcessorProps) {
   const dispatch = useAisloDispatch();
   const store = useStore<AisloState>();
   const chosen = useAisloSelector(getNextOfflineAction);
@@ -79,13 +85,13 @@ export function OfflineActionQueueProcessor() {
   const previousPendingChecks = useRef(pendingChecks);
 
   useEffect(() => {
-    const instance = new QueueDriver(store.getState, dispatch);
+    const instance = new QueueDriver(store.getState, dispatch, beforeSend);
     driver.current = instance;
     return () => {
       instance.dispose();
       driver.current = null;
     };
-  }, [store, dispatch]);
+  }, [store, dispatch, beforeSend]);
 
   useEffect(() => {
     driver.current?.consider(chosen);

@@ -1,36 +1,37 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import { getUserNumber } from '../../../user';
 import {
+  getDroppedOfflineActions,
   getHasLoadedPersistedOfflineActions,
   getOfflineActionKeys,
-  getOfflineActions,
-  getPersistedOfflineActionsKey,
 } from '../../connectivity';
-import { setItemAsync } from '../../storage';
 import { useAisloSelector } from '../../types';
+import type { OfflineQueueStorage } from './offlineQueueStorage';
 
 /**
- * Writes the signed-in user's queue to the device after every change of it. Nothing is written
- * before this sign-in's read of the stored queue has ended, or what was queued meanwhile would
- * replace the stored entries before they were read.
+ * Keeps the signed-in user's queue and given-up writes in device storage after every change of
+ * them, and asks to be the copy of the app that sends the queue. Nothing is written before this
+ * sign-in's read of the stored queue has ended, or what was queued meanwhile would replace the
+ * stored entries before they were read.
  */
-export function OfflineQueuePersister() {
+export function OfflineQueuePersister({ queueStorage }: { queueStorage: OfflineQueueStorage }) {
   const userNumber = useAisloSelector(getUserNumber);
-  const queue = useAisloSelector(getOfflineActions);
   const keys = useAisloSelector(getOfflineActionKeys);
+  const dropped = useAisloSelector(getDroppedOfflineActions);
   const loaded = useAisloSelector(getHasLoadedPersistedOfflineActions);
-  const writtenKeys = useRef(keys);
+  const user = userNumber === undefined || userNumber === null ? '' : String(userNumber);
 
   useEffect(() => {
-    if (keys === writtenKeys.current) return;
-    if (!loaded || userNumber === undefined || userNumber === null || userNumber === '') return;
-    writtenKeys.current = keys;
-    // A failed write is logged by the store; the next change writes the whole queue again.
-    void setItemAsync(getPersistedOfflineActionsKey(String(userNumber)), queue).catch(
-      () => undefined,
-    );
-  }, [keys, loaded, queue, userNumber]);
+    if (user === '') return undefined;
+    queueStorage.start(user);
+    return () => queueStorage.stop();
+  }, [queueStorage, user]);
+
+  useEffect(() => {
+    // A failed write is logged; the next change writes again.
+    if (loaded && user !== '') void queueStorage.sync();
+  }, [queueStorage, keys, dropped, loaded, user]);
 
   return null;
 }

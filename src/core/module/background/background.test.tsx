@@ -11,12 +11,14 @@ import { ServiceConstants } from '../../api/constants';
 import {
   addOfflineActionToQueue,
   loadPersistedUserOfflineActions,
+  setOfflineQueueOwner,
   setServiceStatus,
 } from '../../connectivity';
 import { createFeatureStore, type FakeAnswerRow } from '../../testing';
 import { ConnectivityListener } from './ConnectivityListener';
 import { OfflineActionQueueProcessor } from './OfflineActionQueueProcessor';
 import { OfflineQueuePersister } from './OfflineQueuePersister';
+import { OfflineQueueStorage, readStoredOfflineQueue } from './offlineQueueStorage';
 import { serverClockDiffers } from './serverClock';
 
 const NOW = Date.parse('2026-03-01T10:00:00.000Z');
@@ -30,6 +32,7 @@ function signedIn(answers: FakeAnswerRow[] = [], online = true) {
   const store = createFeatureStore({ answers });
   store.dispatch(userPermissionsSuccess({ ...defaultUserPermissions, allowAccessToAislo: true }));
   if (online) store.dispatch(setServiceStatus(ServiceConstants.AisloService, true));
+  store.dispatch(setOfflineQueueOwner(true));
   return store;
 }
 
@@ -103,7 +106,7 @@ describe('OfflineQueuePersister', () => {
       ]),
     );
     const store = signedIn([], false);
-    mount(store, <OfflineQueuePersister />);
+    mount(store, <OfflineQueuePersister queueStorage={new OfflineQueueStorage(store)} />);
     act(() => void store.dispatch(addOfflineActionToQueue(write('logging-device'))));
     await advance(0);
     expect(
@@ -112,8 +115,8 @@ describe('OfflineQueuePersister', () => {
       ),
     ).toEqual(['feedback-old']);
 
-    const persisted = JSON.parse((await AsyncStorage.getItem(STORED_KEY)) ?? '[]');
-    act(() => void store.dispatch(loadPersistedUserOfflineActions(persisted)));
+    const persisted = await readStoredOfflineQueue('1001');
+    act(() => void store.dispatch(loadPersistedUserOfflineActions(persisted.offlineActions)));
     await advance(0);
     expect(
       (await stored()).map(
@@ -124,11 +127,12 @@ describe('OfflineQueuePersister', () => {
 
   it('writes the empty list once a sent entry leaves the queue', async () => {
     const store = signedIn([{ endpoint: 'things/write', answer: { response: {} } }]);
+    const queueStorage = new OfflineQueueStorage(store);
     mount(
       store,
       <>
-        <OfflineActionQueueProcessor />
-        <OfflineQueuePersister />
+        <OfflineActionQueueProcessor beforeSend={() => queueStorage.sync()} />
+        <OfflineQueuePersister queueStorage={queueStorage} />
       </>,
     );
     act(() => void store.dispatch(loadPersistedUserOfflineActions([])));

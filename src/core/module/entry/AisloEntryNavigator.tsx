@@ -26,9 +26,11 @@ import {
   onTouchNotification as onLocationTouchNotification,
 } from '../../../locations';
 import {
+  BreakSeatRequestResponseDialog,
   SeatMapFoodViewContext,
   approveBreakSeatRequest,
   denyBreakSeatRequest,
+  type BreakRequestNotification,
 } from '../../../sessions';
 import {
   GlobalLoadingModal,
@@ -54,6 +56,7 @@ import {
 import { getAppRefreshTrigger } from '../../shared';
 import { useAisloDispatch, useAisloSelector } from '../../types';
 import { DevelopmentSettingsBar } from '../devSettings';
+import { UnsentWorkHost } from '../unsentWork';
 import { DrawerMenu } from './DrawerMenu';
 import { NAVIGATORS } from './navigators';
 import { useOrientationSync } from './useOrientationSync';
@@ -105,6 +108,15 @@ const communicationHandlers: CommunicationHandlers = {
   getLocationFilterLocations,
   approveBreakSeatRequest,
   denyBreakSeatRequest,
+  BreakSeatRequestResponseDialog: ({ pushNotification, onClose }) => (
+    <BreakSeatRequestResponseDialog
+      pushNotification={{
+        id: pushNotification.id ?? '',
+        customItems: pushNotification.customItems as BreakRequestNotification['customItems'],
+      }}
+      onClose={onClose}
+    />
+  ),
 };
 
 const drawerScreenOptions = { headerShown: false };
@@ -174,6 +186,7 @@ export function AisloEntryNavigator({ navigation }: { navigation: EntryRouteNavi
           </RequestHelpBubbleOverlay>
         </View>
         <NotificationResponseDialog />
+        <UnsentWorkHost />
         <NotificationConfigurator {...notificationNavigation} />
         {DevelopmentSettingsBar === null ? null : <DevelopmentSettingsBar />}
       </View>

@@ -6,12 +6,22 @@ import { RequestManagerButtonAndUnavailableDialog } from '../../../communication
 import { getUserFullName } from '../../../frame';
 import { ThemedStyleSheet, textStyles } from '../../../theme';
 import { getMainNavigatorConfigs } from '../../../user';
+import {
+  getDroppedOfflineActions,
+  getWaitingOfflineActions,
+  setUnsentWorkVisible,
+} from '../../connectivity';
 import { LOGGINGS_ROUTE } from '../../navigation';
 import { toggleDevMode } from '../../settings';
 import { TestIds, getAppRefreshTrigger } from '../../shared';
-import { getLoginTranslations, getSharedTranslations } from '../../translations';
+import {
+  getLoginTranslations,
+  getOfflineQueueTranslations,
+  getSharedTranslations,
+} from '../../translations';
 import { useAisloDispatch, useAisloSelector } from '../../types';
 import { logOut } from '../loadPostLogin';
+import { unsentWorkCount } from '../unsentWork';
 import { DrawerMenuItem } from './DrawerMenuItem';
 import { navigateInDrawer, type DrawerNavigation } from './drawerNavigation';
 
@@ -32,6 +42,12 @@ const styles = ThemedStyleSheet.build(({ navigation }) => ({
     color: navigation.drawerMenu.userNameText,
   },
   logOut: { ...textStyles.default, fontSize: 14, color: navigation.drawerMenu.logoutText },
+  unsentLink: {
+    ...textStyles.medium,
+    fontSize: 14,
+    marginBottom: 12,
+    color: navigation.drawerMenu.logoutText,
+  },
   devLink: {
     ...textStyles.medium,
     fontSize: 14,
@@ -50,6 +66,11 @@ export function DrawerMenu({ navigation }: Pick<DrawerContentComponentProps, 'na
   const fullName = useAisloSelector(getUserFullName);
   const { logOut: logOutText } = useAisloSelector(getLoginTranslations);
   const { viewDeviceLogs } = useAisloSelector(getSharedTranslations);
+  const { unsentWorkLink } = useAisloSelector(getOfflineQueueTranslations);
+  const unsent = unsentWorkCount(
+    useAisloSelector(getDroppedOfflineActions),
+    useAisloSelector(getWaitingOfflineActions),
+  );
   useAisloSelector(getAppRefreshTrigger);
   const s = styles.current;
 
@@ -73,6 +94,19 @@ export function DrawerMenu({ navigation }: Pick<DrawerContentComponentProps, 'na
         ))}
       </ScrollView>
       <View style={s.footer}>
+        {unsent > 0 ? (
+          <Text
+            style={s.unsentLink}
+            testID="DrawerMenu.unsentWork"
+            accessibilityRole="button"
+            onPress={() => {
+              dispatch(setUnsentWorkVisible(true));
+              navigation.closeDrawer();
+            }}
+          >
+            {unsentWorkLink.replace('%1', String(unsent))}
+          </Text>
+        ) : null}
         <View style={s.footerRow}>
           <Text
             style={s.userName}

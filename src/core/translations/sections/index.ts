@@ -19,3 +19,4 @@ export { focusItemsLookups } from './focusItems';
 export { dashboardPreferencesLookups } from './dashboardPreferences';
 export { dashboardContainerLookups } from './dashboardContainer';
 export { widgetsLookups } from './widgets';
+export { offlineQueueLookups } from './offlineQueue';

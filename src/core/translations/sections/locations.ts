@@ -48,6 +48,8 @@ export const locationsLookups = {
   whyIsThisBad: text('Comment', 'locationsWhyIsThisBad'),
   noChecksPerformed: text('No checks performed', 'locationsNoChecksPerformed'),
   tryAnotherDate: text('Try another date', 'locationsTryAnotherDate'),
+  historyNotLoaded: text('The history could not be loaded'),
+  checkStillWaiting: text('An earlier check of %1 is still waiting to be sent'),
   noWorkstationForClientId: text('No workstation found for the provided client ID %1'),
   locationNoLongerExists: text('This location no longer exists'),
   allLocationsFilter: text('All Locations'),

@@ -53,6 +53,7 @@ export const userPreferencesLookups = {
   userGroupPermissionsSettings: text('User Group Permissions'),
   net: text('Net'),
   enterCashierThreshold: text('Enter Cashier Threshold'),
+  cashierThresholdNotAnAmount: text('Enter an amount such as 1500 or 1500.50'),
   startupNavigatorConfig: text('Startup Page'),
   focusItemsSettingTitle: text('Focus Items'),
   focusItemSettingTitle: text('Focus Item'),

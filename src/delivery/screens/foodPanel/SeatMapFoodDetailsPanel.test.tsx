@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { FakeAnswerRow } from '../../../core/testing';
-import { BACKGROUND_REFRESH_MS } from '../../components/orders/ReadyOrdersList';
+import { BACKGROUND_REFRESH_MS } from '../orders/ReadyOrdersList';
 import { setSeatMapFoodDetailsMode } from '../../inSeat/actions';
 import { SEAT_MAP_MODE_ITEM_SUMMARY, SEAT_MAP_MODE_READY_ORDERS } from '../../inSeat/constants';
-import { getSeatMapFoodDetailsMode } from '../../inSeat/stateSelectors';
+import { getSeatMapFoodDetailsMode } from '../../inSeat/selectors';
 import { getSelectedReadyOrderNumberToShowDetails } from '../../readyOrders/selectors';
 import { deliveryStore, IN_SEAT_FEATURES, READY_ORDER_FEATURES } from '../../testing/fixtures';
 import { deliveryItemAnswer as item, orderDetailsAnswer } from '../../testing/orderDetails';

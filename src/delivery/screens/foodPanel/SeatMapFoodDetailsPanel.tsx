@@ -13,10 +13,10 @@ import { SEAT_MAP_LEGEND_HEIGHT, getSelectedSessionId } from '../../../sessions'
 import { ThemedStyleSheet, getColorTemplate, textStyles } from '../../../theme';
 import { getReadyOrderFeatureSupported } from '../../../user';
 import { MessageView, TabBar } from '../../../widgets';
-import { ReadyOrdersList } from '../../components/orders/ReadyOrdersList';
+import { ReadyOrdersList } from '../orders/ReadyOrdersList';
 import { setSeatMapFoodDetailsMode } from '../../inSeat/actions';
 import { SEAT_MAP_MODE_ITEM_SUMMARY, SEAT_MAP_MODE_READY_ORDERS } from '../../inSeat/constants';
-import { getSeatMapFoodDetailsMode } from '../../inSeat/stateSelectors';
+import { getSeatMapFoodDetailsMode } from '../../inSeat/selectors';
 import { getItemPreparationFeatureSupported } from '../../itemPreparation/selectors';
 import {
   fetchOrdersReadyForDelivery,

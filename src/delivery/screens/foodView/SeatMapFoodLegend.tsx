@@ -11,10 +11,7 @@ import { getColorTemplate } from '../../../theme';
 import { addReadyOrderSeatMapKey, removeReadyOrderSeatMapKey } from '../../inSeat/actions';
 import type { SeatMapFoodDetailsMode } from '../../inSeat/constants';
 import { getFoodLegendContent } from '../../inSeat/foodLegendEntries';
-import {
-  getSeatMapFoodDetailsMode,
-  getSeatMapReadyOrderLegendKeys,
-} from '../../inSeat/stateSelectors';
+import { getSeatMapFoodDetailsMode, getSeatMapReadyOrderLegendKeys } from '../../inSeat/selectors';
 import { getReadyOrderFeatureSupported } from '../../../user';
 
 export interface SeatMapFoodLegendProps {

@@ -2,8 +2,13 @@ import type { AisloThunk } from '../../../core';
 import type { SeatMapFoodView } from '../../../sessions';
 import { loadDeliveryStatusForSession, loadPersistedSeatMapKeys } from '../../inSeat/actions';
 import { inSeatDeliveryFoodViewSeatRules } from '../../inSeat/foodViewSeatRules';
-import { getDeliveryStatusSeatsByIdLEGACY, getSeatsWithFoodData } from '../../inSeat/selectors';
-import { getSelectedSessionDeliveryStatusStorageDateTime } from '../../inSeat/stateSelectors';
+import {
+  getDeliveryStatusSeatsByIdLEGACY,
+  getSeatsWithFoodData,
+  getSelectedSessionDeliveryStatusStorageDateTime,
+} from '../../inSeat/selectors';
+import { getSelectedPreparationItemListSectionItemId } from '../../itemPreparation/selectors';
+import { getSelectedReadyOrderDetails } from '../../readyOrders/selectors';
 import { getReadyOrderFeatureSupported } from '../../../user';
 import { SeatMapFoodDetailsPanel } from '../foodPanel/SeatMapFoodDetailsPanel';
 import { SeatMapFoodLegend } from './SeatMapFoodLegend';
@@ -19,6 +24,8 @@ export const seatMapFoodView: SeatMapFoodView = {
   getStatusStorageDateTime: getSelectedSessionDeliveryStatusStorageDateTime,
   loadStatus: loadDeliveryStatusForSession,
   seatRules: inSeatDeliveryFoodViewSeatRules,
+  getReadyOrderSeats: (state) => getSelectedReadyOrderDetails(state)?.seats ?? null,
+  getOpenItemId: getSelectedPreparationItemListSectionItemId,
   legendShown,
   Legend: SeatMapFoodLegend,
   DetailsPanel: SeatMapFoodDetailsPanel,

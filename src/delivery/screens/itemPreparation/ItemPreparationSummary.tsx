@@ -20,10 +20,10 @@ import { ThemedStyleSheet } from '../../../theme';
 import {
   ItemPreparationFilterErrorDialog,
   ItemPreparationModifiersDialog,
-} from '../../components/itemPreparation/ItemPreparationDialogs';
-import { ItemPreparationFilterBar } from '../../components/itemPreparation/ItemPreparationFilterBar';
-import { ItemPreparationGrid } from '../../components/itemPreparation/ItemPreparationGrid';
-import { ItemPreparationList } from '../../components/itemPreparation/ItemPreparationList';
+} from './ItemPreparationDialogs';
+import { ItemPreparationFilterBar } from './ItemPreparationFilterBar';
+import { ItemPreparationGrid } from './ItemPreparationGrid';
+import { ItemPreparationList } from './ItemPreparationList';
 import {
   fetchFilterOptions,
   fetchItemSummary,

@@ -16,9 +16,9 @@ import { OfflineTime } from '../../../widgets';
 import {
   ItemPreparationFilterErrorDialog,
   ItemPreparationModifiersDialog,
-} from '../../components/itemPreparation/ItemPreparationDialogs';
-import { ItemPreparationGrid } from '../../components/itemPreparation/ItemPreparationGrid';
-import { ItemPreparationList } from '../../components/itemPreparation/ItemPreparationList';
+} from './ItemPreparationDialogs';
+import { ItemPreparationGrid } from './ItemPreparationGrid';
+import { ItemPreparationList } from './ItemPreparationList';
 import { clearSelectedPreparationItemListSectionItemId } from '../../itemPreparation/actions';
 import { FETCH_SUMMARY_PERIOD_SECONDS } from '../../itemPreparation/constants';
 import {

@@ -7,7 +7,7 @@ import {
   ItemPreparationSessionFilter,
   ServiceAreaFilter,
   WorkstationGroupFilter,
-} from '../../components/itemPreparation/ItemPreparationPickers';
+} from './ItemPreparationPickers';
 
 type Props = { navigation: StackNavigationProp<ParamListBase> };
 

@@ -4,7 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { FakeAnswer, FakeAnswerRow } from '../../../core/testing';
 import { setTabletOverride } from '../../../platform';
-import { ServiceAreaFilter } from '../../components/itemPreparation/ItemPreparationPickers';
+import { ServiceAreaFilter } from './ItemPreparationPickers';
 import {
   fetchFilterOptions,
   fetchItemSummary,

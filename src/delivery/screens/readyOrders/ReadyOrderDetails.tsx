@@ -10,11 +10,11 @@ import {
 } from '../../../core';
 import { ThemedStyleSheet, getColorTemplate } from '../../../theme';
 import { LoadingIndicator } from '../../../widgets';
-import { LoadFailure } from '../../components/orders/LoadFailure';
-import { InSeatDeliveryOrderInformation } from '../../components/orders/InSeatDeliveryOrderInformation';
-import { markOfOrder } from '../../components/orders/orderLayout';
-import { useLoadingTurns } from '../../components/orders/useLoadingTurns';
-import { usePendingFlush } from '../../components/orders/usePendingFlush';
+import { LoadFailure } from '../orders/LoadFailure';
+import { InSeatDeliveryOrderInformation } from '../orders/InSeatDeliveryOrderInformation';
+import { markOfOrder } from '../orders/orderLayout';
+import { useLoadingTurns } from '../orders/useLoadingTurns';
+import { usePendingFlush } from '../orders/usePendingFlush';
 import {
   clearSelectedReadyOrderDetails,
   fetchSelectedOrderDetails,

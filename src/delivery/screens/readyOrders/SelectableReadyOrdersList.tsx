@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 
 import { getSeatingTranslations, useAisloDispatch, useAisloSelector } from '../../../core';
-import { ReadyOrdersList } from '../../components/orders/ReadyOrdersList';
+import { ReadyOrdersList } from '../orders/ReadyOrdersList';
 import { selectReadyOrderNumberToShowDetails } from '../../readyOrders/actions';
 
 export interface SelectableReadyOrdersListProps {

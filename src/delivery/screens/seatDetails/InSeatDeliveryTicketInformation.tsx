@@ -4,7 +4,7 @@ import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { isTabletDevice } from '../../../platform';
 import { ThemedStyleSheet, getColorTemplate, getFormattedSeatLabel } from '../../../theme';
 import { widgetImages } from '../../../widgets';
-import { OrderSourceAndTime } from '../../components/orders/OrderSourceAndTime';
+import { OrderSourceAndTime } from '../orders/OrderSourceAndTime';
 import type { DeliverySeat, InSeatDeliveryOrderDetails } from '../../types';
 import { SendOrderToKitchenButton } from './SendOrderToKitchenButton';
 import { useAisloSelector } from '../../../core';

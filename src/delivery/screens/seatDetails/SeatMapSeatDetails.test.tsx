@@ -8,6 +8,7 @@ import { SeatingActions, SessionsConstants } from '../../../sessions';
 import { area, layoutLoaded, layoutOf } from '../../../sessions/testing/seatMapFixtures';
 import {
   clearInSeatDeliveryItemsOrderDetails,
+  fetchInSeatDeliveryItemsOrderDetails,
   fetchSessionSeatOrderDetails,
 } from '../../inSeat/actions';
 import { deliveryStore, IN_SEAT_FEATURES, READY_ORDER_FEATURES } from '../../testing/fixtures';
@@ -124,6 +125,7 @@ describe('sending withheld orders to the kitchen from the seat details', () => {
     times: { startDate: string; endDate: string },
     verify: FakeAnswer = { response: { booking: {} } },
     seatPicked = false,
+    kitchen: FakeAnswer = { response: null },
   ) {
     const store = deliveryStore(
       [...IN_SEAT_FEATURES, 'Booking.SendOrderToKitchen'],
@@ -133,7 +135,7 @@ describe('sending withheld orders to the kitchen from the seat details', () => {
           answer: { response: WITHHELD },
         },
         { endpoint: 'booking/verify', answer: verify },
-        { endpoint: 'booking/sendOrderToKitchen', answer: { response: null } },
+        { endpoint: 'booking/sendOrderToKitchen', answer: kitchen },
       ],
       '7',
     );
@@ -201,6 +203,24 @@ describe('sending withheld orders to the kitchen from the seat details', () => {
       'booking/verify',
       'booking/sendOrderToKitchen',
     ]);
+  });
+
+  it('opens the kitchen error dialog on a failed send; and OK closes it for good', async () => {
+    const failed = { error: { languageSection: 'shared', languageCode: 'noSuchText' } };
+    const { store } = await withSession(running, undefined, false, failed);
+    const dialogShown = () => screen.queryByTestId('kitchen-error-ok') !== null;
+    expect(dialogShown()).toBe(false);
+    fireEvent.press(screen.getByTestId('send-to-kitchen'));
+    await settle(2000);
+    expect(dialogShown()).toBe(true);
+    expect(screen.getByText('An error occurred during your request')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('kitchen-error-ok'));
+    await settle(0);
+    expect(dialogShown()).toBe(false);
+    // Later drawings (a reload of the seat's orders) leave it closed.
+    await act(async () => void (await store.dispatch(fetchInSeatDeliveryItemsOrderDetails())));
+    await settle(100);
+    expect(dialogShown()).toBe(false);
   });
 
   describe('a failed check of the header booking', () => {

@@ -4,8 +4,8 @@ import { RefreshControl, ScrollView, Text, View } from 'react-native';
 import { BookingScanErrorDialog } from '../../../bookings';
 import { ThemedStyleSheet } from '../../../theme';
 import { LoadingIndicator, ModalDialog } from '../../../widgets';
-import { InSeatDeliveryOrderInformation } from '../../components/orders/InSeatDeliveryOrderInformation';
-import { LoadFailure } from '../../components/orders/LoadFailure';
+import { InSeatDeliveryOrderInformation } from '../orders/InSeatDeliveryOrderInformation';
+import { LoadFailure } from '../orders/LoadFailure';
 import { InSeatDeliveryTicketInformation } from './InSeatDeliveryTicketInformation';
 import { useSeatMapSeatDetails, type SeatMapSeatDetailsData } from './useSeatMapSeatDetails';
 

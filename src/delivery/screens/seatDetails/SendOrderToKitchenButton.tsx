@@ -11,8 +11,8 @@ import {
 } from '../../../core';
 import { getSelectedSession } from '../../../sessions';
 import { getColorTemplate } from '../../../theme';
-import { ProcessOrderButton } from '../../components/orders/ProcessOrderButton';
-import { usePendingFlush } from '../../components/orders/usePendingFlush';
+import { ProcessOrderButton } from '../orders/ProcessOrderButton';
+import { usePendingFlush } from '../orders/usePendingFlush';
 import {
   clearQueueSendingOrderToKitchen,
   queueSendingOrderToKitchen,
@@ -22,7 +22,7 @@ import {
   getHasFeatureSendToKitchen,
   getInSeatDeliveryOrderDetailsAnyNotStarted,
   getInSeatDeliveryOrderDetailsNotStartedReferences,
-} from '../../inSeat/stateSelectors';
+} from '../../inSeat/selectors';
 
 export const SEND_TO_KITCHEN_WAIT_MS = 2000;
 

@@ -19,8 +19,8 @@ import {
 import { runAfterInteractions } from '../../../kit';
 import { clearActiveSelections, getSelectedSeats } from '../../../sessions';
 import { getColorTemplate } from '../../../theme';
-import { markOfOrder } from '../../components/orders/orderLayout';
-import { usePendingFlush } from '../../components/orders/usePendingFlush';
+import { markOfOrder } from '../orders/orderLayout';
+import { usePendingFlush } from '../orders/usePendingFlush';
 import {
   clearInSeatDeliveryItemsOrderDetails,
   fetchInSeatDeliveryItemsOrderDetails,
@@ -31,7 +31,7 @@ import {
   getOrdersQueuedToBeSentToKitchen,
   getTranslatedInSeatDeliveryOrderDetailsError,
   getTranslatedOrderSentToKitchenError,
-} from '../../inSeat/stateSelectors';
+} from '../../inSeat/selectors';
 import { markOrderAsDelivered } from '../../readyOrders/actions';
 import { getQueuedMarkAsDeliveredOrderNumbers } from '../../readyOrders/selectors';
 import type { DeliveryOrder } from '../../types';

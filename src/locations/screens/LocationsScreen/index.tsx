@@ -1,4 +1,4 @@
-import type { ParamListBase } from '@react-navigation/native';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
@@ -42,6 +42,7 @@ import {
 import { LocationFilterHeader } from '../../components/LocationFilterHeader';
 import { DailyInspectionSummaryRow } from '../../components/DailyInspectionSummaryRow';
 import { HeaderImageButton } from '../../components/HeaderImageButton';
+import { HeaderSearchOpenButton } from '../../components/HeaderSearchBar';
 import { LocationList } from '../../components/LocationList';
 import type { LocationRowContext } from '../../components/LocationListRow';
 import { LocationsView } from '../../components/LocationsView';
@@ -73,6 +74,8 @@ import {
   getUserQueuedCheckCount,
 } from '../../selectors';
 import type { GroupedLocation } from '../../types';
+import { LocationLocationFilterList, LocationScreenFilter } from '../filters';
+import { HeaderSearchBar } from '../headerSearch';
 import { useLocationsLoads } from './useLocationsLoads';
 
 type Navigation = StackNavigationProp<ParamListBase>;
@@ -82,26 +85,49 @@ const headerStyles = ThemedStyleSheet.build(({ navigation }) => ({
 }));
 
 /** The screen of the locations due for a check, the feature's first screen. */
-export function LocationsScreen({ navigation }: { navigation: Navigation }) {
+export function LocationsScreen({
+  navigation,
+  route,
+}: {
+  navigation: Navigation;
+  route: RouteProp<ParamListBase>;
+}) {
   useAisloSelector(getAppRefreshTrigger);
   useAisloSelector(getColorTemplate);
   const title = useAisloSelector(getNavigationTranslations).locationsTitle;
+  const showSearch =
+    (route.params as { showLocationsSearch?: boolean } | undefined)?.showLocationsSearch === true;
   useLayoutEffect(() => {
     navigation.setParams({ title });
+  }, [navigation, title]);
+  useLayoutEffect(() => {
+    const tint = headerStyles.current.tint;
     navigation.setOptions({
+      // While the search is open its bar takes the whole header's place.
+      header: showSearch
+        ? () => (
+            <HeaderSearchBar
+              closeSearch={() => navigation.setParams({ showLocationsSearch: false })}
+            />
+          )
+        : undefined,
       headerRight: () => (
         <View style={{ flexDirection: 'row' }}>
           {getNotificationButton(navigation)}
+          <HeaderSearchOpenButton
+            openSearch={() => navigation.setParams({ showLocationsSearch: true })}
+            buttonStyle={tint}
+          />
           <HeaderImageButton
             onPress={() => navigation.navigate(LOCATIONS_SEARCH_BY_BARCODE_SCAN_ROUTE)}
             imageSource={locationImages.scanning}
-            buttonStyle={headerStyles.current.tint}
+            buttonStyle={tint}
             testID="locationsScan"
           />
         </View>
       ),
     });
-  }, [navigation, title]);
+  }, [navigation, showSearch]);
   return (
     <View style={{ flex: 1 }} testID="Aislo.Locations.Screen">
       <LocationsBody navigation={navigation} />
@@ -188,6 +214,14 @@ function LocationFilterHeaderContainer({ navigation }: { navigation: Navigation 
         isTablet
           ? dispatch(setLocationScreenDialogVisibility(true))
           : navigation.navigate(LOCATIONS_FILTER_BY_SCREENS_ROUTE)
+      }
+      dialogs={
+        isTablet ? (
+          <>
+            <LocationLocationFilterList />
+            <LocationScreenFilter />
+          </>
+        ) : null
       }
     />
   );

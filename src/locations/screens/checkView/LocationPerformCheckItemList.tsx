@@ -1,11 +1,12 @@
 import React, { useMemo } from 'react';
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 import { GestureHandlerRootView, ScrollView } from 'react-native-gesture-handler';
 
 import { TestIds } from '../../../core';
-import { ThemedStyleSheet, convertToDynamicString } from '../../../theme';
+import { ThemedStyleSheet, convertToDynamicString, dialogStyles } from '../../../theme';
 import {
   MessageView,
+  ModalDialog,
   OfflineFloatingButton,
   OfflineStatusBar,
   OnboardingMessage,
@@ -38,6 +39,8 @@ export type CheckViewTexts = LocationPerformCheckFooterProps['texts'] & {
   markAllAsGood: string;
   locationComment: string;
   close: string;
+  checkStillWaiting: string;
+  ok: string;
 };
 
 export interface LocationPerformCheckItemListViewProps {
@@ -57,6 +60,9 @@ export interface LocationPerformCheckItemListViewProps {
   onMarkAllAsGood: () => void;
   onDone: (comment: string | undefined) => void;
   onLocationHistorySelected?: () => void;
+  /** The notice that an earlier check of this location still waits to be sent. */
+  isWaitingNoticeVisible?: boolean;
+  onCloseWaitingNotice?: () => void;
 }
 
 const OFFLINE_BUTTON_TOP = 60;
@@ -68,6 +74,7 @@ const styles = ThemedStyleSheet.build(({ locations }) => ({
   circle: { backgroundColor: locations.locationPerformCheckItemList.circle },
   icon: { color: locations.locationPerformCheckItemList.icon },
   toast: { backgroundColor: locations.locationPerformCheckItemList.feedback },
+  notice: { padding: 20 },
 }));
 
 const NO_ITEMS: LocationCheckItem[] = [];
@@ -175,6 +182,16 @@ export function LocationPerformCheckItemListView(props: LocationPerformCheckItem
         />
       ) : null}
       {floating}
+      <ModalDialog
+        isDialogVisible={props.isWaitingNoticeVisible === true}
+        rightButtonText={texts.ok}
+        onRightButtonPress={props.onCloseWaitingNotice}
+        testIdentifier="checkStillWaiting"
+      >
+        <Text style={[dialogStyles.current.standaloneText, s.notice]}>
+          {convertToDynamicString(texts.checkStillWaiting, check?.locationName ?? '')}
+        </Text>
+      </ModalDialog>
     </GestureHandlerRootView>
   );
 }

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { createElement, useCallback, useEffect, useMemo } from 'react';
+import { createElement, useCallback, useEffect, useMemo, useState } from 'react';
 
 import {
   AisloAnalyticsEvents,
@@ -13,6 +13,7 @@ import { getColorTemplate } from '../../../theme';
 import type { CheckItemActions } from '../../components/LocationPerformCheckItemRow';
 import { lastCheckLine, lastCheckTimeText } from '../../lastCheckText';
 import {
+  getIsCheckInProgressQueued,
   markAllCheckItemsAsGood,
   performCheck,
   setDirtyFlag,
@@ -58,6 +59,8 @@ export function LocationPerformCheckItemList({
   const isBarcodeScanRequired = useAisloSelector(getIsBarcodeScanRequired);
   const allMarkedAsGood = useAisloSelector(getHaveAllChecksBeenMarkedAsGood);
   const allChecksPerformed = useAisloSelector(getHaveAllChecksBeenPerformed);
+  const isEarlierCheckWaiting = useAisloSelector(getIsCheckInProgressQueued);
+  const [isWaitingNoticeVisible, setWaitingNoticeVisible] = useState(false);
 
   // Leaving the check hides a request notice still showing.
   useEffect(
@@ -76,13 +79,23 @@ export function LocationPerformCheckItemList({
   const onMarkAllAsGood = useCallback(() => void dispatch(markAllCheckItemsAsGood()), [dispatch]);
   const done = useCallback(
     (comment: string | undefined) => {
+      // A second check of the same key would be dropped by the queue: nothing is done, and the
+      // user learns that the earlier one still waits.
+      if (isEarlierCheckWaiting) {
+        setWaitingNoticeVisible(true);
+        return;
+      }
       void dispatch(trackAnalyticsEvent(AisloAnalyticsEvents.completeLocationCheck));
       dispatch(writeLocationComment(comment));
       void dispatch(performCheck());
       onDone?.();
     },
-    [dispatch, onDone],
+    [dispatch, onDone, isEarlierCheckWaiting],
   );
+  const closeWaitingNotice = useCallback(() => {
+    setWaitingNoticeVisible(false);
+    onDone?.();
+  }, [onDone]);
 
   const line = lastCheckLine(
     check?.lastCheckedByName,
@@ -105,5 +118,7 @@ export function LocationPerformCheckItemList({
     onMarkAllAsGood,
     onDone: done,
     onLocationHistorySelected,
+    isWaitingNoticeVisible,
+    onCloseWaitingNotice: closeWaitingNotice,
   });
 }

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { createSelector } from 'reselect';
 import { StyleSheet, View } from 'react-native';
 
 import { ServiceConstants, setServiceStatus, settingsLoaded } from '../../../core';
@@ -10,6 +11,7 @@ import { setTabletOverride } from '../../../platform';
 import { foodViewSelected, persistedSessionDataLoadedLEGACY, selectSessionId } from '../../actions';
 import { session } from '../../testing/sessionFixtures';
 import { seat, transactionsAt } from '../../testing/seatMapFixtures';
+import { getSeatsWithTransaction } from '../../model/seatingSelectors';
 import { noFoodView, SeatMapFoodViewContext, type SeatMapFoodView } from '../../foodView';
 import { SeatMapContainer } from './SeatMap';
 
@@ -45,7 +47,11 @@ const layout = {
 };
 const sold = transactionsAt([1, 0, 0, 10], [1, 0, 1, 10], [1, 0, 2, 11]);
 
-async function renderMap(features = [OFFLINE, ALL], online = true) {
+async function renderMap(
+  features = [OFFLINE, ALL],
+  online = true,
+  opening: { food?: boolean; view?: SeatMapFoodView } = {},
+) {
   const answers: FakeAnswerRow[] = [
     {
       endpoint: (call) => call.endpoint.startsWith('seats/screenLayout'),
@@ -73,9 +79,10 @@ async function renderMap(features = [OFFLINE, ALL], online = true) {
   );
   store.dispatch(selectSessionId('s1'));
   if (online) store.dispatch(setServiceStatus(ServiceConstants.AisloService, true));
+  if (opening.food === true) store.dispatch(foodViewSelected());
   render(
     <StoreProvider store={store.store}>
-      <SeatMapFoodViewContext.Provider value={foodView}>
+      <SeatMapFoodViewContext.Provider value={opening.view ?? foodView}>
         <SeatMapContainer
           isFocused
           onSeatMapSeatDetailsSelected={jest.fn()}
@@ -170,5 +177,88 @@ describe('the food panel beside the seat map', () => {
     if (food) await act(async () => void store.dispatch(foodViewSelected()));
     expect(screen.getByTestId('Seat map seats')).toBeTruthy();
     expect(screen.queryByTestId('foodPanel') !== null).toBe(drawn);
+  });
+});
+
+describe('the tablet food view', () => {
+  // The seats as delivery colours them: A4 holds a cola; every seat takes a tap.
+  let readyOrderSeats: { rowName: string; columnName: string }[] | null = null;
+  let openItemId: string | null = null;
+  const colaAt = new Set(['cola']);
+  const view: SeatMapFoodView = {
+    ...foodView,
+    getSeats: createSelector([getSeatsWithTransaction], (seats) =>
+      Object.fromEntries(
+        Object.entries(seats).map(([id, record]) => [
+          id,
+          record.columnName === '4' ? { ...record, deliveryItemIds: colaAt } : record,
+        ]),
+      ),
+    ),
+    getReadyOrderSeats: () => readyOrderSeats,
+    getOpenItemId: () => openItemId,
+    seatRules: { ...foodView.seatRules, seatHasOrder: () => true },
+  };
+  const selected = lightThemeColors.seating.seatStatus.selected.background;
+  const drawnSelected = () => seatIds().filter((id) => id.endsWith(selected));
+  // The stand-ins read nothing of the store, which must change for the selectors to run again.
+  let nudges = 0;
+  const nudge = (store: Awaited<ReturnType<typeof renderMap>>) =>
+    act(async () => void store.dispatch(setServiceStatus('Nudge/api', (nudges += 1) % 2 === 0)));
+
+  beforeEach(() => {
+    readyOrderSeats = null;
+    openItemId = null;
+  });
+  afterEach(() => setTabletOverride(null));
+
+  it('draws the shown ready order’s seats and the open item’s seats selected', async () => {
+    setTabletOverride(true);
+    const store = await renderMap([OFFLINE, ALL], true, { food: true, view });
+    expect(drawnSelected()).toEqual([]);
+    readyOrderSeats = [
+      { rowName: 'A', columnName: '7' },
+      { rowName: 'B', columnName: '8' },
+    ];
+    await nudge(store);
+    expect(drawnSelected()).toEqual([`A7 ${selected}`]);
+    openItemId = 'cola';
+    await nudge(store);
+    expect(drawnSelected()).toEqual([`A4 ${selected}`, `A7 ${selected}`]);
+    readyOrderSeats = null;
+    openItemId = 'fries';
+    await nudge(store);
+    expect(drawnSelected()).toEqual([]);
+  });
+
+  it('borders the picked seat’s transaction beside the panel, not on a phone', async () => {
+    const transactionBorder = lightThemeColors.seating.seatMapSeat.transactionBackground;
+    for (const tablet of [true, false]) {
+      setTabletOverride(tablet);
+      await renderMap([OFFLINE, ALL], true, { food: true, view });
+      fireEvent.press(screen.getByTestId(seatIds()[0]));
+      const a2 = seatIds().find((id) => id.startsWith('A2 '));
+      expect(styleOf(a2 ?? '').borderColor === transactionBorder).toBe(tablet);
+      screen.unmount();
+    }
+  });
+
+  it.each([
+    [true, true, ['lock', 'unlock']],
+    [true, false, []],
+    [false, true, []],
+  ])('tablet %s, food view %s: the orientation dispatches %j', async (tablet, food, expected) => {
+    setTabletOverride(tablet);
+    const store = await renderMap([OFFLINE, ALL], true, { food, view });
+    screen.unmount();
+    const orientation = store.actions
+      .map((action) => action.type)
+      .filter(
+        (type) =>
+          type === 'navigation_LOCK_TO_LANDSCAPE_ORIENTATION' ||
+          type === 'navigation_UNLOCK_ORIENTATION',
+      )
+      .map((type) => (type === 'navigation_UNLOCK_ORIENTATION' ? 'unlock' : 'lock'));
+    expect(orientation).toEqual(expected);
   });
 });

@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getAppRefreshTrigger, useAisloSelector } from '../../../core';
-import { getColorTemplate } from '../../../theme';
+import { getColorTemplate, shadowStyles } from '../../../theme';
 import { SEAT_MAP_ROW_LABELS_WIDTH } from '../../model/seatingConstants';
 import { getRowsLabelsWithoutDuplicates } from '../../model/seatingSelectors';
 
@@ -33,6 +33,7 @@ export const SeatMapRowLabels = memo(function SeatMapRowLabels({
     <View
       style={[
         layout.column,
+        shadowStyles.current.shadowItem,
         {
           top: -OVERHANG,
           height: contentHeight + 40 + 2 * OVERHANG,

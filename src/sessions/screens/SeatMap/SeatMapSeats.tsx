@@ -38,8 +38,9 @@ import {
 import { getSeatMapMode } from '../../selectors';
 import { FOOD_VIEW } from '../../constants';
 import { useSeatMapFoodView, type SeatMapSeatRecord } from '../../foodView';
+import { isTabletDevice } from '../../../platform';
 import { SEAT_CELL, SeatMapSeat } from './SeatMapSeat';
-import { seatTestId } from './seatMapRules';
+import { seatMarks, seatNameKey, seatTestId } from './seatMapRules';
 
 const layout = StyleSheet.create({
   screenBar: {
@@ -92,6 +93,12 @@ export const SeatMapSeats = memo(function SeatMapSeats({
   const selectedTransaction = useAisloSelector(getSelectedTransaction);
   const legacyTransactions = useAisloSelector(getTransactionsBySeatIdLEGACY);
   const width = useAisloSelector(getSeatMapContentWidth);
+  const readyOrderSeats = useAisloSelector(foodView.getReadyOrderSeats);
+  const openItemId = useAisloSelector(foodView.getOpenItemId);
+  const readyOrderSeatKeys = useMemo(
+    () => new Set((readyOrderSeats ?? []).map(seatNameKey)),
+    [readyOrderSeats],
+  );
 
   const onPress = useCallback(
     (seatId: string) => {
@@ -111,6 +118,8 @@ export const SeatMapSeats = memo(function SeatMapSeats({
       : legacy;
   const palette = template.seating.seatStatus;
   const targetStep = swapStatus === SWAP_SEAT_STATUS_CONFIRM;
+  // Chosen on every drawing, as the view chooses its form.
+  const isTablet = isTabletDevice();
   const fromSet = new Set(swapFrom);
   const drawn: React.ReactElement[] = [];
   for (const areaId of areaIds) {
@@ -122,21 +131,31 @@ export const SeatMapSeats = memo(function SeatMapSeats({
       (seatIds[rowId] ?? []).forEach((seatId, j) => {
         const seat = seats[seatId];
         if (seat === undefined || seat.isEmptySpace) return;
-        const isSelected = selected.has(seatId);
-        let isBordered = false;
-        if (!isFood && !targetStep && selectedTransaction !== null) {
-          isBordered = allTransactions
+        const isPicked = selected.has(seatId);
+        const inSelectedTransaction =
+          selectedTransaction !== null &&
+          (allTransactions
             ? same && seat.transaction?.transactionNumber === selectedTransaction
             : sameLegacy &&
-              Number(legacyTransactions[seatId]?.transactionNumber) === selectedTransaction;
-        }
+              Number(legacyTransactions[seatId]?.transactionNumber) === selectedTransaction);
+        const { isSelected, isBordered } = seatMarks({
+          isFoodView: isFood,
+          isTablet,
+          isTargetStep: targetStep,
+          isPicked,
+          inSelectedTransaction,
+          inShownReadyOrder:
+            isFood && readyOrderSeatKeys.size > 0 && readyOrderSeatKeys.has(seatNameKey(seat)),
+          holdsOpenItem:
+            isFood && openItemId !== null && seat.deliveryItemIds?.has(openItemId) === true,
+        });
         const ownBody = seat.backgroundColor ?? palette.default.background;
         const body = isSelected
           ? palette.selected.background
           : !isFood && targetStep && fromSet.has(seatId)
             ? palette.previouslySelected.background
             : ownBody;
-        const text = isSelected ? palette.selected.text : (seat.color ?? palette.default.text);
+        const text = isPicked ? palette.selected.text : (seat.color ?? palette.default.text);
         drawn.push(
           <SeatMapSeat
             key={seatId}

@@ -1,4 +1,10 @@
-import { footerButtons, seatMapShows, seatTestId, type FooterInputs } from './seatMapRules';
+import {
+  footerButtons,
+  seatMapShows,
+  seatMarks,
+  seatTestId,
+  type FooterInputs,
+} from './seatMapRules';
 
 const base: FooterInputs = {
   isBookingsView: true,
@@ -88,4 +94,45 @@ describe('seat test identifiers', () => {
   ] as const)('%s', (_name, word, bookings, selected, bordered, expected) => {
     expect(seatTestId(seat, word, bookings, selected, bordered, '#fff')).toBe(expected);
   });
+});
+
+describe('which seats are drawn selected and bordered', () => {
+  // A seat of the selected transaction that is not picked itself, in each view and form.
+  const quiet = {
+    isTargetStep: false,
+    isPicked: false,
+    inSelectedTransaction: false,
+    inShownReadyOrder: false,
+    holdsOpenItem: false,
+  };
+  const inTransaction = { inSelectedTransaction: true };
+  const inReadyOrder = { inShownReadyOrder: true };
+  const openItem = { holdsOpenItem: true };
+  it.each([
+    // view, tablet, the seat, drawn selected, bordered
+    ['bookings', false, { isPicked: true }, true, false],
+    ['bookings', false, inTransaction, false, true],
+    ['bookings', true, inTransaction, false, true],
+    ['bookings', false, { ...inTransaction, isTargetStep: true }, false, false],
+    ['bookings', true, inReadyOrder, false, false],
+    ['bookings', true, openItem, false, false],
+    ['food', false, { isPicked: true }, true, false],
+    ['food', false, inTransaction, false, false],
+    ['food', true, inTransaction, false, true],
+    ['food', true, { ...inTransaction, isTargetStep: true }, false, false],
+    ['food', false, inReadyOrder, true, false],
+    ['food', true, inReadyOrder, true, false],
+    ['food', false, openItem, true, false],
+    ['food', true, openItem, true, false],
+    ['food', true, { ...inReadyOrder, ...inTransaction }, true, true],
+    ['food', true, {}, false, false],
+  ] as const)(
+    '%s view, tablet %s, %j: selected %s, bordered %s',
+    (view, isTablet, seat, isSelected, isBordered) => {
+      expect(seatMarks({ ...quiet, ...seat, isFoodView: view === 'food', isTablet })).toEqual({
+        isSelected,
+        isBordered,
+      });
+    },
+  );
 });

@@ -6,10 +6,13 @@ import {
   getIsSwapSeatsEnabled,
   getSeatingTranslations,
   getSessionsTranslations,
+  lockToLandscapeOrientation,
+  unlockOrientation,
   useAisloDispatch,
   useAisloSelector,
 } from '../../../core';
 import { runAfterInteractions } from '../../../kit';
+import { isTabletDevice } from '../../../platform';
 import { getColorTemplate } from '../../../theme';
 import { getBreakSeatPermission } from '../../../user';
 import { FOOD_VIEW } from '../../constants';
@@ -107,6 +110,14 @@ export function useSeatMap(isFocused: boolean) {
     // The loads belong to the opening of the view, not to later changes of its inputs.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The tablet food view keeps the map in landscape beside its panel, from the first drawing to
+  // the closing of the view.
+  useEffect(() => {
+    if (!isFood || !isTabletDevice()) return undefined;
+    dispatch(lockToLandscapeOrientation());
+    return () => void dispatch(unlockOrientation());
+  }, [dispatch, isFood]);
 
   useEffect(() => {
     if (!isFocused || !isFood) return undefined;

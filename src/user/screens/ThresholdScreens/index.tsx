@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ScrollView, Text, TextInput, View } from 'react-native';
 
 import {
@@ -84,9 +84,6 @@ export function HelpRequestWaitThresholdScreen({ navigation }: SettingsScreenPro
   return <HelpRequestWaitThresholdView />;
 }
 
-/** Shown under the field when the text is not an amount; nothing is saved then. */
-const NOT_AN_AMOUNT = 'Enter an amount such as 1500 or 1500.50';
-
 export function CashierThresholdView() {
   useThemeRefresh();
   const dispatch = useAisloDispatch();
@@ -99,7 +96,11 @@ export function CashierThresholdView() {
   );
   const [refused, setRefused] = useState(false);
   const sheet = styles.current;
+  // One save per editing: Done ends it with a submit and then a blur.
+  const editing = useRef(false);
   const save = () => {
+    if (!editing.current) return;
+    editing.current = false;
     const value = parseCashierThreshold(text);
     setRefused(value === null);
     if (value !== null) void dispatch(setCashierThreshold(value));
@@ -122,8 +123,12 @@ export function CashierThresholdView() {
           keyboardType="numeric"
           returnKeyType="done"
           onChangeText={(changed) => {
+            editing.current = true;
             setText(changed);
             setRefused(false);
+          }}
+          onFocus={() => {
+            editing.current = true;
           }}
           onBlur={save}
           onSubmitEditing={save}
@@ -131,7 +136,7 @@ export function CashierThresholdView() {
       </View>
       {refused ? (
         <Text testID="cashierThreshold.refused" allowFontScaling={false} style={sheet.error}>
-          {NOT_AN_AMOUNT}
+          {texts.cashierThresholdNotAnAmount}
         </Text>
       ) : null}
     </View>

@@ -24,7 +24,7 @@ import {
 import { runAfterInteractions } from '../../../../kit';
 import { getColorTemplate } from '../../../../theme';
 import { getRequestManagerFeatureSupported } from '../../../../user';
-import { getIsWalkieTalkieVisible } from '../../../walkieTalkie/WalkieTalkieFloatingButton';
+import { getIsWalkieTalkieVisible } from '../../../walkieTalkie/selectors';
 import { useCommunicationHandlers } from '../../../communicationHandlers';
 import type { GroupedNotification } from '../../../types';
 import {

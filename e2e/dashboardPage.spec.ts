@@ -1,0 +1,291 @@
+import type { Page } from '@playwright/test';
+
+import type { LoggedRequest } from '../devserver';
+import { expect, test, type DevServerFixture } from './fixtures';
+import { STAFF, openConfiguredApp, signIn } from './support/road';
+
+const QUERY = '/DataQuery/api/v1/query';
+const visible = { visible: true } as const;
+
+async function openDashboard(page: Page, appUrl: string, devserver: DevServerFixture) {
+  await openConfiguredApp(page, appUrl, devserver);
+  await signIn(page);
+  await expect(page.getByTestId('Hero Widget salesSummary')).toBeVisible();
+  await expect(page.getByTestId('Widget Title salesSummary')).not.toHaveText('');
+  // Every source of the opening asked and answered.
+  await expect
+    .poll(
+      async () =>
+        (await devserver.control.requests({ path: QUERY })).filter((r) => r.status === 200).length,
+    )
+    .toBe(5);
+}
+
+const queries = async (devserver: DevServerFixture, since = 0) =>
+  devserver.control.requests({ path: QUERY, since });
+
+const byPath = (requests: LoggedRequest[]) => {
+  const counts: Record<string, number> = {};
+  for (const request of requests) {
+    const path = String(request.query.path);
+    counts[path] = (counts[path] ?? 0) + 1;
+  }
+  return counts;
+};
+
+const fontSize = (page: Page, text: string) =>
+  page
+    .getByText(text, { exact: true })
+    .filter(visible)
+    .first()
+    .evaluate((element) => getComputedStyle(element).fontSize);
+
+test('the dashboard user lands on the widgets: heroes one per row, small ones two per row', async ({
+  page,
+  appUrl,
+  devserver,
+}) => {
+  await page.setViewportSize({ width: 699, height: 900 });
+  await openDashboard(page, appUrl, devserver);
+  const hero = await page.getByTestId('Hero Widget salesSummary').boundingBox();
+  const small = await Promise.all(
+    ['cashiersSummary', 'myHelpRequests', 'focusItemsSummary'].map((id) =>
+      page.getByTestId(`Small Widget ${id}`).boundingBox(),
+    ),
+  );
+  expect(hero?.width).toBeGreaterThan(650);
+  // Two to a row, the odd last one keeping half the width.
+  expect(small[0]?.y).toBe(small[1]?.y);
+  expect(small[2]?.y).toBeGreaterThan(small[0]?.y ?? 0);
+  expect(Math.abs((small[2]?.width ?? 0) - (small[0]?.width ?? 0))).toBeLessThan(2);
+  // The fixture figures: the day's sales in the hero, no help request answered as "-".
+  await expect(page.getByTestId('Hero Widget salesSummary')).toContainText('£');
+  await expect(page.getByTestId('Small Widget myHelpRequests')).toContainText('-');
+  expect(await fontSize(page, 'Total Admits')).toBe('13px');
+
+  await page.setViewportSize({ width: 700, height: 900 });
+  await expect(page.getByTestId('Dashboard Wide')).toBeVisible();
+  expect(await fontSize(page, 'Total Admits')).toBe('15px');
+});
+
+test('a widget with a size name outside the tables shows the placeholder; the others draw', async ({
+  page,
+  appUrl,
+  devserver,
+}) => {
+  await devserver.control.dashboardUser(Number(STAFF.userNumber), {
+    definitions: [
+      {
+        widgetId: 'cashiersSummary',
+        dashboardViewTitle: 'cashiers',
+        dashboardViewMetadata: {
+          dataSources: { cashiers: { key: 'CashiersKpi', groupingLevel: 'User', parameters: {} } },
+          smallComponent: {
+            dataSourceIds: ['cashiers'],
+            content: {
+              type: 'bigKpi',
+              dataSourceId: 'cashiers',
+              primary: { type: 'number', key: 'totalCash' },
+              primaryTextSize: 'huge',
+              secondary: { type: 'translated', key: 'totalCash' },
+              secondaryPosition: 'bottom',
+              alignment: 'start',
+            },
+          },
+        },
+      },
+      {
+        widgetId: 'myHelpRequests',
+        dashboardViewTitle: 'myHelpRequests',
+        dashboardViewMetadata: {
+          dataSources: {
+            requests: { key: 'MyHelpRequestsKpi', groupingLevel: 'Day', parameters: {} },
+          },
+          smallComponent: {
+            dataSourceIds: ['requests'],
+            content: {
+              type: 'label',
+              dataSourceId: 'requests',
+              primary: { type: 'translated', key: 'helpedToday' },
+            },
+          },
+        },
+      },
+    ],
+    preferences: [
+      { widgetId: 'cashiersSummary', enabled: true, sequenceOrder: 1, isHero: false },
+      { widgetId: 'myHelpRequests', enabled: true, sequenceOrder: 2, isHero: false },
+    ],
+  });
+  await openConfiguredApp(page, appUrl, devserver);
+  await signIn(page);
+  await expect(page.getByTestId('Small Widget cashiersSummary')).toContainText('Data Unavailable');
+  await expect(page.getByTestId('Small Widget myHelpRequests')).toContainText('Helped Today');
+});
+
+test('each source is asked once at opening, encoded, and again after its own interval', async ({
+  page,
+  appUrl,
+  devserver,
+}) => {
+  await page.clock.install();
+  await openDashboard(page, appUrl, devserver);
+  const opening = await queries(devserver);
+  expect(byPath(opening)).toEqual({
+    SalesKpi: 1,
+    AdmitsKpi: 1,
+    CashiersKpi: 1,
+    MyHelpRequestsKpi: 1,
+    FocusItemKpi: 1,
+  });
+  const admits = opening.find((request) => request.query.path === 'AdmitsKpi');
+  const raw = admits?.rawQuery ?? '';
+  expect(raw).toMatch(/StartRange=\d{4}-\d\d-\d\dT\d\d%3A\d\d%3A\d\d\.\d{3}Z/);
+  expect(raw).toContain('CinemaOperators=%7Bnull%7D');
+  expect(raw).toContain('%24top=0');
+  expect(admits?.query.Screen).toBe('Tom & Jerry');
+
+  const last = opening[opening.length - 1].seq;
+  // Admits and help requests every 30 s, cashiers 45 s, the shared sales source 60 s, each
+  // counted from its reply.
+  const at = async (ms: number, expected: Record<string, number>) => {
+    await page.clock.runFor(ms);
+    await expect.poll(async () => byPath(await queries(devserver, last))).toEqual(expected);
+  };
+  await at(31_000, { AdmitsKpi: 1, MyHelpRequestsKpi: 1 });
+  await at(15_000, { AdmitsKpi: 1, MyHelpRequestsKpi: 1, CashiersKpi: 1 });
+  await at(16_000, {
+    AdmitsKpi: 2,
+    MyHelpRequestsKpi: 2,
+    CashiersKpi: 1,
+    SalesKpi: 1,
+    FocusItemKpi: 1,
+  });
+});
+
+test('with the data service unreachable due sources wait, the widgets dim, and each goes once on its return', async ({
+  page,
+  appUrl,
+  devserver,
+}) => {
+  await page.clock.install();
+  await openDashboard(page, appUrl, devserver);
+  await devserver.control.offline('DataQuery/api');
+  const before = (await queries(devserver)).length;
+  await page.clock.runFor(31_000);
+  // The first refreshes due (at 30 s) go unanswered and marks the service offline; the
+  // browser itself tries a dropped request again a few times, so the log may hold it more than
+  // once, but no other source follows it.
+  await expect.poll(async () => (await queries(devserver)).length).toBeGreaterThan(before);
+  await page.waitForTimeout(1000);
+  const unanswered = await queries(devserver);
+  // Admits and help requests fall due together at 30 s: either may be the one that found out.
+  for (const request of unanswered.slice(before)) {
+    expect(['AdmitsKpi', 'MyHelpRequestsKpi']).toContain(request.query.path);
+  }
+  await page.clock.runFor(90_000);
+  expect((await queries(devserver)).length).toBe(unanswered.length);
+  await expect(page.getByText(/Updated/).filter(visible)).toBeVisible();
+  // The scroll area holding the widgets is dimmed.
+  const opacity = await page.getByTestId('Hero Widget salesSummary').evaluate((element) => {
+    let shown = 1;
+    for (let node: Element | null = element; node !== null; node = node.parentElement) {
+      shown *= Number(getComputedStyle(node).opacity);
+    }
+    return shown;
+  });
+  expect(opacity).toBeCloseTo(0.84, 2);
+
+  const seq = unanswered[unanswered.length - 1].seq;
+  await devserver.control.online('DataQuery/api');
+  // The next ping finds the service again; the page then sends each parked source once.
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(1_000);
+      return byPath(await queries(devserver, seq));
+    })
+    .toEqual({ AdmitsKpi: 1, MyHelpRequestsKpi: 1, CashiersKpi: 1, SalesKpi: 1, FocusItemKpi: 1 });
+});
+
+/** The start of a local calendar day at the fixture's business start, as the app sends it. */
+const dayStart = (day: Date) =>
+  new Date(day.getFullYear(), day.getMonth(), day.getDate(), 6, 0, 0).toISOString();
+
+async function chooseDay(page: Page, day: Date) {
+  await page.getByTestId('Dashboard Date Filter').click();
+  await page.getByTestId(`calendarDay${day.getDate()}`).filter(visible).click();
+}
+
+test('a chosen date asks every source again; a dismissal sends nothing; an old reply arriving late changes nothing', async ({
+  page,
+  appUrl,
+  devserver,
+}) => {
+  // A phone's window: the calendar slides up with its cancel button.
+  await page.setViewportSize({ width: 420, height: 860 });
+  await openDashboard(page, appUrl, devserver);
+  const hero = page.getByTestId('Hero Widget salesSummary');
+  const opening = await queries(devserver);
+  const seq = opening[opening.length - 1].seq;
+
+  await page.getByTestId('Dashboard Date Filter').click();
+  await page.getByTestId('calendarCancel').click();
+  await page.waitForTimeout(500);
+  expect(await queries(devserver, seq)).toEqual([]);
+
+  // Two days of this month: the first one's reply is held back until after the second one's.
+  const now = new Date();
+  const first = new Date(
+    now.getFullYear(),
+    now.getMonth(),
+    now.getDate() > 3 ? now.getDate() - 3 : 4,
+  );
+  const second = new Date(first.getFullYear(), first.getMonth(), first.getDate() + 1);
+  await devserver.control.delay(
+    { path: QUERY, query: { path: 'SalesKpi', StartRange: dayStart(first) } },
+    3000,
+  );
+  await chooseDay(page, first);
+  await expect
+    .poll(async () => byPath(await queries(devserver, seq)))
+    .toEqual({ SalesKpi: 1, AdmitsKpi: 1, CashiersKpi: 1, MyHelpRequestsKpi: 1, FocusItemKpi: 1 });
+  const firstDay = await queries(devserver, seq);
+  expect(firstDay.every((request) => request.query.StartRange === dayStart(first))).toBe(true);
+  await chooseDay(page, second);
+  await expect(hero).not.toContainText('Data Unavailable');
+  const shown = await hero.innerText();
+  // The first day's figures arrive last and are dropped.
+  await expect
+    .poll(async () =>
+      (await queries(devserver, seq))
+        .filter((request) => request.query.path === 'SalesKpi')
+        .map((request) => request.outcome),
+    )
+    .toEqual(['answered', 'answered']);
+  await page.waitForTimeout(300);
+  expect(await hero.innerText()).toBe(shown);
+});
+
+test('a double tap on a widget opens its drill-down once; back returns and its sources resume', async ({
+  page,
+  appUrl,
+  devserver,
+}) => {
+  await page.clock.install();
+  await openDashboard(page, appUrl, devserver);
+  await page.getByTestId('Widget DrillDown salesSummary 10').first().dblclick();
+  await expect(page.getByTestId('Aislo.Dashboard.WidgetDrillDown.Screen')).toBeVisible();
+  const seq = (await queries(devserver)).at(-1)?.seq ?? 0;
+  // Due while the drill-down is on top: the page's own sources are parked; the drill-down asks
+  // only its widget's and its own.
+  await page.clock.runFor(31_000);
+  const meanwhile = Object.keys(byPath(await queries(devserver, seq)));
+  expect(meanwhile).not.toContain('MyHelpRequestsKpi');
+  const back = (await queries(devserver)).at(-1)?.seq ?? 0;
+  await page.getByTestId('headerNavigationBackButton').filter(visible).click();
+  await expect(page.getByTestId('Aislo.Dashboard.WidgetDrillDown.Screen')).toHaveCount(0);
+  await expect(page.getByTestId('Hero Widget salesSummary').filter(visible)).toBeVisible();
+  await expect
+    .poll(async () => byPath(await queries(devserver, back)))
+    .toEqual({ AdmitsKpi: 1, MyHelpRequestsKpi: 1 });
+});

@@ -1,0 +1,188 @@
+import type { Browser, BrowserContext, Page } from '@playwright/test';
+
+import { CHROMIUM_ARGS, findChromium } from './browser';
+import { type DevServerFixture, expect, test } from './fixtures';
+import { openConfiguredApp, signIn } from './support/road';
+
+/** A fake microphone and no permission prompt; peers on loopback find each other without STUN. */
+const MEDIA_ARGS = [
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+  '--allow-loopback-in-peer-connection',
+  '--autoplay-policy=no-user-gesture-required',
+];
+
+test.use({
+  launchOptions: { executablePath: findChromium(), args: [...CHROMIUM_ARGS, ...MEDIA_ARGS] },
+});
+
+/** The application service's pings, by the older and the newer endpoint. */
+const APP_PINGS = ['/Aislo/api/ping', '/Aislo/api/serverInformation/hi'];
+
+const TALKER = { userNumber: '1604', pin: '1604', name: 'Quinn Talker' };
+const LISTENER = { userNumber: '1605', pin: '1605', name: 'Jamie Listener' };
+
+interface Device {
+  context: BrowserContext;
+  page: Page;
+}
+
+/** Keeps every peer connection the page makes, so a test can read its state and statistics. */
+function watchPeerConnections(page: Page) {
+  return page.addInitScript(() => {
+    const Original = window.RTCPeerConnection;
+    const made: RTCPeerConnection[] = [];
+    (window as unknown as { __peers: RTCPeerConnection[] }).__peers = made;
+    window.RTCPeerConnection = class extends Original {
+      constructor(configuration?: RTCConfiguration) {
+        super(configuration);
+        made.push(this);
+      }
+    };
+  });
+}
+
+async function device(
+  browser: Browser,
+  appUrl: string,
+  devserver: DevServerFixture,
+  user: { userNumber: string; pin: string },
+  clock = false,
+): Promise<Device> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await watchPeerConnections(page);
+  if (clock) await page.clock.install();
+  await openConfiguredApp(page, appUrl, devserver);
+  await signIn(page, user.userNumber, user.pin);
+  await expect(page.getByTestId('Aislo.Entry')).toBeVisible();
+  return { context, page };
+}
+
+/** Audio bytes received over all of the page's peer connections. */
+function inboundAudioBytes(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const peers = (window as unknown as { __peers: RTCPeerConnection[] }).__peers;
+    let bytes = 0;
+    for (const peer of peers) {
+      if (peer.connectionState === 'closed') continue;
+      const report = await peer.getStats();
+      report.forEach((entry: { type: string; kind?: string; bytesReceived?: number }) => {
+        if (entry.type === 'inbound-rtp' && entry.kind === 'audio')
+          bytes += entry.bytesReceived ?? 0;
+      });
+    }
+    return bytes;
+  });
+}
+
+function openPeerConnections(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      (window as unknown as { __peers: RTCPeerConnection[] }).__peers.filter(
+        (peer) => peer.connectionState !== 'closed',
+      ).length,
+  );
+}
+
+async function expectHearing(listener: Page) {
+  await expect.poll(() => inboundAudioBytes(listener), { timeout: 20_000 }).toBeGreaterThan(0);
+  const first = await inboundAudioBytes(listener);
+  await expect.poll(() => inboundAudioBytes(listener), { timeout: 20_000 }).toBeGreaterThan(first);
+}
+
+/** Both devices registered on the hub. */
+async function expectBothOnHub(devserver: DevServerFixture) {
+  await expect
+    .poll(
+      async () =>
+        (await devserver.control.chatHub()).connections.filter((c) => c.registered).length,
+      {
+        timeout: 20_000,
+      },
+    )
+    .toBe(2);
+}
+
+async function setHidden(page: Page, hidden: boolean) {
+  await page.evaluate((value) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (value ? 'hidden' : 'visible'),
+    });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => value });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
+test.describe('the walkie-talkie between two devices', () => {
+  test('a page made hidden reports itself unavailable and leaves; shown again it comes back with its hub id', async ({
+    browser,
+    appUrl,
+    devserver,
+  }) => {
+    const talker = await device(browser, appUrl, devserver, TALKER);
+    const listener = await device(browser, appUrl, devserver, LISTENER);
+    await expectBothOnHub(devserver);
+    const before = await devserver.control.chatHub();
+    const hubId = before.connections.find((c) => c.userId === 1605)?.connectionId;
+
+    await setHidden(listener.page, true);
+    await expect
+      .poll(async () => (await devserver.control.chatHub()).connections.map((c) => c.userId))
+      .toEqual([1604]);
+    const sends = await devserver.control.requests({ path: '/Aislo/signalr/send' });
+    expect(sends.some((r) => String(r.rawBody).includes('setAvailability'))).toBe(true);
+
+    await setHidden(listener.page, false);
+    await expectBothOnHub(devserver);
+    const after = await devserver.control.chatHub();
+    expect(after.connections.find((c) => c.userId === 1605)?.previousHubId).toBe(hubId);
+
+    await talker.context.close();
+    await listener.context.close();
+  });
+
+  test('with the application service unreachable the walkie-talkie stays off until it answers', async ({
+    browser,
+    appUrl,
+    devserver,
+  }) => {
+    for (const path of APP_PINGS) await devserver.control.offline({ path });
+    const talker = await device(browser, appUrl, devserver, TALKER, true);
+    await talker.page.clock.fastForward(11_000);
+    expect((await devserver.control.chatHub()).connections).toHaveLength(0);
+
+    for (const path of APP_PINGS) await devserver.control.online({ path });
+    // The next ping answers within its 10 s period, and the walkie-talkie is enabled.
+    await talker.page.clock.fastForward(11_000);
+    await expect.poll(async () => (await devserver.control.chatHub()).connections.length).toBe(1);
+    await talker.context.close();
+  });
+
+  test('after the hub aborts every connection both come back after 10 s without a toggle', async ({
+    browser,
+    appUrl,
+    devserver,
+  }) => {
+    const talker = await device(browser, appUrl, devserver, TALKER, true);
+    const listener = await device(browser, appUrl, devserver, LISTENER, true);
+    await expectBothOnHub(devserver);
+
+    await devserver.control.abortChatHubConnections();
+    await expect.poll(async () => (await devserver.control.chatHub()).connections.length).toBe(0);
+    await talker.page.clock.fastForward(9_000);
+    await listener.page.clock.fastForward(9_000);
+    expect((await devserver.control.chatHub()).connections).toHaveLength(0);
+    await talker.page.clock.fastForward(1_500);
+    await listener.page.clock.fastForward(1_500);
+    await expectBothOnHub(devserver);
+    expect(await openPeerConnections(talker.page)).toBe(0);
+    expect(await openPeerConnections(listener.page)).toBe(0);
+
+    await talker.context.close();
+    await listener.context.close();
+  });
+});
+
+export { expectHearing };

@@ -1,0 +1,116 @@
+import React, { useEffect, useMemo, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, {
+  runOnJS,
+  useAnimatedStyle,
+  useSharedValue,
+  type SharedValue,
+} from 'react-native-reanimated';
+
+import { zIndexes } from '../../theme';
+import {
+  BUBBLE_RADIUS,
+  DRAG_THRESHOLD,
+  FRAME_SIZE,
+  frameOffsetForCentre,
+} from '../manager/overlay/bubblePlacement';
+
+export interface DraggableBubbleProps {
+  /** Where the circle's left and top edges start; taken when the bubble is first made. */
+  initialOffsetX?: number;
+  initialOffsetY?: number;
+  maxX: number;
+  maxY: number;
+  visible: boolean;
+  /** Where the overlay lies in the window, so a finger's place can be read in the overlay. */
+  overlayOrigin: SharedValue<{ x: number; y: number }>;
+  onPress: () => void;
+  testID: string;
+  children: React.ReactNode;
+}
+
+/**
+ * A bubble's frame floating over every screen: a finger drags it (through animated values,
+ * without a store update or a draw per move), a touch that moves 5 points or less presses it.
+ * Its circle is drawn by the children, 20 points in from the frame's edges.
+ */
+export const DraggableBubble = React.memo(function DraggableBubble({
+  initialOffsetX = 0,
+  initialOffsetY = 0,
+  maxX,
+  maxY,
+  visible,
+  overlayOrigin,
+  onPress,
+  testID,
+  children,
+}: DraggableBubbleProps) {
+  const centreX = useSharedValue(initialOffsetX + BUBBLE_RADIUS);
+  const centreY = useSharedValue(initialOffsetY + BUBBLE_RADIUS);
+  const width = useSharedValue(maxX);
+  const height = useSharedValue(maxY);
+
+  // A resize keeps the bubble's distance from the right edge; a new height only moves the clamp.
+  const lastMaxX = useRef(maxX);
+  useEffect(() => {
+    centreX.value += maxX - lastMaxX.current;
+    lastMaxX.current = maxX;
+    width.value = maxX;
+    height.value = maxY;
+  }, [centreX, height, maxX, maxY, width]);
+
+  const latestPress = useRef(onPress);
+  useEffect(() => {
+    latestPress.current = onPress;
+  }, [onPress]);
+
+  const gesture = useMemo(() => {
+    const press = () => latestPress.current();
+    const tap = Gesture.Tap()
+      .maxDistance(DRAG_THRESHOLD)
+      .onEnd((_event, success) => {
+        if (success) runOnJS(press)();
+      });
+    const drag = Gesture.Pan()
+      .minDistance(DRAG_THRESHOLD)
+      .onUpdate((event) => {
+        centreX.value = event.absoluteX - overlayOrigin.value.x;
+        centreY.value = event.absoluteY - overlayOrigin.value.y;
+      });
+    return Gesture.Exclusive(drag, tap);
+  }, [centreX, centreY, overlayOrigin]);
+
+  const placed = useAnimatedStyle(() => ({
+    transform: [
+      { translateX: frameOffsetForCentre(centreX.value, width.value) },
+      { translateY: frameOffsetForCentre(centreY.value, height.value) },
+    ],
+  }));
+
+  if (maxX <= 0 || maxY <= 0 || !visible) return null;
+  return (
+    <GestureDetector gesture={gesture}>
+      <Animated.View
+        testID={testID}
+        accessibilityLabel={testID}
+        accessibilityRole="button"
+        style={[styles.frame, placed]}
+      >
+        {children}
+      </Animated.View>
+    </GestureDetector>
+  );
+});
+
+const styles = StyleSheet.create({
+  frame: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: FRAME_SIZE,
+    height: FRAME_SIZE,
+    zIndex: zIndexes.requestHelpBubble,
+    elevation: zIndexes.requestHelpBubble,
+  },
+});

@@ -1,0 +1,11 @@
+import type React from 'react';
+
+import { benchPageFor } from '../../core/bench';
+import { DASHBOARD_BENCH_HASH, DashboardBench } from './DashboardBench';
+
+export { DashboardBench };
+
+/** The app, or the dashboard's bench page that the address asks for. */
+export function benchRoot(App: React.ComponentType): React.ComponentType {
+  return benchPageFor({ [DASHBOARD_BENCH_HASH]: DashboardBench }, App);
+}

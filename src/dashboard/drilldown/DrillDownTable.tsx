@@ -1,0 +1,353 @@
+import React, { memo } from 'react';
+import {
+  Image,
+  SectionList,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import {
+  getAppRefreshTrigger,
+  getDashboardContainerTranslations,
+  getDashboardWidgetTranslations,
+  useAisloSelector,
+} from '../../core';
+import { ThemedStyleSheet, getColorTemplate, textStyles, type WidgetColorSet } from '../../theme';
+import { MessageView } from '../../widgets';
+import { getTitle } from '../model/formatting';
+import { getTextAlignment } from '../model/metadata';
+import type {
+  DataRow,
+  DrillDownGrouping,
+  WidgetDrillDownColumn,
+  WidgetNode,
+} from '../model/metadataTypes';
+import { DashboardWidgetComponent } from '../widgets/DashboardWidgetComponent';
+import { ErrorComponent } from '../widgets/ErrorComponent';
+import {
+  ROW_MIN_HEIGHT,
+  WidgetDrillDownTableRow,
+  type DrillDownRowMetadata,
+} from '../widgets/WidgetDrillDownTableRow';
+import type { CurrentSort, DrillDownSection } from './tableModel';
+import noGridData from '../../../assets/images/no-grid-data.png';
+import openCard from '../../../assets/images/opencard.png';
+import sortArrow from '../../../assets/images/sortable_column_header.png';
+
+export const COLUMN_HEADER_HEIGHT = 45;
+
+const themed = ThemedStyleSheet.build(({ dashboard }) => ({
+  columnHeaderRow: {
+    height: COLUMN_HEADER_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: dashboard.widgetDrillDown.columnHeader,
+  },
+  headerText: {
+    ...textStyles.medium,
+    fontSize: 12,
+    color: dashboard.widgetDrillDown.headerText,
+  },
+  sortedText: { color: dashboard.widgetDrillDown.sorted },
+  sortArrow: { width: 10, height: 10, tintColor: dashboard.widgetDrillDown.sorted },
+  groupBand: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    backgroundColor: dashboard.widgetDrillDown.groupHeader,
+    borderTopWidth: ThemedStyleSheet.hairlineWidth,
+    borderBottomWidth: ThemedStyleSheet.hairlineWidth,
+    borderColor: dashboard.widgetDrillDown.borderBottomColor,
+  },
+  groupArrow: {
+    width: 8,
+    height: 8,
+    marginRight: 8,
+    tintColor: dashboard.widgetDrillDown.headerText,
+  },
+  rowWrapper: {
+    borderBottomWidth: ThemedStyleSheet.hairlineWidth,
+    borderBottomColor: dashboard.widgetDrillDown.borderBottomColor,
+  },
+}));
+
+const styles = StyleSheet.create({
+  headerCell: { paddingHorizontal: 10, justifyContent: 'center', alignSelf: 'stretch' },
+  arrowTurned: { transform: [{ rotate: '180deg' }] },
+  collapsed: { height: 0, borderBottomWidth: 0, overflow: 'hidden' },
+  groupContent: { flex: 1 },
+});
+
+export interface ColumnHeaderProps {
+  column: WidgetDrillDownColumn;
+  index: number;
+  title: string;
+  sorted: boolean;
+  disableSorting: boolean;
+  order: string;
+  onPress: (sortKey: string | undefined, index: number) => void;
+}
+
+export function DrillDownSortableColumnHeader({
+  column,
+  index,
+  title,
+  sorted,
+  disableSorting,
+  order,
+  onPress,
+}: ColumnHeaderProps) {
+  const style = themed.current;
+  const share = [styles.headerCell, { flex: column.weight }];
+  if (title === '') return <View style={share} />;
+  const highlighted = sorted && !disableSorting;
+  const textAlign = getTextAlignment(column.alignment);
+  return (
+    <TouchableOpacity
+      style={share}
+      disabled={disableSorting}
+      testID={`Column Header ${column.id}`}
+      // The first column names the rows; it never sorts.
+      onPress={() => {
+        if (index !== 0) onPress(column.sortKey, index);
+      }}
+    >
+      <Text
+        numberOfLines={2}
+        style={[style.headerText, highlighted && style.sortedText, { textAlign }]}
+      >
+        {title}
+      </Text>
+      {highlighted ? (
+        <Image
+          testID={`Sort Arrow ${order}`}
+          source={sortArrow}
+          style={[
+            style.sortArrow,
+            {
+              alignSelf:
+                textAlign === 'left' ? 'flex-start' : textAlign === 'right' ? 'flex-end' : 'center',
+            },
+            order !== 'desc' && styles.arrowTurned,
+          ]}
+        />
+      ) : null}
+    </TouchableOpacity>
+  );
+}
+
+export function DrillDownColumnHeaderRow({
+  columns,
+  currentSort,
+  fixed,
+  onSort,
+}: {
+  columns: WidgetDrillDownColumn[];
+  currentSort: CurrentSort;
+  fixed: boolean;
+  onSort: (sortKey: string | undefined) => void;
+}) {
+  useAisloSelector(getAppRefreshTrigger);
+  const texts = useAisloSelector(getDashboardWidgetTranslations);
+  const containerTexts = useAisloSelector(getDashboardContainerTranslations);
+  return (
+    <View style={themed.current.columnHeaderRow}>
+      {columns.map((column, index) => (
+        <DrillDownSortableColumnHeader
+          key={column.id}
+          column={column}
+          index={index}
+          title={getTitle(column.title ?? null, texts, containerTexts, false)}
+          sorted={column.sortKey !== undefined && column.sortKey === currentSort.key}
+          disableSorting={fixed}
+          order={currentSort.order}
+          onPress={(sortKey) => onSort(sortKey)}
+        />
+      ))}
+    </View>
+  );
+}
+
+export interface GroupHeaderProps {
+  groupCode: string;
+  widgetId: string;
+  colorSet: WidgetColorSet;
+  metadata: WidgetNode;
+  wideMode: boolean;
+  data: DataRow[];
+  collapsible: boolean;
+  collapsed: boolean;
+  onPress: (groupCode: string) => void;
+  drillDownMode?: boolean;
+}
+
+export function DrillDownGroupHeader({
+  groupCode,
+  widgetId,
+  colorSet,
+  metadata,
+  wideMode,
+  data,
+  collapsible,
+  collapsed,
+  onPress,
+  drillDownMode = false,
+}: GroupHeaderProps) {
+  const style = themed.current;
+  return (
+    <TouchableOpacity
+      style={style.groupBand}
+      disabled={!collapsible}
+      onPress={() => onPress(groupCode)}
+      testID={`Group Header ${groupCode}`}
+    >
+      {collapsible ? (
+        <Image source={openCard} style={[style.groupArrow, collapsed && styles.arrowTurned]} />
+      ) : null}
+      <View style={styles.groupContent}>
+        <DashboardWidgetComponent
+          widgetId={widgetId}
+          metadata={metadata}
+          colorSet={colorSet}
+          wideMode={wideMode}
+          data={data}
+          drillDownMode={drillDownMode}
+        />
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+export interface DrillDownTableProps {
+  sections: DrillDownSection[];
+  valid: boolean;
+  /** The type the placeholder names: "drillDownContent-" and the widget id and level. */
+  errorType: string;
+  widgetKey: string;
+  colorSet: WidgetColorSet;
+  rowMetadata: DrillDownRowMetadata;
+  grouping: DrillDownGrouping | undefined;
+  collapsedSections: Record<string, boolean>;
+  currentSort: CurrentSort;
+  wideMode: boolean;
+  firstBatch: number;
+  contentTop: number;
+  contentBottom: number;
+  onToggleGroup: (group: string) => void;
+  onScroll?: (offset: number) => void;
+}
+
+type ListSection = DrillDownSection & { key: string };
+
+/** The table of a drill-down page or popup: pinned group bands over rows of a fixed height. */
+function DrillDownTableView({
+  sections,
+  valid,
+  errorType,
+  widgetKey,
+  colorSet,
+  rowMetadata,
+  grouping,
+  collapsedSections,
+  currentSort,
+  wideMode,
+  firstBatch,
+  contentTop,
+  contentBottom,
+  onToggleGroup,
+  onScroll,
+}: DrillDownTableProps) {
+  useAisloSelector(getAppRefreshTrigger);
+  const template = useAisloSelector(getColorTemplate);
+  const containerTexts = useAisloSelector(getDashboardContainerTranslations);
+  if (!valid) return <ErrorComponent type={errorType} />;
+  const rowCount = sections.reduce((count, section) => count + section.data.length, 0);
+  if (rowCount === 0) {
+    return (
+      <View style={{ flex: 1, paddingTop: contentTop }}>
+        <MessageView
+          text={containerTexts.noDataForFilter}
+          imageSource={noGridData}
+          imageTint={template.dashboard.noDataText}
+          mediumText={!wideMode}
+          largeText={wideMode}
+        />
+      </View>
+    );
+  }
+  const listSections: ListSection[] = sections.map((section, at) => ({
+    ...section,
+    key: section.group ?? `section-${at}`,
+  }));
+  const onScrollEvent = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    onScroll?.(event.nativeEvent.contentOffset.y);
+  return (
+    <SectionList<DataRow, ListSection>
+      sections={listSections}
+      stickySectionHeadersEnabled
+      keyExtractor={(row) => String(row.dataQueryRowId)}
+      // A text, so the rows draw again when the sort or a group's collapse changes, and only then.
+      extraData={JSON.stringify([
+        currentSort.key,
+        currentSort.order,
+        Object.keys(collapsedSections).filter((group) => collapsedSections[group]),
+      ])}
+      initialNumToRender={firstBatch}
+      maxToRenderPerBatch={firstBatch}
+      windowSize={firstBatch + 1}
+      updateCellsBatchingPeriod={100}
+      scrollEventThrottle={16}
+      onScroll={onScrollEvent}
+      contentContainerStyle={{ paddingTop: contentTop, paddingBottom: contentBottom }}
+      renderSectionHeader={({ section }) => {
+        const group = section.group;
+        const node = group === undefined ? undefined : grouping?.groupHeaders?.[group];
+        if (group === undefined || node === undefined) return null;
+        return (
+          <DrillDownGroupHeader
+            groupCode={group}
+            widgetId={widgetKey}
+            colorSet={colorSet}
+            metadata={node}
+            wideMode={wideMode}
+            data={[section as unknown as DataRow]}
+            collapsible={grouping?.collapsible === true}
+            collapsed={collapsedSections[group] === true}
+            onPress={onToggleGroup}
+          />
+        );
+      }}
+      renderItem={({ item, section }) => (
+        <View
+          style={[
+            themed.current.rowWrapper,
+            section.group !== undefined &&
+              collapsedSections[section.group] === true &&
+              styles.collapsed,
+          ]}
+        >
+          <WidgetDrillDownTableRow
+            metadata={rowMetadata}
+            data={item}
+            sortKey={currentSort.key}
+            widgetId={widgetKey}
+            colorSet={colorSet}
+            wideMode={wideMode}
+          />
+        </View>
+      )}
+    />
+  );
+}
+
+export const DrillDownTable = memo(DrillDownTableView);
+
+/** Rows of the first batch: enough of a fixed height to fill the larger side of the area. */
+export const firstBatchSize = (width: number, height: number) =>
+  Math.ceil(Math.max(width, height) / ROW_MIN_HEIGHT);

@@ -1,0 +1,179 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { ServiceConstants, setServiceStatus } from '../../../core';
+import {
+  StoreProvider,
+  createFeatureStore,
+  type FakeAnswerRow,
+  type FeatureStore,
+} from '../../../core/testing';
+import { setFilterDate } from '../../actions';
+import { registerDashboardWidgets } from '../../widgets/allWidgets';
+import { Dashboard } from './DashboardPage';
+
+registerDashboardWidgets();
+
+const day = { StartRange: 'dateStart' };
+const kpi = (source: string) => ({
+  type: 'bigKpi',
+  dataSourceId: source,
+  primary: { type: 'number', key: 'total' },
+  secondary: { type: 'translated', key: 'sales' },
+  secondaryPosition: 'bottom',
+  alignment: 'start',
+});
+
+/** Two widgets share "Shared" at 60 s and 120 s; "Own" has no interval (30 s). */
+const DEFINITIONS = [
+  {
+    widgetId: 'one',
+    dashboardViewTitle: 'sales',
+    dashboardViewMetadata: {
+      dataSources: {
+        shared: { key: 'Shared', groupingLevel: 'Day', parameters: day, refreshInterval: 60 },
+        own: { key: 'Own', groupingLevel: 'Day', parameters: day },
+        smallOnly: { key: 'SmallOnly', groupingLevel: 'Day', parameters: day },
+      },
+      heroComponent: { dataSourceIds: ['shared', 'own', 'missing'], content: kpi('shared') },
+      smallComponent: { dataSourceIds: ['smallOnly'], content: kpi('smallOnly') },
+    },
+  },
+  {
+    widgetId: 'two',
+    dashboardViewTitle: 'items',
+    dashboardViewMetadata: {
+      dataSources: {
+        other: { key: 'Shared', groupingLevel: 'Day', parameters: day, refreshInterval: 120 },
+      },
+      smallComponent: { dataSourceIds: ['other'], content: kpi('other') },
+    },
+  },
+];
+
+const PREFERENCES = [
+  { widgetId: 'one', enabled: true, sequenceOrder: 0, isHero: true },
+  { widgetId: 'two', enabled: true, sequenceOrder: 2, isHero: false },
+  { widgetId: 'gone', enabled: true, sequenceOrder: 3, isHero: false },
+];
+
+const ANSWERS: FakeAnswerRow[] = [
+  { endpoint: 'user/widgetPreferences', answer: { response: PREFERENCES } },
+  { endpoint: 'cinema/operators', answer: { response: [] } },
+  { endpoint: (call) => call.endpoint.startsWith('query?'), answer: { response: [{ total: 5 }] } },
+];
+
+function online(store: FeatureStore, up: boolean) {
+  store.dispatch(setServiceStatus(ServiceConstants.DashboardControlService, up));
+  store.dispatch(setServiceStatus(ServiceConstants.DataQueryService, up));
+}
+
+async function tick(seconds = 0) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(seconds * 1000 + 1);
+  });
+}
+
+const paths = (store: FeatureStore) =>
+  store.calls
+    .filter((call) => call.endpoint.startsWith('query?'))
+    .map((call) => /path=([^&]+)/.exec(call.endpoint)?.[1]);
+
+function Page({ focused }: { focused: boolean }) {
+  return (
+    <Dashboard
+      isSceneTopLevel={focused}
+      onCinemaFilterSelected={() => undefined}
+      onWidgetComponentSelected={() => undefined}
+    />
+  );
+}
+
+async function open(width = 400) {
+  const store = createFeatureStore({ answers: ANSWERS });
+  store.dispatch({ type: 'authentication_USER_FEATURES_SUCCESS', features: ['Aislo.Dashboard'] });
+  store.dispatch({
+    type: 'authentication_USER_PERMISSIONS_SUCCESS',
+    permissions: { allowAccessToAislo: true },
+  });
+  store.dispatch({
+    type: 'dashboard_FETCH_DASHBOARD_DEFINITION_REQUEST_SUCCESS',
+    response: DEFINITIONS,
+  });
+  online(store, true);
+  const view = render(
+    <StoreProvider store={store.store}>
+      <Page focused />
+    </StoreProvider>,
+  );
+  await tick();
+  fireEvent(screen.getByTestId('Dashboard Loading'), 'layout', {
+    nativeEvent: { layout: { width, height: 800 } },
+  });
+  await tick();
+  return { store, view };
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.useFakeTimers({ advanceTimers: false });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('the dashboard page', () => {
+  it('fetches each enabled form source once at opening, a shared one at its smallest interval', async () => {
+    const { store } = await open();
+    expect(paths(store).sort()).toEqual(['Own', 'Shared']);
+    await tick(30);
+    expect(paths(store).filter((path) => path === 'Own')).toHaveLength(2);
+    expect(paths(store).filter((path) => path === 'Shared')).toHaveLength(1);
+    await tick(30);
+    expect(paths(store).filter((path) => path === 'Shared')).toHaveLength(2);
+  });
+
+  it.each([
+    [400, 'Dashboard'],
+    [699, 'Dashboard'],
+    [700, 'Dashboard Wide'],
+  ])(
+    'is laid out for a width of %i as %s, a missing definition as the placeholder',
+    async (width, testId) => {
+      await open(width);
+      expect(screen.getByTestId(testId)).toBeTruthy();
+      expect(screen.getByTestId('Hero Widget one')).toBeTruthy();
+      expect(screen.getByTestId('Small Widget two')).toBeTruthy();
+      expect(screen.getByText('Data Unavailable')).toBeTruthy();
+    },
+  );
+
+  it('parks due fetches while the services are unreachable and sends each once on their return', async () => {
+    const { store } = await open();
+    const before = paths(store).length;
+    online(store, false);
+    await tick(200);
+    expect(paths(store)).toHaveLength(before);
+    online(store, true);
+    await tick();
+    expect(paths(store).slice(before).sort()).toEqual(['Own', 'Shared']);
+  });
+
+  it('starts again at once for a new parameter map, and fetches nothing after it is left', async () => {
+    const { store, view } = await open();
+    const before = paths(store).length;
+    await act(async () => {
+      store.dispatch(setFilterDate(new Date(2021, 2, 4)));
+    });
+    await tick();
+    expect(paths(store).slice(before).sort()).toEqual(['Own', 'Shared']);
+    expect(store.getState().dashboard.dashboardDataLastRefreshTime).not.toBeNull();
+    const left = paths(store).length;
+    view.unmount();
+    await tick(300);
+    expect(paths(store)).toHaveLength(left);
+    expect(store.getState().dashboard.filterDate).toBeNull();
+  });
+});

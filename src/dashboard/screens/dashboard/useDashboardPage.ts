@@ -1,0 +1,207 @@
+import { useEffect, useRef, useState } from 'react';
+
+import {
+  MorvaLog,
+  getAppIsActive,
+  getIsConnectedToDashboardServices,
+  getUserNumber,
+  useAisloDispatch,
+  useAisloSelector,
+  type AisloState,
+} from '../../../core';
+import { runAfterInteractions, type CancellableTask } from '../../../kit';
+import { getIsAuthenticated, loadFocusItems } from '../../../user';
+import {
+  clearDashboardDataLastRefreshTime,
+  clearFilterCinemaOperators,
+  clearFilterDate,
+  fetchFilterCinemaOperators,
+  loadDashboardPreferences,
+} from '../../actions';
+import { aggregateWidgetDataSources, jsonEqual } from '../../model/metadata';
+import type { DataSources } from '../../model/metadataTypes';
+import { getDashboardParameterMap } from '../../model/parameterMap';
+import { useRefreshScheduler } from '../../model/useRefreshScheduler';
+import {
+  getDrillDownComponentOfSelectedWidget,
+  getResolvedAvailableDashboardWidgets,
+  getShowDrillDownDetail,
+} from '../../model/widgetSelectors';
+import {
+  getDashboardDataLastRefreshTime,
+  getDashboardPreferences,
+  getHasFocusItemWidget,
+} from '../../selectors';
+import type { DashboardPreferences, DashboardWidget } from '../../types';
+
+const log = new MorvaLog('Dashboard');
+
+/** What the page's fetch gate reads from the store; focus is the screen's. */
+const pageStoreGate = (state: AisloState) =>
+  getIsConnectedToDashboardServices(state) && getAppIsActive(state) && getIsAuthenticated(state);
+
+/** The sources the enabled widgets' forms name, merged by data key. */
+export function aggregateDataSources(
+  preferences: DashboardPreferences,
+  widgets: Record<string, DashboardWidget>,
+) {
+  const holders: { dataSources: DataSources }[] = [];
+  const pick = (
+    list: DashboardPreferences['heroWidgets'],
+    form: 'heroComponent' | 'smallComponent',
+  ) => {
+    for (const preference of list ?? []) {
+      if (!preference.enabled) continue;
+      const widget = Object.prototype.hasOwnProperty.call(widgets, preference.id)
+        ? widgets[preference.id]
+        : undefined;
+      if (widget === undefined) continue;
+      const sources: DataSources = {};
+      for (const id of widget[form]?.dataSourceIds ?? []) {
+        const source = widget.dataSources?.[id];
+        if (source !== undefined) sources[id] = source;
+      }
+      holders.push({ dataSources: sources });
+    }
+  };
+  pick(preferences.heroWidgets, 'heroComponent');
+  pick(preferences.smallWidgets, 'smallComponent');
+  return aggregateWidgetDataSources(holders);
+}
+
+export interface DashboardPageInputs {
+  isSceneTopLevel: boolean;
+  onWidgetComponentSelected: () => void;
+}
+
+/**
+ * The dashboard page's loads and refresh timers: the preferences and operators when it opens,
+ * then one timer per data key of the enabled widgets, restarted on any change of the preferences
+ * or the parameters.
+ */
+export function useDashboardPage({
+  isSceneTopLevel,
+  onWidgetComponentSelected,
+}: DashboardPageInputs) {
+  const dispatch = useAisloDispatch();
+  const userNumber = useAisloSelector(getUserNumber);
+  const preferences = useAisloSelector(getDashboardPreferences);
+  const parameterMap = useAisloSelector(getDashboardParameterMap);
+  const widgets = useAisloSelector(getResolvedAvailableDashboardWidgets);
+  const online = useAisloSelector(getIsConnectedToDashboardServices);
+  const lastRefreshTime = useAisloSelector(getDashboardDataLastRefreshTime);
+  const showDetail = useAisloSelector(getShowDrillDownDetail);
+  const authenticated = useAisloSelector(getIsAuthenticated);
+  const active = useAisloSelector(getAppIsActive);
+  const hasFocusItemWidget = useAisloSelector(getHasFocusItemWidget);
+  const selectedDrillDown = useAisloSelector(getDrillDownComponentOfSelectedWidget);
+
+  const [pageLoading, setPageLoading] = useState({ preferences: true, operators: true });
+  const [wideMode, setWideMode] = useState<boolean | null>(null);
+  const scheduler = useRefreshScheduler(
+    'perKey',
+    isSceneTopLevel && online && active && authenticated,
+    pageStoreGate,
+    log,
+  );
+  const tasks = useRef<CancellableTask[]>([]);
+  const later = (task: () => void) => {
+    tasks.current.push(runAfterInteractions(task));
+  };
+  const startTask = useRef<CancellableTask | null>(null);
+  const latest = useRef({ preferences, widgets });
+  useEffect(() => {
+    latest.current = { preferences, widgets };
+  });
+
+  useEffect(() => {
+    const waiting = tasks.current;
+    later(() => {
+      setPageLoading({ preferences: true, operators: true });
+      // Each load counts as finished when its last action is in the slice; both end in every
+      // case (a copy or empty lists, the operators' failure), so the page always leaves loading.
+      dispatch(loadDashboardPreferences(String(userNumber ?? '')))
+        .catch((error: unknown) =>
+          log.error(`Failed to load dashboard preferences: ${String(error)}`),
+        )
+        .finally(() => setPageLoading((before) => ({ ...before, preferences: false })));
+      dispatch(fetchFilterCinemaOperators())
+        .catch(() => undefined)
+        .finally(() => setPageLoading((before) => ({ ...before, operators: false })));
+      if (hasFocusItemWidget) {
+        dispatch(loadFocusItems()).catch((error: unknown) =>
+          log.error(`Failed to load focus items: ${String(error)}`),
+        );
+      }
+    });
+    return () => {
+      for (const task of waiting) task.cancel();
+      startTask.current?.cancel();
+      dispatch(clearFilterDate());
+      dispatch(clearFilterCinemaOperators());
+      dispatch(clearDashboardDataLastRefreshTime());
+    };
+    // Once per opening of the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const previous = useRef({ pageLoading, preferences, parameterMap });
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = { pageLoading, preferences, parameterMap };
+    let restart =
+      (before.pageLoading.preferences && !pageLoading.preferences) ||
+      (before.pageLoading.operators && !pageLoading.operators);
+    if (!jsonEqual(before.preferences, preferences) || before.parameterMap !== parameterMap) {
+      dispatch(clearDashboardDataLastRefreshTime());
+      scheduler.clear();
+      restart = true;
+    }
+    if (restart && !pageLoading.preferences && !pageLoading.operators) {
+      scheduler.clear();
+      // One start waits at a time: a newer restart replaces one not yet run.
+      startTask.current?.cancel();
+      startTask.current = runAfterInteractions(() => {
+        startTask.current = null;
+        scheduler.start(aggregateDataSources(latest.current.preferences, latest.current.widgets));
+      });
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [pageLoading, preferences, parameterMap]);
+
+  const gate = useRef({ isSceneTopLevel, online, active });
+  useEffect(() => {
+    const before = gate.current;
+    gate.current = { isSceneTopLevel, online, active };
+    const changed =
+      before.isSceneTopLevel !== isSceneTopLevel ||
+      before.online !== online ||
+      before.active !== active;
+    if (changed && isSceneTopLevel && online && active) later(() => scheduler.replay());
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isSceneTopLevel, online, active]);
+
+  const shownDrillDown = useRef(selectedDrillDown);
+  useEffect(() => {
+    const before = shownDrillDown.current;
+    shownDrillDown.current = selectedDrillDown;
+    if (selectedDrillDown !== null && !jsonEqual(before, selectedDrillDown)) {
+      later(onWidgetComponentSelected);
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [selectedDrillDown]);
+
+  const hero = (preferences.heroWidgets ?? []).filter((preference) => preference.enabled);
+  const small = (preferences.smallWidgets ?? []).filter((preference) => preference.enabled);
+  return {
+    online,
+    loading: pageLoading.preferences || pageLoading.operators,
+    wideMode,
+    setWideMode,
+    lastRefreshTime,
+    showDetail,
+    hero,
+    small,
+    widgets,
+  };
+}

@@ -1,0 +1,84 @@
+import type { Dayjs } from 'dayjs';
+import React from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { FILTER_HEADER_HEIGHT } from '../../../core';
+import { ThemedStyleSheet, shadowStyles, textStyles } from '../../../theme';
+import { CalendarDialog, widgetImages } from '../../../widgets';
+import filter from '../../../../assets/images/filter.png';
+
+export interface DashboardFilterHeaderViewProps {
+  dateText: string;
+  cinemaText: string;
+  calendarVisible: boolean;
+  calendarDate: Dayjs;
+  onDatePressed: () => void;
+  onCalendarClosed: (start: Dayjs | null) => void;
+  onCinemaFilterSelected: () => void;
+}
+
+const themed = ThemedStyleSheet.build(({ dashboard }) => ({
+  bar: {
+    height: FILTER_HEADER_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: dashboard.container,
+  },
+  dateIcon: { width: 16, height: 16, marginRight: 8, tintColor: dashboard.filters.date.dateIcon },
+  dateText: { ...textStyles.medium, fontSize: 14, color: dashboard.filters.date.dateText },
+  cinemaIcon: {
+    width: 16,
+    height: 16,
+    marginLeft: 8,
+    tintColor: dashboard.filters.cinema.cinemaIcon,
+  },
+  cinemaText: { ...textStyles.medium, fontSize: 14, color: dashboard.filters.cinema.cinemaText },
+}));
+
+const styles = StyleSheet.create({
+  half: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  left: { justifyContent: 'flex-start', paddingLeft: 16 },
+  right: { justifyContent: 'flex-end', paddingRight: 16 },
+});
+
+/** The dashboards' bar of the chosen day and operators. */
+export function DashboardFilterHeaderView({
+  dateText,
+  cinemaText,
+  calendarVisible,
+  calendarDate,
+  onDatePressed,
+  onCalendarClosed,
+  onCinemaFilterSelected,
+}: DashboardFilterHeaderViewProps) {
+  const style = themed.current;
+  return (
+    <View style={[style.bar, shadowStyles.current.shadowHeader]}>
+      <TouchableOpacity
+        style={[styles.half, styles.left]}
+        onPress={onDatePressed}
+        testID="Dashboard Date Filter"
+      >
+        <Image source={widgetImages.clock} style={style.dateIcon} />
+        <Text style={style.dateText} numberOfLines={1}>
+          {dateText}
+        </Text>
+      </TouchableOpacity>
+      <TouchableOpacity
+        style={[styles.half, styles.right]}
+        onPress={onCinemaFilterSelected}
+        testID="Dashboard Cinema Filter"
+      >
+        <Text style={style.cinemaText} numberOfLines={1}>
+          {cinemaText}
+        </Text>
+        <Image source={filter} style={style.cinemaIcon} />
+      </TouchableOpacity>
+      <CalendarDialog
+        isVisible={calendarVisible}
+        initialStartDate={calendarDate}
+        onClose={(start) => onCalendarClosed(start)}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,275 @@
+import React from 'react';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { useAisloSelector, type AisloState } from '../../core';
+import { getFieldAlignment, getTextAlignment, getWidgetData, isValidRank } from '../model/metadata';
+import type {
+  DataRow,
+  WidgetDataSourceField,
+  WidgetNode,
+  WidgetTextStyle,
+} from '../model/metadataTypes';
+import { getFontStyleForWidgetTextSize } from '../model/sizes';
+import { getAggregatedWidgetDataSources } from '../model/widgetSelectors';
+import { getData } from '../selectors';
+import { DashboardWidgetComponent } from './DashboardWidgetComponent';
+import { ErrorComponent } from './ErrorComponent';
+import type { WidgetComponentProps } from './registry';
+import { textColorOf, useWidgetFormatting } from './useWidgetFormatting';
+
+export interface BigKpiNode extends WidgetNode {
+  primary: WidgetDataSourceField;
+  primaryTextSize?: string;
+  primaryTextStyle?: WidgetTextStyle;
+  primaryTextColor?: string;
+  secondary: WidgetDataSourceField;
+  secondaryTextSize?: string;
+  secondaryTextStyle?: WidgetTextStyle;
+  secondaryTextColor?: string;
+  secondaryPosition: string;
+  gamification?: GamificationNode;
+  gamificationPosition?: string;
+  alignment?: string;
+  casing?: string;
+}
+
+export interface SingleLineKpiNode extends WidgetNode {
+  primary: WidgetDataSourceField;
+  secondary: WidgetDataSourceField;
+  primaryTextColor?: string;
+  secondaryTextColor?: string;
+  casing?: string;
+  textDistribution?: string;
+}
+
+export interface MultiLineKpiNode extends WidgetNode {
+  singleLineKpis: SingleLineKpiNode[];
+}
+
+export interface GamificationNode extends WidgetNode {
+  rankSourceKey: string;
+  rankProperties: Record<string, WidgetNode>;
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, justifyContent: 'center' },
+  line: { flexGrow: 1, flexDirection: 'row', alignItems: 'center' },
+  spaceBetween: { justifyContent: 'space-between' },
+  centred: { justifyContent: 'center' },
+  paired: { flexDirection: 'row', alignItems: 'center' },
+  gamificationBelow: { marginTop: 6, alignItems: 'center', paddingTop: 10 },
+  gamificationRight: { marginLeft: 6, alignItems: 'center', paddingTop: 10 },
+});
+
+const NO_ROWS: DataRow[] = [];
+
+function GamificationBeside({
+  widgetId,
+  colorSet,
+  wideMode,
+  node,
+}: Pick<WidgetComponentProps, 'widgetId' | 'colorSet' | 'wideMode'> & { node: GamificationNode }) {
+  const sourceId = node.dataSourceId;
+  // Drawn directly, so its own source is looked up here.
+  const rows = useAisloSelector((state: AisloState) =>
+    typeof sourceId === 'string'
+      ? getWidgetData(widgetId, sourceId, getAggregatedWidgetDataSources(state), getData(state))
+      : undefined,
+  );
+  return (
+    <GamificationWidget
+      widgetId={widgetId}
+      colorSet={colorSet}
+      metadata={node}
+      data={rows ?? NO_ROWS}
+      wideMode={wideMode}
+      drillDownMode={false}
+    />
+  );
+}
+
+export function BigKpiWidget({
+  widgetId,
+  colorSet,
+  metadata,
+  data,
+  wideMode,
+}: WidgetComponentProps<BigKpiNode>) {
+  const formatting = useWidgetFormatting();
+  if (!formatting.isOneValidRow(data, metadata.primary, metadata.secondary)) {
+    return <ErrorComponent type={metadata.type} />;
+  }
+  const row = data[0];
+  const alignItems = getFieldAlignment(metadata.alignment);
+  const textAlign = getTextAlignment(metadata.alignment);
+  const textStyle = (
+    size: string,
+    style: WidgetTextStyle | undefined,
+    slot: unknown,
+    fallback: string,
+  ): TextStyle => ({
+    ...getFontStyleForWidgetTextSize(size, style, wideMode),
+    color: textColorOf(colorSet, slot, fallback),
+    backgroundColor: colorSet.colors.transparent,
+    textAlign,
+  });
+  const primary = (
+    <Text
+      style={textStyle(
+        metadata.primaryTextSize ?? 'xlarge',
+        metadata.primaryTextStyle,
+        metadata.primaryTextColor,
+        'textOne',
+      )}
+      numberOfLines={1}
+    >
+      {formatting.format(row, metadata.primary, metadata.casing)}
+    </Text>
+  );
+  const secondary = (
+    <Text
+      key="secondary"
+      style={textStyle(
+        metadata.secondaryTextSize ?? 'small',
+        metadata.secondaryTextStyle,
+        metadata.secondaryTextColor,
+        'textTwo',
+      )}
+    >
+      {formatting.format(row, metadata.secondary, metadata.casing)}
+    </Text>
+  );
+  if (metadata.secondaryPosition !== 'top' && metadata.secondaryPosition !== 'bottom') {
+    throw new Error(`Unsupported secondary position ${String(metadata.secondaryPosition)}`);
+  }
+  let value: React.ReactNode = primary;
+  if (metadata.gamification !== undefined && metadata.gamification !== null) {
+    const position = metadata.gamificationPosition;
+    if (position !== 'bottom' && position !== 'right') {
+      throw new Error(`Unsupported iconPosition position ${String(position)}`);
+    }
+    const gamification = (
+      <View style={position === 'bottom' ? styles.gamificationBelow : styles.gamificationRight}>
+        <GamificationBeside
+          widgetId={widgetId}
+          colorSet={colorSet}
+          wideMode={wideMode}
+          node={metadata.gamification}
+        />
+      </View>
+    );
+    value =
+      position === 'bottom' ? (
+        <View style={{ alignItems }}>
+          {primary}
+          {gamification}
+        </View>
+      ) : (
+        <View style={styles.paired}>
+          {primary}
+          {gamification}
+        </View>
+      );
+  }
+  return (
+    <View style={[styles.column, { alignItems }]}>
+      {metadata.secondaryPosition === 'top' ? secondary : null}
+      <View key="primary">{value}</View>
+      {metadata.secondaryPosition === 'bottom' ? secondary : null}
+    </View>
+  );
+}
+
+export function SingleLineKpiWidget({
+  colorSet,
+  metadata,
+  data,
+  wideMode,
+}: WidgetComponentProps<SingleLineKpiNode>) {
+  const formatting = useWidgetFormatting();
+  if (!formatting.isOneValidRow(data, metadata.primary, metadata.secondary)) {
+    return (
+      <View style={styles.line}>
+        <ErrorComponent type={metadata.type} />
+      </View>
+    );
+  }
+  const row = data[0];
+  return (
+    <View
+      style={[
+        styles.line,
+        metadata.textDistribution === 'spaceBetween' ? styles.spaceBetween : styles.centred,
+      ]}
+    >
+      <Text
+        style={{
+          ...getFontStyleForWidgetTextSize('small', { bold: false }, wideMode),
+          color: textColorOf(colorSet, metadata.secondaryTextColor, 'textTwo'),
+        }}
+      >
+        {formatting.format(row, metadata.secondary, metadata.casing)}
+      </Text>
+      <Text
+        style={{
+          ...getFontStyleForWidgetTextSize('small', { bold: true }, wideMode),
+          color: textColorOf(colorSet, metadata.primaryTextColor, 'textOne'),
+        }}
+      >
+        {formatting.format(row, metadata.primary, metadata.casing)}
+      </Text>
+    </View>
+  );
+}
+
+export function MultiLineKpiWidget({
+  widgetId,
+  colorSet,
+  metadata,
+  data,
+  wideMode,
+  drillDownMode,
+}: WidgetComponentProps<MultiLineKpiNode>) {
+  return (
+    <View style={styles.column}>
+      {(metadata.singleLineKpis ?? []).map((line, at) => (
+        <SingleLineKpiWidget
+          key={`${line.primary?.key ?? ''}-${at}`}
+          widgetId={widgetId}
+          colorSet={colorSet}
+          metadata={line}
+          data={data}
+          wideMode={wideMode}
+          drillDownMode={drillDownMode}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** Chooses one node by the row's rank or status; nothing at all when there is none to choose. */
+export function GamificationWidget({
+  widgetId,
+  colorSet,
+  metadata,
+  data,
+  wideMode,
+  drillDownMode,
+}: WidgetComponentProps<GamificationNode>) {
+  if (data.length !== 1 || !isValidRank(data[0], metadata.rankSourceKey)) return null;
+  const properties = metadata.rankProperties ?? {};
+  const rank = String(data[0][metadata.rankSourceKey]);
+  const has = (key: string) => Object.prototype.hasOwnProperty.call(properties, key);
+  const chosen = has(rank) ? properties[rank] : has('-1') ? properties['-1'] : undefined;
+  if (chosen === undefined) return null;
+  return (
+    <DashboardWidgetComponent
+      widgetId={widgetId}
+      colorSet={colorSet}
+      metadata={chosen}
+      data={data}
+      wideMode={wideMode}
+      drillDownMode={drillDownMode}
+    />
+  );
+}

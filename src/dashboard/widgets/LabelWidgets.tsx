@@ -1,0 +1,157 @@
+import React, { useState } from 'react';
+import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+
+import { getTextAlignment, isValidIcon } from '../model/metadata';
+import type {
+  WidgetDataSourceField,
+  WidgetIcon,
+  WidgetNode,
+  WidgetTextStyle,
+} from '../model/metadataTypes';
+import {
+  dashboardIcons,
+  getFontStyleForWidgetTextSize,
+  getIconSizeForWidgetIcon,
+} from '../model/sizes';
+import { ErrorComponent } from './ErrorComponent';
+import type { WidgetComponentProps } from './registry';
+import { fillColorOf, textColorOf, useWidgetFormatting } from './useWidgetFormatting';
+
+export interface LabelNode extends WidgetNode {
+  primary: WidgetDataSourceField;
+  primaryTextSize?: string;
+  primaryTextColor?: string;
+  primaryTextStyle?: WidgetTextStyle;
+  chipBackground?: string;
+  orientation?: string;
+  alignment?: string;
+  casing?: string;
+  numberOfLines?: number;
+}
+
+export interface IconWithLabelNode extends WidgetNode {
+  primary: WidgetDataSourceField;
+  primaryTextSize?: string;
+  primaryTextColor?: string;
+  icon: WidgetIcon;
+  iconSize?: string;
+  show?: string;
+  alignment?: string;
+}
+
+const styles = StyleSheet.create({
+  area: { flexGrow: 1, justifyContent: 'center' },
+  vertical: { alignItems: 'center' },
+  chip: {
+    borderRadius: 100,
+    paddingHorizontal: 4,
+    paddingVertical: 2,
+    alignSelf: 'center',
+    justifyContent: 'center',
+  },
+  iconRow: { flex: 1, flexDirection: 'row' },
+});
+
+export function LabelWidget({
+  colorSet,
+  metadata,
+  data,
+  wideMode,
+}: WidgetComponentProps<LabelNode>) {
+  const formatting = useWidgetFormatting();
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  if (!formatting.isOneValidRow(data, metadata.primary))
+    return <ErrorComponent type={metadata.type} />;
+  const textStyle = {
+    ...getFontStyleForWidgetTextSize(
+      metadata.primaryTextSize ?? 'medium',
+      metadata.primaryTextStyle,
+      wideMode,
+    ),
+    color: textColorOf(colorSet, metadata.primaryTextColor, 'textOne'),
+    backgroundColor: colorSet.colors.transparent,
+    textAlign: getTextAlignment(metadata.alignment),
+  };
+  const runs = formatting.runs(data[0], metadata.primary, metadata.casing, textStyle);
+  const chip = fillColorOf(colorSet, metadata.chipBackground);
+  const vertical = metadata.orientation === 'vertical';
+  const text = (
+    <Text style={textStyle} numberOfLines={metadata.numberOfLines}>
+      {runs.length === 1 && runs[0].style === textStyle
+        ? runs[0].text
+        : runs.map((run, at) => (
+            <Text key={at} style={run.style}>
+              {run.text}
+            </Text>
+          ))}
+    </Text>
+  );
+  const body =
+    chip === undefined ? (
+      text
+    ) : (
+      <View style={[styles.chip, { backgroundColor: chip }]}>{text}</View>
+    );
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (width !== size.width || height !== size.height) setSize({ width, height });
+  };
+  return (
+    <View style={[styles.area, vertical && styles.vertical]} onLayout={onLayout}>
+      {vertical ? (
+        // Turned a quarter anticlockwise: the box takes the area's height as its width.
+        <View
+          style={{
+            width: size.height,
+            height: size.width,
+            justifyContent: 'center',
+            transform: [{ rotate: '-90deg' }],
+          }}
+        >
+          {body}
+        </View>
+      ) : (
+        body
+      )}
+    </View>
+  );
+}
+
+const truthy = (value: unknown) =>
+  value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+
+const placement = (alignment: unknown) =>
+  alignment === 'start' ? 'flex-start' : alignment === 'end' ? 'flex-end' : 'center';
+
+export function IconWithLabelWidget(props: WidgetComponentProps<IconWithLabelNode>) {
+  const { colorSet, metadata, data, wideMode } = props;
+  const formatting = useWidgetFormatting();
+  if (!isValidIcon(colorSet, metadata.icon) || !formatting.isOneValidRow(data, metadata.primary)) {
+    return <ErrorComponent type={metadata.type} />;
+  }
+  if (typeof metadata.show === 'string' && !truthy(data[0][metadata.show])) return null;
+  // Without a size the icon keeps the narrow "xxsmall" box in both modes.
+  const iconStyle =
+    metadata.iconSize === undefined
+      ? getIconSizeForWidgetIcon('xxsmall', false)
+      : getIconSizeForWidgetIcon(metadata.iconSize, wideMode);
+  const align = placement(metadata.alignment);
+  const label: LabelNode = {
+    type: 'label',
+    primary: metadata.primary,
+    primaryTextSize: metadata.primaryTextSize,
+    primaryTextColor: metadata.primaryTextColor,
+    dataSourceId: metadata.dataSourceId,
+  };
+  return (
+    <View style={[styles.iconRow, { alignItems: align, justifyContent: align }]}>
+      <Image
+        source={dashboardIcons[metadata.icon.name]}
+        style={[iconStyle, { tintColor: fillColorOf(colorSet, metadata.icon.color) }]}
+      />
+      <View>
+        <LabelWidget {...props} metadata={label} />
+      </View>
+    </View>
+  );
+}

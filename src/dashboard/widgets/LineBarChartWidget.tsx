@@ -1,0 +1,288 @@
+import React, { useMemo, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import Svg, { Circle, Polyline, Rect, Text as SvgText } from 'react-native-svg';
+
+import { MorvaLog, useAisloSelector } from '../../core';
+import { getColorTemplate, textStyles } from '../../theme';
+import { formatTranslated } from '../model/formatting';
+import {
+  barGeometry,
+  lineBarChartTickDefinitions,
+  plotPosition,
+  seriesPoints,
+  type ChartSeries,
+  type LineBarChartNode,
+} from '../model/lineBarChart';
+import { getRequiredParameterErrorMessage } from '../model/metadata';
+import type { DataRow } from '../model/metadataTypes';
+import { getDashboardParameterMap } from '../model/parameterMap';
+import { getAggregatedWidgetDataSources } from '../model/widgetSelectors';
+import { ErrorComponent } from './ErrorComponent';
+import type { WidgetComponentProps } from './registry';
+import { fillColorOf, useWidgetFormatting } from './useWidgetFormatting';
+
+const log = new MorvaLog('LineBarChartWidget');
+const TITLE_WIDTH = 30;
+const LEGEND_BLOCK = 13;
+const DOT_RADIUS = 3;
+
+const styles = StyleSheet.create({
+  widget: { flex: 1, flexDirection: 'row' },
+  titleBox: {
+    width: TITLE_WIDTH,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'visible',
+  },
+  column: { flex: 1 },
+  legend: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
+  legendEntry: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 5 },
+  legendBlock: { width: LEGEND_BLOCK, height: LEGEND_BLOCK, borderWidth: 4, borderRadius: 2 },
+  legendText: { ...textStyles.medium, fontSize: 11, marginLeft: 5 },
+  chart: { flex: 1 },
+  title: { ...textStyles.medium, fontSize: 12, lineHeight: 25, textAlign: 'center' },
+  overlay: { ...StyleSheet.absoluteFill, paddingHorizontal: 35, paddingTop: 20, paddingBottom: 15 },
+  overlayArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  overlayText: { ...textStyles.light, fontSize: 11 },
+});
+
+/** The faults of a definition or a reply, each logged once per chart. */
+function useLogOnce() {
+  const logged = useRef(new Set<string>());
+  return (text: string) => {
+    if (logged.current.has(text)) return;
+    logged.current.add(text);
+    void log.error(text);
+  };
+}
+
+export function LineBarChartWidget({
+  widgetId,
+  colorSet,
+  metadata,
+  data,
+}: WidgetComponentProps<LineBarChartNode>) {
+  const formatting = useWidgetFormatting();
+  const template = useAisloSelector(getColorTemplate);
+  const parameterMap = useAisloSelector(getDashboardParameterMap);
+  const sources = useAisloSelector(getAggregatedWidgetDataSources);
+  const [area, setArea] = useState({ width: 0, height: 0 });
+  const [height, setHeight] = useState(0);
+  const logOnce = useLogOnce();
+
+  // Computed again only when the rows differ in content: a refresh with the same rows keeps them.
+  const rowsText = useMemo(() => JSON.stringify(data), [data]);
+  const definitions = useMemo(
+    () =>
+      lineBarChartTickDefinitions(JSON.parse(rowsText) as DataRow[], metadata, (value, axis) =>
+        formatting.format(
+          { tickLabel: value },
+          { key: 'tickLabel', type: axis.type, formatOption: axis.formatOption },
+        ),
+      ),
+    [rowsText, metadata, formatting],
+  );
+  const source =
+    metadata.dataSourceId === undefined ? undefined : sources[widgetId]?.[metadata.dataSourceId];
+  const message =
+    source === undefined ? null : getRequiredParameterErrorMessage(source.parameters, parameterMap);
+
+  const colorOf = (series: ChartSeries) =>
+    fillColorOf(colorSet, series.fill?.color) ?? 'transparent';
+  const legend = (metadata.series ?? []).filter(
+    (series) => series.legend !== undefined && series.legend !== null,
+  );
+  const titleText = (axis: LineBarChartNode['axisLeft']) =>
+    axis?.label?.type === 'translated' ? formatTranslated(axis.label.key, formatting.texts) : '';
+
+  const plot = (): ReactElement | null => {
+    if (area.width <= 0 || area.height <= 0) return null;
+    const count = definitions.count;
+    const { barWidth } = barGeometry(area.width, count);
+    const shapes: ReactElement[] = [];
+    if (message === null) {
+      const known = (metadata.series ?? []).filter((series) => {
+        if (series.type === 'bar' || series.type === 'line') return true;
+        logOnce(`lineBarChart ${widgetId}: a series of type ${String(series.type)} is not drawn`);
+        return false;
+      });
+      for (const row of definitions.rows) {
+        if (
+          row[metadata.baseDataSourceField.key] === undefined ||
+          row[metadata.baseDataSourceField.key] === null
+        ) {
+          logOnce(
+            `lineBarChart ${widgetId}: a row without ${metadata.baseDataSourceField.key} has no label`,
+          );
+        }
+      }
+      const ordered = [
+        ...known.filter((series) => series.type === 'bar'),
+        ...known.filter((series) => series.type === 'line'),
+      ];
+      ordered.forEach((series, index) => {
+        const axis = series.leftAxisTicks ? definitions.left : definitions.right;
+        const points = seriesPoints(definitions.rows, series, axis).map((point) => ({
+          ...plotPosition(point.x, point.y, area, count),
+          base: plotPosition(point.x, 0, area, count).top,
+        }));
+        const color = colorOf(series);
+        const opacity = series.fill?.opacity ?? 1;
+        if (series.type === 'bar') {
+          points.forEach((point, at) =>
+            shapes.push(
+              <Rect
+                key={`bar-${index}-${at}`}
+                testID="Chart Bar"
+                x={point.left - barWidth / 2}
+                y={Math.min(point.top, point.base)}
+                width={barWidth}
+                height={Math.abs(point.base - point.top)}
+                fill={color}
+                fillOpacity={opacity}
+              />,
+            ),
+          );
+          return;
+        }
+        if (points.length >= 2) {
+          shapes.push(
+            <Polyline
+              key={`line-${index}`}
+              points={points.map((point) => `${point.left},${point.top}`).join(' ')}
+              fill="none"
+              stroke={color}
+              strokeWidth={3}
+              strokeOpacity={opacity}
+            />,
+          );
+        }
+        points.forEach((point, at) =>
+          shapes.push(
+            <Circle
+              key={`dot-${index}-${at}`}
+              cx={point.left}
+              cy={point.top}
+              r={DOT_RADIUS}
+              fill={color}
+              fillOpacity={opacity}
+            />,
+          ),
+        );
+      });
+    }
+    const tickColor = colorSet.textColors.textTwo;
+    const labels: ReactElement[] = [];
+    const axisLabels = (ticks: typeof definitions.left, side: 'left' | 'right') =>
+      ticks.values.forEach((tick) => {
+        const top = plotPosition(1, tick, area, count).top;
+        labels.push(
+          <SvgText
+            key={`${side}-${tick}`}
+            x={side === 'left' ? 35 - 5 : area.width - 35 + 5}
+            y={top + 3}
+            fontSize={10}
+            fill={tickColor}
+            textAnchor={side === 'left' ? 'end' : 'start'}
+          >
+            {ticks.format(tick)}
+          </SvgText>,
+        );
+      });
+    axisLabels(definitions.left, 'left');
+    axisLabels(definitions.right, 'right');
+    definitions.bottom.values.forEach((tick) => {
+      const { left } = plotPosition(tick, 0, area, count);
+      labels.push(
+        <SvgText
+          key={`bottom-${tick}`}
+          x={left}
+          y={area.height - 5}
+          fontSize={10}
+          fill={tickColor}
+          textAnchor="middle"
+        >
+          {definitions.bottom.format(tick)}
+        </SvgText>,
+      );
+    });
+    return (
+      <Svg width={area.width} height={area.height} testID="Line Bar Chart">
+        {shapes}
+        {labels}
+      </Svg>
+    );
+  };
+
+  const onArea = (event: LayoutChangeEvent) => {
+    const { width, height: areaHeight } = event.nativeEvent.layout;
+    if (width !== area.width || areaHeight !== area.height) setArea({ width, height: areaHeight });
+  };
+  const title = (axis: LineBarChartNode['axisLeft'], turn: string) => (
+    <View style={styles.titleBox}>
+      <Text
+        numberOfLines={1}
+        style={[
+          styles.title,
+          { width: height, color: colorSet.textColors.textOne, transform: [{ rotate: turn }] },
+        ]}
+      >
+        {titleText(axis)}
+      </Text>
+    </View>
+  );
+
+  return (
+    <View
+      style={styles.widget}
+      pointerEvents="none"
+      onLayout={(event) => {
+        const widgetHeight = event.nativeEvent.layout.height;
+        if (widgetHeight !== height) setHeight(widgetHeight);
+      }}
+    >
+      {title(metadata.axisLeft, '-90deg')}
+      <View style={styles.column}>
+        <View style={styles.legend}>
+          {legend.map((series, at) => (
+            <View key={series.id ?? at} style={styles.legendEntry}>
+              <View
+                style={[
+                  styles.legendBlock,
+                  {
+                    backgroundColor: colorOf(series),
+                    borderColor: colorOf(series),
+                    opacity: series.fill?.opacity ?? 1,
+                  },
+                ]}
+              />
+              <Text style={[styles.legendText, { color: colorSet.textColors.textOne }]}>
+                {series.legend?.type === 'translated'
+                  ? formatTranslated(series.legend.key, formatting.texts)
+                  : '-'}
+              </Text>
+            </View>
+          ))}
+        </View>
+        <View style={styles.chart} onLayout={onArea} testID="Line Bar Chart Area">
+          {definitions.rows.length === 0 ? <ErrorComponent type={metadata.type} /> : plot()}
+          {message === null ? null : (
+            <View style={styles.overlay}>
+              <View
+                style={[
+                  styles.overlayArea,
+                  { backgroundColor: template.dashboard.chartBackground },
+                ]}
+              >
+                <Text style={[styles.overlayText, { color: template.dashboard.noDataChartText }]}>
+                  {formatTranslated(message, formatting.texts)}
+                </Text>
+              </View>
+            </View>
+          )}
+        </View>
+      </View>
+      {title(metadata.axisRight, '90deg')}
+    </View>
+  );
+}

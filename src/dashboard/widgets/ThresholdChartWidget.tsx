@@ -1,0 +1,244 @@
+import React, { useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import Svg, { Line } from 'react-native-svg';
+
+import { useAisloSelector } from '../../core';
+import { getColorTemplate } from '../../theme';
+import { getDataFromDataSource, isValidDataFormat, isValidSeriesData } from '../model/metadata';
+import type {
+  DataRow,
+  WidgetDataSourceField,
+  WidgetNode,
+  WidgetSeriesValue,
+} from '../model/metadataTypes';
+import { DashboardWidgetComponent } from './DashboardWidgetComponent';
+import { ErrorComponent } from './ErrorComponent';
+import { LabelWidget, type LabelNode } from './LabelWidgets';
+import type { WidgetComponentProps } from './registry';
+import { ProgressBarWidget, type ProgressBarNode } from './ThresholdWidgets';
+import { useWidgetFormatting } from './useWidgetFormatting';
+
+export interface ThresholdChartNode extends WidgetNode {
+  bottomAxisText: WidgetDataSourceField;
+  chartDataStructure: WidgetSeriesValue;
+  threshold: WidgetSeriesValue;
+  emptyChart?: WidgetNode;
+}
+
+export interface ThresholdBar {
+  value: number;
+  color: string;
+  opacity: number;
+  row: DataRow;
+}
+
+const CAPTION_WIDTH = 80;
+const CAPTION_SPACE = 10;
+const PLACES = 4;
+
+/** The bars of the four largest values, largest first, and where the limit stands on the tracks. */
+export function thresholdChartBars(
+  rows: readonly DataRow[],
+  node: Pick<ThresholdChartNode, 'chartDataStructure' | 'threshold'>,
+  limit: number,
+): { bars: ThresholdBar[]; maximum: number; limitAt: number } {
+  let maximum = limit;
+  const entries = rows.map((row) => {
+    const value = row[node.chartDataStructure.dataSourceField.key] as number;
+    if (maximum < value) maximum = value;
+    const fill = value < limit ? node.chartDataStructure.fill : node.threshold.fill;
+    return { value, color: fill.color, opacity: fill.opacity, row };
+  });
+  // Array.prototype.sort is stable: equal values keep the order of the rows.
+  const bars = [...entries].sort((a, b) => b.value - a.value).slice(0, PLACES);
+  return { bars, maximum, limitAt: maximum > limit ? limit / maximum : 1 };
+}
+
+const styles = StyleSheet.create({
+  chart: { flex: 1 },
+  limitRow: { height: 23, flexDirection: 'row' },
+  limitGroup: {
+    width: 150,
+    marginRight: -10,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignSelf: 'flex-end',
+  },
+  places: { flex: 1, marginLeft: 15, marginRight: 30 },
+  place: { flex: 1, flexDirection: 'row' },
+  caption: { width: CAPTION_WIDTH, marginRight: CAPTION_SPACE, justifyContent: 'center' },
+  track: { flex: 1 },
+  gap: { height: 2, marginLeft: CAPTION_WIDTH + CAPTION_SPACE },
+  line: { ...StyleSheet.absoluteFill, flexDirection: 'row' },
+  bottom: { height: 28, marginBottom: 3 },
+  empty: { flex: 1, marginLeft: 15, alignItems: 'center', justifyContent: 'center' },
+});
+
+function DashedLine({ color }: { color: string }) {
+  const [height, setHeight] = useState(0);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.height;
+    if (measured !== height) setHeight(measured);
+  };
+  return (
+    <View style={{ width: 2, alignSelf: 'stretch' }} onLayout={onLayout}>
+      <Svg width={2} height={height} testID="Threshold Line">
+        <Line
+          x1={1}
+          y1={0}
+          x2={1}
+          y2={height}
+          stroke={color}
+          strokeWidth={2}
+          strokeDasharray="8 4"
+        />
+      </Svg>
+    </View>
+  );
+}
+
+export function ThresholdChartWidget(props: WidgetComponentProps<ThresholdChartNode>) {
+  const { metadata, colorSet, data, widgetId, wideMode, drillDownMode } = props;
+  const formatting = useWidgetFormatting();
+  const template = useAisloSelector(getColorTemplate);
+  const first = data[0] ?? {};
+  const valid =
+    data.length === 0 ||
+    (isValidDataFormat(
+      first,
+      formatting.texts,
+      formatting.globals,
+      metadata.bottomAxisText,
+      metadata.threshold.label,
+      metadata.threshold.dataSourceField,
+    ) &&
+      data.every((row) =>
+        isValidSeriesData(row, formatting.texts, formatting.globals, [metadata.chartDataStructure]),
+      ));
+  if (!valid) return <ErrorComponent type={metadata.type} />;
+  const trackColor = template.dashboard.chartBackground;
+  const limitValue = getDataFromDataSource(
+    first,
+    formatting.texts,
+    formatting.globals,
+    metadata.threshold.dataSourceField,
+  );
+  const limit = typeof limitValue === 'number' ? limitValue : 0;
+  const { bars, maximum, limitAt } = thresholdChartBars(data, metadata, limit);
+  const shownAt = data.length === 0 ? 1 : limitAt;
+  const label = (field: WidgetDataSourceField, extra: Partial<LabelNode>, row: DataRow = first) => (
+    <LabelWidget
+      {...props}
+      data={[row]}
+      metadata={{ type: 'label', primary: field, numberOfLines: 1, ...extra }}
+    />
+  );
+  const limitCaption = (
+    <View style={styles.limitRow}>
+      <View style={{ width: CAPTION_WIDTH + CAPTION_SPACE }} />
+      <View style={{ flex: shownAt, alignItems: 'flex-end' }}>
+        <View style={styles.limitGroup}>
+          {label(metadata.threshold.label, { primaryTextSize: 'xsmall', alignment: 'end' })}
+          <View style={{ width: 5 }} />
+          {label(metadata.threshold.dataSourceField, {
+            primaryTextSize: 'xsmall',
+            primaryTextStyle: { bold: true },
+            alignment: 'end',
+          })}
+        </View>
+      </View>
+      <View style={{ flex: 1 - shownAt }} />
+    </View>
+  );
+  const limitLine = (
+    <View style={styles.line} pointerEvents="none">
+      <View style={{ width: CAPTION_WIDTH + CAPTION_SPACE }} />
+      <View style={{ flex: shownAt }} />
+      <DashedLine color={template.dashboard.chartLine} />
+      <View style={{ flex: 1 - shownAt }} />
+    </View>
+  );
+  const bottom = (
+    <View style={styles.bottom}>
+      {label(metadata.bottomAxisText, { primaryTextSize: 'small' })}
+    </View>
+  );
+
+  if (data.length === 0) {
+    return (
+      <View style={styles.chart}>
+        {limitCaption}
+        <View style={[styles.empty, { backgroundColor: trackColor }]}>
+          {metadata.emptyChart === undefined ? null : (
+            <DashboardWidgetComponent
+              widgetId={widgetId}
+              metadata={metadata.emptyChart}
+              colorSet={colorSet}
+              wideMode={wideMode}
+              drillDownMode={drillDownMode}
+              data={[{}]}
+            />
+          )}
+          {limitLine}
+        </View>
+        {bottom}
+      </View>
+    );
+  }
+
+  const places = Array.from({ length: PLACES }, (_, at) => bars[at]);
+  return (
+    <View style={styles.chart} testID="Threshold Chart">
+      {limitCaption}
+      <View style={styles.places}>
+        {places.map((bar, at) => (
+          <React.Fragment key={at}>
+            <View style={styles.place}>
+              <View style={styles.caption}>
+                {bar === undefined
+                  ? null
+                  : label(
+                      metadata.chartDataStructure.label,
+                      { primaryTextSize: 'xsmall', alignment: 'end' },
+                      bar.row,
+                    )}
+              </View>
+              <View
+                style={[styles.track, { backgroundColor: trackColor }]}
+                testID="Threshold Track"
+              >
+                {bar === undefined ? null : (
+                  <ProgressBarWidget
+                    {...props}
+                    data={[{ ...bar.row, maxValue: maximum }]}
+                    metadata={
+                      {
+                        type: 'progressBar',
+                        total: { type: 'number', key: 'maxValue' },
+                        current: metadata.chartDataStructure.dataSourceField,
+                        totalColor: 'transparent',
+                        currentColor: bar.color,
+                        label: {
+                          type: 'label',
+                          primary: metadata.chartDataStructure.dataSourceField,
+                          primaryTextSize: 'small',
+                          primaryTextStyle: { bold: true },
+                          alignment: 'start',
+                        },
+                      } as ProgressBarNode
+                    }
+                  />
+                )}
+              </View>
+            </View>
+            {at < PLACES - 1 ? (
+              <View style={[styles.gap, { backgroundColor: trackColor }]} />
+            ) : null}
+          </React.Fragment>
+        ))}
+        {limitLine}
+      </View>
+      {bottom}
+    </View>
+  );
+}

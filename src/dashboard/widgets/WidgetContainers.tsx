@@ -1,0 +1,285 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import {
+  getAppRefreshTrigger,
+  getDashboardContainerTranslations,
+  getDashboardWidgetTranslations,
+  getSettings,
+  getUserLanguage,
+  useAisloSelector,
+} from '../../core';
+import {
+  getDashboardHeroContainerColorSet,
+  getDashboardHeroWidgetColorSet,
+  getDashboardSmallContainerColorSet,
+  getDashboardSmallWidgetColorSet,
+  ThemedStyleSheet,
+  shadowStyles,
+  textStyles,
+  type ContainerColorSet,
+} from '../../theme';
+import { LoadingIndicator } from '../../widgets';
+import { getContainerTitle } from '../model/formatting';
+import { getHeroContainerColors } from '../model/metadata';
+import type { DashboardParameterMap, WidgetContainerMetadata } from '../model/metadataTypes';
+import {
+  getDashboardIsLoading,
+  getDashboardParameterMap,
+  getGlobalAppSettings,
+} from '../model/parameterMap';
+import { getSelectedWidgetDrillDownDetailId } from '../selectors';
+import { DashboardWidgetComponent } from './DashboardWidgetComponent';
+
+export const HERO_CONTENT_HEIGHT = 172;
+export const HERO_CONTENT_WIDE_HEIGHT = 228;
+const SMALL_CONTENT_HEIGHT = 82;
+const SMALL_CONTENT_WIDE_HEIGHT = 100;
+const TITLE_BAR_HEIGHT = 28;
+
+export interface SpinnerState {
+  /** Loads now run without the spinner. */
+  backgroundRefresh: boolean;
+  loading: boolean;
+  parameterMap: DashboardParameterMap;
+  detailId: string | null;
+}
+
+/**
+ * The first completed load ends the spinner for good; a new parameter map brings it back unless
+ * it came with opening or closing the detail popup (which sets or clears local parameters).
+ */
+export function nextSpinnerState(
+  previous: SpinnerState,
+  loading: boolean,
+  parameterMap: DashboardParameterMap,
+  detailId: string | null,
+): SpinnerState {
+  let backgroundRefresh = previous.backgroundRefresh;
+  if (previous.loading && !loading && !backgroundRefresh) backgroundRefresh = true;
+  if (parameterMap !== previous.parameterMap && detailId === previous.detailId) {
+    backgroundRefresh = false;
+  }
+  return { backgroundRefresh, loading, parameterMap, detailId };
+}
+
+function useFirstLoadSpinner(): boolean {
+  const loading = useAisloSelector(getDashboardIsLoading);
+  const parameterMap = useAisloSelector(getDashboardParameterMap);
+  const detailId = useAisloSelector(getSelectedWidgetDrillDownDetailId);
+  const [state, setState] = useState<SpinnerState>({
+    backgroundRefresh: false,
+    loading,
+    parameterMap,
+    detailId,
+  });
+  let current = state;
+  if (
+    state.loading !== loading ||
+    state.parameterMap !== parameterMap ||
+    state.detailId !== detailId
+  ) {
+    current = nextSpinnerState(state, loading, parameterMap, detailId);
+    setState(current);
+  }
+  return loading && !current.backgroundRefresh;
+}
+
+function useContainerTitle(title: string | null | undefined, metadata: WidgetContainerMetadata) {
+  useAisloSelector(getAppRefreshTrigger);
+  const texts = useAisloSelector(getDashboardWidgetTranslations);
+  const containerTexts = useAisloSelector(getDashboardContainerTranslations);
+  const languageTag = useAisloSelector(getUserLanguage) ?? '';
+  const settings = useAisloSelector(getSettings);
+  const globals = useAisloSelector(getGlobalAppSettings);
+  return getContainerTitle(
+    title,
+    metadata.titleOverride,
+    languageTag,
+    settings.currencyScale,
+    settings.currencySymbol,
+    globals,
+    texts,
+    containerTexts,
+  );
+}
+
+const ELLIPSIZE_MODES = ['clip', 'head', 'middle', 'tail'] as const;
+type EllipsizeMode = (typeof ELLIPSIZE_MODES)[number];
+
+function TitleBar({
+  text,
+  metadata,
+  colors,
+  inset,
+  testID,
+}: {
+  text: string;
+  metadata: WidgetContainerMetadata;
+  colors: ContainerColorSet;
+  inset: number;
+  testID: string;
+}) {
+  const mode = metadata.titleStyle?.ellipsizeMode;
+  const ellipsizeMode: EllipsizeMode = (ELLIPSIZE_MODES as readonly unknown[]).includes(mode)
+    ? (mode as EllipsizeMode)
+    : 'tail';
+  return (
+    <View
+      style={[
+        styles.titleBar,
+        { backgroundColor: colors.titleBackground, paddingHorizontal: inset },
+      ]}
+    >
+      <Text
+        testID={testID}
+        numberOfLines={1}
+        ellipsizeMode={ellipsizeMode}
+        style={[styles.title, { color: colors.titleText }]}
+      >
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+export interface WidgetContainerProps {
+  widgetId: string;
+  title: string | null | undefined;
+  metadata: WidgetContainerMetadata;
+  wideMode: boolean;
+  drillDownMode?: boolean;
+}
+
+export function DashboardHeroWidget({
+  widgetId,
+  id,
+  title,
+  metadata,
+  wideMode,
+  drillDownMode = false,
+}: WidgetContainerProps & { id?: string }) {
+  const containerColors = useAisloSelector(getDashboardHeroContainerColorSet);
+  const colorSet = useAisloSelector(getDashboardHeroWidgetColorSet);
+  const spinner = useFirstLoadSpinner();
+  const titleText = useContainerTitle(title, metadata);
+  const gradient = getHeroContainerColors(metadata.backgroundColors, colorSet, containerColors);
+  return (
+    <View
+      nativeID={id}
+      testID={`Hero Widget ${widgetId}`}
+      style={drillDownMode ? styles.heroHeader : styles.hero}
+    >
+      <LinearGradient
+        colors={gradient as [string, string, ...string[]]}
+        style={[ThemedFill.fill, !drillDownMode && styles.rounded]}
+      />
+      {drillDownMode ? null : (
+        <TitleBar
+          text={titleText}
+          metadata={metadata}
+          colors={containerColors}
+          inset={10}
+          testID={`Widget Title ${widgetId}`}
+        />
+      )}
+      <View style={wideMode ? styles.heroContentWide : styles.heroContent}>
+        {/* Always drawn, so widgets keep their own state (a paged widget's page) across loads. */}
+        <View
+          style={[ThemedFill.fill, spinner && styles.hidden]}
+          pointerEvents={spinner ? 'none' : 'auto'}
+        >
+          {metadata.content === undefined ? null : (
+            <DashboardWidgetComponent
+              widgetId={widgetId}
+              metadata={metadata.content}
+              colorSet={colorSet}
+              wideMode={wideMode}
+              drillDownMode={drillDownMode}
+            />
+          )}
+        </View>
+        {spinner ? (
+          <View style={styles.spinner}>
+            <LoadingIndicator />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+export function DashboardSmallWidget({
+  widgetId,
+  title,
+  metadata,
+  wideMode,
+  drillDownMode = false,
+}: WidgetContainerProps) {
+  const containerColors = useAisloSelector(getDashboardSmallContainerColorSet);
+  const colorSet = useAisloSelector(getDashboardSmallWidgetColorSet);
+  const spinner = useFirstLoadSpinner();
+  const titleText = useContainerTitle(title, metadata);
+  return (
+    <View
+      testID={`Small Widget ${widgetId}`}
+      style={[
+        styles.small,
+        shadowStyles.current.shadowItem,
+        { backgroundColor: containerColors.background },
+      ]}
+    >
+      <TitleBar
+        text={titleText}
+        metadata={metadata}
+        colors={containerColors}
+        inset={5}
+        testID={`Widget Title ${widgetId}`}
+      />
+      <View style={wideMode ? styles.smallContentWide : styles.smallContent}>
+        {spinner ? (
+          <LoadingIndicator />
+        ) : metadata.content === undefined ? null : (
+          <DashboardWidgetComponent
+            widgetId={widgetId}
+            metadata={metadata.content}
+            colorSet={colorSet}
+            wideMode={wideMode}
+            drillDownMode={drillDownMode}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const ThemedFill = StyleSheet.create({ fill: { ...ThemedStyleSheet.absoluteFillObject } });
+
+const styles = StyleSheet.create({
+  hero: { marginHorizontal: 6, marginVertical: 3, borderRadius: 3, overflow: 'hidden' },
+  heroHeader: { overflow: 'hidden' },
+  rounded: { borderRadius: 3 },
+  titleBar: {
+    height: TITLE_BAR_HEIGHT,
+    justifyContent: 'center',
+    borderTopLeftRadius: 3,
+    borderTopRightRadius: 3,
+  },
+  title: { ...textStyles.medium, fontSize: 12, textAlign: 'center' },
+  heroContent: { height: HERO_CONTENT_HEIGHT, marginVertical: 10 },
+  heroContentWide: {
+    height: HERO_CONTENT_WIDE_HEIGHT,
+    marginHorizontal: 24,
+    marginVertical: 32,
+  },
+  hidden: { opacity: 0 },
+  spinner: {
+    ...ThemedStyleSheet.absoluteFillObject,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  small: { flex: 1, marginHorizontal: 3, borderRadius: 3 },
+  smallContent: { height: SMALL_CONTENT_HEIGHT, margin: 10 },
+  smallContentWide: { height: SMALL_CONTENT_WIDE_HEIGHT, margin: 18 },
+});

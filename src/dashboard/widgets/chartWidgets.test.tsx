@@ -1,0 +1,327 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import {
+  barGeometry,
+  lineBarChartAxisTicks,
+  lineBarChartTickDefinitions,
+  seriesPoints,
+  type LineBarChartNode,
+} from '../model/lineBarChart';
+import { renderWidget, smallColorSet } from '../testing/renderWidget';
+import { donutArcs, donutGeometry } from './DonutWidgets';
+import { thresholdChartBars } from './ThresholdChartWidget';
+import { getColor } from './ThresholdWidgets';
+
+const plainNumber = (value: unknown) => String(value);
+
+describe('the donut ring', () => {
+  const fill = { color: '#111', opacity: 0.4 };
+  const slice = (value: unknown) => ({ value, color: '#222', opacity: 1 });
+
+  it.each<[string, unknown[], typeof fill | undefined, [number, number, number][]]>([
+    [
+      '3 and 1: three quarters, then a quarter',
+      [3, 1],
+      fill,
+      [
+        [0, 0.75, 1],
+        [0.75, 1, 1],
+      ],
+    ],
+    ['0 and 0 with an empty fill: one full ring at its opacity', [0, 0], fill, [[0, 1, 0.4]]],
+    ['an empty fill of opacity 0 draws at 1', [0, 0], { ...fill, opacity: 0 }, [[0, 1, 1]]],
+    ['0 and a missing value: no empty ring, no slice', [0, undefined], fill, []],
+    ['no slices at all: the empty ring', [], fill, [[0, 1, 0.4]]],
+    ['every value 0 without an empty fill: nothing', [0, 0], undefined, []],
+  ])('%s', (_name, values, emptyFill, arcs) => {
+    expect(
+      donutArcs(values.map(slice), emptyFill).map((arc) => [arc.from, arc.to, arc.opacity]),
+    ).toEqual(arcs);
+  });
+
+  it('has the radii and centre box of its diameter', () => {
+    const geometry = donutGeometry(120);
+    expect(geometry.outerRadius).toBe(60);
+    expect(geometry.innerRadius).toBeCloseTo(46.8);
+    expect(geometry.centreSide).toBeCloseTo(75.6);
+    expect(geometry.centreInset).toBeCloseTo(22.2);
+  });
+});
+
+describe('the line and bar chart', () => {
+  it.each<[number[], number[], string[]]>([
+    [
+      [100, 40],
+      [0, 2, 4, 6, 8, 10],
+      ['0', '20', '40', '60', '80', '100'],
+    ],
+    [[3], [0, 5, 10], ['0', '2', '3']],
+    [[1], [0, 10], ['0', '1']],
+    [
+      [0, 0],
+      [0, 10],
+      ['0', '0'],
+    ],
+    [[], [0], ['0']],
+  ])('values %j give the ticks %j', (values, ticks, labels) => {
+    const axis = lineBarChartAxisTicks(values, { type: 'number' }, plainNumber);
+    expect(axis.values).toEqual(ticks);
+    expect(axis.values.map(axis.format)).toEqual(labels);
+  });
+
+  it.each<[number, number, number, number]>([
+    [400, 7, 39, 19.5],
+    [400, 3, 81, 50.5],
+  ])('a chart area %i wide with N = %i has bars %i wide, inset %f', (width, n, bar, inset) => {
+    expect(barGeometry(width, n)).toEqual({ barWidth: bar, inset });
+  });
+
+  const node = (extra: Partial<LineBarChartNode> = {}): LineBarChartNode => ({
+    type: 'lineBarChart',
+    dataSourceId: 'week',
+    baseDataSourceField: { key: 'day', type: 'number' },
+    axisBottom: { type: 'number', order: 'asc' },
+    axisLeft: { type: 'number' },
+    axisRight: { type: 'number' },
+    series: [
+      {
+        type: 'bar',
+        leftAxisTicks: true,
+        dataSourceField: { key: 'done', type: 'number' },
+        fill: { color: 'colorOne', opacity: 1 },
+      },
+    ],
+    ...extra,
+  });
+  const days = (count: number) =>
+    Array.from({ length: count }, (_, at) => ({ day: count - at, done: (count - at) * 10 }));
+
+  it('draws the first N rows in base order, while every row sets the axis maximum', () => {
+    const chart = lineBarChartTickDefinitions(days(10), node(), plainNumber);
+    expect(chart.count).toBe(7);
+    expect(chart.rows.map((row) => row.day)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    expect(chart.left.rawMaxValue).toBe(100);
+    expect(seriesPoints(chart.rows, node().series[0], chart.left).at(-1)).toEqual({ x: 7, y: 7 });
+  });
+
+  it.each<[Partial<LineBarChartNode>, number, number[], string[]]>([
+    [{ numberOfBaseDataPoints: '8' }, 8, [1, 2, 3, 4, 5], ['1', '2', '3', '4', '5', '', '', '']],
+    [{ numberOfBaseDataPoints: 'many' }, 7, [1, 2, 3, 4, 5], ['1', '2', '3', '4', '5', '', '']],
+    [
+      { axisBottom: { type: 'number', order: 'desc' } },
+      7,
+      [5, 4, 3, 2, 1],
+      ['5', '4', '3', '2', '1', '', ''],
+    ],
+  ])('%j: N = %i, rows %j, bottom labels %j', (extra, count, order, labels) => {
+    const chart = lineBarChartTickDefinitions(days(5), node(extra), plainNumber);
+    expect(chart.count).toBe(count);
+    expect(chart.rows.map((row) => row.day)).toEqual(order);
+    expect(chart.bottom.values.map(chart.bottom.format)).toEqual(labels);
+  });
+
+  it('leaves a gap where a value is missing', () => {
+    const rows = [{ day: 1, done: 5 }, { day: 2 }, { day: 3, done: 'x' }, { day: 4, done: 10 }];
+    const chart = lineBarChartTickDefinitions(rows, node(), plainNumber);
+    expect(seriesPoints(chart.rows, node().series[0], chart.left).map((point) => point.x)).toEqual([
+      1, 4,
+    ]);
+  });
+});
+
+describe('the threshold chart', () => {
+  const chartNode = {
+    chartDataStructure: {
+      label: { type: 'string', key: 'name' },
+      dataSourceField: { type: 'number', key: 'cash' },
+      fill: { color: 'colorOne', opacity: 1 },
+    },
+    threshold: {
+      label: { type: 'translated', key: 'threshold' },
+      dataSourceField: { type: 'number', key: '!cashierThreshold' },
+      fill: { color: 'colorTwo', opacity: 1 },
+    },
+  };
+  const rows = (...cash: number[]) => cash.map((value, at) => ({ name: `c${at}`, cash: value }));
+
+  it.each<[string, number[], number, string[], number, number]>([
+    [
+      'six rows: the four largest, largest first',
+      [5, 9, 1, 7, 3, 8],
+      20,
+      ['c1', 'c5', 'c3', 'c0'],
+      20,
+      1,
+    ],
+    ['all under the limit: the line at the end', [5, 4], 10, ['c0', 'c1'], 10, 1],
+    ['one over: the maximum, the line at T/M', [5, 40], 10, ['c1', 'c0'], 40, 0.25],
+    ['equal values keep the rows order', [3, 3, 3], 10, ['c0', 'c1', 'c2'], 10, 1],
+  ])('%s', (_name, cash, limit, order, maximum, limitAt) => {
+    const chart = thresholdChartBars(rows(...cash), chartNode, limit);
+    expect(chart.bars.map((bar) => bar.row.name)).toEqual(order);
+    expect(chart.maximum).toBe(maximum);
+    expect(chart.limitAt).toBeCloseTo(limitAt);
+  });
+
+  it('gives a value at the limit the limit colour', () => {
+    const chart = thresholdChartBars(rows(10, 9), chartNode, 10);
+    expect(chart.bars.map((bar) => bar.color)).toEqual(['colorTwo', 'colorOne']);
+  });
+});
+
+describe('threshold and progress widgets', () => {
+  it.each<[string | undefined, string]>([
+    ['colorOne', smallColorSet.colors.colorOne],
+    ['noSuchSlot', 'fallback'],
+    [undefined, 'fallback'],
+  ])('looks the colour %s up with its fallback', (name, colour) => {
+    expect(getColor(smallColorSet.colors, name, 'fallback')).toBe(colour);
+  });
+
+  const progress = {
+    type: 'progressBar',
+
+    total: { type: 'number', key: 'total' },
+    current: { type: 'number', key: 'current' },
+    totalColor: 'colorThree',
+    currentColor: 'colorOne',
+    completedColor: 'colorTwo',
+  };
+  it.each<[number, string, number]>([
+    [30, 'colorTwo', 30],
+    [29, 'colorOne', 29],
+    [70, 'colorTwo', 70],
+    [0, 'colorOne', 0],
+  ])('a progress bar of 60 at %i takes %s', (current, slot, flex) => {
+    renderWidget(progress, [{ total: 60, current }]);
+    const reached = screen.getByTestId('Progress Reached');
+    expect(reached.props.style).toMatchObject({
+      flex,
+      backgroundColor: smallColorSet.colors[slot as keyof typeof smallColorSet.colors],
+    });
+  });
+
+  it.each<[number, boolean]>([
+    [10, true],
+    [9, false],
+  ])('a threshold at 10 with value %i is over: %s', (value, over) => {
+    renderWidget(
+      {
+        type: 'threshold',
+
+        valueKey: 'v',
+        threshold: 10,
+        background: 'colorOne',
+        overThresholdBackground: 'colorTwo',
+        content: { type: 'label', primary: { type: 'number', key: 'v' } },
+      },
+      [{ v: value }],
+    );
+    expect(screen.getByText(String(value))).toBeTruthy();
+    expect(JSON.stringify(screen.toJSON())).toContain(
+      over ? smallColorSet.colors.colorTwo : smallColorSet.colors.colorOne,
+    );
+  });
+
+  it('shows the placeholder for two rows', () => {
+    renderWidget({ ...progress }, [
+      { total: 60, current: 1 },
+      { total: 60, current: 2 },
+    ]);
+    expect(screen.getByText('Data Unavailable')).toBeTruthy();
+  });
+});
+
+describe('the charts drawn', () => {
+  const layout = (testID: string, width: number, height: number) =>
+    fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { width, height } } });
+
+  it('draws a donut of two slices in the ring of its smaller side', () => {
+    renderWidget(
+      {
+        type: 'donutWithLabel',
+        series: [
+          {
+            label: { type: 'translated', key: 'accepted' },
+            dataSourceField: { type: 'number', key: 'a' },
+            fill: { color: 'colorOne', opacity: 1 },
+          },
+          {
+            label: { type: 'translated', key: 'notAccepted' },
+            dataSourceField: { type: 'number', key: 'b' },
+            fill: { color: 'colorTwo', opacity: 0.5 },
+          },
+        ],
+        emptyDonutChartFill: { color: 'colorThree', opacity: 0.4 },
+        primaryLabel: { type: 'number', key: 'a' },
+      },
+      [{ a: 3, b: 1 }],
+    );
+    layout('Donut Widget', 200, 120);
+    const ring = screen.getByTestId('Donut Chart');
+    expect(ring.props.width).toBe(120);
+    const paths = JSON.stringify(screen.toJSON()).match(/"fillOpacity":[\d.]+/g);
+    expect(paths).toEqual(['"fillOpacity":1', '"fillOpacity":0.5']);
+    expect(screen.getByText('3')).toBeTruthy();
+  });
+
+  it('draws the bars of a week on the chart area', () => {
+    renderWidget(
+      {
+        type: 'lineBarChart',
+        baseDataSourceField: { key: 'day', type: 'number' },
+        axisBottom: { type: 'number', order: 'asc' },
+        axisLeft: { type: 'number', label: { type: 'translated', key: 'sales' } },
+        axisRight: { type: 'number' },
+        series: [
+          {
+            type: 'bar',
+            leftAxisTicks: true,
+            dataSourceField: { key: 'done', type: 'number' },
+            fill: { color: 'colorOne', opacity: 1 },
+            legend: { type: 'translated', key: 'sales' },
+          },
+          {
+            type: 'line',
+            leftAxisTicks: false,
+            dataSourceField: { key: 'wait', type: 'number' },
+            fill: { color: 'colorTwo', opacity: 1 },
+          },
+        ],
+      },
+      Array.from({ length: 7 }, (_, at) => ({ day: at + 1, done: (at + 1) * 10, wait: 5 })),
+    );
+    layout('Line Bar Chart Area', 400, 200);
+    const bars = screen.getAllByTestId('Chart Bar');
+    expect(bars).toHaveLength(7);
+    // (400 - 70 - 3 x 6) / 8 wide; the seventh, the axis maximum, 10 of the 11 units of the plot.
+    expect(bars.map((bar) => bar.props.width)).toEqual(Array(7).fill(39));
+    expect(bars[6].props.height).toBeCloseTo((10 / 11) * (200 - 25));
+  });
+
+  it('draws the threshold line and one track per place', () => {
+    renderWidget(
+      {
+        type: 'thresholdChart',
+        bottomAxisText: { type: 'translated', key: 'cashiers' },
+        chartDataStructure: {
+          label: { type: 'string', key: 'name' },
+          dataSourceField: { type: 'number', key: 'cash' },
+          fill: { color: 'colorOne', opacity: 1 },
+        },
+        threshold: {
+          label: { type: 'translated', key: 'thresholdChartLabel' },
+          dataSourceField: { type: 'number', key: 'limit' },
+          fill: { color: 'colorTwo', opacity: 1 },
+        },
+      },
+      [
+        { name: 'Ann', cash: 50, limit: 100 },
+        { name: 'Bob', cash: 150, limit: 100 },
+      ],
+    );
+    expect(screen.getAllByTestId('Threshold Track')).toHaveLength(4);
+    expect(screen.getByText('Ann')).toBeTruthy();
+    expect(screen.getByTestId('Threshold Line')).toBeTruthy();
+  });
+});

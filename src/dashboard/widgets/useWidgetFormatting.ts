@@ -1,0 +1,106 @@
+import { useMemo } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
+
+import {
+  getAppRefreshTrigger,
+  getDashboardWidgetTranslations,
+  getSettings,
+  getUserLanguage,
+  useAisloSelector,
+} from '../../core';
+import {
+  createFormattedWidgetDataSourceField,
+  formatWidgetDataSourceField,
+  type FormattedRun,
+} from '../model/formatting';
+import { isValidDataFormat } from '../model/metadata';
+import type {
+  DataRow,
+  GlobalAppSettings,
+  WidgetDataSourceField,
+  WidgetTexts,
+} from '../model/metadataTypes';
+import { getGlobalAppSettings } from '../model/parameterMap';
+
+export interface WidgetFormatting {
+  texts: WidgetTexts;
+  globals: GlobalAppSettings;
+  /** True when the rows are exactly one row that every field reads a value of its type from. */
+  isOneValidRow: (
+    rows: readonly DataRow[],
+    ...fields: (WidgetDataSourceField | undefined)[]
+  ) => boolean;
+  format: (row: DataRow | null, field: WidgetDataSourceField, casing?: string) => string;
+  runs: (
+    row: DataRow | null,
+    field: WidgetDataSourceField,
+    casing: string | undefined,
+    style: StyleProp<TextStyle>,
+  ) => FormattedRun[];
+}
+
+/** What every widget formats with, read from the store as the widget contract says. */
+export function useWidgetFormatting(): WidgetFormatting {
+  const trigger = useAisloSelector(getAppRefreshTrigger);
+  const texts = useAisloSelector(getDashboardWidgetTranslations);
+  const languageTag = useAisloSelector(getUserLanguage) ?? '';
+  const settings = useAisloSelector(getSettings);
+  const globals = useAisloSelector(getGlobalAppSettings);
+  const { currencyScale, currencySymbol } = settings;
+  return useMemo(
+    () => ({
+      texts,
+      globals,
+      isOneValidRow: (rows, ...fields) =>
+        rows.length === 1 && isValidDataFormat(rows[0], texts, globals, ...fields),
+      format: (row, field, casing) =>
+        formatWidgetDataSourceField(
+          row,
+          field,
+          texts,
+          languageTag,
+          currencyScale,
+          currencySymbol,
+          casing,
+          globals,
+        ),
+      runs: (row, field, casing, style) =>
+        createFormattedWidgetDataSourceField(
+          row,
+          field,
+          texts,
+          languageTag,
+          currencyScale,
+          currencySymbol,
+          casing,
+          style,
+          globals,
+        ),
+    }),
+    // The refresh counter makes a new value, so that a theme or language change redraws.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [texts, globals, languageTag, currencyScale, currencySymbol, trigger],
+  );
+}
+
+/** A text slot's colour, `fallback` when the set lacks the slot or none is named. */
+export function textColorOf(
+  colorSet: { textColors: Readonly<Record<string, string>> },
+  slot: unknown,
+  fallback: string,
+): string {
+  const sets = colorSet.textColors;
+  if (typeof slot === 'string' && Object.prototype.hasOwnProperty.call(sets, slot))
+    return sets[slot];
+  return sets[fallback];
+}
+
+/** A fill slot's colour, or undefined when the set lacks it. */
+export function fillColorOf(
+  colorSet: { colors: Readonly<Record<string, string>> },
+  slot: unknown,
+): string | undefined {
+  return typeof slot === 'string' && Object.prototype.hasOwnProperty.call(colorSet.colors, slot)
+    ? colorSet.colors[slot]
+    : undefined;
+}

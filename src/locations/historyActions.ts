@@ -1,0 +1,86 @@
+import { MorvaLog, getItemAsync, isApiSuccess, setItemAsync, type AisloThunk } from '../core';
+import type { LocationHistoryAction } from './actionTypes';
+import { locationHistoryCall, readStoredHistory } from './api';
+import { LOCATION_HISTORY_PERSISTENT_STORE_KEY, LocationHistoryConstants as H } from './constants';
+import { getLocationPerformCheck } from './selectors';
+import type { LocationCheckHistoryEntry } from './types';
+
+const log = new MorvaLog('LocationHistoryActions');
+
+export const setFilterDate = (filterDate: number) =>
+  ({ type: H.SET_FILTER_DATE, filterDate }) satisfies LocationHistoryAction;
+
+export const setLocationHistoryList = (locationHistoryList: LocationCheckHistoryEntry[]) =>
+  ({ type: H.SET_LOCATION_HISTORY_LIST, locationHistoryList }) satisfies LocationHistoryAction;
+
+export const persistedLocationHistoryDataLoaded = (
+  locationHistoryList: LocationCheckHistoryEntry[],
+) =>
+  ({
+    type: H.PERSISTED_LOCATION_HISTORY_DATA_LOADED,
+    locationHistoryList,
+  }) satisfies LocationHistoryAction;
+
+export const persistedLocationHistoryDataSaved = () =>
+  ({ type: H.PERSISTED_LOCATION_HISTORY_DATA_SAVED }) satisfies LocationHistoryAction;
+
+/** The local day that holds `date`: its start and the next day's start. */
+export function localDayOf(date: number): { start: number; end: number } {
+  const day = new Date(date);
+  const start = new Date(day.getFullYear(), day.getMonth(), day.getDate());
+  const end = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1);
+  return { start: start.getTime(), end: end.getTime() };
+}
+
+/** The entries made on the local day of `date`, whatever offset their times are written in. */
+export function entriesOfDay(
+  entries: readonly LocationCheckHistoryEntry[],
+  date: number,
+): LocationCheckHistoryEntry[] {
+  const { start, end } = localDayOf(date);
+  return entries.filter((entry) => {
+    const time = Date.parse(entry.checkTime);
+    return time >= start && time < end;
+  });
+}
+
+async function readStored(): Promise<Record<string, LocationCheckHistoryEntry[]>> {
+  return readStoredHistory(await getItemAsync(LOCATION_HISTORY_PERSISTENT_STORE_KEY));
+}
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+/**
+ * Loads the checks of the check in progress's location on the day of `date`. An answer is kept
+ * per location on the device; without one, the stored entries of that day are shown. A reply
+ * for a day other than the one last asked for is dropped.
+ */
+export const fetchLocationHistory =
+  (date: number): AisloThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const check = getLocationPerformCheck(getState());
+    if (check === null) return;
+    const id = check.locationCheckId;
+    const outcome = await dispatch(locationHistoryCall(id, date)).catch((error: unknown) => {
+      void log.error(`history request failed: ${errorText(error)}`);
+      return undefined;
+    });
+    if (getState().locations.locationHistory.requestedDate !== date) return;
+    let stored: Record<string, LocationCheckHistoryEntry[]> = {};
+    try {
+      stored = await readStored();
+    } catch (error) {
+      // An unreadable store counts as empty: the list ends its loading all the same.
+      void log.error(`failed to read the stored history: ${errorText(error)}`);
+    }
+    if (getState().locations.locationHistory.requestedDate !== date) return;
+    if (isApiSuccess(outcome, H.FETCH_LOCATION_HISTORY_SUCCESS)) {
+      void setItemAsync(LOCATION_HISTORY_PERSISTENT_STORE_KEY, {
+        ...stored,
+        [String(id)]: outcome.response,
+      });
+      dispatch(persistedLocationHistoryDataSaved());
+      return;
+    }
+    dispatch(persistedLocationHistoryDataLoaded(entriesOfDay(stored[String(id)] ?? [], date)));
+  };

@@ -1,0 +1,96 @@
+import React, { useCallback, useRef } from 'react';
+import { FlatList, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+
+import { ThemedStyleSheet, textStyles } from '../../../theme';
+import type { StockLocation } from '../../types';
+
+export interface StocktakeLocationTabsProps {
+  tabs: readonly StockLocation[];
+  selectedTab: StockLocation | null;
+  onSelect: (location: StockLocation) => void;
+}
+
+const styles = ThemedStyleSheet.build(({ stocktake }) => ({
+  list: { height: 37, flexGrow: 0, backgroundColor: stocktake.shared.container },
+  tab: {
+    height: 37,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: stocktake.locationTab.container,
+  },
+  selected: { backgroundColor: stocktake.shared.container },
+  text: { ...textStyles.medium, fontSize: 14, color: stocktake.locationTab.tabText },
+  gap: { width: 1, backgroundColor: stocktake.shared.container },
+}));
+
+export interface StocktakeLocationTabProps {
+  tab: StockLocation;
+  selected: boolean;
+  index: number;
+  minWidth: number;
+  onSelect: (tab: StockLocation, index: number) => void;
+}
+
+export function StocktakeLocationTab({
+  tab,
+  selected,
+  index,
+  minWidth,
+  onSelect,
+}: StocktakeLocationTabProps) {
+  const sheet = styles.current;
+  const id = `StocktakeLocationTab.${tab.code}`;
+  return (
+    <TouchableOpacity
+      style={[sheet.tab, { minWidth }, selected ? sheet.selected : null]}
+      onPress={() => onSelect(tab, index)}
+      testID={id}
+      accessibilityLabel={id}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+    >
+      <Text style={sheet.text} numberOfLines={1}>
+        {tab.description}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+/** One tab per location, each at least an equal share of the window's width. */
+export function StocktakeLocationTabs({ tabs, selectedTab, onSelect }: StocktakeLocationTabsProps) {
+  const sheet = styles.current;
+  const { width } = useWindowDimensions();
+  const list = useRef<FlatList<StockLocation>>(null);
+  const minWidth = tabs.length === 0 ? width : width / tabs.length;
+  const press = useCallback(
+    (tab: StockLocation, index: number) => {
+      list.current?.scrollToIndex({ index, viewPosition: 0.5, viewOffset: 0, animated: true });
+      onSelect(tab);
+    },
+    [onSelect],
+  );
+  return (
+    <FlatList
+      ref={list}
+      horizontal
+      style={sheet.list}
+      data={tabs}
+      extraData={[selectedTab?.code, minWidth]}
+      keyExtractor={(tab) => tab.code}
+      showsHorizontalScrollIndicator={false}
+      ItemSeparatorComponent={() => <View style={sheet.gap} />}
+      onScrollToIndexFailed={() => undefined}
+      testID="StocktakeLocationTabs"
+      renderItem={({ item, index }) => (
+        <StocktakeLocationTab
+          tab={item}
+          selected={item.code === selectedTab?.code}
+          index={index}
+          minWidth={minWidth}
+          onSelect={press}
+        />
+      )}
+    />
+  );
+}
