@@ -244,6 +244,64 @@ export class DevServerControl {
     return answer.requests;
   }
 
+  /**
+   * Raises a guest help request at a seat that holds in-seat orders, pushed to every user with
+   * the help feature; `minutesAgo` backdates the guest's call.
+   */
+  async raiseHelpRequest(
+    options: {
+      alertCode?: string;
+      helpComment?: string;
+      screenNumber?: string;
+      minutesAgo?: number;
+    } = {},
+  ): Promise<{ alertId: number; rowName: string; columnName: string; sessionId: string }> {
+    return this.call('POST', 'requesthelp/raise', options) as Promise<{
+      alertId: number;
+      rowName: string;
+      columnName: string;
+      sessionId: string;
+    }>;
+  }
+
+  /** Every help request the stand-in holds, with who accepted it and the done mark and comment. */
+  async helpRequests(): Promise<
+    {
+      alertId: number;
+      acceptedBy: number | null;
+      acceptedTime: string | null;
+      completedTime: string | null;
+      comment: string | null;
+    }[]
+  > {
+    const answer = (await this.call('GET', 'requesthelp/requests')) as {
+      requests: Awaited<ReturnType<DevServerControl['helpRequests']>>;
+    };
+    return answer.requests;
+  }
+
+  /** Raises a remote authorisation, pushed to every user with the remote-authorisation feature. */
+  async raiseRemoteAuthorisation(message?: string): Promise<{ alertId: number }> {
+    return this.call('POST', 'remoteauthorisation/raise', { message }) as Promise<{
+      alertId: number;
+    }>;
+  }
+
+  /** Every remote authorisation, with who attended to or accepted it. */
+  async remoteAuthorisations(): Promise<
+    { alertId: number; attendedToBy: number | null; acceptedBy: number | null }[]
+  > {
+    const answer = (await this.call('GET', 'remoteauthorisation/requests')) as {
+      requests: Awaited<ReturnType<DevServerControl['remoteAuthorisations']>>;
+    };
+    return answer.requests;
+  }
+
+  /** Makes the authorisation answers refuse the user as not authorised (until the next reset). */
+  async refuseRemoteAuthorisation(refuse = true): Promise<void> {
+    await this.call('PUT', 'remoteauthorisation/refuse', { refuse });
+  }
+
   /** Empties a user's inbox until the next reset. */
   async emptyInbox(userNumber: number): Promise<void> {
     await this.call('DELETE', `push/inbox/${userNumber}`);

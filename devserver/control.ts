@@ -3,6 +3,7 @@ import { handleChatHubControl } from './chatHub';
 import { isRecord, json, type ParsedBody, type Reply } from './http';
 import { handleAisloControl } from './routes/aislo';
 import { handleNotifyControl } from './routes/notify';
+import { handleRequestHelpControl } from './routes/requestHelp';
 import { handleRequestManagerControl } from './routes/requestManager';
 import { handleDashboardControl } from './routes/dashboard';
 import { handleDataQueryControl } from './routes/dataQuery';
@@ -195,6 +196,8 @@ export function handleControl(
         if (push !== null) return push;
         const managers = handleRequestManagerControl(office, key, body);
         if (managers !== null) return managers;
+        const help = handleRequestHelpControl(office, key, body);
+        if (help !== null) return help;
         const hub = handleChatHubControl(office, key, body);
         if (hub !== null) return hub;
         const focusItems = handleFocusItemsControl(office, key);

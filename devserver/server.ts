@@ -20,6 +20,7 @@ import { itemDeliveryRoutes, resetItemDeliveryData } from './routes/itemDelivery
 import { locationsRoutes, resetLocationsData } from './routes/locations';
 import { loggingRoutes } from './routes/logging';
 import { notifyRoutes, resetNotifyData } from './routes/notify';
+import { requestHelpRoutes, resetRequestHelpData } from './routes/requestHelp';
 import { requestManagerRoutes, resetRequestManagerData } from './routes/requestManager';
 import { bookingsRoutes } from './routes/bookings';
 import { focusItemsRoutes, resetFocusItemsData } from './routes/focusItems';
@@ -64,6 +65,7 @@ const ROUTES: Route[] = [
   ...itemDeliveryRoutes,
   ...notifyRoutes,
   ...requestManagerRoutes,
+  ...requestHelpRoutes,
   ...locationsRoutes,
   ...stocktakeRoutes,
   ...dashboardRoutes,
@@ -156,6 +158,7 @@ export class DevServerCore {
     resetItemDeliveryData(this.office);
     resetNotifyData(this.office);
     resetRequestManagerData(this.office);
+    resetRequestHelpData(this.office);
     pushServiceOf(this.office).reset();
     chatHubOf(this.office).reset();
     resetLocationsData(this.office);

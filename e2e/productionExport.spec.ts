@@ -38,6 +38,8 @@ const BENCH_MARKERS = [
   'managerBubblesBench',
 ];
 
+const MOCK_DASHBOARD_MARKER = 'SalesPopUpKpi';
+
 const DEVELOPMENT_ONLY_MARKERS = [
   '__MORVA_DEV_SETTINGS__',
   'EXPO_PUBLIC_DEV_',
@@ -52,6 +54,8 @@ const DEVELOPMENT_ONLY_MARKERS = [
   '2.5s Tentative Loading',
   // the bench pages of bench builds (EXPO_PUBLIC_BENCH=1)
   ...BENCH_MARKERS,
+  // the example dashboards of development builds: a query path no fixture or server widget uses
+  MOCK_DASHBOARD_MARKER,
 ];
 
 /** Each needle found, with the file and a little of the code before it, to show who holds it. */
@@ -88,6 +92,7 @@ test.describe('release web builds', () => {
     const needles = [
       '__MORVA_DEV_SETTINGS__',
       '2.5s Tentative Loading',
+      MOCK_DASHBOARD_MARKER,
       DEVELOPMENT_VALUES.EXPO_PUBLIC_DEV_USER_PIN,
       ...APPLICATION_GROUP_VALUES,
     ];

@@ -2,7 +2,7 @@ import type { Browser, BrowserContext, Page } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from './browser';
 import { type DevServerFixture, expect, test } from './fixtures';
-import { openConfiguredApp, signIn } from './support/road';
+import { openConfiguredApp, openNotifications, signIn } from './support/road';
 
 /** A fake microphone and no permission prompt; peers on loopback find each other without STUN. */
 const MEDIA_ARGS = [
@@ -104,6 +104,17 @@ async function expectBothOnHub(devserver: DevServerFixture) {
     .toBe(2);
 }
 
+/** Opens the walkie-talkie popup from the corner button of the notifications screen. */
+async function openWalkieTalkie(page: Page) {
+  await openNotifications(page);
+  await page.getByTestId('walkieTalkieFloatingButton').filter({ visible: true }).click();
+  await expect(page.getByTestId('walkieTalkiePopup')).toBeVisible();
+}
+
+const title = (page: Page) => page.getByTestId('walkieTalkiePopup.title');
+const circle = (page: Page, state: 'offline' | 'sending' | 'idle' | 'receiving') =>
+  page.getByTestId(`walkieTalkieStatusCircle.${state}`);
+
 async function setHidden(page: Page, hidden: boolean) {
   await page.evaluate((value) => {
     Object.defineProperty(document, 'visibilityState', {
@@ -116,6 +127,57 @@ async function setHidden(page: Page, hidden: boolean) {
 }
 
 test.describe('the walkie-talkie between two devices', () => {
+  // Two signed-in browsers and a peer connection between them take a while on a busy machine.
+  test.describe.configure({ timeout: 90_000 });
+
+  test('each lists the other; one talks and the other hears it', async ({
+    browser,
+    appUrl,
+    devserver,
+  }) => {
+    const talker = await device(browser, appUrl, devserver, TALKER);
+    const listener = await device(browser, appUrl, devserver, LISTENER);
+    await openWalkieTalkie(talker.page);
+    await openWalkieTalkie(listener.page);
+    await expect(talker.page.getByTestId('walkieTalkieListeners')).toContainText(LISTENER.name);
+    await expect(listener.page.getByTestId('walkieTalkieListeners')).toContainText(TALKER.name);
+
+    await circle(talker.page, 'idle').click();
+    await expect(title(talker.page)).toHaveText('Broadcasting...');
+    await expect(title(listener.page)).toHaveText(`Broadcast from ${TALKER.name}`);
+    await expectHearing(listener.page);
+
+    await talker.context.close();
+    await listener.context.close();
+  });
+
+  test('while one talks the other cannot; after the release the second talks and the first hears', async ({
+    browser,
+    appUrl,
+    devserver,
+  }) => {
+    const talker = await device(browser, appUrl, devserver, TALKER);
+    const listener = await device(browser, appUrl, devserver, LISTENER);
+    await openWalkieTalkie(talker.page);
+    await openWalkieTalkie(listener.page);
+    await expect(listener.page.getByTestId('walkieTalkieListeners')).toContainText(TALKER.name);
+
+    await circle(talker.page, 'idle').click();
+    await expect(circle(listener.page, 'receiving')).toBeDisabled();
+    await expectHearing(listener.page);
+
+    await circle(talker.page, 'sending').click();
+    await expect(title(talker.page)).toHaveText('Start a broadcast');
+    await circle(listener.page, 'idle').click();
+    await expect(title(listener.page)).toHaveText('Broadcasting...');
+    await expect(title(talker.page)).toHaveText(`Broadcast from ${LISTENER.name}`);
+    await expect(circle(talker.page, 'receiving')).toBeDisabled();
+    await expectHearing(talker.page);
+
+    await talker.context.close();
+    await listener.context.close();
+  });
+
   test('a page made hidden reports itself unavailable and leaves; shown again it comes back with its hub id', async ({
     browser,
     appUrl,
@@ -160,16 +222,22 @@ test.describe('the walkie-talkie between two devices', () => {
     await talker.context.close();
   });
 
-  test('after the hub aborts every connection both come back after 10 s without a toggle', async ({
+  test('after the hub aborts every connection during a broadcast both come back after 10 s without a toggle', async ({
     browser,
     appUrl,
     devserver,
   }) => {
     const talker = await device(browser, appUrl, devserver, TALKER, true);
     const listener = await device(browser, appUrl, devserver, LISTENER, true);
-    await expectBothOnHub(devserver);
+    await openWalkieTalkie(talker.page);
+    await openWalkieTalkie(listener.page);
+    await expect(listener.page.getByTestId('walkieTalkieListeners')).toContainText(TALKER.name);
+    await circle(talker.page, 'idle').click();
+    await expectHearing(listener.page);
 
     await devserver.control.abortChatHubConnections();
+    await expect(circle(talker.page, 'offline')).toBeVisible();
+    await expect(circle(listener.page, 'offline')).toBeVisible();
     await expect.poll(async () => (await devserver.control.chatHub()).connections.length).toBe(0);
     await talker.page.clock.fastForward(9_000);
     await listener.page.clock.fastForward(9_000);
@@ -177,6 +245,9 @@ test.describe('the walkie-talkie between two devices', () => {
     await talker.page.clock.fastForward(1_500);
     await listener.page.clock.fastForward(1_500);
     await expectBothOnHub(devserver);
+    await expect(circle(talker.page, 'idle')).toBeVisible();
+    await expect(circle(listener.page, 'idle')).toBeVisible();
+    // No peer connection of the earlier broadcast is left open on either side.
     expect(await openPeerConnections(talker.page)).toBe(0);
     expect(await openPeerConnections(listener.page)).toBe(0);
 
@@ -184,5 +255,3 @@ test.describe('the walkie-talkie between two devices', () => {
     await listener.context.close();
   });
 });
-
-export { expectHearing };

@@ -406,3 +406,21 @@ export const itemDeliveryRoutes: Route[] = [
     }),
   },
 ];
+
+/** The first seat that holds in-seat orders, with its booking: where a guest can ask for help. */
+export function seatWithOrders(
+  office: BackOffice,
+): { seat: FixtureSeat; reference: string | null; bookingName: string | null } | null {
+  for (const booking of dataOf(office).bookings) {
+    const order = booking.orders[0];
+    const seat = order === undefined ? undefined : booking.seats[order.seat];
+    if (seat !== undefined) {
+      return {
+        seat,
+        reference: booking.reference ?? null,
+        bookingName: booking.bookingName ?? null,
+      };
+    }
+  }
+  return null;
+}

@@ -4,6 +4,7 @@ import type { TranslationReference } from '../core';
 import type { DataQueryData } from './api';
 import { DashboardConstants as C } from './constants';
 import type { DashboardDataMap, DataRow } from './model/metadataTypes';
+import { mergeMockDashboards, mergeMockPreferences } from './mock';
 import { jsonEqual } from './model/metadata';
 import type {
   CinemaOperator,
@@ -220,14 +221,14 @@ function ownReducer(state: DashboardState, action: DashboardAction): DashboardSt
     case C.SHOW_FILTER_CINEMA_OPERATORS:
       return { ...state, isFilterCinemaOperatorsVisible: action.visible };
     case C.FETCH_DASHBOARD_DEFINITION_REQUEST_SUCCESS:
-      return { ...state, ...buildAvailableWidgets(action.response) };
+      return { ...state, ...mergeMockDashboards(buildAvailableWidgets(action.response)) };
     case C.FETCH_DASHBOARD_PREFERENCE_REQUEST:
       return { ...state, isDashboardPreferenceLoading: true };
     case C.FETCH_DASHBOARD_PREFERENCE_REQUEST_SUCCESS:
       return {
         ...state,
         isDashboardPreferenceLoading: false,
-        dashboardPreference: buildPreferences(action.response),
+        dashboardPreference: mergeMockPreferences(buildPreferences(action.response)),
       };
     case C.FETCH_DASHBOARD_PREFERENCE_REQUEST_FAILURE:
       return { ...state, isDashboardPreferenceLoading: false };

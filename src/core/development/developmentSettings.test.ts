@@ -79,17 +79,23 @@ describe('publishing the development settings', () => {
 });
 
 describe("the application's group", () => {
-  it('reads start page, developer mode and theme into `aislo`, beside the frame member', () => {
+  it('reads start page, developer mode, theme and the example dashboards into `aislo`, beside the frame member', () => {
     expect(
       readDevelopmentSettings({
         EXPO_PUBLIC_DEV_START_PAGE_KEY: 'Aislo.BookingScan',
         EXPO_PUBLIC_DEV_IS_DEV_MODE_ENABLED: 'true',
         EXPO_PUBLIC_DEV_THEME: 'dark',
+        EXPO_PUBLIC_DEV_MOCK_DASHBOARD: 'yes',
         EXPO_PUBLIC_DEV_USER_NUMBER: '1001',
       }),
     ).toEqual({
       hxShell: { userNumber: '1001' },
-      aislo: { startPageKey: 'Aislo.BookingScan', isDevModeEnabled: true, theme: 'dark' },
+      aislo: {
+        startPageKey: 'Aislo.BookingScan',
+        isDevModeEnabled: true,
+        theme: 'dark',
+        mockDashboard: true,
+      },
     });
   });
 

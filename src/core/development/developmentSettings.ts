@@ -34,6 +34,8 @@ export interface AisloDevelopmentSettings {
   startPageKey?: string;
   isDevModeEnabled?: boolean;
   theme?: string;
+  /** Lays the example dashboards over the server's widget definitions. */
+  mockDashboard?: boolean;
 }
 
 export interface DevelopmentSettingsRecord {
@@ -76,6 +78,7 @@ export const AISLO_DEVELOPMENT_VARIABLES: readonly [
   ['startPageKey', 'EXPO_PUBLIC_DEV_START_PAGE_KEY', 'text'],
   ['isDevModeEnabled', 'EXPO_PUBLIC_DEV_IS_DEV_MODE_ENABLED', 'flag'],
   ['theme', 'EXPO_PUBLIC_DEV_THEME', 'text'],
+  ['mockDashboard', 'EXPO_PUBLIC_DEV_MOCK_DASHBOARD', 'flag'],
 ];
 
 /**
@@ -110,6 +113,7 @@ export function aisloDevelopmentEnvironment(): DevelopmentEnvironment {
     EXPO_PUBLIC_DEV_START_PAGE_KEY: process.env.EXPO_PUBLIC_DEV_START_PAGE_KEY,
     EXPO_PUBLIC_DEV_IS_DEV_MODE_ENABLED: process.env.EXPO_PUBLIC_DEV_IS_DEV_MODE_ENABLED,
     EXPO_PUBLIC_DEV_THEME: process.env.EXPO_PUBLIC_DEV_THEME,
+    EXPO_PUBLIC_DEV_MOCK_DASHBOARD: process.env.EXPO_PUBLIC_DEV_MOCK_DASHBOARD,
   };
 }
 

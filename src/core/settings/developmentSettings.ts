@@ -3,6 +3,8 @@ export interface AisloDevelopmentSettings {
   startPageKey?: string;
   isDevModeEnabled?: boolean;
   theme?: string;
+  /** Lays the example dashboards over the server's widget definitions. */
+  mockDashboard?: boolean;
 }
 
 export interface DevelopmentSettings {

@@ -74,26 +74,15 @@ export function scrubSecretsInText(text: string): string {
     .replace(bearer, (_whole, word: string) => `${word} ${REDACTED}`);
 }
 
-const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
 /**
  * The text with every occurrence of the given secret values replaced, as sent and as
  * percent-encoded: a server's error text may quote what the request carried. Only whole words are
  * replaced, so that a short value does not take letters out of the words around it.
  */
 export function redactSecretValues(text: string, secrets: readonly string[]): string {
-  const forms = new Set<string>();
-  for (const secret of secrets) {
-    if (secret === '') continue;
-    forms.add(secret);
-    forms.add(encodeURIComponent(secret));
-  }
-  if (forms.size === 0) return text;
-  // Longest first, so that a value inside another is not replaced half.
-  const pattern = [...forms]
-    .sort((a, b) => b.length - a.length)
-    .map(escapeForPattern)
-    .join('|');
+  const forms = secrets.filter(Boolean).flatMap((secret) => [secret, encodeURIComponent(secret)]);
+  if (forms.length === 0) return text;
+  const pattern = forms.map((form) => form.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|');
   const word = new RegExp(`(^|[^A-Za-z0-9])(?:${pattern})(?![A-Za-z0-9])`, 'g');
   return text.replace(word, (_whole, lead: string) => `${lead}${REDACTED}`);
 }

@@ -102,6 +102,7 @@ describe('the sign-in screen against the back office', () => {
         entries: expect.arrayContaining([expect.stringContaining('PIN [redacted] ([redacted])')]),
       }),
     );
-    expect(JSON.stringify(upload.body)).not.toContain('8642');
+    // The device name is random hexadecimal, which may hold those digits.
+    expect(JSON.stringify((upload.body as { entries: unknown }).entries)).not.toContain('8642');
   });
 });

@@ -1,4 +1,4 @@
-import React, { Component, createRef } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { ThemedStyleSheet, textStyles } from '../../../theme';
@@ -47,173 +47,166 @@ export interface SessionsScheduleProps extends SessionsScheduleOwnProps {
   scheduleViewDidEndScrolling: () => void;
 }
 
-type State = CurrentTimeLinePositions;
+/** The schedule grid; its clock moves the current-time line each minute. */
+export function SessionsSchedule(props: SessionsScheduleProps) {
+  const {
+    rows,
+    viewStartTime,
+    timeIntervals,
+    contentWidth,
+    contentHeight,
+    isScheduleViewScrolling,
+    timeFormat,
+    appRefreshTrigger,
+    onSessionSelected,
+  } = props;
+  const [positions, setPositions] = useState<CurrentTimeLinePositions>(() =>
+    getCurrentTimeLinePositions(props.businessDayStart, props.viewStartTime),
+  );
+  const scrollView = useRef<ZoomableScrollViewHandle>(null);
+  // Timer and drag callbacks outlive a render; they read the newest props and positions here.
+  const latest = useRef({ props, positions });
+  useLayoutEffect(() => {
+    latest.current = { props, positions };
+  });
+  const viewWidth = useRef(0);
+  const hasScrolled = useRef(false);
 
-export class SessionsSchedule extends Component<SessionsScheduleProps, State> {
-  private readonly scrollView = createRef<ZoomableScrollViewHandle>();
-  private timer: ReturnType<typeof setInterval> | null = null;
-  private stopListening: (() => void) | null = null;
-  private viewWidth = 0;
-  private hasScrolled = false;
-  private dragInProgress = false;
-
-  constructor(props: SessionsScheduleProps) {
-    super(props);
-    this.state = getCurrentTimeLinePositions(props.businessDayStart, props.viewStartTime);
-  }
-
-  override componentDidMount() {
-    this.timer = setInterval(this.tick, SCHEDULE_CLOCK_PERIOD_MS);
-    this.stopListening = ZoomableScrollViewDragEvents.addListener({
-      onDragBegin: this.onDragBegin,
-      onDragEnd: this.onDragEnd,
-    });
-    this.tryFirstScroll();
-  }
-
-  override componentWillUnmount() {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
-    this.stopListening?.();
-    this.stopListening = null;
-    // The end of a drag still under way would never be heard, and every press of the next
-    // schedule would be taken for part of it.
-    if (this.dragInProgress) this.props.scheduleViewDidEndScrolling();
-  }
-
-  private readonly tick = () => {
-    const { businessDayStart, viewStartTime } = this.props.readClock();
-    this.setState(getCurrentTimeLinePositions(businessDayStart, viewStartTime));
-  };
-
-  private readonly onDragBegin = () => {
-    this.dragInProgress = true;
-    this.props.scheduleViewWillBeginScrolling();
-  };
-
-  private readonly onDragEnd = () => {
-    this.dragInProgress = false;
-    this.props.scheduleViewDidEndScrolling();
-  };
-
-  private readonly onViewLayout = ({ width }: { width: number }) => {
-    this.viewWidth = width;
-    this.tryFirstScroll();
-  };
-
-  private tryFirstScroll() {
-    const view = this.scrollView.current;
-    if (this.hasScrolled || view === null || !(this.viewWidth > 0)) return;
+  const tryFirstScroll = useCallback(() => {
+    const view = scrollView.current;
+    if (hasScrolled.current || view === null || !(viewWidth.current > 0)) return;
+    const { props: current, positions: now } = latest.current;
     const x = initialScrollX(
-      this.state.currentTimePosition,
-      this.viewWidth,
-      this.props.timeIntervals.length,
+      now.currentTimePosition,
+      viewWidth.current,
+      current.timeIntervals.length,
     );
     view.scrollTo({ x, y: 0 });
-    this.hasScrolled = true;
-  }
+    hasScrolled.current = true;
+  }, []);
 
-  override render() {
-    const {
-      rows,
-      viewStartTime,
-      timeIntervals,
-      contentWidth,
-      contentHeight,
-      isScheduleViewScrolling,
-      timeFormat,
-      appRefreshTrigger,
-      onSessionSelected,
-    } = this.props;
-    const { currentTimePositionWithOffset } = this.state;
-    const styles = scheduleStyles.current;
-    return (
-      <View
-        testID={TESTID_SESSIONS_SCHEDULED_VIEW}
-        accessibilityLabel={TESTID_SESSIONS_SCHEDULED_VIEW}
-        style={styles.container}
+  useEffect(() => {
+    const timer = setInterval(() => {
+      const { businessDayStart, viewStartTime: start } = latest.current.props.readClock();
+      setPositions(getCurrentTimeLinePositions(businessDayStart, start));
+    }, SCHEDULE_CLOCK_PERIOD_MS);
+    let dragInProgress = false;
+    const stopListening = ZoomableScrollViewDragEvents.addListener({
+      onDragBegin: () => {
+        dragInProgress = true;
+        latest.current.props.scheduleViewWillBeginScrolling();
+      },
+      onDragEnd: () => {
+        dragInProgress = false;
+        latest.current.props.scheduleViewDidEndScrolling();
+      },
+    });
+    tryFirstScroll();
+    return () => {
+      clearInterval(timer);
+      stopListening();
+      // The end of a drag still under way would never be heard, and every press of the next
+      // schedule would be taken for part of it.
+      if (dragInProgress) latest.current.props.scheduleViewDidEndScrolling();
+    };
+  }, [tryFirstScroll]);
+
+  const onViewLayout = useCallback(
+    ({ width }: { width: number }) => {
+      viewWidth.current = width;
+      tryFirstScroll();
+    },
+    [tryFirstScroll],
+  );
+
+  const { currentTimePositionWithOffset } = positions;
+  const styles = scheduleStyles.current;
+  return (
+    <View
+      testID={TESTID_SESSIONS_SCHEDULED_VIEW}
+      accessibilityLabel={TESTID_SESSIONS_SCHEDULED_VIEW}
+      style={styles.container}
+    >
+      <ZoomableScrollView
+        ref={scrollView}
+        testID="sessionsScheduleScrollView"
+        contentWidth={contentWidth}
+        contentHeight={contentHeight + CONTENT_EXTRA_HEIGHT}
+        minimumZoomScale={0.5}
+        maximumZoomScale={2}
+        bounces
+        onViewLayout={onViewLayout}
       >
-        <ZoomableScrollView
-          ref={this.scrollView}
-          testID="sessionsScheduleScrollView"
-          contentWidth={contentWidth}
-          contentHeight={contentHeight + CONTENT_EXTRA_HEIGHT}
-          minimumZoomScale={0.5}
-          maximumZoomScale={2}
-          bounces
-          onViewLayout={this.onViewLayout}
+        <ZoomableLayer
+          follows="both"
+          style={{
+            top: SCHEDULE_VIEW_TIME_BAR_HEIGHT,
+            width: contentWidth,
+            height: contentHeight,
+          }}
         >
-          <ZoomableLayer
-            follows="both"
-            style={{
-              top: SCHEDULE_VIEW_TIME_BAR_HEIGHT,
-              width: contentWidth,
-              height: contentHeight,
-            }}
-          >
-            <TimeIntervalLines
-              count={timeIntervals.length}
-              contentHeight={contentHeight}
-              appRefreshTrigger={appRefreshTrigger}
-            />
-            <ScheduleSessionRows
-              rows={rows}
-              viewStartTime={viewStartTime}
-              isScheduleViewScrolling={isScheduleViewScrolling}
-              timeFormat={timeFormat}
-              onSessionSelected={onSessionSelected}
-              appRefreshTrigger={appRefreshTrigger}
-            />
-            <CurrentTimeLine
-              currentTimePositionWithOffset={currentTimePositionWithOffset}
-              contentHeight={contentHeight}
-            />
-          </ZoomableLayer>
-          <ZoomableLayer
-            follows="vertical"
-            testID="scheduleScreenLabels"
-            style={{
-              left: 0,
-              top: SCHEDULE_VIEW_TIME_BAR_HEIGHT,
-              width: contentWidth,
-              height: contentHeight,
-            }}
-          >
-            {rows.map((row, index) => (
-              <View
-                key={row.screenName}
-                pointerEvents="none"
-                testID={`scheduleScreenLabel.${row.screenName}`}
-                style={[
-                  styles.labelPlace,
-                  { top: SCREEN_LABEL_TOP + SCHEDULE_VIEW_ROW_PITCH * index },
-                ]}
-              >
-                <View style={styles.label}>
-                  <Text style={styles.labelText} numberOfLines={1}>
-                    {row.screenName}
-                  </Text>
-                </View>
+          <TimeIntervalLines
+            count={timeIntervals.length}
+            contentHeight={contentHeight}
+            appRefreshTrigger={appRefreshTrigger}
+          />
+          <ScheduleSessionRows
+            rows={rows}
+            viewStartTime={viewStartTime}
+            isScheduleViewScrolling={isScheduleViewScrolling}
+            timeFormat={timeFormat}
+            onSessionSelected={onSessionSelected}
+            appRefreshTrigger={appRefreshTrigger}
+          />
+          <CurrentTimeLine
+            currentTimePositionWithOffset={currentTimePositionWithOffset}
+            contentHeight={contentHeight}
+          />
+        </ZoomableLayer>
+        <ZoomableLayer
+          follows="vertical"
+          testID="scheduleScreenLabels"
+          style={{
+            left: 0,
+            top: SCHEDULE_VIEW_TIME_BAR_HEIGHT,
+            width: contentWidth,
+            height: contentHeight,
+          }}
+        >
+          {rows.map((row, index) => (
+            <View
+              key={row.screenName}
+              pointerEvents="none"
+              testID={`scheduleScreenLabel.${row.screenName}`}
+              style={[
+                styles.labelPlace,
+                { top: SCREEN_LABEL_TOP + SCHEDULE_VIEW_ROW_PITCH * index },
+              ]}
+            >
+              <View style={styles.label}>
+                <Text style={styles.labelText} numberOfLines={1}>
+                  {row.screenName}
+                </Text>
               </View>
-            ))}
-          </ZoomableLayer>
-          <ZoomableLayer
-            follows="horizontal"
-            testID="scheduleTimeBarLayer"
-            style={{ top: 0, height: SCHEDULE_VIEW_TIME_BAR_HEIGHT, width: contentWidth }}
-          >
-            <ScheduleTimeIntervalBar
-              timeIntervals={timeIntervals}
-              width={contentWidth}
-              timeFormat={timeFormat}
-              appRefreshTrigger={appRefreshTrigger}
-            />
-            <CurrentTimeCircle currentTimePositionWithOffset={currentTimePositionWithOffset} />
-          </ZoomableLayer>
-        </ZoomableScrollView>
-      </View>
-    );
-  }
+            </View>
+          ))}
+        </ZoomableLayer>
+        <ZoomableLayer
+          follows="horizontal"
+          testID="scheduleTimeBarLayer"
+          style={{ top: 0, height: SCHEDULE_VIEW_TIME_BAR_HEIGHT, width: contentWidth }}
+        >
+          <ScheduleTimeIntervalBar
+            timeIntervals={timeIntervals}
+            width={contentWidth}
+            timeFormat={timeFormat}
+            appRefreshTrigger={appRefreshTrigger}
+          />
+          <CurrentTimeCircle currentTimePositionWithOffset={currentTimePositionWithOffset} />
+        </ZoomableLayer>
+      </ZoomableScrollView>
+    </View>
+  );
 }
 
 const scheduleStyles = ThemedStyleSheet.build(

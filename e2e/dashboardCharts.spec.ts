@@ -1,0 +1,161 @@
+import { expect, test } from './fixtures';
+import { STAFF, openConfiguredApp, signIn } from './support/road';
+
+const text = (key: string) => ({ type: 'translated', key });
+const number = (key: string) => ({ type: 'number', key });
+const fill = (color: string, opacity = 1) => ({ color, opacity });
+
+/** Three hero widgets, one chart each, on sources the test answers itself. */
+const DEFINITIONS = [
+  {
+    widgetId: 'donut',
+    dashboardViewTitle: 'getHelpSummary',
+    dashboardViewMetadata: {
+      dataSources: { d: { key: 'DonutKpi', parameters: {} } },
+      heroComponent: {
+        dataSourceIds: ['d'],
+        content: {
+          type: 'donutWithLabel',
+          dataSourceId: 'd',
+          series: [
+            { label: text('accepted'), dataSourceField: number('a'), fill: fill('colorOne') },
+            { label: text('notAccepted'), dataSourceField: number('b'), fill: fill('colorTwo') },
+          ],
+          emptyDonutChartFill: fill('colorThree', 0.4),
+          primaryLabel: number('a'),
+        },
+      },
+    },
+  },
+  {
+    widgetId: 'week',
+    dashboardViewTitle: 'sales',
+    dashboardViewMetadata: {
+      dataSources: { w: { key: 'WeekKpi', groupingLevel: 'Day', parameters: {} } },
+      heroComponent: {
+        dataSourceIds: ['w'],
+        content: {
+          type: 'lineBarChart',
+          dataSourceId: 'w',
+          baseDataSourceField: { key: 'day', type: 'number' },
+          axisBottom: { type: 'number', order: 'asc' },
+          axisLeft: { type: 'number', label: text('totalSales') },
+          axisRight: { type: 'number', label: text('occupancy') },
+          series: [
+            {
+              type: 'bar',
+              leftAxisTicks: true,
+              dataSourceField: number('sold'),
+              fill: fill('colorOne'),
+              legend: text('totalSales'),
+            },
+            {
+              type: 'line',
+              leftAxisTicks: false,
+              dataSourceField: number('occupancy'),
+              fill: fill('colorTwo'),
+              legend: text('occupancy'),
+            },
+            {
+              type: 'line',
+              leftAxisTicks: false,
+              dataSourceField: number('wait'),
+              fill: fill('colorThree'),
+            },
+          ],
+        },
+      },
+    },
+  },
+  {
+    widgetId: 'cash',
+    dashboardViewTitle: 'cashiers',
+    dashboardViewMetadata: {
+      dataSources: { c: { key: 'CashList', groupingLevel: 'CashList', parameters: {} } },
+      heroComponent: {
+        dataSourceIds: ['c'],
+        content: {
+          type: 'thresholdChart',
+          dataSourceId: 'c',
+          bottomAxisText: text('cashInHand'),
+          chartDataStructure: {
+            label: { type: 'string', key: 'name' },
+            dataSourceField: number('cash'),
+            fill: fill('colorOne'),
+          },
+          threshold: {
+            label: text('thresholdChartLabel'),
+            dataSourceField: number('limit'),
+            fill: fill('colorTwo'),
+          },
+        },
+      },
+    },
+  },
+];
+
+test('the rows draw a donut, a line-and-bar chart and a threshold chart as svg, to their rules', async ({
+  page,
+  appUrl,
+  devserver,
+}) => {
+  await devserver.control.dashboardUser(Number(STAFF.userNumber), {
+    definitions: DEFINITIONS,
+    preferences: ['donut', 'week', 'cash'].map((widgetId, at) => ({
+      widgetId,
+      enabled: true,
+      sequenceOrder: at,
+      isHero: true,
+    })),
+  });
+  await devserver.control.dataQueryRows('DonutKpi', '', [{ a: 3, b: 1 }]);
+  await devserver.control.dataQueryRows(
+    'WeekKpi',
+    'Day',
+    Array.from({ length: 7 }, (_, at) => ({
+      day: at + 1,
+      sold: (at + 1) * 10,
+      occupancy: 50,
+      wait: 20,
+    })),
+  );
+  await devserver.control.dataQueryRows('CashList', 'CashList', [
+    { name: 'Ann', cash: 300, limit: 400 },
+    { name: 'Bob', cash: 800, limit: 400 },
+  ]);
+  await openConfiguredApp(page, appUrl, devserver);
+  await signIn(page);
+
+  // The donut: two slices, the first ending three quarters round from the top (clockwise).
+  const donut = page.getByTestId('Hero Widget donut');
+  await expect(donut.locator('path')).toHaveCount(2);
+  const ring = await donut.locator('svg').first().boundingBox();
+  const first = (await donut.locator('path').first().getAttribute('d')) ?? '';
+  const arc = /A [\d.]+ [\d.]+ 0 (\d) 1 ([\d.-]+) ([\d.-]+)/.exec(first);
+  const diameter = ring?.width ?? 0;
+  expect(Number(arc?.[1])).toBe(1);
+  expect(Number(arc?.[2])).toBeCloseTo(0, 0);
+  expect(Number(arc?.[3])).toBeCloseTo(diameter / 2, 0);
+
+  // The chart: seven bars (width − 70 − 3 × 6) / 8 wide, the tallest 10 of the 11 units.
+  const area = await page.getByTestId('Line Bar Chart Area').boundingBox();
+  const bars = page.getByTestId('Line Bar Chart').locator('rect');
+  await expect(bars).toHaveCount(7);
+  const widths = await bars.evaluateAll((rects) =>
+    rects.map((rect) => Number(rect.getAttribute('width'))),
+  );
+  const width = area?.width ?? 0;
+  for (const barWidth of widths) expect(barWidth).toBeCloseTo((width - 70 - 18) / 8, 1);
+  const tallest = Number(await bars.last().getAttribute('height'));
+  expect(tallest).toBeCloseTo((10 / 11) * ((area?.height ?? 0) - 25), 0);
+  await expect(page.getByTestId('Line Bar Chart').locator('polyline')).toHaveCount(2);
+
+  // The threshold chart: the dashed line at T/M = 400/800 of the track.
+  const line = page.getByTestId('Threshold Line').locator('line');
+  await expect(line).toHaveAttribute('stroke-dasharray', /8[ ,]+4/);
+  const track = await page.getByTestId('Threshold Track').first().boundingBox();
+  const dashed = await page.getByTestId('Threshold Line').boundingBox();
+  const at = ((dashed?.x ?? 0) - (track?.x ?? 0)) / ((track?.width ?? 1) - 2);
+  expect(at).toBeCloseTo(0.5, 1);
+  await expect(page.getByTestId('Hero Widget cash')).toContainText('Bob');
+});
