@@ -10,6 +10,7 @@ import { openConfiguredApp, seedConnectionSettings, signIn, signOut, STAFF } fro
 
 /** The load-on-demand chunk that also brings the navigation library. */
 const SIGNED_IN_CHUNK = /\/signedIn-[0-9a-f]+\.js$/;
+const ROAD_SCREENS_CHUNK = /\/frameScreens-[0-9a-f]+\.js$/;
 /** The start-up script. */
 const START_UP_SCRIPT = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
 /** The page's own drawing of the loading step, shown until the script has drawn its own. */
@@ -131,13 +132,14 @@ function boxes(page: Page): Promise<Record<string, number[]>> {
 }
 
 /**
- * A device with settings whose React loading step stays up: it waits for the navigation code,
- * which never arrives.
+ * A device with settings whose React loading step stays up: it waits for the start-up road's
+ * later screens and the navigation code, which never arrive.
  */
 async function stayOnLoadingWithSettings(
   page: Page,
   devserver: Parameters<typeof seedConnectionSettings>[1],
 ): Promise<void> {
+  await page.route(ROAD_SCREENS_CHUNK, () => new Promise<void>(() => undefined));
   await page.route(SIGNED_IN_CHUNK, () => new Promise<void>(() => undefined));
   await seedConnectionSettings(page, devserver);
 }
