@@ -124,6 +124,11 @@ export const SHARED_BUILDS = {
       EXPO_NO_BUNDLE_SPLITTING: '1',
     },
   },
+  // A development build that lays the example dashboards over the server's widgets.
+  mockDashboards: {
+    dev: true,
+    env: { EXPO_PUBLIC_DEV_MOCK_DASHBOARD: 'true', EXPO_NO_BUNDLE_SPLITTING: '1' },
+  },
   bench: { env: { EXPO_PUBLIC_BENCH: '1' } },
   releaseWithDevelopmentValues: { env: DEVELOPMENT_VALUES },
   developmentWithDevelopmentValues: { dev: true, env: DEVELOPMENT_VALUES },

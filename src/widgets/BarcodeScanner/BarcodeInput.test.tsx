@@ -69,6 +69,14 @@ describe('the field', () => {
     expect(present).toEqual(shown === null ? [] : [shown]);
   });
 
+  it.each([
+    ['hidden when asked, as booking scan does', { hideUnderline: true }, 'transparent'],
+    ["the platform's own otherwise", {}, undefined],
+  ])('Android underline: %s', (_name, props, colour) => {
+    show(props);
+    expect(screen.getByTestId('bookingReferenceField').props.underlineColorAndroid).toBe(colour);
+  });
+
   it('cannot be edited while scanning is off', () => {
     show({ editable: false });
     expect(screen.getByTestId('bookingReferenceField').props.editable).toBe(false);

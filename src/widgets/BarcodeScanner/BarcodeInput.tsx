@@ -6,7 +6,9 @@ import {
   useRef,
   useState,
 } from 'react';
-import { ActivityIndicator, Image, Pressable, TextInput, View } from 'react-native';
+import { Image, Pressable, TextInput, View } from 'react-native';
+
+import { MorvaActivityIndicator } from '../../kit';
 
 import { listenToHardwareKeyboard } from '../../platform';
 import { ThemedStyleSheet, getColorTemplate, textStyles } from '../../theme';
@@ -70,6 +72,8 @@ export interface BarcodeInputProps {
   keyboardApart?: boolean;
   /** The enter button's check in the theme's button colour. */
   tintCheck?: boolean;
+  /** No underline under the field on Android; it keeps the platform's underline otherwise. */
+  hideUnderline?: boolean;
   testIDs?: Partial<BarcodeInputTestIds>;
 }
 
@@ -145,14 +149,14 @@ export const BarcodeInput = forwardRef<BarcodeInputHandle, BarcodeInputProps>(
           autoCapitalize="characters"
           autoCorrect={false}
           spellCheck={false}
-          underlineColorAndroid="transparent"
+          underlineColorAndroid={props.hideUnderline === true ? 'transparent' : undefined}
           returnKeyType="done"
           testID={ids.field}
           accessibilityLabel={ids.field}
         />
         {text === '' ? null : isVerifyingEnteredCode ? (
           <View style={sheet.enter}>
-            <ActivityIndicator size="small" testID={ids.verifying} />
+            <MorvaActivityIndicator size="small" testID={ids.verifying} />
           </View>
         ) : (
           <Pressable

@@ -10,7 +10,9 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+
+import { MorvaActivityIndicator } from '../../kit';
 
 import { readCameraPermission } from '../../platform';
 import { ThemedStyleSheet, getColorTemplate, shadowStyles, textStyles } from '../../theme';
@@ -107,6 +109,8 @@ export interface BarcodeScannerProps {
   /** What shows while a paired scanner reads the codes; its battery and state by default. */
   connectedView?: ReactNode;
   tintCheck?: boolean;
+  /** See `BarcodeInput`'s `hideUnderline`. */
+  hideUnderline?: boolean;
   testIDs?: Partial<BarcodeScannerTestIds>;
   children?: ReactNode;
 }
@@ -268,7 +272,7 @@ export const BarcodeScanner = forwardRef<BarcodeScannerHandle, BarcodeScannerPro
     if (!permissionAnswered || firstAttemptRunning || deviceInfoLoading || !appIsActive) {
       content = (
         <View style={sheet.centred} testID={ids.pending}>
-          <ActivityIndicator
+          <MorvaActivityIndicator
             size="large"
             color={colors.shared.barCodeScan.activityIndicatorCamera}
           />
@@ -297,7 +301,7 @@ export const BarcodeScanner = forwardRef<BarcodeScannerHandle, BarcodeScannerPro
                 onBarcodeScanned,
               })}
           <View style={sheet.cameraSpinner} pointerEvents="none" testID={ids.cameraSpinner}>
-            <ActivityIndicator
+            <MorvaActivityIndicator
               size="large"
               color={colors.shared.barCodeScan.activityIndicatorCamera}
               style={{ opacity: isVerifyingPresentedCode && (takesEveryCode || !manual) ? 1 : 0 }}
@@ -324,6 +328,7 @@ export const BarcodeScanner = forwardRef<BarcodeScannerHandle, BarcodeScannerPro
             editable={!takesEveryCode || isScannerEnabled}
             keyboardApart={props.keyboardApart}
             tintCheck={props.tintCheck}
+            hideUnderline={props.hideUnderline}
             testIDs={props.testIDs}
           />
         </View>

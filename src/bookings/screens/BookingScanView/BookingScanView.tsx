@@ -120,6 +120,7 @@ export function BookingScanView(props: BookingScanViewProps) {
             takesEveryCode
             keyboardApart
             tintCheck
+            hideUnderline
             isScannerEnabled={props.isBarcodeScanningEnabled}
             isVerifyingPresentedCode={isVerifyingBooking}
             beepOnBarcodeDetected={props.beepOnBarcodeDetected}
