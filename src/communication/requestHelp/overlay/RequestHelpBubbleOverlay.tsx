@@ -82,39 +82,34 @@ export function RequestHelpBubbleOverlay({ children }: { children: React.ReactNo
   );
 
   const showBubbles = supported && loggedIn && size.width > 0 && size.height > 0;
+  // The gesture root holds the screens too: a root laid over them would take their touches.
   return (
-    <View style={styles.fill}>
+    <GestureHandlerRootView style={styles.fill} onLayout={onLayout}>
       {children}
-      <GestureHandlerRootView
-        style={StyleSheet.absoluteFill}
-        pointerEvents="box-none"
-        onLayout={onLayout}
-      >
-        <View ref={layer} style={StyleSheet.absoluteFill} pointerEvents="box-none">
-          {showBubbles
-            ? // The oldest is drawn last, so that it lies on top where bubbles overlap.
-              [...placed]
-                .reverse()
-                .map(({ request, start }) => (
-                  <RequestHelpBubble
-                    key={String(request.alertId)}
-                    request={request}
-                    initialOffsetX={start.x}
-                    initialOffsetY={start.y}
-                    maxX={size.width}
-                    maxY={size.height}
-                    visible={!selected}
-                    overlayOrigin={origin}
-                    overdueSeconds={threshold}
-                    timeSpanFormat={timeSpan}
-                    onPress={onPress}
-                  />
-                ))
-            : null}
-        </View>
-      </GestureHandlerRootView>
+      <View ref={layer} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        {showBubbles
+          ? // The oldest is drawn last, so that it lies on top where bubbles overlap.
+            [...placed]
+              .reverse()
+              .map(({ request, start }) => (
+                <RequestHelpBubble
+                  key={String(request.alertId)}
+                  request={request}
+                  initialOffsetX={start.x}
+                  initialOffsetY={start.y}
+                  maxX={size.width}
+                  maxY={size.height}
+                  visible={!selected}
+                  overlayOrigin={origin}
+                  overdueSeconds={threshold}
+                  timeSpanFormat={timeSpan}
+                  onPress={onPress}
+                />
+              ))
+          : null}
+      </View>
       {selected ? <RequestHelpBookingDetails /> : null}
-    </View>
+    </GestureHandlerRootView>
   );
 }
 
