@@ -254,6 +254,8 @@ export class DevServerControl {
       helpComment?: string;
       screenNumber?: string;
       minutesAgo?: number;
+      /** The push is tapped on the devices it reaches. */
+      tapped?: boolean;
     } = {},
   ): Promise<{ alertId: number; rowName: string; columnName: string; sessionId: string }> {
     return this.call('POST', 'requesthelp/raise', options) as Promise<{
@@ -281,8 +283,8 @@ export class DevServerControl {
   }
 
   /** Raises a remote authorisation, pushed to every user with the remote-authorisation feature. */
-  async raiseRemoteAuthorisation(message?: string): Promise<{ alertId: number }> {
-    return this.call('POST', 'remoteauthorisation/raise', { message }) as Promise<{
+  async raiseRemoteAuthorisation(message?: string, tapped = false): Promise<{ alertId: number }> {
+    return this.call('POST', 'remoteauthorisation/raise', { message, tapped }) as Promise<{
       alertId: number;
     }>;
   }

@@ -167,3 +167,17 @@ test('a ready order opened from the list shows its items and goes back once deli
   await expect.poll(() => ticketNumbers(page)).toEqual([106, 110]);
   await expect.poll(() => answeredMarks(devserver)).toEqual([['105/1', '105/2']]);
 });
+
+test('with the ready orders unreachable from the first load, their count reads as unknown beside the error', async ({
+  page,
+  appUrl,
+  devserver,
+}) => {
+  await devserver.control.offline({
+    path: `/ItemDeliveryInformation/api/v1/inSeatDeliveryItems/session/${SESSION}/readyOrdersBySeat`,
+  });
+  await openReadyOrders(page, appUrl, devserver);
+  const list = visible(page, 'ready-orders-list');
+  await expect(list.getByText(/unable to connect/i)).toBeVisible();
+  await expect(visible(page, 'ready-orders-count')).toHaveText('- Ready Orders');
+});

@@ -89,10 +89,16 @@ const usersWith = (office: BackOffice, feature: string): number[] =>
     });
 
 /** Pushes one alert, under one id, to every user of a feature; answers the id. */
-function pushToFeature(office: BackOffice, feature: string, payload: Record<string, unknown>) {
+function pushToFeature(
+  office: BackOffice,
+  feature: string,
+  payload: Record<string, unknown>,
+  tapped = false,
+) {
   let alertId: number | null = null;
   for (const userNumber of usersWith(office, feature)) {
-    const pushed = pushToUser(office, userNumber, { ...payload, ...(alertId ? { alertId } : {}) });
+    const given = alertId === null ? {} : { alertId };
+    const pushed = pushToUser(office, userNumber, { ...payload, ...given }, tapped);
     alertId = pushed.alertId;
   }
   if (alertId === null) alertId = pushToUser(office, -1, payload).alertId;
@@ -275,20 +281,25 @@ function raiseHelpRequest(office: BackOffice, body: Record<string, unknown>): Re
     completedTime: null,
     comment: null,
   };
-  const alertId = pushToFeature(office, HELP_FEATURE, {
-    alertCode,
-    title: 'Someone needs your help',
-    message: `Help needed at ${record.rowName} ${record.columnName}`,
-    created: record.createdTime,
-    bookingId: found.reference ?? '',
-    sessionId: record.sessionId,
-    areaNum: record.areaNum,
-    rowName: record.rowName,
-    columnName: record.columnName,
-    screenNumber: record.screenNumber,
-    helpComment: record.helpComment,
-    customerName: record.customerName,
-  });
+  const alertId = pushToFeature(
+    office,
+    HELP_FEATURE,
+    {
+      alertCode,
+      title: 'Someone needs your help',
+      message: `Help needed at ${record.rowName} ${record.columnName}`,
+      created: record.createdTime,
+      bookingId: found.reference ?? '',
+      sessionId: record.sessionId,
+      areaNum: record.areaNum,
+      rowName: record.rowName,
+      columnName: record.columnName,
+      screenNumber: record.screenNumber,
+      helpComment: record.helpComment,
+      customerName: record.customerName,
+    },
+    body.tapped === true,
+  );
   const stored = { alertId, ...record };
   dataOf(office).help.set(alertId, stored);
   return json(200, stored);
@@ -296,11 +307,16 @@ function raiseHelpRequest(office: BackOffice, body: Record<string, unknown>): Re
 
 function raiseRemoteAuthorisation(office: BackOffice, body: Record<string, unknown>): Reply {
   const message = typeof body.message === 'string' ? body.message : 'Refund needs authorising';
-  const alertId = pushToFeature(office, REMOTE_FEATURE, {
-    alertCode: 'REMOTEAUTH',
-    title: 'Authorisation Required',
-    message,
-  });
+  const alertId = pushToFeature(
+    office,
+    REMOTE_FEATURE,
+    {
+      alertCode: 'REMOTEAUTH',
+      title: 'Authorisation Required',
+      message,
+    },
+    body.tapped === true,
+  );
   const record: RemoteAuthorisationRecord = {
     alertId,
     message,

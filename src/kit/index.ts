@@ -35,10 +35,17 @@ export {
   getFontWeightStyle,
   defaultTextColorStyle,
   FONT_FAMILIES,
+  platformFontFamily,
   type FontWeight,
 } from './text/textStyles';
 export { MorvaButton, type MorvaButtonProps } from './controls/MorvaButton';
 export { MorvaCheckBox, type MorvaCheckBoxProps } from './controls/MorvaCheckBox';
+export {
+  MorvaActivityIndicator,
+  ACTIVITY_INDICATOR_LABEL,
+} from './indicators/MorvaActivityIndicator';
+export { checkableProps, type CheckableRole } from './controls/checkable';
+export { keyboardScrollProps } from './platform/keyboardScroll';
 export {
   MorvaDialog,
   getDialogBoxSize,
@@ -93,6 +100,12 @@ export {
   type MorvaKeyboardAvoidingViewProps,
 } from './containers/MorvaKeyboardAvoidingView';
 export { MorvaSafeAreaView, type MorvaSafeAreaViewProps } from './containers/MorvaSafeAreaView';
+export { MorvaInertView, type MorvaInertViewProps } from './containers/MorvaInertView';
+export { MorvaDialogFocus, type MorvaDialogFocusProps } from './containers/MorvaDialogFocus';
+export {
+  MorvaKeyboardDismissArea,
+  type MorvaKeyboardDismissAreaProps,
+} from './containers/MorvaKeyboardDismissArea';
 export {
   BlurViewContext,
   BlurViewContextProvider,

@@ -99,6 +99,7 @@ export function BarcodeInputErrorDialog(props: BarcodeInputErrorDialogProps) {
                 submitBehavior="submit"
                 autoCorrect={false}
                 testID={`${testID}.keyboardField`}
+                accessibilityLabel={`${testID}.keyboardField`}
               />
             ) : null}
             {props.leftButtonText !== undefined ? (

@@ -168,11 +168,24 @@ describe('ready-order colouring of the food view', () => {
     expect(background(before, '1-0-0')).toBe(light.ordered.background);
   });
 
-  it('the legacy seats read the ready-order form by the summary rules, so every seat is none', () => {
-    const seats = getDeliveryStatusSeatsByIdLEGACY(loadedStore(FEATURES, statuses).getState());
-    expect(new Set(Object.values(seats).map((s) => s.backgroundColor))).toEqual(
+  it('the seats without transactions read the ready-order form by its own rules, legend too', () => {
+    const store = loadedStore(FEATURES, statuses);
+    const both = () => [
+      getSeatsWithFoodData(store.getState()),
+      getDeliveryStatusSeatsByIdLEGACY(store.getState()),
+    ];
+    const [withTransactions, legacy] = both();
+    expect(new Set(Object.values(legacy).map((s) => s.backgroundColor))).not.toEqual(
       new Set([light.none.background]),
     );
+    for (const id of Object.keys(withTransactions)) {
+      expect(background(legacy, id)).toBe(background(withTransactions, id));
+    }
+    store.dispatch({ type: C.SET_SEAT_MAP_FOOD_DETAILS_MODE, mode: SEAT_MAP_MODE_READY_ORDERS });
+    const [narrowed, narrowedLegacy] = both();
+    for (const id of Object.keys(narrowed)) {
+      expect(background(narrowedLegacy, id)).toBe(background(narrowed, id));
+    }
   });
 });
 

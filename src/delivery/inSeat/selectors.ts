@@ -114,14 +114,6 @@ function stableColouring<S extends DeliverySeatPosition>() {
 
 const SUMMARY_RULES: ColourRules = { readyOrders: false, legendFilter: null };
 
-const colourLegacy = stableColouring<ReturnType<typeof getSeatsById>[string]>();
-
-/** Seats without transactions, coloured by the summary rules whatever form was loaded. */
-export const getDeliveryStatusSeatsByIdLEGACY = createSelector(
-  [getSeatsById, getSelectedSessionDeliveryStatuses, getColorTemplate],
-  (seats, statuses, template) => colourLegacy(seats, statuses, SUMMARY_RULES, template),
-);
-
 export const getSeatsWithTransactionDeliveryStatuses = createSelector(
   [getSeatsWithTransaction, getSelectedSessionDeliveryStatuses, getReadyOrderFeatureSupported],
   (seats, statuses, readyOrders) => withDeliveryData(seats, statuses, readyOrders),
@@ -135,6 +127,18 @@ const getColourRules = createSelector(
     readyOrders
       ? { readyOrders, legendFilter: mode === SEAT_MAP_MODE_READY_ORDERS ? legendKeys : null }
       : SUMMARY_RULES,
+);
+
+const colourLegacy = stableColouring<ReturnType<typeof getSeatsById>[string]>();
+
+/**
+ * Seats without transactions (no seat-map offline support), coloured by the rules of the form
+ * the server answers in: the summary rules read orders as no status at all, so a server with the
+ * ready-order features would leave every seat blank.
+ */
+export const getDeliveryStatusSeatsByIdLEGACY = createSelector(
+  [getSeatsById, getSelectedSessionDeliveryStatuses, getColourRules, getColorTemplate],
+  (seats, statuses, rules, template) => colourLegacy(seats, statuses, rules, template),
 );
 
 /** The food view's seats: entries, item ids and colours on top of the seats with transactions. */

@@ -81,10 +81,20 @@ describe('the flattened ready orders', () => {
 
   it.each([
     ['the selected session as text', '12', 3],
-    ['another session', '13', 0],
-  ])('with %s gives %i orders', async (_name, sessionId, count) => {
+    ['another session', '13', null],
+  ])('with %s gives %p orders', async (_name, sessionId, count) => {
     const store = await loadedStore(sessionId);
     expect(getSessionReadyOrdersCount(store.getState())).toBe(count);
+  });
+
+  it('knows no count after a failed first load, and keeps the last one through a failed reload', async () => {
+    const error = { languageSection: 'shared', languageCode: 'serviceConnectionError' };
+    const failing = [{ ...readyOrdersAnswer, answer: { error } }];
+    expect(getSessionReadyOrdersCount((await loadedStore('12', failing)).getState())).toBeNull();
+
+    const store = await loadedStore();
+    store.dispatch({ type: C.ORDERS_WITH_ITEMS_READY_FOR_DELIVERY_REQUEST_FAILURE, error });
+    expect(getSessionReadyOrdersCount(store.getState())).toBe(3);
   });
 
   it('hides a queued order at once and after its success until the next reload', async () => {

@@ -99,8 +99,17 @@ const getSessionReadyOrders = createSelector(
   },
 );
 
-export const getSessionReadyOrdersCount = (state: AisloState) =>
-  getSessionReadyOrders(state).length;
+/**
+ * How many orders of the selected session are ready, or null while no answer for that session
+ * has come: a load that failed before any answer leaves the count unknown, not nought.
+ */
+export const getSessionReadyOrdersCount = (state: AisloState): number | null => {
+  const reply = getOrdersReadyForDelivery(state);
+  const sessionId = getSelectedSessionId(state);
+  if (reply.sessionId === null || sessionId === null) return null;
+  if (String(reply.sessionId) !== String(sessionId)) return null;
+  return getSessionReadyOrders(state).length;
+};
 
 // Array sort is stable, so orders of one time keep the reply's order.
 const byTime = (a: ReadyOrder, b: ReadyOrder) =>

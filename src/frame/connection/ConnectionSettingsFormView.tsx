@@ -1,10 +1,11 @@
 import React from 'react';
-import { Keyboard, Pressable, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import {
   MorvaButton,
   MorvaCheckBox,
   MorvaKeyboardAvoidingView,
+  MorvaKeyboardDismissArea,
   MorvaText,
   MorvaTextInput,
   type MorvaTextInputProps,
@@ -80,7 +81,7 @@ type FieldProps = {
   editable: boolean;
   testIdentifier: string;
   onChangeText: (text: string) => void;
-} & Pick<MorvaTextInputProps, 'keyboardType' | 'innerRef'>;
+} & Pick<MorvaTextInputProps, 'keyboardType' | 'innerRef' | 'onSubmitEditing'>;
 
 function Field({ label, value, editable, testIdentifier, onChangeText, ...input }: FieldProps) {
   return (
@@ -175,12 +176,24 @@ export function ConnectionSettingsFormView({
   const editable = form.settingsEditable;
   const yesNo = (value: boolean) => (value ? texts.shared.yes : texts.shared.no);
   const showCheckBoxes = editable && !form.showCloudSettings;
+  // Enter in the form's last field presses Done, as the button would be pressed: only when enabled.
+  const lastField = useSalesServerClientId
+    ? ids.salesServerClientId
+    : useWorkstationId
+      ? ids.workstationId
+      : ids.portNumber;
+  const submitFrom = (field: string) =>
+    field === lastField
+      ? () => {
+          if (!doneDisabled && !form.isDoneButtonLoading) onPressDone();
+        }
+      : undefined;
 
   return (
     <View style={styles.screen}>
       <MorvaKeyboardAvoidingView>
         <ScrollView keyboardShouldPersistTaps="handled" style={styles.screen}>
-          <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.content}>
+          <MorvaKeyboardDismissArea style={styles.content}>
             {useZoomSlider ? (
               <View style={styles.row}>
                 <MorvaText style={styles.zoomText}>{texts.settings.zoomLevel}</MorvaText>
@@ -260,6 +273,7 @@ export function ConnectionSettingsFormView({
               keyboardType="numeric"
               onChangeText={onChangePortNumber}
               testIdentifier={ids.portNumber}
+              onSubmitEditing={submitFrom(ids.portNumber)}
             />
             {useWorkstationId ? (
               <Field
@@ -268,6 +282,7 @@ export function ConnectionSettingsFormView({
                 editable={editable}
                 onChangeText={(workstationId) => onChange({ workstationId })}
                 testIdentifier={ids.workstationId}
+                onSubmitEditing={submitFrom(ids.workstationId)}
               />
             ) : null}
             {useSalesServerClientId ? (
@@ -277,6 +292,7 @@ export function ConnectionSettingsFormView({
                 editable={editable}
                 onChangeText={(salesServerClientId) => onChange({ salesServerClientId })}
                 testIdentifier={ids.salesServerClientId}
+                onSubmitEditing={submitFrom(ids.salesServerClientId)}
               />
             ) : null}
 
@@ -324,7 +340,7 @@ export function ConnectionSettingsFormView({
                 </View>
               </>
             ) : null}
-          </Pressable>
+          </MorvaKeyboardDismissArea>
         </ScrollView>
 
         <View style={styles.actionBar}>

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Keyboard, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 
 import {
   MorvaButton,
   MorvaKeyboardAvoidingView,
+  MorvaKeyboardDismissArea,
   MorvaText,
   MorvaTextInput,
   MorvaToast,
@@ -107,87 +108,88 @@ export function LoginScreenView({
   onNavigateToSettings,
 }: LoginScreenViewProps) {
   const text = (group: string, key: string) => frameText(texts, group, key);
+  // Enter in the last field presses Sign In, as the button would be pressed: only when enabled.
+  const submit = () => {
+    if (!signInDisabled) onPressSignIn();
+  };
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-      <View style={styles.screen}>
-        <LoginBackground />
-        <View style={styles.footer} pointerEvents="box-none">
-          <CatchPhrase color={ShellStyleSheet.theme.login.versionNumber} />
-          <FooterLabel template={text('login', 'versionLabel')} value={version} />
-          <FooterLabel template={text('login', 'workstationLabel')} value={workstationId ?? ''} />
-        </View>
-        <MorvaKeyboardAvoidingView>
-          <View style={styles.content} pointerEvents="box-none">
-            <View style={styles.column}>
-              <TouchableWithoutFeedback onPress={onPressLogo} accessible={false}>
-                <View style={styles.logo}>
-                  <LoginLogo />
-                </View>
-              </TouchableWithoutFeedback>
+    <MorvaKeyboardDismissArea style={styles.screen}>
+      <LoginBackground />
+      <View style={styles.footer} pointerEvents="box-none">
+        <CatchPhrase color={ShellStyleSheet.theme.login.versionNumber} />
+        <FooterLabel template={text('login', 'versionLabel')} value={version} />
+        <FooterLabel template={text('login', 'workstationLabel')} value={workstationId ?? ''} />
+      </View>
+      <MorvaKeyboardAvoidingView>
+        <View style={styles.content} pointerEvents="box-none">
+          <View style={styles.column}>
+            <TouchableWithoutFeedback onPress={onPressLogo} accessible={false}>
+              <View style={styles.logo}>
+                <LoginLogo />
+              </View>
+            </TouchableWithoutFeedback>
+            <MorvaTextInput
+              value={user}
+              onChangeText={onChangeUser}
+              placeholder={text('login', 'userNumber')}
+              keyboardType="numeric"
+              secureTextEntry={userNumberMasked}
+              editable={!isLoggingIn}
+              contextMenuHidden
+              autoCorrect={false}
+              allowFontScaling={false}
+              style={styles.input}
+              testIdentifier={TESTID_LOGIN_USER_ID}
+              onSubmitEditing={pinAsked ? undefined : submit}
+            />
+            {pinAsked ? (
               <MorvaTextInput
-                value={user}
-                onChangeText={onChangeUser}
-                placeholder={text('login', 'userNumber')}
+                value={pin}
+                onChangeText={onChangePin}
+                placeholder={text('login', 'pin')}
                 keyboardType="numeric"
-                secureTextEntry={userNumberMasked}
+                secureTextEntry
                 editable={!isLoggingIn}
                 contextMenuHidden
                 autoCorrect={false}
                 allowFontScaling={false}
                 style={styles.input}
-                testIdentifier={TESTID_LOGIN_USER_ID}
+                testIdentifier={TESTID_LOGIN_PIN}
+                onSubmitEditing={submit}
               />
-              {pinAsked ? (
-                <MorvaTextInput
-                  value={pin}
-                  onChangeText={onChangePin}
-                  placeholder={text('login', 'pin')}
-                  keyboardType="numeric"
-                  secureTextEntry
-                  editable={!isLoggingIn}
-                  contextMenuHidden
-                  autoCorrect={false}
-                  allowFontScaling={false}
-                  style={styles.input}
-                  testIdentifier={TESTID_LOGIN_PIN}
-                />
-              ) : null}
-              <MorvaButton
-                style={styles.button}
-                onPress={onPressSignIn}
-                disabled={signInDisabled}
-                isLoading={isLoggingIn}
-                loadingColor={ShellStyleSheet.theme.login.loginButtonLoading}
-                testIdentifier={TESTID_LOGIN_BUTTON}
-              >
-                <MorvaText weight="bold" style={styles.buttonText}>
-                  {text('login', 'login')}
-                </MorvaText>
-              </MorvaButton>
-            </View>
-            <MorvaToast
-              visible={errorMessage !== undefined}
-              duration={BANNER_STAYS_MS}
-              containerStyle={styles.toastContainer}
+            ) : null}
+            <MorvaButton
+              style={styles.button}
+              onPress={onPressSignIn}
+              disabled={signInDisabled}
+              isLoading={isLoggingIn}
+              loadingColor={ShellStyleSheet.theme.login.loginButtonLoading}
+              testIdentifier={TESTID_LOGIN_BUTTON}
             >
-              <TouchableOpacity
-                activeOpacity={1}
-                onPress={onDismissError}
-                style={[ShadowStyles.itemLight, styles.toast]}
-              >
-                <MorvaText weight="bold" style={styles.toastText}>
-                  {bannerText}
-                </MorvaText>
-              </TouchableOpacity>
-            </MorvaToast>
+              <MorvaText weight="bold" style={styles.buttonText}>
+                {text('login', 'login')}
+              </MorvaText>
+            </MorvaButton>
           </View>
-          <LoginCogMenu
-            cogMenuEntries={cogMenuEntries}
-            onNavigateToSettings={onNavigateToSettings}
-          />
-        </MorvaKeyboardAvoidingView>
-        <SecretMenuModal isVisible={secretModalVisible} onPressClose={onCloseSecretMenu} />
-      </View>
-    </TouchableWithoutFeedback>
+          <MorvaToast
+            visible={errorMessage !== undefined}
+            duration={BANNER_STAYS_MS}
+            containerStyle={styles.toastContainer}
+          >
+            <TouchableOpacity
+              activeOpacity={1}
+              onPress={onDismissError}
+              style={[ShadowStyles.itemLight, styles.toast]}
+            >
+              <MorvaText weight="bold" style={styles.toastText}>
+                {bannerText}
+              </MorvaText>
+            </TouchableOpacity>
+          </MorvaToast>
+        </View>
+        <LoginCogMenu cogMenuEntries={cogMenuEntries} onNavigateToSettings={onNavigateToSettings} />
+      </MorvaKeyboardAvoidingView>
+      <SecretMenuModal isVisible={secretModalVisible} onPressClose={onCloseSecretMenu} />
+    </MorvaKeyboardDismissArea>
   );
 }

@@ -48,6 +48,8 @@ interface FieldProps {
   secure?: boolean;
   keyboardType?: KeyboardTypeOptions;
   testIdentifier: string;
+  /** The step's last field: Enter in it presses Continue. */
+  onSubmit?: () => void;
 }
 
 function Field({
@@ -58,6 +60,7 @@ function Field({
   secure,
   keyboardType,
   testIdentifier,
+  onSubmit,
 }: FieldProps) {
   return (
     <View style={styles.field}>
@@ -74,6 +77,7 @@ function Field({
         allowFontScaling={false}
         style={styles.input}
         testIdentifier={testIdentifier}
+        onSubmitEditing={onSubmit}
       />
     </View>
   );
@@ -109,6 +113,9 @@ export function ManagerAuthenticationFormView({
   const busy = isLoading || isAuthenticating;
   const editable = !isAuthenticating;
   const text = (group: string, key: string) => frameText(texts, group, key);
+  const submit = () => {
+    if (!busy) onContinue();
+  };
 
   let step: React.ReactNode;
   if (current === 'credentials') {
@@ -131,6 +138,7 @@ export function ManagerAuthenticationFormView({
           editable={editable}
           secure
           testIdentifier={TESTID_MANAGER_AUTH_PASSWORD}
+          onSubmit={submit}
         />
       </>
     );
@@ -147,6 +155,7 @@ export function ManagerAuthenticationFormView({
           editable={editable}
           keyboardType="number-pad"
           testIdentifier={TESTID_MANAGER_AUTH_MFA_TOKEN}
+          onSubmit={submit}
         />
       </>
     );
@@ -162,6 +171,7 @@ export function ManagerAuthenticationFormView({
           onChangeText={setBackupCode}
           editable={editable}
           testIdentifier={TESTID_MANAGER_AUTH_MFA_BACKUP_CODE}
+          onSubmit={submit}
         />
       </>
     );

@@ -1,7 +1,7 @@
 import React from 'react';
 import { TouchableOpacity } from 'react-native';
 
-import { KitIcon, MorvaText, useStyleSheetTheme } from '../../kit';
+import { checkableProps, KitIcon, MorvaText, useStyleSheetTheme } from '../../kit';
 import { ShellStyleSheet } from '../theme';
 
 /** Height of one row of the level filter. */
@@ -50,8 +50,7 @@ export function ShellFilterRow({
       onPress={() => onSelect(filterKey)}
       testID={testIdentifier}
       accessibilityLabel={testIdentifier}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: isSelected }}
+      {...checkableProps('checkbox', isSelected, () => onSelect(filterKey))}
     >
       <MorvaText numberOfLines={1} style={styles.text}>
         {display}

@@ -1,7 +1,13 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, TouchableOpacity, View, type FlatListProps } from 'react-native';
 
-import { MorvaSearchBar, MorvaText, ShadowStyles, useStyleSheetTheme } from '../../kit';
+import {
+  MorvaSearchBar,
+  MorvaText,
+  ShadowStyles,
+  keyboardScrollProps,
+  useStyleSheetTheme,
+} from '../../kit';
 import { SEPARATOR_LEVEL, deviceLog, type DeviceLogRow } from '../log';
 import { ShellStyleSheet } from '../theme';
 import {
@@ -234,6 +240,7 @@ export function ShellLogView({ rows, timeStampFormat, ...listProps }: ShellLogVi
         maxToRenderPerBatch={10}
         updateCellsBatchingPeriod={100}
         windowSize={21}
+        {...keyboardScrollProps}
         {...listProps}
         data={shown}
         keyExtractor={(row) => row.id}

@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
-import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { MorvaText, useStyleSheetTheme } from '../../kit';
+import { MorvaActivityIndicator, MorvaText, useStyleSheetTheme } from '../../kit';
 import { ShellStyleSheet } from '../theme';
 import {
   getDurationAgoFormatter,
@@ -147,7 +147,7 @@ export const OfflineQueueActionRow = memo(function OfflineQueueActionRow({
           <MorvaText style={styles.duration} testIdentifier={`${id}.age`}>
             {durationAgo(wholeMinutesBetween(action.queued, lastCheck))}
           </MorvaText>
-          <ActivityIndicator
+          <MorvaActivityIndicator
             size="small"
             color={processing ? colors.processing : colors.queued}
             testID={`${id}.indicator`}

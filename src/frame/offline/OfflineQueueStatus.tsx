@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { MorvaText, useStyleSheetTheme } from '../../kit';
+import { MorvaActivityIndicator, MorvaText, useStyleSheetTheme } from '../../kit';
 import { ShellStyleSheet } from '../theme';
 import { formatTranslation, getTranslations } from '../translations';
 import {
@@ -64,7 +64,7 @@ export const OfflineQueueStatus = memo(function OfflineQueueStatus({
             {offlineStatusText(texts, 'retrying')}
           </MorvaText>
           <View style={styles.indicator}>
-            <ActivityIndicator
+            <MorvaActivityIndicator
               size="small"
               color={ShellStyleSheet.theme.offlineStatus.loadingIndicator}
             />

@@ -7,6 +7,7 @@ export { failureDescription, failureMessage, isRecord } from '../failures';
 export { BlurViewContextProvider } from '../containers/BlurViewContext';
 export { MorvaBlurTargetView } from '../containers/MorvaBlurTargetView';
 export { MorvaKeyboardAvoidingView } from '../containers/MorvaKeyboardAvoidingView';
+export { MorvaKeyboardDismissArea } from '../containers/MorvaKeyboardDismissArea';
 export { MorvaSafeAreaView } from '../containers/MorvaSafeAreaView';
 export { HX_COMPONENTS_GIT_BRANCH, HX_COMPONENTS_GIT_STRING } from '../gitInfo';
 export { MorvaButton } from '../controls/MorvaButton';

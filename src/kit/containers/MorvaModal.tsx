@@ -17,6 +17,7 @@ import { ComponentsStyleSheet } from '../theme/ComponentsStyleSheet';
 import { useStyleSheetTheme } from '../theme/useStyleSheetTheme';
 import { MorvaZoomContextView } from '../zoom/MorvaZoomContextView';
 import { BlurViewContext, type BlurTarget } from './BlurViewContext';
+import { MorvaDialogFocus } from './MorvaDialogFocus';
 import { MorvaKeyboardAvoidingView } from './MorvaKeyboardAvoidingView';
 import { MorvaSafeAreaView } from './MorvaSafeAreaView';
 
@@ -195,25 +196,27 @@ class MorvaModalBase extends React.Component<BaseProps, State> {
           >
             {height > 0 && showContent ? (
               <MorvaSafeAreaView style={styles.fill}>
-                <MorvaZoomContextView>
-                  {blurType && blurTarget ? (
-                    <Animated.View style={[StyleSheet.absoluteFill, opacity]}>
-                      <BlurView
-                        style={StyleSheet.absoluteFill}
-                        blurTarget={blurTarget}
-                        blurMethod="dimezisBlurViewSdk31Plus"
-                        tint="dark"
-                        intensity={BLUR_INTENSITY}
-                      />
+                <MorvaDialogFocus style={styles.fill}>
+                  <MorvaZoomContextView>
+                    {blurType && blurTarget ? (
+                      <Animated.View style={[StyleSheet.absoluteFill, opacity]}>
+                        <BlurView
+                          style={StyleSheet.absoluteFill}
+                          blurTarget={blurTarget}
+                          blurMethod="dimezisBlurViewSdk31Plus"
+                          tint="dark"
+                          intensity={BLUR_INTENSITY}
+                        />
+                      </Animated.View>
+                    ) : null}
+                    <Animated.View
+                      style={[styles.overlay, overlayStyle, opacity]}
+                      testID={testIdentifier && `${testIdentifier}.overlay`}
+                    >
+                      <Animated.View style={[styles.fill, slide]}>{children}</Animated.View>
                     </Animated.View>
-                  ) : null}
-                  <Animated.View
-                    style={[styles.overlay, overlayStyle, opacity]}
-                    testID={testIdentifier && `${testIdentifier}.overlay`}
-                  >
-                    <Animated.View style={[styles.fill, slide]}>{children}</Animated.View>
-                  </Animated.View>
-                </MorvaZoomContextView>
+                  </MorvaZoomContextView>
+                </MorvaDialogFocus>
               </MorvaSafeAreaView>
             ) : null}
           </View>

@@ -1,15 +1,9 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ComponentsColors } from '../theme/ComponentsColors';
 import { useStyleSheetTheme } from '../theme/useStyleSheetTheme';
+import { MorvaActivityIndicator } from '../indicators/MorvaActivityIndicator';
 
 export type MorvaButtonProps = {
   onPress?: () => void;
@@ -42,7 +36,7 @@ export function MorvaButton({
       accessibilityState={{ disabled, busy: isLoading }}
     >
       {isLoading ? (
-        <ActivityIndicator size="small" color={loadingColor} />
+        <MorvaActivityIndicator size="small" color={loadingColor} />
       ) : (
         <View style={disabled && styles.disabled}>{children}</View>
       )}

@@ -3,6 +3,7 @@ import { TouchableOpacity, View } from 'react-native';
 
 import { KitIcon } from '../icons/KitIcon';
 import { MorvaText } from '../text/MorvaText';
+import { checkableProps } from './checkable';
 import { ComponentsStyleSheet } from '../theme/ComponentsStyleSheet';
 import { withAppRefreshTrigger } from '../theme/withAppRefreshTrigger';
 
@@ -56,17 +57,15 @@ function MorvaCheckBoxBase<C>({
   testIdentifier = null,
 }: MorvaCheckBoxProps<C>) {
   const tint = (disabled ? styles.iconDisabled : styles.icon).color;
+  const press = () => onPress?.(context);
   return (
     <TouchableOpacity
       style={styles.row}
       disabled={disabled}
-      onPress={() => onPress?.(context)}
+      onPress={press}
       testID={testIdentifier ?? undefined}
       accessibilityLabel={testIdentifier ?? undefined}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected, disabled }}
-      // The browser build reads the ARIA form only; without it the box has no checked state.
-      aria-checked={selected}
+      {...checkableProps('checkbox', selected, press, disabled)}
     >
       <MorvaText style={[styles.title, disabled && styles.titleDisabled]} numberOfLines={1}>
         {title}

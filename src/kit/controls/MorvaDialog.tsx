@@ -14,6 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { MorvaDialogFocus } from '../containers/MorvaDialogFocus';
 import { MorvaText } from '../text/MorvaText';
 import { ComponentsStyleSheet } from '../theme/ComponentsStyleSheet';
 import { useStyleSheetTheme } from '../theme/useStyleSheetTheme';
@@ -70,6 +71,7 @@ const doNothing = () => {};
 const t = ComponentsStyleSheet.themeDefinition.dialog;
 
 const styles = ComponentsStyleSheet.create({
+  fill: { flex: 1 },
   screen: { flex: 1, alignItems: 'center', backgroundColor: t.background },
   centred: { justifyContent: 'center' },
   top: { justifyContent: 'flex-start' },
@@ -166,80 +168,82 @@ export function DialogFrame({
       // Only the dialog's owner hides it: the hardware back key is ignored.
       onRequestClose={doNothing}
     >
-      <Pressable
-        style={[styles.screen, themeStyles.screen, aligned]}
-        onPress={onTapOutside}
-        accessible={false}
-        testID={testIdentifier && `${testIdentifier}.outside`}
-      >
-        {replacement ?? (
-          <Pressable
-            // Takes the taps inside the box, so they never reach `onTapOutside`.
-            onPress={doNothing}
-            accessible={false}
-            style={[styles.box, themeStyles.box, size]}
-            testID={testIdentifier}
-            accessibilityLabel={testIdentifier}
-          >
-            {hasTitleRow ? (
-              <>
-                <View style={[styles.titleRow, themeStyles.titleRow]}>
-                  <MorvaText
-                    numberOfLines={titleNumberOfLines}
-                    style={[styles.title, themeStyles.title, titleStyle]}
-                  >
-                    {title}
-                  </MorvaText>
-                  {hasImage ? (
-                    <TouchableOpacity
-                      style={styles.imageButton}
-                      onPress={onImagePress}
-                      hitSlop={IMAGE_HIT_SLOP}
-                      testID={testIdentifier && `${testIdentifier}.image`}
-                      accessibilityLabel={testIdentifier && `${testIdentifier}.image`}
-                      accessibilityRole="imagebutton"
-                    >
-                      <Image
-                        source={imageSource as ImageSourcePropType}
-                        // A caller's style replaces the default size and tint, so a picture with
-                        // colours of its own is not tinted over.
-                        style={imageStyle ?? [styles.image, themeStyles.image]}
-                      />
-                    </TouchableOpacity>
-                  ) : titleRight ? (
+      <MorvaDialogFocus style={styles.fill}>
+        <Pressable
+          style={[styles.screen, themeStyles.screen, aligned]}
+          onPress={onTapOutside}
+          accessible={false}
+          testID={testIdentifier && `${testIdentifier}.outside`}
+        >
+          {replacement ?? (
+            <Pressable
+              // Takes the taps inside the box, so they never reach `onTapOutside`.
+              onPress={doNothing}
+              accessible={false}
+              style={[styles.box, themeStyles.box, size]}
+              testID={testIdentifier}
+              accessibilityLabel={testIdentifier}
+            >
+              {hasTitleRow ? (
+                <>
+                  <View style={[styles.titleRow, themeStyles.titleRow]}>
                     <MorvaText
-                      numberOfLines={titleRightNumberOfLines}
-                      style={[styles.titleRight, themeStyles.titleRight, titleRightStyle]}
+                      numberOfLines={titleNumberOfLines}
+                      style={[styles.title, themeStyles.title, titleStyle]}
                     >
-                      {titleRight}
+                      {title}
                     </MorvaText>
-                  ) : null}
-                </View>
-                {showTopLine ? <View style={[dialogStyles.line, themeStyles.line]} /> : null}
-              </>
-            ) : null}
-            {isContentScrollable ? (
-              <ScrollView
-                style={styles.body}
-                scrollEventThrottle={1}
-                onScroll={(event) => onContentScroll?.(event.nativeEvent.contentOffset.y)}
-              >
-                {children}
-              </ScrollView>
-            ) : (
-              <View style={styles.body}>{children}</View>
-            )}
-            {buttons.length > 0 ? (
-              <DialogButtonRow
-                buttons={buttons}
-                buttonStyle={[themeStyles.buttonText, buttonStyle]}
-                showLine={showBottomLine}
-                lineStyle={themeStyles.line}
-              />
-            ) : null}
-          </Pressable>
-        )}
-      </Pressable>
+                    {hasImage ? (
+                      <TouchableOpacity
+                        style={styles.imageButton}
+                        onPress={onImagePress}
+                        hitSlop={IMAGE_HIT_SLOP}
+                        testID={testIdentifier && `${testIdentifier}.image`}
+                        accessibilityLabel={testIdentifier && `${testIdentifier}.image`}
+                        accessibilityRole="imagebutton"
+                      >
+                        <Image
+                          source={imageSource as ImageSourcePropType}
+                          // A caller's style replaces the default size and tint, so a picture with
+                          // colours of its own is not tinted over.
+                          style={imageStyle ?? [styles.image, themeStyles.image]}
+                        />
+                      </TouchableOpacity>
+                    ) : titleRight ? (
+                      <MorvaText
+                        numberOfLines={titleRightNumberOfLines}
+                        style={[styles.titleRight, themeStyles.titleRight, titleRightStyle]}
+                      >
+                        {titleRight}
+                      </MorvaText>
+                    ) : null}
+                  </View>
+                  {showTopLine ? <View style={[dialogStyles.line, themeStyles.line]} /> : null}
+                </>
+              ) : null}
+              {isContentScrollable ? (
+                <ScrollView
+                  style={styles.body}
+                  scrollEventThrottle={1}
+                  onScroll={(event) => onContentScroll?.(event.nativeEvent.contentOffset.y)}
+                >
+                  {children}
+                </ScrollView>
+              ) : (
+                <View style={styles.body}>{children}</View>
+              )}
+              {buttons.length > 0 ? (
+                <DialogButtonRow
+                  buttons={buttons}
+                  buttonStyle={[themeStyles.buttonText, buttonStyle]}
+                  showLine={showBottomLine}
+                  lineStyle={themeStyles.line}
+                />
+              ) : null}
+            </Pressable>
+          )}
+        </Pressable>
+      </MorvaDialogFocus>
     </Modal>
   );
 }

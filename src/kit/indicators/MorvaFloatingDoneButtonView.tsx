@@ -1,17 +1,12 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MorvaText } from '../text/MorvaText';
 import { ComponentsStyleSheet } from '../theme/ComponentsStyleSheet';
 import { useStyleSheetTheme } from '../theme/useStyleSheetTheme';
 import { MorvaGradientFooter } from './MorvaGradientFooter';
 import { ShadowStyles } from './ShadowStyles';
+import { MorvaActivityIndicator } from './MorvaActivityIndicator';
 
 export type MorvaFloatingDoneButtonViewProps = {
   text: string;
@@ -63,7 +58,7 @@ export function MorvaFloatingDoneButtonView({
           accessibilityState={{ disabled, busy: isLoading }}
         >
           {isLoading ? (
-            <ActivityIndicator
+            <MorvaActivityIndicator
               size="small"
               color={ComponentsStyleSheet.theme.floatingDoneButtonView.doneButtonText}
             />

@@ -1,6 +1,5 @@
 import React, { useEffect, useEffectEvent, useState } from 'react';
 import {
-  ActivityIndicator,
   TouchableOpacity,
   View,
   type StyleProp,
@@ -13,6 +12,7 @@ import type { FontWeight } from '../text/textStyles';
 import { ComponentsStyleSheet } from '../theme/ComponentsStyleSheet';
 import { useStyleSheetTheme } from '../theme/useStyleSheetTheme';
 import { MorvaTextInput } from './MorvaTextInput';
+import { MorvaActivityIndicator } from '../indicators/MorvaActivityIndicator';
 
 export type MorvaSearchBarProps = {
   placeholderText?: string;
@@ -105,7 +105,7 @@ export function MorvaSearchBar({
       />
       <View style={styles.trailing}>
         {searching ? (
-          <ActivityIndicator
+          <MorvaActivityIndicator
             size="small"
             animating
             color={live.loadingIndicator}

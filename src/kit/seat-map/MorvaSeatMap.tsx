@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
 import { runAfterInteractions, type CancellableTask } from '../platform/interactions';
 import { MorvaText } from '../text/MorvaText';
@@ -15,6 +15,7 @@ import {
   type SeatPosition,
   type SeatRecord,
 } from './seatMapMessages';
+import { MorvaActivityIndicator } from '../indicators/MorvaActivityIndicator';
 
 export type MorvaSeatMapProps = {
   /** Handed to the page unchanged; see `SeatMapLayout` for what the page draws. */
@@ -204,7 +205,7 @@ export function MorvaSeatMap(props: MorvaSeatMapProps) {
       />
       {isLoading ? (
         <View style={styles.overlay} testID={testIdentifier && `${testIdentifier}.loading`}>
-          <ActivityIndicator
+          <MorvaActivityIndicator
             size="large"
             animating
             color={ComponentsStyleSheet.theme.seatMap.loading}

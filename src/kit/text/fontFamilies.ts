@@ -5,3 +5,11 @@ export const FONT_FAMILIES = Object.freeze({
   semiBold: 'InterUI-SemiBold',
   semiBoldItalic: 'InterUI-SemiBoldItalic',
 });
+
+/**
+ * The family to draw a platform font family in. A device has the families a theme names
+ * ("sans-serif-medium" and the others of Android), so they stay as they are.
+ */
+export function platformFontFamily(family: string): string {
+  return family;
+}

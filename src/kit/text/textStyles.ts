@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { ComponentsStyleSheet } from '../theme/ComponentsStyleSheet';
-import { FONT_FAMILIES } from './fontFamilies';
+import { FONT_FAMILIES, platformFontFamily } from './fontFamilies';
 
 export const fontWeight = Object.freeze({
   light: 'light',
@@ -11,7 +11,7 @@ export const fontWeight = Object.freeze({
 
 export type FontWeight = (typeof fontWeight)[keyof typeof fontWeight];
 
-export { FONT_FAMILIES };
+export { FONT_FAMILIES, platformFontFamily };
 
 const t = ComponentsStyleSheet.themeDefinition;
 

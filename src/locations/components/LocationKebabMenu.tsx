@@ -91,6 +91,7 @@ export function LocationKebabMenu({
         onPress={open}
         testID={testID}
         accessibilityLabel={testID}
+        accessibilityRole="button"
       >
         <Image
           source={locationImages.kebabMenu}

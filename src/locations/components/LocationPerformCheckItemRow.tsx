@@ -1,6 +1,8 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 
+import { checkableProps } from '../../kit';
+
 import { CommentPopup, SwipeableRow, type SwipeableRowHandle } from '../../widgets';
 import { locationCheckItemStatus as S } from '../constants';
 import { locationImages } from '../images';
@@ -206,11 +208,7 @@ export const LocationPerformCheckItemRow = memo(function LocationPerformCheckIte
         }
       >
         <View style={[s.phoneRow, lastBad ? s.badBackground : s.plainBackground]}>
-          <TouchableOpacity
-            onPress={toggle}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: dirty }}
-          >
+          <TouchableOpacity onPress={toggle} {...checkableProps('checkbox', dirty, toggle)}>
             <StatusBox status={item.status} itemName={item.name} />
           </TouchableOpacity>
           <TouchableOpacity style={[s.texts, s.phoneTexts]} onPress={toggle} testID={item.name}>

@@ -1,7 +1,7 @@
 import React from 'react';
-import { ActivityIndicator, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { isiOS } from '../../kit';
+import { MorvaActivityIndicator, isiOS } from '../../kit';
 import { ThemedStyleSheet, textStyles } from '../../theme';
 import { LastRefreshedText, type LastRefreshedTexts } from './LastRefreshedText';
 
@@ -46,7 +46,7 @@ export function StocktakeHeaderTitleView({
           </View>
         )}
         {writesQueued ? (
-          <ActivityIndicator
+          <MorvaActivityIndicator
             size="small"
             color={sheet.spinnerColour.color}
             style={sheet.spinner}

@@ -1,11 +1,12 @@
 import React, { useCallback } from 'react';
-import { ActivityIndicator, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 import { Swipeable } from 'react-native-gesture-handler';
 
 import { ThemedStyleSheet, shadowStyles, textStyles } from '../../theme';
 import type { StocktakeSubCount } from '../types';
 import { formatCount } from './StocktakeItemCard';
 import { StocktakePicture } from './pictures';
+import { MorvaActivityIndicator } from '../../kit';
 
 export interface StocktakeItemSubCountRowProps {
   stocktakeSubCount: StocktakeSubCount;
@@ -92,7 +93,11 @@ export const StocktakeItemSubCountRow = React.memo(function StocktakeItemSubCoun
       <View style={[shadowStyles.current.shadowItem, sheet.card]} testID={id}>
         <View style={sheet.status}>
           {pending ? (
-            <ActivityIndicator size="small" color={sheet.spinner.color} testID={`${id}.pending`} />
+            <MorvaActivityIndicator
+              size="small"
+              color={sheet.spinner.color}
+              testID={`${id}.pending`}
+            />
           ) : (
             <StocktakePicture
               name="check"

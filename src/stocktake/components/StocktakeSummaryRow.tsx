@@ -1,10 +1,11 @@
 import React from 'react';
-import { ActivityIndicator, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
 import { ThemedStyleSheet, convertToDynamicString, textStyles } from '../../theme';
 import type { Stocktake } from '../types';
 import { LastRefreshedText, type LastRefreshedTexts } from './LastRefreshedText';
 import { StocktakePicture } from './pictures';
+import { MorvaActivityIndicator } from '../../kit';
 
 /** Where the row's stocktake stands in the four per-header lists. */
 export interface SummaryRowStatus {
@@ -130,7 +131,7 @@ export const StocktakeSummaryRow = React.memo(function StocktakeSummaryRow(
           </View>
         ) : null}
         {status.itemsLoading || status.subCountsLoading ? (
-          <ActivityIndicator size="small" color={sheet.icon.color} testID={`${id}.spinner`} />
+          <MorvaActivityIndicator size="small" color={sheet.icon.color} testID={`${id}.spinner`} />
         ) : (
           <StocktakePicture name="chevron" color={sheet.icon.color} width={14} height={14} />
         )}

@@ -1,6 +1,8 @@
 import React from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 
+import { checkableProps } from '../../kit';
+
 import { ThemedStyleSheet, textStyles } from '../../theme';
 import { type EllipsizeModeValue, widgetImages } from '../../widgets';
 
@@ -182,13 +184,9 @@ export function RadioListItem<T>({
   return (
     <TouchableOpacity
       testID={testID}
-      accessibilityRole="radio"
       accessibilityLabel={title}
-      accessibilityState={{ checked: selected, disabled: !enabled }}
-      // The web renders the state of a radio only from the ARIA form.
-      aria-checked={selected}
-      aria-disabled={!enabled}
       disabled={!enabled}
+      {...checkableProps('radio', selected, () => onPress(data), !enabled)}
       style={[sheet.radioRow, !enabled && sheet.radioRowOffline]}
       onPress={() => onPress(data)}
     >
@@ -235,10 +233,9 @@ export function MultiSelectListItem<T>({
   return (
     <TouchableOpacity
       testID={testID}
-      accessibilityRole="checkbox"
       accessibilityLabel={title}
-      accessibilityState={{ checked: selected, disabled: !online }}
       disabled={!online}
+      {...checkableProps('checkbox', selected, () => onPress(id), !online)}
       style={[sheet.checkRow, !online && sheet.checkRowOffline]}
       onPress={() => onPress(id)}
     >

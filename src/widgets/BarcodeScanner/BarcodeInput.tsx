@@ -6,7 +6,9 @@ import {
   useRef,
   useState,
 } from 'react';
-import { ActivityIndicator, Image, Pressable, TextInput, View } from 'react-native';
+import { Image, Pressable, TextInput, View } from 'react-native';
+
+import { MorvaActivityIndicator } from '../../kit';
 
 import { listenToHardwareKeyboard } from '../../platform';
 import { ThemedStyleSheet, getColorTemplate, textStyles } from '../../theme';
@@ -154,7 +156,7 @@ export const BarcodeInput = forwardRef<BarcodeInputHandle, BarcodeInputProps>(
         />
         {text === '' ? null : isVerifyingEnteredCode ? (
           <View style={sheet.enter}>
-            <ActivityIndicator size="small" testID={ids.verifying} />
+            <MorvaActivityIndicator size="small" testID={ids.verifying} />
           </View>
         ) : (
           <Pressable

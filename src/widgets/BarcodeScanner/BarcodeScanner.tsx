@@ -10,7 +10,9 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+
+import { MorvaActivityIndicator } from '../../kit';
 
 import { readCameraPermission } from '../../platform';
 import { ThemedStyleSheet, getColorTemplate, shadowStyles, textStyles } from '../../theme';
@@ -270,7 +272,7 @@ export const BarcodeScanner = forwardRef<BarcodeScannerHandle, BarcodeScannerPro
     if (!permissionAnswered || firstAttemptRunning || deviceInfoLoading || !appIsActive) {
       content = (
         <View style={sheet.centred} testID={ids.pending}>
-          <ActivityIndicator
+          <MorvaActivityIndicator
             size="large"
             color={colors.shared.barCodeScan.activityIndicatorCamera}
           />
@@ -299,7 +301,7 @@ export const BarcodeScanner = forwardRef<BarcodeScannerHandle, BarcodeScannerPro
                 onBarcodeScanned,
               })}
           <View style={sheet.cameraSpinner} pointerEvents="none" testID={ids.cameraSpinner}>
-            <ActivityIndicator
+            <MorvaActivityIndicator
               size="large"
               color={colors.shared.barCodeScan.activityIndicatorCamera}
               style={{ opacity: isVerifyingPresentedCode && (takesEveryCode || !manual) ? 1 : 0 }}

@@ -1,5 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import React, { Component } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -46,11 +46,6 @@ export interface CalendarDialogProps extends CalendarDialogOwnProps {
   appRefreshTrigger: number;
 }
 
-interface State {
-  startDate: Dayjs | null;
-  endDate: Dayjs | null;
-}
-
 const styles = ThemedStyleSheet.build(({ shared: { calendar } }) => ({
   backdrop: {
     ...ThemedStyleSheet.absoluteFillObject,
@@ -76,120 +71,105 @@ const styles = ThemedStyleSheet.build(({ shared: { calendar } }) => ({
 }));
 
 /** One day, or a range of days, picked from a month grid; the caller hides it. */
-export class CalendarDialog extends Component<CalendarDialogProps, State> {
-  private readonly opening = new Animated.Value(0);
+export function CalendarDialog(props: CalendarDialogProps) {
+  const { windowWidth, windowHeight, sharedTexts, onClose } = props;
+  // Kept as given, so that a cancel hands back the caller's own values, untouched.
+  const [{ startDate, endDate }] = useState(() => ({
+    startDate: props.initialStartDate ?? null,
+    endDate: props.initialEndDate ?? null,
+  }));
+  const [opening] = useState(() => new Animated.Value(0));
+  const isSlideUp = props.slideUp ?? slideUpByDefault;
+  const slidesUpOnMount = useRef(isSlideUp);
 
-  constructor(props: CalendarDialogProps) {
-    super(props);
-    // Kept as given, so that a cancel hands back the caller's own values, untouched.
-    this.state = {
-      startDate: props.initialStartDate ?? null,
-      endDate: props.initialEndDate ?? null,
-    };
-  }
+  useEffect(() => {
+    if (!slidesUpOnMount.current) return;
+    Animated.timing(opening, {
+      toValue: 1,
+      duration: OPEN_ANIMATION_MS,
+      easing: Easing.linear,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [opening]);
 
-  override componentDidMount(): void {
-    if (this.isSlideUp()) {
-      Animated.timing(this.opening, {
-        toValue: 1,
-        duration: OPEN_ANIMATION_MS,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }).start();
-    }
-  }
+  if (!props.isVisible) return null;
 
-  private isSlideUp(): boolean {
-    return this.props.slideUp ?? slideUpByDefault;
-  }
+  const cancel = () => onClose(props.initialStartDate ?? null, props.initialEndDate ?? null);
+  const onDateChange = (start: Dayjs | null, end: Dayjs | null) =>
+    onClose(start ? start.clone() : null, end ? end.clone() : null);
+  const monthView = (calendarSize: number) => (
+    <CalendarMonthView
+      calendarSize={calendarSize}
+      // With no date from the caller the grid opens on the month of the day it opens.
+      initialDate={startDate ?? dayjs()}
+      selectedStartDate={startDate}
+      selectedEndDate={endDate}
+      allowRangeSelection={props.allowRangeSelection === true}
+      onDateChange={onDateChange}
+    />
+  );
 
-  private readonly cancel = () => {
-    this.props.onClose(this.props.initialStartDate ?? null, this.props.initialEndDate ?? null);
-  };
-
-  private readonly onDateChange = (start: Dayjs | null, end: Dayjs | null) => {
-    this.props.onClose(start ? start.clone() : null, end ? end.clone() : null);
-  };
-
-  private monthView(calendarSize: number) {
+  const sheet = styles.current;
+  if (!isSlideUp) {
+    const size = Math.min(TABLET_DIALOG_MAX, windowWidth, windowHeight) - TABLET_DIALOG_INSET;
     return (
-      <CalendarMonthView
-        calendarSize={calendarSize}
-        // With no date from the caller the grid opens on the month of the day it opens.
-        initialDate={this.state.startDate ?? dayjs()}
-        selectedStartDate={this.state.startDate}
-        selectedEndDate={this.state.endDate}
-        allowRangeSelection={this.props.allowRangeSelection === true}
-        onDateChange={this.onDateChange}
-      />
-    );
-  }
-
-  override render() {
-    if (!this.props.isVisible) return null;
-    const { windowWidth, windowHeight, sharedTexts } = this.props;
-    const sheet = styles.current;
-    if (!this.isSlideUp()) {
-      const size = Math.min(TABLET_DIALOG_MAX, windowWidth, windowHeight) - TABLET_DIALOG_INSET;
-      return (
-        <ModalDialog
-          title={sharedTexts.date}
-          isDialogVisible={this.props.isVisible}
-          extraLarge
-          imageSource={widgetImages.cross}
-          imageStyle={sheet.cross}
-          onImagePress={this.cancel}
-          onTapOutside={this.cancel}
-          testIdentifier={CALENDAR_DIALOG_TEST_ID}
-        >
-          <View style={{ minHeight: size }}>{this.monthView(size)}</View>
-        </ModalDialog>
-      );
-    }
-    const slide = this.opening.interpolate({ inputRange: [0, 1], outputRange: [windowHeight, 0] });
-    const fade = this.opening.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 1, 1] });
-    return (
-      <Modal
-        transparent
-        visible
-        supportedOrientations={[
-          'portrait',
-          'portrait-upside-down',
-          'landscape',
-          'landscape-left',
-          'landscape-right',
-        ]}
-        onRequestClose={this.cancel}
+      <ModalDialog
+        title={sharedTexts.date}
+        isDialogVisible={props.isVisible}
+        extraLarge
+        imageSource={widgetImages.cross}
+        imageStyle={sheet.cross}
+        onImagePress={cancel}
+        onTapOutside={cancel}
+        testIdentifier={CALENDAR_DIALOG_TEST_ID}
       >
-        <Animated.View style={[sheet.backdrop, { opacity: fade }]} />
-        <Animated.View style={[sheet.column, { transform: [{ translateY: slide }] }]}>
-          <Pressable
-            testID="calendarBackdrop"
-            accessibilityLabel="calendarBackdrop"
-            style={sheet.tapArea}
-            onPress={this.cancel}
-          />
-          <View style={sheet.sheet}>
-            <View style={[shadowStyles.current.shadowHeader, sheet.header]}>
-              <View style={sheet.titleRow}>
-                <Image source={widgetImages.clock} style={sheet.clock} />
-                <Text allowFontScaling={false} style={sheet.title}>
-                  {sharedTexts.date}
-                </Text>
-              </View>
-              <TouchableOpacity
-                testID="calendarCancel"
-                accessibilityLabel="calendarCancel"
-                style={sheet.cancelButton}
-                onPress={this.cancel}
-              >
-                <Image source={widgetImages.cross} style={sheet.cross} />
-              </TouchableOpacity>
-            </View>
-            {this.monthView(windowWidth)}
-          </View>
-        </Animated.View>
-      </Modal>
+        <View style={{ minHeight: size }}>{monthView(size)}</View>
+      </ModalDialog>
     );
   }
+  const slide = opening.interpolate({ inputRange: [0, 1], outputRange: [windowHeight, 0] });
+  const fade = opening.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 1, 1] });
+  return (
+    <Modal
+      transparent
+      visible
+      supportedOrientations={[
+        'portrait',
+        'portrait-upside-down',
+        'landscape',
+        'landscape-left',
+        'landscape-right',
+      ]}
+      onRequestClose={cancel}
+    >
+      <Animated.View style={[sheet.backdrop, { opacity: fade }]} />
+      <Animated.View style={[sheet.column, { transform: [{ translateY: slide }] }]}>
+        <Pressable
+          testID="calendarBackdrop"
+          accessibilityLabel="calendarBackdrop"
+          style={sheet.tapArea}
+          onPress={cancel}
+        />
+        <View style={sheet.sheet}>
+          <View style={[shadowStyles.current.shadowHeader, sheet.header]}>
+            <View style={sheet.titleRow}>
+              <Image source={widgetImages.clock} style={sheet.clock} />
+              <Text allowFontScaling={false} style={sheet.title}>
+                {sharedTexts.date}
+              </Text>
+            </View>
+            <TouchableOpacity
+              testID="calendarCancel"
+              accessibilityLabel="calendarCancel"
+              style={sheet.cancelButton}
+              onPress={cancel}
+            >
+              <Image source={widgetImages.cross} style={sheet.cross} />
+            </TouchableOpacity>
+          </View>
+          {monthView(windowWidth)}
+        </View>
+      </Animated.View>
+    </Modal>
+  );
 }

@@ -1,6 +1,8 @@
 import React, { useState } from 'react';
 import { Image, Text, TouchableWithoutFeedback, View } from 'react-native';
 
+import { checkableProps } from '../../kit';
+
 import { ThemedStyleSheet, textStyles } from '../../theme';
 import { widgetImages } from '../images';
 
@@ -47,10 +49,9 @@ export function CheckBoxItem({ label, defaultChecked, onChanged }: CheckBoxItemP
     <View style={sheet.row}>
       <TouchableWithoutFeedback
         testID="checkBoxItemBox"
-        accessibilityRole="checkbox"
         accessibilityLabel={label}
-        accessibilityState={{ checked }}
         onPress={toggle}
+        {...checkableProps('checkbox', checked, toggle)}
       >
         <View style={sheet.boxArea}>
           <View style={[sheet.box, checked && sheet.checkedBox]}>

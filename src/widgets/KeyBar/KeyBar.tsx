@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { keyboardScrollProps } from '../../kit';
 import { ThemedStyleSheet, textStyles } from '../../theme';
 
 export interface LegendKey {
@@ -22,6 +23,8 @@ export interface KeyBarOwnProps {
   keys: readonly LegendKey[];
   configurable?: boolean;
   onKeyPress?: (key: string) => void;
+  /** The entries wrap onto more lines where one is too narrow, in place of scrolling sideways. */
+  wrap?: boolean;
 }
 
 export interface KeyBarProps extends KeyBarOwnProps {
@@ -41,6 +44,7 @@ export interface KeyBarItemProps {
 const styles = ThemedStyleSheet.build(({ shared: { keyBar, keyBarItem } }) => ({
   bar: { flexDirection: 'row', alignSelf: 'stretch' },
   content: { alignItems: 'center' },
+  wrapped: { flexWrap: 'wrap', alignItems: 'center' },
   separated: { borderRightWidth: 1, borderColor: keyBar.separator },
   unseparated: { borderRightWidth: 1, borderColor: keyBar.noSeparator },
   item: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 6 },
@@ -93,8 +97,28 @@ export function KeyBarItem(props: KeyBarItemProps) {
 const doNothing = () => undefined;
 
 /** A legend of coloured dots, optionally pressable to switch entries in and out. */
-export function KeyBar({ keys, configurable = false, onKeyPress = doNothing }: KeyBarProps) {
+export function KeyBar({
+  keys,
+  configurable = false,
+  onKeyPress = doNothing,
+  wrap = false,
+}: KeyBarProps) {
   const sheet = styles.current;
+  const items = keys.map((entry, index) => (
+    <KeyBarItem
+      key={entry.key}
+      itemKey={entry.key}
+      title={entry.title}
+      color={entry.color}
+      disabled={entry.disabled === true}
+      configurable={configurable}
+      onPress={onKeyPress}
+      containerStyle={
+        index < keys.length - 1 ? (configurable ? sheet.separated : sheet.unseparated) : null
+      }
+    />
+  ));
+  if (wrap) return <View style={[sheet.bar, sheet.wrapped]}>{items}</View>;
   return (
     <View style={sheet.bar}>
       <ScrollView
@@ -103,21 +127,9 @@ export function KeyBar({ keys, configurable = false, onKeyPress = doNothing }: K
         showsHorizontalScrollIndicator={false}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={sheet.content}
+        {...keyboardScrollProps}
       >
-        {keys.map((entry, index) => (
-          <KeyBarItem
-            key={entry.key}
-            itemKey={entry.key}
-            title={entry.title}
-            color={entry.color}
-            disabled={entry.disabled === true}
-            configurable={configurable}
-            onPress={onKeyPress}
-            containerStyle={
-              index < keys.length - 1 ? (configurable ? sheet.separated : sheet.unseparated) : null
-            }
-          />
-        ))}
+        {items}
       </ScrollView>
     </View>
   );

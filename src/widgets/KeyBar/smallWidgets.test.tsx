@@ -107,7 +107,7 @@ describe('CheckBoxItem', () => {
   it('keeps its own state when the parent changes the default', () => {
     const { rerender } = render(<CheckBoxItem label="A" defaultChecked onChanged={jest.fn()} />);
     rerender(<CheckBoxItem label="A" defaultChecked={false} onChanged={jest.fn()} />);
-    expect(screen.getByTestId('checkBoxItemBox').props.accessibilityState).toEqual({
+    expect(screen.getByTestId('checkBoxItemBox').props.accessibilityState).toMatchObject({
       checked: true,
     });
   });

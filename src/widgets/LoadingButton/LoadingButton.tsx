@@ -1,14 +1,9 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getAppRefreshTrigger, useAisloSelector } from '../../core';
 import { ThemedStyleSheet } from '../../theme';
+import { MorvaActivityIndicator } from '../../kit';
 
 export interface LoadingButtonProps {
   isLoading: boolean;
@@ -56,7 +51,7 @@ export function LoadingButton({
       accessibilityState={{ disabled, busy: isLoading }}
     >
       {isLoading ? (
-        <ActivityIndicator
+        <MorvaActivityIndicator
           size="small"
           color={sheet.indicator.color}
           testID="LoadingButton.loading"

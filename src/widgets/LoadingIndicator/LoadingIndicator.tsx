@@ -1,8 +1,9 @@
 import React from 'react';
-import { ActivityIndicator, type StyleProp, type ViewStyle } from 'react-native';
+import { type StyleProp, type ViewStyle } from 'react-native';
 
 import { getAppRefreshTrigger, type AisloState, useAisloSelector } from '../../core';
 import { getColorTemplate } from '../../theme';
+import { MorvaActivityIndicator } from '../../kit';
 
 export interface LoadingIndicatorProps {
   animating?: boolean;
@@ -21,7 +22,7 @@ export const LoadingIndicator = React.memo(function LoadingIndicator({
   const template = useAisloSelector((state: AisloState) => getColorTemplate(state));
   useAisloSelector((state: AisloState) => getAppRefreshTrigger(state));
   return (
-    <ActivityIndicator
+    <MorvaActivityIndicator
       animating={animating}
       size={size}
       color={color ?? template.home.loadingIndicator}

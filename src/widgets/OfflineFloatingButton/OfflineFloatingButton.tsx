@@ -1,4 +1,4 @@
-import React, { Component } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, View } from 'react-native';
 
 import { ThemedStyleSheet, zIndexes } from '../../theme';
@@ -16,10 +16,6 @@ export interface OfflineFloatingButtonOwnProps {
 export interface OfflineFloatingButtonProps extends OfflineFloatingButtonOwnProps {
   isConnected: boolean;
   appRefreshTrigger: number;
-}
-
-interface State {
-  isShowing: boolean;
 }
 
 const styles = ThemedStyleSheet.build(({ connectivity: { offlineFloatingButton } }) => ({
@@ -45,49 +41,28 @@ const styles = ThemedStyleSheet.build(({ connectivity: { offlineFloatingButton }
 }));
 
 /** A picture floating over a screen while the application's service is offline. */
-export class OfflineFloatingButton extends Component<OfflineFloatingButtonProps, State> {
-  private timer: ReturnType<typeof setTimeout> | null = null;
+export function OfflineFloatingButton({ isConnected, top, right }: OfflineFloatingButtonProps) {
+  // A screen opened while offline shows the picture at once.
+  const [isShowing, setShowing] = useState(!isConnected);
+  const previous = useRef(isConnected);
 
-  constructor(props: OfflineFloatingButtonProps) {
-    super(props);
-    // A screen opened while offline shows the picture at once.
-    this.state = { isShowing: !props.isConnected };
-  }
-
-  override componentDidUpdate(previous: OfflineFloatingButtonProps): void {
-    const { isConnected } = this.props;
-    if (previous.isConnected === isConnected) return;
-    this.clearTimer();
-    this.timer = setTimeout(
-      () => {
-        this.timer = null;
-        this.setState({ isShowing: !isConnected });
-      },
+  useEffect(() => {
+    if (previous.current === isConnected) return undefined;
+    previous.current = isConnected;
+    const timer = setTimeout(
+      () => setShowing(!isConnected),
       isConnected ? HIDE_DELAY_MS : SHOW_DELAY_MS,
     );
-  }
+    return () => clearTimeout(timer);
+  }, [isConnected]);
 
-  override componentWillUnmount(): void {
-    this.clearTimer();
-  }
-
-  private clearTimer(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
-  }
-
-  override render() {
-    if (!this.state.isShowing) return null;
-    const sheet = styles.current;
-    return (
-      <View
-        testID="offlineFloatingButton"
-        style={[sheet.button, { top: this.props.top, right: this.props.right }]}
-      >
-        <View style={sheet.circle}>
-          <Image source={widgetImages.wifiOffline} style={sheet.icon} />
-        </View>
+  if (!isShowing) return null;
+  const sheet = styles.current;
+  return (
+    <View testID="offlineFloatingButton" style={[sheet.button, { top, right }]}>
+      <View style={sheet.circle}>
+        <Image source={widgetImages.wifiOffline} style={sheet.icon} />
       </View>
-    );
-  }
+    </View>
+  );
 }

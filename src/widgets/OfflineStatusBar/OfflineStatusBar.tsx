@@ -1,5 +1,5 @@
 import type { ConfigType } from 'dayjs';
-import React, { Component, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import type { SharedTranslations } from '../../core';
@@ -23,11 +23,6 @@ export interface OfflineStatusBarProps extends OfflineStatusBarOwnProps {
   appRefreshTrigger: number;
 }
 
-interface State {
-  hasDisconnected: boolean;
-  hasReconnected: boolean;
-}
-
 const styles = ThemedStyleSheet.build(({ defaults, connectivity: { offlineStatusBar } }) => ({
   frame: { zIndex: zIndexes.connectivityOfflineStatusBar, backgroundColor: defaults.background },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, marginBottom: 10 },
@@ -39,76 +34,59 @@ const styles = ThemedStyleSheet.build(({ defaults, connectivity: { offlineStatus
 }));
 
 /** Announces a loss and a return of the application's service over the top of a screen. */
-export class OfflineStatusBar extends Component<OfflineStatusBarProps, State> {
-  override state: State = { hasDisconnected: false, hasReconnected: false };
+export function OfflineStatusBar(props: OfflineStatusBarProps) {
+  const { isConnected, sharedTexts, showOfflineTime, children } = props;
+  const [announced, setAnnounced] = useState<'offline' | 'online' | null>(null);
+  const previous = useRef(isConnected);
 
-  private timer: ReturnType<typeof setTimeout> | null = null;
-
-  override componentDidUpdate(previous: OfflineStatusBarProps): void {
-    const { isConnected } = this.props;
+  // Before the paint, as an update drawn by a class would: the bar shows in the same frame.
+  useLayoutEffect(() => {
     // Only a change is announced, so a screen opened while offline stays quiet.
-    if (previous.isConnected === isConnected) return;
-    this.setState({ hasDisconnected: !isConnected, hasReconnected: isConnected });
-    this.clearTimer();
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      this.setState({ hasDisconnected: false, hasReconnected: false });
-    }, ANNOUNCEMENT_MS);
-  }
+    if (previous.current === isConnected) return undefined;
+    previous.current = isConnected;
+    setAnnounced(isConnected ? 'online' : 'offline');
+    const timer = setTimeout(() => setAnnounced(null), ANNOUNCEMENT_MS);
+    return () => clearTimeout(timer);
+  }, [isConnected]);
 
-  override componentWillUnmount(): void {
-    this.clearTimer();
-  }
+  const sheet = styles.current;
+  const framed = (bar: ReactNode) => (
+    <View
+      pointerEvents="box-none"
+      style={[
+        shadowStyles.current.shadowHeader,
+        sheet.frame,
+        props.overlay !== false && sheet.overlay,
+      ]}
+    >
+      {children}
+      {bar}
+    </View>
+  );
 
-  private clearTimer(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
-  }
-
-  private framed(bar: ReactNode) {
-    const sheet = styles.current;
-    return (
-      <View
-        pointerEvents="box-none"
-        style={[
-          shadowStyles.current.shadowHeader,
-          sheet.frame,
-          this.props.overlay !== false && sheet.overlay,
-        ]}
-      >
-        {this.props.children}
-        {bar}
-      </View>
+  if (announced !== null) {
+    const offline = announced === 'offline';
+    return framed(
+      <View testID="offlineStatusBar" style={[sheet.bar, offline ? sheet.offline : sheet.online]}>
+        <Text allowFontScaling={false} style={sheet.text}>
+          {offline ? sharedTexts.offlineStatusBar : sharedTexts.connected}
+        </Text>
+      </View>,
     );
   }
-
-  override render() {
-    const { isConnected, sharedTexts, showOfflineTime } = this.props;
-    const sheet = styles.current;
-    if (this.state.hasDisconnected || this.state.hasReconnected) {
-      const offline = this.state.hasDisconnected;
-      return this.framed(
-        <View testID="offlineStatusBar" style={[sheet.bar, offline ? sheet.offline : sheet.online]}>
-          <Text allowFontScaling={false} style={sheet.text}>
-            {offline ? sharedTexts.offlineStatusBar : sharedTexts.connected}
-          </Text>
-        </View>,
-      );
-    }
-    if (showOfflineTime && !isConnected) {
-      return this.framed(
-        <View testID="offlineStatusBarTime" style={[sheet.bar, sheet.timeBar]}>
-          <OfflineTime
-            time={this.props.lastOnlineTime}
-            // Without a period from the caller the pill keeps its own default, a check every 30 s.
-            refreshPeriodSeconds={this.props.refreshPeriodSeconds}
-            rightAlignText
-            forceShow
-            floating={false}
-          />
-        </View>,
-      );
-    }
-    return <>{this.props.children}</>;
+  if (showOfflineTime && !isConnected) {
+    return framed(
+      <View testID="offlineStatusBarTime" style={[sheet.bar, sheet.timeBar]}>
+        <OfflineTime
+          time={props.lastOnlineTime}
+          // Without a period from the caller the pill keeps its own default, a check every 30 s.
+          refreshPeriodSeconds={props.refreshPeriodSeconds}
+          rightAlignText
+          forceShow
+          floating={false}
+        />
+      </View>,
+    );
   }
+  return <>{children}</>;
 }

@@ -1,5 +1,5 @@
 import dayjs, { type ConfigType } from 'dayjs';
-import React, { Component } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { Image, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { FormatTranslations, SeatingTranslations, SharedTranslations } from '../../core';
@@ -38,10 +38,6 @@ export interface OfflineTimeProps extends OfflineTimeOwnProps {
   seatingTexts: SeatingTranslations;
   businessDayStart: Date;
   appRefreshTrigger: number;
-}
-
-interface State {
-  isShowing: boolean;
 }
 
 const styles = ThemedStyleSheet.build(({ defaults, connectivity: { offlineTime } }) => ({
@@ -85,92 +81,65 @@ export function isOfflineTimeShown(
 }
 
 /** How old some data is, shown once it has missed a couple of refreshes. */
-export class OfflineTime extends Component<OfflineTimeProps, State> {
-  private timer: ReturnType<typeof setInterval> | null = null;
+export function OfflineTime(props: OfflineTimeProps) {
+  const { time, refreshPeriodSeconds, forceShow, forceHide } = props;
+  // A new object on every test, so the age text moves on also while the answer is unchanged.
+  const [shown, setShown] = useState(() => ({ isShowing: isOfflineTimeShown(props) }));
+  const latest = useRef(props);
+  const started = useRef(false);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
 
-  constructor(props: OfflineTimeProps) {
-    super(props);
-    this.state = { isShowing: isOfflineTimeShown(props) };
-  }
-
-  override componentDidMount(): void {
-    this.startTimer();
-  }
-
-  override componentDidUpdate(previous: OfflineTimeProps): void {
-    const { time, refreshPeriodSeconds, forceShow, forceHide } = this.props;
+  // Before the paint, so a change of the tested props is drawn in the frame it arrives in.
+  useLayoutEffect(() => {
+    const test = () => setShown({ isShowing: isOfflineTimeShown(latest.current) });
     // `time` by identity: a caller that builds a new value on every drawing is tested every time.
-    if (
-      previous.time !== time ||
-      previous.refreshPeriodSeconds !== refreshPeriodSeconds ||
-      previous.forceShow !== forceShow ||
-      previous.forceHide !== forceHide
-    ) {
-      this.test();
-      this.startTimer();
-    }
-  }
+    if (started.current) test();
+    started.current = true;
+    const period = refreshPeriodSeconds ?? DEFAULT_REFRESH_PERIOD_SECONDS;
+    const timer = setInterval(test, (period * 1000) / 2);
+    return () => clearInterval(timer);
+  }, [time, refreshPeriodSeconds, forceShow, forceHide]);
 
-  override componentWillUnmount(): void {
-    this.stopTimer();
-  }
-
-  private startTimer(): void {
-    this.stopTimer();
-    const period = this.props.refreshPeriodSeconds ?? DEFAULT_REFRESH_PERIOD_SECONDS;
-    this.timer = setInterval(this.test, (period * 1000) / 2);
-  }
-
-  private stopTimer(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
-  }
-
-  // Also redraws while the answer is unchanged, so that the age text moves on.
-  private readonly test = (): void => {
-    this.setState({ isShowing: isOfflineTimeShown(this.props) });
-  };
-
-  private ageText(): string {
-    const { time, sharedTexts, formatTexts, seatingTexts, businessDayStart } = this.props;
-    const age = getTimeDifferenceFromNow(
-      dayjs(time),
-      dayjs(businessDayStart),
-      `${formatTexts.minuteChar} ${seatingTexts.ago}`,
-    );
-    return convertToDynamicString(sharedTexts.updated, age);
-  }
-
-  override render() {
-    const { customMessage, forceShow, large, rightAlignText, shadow, floating } = this.props;
-    const forcedMessage = customMessage !== undefined && customMessage !== '' && forceShow === true;
-    if (!forcedMessage && !this.state.isShowing) return null;
-    const sheet = styles.current;
-    const top = this.props.top ?? 55;
-    const right = this.props.right ?? 12;
-    return (
-      <View
-        testID="offlineTime"
-        style={[
-          shadow ? shadowStyles.current.shadowHeader : null,
-          floating ? shadowStyles.current.shadowItem : null,
-          sheet.pill,
-          this.props.viewStyle,
-          floating ? [sheet.floating, { top, right }] : null,
-          rightAlignText ? sheet.rightAlign : null,
-        ]}
+  const { customMessage, large, rightAlignText, shadow, floating } = props;
+  const hasMessage = customMessage !== undefined && customMessage !== '';
+  if (!(hasMessage && forceShow === true) && !shown.isShowing) return null;
+  const sheet = styles.current;
+  const top = props.top ?? 55;
+  const right = props.right ?? 12;
+  return (
+    <View
+      testID="offlineTime"
+      style={[
+        shadow ? shadowStyles.current.shadowHeader : null,
+        floating ? shadowStyles.current.shadowItem : null,
+        sheet.pill,
+        props.viewStyle,
+        floating ? [sheet.floating, { top, right }] : null,
+        rightAlignText ? sheet.rightAlign : null,
+      ]}
+    >
+      <Text
+        allowFontScaling={false}
+        numberOfLines={1}
+        style={[sheet.text, large && sheet.largeText]}
       >
-        <Text
-          allowFontScaling={false}
-          numberOfLines={1}
-          style={[sheet.text, large && sheet.largeText]}
-        >
-          {customMessage !== undefined && customMessage !== '' ? customMessage : this.ageText()}
-        </Text>
-        <View style={[sheet.iconCircle, large && sheet.largeIconCircle]}>
-          <Image source={widgetImages.wifiOffline} style={[sheet.icon, large && sheet.largeIcon]} />
-        </View>
+        {hasMessage ? customMessage : ageText(props)}
+      </Text>
+      <View style={[sheet.iconCircle, large && sheet.largeIconCircle]}>
+        <Image source={widgetImages.wifiOffline} style={[sheet.icon, large && sheet.largeIcon]} />
       </View>
-    );
-  }
+    </View>
+  );
+}
+
+function ageText(props: OfflineTimeProps): string {
+  const { time, sharedTexts, formatTexts, seatingTexts, businessDayStart } = props;
+  const age = getTimeDifferenceFromNow(
+    dayjs(time),
+    dayjs(businessDayStart),
+    `${formatTexts.minuteChar} ${seatingTexts.ago}`,
+  );
+  return convertToDynamicString(sharedTexts.updated, age);
 }

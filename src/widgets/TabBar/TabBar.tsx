@@ -37,7 +37,7 @@ export function TabBar({ tabs, selectedTab, colour, onLayout }: TabBarProps) {
   const sheet = styles.current;
   return (
     <View style={shadowStyles.current.shadowHeader} onLayout={onLayout}>
-      <View style={sheet.row}>
+      <View style={sheet.row} accessibilityRole="tablist">
         {tabs.map((tab) => {
           const selected = tab.key === selectedTab;
           return (
@@ -47,6 +47,7 @@ export function TabBar({ tabs, selectedTab, colour, onLayout }: TabBarProps) {
               accessibilityLabel={`tab${tab.key}`}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
+              aria-selected={selected}
               style={sheet.tab}
               // A press on the selected tab still reports: screens use it to scroll back or refresh.
               onPress={tab.onSelect}

@@ -1,6 +1,8 @@
 import React, { memo, useState } from 'react';
 import { Animated, Image, Pressable, Text, View, useWindowDimensions } from 'react-native';
 
+import { checkableProps } from '../../../kit';
+
 import type { BookingsTranslations } from '../../../core';
 import { ThemedStyleSheet, convertToDynamicString, shadowStyles, textStyles } from '../../../theme';
 import { ModalDialog } from '../../../widgets';
@@ -10,7 +12,7 @@ import type { BookingItem, BookingTicket } from '../../types';
 import { BookingDetailItemRow } from '../BookingDetailRows/BookingDetailItemRow';
 import { BookingDetailTicketRow } from '../BookingDetailRows/BookingDetailTicketRow';
 import { CheckBox } from '../BookingDetailRows/CheckBox';
-import { getSelectAllState } from './cardRules';
+import { getSelectAllState, selectAllChecked } from './cardRules';
 import { useBookingCardMotion } from './useBookingCardMotion';
 
 const warningPicture = require('../../../../assets/images/warning.png') as number;
@@ -19,10 +21,12 @@ const sufficientPicture = require('../../../../assets/images/circle_tick.png') a
 const MAX_CARD_WIDTH = 550;
 const DEFAULT_PROCEED_BAR_HEIGHT = 100;
 
-const styles = ThemedStyleSheet.build(({ bookings }) => {
+const styles = ThemedStyleSheet.build(({ bookings, shared }) => {
   const card = bookings.bookingCard;
   return {
-    area: { position: 'absolute', bottom: 0 },
+    // Clipped as a device clips it: the mode row that rides up with the list goes under the
+    // area's top edge, not over the reference field above it.
+    area: { position: 'absolute', bottom: 0, overflow: 'hidden' },
     fill: { flex: 1 },
     detail: { backgroundColor: card.bookingDetailContainer },
     rows: { backgroundColor: card.bookingDetailRowItemContainer, flexGrow: 1 },
@@ -67,7 +71,8 @@ const styles = ThemedStyleSheet.build(({ bookings }) => {
       backgroundColor: card.bookingDetailProceedButtonContainer,
     },
     proceedDisabled: { backgroundColor: card.disabledButtonContainer },
-    proceedText: { ...textStyles.medium, fontSize: 16, color: card.bookingDetailProceedButtonText },
+    // The theme gives the label its button's own fill; a filled button's label colour reads on it.
+    proceedText: { ...textStyles.medium, fontSize: 16, color: shared.button.textColor },
     proceedTextDisabled: { color: card.disabledBookingDetailProceedButtonText },
     cancel: { height: 44, paddingHorizontal: 24, alignItems: 'center', justifyContent: 'center' },
     cancelText: { ...textStyles.medium, fontSize: 16, color: card.bookingDetailCancelButtonText },
@@ -255,9 +260,11 @@ export const BookingCard = memo(function BookingCard(props: BookingCardProps) {
               <Pressable
                 style={sheet.selectAll}
                 onPress={props.onSelectAll}
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked: selectedCount === rowCount }}
-                aria-checked={selectedCount === rowCount}
+                {...checkableProps(
+                  'checkbox',
+                  selectAllChecked(getSelectAllState(selectedCount, rowCount)),
+                  props.onSelectAll,
+                )}
                 testID="bookingSelectAll"
               >
                 <CheckBox state={getSelectAllState(selectedCount, rowCount)} />

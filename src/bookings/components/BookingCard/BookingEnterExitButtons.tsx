@@ -9,7 +9,7 @@ import type { EnterExitPlacement } from './BookingCard';
 
 export const MODE_ROW_HEIGHT = FLASHLIGHT_BUTTON_DIAMETER + 56;
 
-const styles = ThemedStyleSheet.build(({ bookings }) => {
+const styles = ThemedStyleSheet.build(({ bookings, shared }) => {
   const card = bookings.bookingCard;
   return {
     area: { position: 'absolute', left: 0, right: 0 },
@@ -18,17 +18,19 @@ const styles = ThemedStyleSheet.build(({ bookings }) => {
     button: { flex: 1, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
     left: { borderTopLeftRadius: 4, borderBottomLeftRadius: 4 },
     right: { borderTopRightRadius: 4, borderBottomRightRadius: 4 },
-    // Border and fill take the theme keys crosswise, as the theme names them.
+    // The other mode's border and fill take the theme keys crosswise, as the theme names them.
+    // The theme gives the selected mode the same colours, which would hide which mode is on: it is
+    // filled with its background colour instead, its label in a filled button's label colour.
     selected: {
       borderColor: card.selectedEnterExitButtonBackgroundColor,
-      backgroundColor: card.selectedEnterExitButtonBorderColor,
+      backgroundColor: card.selectedEnterExitButtonBackgroundColor,
     },
     unselected: {
       borderColor: card.enterExitButtonBackgroundColor,
       backgroundColor: card.enterExitButtonBorderColor,
     },
     text: { ...textStyles.medium, fontSize: 14 },
-    selectedText: { color: card.selectedEnterExitButtonText },
+    selectedText: { color: shared.button.textColor },
     unselectedText: { color: card.enterExitButtonText },
     gap: { height: BookingCardConstants.CARD_DISTANCE_FROM_ENTER_EXIT_BUTTON },
     handle: {
@@ -109,8 +111,9 @@ export const BookingEnterExitButtons = memo(function BookingEnterExitButtons({
             onSelectEntryMode();
           }
         }}
-        accessibilityRole="button"
-        accessibilityState={{ selected }}
+        accessibilityRole="tab"
+        accessibilityState={{ selected, disabled: selected }}
+        aria-selected={selected}
         testID={exit ? 'bookingModeExit' : 'bookingModeEnter'}
       >
         <Text style={[sheet.text, selected ? sheet.selectedText : sheet.unselectedText]}>
@@ -138,7 +141,7 @@ export const BookingEnterExitButtons = memo(function BookingEnterExitButtons({
           pointerEvents="box-none"
         >
           <View style={sheet.row} pointerEvents="box-none">
-            <View style={sheet.buttons}>
+            <View style={sheet.buttons} accessibilityRole="tablist">
               {modeButton(false)}
               {modeButton(true)}
             </View>

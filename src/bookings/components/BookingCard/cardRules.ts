@@ -8,6 +8,10 @@ export function getSelectAllState(selectedCount: number, rowCount: number): Sele
   return selectedCount > 0 ? 'some' : 'none';
 }
 
+/** The select-all box's checked state as a screen reader tells it: some selected is mixed. */
+export const selectAllChecked = (state: SelectAllState): boolean | 'mixed' =>
+  state === 'all' ? true : state === 'some' ? 'mixed' : false;
+
 export interface UpdateArguments {
   toEnter: number[];
   toExit: number[];

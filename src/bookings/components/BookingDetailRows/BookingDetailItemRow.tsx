@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
+import { checkableProps } from '../../../kit';
+
 import { ThemedStyleSheet, shadowStyles, textStyles } from '../../../theme';
 import type { BookingItem } from '../../types';
 import { CheckBox } from './CheckBox';
@@ -53,9 +55,7 @@ export const BookingDetailItemRow = memo(function BookingDetailItemRow({
     <View style={sheet.holder}>
       <Pressable
         onPress={() => onPressItemRow(concession)}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: isItemSelected }}
-        aria-checked={isItemSelected}
+        {...checkableProps('checkbox', isItemSelected, () => onPressItemRow(concession))}
         testID={`bookingItemRow.${concession.sequenceNumber}`}
       >
         <View style={[sheet.row, shadowStyles.current.shadowItem]}>

@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { Image, Pressable, Text, View, type TextStyle } from 'react-native';
 
+import { checkableProps } from '../../../kit';
+
 import type { BookingsTranslations } from '../../../core';
 import {
   ThemedStyleSheet,
@@ -190,9 +192,7 @@ export const BookingDetailTicketRow = memo(function BookingDetailTicketRow({
     <View style={sheet.holder}>
       <Pressable
         onPress={() => onPressTicketRow(ticket)}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: isTicketSelected }}
-        aria-checked={isTicketSelected}
+        {...checkableProps('checkbox', isTicketSelected, () => onPressTicketRow(ticket))}
         testID={`bookingTicketRow.${ticket.sequenceNumber}`}
       >
         {content}

@@ -5,7 +5,7 @@ import { ThemedStyleSheet } from '../../../theme';
 
 const tickPicture = require('../../../../assets/images/check.png') as number;
 
-const styles = ThemedStyleSheet.build(({ bookings }) => ({
+const styles = ThemedStyleSheet.build(({ bookings, shared }) => ({
   box: { width: 16, height: 16, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   selected: { backgroundColor: bookings.bookingCard.selectedCheckIconContainer },
   unselected: {
@@ -13,7 +13,8 @@ const styles = ThemedStyleSheet.build(({ bookings }) => ({
     borderWidth: 1,
     borderColor: bookings.bookingCard.unselectedCheckboxContainerBorderColor,
   },
-  tick: { width: 11, height: 11, tintColor: bookings.bookingCard.checkIcon },
+  // The theme tints the tick in its box's own fill; a filled button's label colour shows on it.
+  tick: { width: 11, height: 11, tintColor: shared.button.textColor },
   bar: { width: 8, height: 2, backgroundColor: bookings.bookingCard.selectAllSomeSelected },
 }));
 

@@ -1,8 +1,9 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import React from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
 import { RequestManagerButtonAndUnavailableDialog } from '../../../communication';
+import { MorvaInertView } from '../../../kit';
 import { getUserFullName } from '../../../frame';
 import { ThemedStyleSheet, textStyles } from '../../../theme';
 import { getMainNavigatorConfigs } from '../../../user';
@@ -72,6 +73,8 @@ export function DrawerMenu({ navigation }: Pick<DrawerContentComponentProps, 'na
     useAisloSelector(getWaitingOfflineActions),
   );
   useAisloSelector(getAppRefreshTrigger);
+  // The closed drawer stays drawn beside the screen: out of the keyboard's and screen readers' way.
+  const closed = useDrawerStatus() === 'closed';
   const s = styles.current;
 
   const open = (routeKey: string) => {
@@ -80,9 +83,9 @@ export function DrawerMenu({ navigation }: Pick<DrawerContentComponentProps, 'na
   };
 
   return (
-    <View style={s.menu} testID="DrawerMenu">
+    <MorvaInertView inert={closed} style={s.menu} testID="DrawerMenu">
       <RequestManagerButtonAndUnavailableDialog navigation={navigation} />
-      <ScrollView bounces={false} overScrollMode="never">
+      <ScrollView bounces={false} overScrollMode="never" accessibilityRole="menu">
         {configs.map((config) => (
           <DrawerMenuItem
             key={config.key}
@@ -136,6 +139,6 @@ export function DrawerMenu({ navigation }: Pick<DrawerContentComponentProps, 'na
           </>
         ) : null}
       </View>
-    </View>
+    </MorvaInertView>
   );
 }

@@ -1,4 +1,4 @@
-import type { NavigationState, ParamListBase } from '@react-navigation/native';
+import { StackRouter, type NavigationState, type ParamListBase } from '@react-navigation/native';
 
 import { navigateInDrawer, type DrawerNavigation } from './drawerNavigation';
 
@@ -59,6 +59,34 @@ describe('opening a route from the drawer', () => {
     expect(navigation.dispatch).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'POP_TO', target: 'stack-1' }),
     );
+  });
+
+  it.each([
+    ['the screen already shown', ['Aislo.Locations']],
+    ['a screen below', ['Aislo.Locations', 'Aislo.Locations.BarcodeScan']],
+  ])('going back to %s keeps the parameters its screen set, its title among them', (_n, names) => {
+    const router = StackRouter({});
+    const routes = names.map((name, index) => ({
+      key: `${name}-${index}`,
+      name,
+      params: index === 0 ? { title: 'Locations', filter: 'due' } : undefined,
+    }));
+    const stack = router.getRehydratedState(
+      { index: routes.length - 1, routes, routeNames: locationsStack } as never,
+      { routeNames: locationsStack, routeParamList: {}, routeGetIdList: {} },
+    );
+    const navigation = drawerOn({ routeNames: locationsStack, routes: names });
+    navigateInDrawer(navigation, 'Aislo.Locations');
+    const [action] = navigation.dispatch.mock.calls[0] as [
+      Parameters<typeof router.getStateForAction>[1],
+    ];
+    const next = router.getStateForAction(stack, action, {
+      routeNames: locationsStack,
+      routeParamList: {},
+      routeGetIdList: {},
+    });
+    expect(next).toMatchObject({ index: 0 });
+    expect((next as typeof stack).routes[0].params).toEqual({ title: 'Locations', filter: 'due' });
   });
 
   it.each([

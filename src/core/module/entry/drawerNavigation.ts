@@ -26,8 +26,9 @@ export function navigateInDrawer(navigation: DrawerNavigation, routeName: string
   const stack = active?.state as AnyState | undefined;
   if (stack?.key && stack.routeNames?.includes(routeName)) {
     const inHistory = stack.routes.some((route) => route.name === routeName);
+    // Merged: a route gone back to keeps the parameters its screen set (its header title).
     const action = inHistory
-      ? StackActions.popTo(routeName, params)
+      ? StackActions.popTo(routeName, params, { merge: true })
       : StackActions.push(routeName, params);
     navigation.dispatch({ ...action, target: stack.key });
     return;

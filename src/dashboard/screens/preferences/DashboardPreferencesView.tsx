@@ -1,6 +1,7 @@
 import React, { useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { checkableProps } from '../../../kit';
 import { ThemedStyleSheet, textStyles } from '../../../theme';
 import { LoadingIndicator, widgetImages } from '../../../widgets';
 import { isHeaderRow, type PreferenceRows } from './preferenceRows';
@@ -87,8 +88,7 @@ export function DashboardPreferenceListItem({
       <Pressable
         style={styles.press}
         onPress={() => onPress(id)}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: enabled }}
+        {...checkableProps('checkbox', enabled, () => onPress(id))}
         accessibilityLabel={title}
         testID={`Dashboard Preference ${id}`}
       >

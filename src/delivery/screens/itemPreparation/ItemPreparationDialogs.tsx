@@ -1,6 +1,8 @@
 import React, { useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
+import { checkableProps } from '../../../kit';
+
 import {
   getAppRefreshTrigger,
   getOrderItemTranslations,
@@ -115,6 +117,7 @@ export function ItemPreparationModifiersDialog() {
   const dispatch = useAisloDispatch();
   // Kept while mounted, so it survives closing and reopening for another item.
   const [hideCollected, setHideCollected] = useState(true);
+  const toggleHideCollected = () => setHideCollected((on) => !on);
   if (!entry) return null;
   const s = styles.current;
   const { considered, rows } = modifierRows(entry.items, hideCollected, texts);
@@ -133,10 +136,9 @@ export function ItemPreparationModifiersDialog() {
         <Pressable
           style={s.hideCollected}
           testID="itemPreparation.modifiersDialog.hideCollected"
-          accessibilityRole="checkbox"
           accessibilityLabel={texts.hideCollected}
-          accessibilityState={{ checked: hideCollected }}
-          onPress={() => setHideCollected((on) => !on)}
+          onPress={toggleHideCollected}
+          {...checkableProps('checkbox', hideCollected, toggleHideCollected)}
         >
           <Text style={s.hideCollectedText}>{texts.hideCollected}</Text>
           <View style={[s.box, hideCollected && s.ticked]}>

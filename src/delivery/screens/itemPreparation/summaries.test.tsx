@@ -237,7 +237,7 @@ describe('site item summary', () => {
     await flush();
     fireEvent.press(screen.getByTestId('itemPreparation.gridRow.cola'));
     const box = screen.getByTestId('itemPreparation.modifiersDialog.hideCollected');
-    expect(box.props.accessibilityState).toEqual({ checked: true });
+    expect(box.props.accessibilityState).toMatchObject({ checked: true });
     expect(within(box).getByText('Hide Collected')).toBeTruthy();
     // The text comes first in the row, the box after it.
     const [first, second] = box.children as ReactTestInstance[];
@@ -248,7 +248,7 @@ describe('site item summary', () => {
     expect(screen.getByText('2 Total')).toBeTruthy();
     expect(
       screen.getByTestId('itemPreparation.modifiersDialog.hideCollected').props.accessibilityState,
-    ).toEqual({ checked: false });
+    ).toMatchObject({ checked: false });
   });
 });
 

@@ -145,7 +145,8 @@ it.each([
   [0, '0 Ready Orders'],
   [1, '1 Ready Order'],
   [2, '2 Ready Orders'],
-])('a count of %i reads %j', (count, text) => {
+  [null, '- Ready Orders'],
+])('a count of %p reads %j', (count, text) => {
   const texts = { readyOrderCountSingle: '1 Ready Order', readyOrderCount: '%1 Ready Orders' };
   expect(readyOrderCountText(count, texts)).toBe(text);
 });

@@ -10,13 +10,16 @@ const sheet = ThemedStyleSheet.build(() => ({
   text: { fontSize: 14 },
 }));
 
+/** Stands for a count the app has no answer for, as the session figures do. */
+const UNKNOWN_COUNT = '-';
+
 export function readyOrderCountText(
-  count: number,
+  count: number | null,
   texts: { readyOrderCountSingle: string; readyOrderCount: string },
 ): string {
   return count === 1
     ? texts.readyOrderCountSingle
-    : texts.readyOrderCount.replace('%1', String(count));
+    : texts.readyOrderCount.replace('%1', count === null ? UNKNOWN_COUNT : String(count));
 }
 
 export function ReadyOrdersListHeader() {

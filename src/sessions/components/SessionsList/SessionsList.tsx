@@ -5,6 +5,7 @@ import type { FormatTranslations, SessionsTranslations } from '../../../core';
 import { ThemedStyleSheet, textStyles, type ColorTemplate } from '../../../theme';
 import type { Session } from '../../types';
 import { SESSIONS_LIST_ROW_HEIGHT, SessionsListRow } from './SessionsListRow';
+import { SortPicture } from './pictures';
 
 /** How long after its start (or its end, in end-time order) a session stays listed. */
 export const SESSIONS_LIST_START_TIME_WINDOW_MINUTES = 30;
@@ -90,7 +91,7 @@ export function SessionsList({
         <Text style={styles.sortText}>
           {isSortedByStartTime ? texts.sortedByStartTime : texts.sortedByEndTime}
         </Text>
-        <Text style={styles.sortIcon}>{'\u21C5'}</Text>
+        <SortPicture color={styles.sortIcon.color} size={16} style={styles.sortIcon} />
       </TouchableOpacity>
       <FlatList
         testID="sessionsList"
@@ -133,7 +134,7 @@ const listStyles = ThemedStyleSheet.build(
       backgroundColor: c.background,
     },
     sortText: { ...textStyles.medium, fontSize: 13, color: c.sortButtonText },
-    sortIcon: { marginLeft: 6, fontSize: 16, color: c.sortIcon },
+    sortIcon: { marginLeft: 6, color: c.sortIcon },
     extraSpace: { height: SESSIONS_LIST_EXTRA_SPACE },
   }),
 );

@@ -12,6 +12,7 @@ import {
 import { countBenchRender } from '../../bench/renderCounts';
 import { getSessionAttributesText } from '../../scheduleSelectors';
 import type { Session } from '../../types';
+import { TurnaroundPicture } from './pictures';
 
 export const SESSIONS_LIST_ROW_HEIGHT = 85;
 
@@ -73,7 +74,11 @@ function SessionsListRowView({
         </Text>
         {turnAround !== null && (
           <View style={styles.turnAround} testID={`turnAround${session.sessionId}`}>
-            <Text style={styles.turnAroundIcon}>{'\u231B'}</Text>
+            <TurnaroundPicture
+              color={styles.turnAroundIcon.color}
+              size={12}
+              style={styles.turnAroundIcon}
+            />
             <Text style={styles.turnAroundText}>{turnAround}</Text>
           </View>
         )}
@@ -134,7 +139,7 @@ const rowStyles = ThemedStyleSheet.build(
     attributes: { ...textStyles.default, fontSize: 12, color: c.attributesText },
     sessionTime: { ...textStyles.default, fontSize: 12, color: c.sessionTimeText },
     turnAround: { flexDirection: 'row', alignItems: 'center' },
-    turnAroundIcon: { fontSize: 11, marginRight: 4, color: c.turnAroundIcon },
+    turnAroundIcon: { marginRight: 4, color: c.turnAroundIcon },
     turnAroundText: { ...textStyles.default, fontSize: 12, color: c.turnAroundText },
     right: { width: 125, alignItems: 'flex-end', justifyContent: 'center' },
     displayTime: {

@@ -2,6 +2,8 @@ import dayjs from 'dayjs';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { checkableProps } from '../../../kit';
+
 import { getTimeFormat, type SeatingTranslations, type SharedTranslations } from '../../../core';
 import { ThemedStyleSheet, textStyles } from '../../../theme';
 import { ModalDialog, widgetImages } from '../../../widgets';
@@ -163,11 +165,10 @@ export function BreakSeatDurationOptionDialog({
             <Pressable
               key={value}
               style={layout.option}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
               accessibilityLabel={texts[label]}
               testID={`Break option ${value}`}
               onPress={() => onSelectOption(value)}
+              {...checkableProps('radio', chosen, () => onSelectOption(value))}
             >
               <View style={[layout.circle, chosen ? s.radioSelected : s.radio]}>
                 {chosen ? <View style={[layout.dot, s.radioDot]} /> : null}

@@ -19,16 +19,19 @@ const styles = ThemedStyleSheet.build(({ defaults }) => ({
 
 /** The strip above the seat map naming the seats' colours, or switching ready-order statuses. */
 export function SeatMapLegendStrip({ entries, configurable, onKeyPress }: SeatMapLegendStripProps) {
+  const tablet = isTabletDevice();
   return (
     <View
       testID="seatMapLegend"
       style={[
         shadowStyles.current.shadowHeader,
         styles.current.strip,
-        { height: isTabletDevice() ? SEAT_MAP_LEGEND_HEIGHT : SEAT_MAP_LEGEND_HEIGHT_PHONE },
+        // A phone is too narrow for every entry on one line: they wrap onto more lines, so each
+        // reads whole, and the strip grows to hold them.
+        tablet ? { height: SEAT_MAP_LEGEND_HEIGHT } : { minHeight: SEAT_MAP_LEGEND_HEIGHT_PHONE },
       ]}
     >
-      <KeyBar keys={entries} configurable={configurable} onKeyPress={onKeyPress} />
+      <KeyBar keys={entries} configurable={configurable} onKeyPress={onKeyPress} wrap={!tablet} />
     </View>
   );
 }

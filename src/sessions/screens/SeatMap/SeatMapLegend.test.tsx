@@ -33,7 +33,8 @@ async function showLegend(food = false) {
   return store;
 }
 
-const height = () => StyleSheet.flatten(screen.getByTestId('seatMapLegend').props.style).height;
+const stripStyle = () => StyleSheet.flatten(screen.getByTestId('seatMapLegend').props.style);
+const height = () => stripStyle().height;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -41,12 +42,21 @@ beforeEach(async () => {
 });
 
 describe('the seat map legend', () => {
-  it('shows the bookings entries on a phone in a low strip; a press switches nothing', async () => {
+  it('shows the bookings entries on a phone in a low strip that wraps; a press switches nothing', async () => {
     setTabletOverride(false);
     const store = await showLegend();
     expect(screen.getByText('Sold')).toBeTruthy();
     expect(screen.getByText('Companion')).toBeTruthy();
-    expect(height()).toBe(30);
+    // At least one low line, and more where the entries do not fit on one: none is cut off.
+    expect(stripStyle()).toMatchObject({ minHeight: 30 });
+    expect(height()).toBeUndefined();
+    let row = screen.getAllByTestId(/^keyBarItem/)[0].parent;
+    while (row !== null && StyleSheet.flatten(row.props.style)?.flexWrap === undefined) {
+      row = row.parent;
+    }
+    expect(row?.props.style).toEqual(
+      expect.arrayContaining([{ flexWrap: 'wrap', alignItems: 'center' }]),
+    );
     // The item is a plain view: there is nothing to press, and nothing is dispatched.
     fireEvent.press(screen.getByText('Sold'));
     expect(store.actions).toEqual([shown]);

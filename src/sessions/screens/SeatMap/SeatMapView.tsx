@@ -156,6 +156,8 @@ export const SeatMapView = memo(function SeatMapView(props: SeatMapViewProps) {
             <SeatMapRowLabels contentHeight={height} />
           </ZoomableLayer>
         </ZoomableScrollView>
+        {/* Over the seats below the legend, so the legend stays clear of it. */}
+        {toast.isVisible ? <NotificationToast text={toast.text} color={toast.color} /> : null}
         {footer.showFooter ? (
           <View
             style={[
@@ -197,7 +199,6 @@ export const SeatMapView = memo(function SeatMapView(props: SeatMapViewProps) {
           forceShow={!isConnected}
         />
       ) : null}
-      {toast.isVisible ? <NotificationToast text={toast.text} color={toast.color} /> : null}
     </View>
   );
   if (!isTabletDevice() || !isFood) return map;

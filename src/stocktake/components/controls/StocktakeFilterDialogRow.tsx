@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { checkableProps } from '../../../kit';
 import { ThemedStyleSheet, textStyles } from '../../../theme';
 import { StocktakePicture } from '../pictures';
 
@@ -44,8 +45,7 @@ export function StocktakeFilterDialogRow({
       onPress={() => onSelect(filterKey)}
       testID={testID}
       accessibilityLabel={testID}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: isSelected }}
+      {...checkableProps('checkbox', isSelected, () => onSelect(filterKey))}
     >
       <Text style={[sheet.text, isSelected ? sheet.selected : null]} numberOfLines={1}>
         {display}

@@ -1,5 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
+
+import { MorvaActivityIndicator } from '../../../kit';
 
 import {
   AisloAnalyticsEvents,
@@ -475,7 +477,7 @@ export function StocktakeItemCountView({
   if (line === null || card === null) {
     return (
       <View style={[sheet.screen, sheet.centred]} testID="Aislo.Stocktake.ItemCount.Screen">
-        <ActivityIndicator size="large" color={sheet.spinner.color} />
+        <MorvaActivityIndicator size="large" color={sheet.spinner.color} />
       </View>
     );
   }

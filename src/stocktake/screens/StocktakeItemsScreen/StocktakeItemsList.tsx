@@ -1,6 +1,5 @@
 import React, { useCallback } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   RefreshControl,
   SectionList,
@@ -13,6 +12,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { MorvaActivityIndicator } from '../../../kit';
 
 import { ThemedStyleSheet, convertToDynamicString, textStyles } from '../../../theme';
 import { PLACEHOLDER_ITEM_PREFIX } from '../../constants';
@@ -172,7 +173,7 @@ export function StocktakeItemsList(props: StocktakeItemsListProps) {
 
   const header = showLoading ? (
     <View style={sheet.loadingLine} testID="StocktakeItems.loadingLine">
-      <ActivityIndicator size="large" color={sheet.spinner.color} />
+      <MorvaActivityIndicator size="large" color={sheet.spinner.color} />
       <Text style={sheet.loadingText}>{texts.pleaseStayOnline}</Text>
     </View>
   ) : null;

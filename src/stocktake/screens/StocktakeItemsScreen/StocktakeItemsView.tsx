@@ -9,7 +9,6 @@ import React, {
   useState,
 } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   StyleSheet,
   Text,
@@ -37,7 +36,7 @@ import {
   useAisloDispatch,
   useAisloSelector,
 } from '../../../core';
-import { USE_NATIVE_DRIVER, runAfterInteractions } from '../../../kit';
+import { USE_NATIVE_DRIVER, runAfterInteractions, MorvaActivityIndicator } from '../../../kit';
 import { readCameraPermission } from '../../../platform';
 import { ThemedStyleSheet, convertToDynamicString, textStyles } from '../../../theme';
 import {
@@ -509,7 +508,7 @@ export function StocktakeItemsView(props: StocktakeItemsViewProps) {
               : null}
             {cameraReady ? null : (
               <View style={sheet.cameraSpinner} pointerEvents="none">
-                <ActivityIndicator size="large" color={sheet.spinner.color} />
+                <MorvaActivityIndicator size="large" color={sheet.spinner.color} />
               </View>
             )}
           </View>

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, View } from 'react-native';
+import { FlatList, RefreshControl, View } from 'react-native';
 
 import { ThemedStyleSheet } from '../../../theme';
 import { ExternalScannerBatteryStatusBar } from '../../../widgets';
@@ -10,6 +10,7 @@ import {
   type SummaryRowTexts,
 } from '../../components/StocktakeSummaryRow';
 import type { Stocktake } from '../../types';
+import { MorvaActivityIndicator } from '../../../kit';
 
 export interface SummariesPageTexts {
   oops: string;
@@ -57,7 +58,7 @@ function Content(props: StocktakeSummariesListProps) {
   if (loading && !refreshing) {
     return (
       <View style={sheet.centred} testID="StocktakeSummaries.loading">
-        <ActivityIndicator size="large" color={sheet.spinner.color} />
+        <MorvaActivityIndicator size="large" color={sheet.spinner.color} />
       </View>
     );
   }

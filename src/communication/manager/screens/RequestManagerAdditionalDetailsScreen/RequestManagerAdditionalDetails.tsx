@@ -13,7 +13,7 @@ import {
   View,
 } from 'react-native';
 
-import { MorvaButton } from '../../../../kit';
+import { MorvaButton, checkableProps } from '../../../../kit';
 import { ThemedStyleSheet, buttonStyles, shadowStyles, textStyles } from '../../../../theme';
 import { widgetImages } from '../../../../widgets';
 import { LocationPin } from '../../components/LocationPin';
@@ -162,8 +162,7 @@ export function RequestManagerAdditionalDetails({
           <TouchableOpacity
             testID="requestManagerAdditionalDetails.urgent"
             accessibilityLabel="requestManagerAdditionalDetails.urgent"
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: isUrgent }}
+            {...checkableProps('checkbox', isUrgent, onToggleUrgent)}
             style={[s.urgentTile, shadowStyles.current.shadowItem, isUrgent && s.urgentTileOn]}
             onPress={onToggleUrgent}
           >

@@ -1,0 +1,220 @@
+import type { Page } from '@playwright/test';
+
+import { startStaticServer, type StaticServer } from '../devserver';
+import { expect, test as base, type DevServerFixture } from './fixtures';
+import { expectRegistered, openConfiguredApp, openNotifications, signIn } from './support/road';
+import { sharedWebExport } from './webExportBuild';
+
+/** A browser-test build (EXPO_PUBLIC_E2E=1): its push layer takes the stand-in's pushes. */
+const test = base.extend<{ testAppUrl: string }, { testWebApp: StaticServer }>({
+  testWebApp: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = await startStaticServer({ dir: sharedWebExport('browserTest'), port: 0 });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker', timeout: 360_000, auto: true },
+  ],
+  testAppUrl: async ({ testWebApp }, use) => {
+    await use(`${testWebApp.url}/`);
+  },
+});
+
+const HELPER = { userNumber: '1602', pin: '1602' };
+const AUTHORISER = { userNumber: '1603', pin: '1603' };
+const TALKER = { userNumber: '1604', pin: '1604' };
+const visible = { visible: true } as const;
+const APP_PING = '/Aislo/api/ping';
+const MARK_DONE = '/Aislo/api/v1/requestHelp/markasdone';
+
+async function signInAs(page: Page, user: { userNumber: string; pin: string }) {
+  await signIn(page, user.userNumber, user.pin);
+  await expect(page.getByTestId('Aislo.Entry')).toBeVisible();
+}
+
+/** The stand-in's clock set to the page's, moved on by the test: no clock warning at sign-in. */
+async function followPageClock(page: Page, devserver: DevServerFixture) {
+  const pageNow = await page.evaluate(() => Date.now());
+  await devserver.control.serverClock(pageNow - Date.now());
+}
+
+/** A help request pushed and tapped, accepted with "I'm coming", its modal closed again. */
+async function acceptRaisedRequest(page: Page, devserver: DevServerFixture) {
+  const raised = await devserver.control.raiseHelpRequest({
+    helpComment: 'two cups',
+    screenNumber: '4',
+    tapped: true,
+  });
+  const dialog = page.getByTestId('requestHelpResponse').filter(visible);
+  await expect(dialog).toBeVisible();
+  await page.getByTestId('requestHelpResponse.imComing').filter(visible).click();
+  await expect(page.getByTestId('requestHelpBookingDetails').filter(visible)).toBeVisible();
+  return raised;
+}
+
+test('a raised help request arrives as a push, is accepted and shows its seat orders, and its bubble turns overdue', async ({
+  page,
+  testAppUrl,
+  devserver,
+}) => {
+  test.setTimeout(60_000);
+  await page.clock.install();
+  await openConfiguredApp(page, testAppUrl, devserver);
+  await followPageClock(page, devserver);
+  await signInAs(page, HELPER);
+  await expectRegistered(devserver, HELPER.userNumber);
+
+  const raised = await devserver.control.raiseHelpRequest({
+    helpComment: 'two cups',
+    screenNumber: '4',
+    tapped: true,
+  });
+  const dialog = page.getByTestId('requestHelpResponse').filter(visible);
+  await expect(dialog).toBeVisible();
+  await expect(page.getByTestId('requestHelpResponse.screen').filter(visible)).toHaveText(
+    'Screen 4',
+  );
+  await expect(page.getByTestId('requestHelpResponse.seat').filter(visible)).toHaveText(
+    `${raised.rowName} - ${raised.columnName}`,
+  );
+  await expect(page.getByTestId('requestHelpResponse.reason').filter(visible)).toHaveText(
+    'More Ice',
+  );
+  await expect(page.getByTestId('requestHelpResponse.comment').filter(visible)).toHaveText(
+    'two cups',
+  );
+
+  await page.getByTestId('requestHelpResponse.imComing').filter(visible).click();
+  const details = page.getByTestId('requestHelpBookingDetails').filter(visible);
+  await expect(details).toBeVisible();
+  await expect(details.getByText(/^Ref\. #/)).toBeVisible();
+  expect((await devserver.control.helpRequests())[0]?.acceptedBy).toBe(1602);
+
+  await page.getByTestId('requestHelpBookingDetails.close').filter(visible).click();
+  const bubble = page.getByTestId(`requestHelpBubble.${raised.alertId}`).filter(visible);
+  await expect(bubble).toBeVisible();
+  await expect(page.getByTestId(`requestHelpBubble.${raised.alertId}.waiting`)).toBeVisible();
+  await expect(bubble).toContainText(/^0:\d0/);
+  await page.clock.fastForward(300_000);
+  await expect(page.getByTestId(`requestHelpBubble.${raised.alertId}.overdue`)).toBeVisible();
+  await expect(bubble).toContainText(/^5:\d0/);
+});
+
+test('"I\'m Done" with a comment while the service is unreachable is queued; the bubble stays gone until the stand-in holds the mark', async ({
+  page,
+  testAppUrl,
+  devserver,
+}) => {
+  test.setTimeout(60_000);
+  await page.clock.install();
+  await openConfiguredApp(page, testAppUrl, devserver);
+  await followPageClock(page, devserver);
+  await signInAs(page, HELPER);
+  await expectRegistered(devserver, HELPER.userNumber);
+  const raised = await acceptRaisedRequest(page, devserver);
+
+  await devserver.control.offline({ path: APP_PING });
+  await devserver.control.offline({ path: MARK_DONE });
+  await page.getByTestId('requestHelpBookingDetails.commentBox').filter(visible).click();
+  const notes = page.getByPlaceholder('Additional notes').filter(visible);
+  await notes.click();
+  await page.keyboard.type('Brought the ice');
+  await page.keyboard.press('Enter');
+  await page.getByText("I'm Done").filter(visible).click();
+  await expect(page.getByTestId('requestHelpBookingDetails')).toHaveCount(0);
+  const bubble = page.getByTestId(`requestHelpBubble.${raised.alertId}`).filter(visible);
+  await expect(bubble).toHaveCount(0);
+  await page.clock.fastForward(30_000);
+  await expect(bubble).toHaveCount(0);
+  expect((await devserver.control.helpRequests())[0]?.completedTime).toBeNull();
+
+  await devserver.control.online({ path: APP_PING });
+  await devserver.control.online({ path: MARK_DONE });
+  // The queue tries again on its own time once the service answers its pings.
+  await expect
+    .poll(
+      async () => {
+        await page.clock.fastForward(30_000);
+        return (await devserver.control.helpRequests())[0]?.comment;
+      },
+      { timeout: 20_000 },
+    )
+    .toBe('Brought the ice');
+  await page.clock.fastForward(11_000);
+  await expect(bubble).toHaveCount(0);
+});
+
+test('a remote authorisation: a wrong PIN keeps the dialog and sends nothing, the right one sends the accept; a failed attend-to shows its error at once', async ({
+  page,
+  testAppUrl,
+  devserver,
+}) => {
+  test.setTimeout(60_000);
+  await openConfiguredApp(page, testAppUrl, devserver);
+  await signInAs(page, AUTHORISER);
+  await expectRegistered(devserver, AUTHORISER.userNumber);
+
+  const first = await devserver.control.raiseRemoteAuthorisation('Refund 12.50 at till 3', true);
+  await expect(page.getByTestId('remoteAuthorisationResponse').filter(visible)).toBeVisible();
+  await page.getByTestId('remoteAuthorisationResponse.authorise').filter(visible).click();
+  await page.getByTestId('pinAuthorise.pin').filter(visible).click();
+  await page.keyboard.type('0000');
+  await page.getByTestId('pinAuthorise.continue').filter(visible).click();
+  await expect(page.getByText('The pin code is incorrect.').filter(visible)).toBeVisible();
+  await page.getByTestId('pinAuthorise.wrongPin.ok').filter(visible).click();
+  await expect(page.getByTestId('pinAuthorise.pin').filter(visible)).toBeVisible();
+  expect((await devserver.control.remoteAuthorisations())[0]?.acceptedBy).toBeNull();
+
+  await page.getByTestId('pinAuthorise.pin').filter(visible).fill('');
+  await page.getByTestId('pinAuthorise.pin').filter(visible).click();
+  await page.keyboard.type(AUTHORISER.pin);
+  await page.getByTestId('pinAuthorise.continue').filter(visible).click();
+  await expect
+    .poll(
+      async () =>
+        (await devserver.control.remoteAuthorisations()).find((r) => r.alertId === first.alertId)
+          ?.acceptedBy,
+    )
+    .toBe(1603);
+
+  await devserver.control.status(
+    { path: '/Aislo/api/v1/management/remoteauthorisation/attendto' },
+    500,
+    {
+      body: { languageSection: 'shared', languageCode: 'genericResponseError' },
+    },
+  );
+  await devserver.control.raiseRemoteAuthorisation('Void at till 2', true);
+  await page.getByTestId('remoteAuthorisationResponse.imComing').filter(visible).click();
+  // The generic answer error, in the stand-in's wording of it.
+  await expect(page.getByTestId('notificationResponseError.message').filter(visible)).toHaveText(
+    /request/,
+  );
+  expect((await devserver.control.remoteAuthorisations()).at(-1)?.attendedToBy).toBeNull();
+});
+
+test('the walkie-talkie button shows only with the feature; its popup opens offline and closes', async ({
+  page,
+  testAppUrl,
+  devserver,
+}) => {
+  await openConfiguredApp(page, testAppUrl, devserver);
+  await signInAs(page, HELPER);
+  await openNotifications(page);
+  await expect(page.getByTestId('walkieTalkieFloatingButton')).toHaveCount(0);
+  await page.reload();
+  await openConfiguredApp(page, testAppUrl, devserver);
+  await devserver.control.offline({ service: 'Aislo/signalr' });
+  await signInAs(page, TALKER);
+  await openNotifications(page);
+  const button = page.getByTestId('walkieTalkieFloatingButton').filter(visible);
+  await expect(button).toBeVisible();
+  await button.click();
+  await expect(page.getByTestId('walkieTalkiePopup.offline').filter(visible)).toContainText(
+    "You're offline.",
+  );
+  await page.getByTestId('walkieTalkiePopup.close').filter(visible).click();
+  await expect(page.getByTestId('walkieTalkiePopup')).toHaveCount(0);
+  await expect(button).toBeVisible();
+});
