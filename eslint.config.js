@@ -111,9 +111,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // A feature's components/ are drawn from props: a screen's index.ts or a hook beside its
-    // view reads the store and hands the values down.
-    files: [`src/{${APP_FOLDERS.split('|').join(',')}}/**/components/**/*.{ts,tsx}`],
+    // A feature's components/ (and the theme's) are drawn from props: a screen's index.ts or a
+    // hook beside its view reads the store and hands the values down.
+    files: [`src/{${APP_FOLDERS.split('|').join(',')},theme}/**/components/**/*.{ts,tsx}`],
     ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
     rules: {
       'no-restricted-imports': [

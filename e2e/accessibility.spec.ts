@@ -273,6 +273,85 @@ const JOURNEYS: Journey[] = [
       },
     ],
   },
+  {
+    name: 'dashboard, stocktaking and feedback',
+    open: async (context) => {
+      await context.devserver.control.aisloUser(Number(STAFF.userNumber), {
+        features: ['Aislo.Dashboard', 'Aislo.Stocktake', 'Aislo.Feedback'],
+        permissions: { allowAccessToAislo: true, canPerformStocktake: true },
+      });
+      await signedInAs(context);
+    },
+    steps: [
+      {
+        screen: 'dashboard',
+        reach: async ({ page }) => {
+          await openFromDrawer(page, 'Aislo.Dashboard');
+          await expect(visible(page, 'Aislo.Dashboard')).toBeVisible();
+        },
+      },
+      {
+        screen: 'stocktakes',
+        reach: async ({ page }) => {
+          await openFromDrawer(page, 'Aislo.Stocktake');
+          await expect(page.getByTestId('Aislo.Stocktake.Screen')).toBeVisible();
+        },
+      },
+      {
+        screen: 'feedback',
+        reach: async ({ page }) => {
+          await openFromDrawer(page, 'Aislo.Feedback');
+          await expect(visible(page, 'Feedback.happy')).toBeVisible();
+        },
+      },
+      {
+        screen: 'feedback with a face chosen',
+        reach: async ({ page }) => {
+          await tap(page, 'Feedback.happy');
+          await expect(visible(page, 'Feedback.submit')).toBeVisible();
+        },
+      },
+    ],
+  },
+  {
+    name: 'item preparation',
+    open: async (context) => {
+      await context.devserver.control.aisloUser(Number(STAFF.userNumber), {
+        features: ['ItemDeliveryInformation.ItemPreparation'],
+        permissions: { allowAccessToAislo: true, canPerformStocktake: false },
+      });
+      await signedInAs(context);
+    },
+    steps: [
+      {
+        screen: 'service area filter',
+        reach: async ({ page, form }) => {
+          await openFromDrawer(page, 'Aislo.ItemPreparation.Summary');
+          const filter = form === 'phone' ? 'serviceAreaFilter' : 'picker.done';
+          await expect(visible(page, `itemPreparation.${filter}`)).toBeVisible();
+        },
+      },
+      {
+        screen: 'item preparation list',
+        reach: async ({ page, form }) => {
+          // A phone opens the service areas as a screen of their own, a tablet as a picker.
+          await tap(
+            page,
+            form === 'phone' ? 'headerNavigationBackButton' : 'itemPreparation.picker.done',
+          );
+          const list = form === 'phone' ? 'list' : 'grid';
+          await expect(visible(page, `itemPreparation.${list}`)).toBeVisible();
+        },
+      },
+      {
+        screen: 'time filter',
+        reach: async ({ page }) => {
+          await tap(page, 'itemPreparation.timeFilterButton');
+          await expect(visible(page, 'itemPreparation.timeFilterRow.15')).toBeVisible();
+        },
+      },
+    ],
+  },
 ];
 
 for (const form of Object.keys(FORMS) as FormFactor[]) {

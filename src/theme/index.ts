@@ -20,7 +20,7 @@ export {
   getDashboardDrillDownWidgetColorSet,
   type StylesRootState,
 } from './selectors';
-export { StyleConfigurator } from './components/StyleConfigurator';
+export { StyleConfigurator } from './screens/StyleConfigurator';
 export { colors, SEAT_VISUAL_EFFECT_TRIANGLES, SEAT_VISUAL_EFFECT_PULSATING } from './colors';
 export { lightThemeColors } from './lightThemeColors';
 export { darkThemeColors } from './darkThemeColors';

@@ -23,6 +23,7 @@ export function DashboardSettingsButton({ onPress }: { onPress?: () => void }) {
       onPress={() => onPress?.()}
       testID="Dashboard Settings Button"
       accessibilityLabel="Dashboard Settings Button"
+      accessibilityRole="button"
     >
       <KitIcon name="cog" color={template.navigation.drawerButton.icon} width={22} height={22} />
     </TouchableOpacity>

@@ -1,4 +1,4 @@
-import React, { Component } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Animated,
   Image,
@@ -40,14 +40,6 @@ export interface OnboardingMessageProps extends OnboardingMessageOwnProps {
   markMessageAsViewed: (messageKey: string) => void;
 }
 
-interface State {
-  width: number | null;
-  height: number | null;
-  closing: boolean;
-  swiping: boolean;
-  collapse: Animated.Value;
-}
-
 const styles = ThemedStyleSheet.build(({ shared: { onboardingMessage } }) => ({
   wrapper: { overflow: 'hidden' },
   swipeContainer: { overflow: 'hidden', backgroundColor: onboardingMessage.swipeBackground },
@@ -71,117 +63,107 @@ const styles = ThemedStyleSheet.build(({ shared: { onboardingMessage } }) => ({
 }));
 
 /** A one-time tip; once dismissed it stays hidden for that user on this device. */
-export class OnboardingMessage extends Component<OnboardingMessageProps, State> {
-  override state: State = {
+export function OnboardingMessage(props: OnboardingMessageProps) {
+  const [size, setSize] = useState<{ width: number | null; height: number | null }>({
     width: null,
     height: null,
-    closing: false,
-    swiping: false,
-    collapse: new Animated.Value(1),
-  };
+  });
+  const [closing, setClosing] = useState(false);
+  const [swiping, setSwiping] = useState(false);
+  const [collapse] = useState(() => new Animated.Value(1));
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
 
-  override componentDidMount(): void {
+  useEffect(() => {
     // Sign-out empties the slice, so each tip reloads the record that the device keeps.
-    this.props.fetchOnboardingData();
-  }
+    latest.current.fetchOnboardingData();
+  }, []);
 
-  private readonly startClosing = () => {
-    if (this.state.closing) return;
-    const collapse = new Animated.Value(1);
-    this.setState({ closing: true, collapse }, () => {
-      Animated.timing(collapse, {
-        toValue: 0,
-        delay: COLLAPSE_DELAY_MS,
-        duration: COLLAPSE_MS,
-        // The height is animated, which the native driver cannot do.
-        useNativeDriver: false,
-      }).start(() => this.props.markMessageAsViewed(this.props.messageKey));
-    });
-  };
+  useEffect(() => {
+    if (!closing) return;
+    Animated.timing(collapse, {
+      toValue: 0,
+      delay: COLLAPSE_DELAY_MS,
+      duration: COLLAPSE_MS,
+      // The height is animated, which the native driver cannot do.
+      useNativeDriver: false,
+    }).start(() => latest.current.markMessageAsViewed(latest.current.messageKey));
+  }, [closing, collapse]);
 
-  private readonly onLayout = (event: LayoutChangeEvent) => {
+  const startClosing = () => setClosing(true);
+
+  const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     // Once collapsing, the wrapper shrinks the tip: the first measured height must stay.
-    if (this.state.closing) return;
-    if (width !== this.state.width || height !== this.state.height) {
-      this.setState({ width, height });
-    }
+    if (closing) return;
+    setSize((current) =>
+      width !== current.width || height !== current.height ? { width, height } : current,
+    );
   };
 
-  private isShown(): boolean {
-    const { closing, swiping } = this.state;
-    if (closing || swiping) return true;
-    const {
-      isOnboardingDataLoaded,
-      visible = true,
-      userOnboardingMessages,
-      messageKey,
-    } = this.props;
-    return isOnboardingDataLoaded && visible && userOnboardingMessages[messageKey] !== true;
-  }
+  const {
+    isOnboardingDataLoaded,
+    visible = true,
+    userOnboardingMessages,
+    messageKey,
+    swipeToDismissDirection: direction,
+  } = props;
+  const shown =
+    closing ||
+    swiping ||
+    (isOnboardingDataLoaded && visible && userOnboardingMessages[messageKey] !== true);
+  if (!shown) return null;
 
-  private tip(measure: boolean) {
-    const sheet = styles.current;
-    const food = this.props.foodServiceView === true;
-    return (
-      <View
-        testID="onboardingMessage"
-        style={sheet.tip}
-        onLayout={measure ? this.onLayout : undefined}
-      >
-        {this.props.icon !== undefined ? (
-          <Image source={this.props.icon} style={sheet.icon} />
-        ) : null}
-        <View style={sheet.textBox}>
-          <Text allowFontScaling={false} style={sheet.text}>
-            {this.props.messageText}
+  const sheet = styles.current;
+  const food = props.foodServiceView === true;
+  const tip = (measure: boolean) => (
+    <View testID="onboardingMessage" style={sheet.tip} onLayout={measure ? onLayout : undefined}>
+      {props.icon !== undefined ? <Image source={props.icon} style={sheet.icon} /> : null}
+      <View style={sheet.textBox}>
+        <Text allowFontScaling={false} style={sheet.text}>
+          {props.messageText}
+        </Text>
+      </View>
+      <TouchableWithoutFeedback onPress={startClosing}>
+        <View style={sheet.gotIt}>
+          <Image source={widgetImages.check} style={[sheet.check, food && sheet.checkFood]} />
+          <Text
+            allowFontScaling={false}
+            numberOfLines={1}
+            testID={TESTID_ON_BOARD_MESSAGE_DISMISS_BUTTON}
+            accessibilityLabel={TESTID_ON_BOARD_MESSAGE_DISMISS_BUTTON}
+            style={[sheet.gotItText, food && sheet.gotItFoodText]}
+          >
+            {props.sharedTexts.gotIt}
           </Text>
         </View>
-        <TouchableWithoutFeedback onPress={this.startClosing}>
-          <View style={sheet.gotIt}>
-            <Image source={widgetImages.check} style={[sheet.check, food && sheet.checkFood]} />
-            <Text
-              allowFontScaling={false}
-              numberOfLines={1}
-              testID={TESTID_ON_BOARD_MESSAGE_DISMISS_BUTTON}
-              accessibilityLabel={TESTID_ON_BOARD_MESSAGE_DISMISS_BUTTON}
-              style={[sheet.gotItText, food && sheet.gotItFoodText]}
-            >
-              {this.props.sharedTexts.gotIt}
-            </Text>
-          </View>
-        </TouchableWithoutFeedback>
-      </View>
-    );
-  }
+      </TouchableWithoutFeedback>
+    </View>
+  );
 
-  override render() {
-    if (!this.isShown()) return null;
-    const sheet = styles.current;
-    const { closing, collapse, height, width } = this.state;
-    const direction = this.props.swipeToDismissDirection;
-    const collapsing =
-      closing && height !== null ? { height: Animated.multiply(collapse, height) } : null;
-    return (
-      <Animated.View testID="onboardingWrapper" style={[sheet.wrapper, collapsing]}>
-        <View style={this.props.viewStyle}>
-          {direction !== undefined ? (
-            <SwipeRow
-              direction={direction}
-              width={width ?? 0}
-              style={sheet.swipeContainer}
-              onLayout={this.onLayout}
-              onSwipeStart={() => this.setState({ swiping: true })}
-              onSwipeRelease={() => this.setState({ swiping: false })}
-              onAction={this.startClosing}
-            >
-              {this.tip(false)}
-            </SwipeRow>
-          ) : (
-            this.tip(true)
-          )}
-        </View>
-      </Animated.View>
-    );
-  }
+  const collapsing =
+    closing && size.height !== null ? { height: Animated.multiply(collapse, size.height) } : null;
+  return (
+    <Animated.View testID="onboardingWrapper" style={[sheet.wrapper, collapsing]}>
+      <View style={props.viewStyle}>
+        {direction !== undefined ? (
+          <SwipeRow
+            direction={direction}
+            width={size.width ?? 0}
+            style={sheet.swipeContainer}
+            onLayout={onLayout}
+            onSwipeStart={() => setSwiping(true)}
+            onSwipeRelease={() => setSwiping(false)}
+            onAction={startClosing}
+          >
+            {tip(false)}
+          </SwipeRow>
+        ) : (
+          tip(true)
+        )}
+      </View>
+    </Animated.View>
+  );
 }
