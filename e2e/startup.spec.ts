@@ -10,6 +10,7 @@ import { openConfiguredApp, seedConnectionSettings, signIn, signOut, STAFF } fro
 
 /** The load-on-demand chunk that also brings the navigation library. */
 const SIGNED_IN_CHUNK = /\/signedIn-[0-9a-f]+\.js$/;
+const ROAD_SCREENS_CHUNK = /\/frameScreens-[0-9a-f]+\.js$/;
 /** The start-up script. */
 const START_UP_SCRIPT = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
 /** The page's own drawing of the loading step, shown until the script has drawn its own. */
@@ -96,11 +97,14 @@ async function settledScreenshot(page: Page): Promise<Buffer> {
  * The most gzipped JavaScript the page may fetch before its first screen is there, set just
  * above what it fetches today. Code that only a signed-in user needs belongs in the signed-in
  * chunk (src/core/module/signedIn.ts), which is fetched after the first screen and does not count;
- * so do the feature areas' slices, which come with it (src/core/module/reducer.ts), and the
- * navigation library with the frame's later screens (src/frame/shell/navigatorHost.tsx), which
- * the start-up road's first screens draw without.
+ * so do the feature areas' slices, which come with it (src/core/module/reducer.ts), the
+ * navigation library with the frame's later screens (src/frame/shell/navigatorHost.tsx), and the
+ * start-up road's screens past its first two (src/frame/shell/frameScreens.ts), which the road
+ * fetches after the first screen. What those screens share with the signed-in code (the sign-in
+ * checks, which the signed-in PIN check uses too) the bundler puts in a common script that the
+ * page loads first, and counts here.
  */
-const START_UP_SCRIPT_BUDGET = 180 * 1024;
+const START_UP_SCRIPT_BUDGET = 187 * 1024;
 
 const entryScreen = 'Aislo.Entry';
 const signInScreen = 'User ID';
@@ -128,13 +132,14 @@ function boxes(page: Page): Promise<Record<string, number[]>> {
 }
 
 /**
- * A device with settings whose React loading step stays up: it waits for the navigation code,
- * which never arrives.
+ * A device with settings whose React loading step stays up: it waits for the start-up road's
+ * later screens and the navigation code, which never arrive.
  */
 async function stayOnLoadingWithSettings(
   page: Page,
   devserver: Parameters<typeof seedConnectionSettings>[1],
 ): Promise<void> {
+  await page.route(ROAD_SCREENS_CHUNK, () => new Promise<void>(() => undefined));
   await page.route(SIGNED_IN_CHUNK, () => new Promise<void>(() => undefined));
   await seedConnectionSettings(page, devserver);
 }

@@ -2,7 +2,7 @@ import { BUILD_GIT_BRANCH, BUILD_GIT_STRING } from '../platform';
 import { ServiceConstants } from './api/constants';
 
 export const MODULE_NAME = 'Aislo';
-export { AISLO_ENTRY_ROUTE } from './navigation/AisloRoutes';
+export { AISLO_ENTRY_ROUTE } from './navigation/entryRoute';
 
 export const AISLO_LANGUAGE_MANAGER_APPLICATION_NAME = 'Aislo2';
 export const AISLO_API_MIDDLEWARE = ServiceConstants.AISLO_API_MIDDLEWARE;

@@ -1,7 +1,7 @@
 // Every navigator and screen of the application is registered and reached by one of these names.
 export const MODULE_ROUTE_PREFIX = 'Aislo';
 
-export const AISLO_ENTRY_ROUTE = 'Aislo.Entry';
+export { AISLO_ENTRY_ROUTE } from './entryRoute';
 export const LANDING_PAGE_ROUTE = 'Aislo.Landing.Page';
 
 export const BOOKING_SCAN_ROUTE = 'Aislo.Booking.Scan';

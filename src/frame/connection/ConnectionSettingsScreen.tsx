@@ -8,8 +8,8 @@ import {
   ENTERED_SETTINGS_ROUTE_PARAM,
   SETTINGS_FORM_DRAFT_ROUTE_PARAM,
   STARTUP_SETTINGS_PERSISTENCE_AUTHENTICATION_ROUTE,
-} from '../startup';
-import { getTranslations } from '../translations';
+} from '../startup/routes';
+import { getTranslations } from '../translations/selectors';
 import { ConnectionSettingsForm } from './ConnectionSettingsForm';
 import { type ConnectionSettingsFormDraft, readFormDraft } from './formState';
 import { useBackBlocked } from './useBackBlocked';

@@ -17,7 +17,7 @@ import { PersistSettingsAuthenticationScreen } from './PersistSettingsAuthentica
 import * as persist from './persistApprovedSettings';
 
 // The form itself has its own tests; here only what the screen hands it matters.
-jest.mock('../login', () => ({
+jest.mock('../login/ManagerAuthenticationForm', () => ({
   ManagerAuthenticationForm: (props: ManagerAuthenticationFormProps) => {
     const { Text: FormText, TouchableOpacity: Approve } = jest.requireActual('react-native');
     return (

@@ -4,16 +4,17 @@ import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { useStyleSheetTheme } from '../../kit';
+import { useStyleSheetTheme } from '../../kit/boot';
 import type { AuthTokens } from '../auth';
-import { MorvaLog } from '../log';
-import { ManagerAuthenticationForm } from '../login';
-import { type ConnectionSettings, getBaseEndpoint, getMorvaCloudHeaders } from '../settings';
-import { ENTERED_SETTINGS_ROUTE_PARAM } from '../startup';
+import { MorvaLog } from '../log/MorvaLog';
+import { ManagerAuthenticationForm } from '../login/ManagerAuthenticationForm';
+import type { ConnectionSettings } from '../settings/types';
+import { getBaseEndpoint, getMorvaCloudHeaders } from '../settings/selectors';
+import { ENTERED_SETTINGS_ROUTE_PARAM } from '../startup/routes';
 import type { ShellDispatch } from '../store';
-import { ShellStyleSheet } from '../theme';
-import { getTranslations } from '../translations';
-import { isNullOrWhiteSpace } from '../utils';
+import { ShellStyleSheet } from '../theme/ShellStyleSheet';
+import { getTranslations } from '../translations/selectors';
+import { isNullOrWhiteSpace } from '../utils/validators';
 import { PERSIST_SETTINGS_LOGGER_NAME } from './constants';
 import {
   assertSaveableSettings,
@@ -51,29 +52,23 @@ function isSaveable(settings: ConnectionSettings): settings is SaveableSettings 
   );
 }
 
+export interface PersistSettingsApprovalProps {
+  /** The settings to approve; none asks to approve clearing all data. */
+  entered: ConnectionSettings | undefined;
+}
+
 /**
- * The manager's approval of new connection settings (when the route carries them) or of
- * clearing all data (when it does not); nothing is stored or cleared before the approval.
+ * The manager's approval of new connection settings (when there are any) or of clearing all
+ * data (when there are none); nothing is stored or cleared before the approval. In the browser
+ * the start-up road draws it under a header of its own before the navigators are there.
  */
-export function PersistSettingsAuthenticationScreen({
-  navigation,
-  route,
-}: PersistSettingsAuthenticationScreenProps) {
+export function PersistSettingsApproval({ entered }: PersistSettingsApprovalProps) {
   useStyleSheetTheme();
   const dispatch = useDispatch<ShellDispatch>();
   const texts = useSelector(getTranslations).hxShell;
   const currentBaseEndpoint = useSelector(getBaseEndpoint);
   const currentCloudHeaders = useSelector(getMorvaCloudHeaders);
-  const { title, entered } = readParams(route.params);
   const started = useRef(false);
-
-  const screenTitle = texts.login.connectionSettings;
-  useEffect(() => {
-    navigation.setParams({ title: screenTitle });
-  }, [navigation, screenTitle]);
-  useLayoutEffect(() => {
-    navigation.setOptions({ title });
-  }, [navigation, title]);
 
   // Settings without a server show no form: there is nowhere for the manager to sign in.
   const baseEndpointUrl = entered
@@ -123,4 +118,22 @@ export function PersistSettingsAuthenticationScreen({
       ) : null}
     </View>
   );
+}
+
+/** The approval as a route of the main stack: the entered settings come as its parameter. */
+export function PersistSettingsAuthenticationScreen({
+  navigation,
+  route,
+}: PersistSettingsAuthenticationScreenProps) {
+  const screenTitle = useSelector(getTranslations).hxShell.login.connectionSettings;
+  const { title, entered } = readParams(route.params);
+
+  useEffect(() => {
+    navigation.setParams({ title: screenTitle });
+  }, [navigation, screenTitle]);
+  useLayoutEffect(() => {
+    navigation.setOptions({ title });
+  }, [navigation, title]);
+
+  return <PersistSettingsApproval entered={entered} />;
 }

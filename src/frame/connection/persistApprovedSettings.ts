@@ -1,23 +1,22 @@
-import { failureMessage, showDialog } from '../../kit';
+import { failureMessage, showDialog } from '../../kit/boot';
 import { asyncDeviceStorage } from '../../platform';
-import { clearStore, trackAnalyticsEvent } from '../app';
-import { type AuthTokens, bindWorkstationSuccess } from '../auth';
-import { MorvaLog } from '../log';
+import { clearStore, trackAnalyticsEvent } from '../app/actions';
+import type { AuthTokens } from '../auth/types';
+import { bindWorkstationSuccess } from '../auth/authActions';
+import { MorvaLog } from '../log/MorvaLog';
+import type { ConnectionSettings } from '../settings/types';
 import {
-  type ConnectionSettings,
   connectionSettingsFields,
   connectionSettingsOrders,
-  HxShellAnalyticsEvents,
   setConnectionSetting,
-} from '../settings';
-import {
-  navigationService,
-  STARTUP_LOADING_ROUTE,
-  STARTUP_POST_SETTINGS_LOADING_ROUTE,
-} from '../startup';
-import { getPersistentStore, localFailureTextKey } from '../storage';
+} from '../settings/connectionSettingsFields';
+import { HxShellAnalyticsEvents } from '../settings/analytics';
+import { navigationService } from '../startup/navigationService';
+import { STARTUP_LOADING_ROUTE, STARTUP_POST_SETTINGS_LOADING_ROUTE } from '../startup/routes';
+import { getPersistentStore } from '../storage/getPersistentStore';
+import { localFailureTextKey } from '../storage/localFailure';
 import type { ShellDispatch } from '../store';
-import { isNullOrWhiteSpace } from '../utils';
+import { isNullOrWhiteSpace } from '../utils/validators';
 import { PERSIST_SETTINGS_LOGGER_NAME } from './constants';
 
 const logger = new MorvaLog(PERSIST_SETTINGS_LOGGER_NAME);

@@ -1,8 +1,8 @@
 import React from 'react';
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { MorvaButton, MorvaText } from '../../kit';
-import { ShellStyleSheet } from '../theme';
+import { MorvaButton, MorvaText } from '../../kit/boot';
+import { ShellStyleSheet } from '../theme/ShellStyleSheet';
 
 const t = ShellStyleSheet.themeDefinition;
 

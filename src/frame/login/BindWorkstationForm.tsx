@@ -1,13 +1,18 @@
 import React, { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { failureMessage, showDialog } from '../../kit';
-import { type AuthTokens, bindWorkstationSuccess } from '../auth';
-import { MorvaLog } from '../log';
-import { getBaseEndpoint, getMorvaCloudHeaders, getRequireBindWorkstation } from '../settings';
-import { localFailureTextKey } from '../storage';
+import { failureMessage, showDialog } from '../../kit/boot';
+import type { AuthTokens } from '../auth/types';
+import { bindWorkstationSuccess } from '../auth/authActions';
+import { MorvaLog } from '../log/MorvaLog';
+import {
+  getBaseEndpoint,
+  getMorvaCloudHeaders,
+  getRequireBindWorkstation,
+} from '../settings/selectors';
+import { localFailureTextKey } from '../storage/localFailure';
 import type { ShellDispatch } from '../store';
-import { getTranslations } from '../translations';
+import { getTranslations } from '../translations/selectors';
 import { ManagerAuthenticationForm } from './ManagerAuthenticationForm';
 import { frameText } from './frameText';
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { TouchableOpacity } from 'react-native';
 
-import { MorvaText } from '../../kit';
-import { ShellStyleSheet } from '../theme';
+import { MorvaText } from '../../kit/boot';
+import { ShellStyleSheet } from '../theme/ShellStyleSheet';
 
 export interface CogMenuActionProps {
   label: string;

@@ -2,11 +2,12 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { MorvaModal, ShadowStyles } from '../../kit';
+import { ShadowStyles } from '../../kit/boot';
 import type { CogMenuEntry } from '../modules/types';
-import { ShellStyleSheet } from '../theme';
-import { getTranslations } from '../translations';
+import { ShellStyleSheet } from '../theme/ShellStyleSheet';
+import { getTranslations } from '../translations/selectors';
 import { CogMenuAction } from './CogMenuAction';
+import { CogMenuModal } from './CogMenuModal';
 import { frameText } from './frameText';
 import { CogIcon } from './pictures';
 
@@ -79,9 +80,9 @@ export function LoginCogMenu({
       >
         <CogIcon color={ShellStyleSheet.theme.login.settingsCogIcon} />
       </TouchableOpacity>
-      <MorvaModal
+      <CogMenuModal
         visible={visible}
-        animationType={MorvaModal.animations.fade}
+        animationType={CogMenuModal.animations.fade}
         overlayStyle={styles.overlay}
         onRequestClose={close}
         testIdentifier={`${testIdentifier}.menu`}
@@ -100,7 +101,7 @@ export function LoginCogMenu({
             <Entry key={key} onPressNotifyMenu={onPressNotifyMenu} />
           ))}
         </View>
-      </MorvaModal>
+      </CogMenuModal>
     </>
   );
 }

@@ -2,10 +2,10 @@ import React from 'react';
 import { useSelector } from 'react-redux';
 
 import { getDeviceFacts } from '../../platform';
-import { getIsWorkstationBindingRequired } from '../auth';
+import { getIsWorkstationBindingRequired } from '../auth/selectors';
 import type { ModuleDescriptor } from '../modules/types';
-import { getWorkstationId } from '../settings';
-import { getTranslations } from '../translations';
+import { getWorkstationId } from '../settings/selectors';
+import { getTranslations } from '../translations/selectors';
 import { BindWorkstationForm } from './BindWorkstationForm';
 import { LoginScreenView } from './LoginScreenView';
 import { useSignIn } from './useSignIn';

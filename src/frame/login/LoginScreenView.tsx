@@ -9,12 +9,13 @@ import {
   MorvaTextInput,
   MorvaToast,
   ShadowStyles,
-} from '../../kit';
-import { SecretMenuModal } from '../devmenu';
+} from '../../kit/boot';
 import type { CogMenuEntry } from '../modules/types';
-import { ShellStyleSheet } from '../theme';
-import { TranslationWithStyle, type TranslationSections } from '../translations';
+import { ShellStyleSheet } from '../theme/ShellStyleSheet';
+import { TranslationWithStyle } from '../translations/TranslationWithStyle';
+import type { TranslationSections } from '../translations/types';
 import { LoginCogMenu } from './LoginCogMenu';
+import { LoginSecretMenu } from './LoginSecretMenu';
 import { TESTID_LOGIN_BUTTON, TESTID_LOGIN_PIN, TESTID_LOGIN_USER_ID } from './constants';
 import { frameText } from './frameText';
 import { CatchPhrase, LoginBackground, LoginLogo } from './pictures';
@@ -189,7 +190,7 @@ export function LoginScreenView({
         </View>
         <LoginCogMenu cogMenuEntries={cogMenuEntries} onNavigateToSettings={onNavigateToSettings} />
       </MorvaKeyboardAvoidingView>
-      <SecretMenuModal isVisible={secretModalVisible} onPressClose={onCloseSecretMenu} />
+      <LoginSecretMenu isVisible={secretModalVisible} onPressClose={onCloseSecretMenu} />
     </MorvaKeyboardDismissArea>
   );
 }

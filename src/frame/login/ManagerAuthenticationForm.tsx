@@ -1,7 +1,7 @@
 import React from 'react';
 import { useSelector } from 'react-redux';
 
-import { getTranslations } from '../translations';
+import { getTranslations } from '../translations/selectors';
 import { ManagerAuthenticationFormView } from './ManagerAuthenticationFormView';
 import {
   useManagerAuthentication,

@@ -1,8 +1,8 @@
 import React from 'react';
 import { ScrollView, TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
 
-import { MorvaKeyboardAvoidingView, MorvaText, MorvaTextInput } from '../../kit';
-import { ShellStyleSheet } from '../theme';
+import { MorvaKeyboardAvoidingView, MorvaText, MorvaTextInput } from '../../kit/boot';
+import { ShellStyleSheet } from '../theme/ShellStyleSheet';
 import type { TranslationSections } from '../translations';
 import { ActionBar, ActionBarButton, ActionBarDivider } from './ActionBar';
 import {

@@ -1,16 +1,16 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useEffect } from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { ModuleDescriptor } from '../modules/types';
-import { STARTUP_POST_LOGIN_LOADING_ROUTE, STARTUP_SETTINGS_ROUTE } from '../startup';
-import { getUserLoggedIn } from '../store';
+import { STARTUP_POST_LOGIN_LOADING_ROUTE, STARTUP_SETTINGS_ROUTE } from '../startup/routes';
+import { getUserLoggedIn } from '../store/selectors';
 import { LoginScreen } from './LoginScreen';
 
 export interface StartupLoginRouteProps {
   appModules: readonly ModuleDescriptor[];
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  /** The switch's navigation, or the browser's start-up road, which draws this screen itself. */
+  navigation: { navigate: (routeName: string) => void };
 }
 
 const styles = { screen: { flex: 1 } } as const;

@@ -1,5 +1,6 @@
-import { AuthenticationErrorReasons, failureReason } from '../auth';
-import { localFailureTextKey } from '../storage';
+import { AuthenticationErrorReasons } from '../auth/AuthenticationError';
+import { failureReason } from '../auth/headers';
+import { localFailureTextKey } from '../storage/localFailure';
 import type { TranslationSections } from '../translations';
 import { frameText } from './frameText';
 

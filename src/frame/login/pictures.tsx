@@ -2,7 +2,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Defs, RadialGradient, Rect, Stop, Text as SvgText } from 'react-native-svg';
 
-import { FONT_FAMILIES, KitIcon } from '../../kit';
+import { FONT_FAMILIES } from '../../kit/boot';
+
+export { CogIcon, LoginLogo } from './loginIcons';
 
 // The sign-in screen's own pictures, drawn as vectors so that they stay sharp at every size and
 // look the same on Android and in the browser.
@@ -24,11 +26,6 @@ export function LoginBackground() {
   );
 }
 
-/** The maker's mark: a film frame with a play sign. */
-export function LoginLogo({ color = '#FFFFFF', size = 96 }: { color?: string; size?: number }) {
-  return <KitIcon name="film" color={color} width={size} height={size * 0.75} />;
-}
-
 /** The maker's catch-phrase beside a small dot. */
 export function CatchPhrase({ color = '#FFFFFF' }: { color?: string }) {
   return (
@@ -39,9 +36,4 @@ export function CatchPhrase({ color = '#FFFFFF' }: { color?: string }) {
       </SvgText>
     </Svg>
   );
-}
-
-/** The settings cog. */
-export function CogIcon({ color, size = 28 }: { color: string; size?: number }) {
-  return <KitIcon name="cog" color={color} width={size} height={size} />;
 }

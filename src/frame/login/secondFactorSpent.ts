@@ -1,4 +1,5 @@
-import { formatTranslation, type TranslationSections } from '../translations';
+import { formatTranslation } from '../translations/formatTranslation';
+import type { TranslationSections } from '../translations/types';
 import { frameText } from './frameText';
 
 /**

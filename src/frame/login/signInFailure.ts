@@ -1,5 +1,5 @@
-import { failureMessage } from '../../kit';
-import { localFailureTextKey } from '../storage';
+import { failureMessage } from '../../kit/boot';
+import { localFailureTextKey } from '../storage/localFailure';
 import type { TranslatableApiErrorTranslator, TranslationSections } from '../translations';
 import { frameText } from './frameText';
 

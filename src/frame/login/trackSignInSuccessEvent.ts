@@ -1,6 +1,8 @@
-import { trackAnalyticsEvent } from '../app';
-import { getSettings, HxShellAnalyticsEvents, makeAnalyticSiteData } from '../settings';
-import { getSystemSettings, type ShellThunk } from '../store';
+import { trackAnalyticsEvent } from '../app/actions';
+import { getSettings } from '../settings/selectors';
+import { HxShellAnalyticsEvents, makeAnalyticSiteData } from '../settings/analytics';
+import { getSystemSettings } from '../store/selectors';
+import type { ShellThunk } from '../store/types';
 
 /** Reports a sign-in to analytics with the site and the device's connection settings. */
 export const trackSignInSuccessEvent = (): ShellThunk<void> => (dispatch, getState) => {

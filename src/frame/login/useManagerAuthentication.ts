@@ -1,27 +1,26 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { failureMessage } from '../../kit';
+import { failureMessage } from '../../kit/boot';
 import {
   authenticateWithMfaTokenAndBackupCodeAndEndpoint,
   authenticateWithMfaTokenAndOneTimePasswordAndEndpoint,
   authenticateWithUserNameAndPasswordAndEndpoint,
-  AuthenticationError,
-  AuthenticationErrorReasons,
-  type AuthTokens,
-  bindWorkstationWithAccessToken,
-  type CloudHeaders,
-  failureReason,
-  getGenerateCorrelationId,
-  PASSWORD_AUTH_URL_PATH,
-  WORKSTATION_AUTH_URL_PATH,
-} from '../auth';
-import { MorvaLog } from '../log';
-import { navigationService, STARTUP_SETTINGS_ROUTE } from '../startup';
-import { assertCanEncrypt, getPersistentStore } from '../storage';
+} from '../auth/managerActions';
+import { AuthenticationError, AuthenticationErrorReasons } from '../auth/AuthenticationError';
+import type { AuthTokens } from '../auth/types';
+import { bindWorkstationWithAccessToken } from '../auth/bindWorkstation';
+import { type CloudHeaders, failureReason } from '../auth/headers';
+import { getGenerateCorrelationId } from '../auth/selectors';
+import { PASSWORD_AUTH_URL_PATH, WORKSTATION_AUTH_URL_PATH } from '../auth/constants';
+import { MorvaLog } from '../log/MorvaLog';
+import { navigationService } from '../startup/navigationService';
+import { STARTUP_SETTINGS_ROUTE } from '../startup/routes';
+import { assertCanEncrypt } from '../storage/localFailure';
+import { getPersistentStore } from '../storage/getPersistentStore';
 import type { ShellDispatch, ShellThunk } from '../store';
-import { getTranslations } from '../translations';
-import { getDevelopmentText } from '../utils';
+import { getTranslations } from '../translations/selectors';
+import { getDevelopmentText } from '../utils/developmentSettings';
 import { useInFlightGuard } from './inFlightGuard';
 import { managerAuthenticationErrorText } from './managerAuthenticationErrorText';
 import { secondFactorSpentText } from './secondFactorSpent';

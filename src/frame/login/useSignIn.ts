@@ -1,31 +1,26 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { failureMessage, runAfterInteractions } from '../../kit';
-import { trackAnalyticsEvent } from '../app';
+import { failureMessage, runAfterInteractions } from '../../kit/boot';
+import { trackAnalyticsEvent } from '../app/actions';
 import {
   clearWorkstationToken,
-  getIsWorkstationBindingAvailable,
-  getLoginUser,
-  getRefreshWorkstationToken,
-  getWorkstationTokenExpiresOn,
   refreshWorkstationTokenSuccess,
-  type ShellUser,
   userAuthenticationSuccess,
-} from '../auth';
-import { MorvaLog } from '../log';
+} from '../auth/authActions';
+import { getIsWorkstationBindingAvailable, getWorkstationTokenExpiresOn } from '../auth/selectors';
+import { getLoginUser, getRefreshWorkstationToken } from '../auth/signInSteps';
+import type { ShellUser } from '../auth/types';
+import { MorvaLog } from '../log/MorvaLog';
 import { endUserSessionForModule, startUserSessionForModule } from '../modules/moduleHooks';
 import type { ModuleDescriptor } from '../modules/types';
-import { HxShellAnalyticsEvents } from '../settings';
-import {
-  getSignInMethod,
-  type ShellDispatch,
-  type ShellState,
-  signInMethodAsksForPin,
-  signInMethods,
-} from '../store';
-import { getTranslatableApiErrorTranslator, getTranslations } from '../translations';
-import { getDevelopmentFlag, getDevelopmentText, TranslatedError } from '../utils';
+import { HxShellAnalyticsEvents } from '../settings/analytics';
+import { getSignInMethod } from '../store/selectors';
+import type { ShellDispatch, ShellState } from '../store/types';
+import { signInMethodAsksForPin, signInMethods } from '../store/constants';
+import { getTranslatableApiErrorTranslator, getTranslations } from '../translations/selectors';
+import { getDevelopmentFlag, getDevelopmentText } from '../utils/developmentSettings';
+import { TranslatedError } from '../utils/TranslatedError';
 import { SECRET_MENU_TAP_COUNT } from './constants';
 import { frameText } from './frameText';
 import { serialiseFailure, signInErrorText } from './signInFailure';

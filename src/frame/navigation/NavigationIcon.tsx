@@ -1,7 +1,7 @@
 import React from 'react';
 import { View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
 
-import { KitIcon, type KitIconName } from '../../kit';
+import { KitIcon, type KitIconName } from '../../kit/boot';
 
 /** The header's pictures, by the names its buttons give them. */
 export type NavigationIconName = 'back' | 'cross' | 'morva-logo-white';

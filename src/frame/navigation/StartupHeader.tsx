@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import {
   type DimensionValue,
   Platform,
@@ -9,53 +9,41 @@ import {
 } from 'react-native';
 
 import { ShadowStyles, useStyleSheetTheme } from '../../kit/boot';
-import type { SecretMenuModalProps } from '../devmenu/SecretMenuModal';
-import { MorvaLog } from '../log/MorvaLog';
+import { type SecretMenuComponent, useLoadedSecretMenu } from '../devmenu/secretMenuLoader';
 import { ShellStyleSheet } from '../theme/ShellStyleSheet';
-import { NAVIGATION_BUTTON_WIDTH, NAVIGATION_HEADER_HEIGHT } from './constants';
+import { NAVIGATION_BUTTON_WIDTH, NAVIGATION_HEADER_HEIGHT, testIds } from './constants';
 import { headerStyles } from './headerStyles';
 import { NavigationHeaderTitle } from './NavigationHeaderTitle';
+import { NavigationIcon } from './NavigationIcon';
 import { useSecretMenuPresses } from './useSecretMenuPresses';
 
-const log = new MorvaLog('StartupHeader');
-
-export type SecretMenuComponent = React.ComponentType<SecretMenuModalProps>;
+export type { SecretMenuComponent } from '../devmenu/secretMenuLoader';
 
 export interface StartupHeaderProps {
   title: string;
   /** The developer menu, which comes with the navigation code; fetched when first opened. */
   loadSecretMenu: () => Promise<SecretMenuComponent>;
+  /** Draws the back button, as the stack does on a screen with one below it. */
+  onBack?: () => void;
 }
 
+const BACK_ICON_SIZE = 16;
+
 /**
- * The header of a screen without buttons, drawn before the navigation library is there: the same
- * boxes, sizes and colours as the stack's header drawn by `NavigationHeader`, so that the screen
- * looks the same whichever draws it, and the same ten presses open the developer menu.
+ * The header of a start-up screen, drawn before the navigation library is there: the same boxes,
+ * sizes and colours as the stack's header drawn by `NavigationHeader`, its back button where
+ * there is one, so that the screen looks the same whichever draws it, and the same ten presses
+ * open the developer menu.
  */
-export function StartupHeader({ title, loadSecretMenu }: StartupHeaderProps) {
+export function StartupHeader({ title, loadSecretMenu, onBack }: StartupHeaderProps) {
   useStyleSheetTheme();
   const { width } = useWindowDimensions();
   const secretMenu = useSecretMenuPresses();
-  const [SecretMenu, setSecretMenu] = useState<{ Menu: SecretMenuComponent } | null>(null);
-
-  const { onPressClose } = secretMenu;
-  const wanted = secretMenu.visible && SecretMenu === null;
-  useEffect(() => {
-    if (!wanted) return undefined;
-    let active = true;
-    loadSecretMenu().then(
-      (Menu) => {
-        if (active) setSecretMenu({ Menu });
-      },
-      (error: unknown) => {
-        void log.error(`the developer menu could not be loaded: ${String(error)}`);
-        if (active) onPressClose();
-      },
-    );
-    return () => {
-      active = false;
-    };
-  }, [wanted, loadSecretMenu, onPressClose]);
+  const SecretMenu = useLoadedSecretMenu(
+    secretMenu.visible,
+    loadSecretMenu,
+    secretMenu.onPressClose,
+  );
 
   const background = ShellStyleSheet.theme.navigationHeader.backgroundColor;
   // The stack caps its title at the window's width less the title's margins. A browser is told
@@ -75,8 +63,27 @@ export function StartupHeader({ title, loadSecretMenu }: StartupHeaderProps) {
             <View style={[styles.background, { backgroundColor: background }]} />
           </View>
           <View pointerEvents="box-none" style={styles.content}>
-            <View pointerEvents="box-none" style={styles.start} />
-            <View pointerEvents="box-none" style={[styles.title, { maxWidth: titleMaxWidth }]}>
+            <View pointerEvents="box-none" style={styles.start}>
+              {onBack ? (
+                <Pressable
+                  style={styles.back}
+                  onPress={onBack}
+                  testID={testIds.headerNavigationBackButton}
+                  accessibilityLabel={testIds.headerNavigationBackButton}
+                  accessibilityRole="button"
+                >
+                  <NavigationIcon
+                    name="back"
+                    color={ShellStyleSheet.theme.header.backIcon}
+                    size={BACK_ICON_SIZE}
+                  />
+                </Pressable>
+              ) : null}
+            </View>
+            <View
+              pointerEvents="box-none"
+              style={[styles.title, onBack && styles.titleAfterBack, { maxWidth: titleMaxWidth }]}
+            >
               <NavigationHeaderTitle allowFontScaling={false}>{title}</NavigationHeaderTitle>
             </View>
             <View pointerEvents="box-none" style={[styles.end, styles.expand]} />
@@ -97,6 +104,12 @@ const styles = StyleSheet.create({
   background: { flex: 1, borderBottomWidth: 0 },
   content: { flex: 1, flexDirection: 'row', alignItems: 'stretch' },
   start: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
+  back: {
+    width: NAVIGATION_BUTTON_WIDTH,
+    height: NAVIGATION_HEADER_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   end: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   expand: { flexGrow: 1, flexBasis: 0 },
   title: {
@@ -105,4 +118,6 @@ const styles = StyleSheet.create({
     left: NAVIGATION_BUTTON_WIDTH,
     right: NAVIGATION_BUTTON_WIDTH,
   },
+  // The back button's slot holds the room the title otherwise keeps free.
+  titleAfterBack: { left: 0 },
 });

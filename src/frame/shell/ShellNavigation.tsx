@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 
+import { frameScreens } from './frameScreens';
 import { createNavigatorHost } from './navigatorHost';
 import type { ShellNavigationComponent, ShellNavigationProps } from './shellNavigationTypes';
 
@@ -8,6 +9,11 @@ import type { ShellNavigationComponent, ShellNavigationProps } from './shellNavi
  * start-up road from its first screen on.
  */
 export const ShellNavigation = function ShellNavigation({ navigator }: ShellNavigationProps) {
-  const [NavigatorHost] = useState(() => createNavigatorHost(navigator));
+  const [NavigatorHost] = useState(() =>
+    createNavigatorHost({
+      ...navigator,
+      frameScreens: { ...frameScreens, ...navigator.frameScreens },
+    }),
+  );
   return <NavigatorHost />;
 } satisfies ShellNavigationComponent;

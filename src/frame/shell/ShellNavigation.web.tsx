@@ -1,23 +1,22 @@
-import type { InitialState } from '@react-navigation/native';
-import React, { useCallback, useEffect, useState } from 'react';
-import { View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { MorvaBlurTargetView } from '../../kit/boot';
 import { StartupSettingsScreen } from '../connection/StartupSettingsScreen';
 import { createFormDraft } from '../connection/formState';
+import { StartupLaterCodeContext } from '../devmenu/secretMenuLoader';
 import { messageText, MorvaLog } from '../log/MorvaLog';
-import { afterFirstScreen, onDemand } from '../modules/onDemand';
-import type { ConnectionSettings } from '../settings/types';
+import { afterFirstScreen, onDemand, type OnDemand } from '../modules/onDemand';
+import type { ShellThunk } from '../store/types';
 import { StartupLoading } from '../startup/StartupLoading';
+import { StartupLoadingStillView } from '../startup/StartupLoadingStillView';
+import { navigationService } from '../startup/navigationService';
 import {
-  APP_STACK_ROUTE,
-  ENTERED_SETTINGS_ROUTE_PARAM,
-  SETTINGS_FORM_DRAFT_ROUTE_PARAM,
-  STARTUP_LOADED_ROUTE_PARAM,
   STARTUP_LOADING_ROUTE,
+  STARTUP_LOGIN_ROUTE,
+  STARTUP_POST_LOGIN_LOADING_FAILED_ROUTE,
+  STARTUP_POST_SETTINGS_LOADING_FAILED_ROUTE,
   STARTUP_POST_SETTINGS_LOADING_ROUTE,
-  STARTUP_ROUTE,
-  STARTUP_SETTINGS_PERSISTENCE_AUTHENTICATION_ROUTE,
   STARTUP_SETTINGS_ROUTE,
 } from '../startup/routes';
 import type { NavigatorHostProps } from './navigatorHost';
@@ -26,65 +25,70 @@ import type {
   ShellNavigationComponent,
   ShellNavigationProps,
 } from './shellNavigationTypes';
+import { type RoadStep, roadStepFor } from './startupRoadSteps';
 
 const log = new MorvaLog('ShellNavigation');
 
-// In the browser the start-up road's first screens draw without the navigation library: the
-// loading step and, on a device without settings, the connection settings screen. The library,
-// the navigators and every later frame screen (`frameNavigationCode` of './navigatorHost') come
-// later: fetched in the background once the first screen is drawn, so that the next step (and a
-// sign-in after it, online or offline) never waits for the network. When the road moves on, the
-// navigators take over from the step it reached. The app hands the code over with its own
-// load-on-demand code, in one chunk: two chunks that share the library would make the bundler
-// move it into a common script that the page loads before anything else.
+// In the browser the start-up road draws its screens without the navigation library: the
+// loading, the connection settings and the manager's approval on a device without settings, the
+// loading after the settings, the sign-in (with the workstation binding) and the post-login
+// loading. The first two are in the start-up script; the others are a small chunk of their own
+// ('./frameScreens'), fetched once the first screen is drawn. The library, the navigators and the
+// frame's other screens (`frameNavigationCode` of './navigatorHost') come with the signed-in code,
+// fetched in the background after it, and needed only when the road reaches the entry route
+// after sign-in or a route it does not draw (the settings from the sign-in screen, a failure
+// screen); the navigators then take over there, with the road's screens handed to them. The app
+// hands its code over with its own load-on-demand code, in one chunk: two chunks that share the
+// library would make the bundler move it into a common script that the page loads before
+// anything else. Routes asked for through the navigation service before the navigators are there
+// come to the road.
+const roadScreensCode = onDemand(() => import('./frameScreens'));
+
 const missingLoader = () =>
   Promise.reject(new Error('the shell was given no way to load its navigation code'));
 
 const RETRY_MS = 2000;
 
-type RoadStep = 'loading' | 'settings';
+/**
+ * `code` once it is loaded; fetches it while `wanted`, trying again after a failure (the network
+ * went away) while the road stays on its screen, so that nothing the user entered is lost.
+ */
+function useLoaded<T>(code: OnDemand<T>, wanted: boolean, what: string): T | null {
+  const [loaded, setLoaded] = useState<{ value: T } | null>(() => {
+    const current = code.current();
+    return current === null ? null : { value: current };
+  });
+  const missing = wanted && loaded === null;
+  useEffect(() => {
+    if (!missing) return undefined;
+    let active = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const attempt = () => {
+      code.load().then(
+        (value) => {
+          if (active) setLoaded({ value });
+        },
+        (error: unknown) => {
+          void log.error(`${what} could not be loaded: ${messageText(error)}`);
+          if (active) retry = setTimeout(attempt, RETRY_MS);
+        },
+      );
+    };
+    attempt();
+    return () => {
+      active = false;
+      clearTimeout(retry);
+    };
+  }, [missing, code, what]);
+  return loaded?.value ?? null;
+}
 
 /** The navigators' state once they take over; none starts them at their own start. */
-interface HandOver {
-  state: InitialState | undefined;
-}
-
-function startupRoad(switchRoute: InitialState['routes'][number], above: InitialState['routes']) {
-  const appStack = {
-    routes: [{ name: STARTUP_ROUTE, state: { routes: [switchRoute] } }, ...above],
-  };
-  const state: InitialState = {
-    routes: [{ name: APP_STACK_ROUTE, state: { index: above.length, routes: appStack.routes } }],
-  };
-  return state;
-}
-
-/** A device with settings goes on to the loading after the settings, as the navigators do. */
-export const afterLoadingState = (): InitialState =>
-  startupRoad({ name: STARTUP_POST_SETTINGS_LOADING_ROUTE }, []);
-
 /**
- * Leaving the first settings screen for the manager's approval: the settings screen stays below,
- * with what was entered, and the loading under it is not run again.
+ * Where the navigators take over: the route the road does not draw, asked for on its step, or
+ * (a bypassed start-up) their own start. Their state is made with the road's screens.
  */
-export function approvalState(
-  draft: ReturnType<typeof createFormDraft>,
-  entered?: ConnectionSettings,
-): InitialState {
-  return startupRoad(
-    { name: STARTUP_LOADING_ROUTE, params: { [STARTUP_LOADED_ROUTE_PARAM]: true } },
-    [
-      {
-        name: STARTUP_SETTINGS_ROUTE,
-        params: { hideBackButton: true, [SETTINGS_FORM_DRAFT_ROUTE_PARAM]: draft },
-      },
-      {
-        name: STARTUP_SETTINGS_PERSISTENCE_AUTHENTICATION_ROUTE,
-        params: entered ? { [ENTERED_SETTINGS_ROUTE_PARAM]: entered } : undefined,
-      },
-    ],
-  );
-}
+type HandOver = { step: RoadStep; routeName: string; params: object | undefined } | 'start';
 
 export const ShellNavigation = function ShellNavigation({
   navigator,
@@ -96,14 +100,12 @@ export const ShellNavigation = function ShellNavigation({
     () => navigatorCode.load().then((code) => code.SecretMenuModal),
     [navigatorCode],
   );
-  const [step, setStep] = useState<RoadStep>('loading');
-  const [draft] = useState(createFormDraft);
+  const loadLaterCode = useCallback(() => navigatorCode.load(), [navigatorCode]);
+  const [step, setStep] = useState<RoadStep>({ name: 'loading', visit: 0 });
+  const [draft, setDraft] = useState(createFormDraft);
   const [handOver, setHandOver] = useState<HandOver | null>(() =>
-    navigator.bypassStartup ? { state: undefined } : null,
+    navigator.bypassStartup ? 'start' : null,
   );
-  const [host, setHost] = useState<{
-    NavigatorHost: React.ComponentType<NavigatorHostProps>;
-  } | null>(null);
 
   // A development build gets its chunks from the development server when they are asked for,
   // and registers each with the server's live reload, which reloads a page served without one.
@@ -111,63 +113,174 @@ export const ShellNavigation = function ShellNavigation({
     if (development) return undefined;
     // A failed prefetch (the network went away) is tried again when the code is needed.
     return afterFirstScreen(() => {
-      navigatorCode.load().catch(() => undefined);
+      roadScreensCode
+        .load()
+        .catch(() => undefined)
+        .finally(() => navigatorCode.load().catch(() => undefined));
     });
   }, [development, navigatorCode]);
 
-  const wanted = handOver !== null && host === null;
+  // The road's screens past its first ones, from the step after those on; the navigators take
+  // over with them (a bypassed start-up has no road).
+  const roadScreensWanted =
+    (handOver !== null && !navigator.bypassStartup) ||
+    (step.name !== 'loading' && step.name !== 'settings');
+  const roadCode = useLoaded(roadScreensCode, roadScreensWanted, 'the start-up screens');
+  const code = useLoaded(navigatorCode, handOver !== null, 'the navigation code');
+  const [host] = useState(
+    () => new Map<FrameNavigationCode, React.ComponentType<NavigatorHostProps>>(),
+  );
+  const NavigatorHost = (() => {
+    if (code === null || (roadCode === null && !navigator.bypassStartup)) return null;
+    let made = host.get(code);
+    if (made === undefined) {
+      made = code.createNavigatorHost({
+        ...navigator,
+        frameScreens: { ...roadCode?.frameScreens, ...navigator.frameScreens },
+      });
+      host.set(code, made);
+    }
+    return made;
+  })();
+
+  // The road's steps, as the navigators' routes would be taken: a route the road draws becomes
+  // its step; any other is where the navigators take over.
+  const stepRef = useRef(step);
+  stepRef.current = step;
+  const visits = useRef(0);
+  const go = useCallback((routeName: string, params?: object) => {
+    const current = stepRef.current;
+    const next = roadStepFor(current.name, routeName, params, ++visits.current);
+    if (next === null) {
+      setHandOver({ step: current, routeName, params });
+      return;
+    }
+    // Everything stored was cleared: the settings form starts empty again.
+    if (next.name === 'loading') setDraft(createFormDraft());
+    stepRef.current = next;
+    setStep(next);
+  }, []);
   useEffect(() => {
-    if (!wanted) return undefined;
-    let active = true;
-    let retry: ReturnType<typeof setTimeout> | undefined;
-    const attempt = () => {
-      navigatorCode.load().then(
-        (code) => {
-          if (active) setHost({ NavigatorHost: code.createNavigatorHost(navigator) });
-        },
-        (error: unknown) => {
-          void log.error(`the navigation code could not be loaded: ${messageText(error)}`);
-          // The road stays on its screen meanwhile; nothing the user entered is lost.
-          if (active) retry = setTimeout(attempt, RETRY_MS);
-        },
-      );
-    };
-    attempt();
-    return () => {
-      active = false;
-      clearTimeout(retry);
-    };
-  }, [wanted, navigator, navigatorCode]);
+    navigationService.setRoad(go);
+    return () => navigationService.setRoad(null);
+  }, [go]);
 
-  const onSettingsRequired = useCallback(() => setStep('settings'), []);
-  const onLoadComplete = useCallback(() => setHandOver({ state: afterLoadingState() }), []);
+  const [roadNavigation] = useState(() => ({ navigate: (name: string) => go(name) }));
+  const loadOfflineQueue = useCallback(
+    (userNumber: number): ShellThunk<Promise<unknown>> =>
+      async (dispatch) => {
+        const own = navigator.frameScreens?.loadOfflineQueue;
+        const load = own ?? (await navigatorCode.load()).loadOfflineQueue;
+        return dispatch(load(userNumber));
+      },
+    [navigator.frameScreens, navigatorCode],
+  );
 
-  if (host !== null && handOver !== null) {
-    return <host.NavigatorHost initialState={handOver.state} />;
+  // The sign-in screen, wherever it is drawn, gets its menus with the navigation code.
+  const withLaterCode = (content: React.ReactNode) => (
+    <StartupLaterCodeContext.Provider value={loadLaterCode}>
+      {content}
+    </StartupLaterCodeContext.Provider>
+  );
+  if (NavigatorHost !== null && handOver !== null) {
+    const state =
+      handOver === 'start' || roadCode === null
+        ? undefined
+        : roadCode.roadScreens.handOverState(
+            handOver.step,
+            handOver.routeName,
+            handOver.params,
+            navigator.entryRoute,
+          );
+    return withLaterCode(<NavigatorHost initialState={state} />);
   }
-  // The view the navigators' app stack is drawn in, for the blur behind dialogs, as there.
-  return (
-    <MorvaBlurTargetView
-      blurTargetRef={navigator.appStackRef}
-      style={{ flex: 1 }}
-      collapsable={false}
-    >
-      {handOver !== null && step === 'loading' && navigator.bypassStartup ? (
-        <View style={{ flex: 1 }} />
-      ) : step === 'loading' ? (
+  const screen = (() => {
+    if (handOver !== null && step.name === 'loading' && navigator.bypassStartup) {
+      return <View style={styles.screen} />;
+    }
+    if (step.name === 'loading') {
+      return (
         <StartupLoading
+          key={step.visit}
           onOverrideSettings={navigator.onOverrideSettings}
-          onSettingsRequired={onSettingsRequired}
-          onLoadComplete={onLoadComplete}
+          onSettingsRequired={() => go(STARTUP_SETTINGS_ROUTE)}
+          onLoadComplete={() => go(STARTUP_POST_SETTINGS_LOADING_ROUTE)}
         />
-      ) : (
+      );
+    }
+    if (step.name === 'settings') {
+      return (
         <StartupSettingsScreen
           draft={draft}
           loadSecretMenu={loadSecretMenu}
-          onDone={(entered) => setHandOver({ state: approvalState(draft, entered) })}
-          onClearData={() => setHandOver({ state: approvalState(draft) })}
+          onDone={(entered) => setStep({ name: 'approval', visit: ++visits.current, entered })}
+          onClearData={() =>
+            setStep({ name: 'approval', visit: ++visits.current, entered: undefined })
+          }
         />
-      )}
-    </MorvaBlurTargetView>
+      );
+    }
+    // The screens' chunk is fetched right after the first screen; until it is there the step
+    // shows the loading drawing.
+    if (roadCode === null)
+      return <StartupLoadingStillView testIdentifier={STARTUP_LOADING_ROUTE} />;
+    const screens = roadCode.roadScreens;
+    switch (step.name) {
+      case 'approval':
+        return (
+          <screens.ApprovalStep
+            key={step.visit}
+            entered={step.entered}
+            loadSecretMenu={loadSecretMenu}
+            onBack={() => go(STARTUP_SETTINGS_ROUTE)}
+          />
+        );
+      case 'postSettingsLoading':
+        return (
+          <screens.PostSettingsLoading
+            key={step.visit}
+            deviceSettingsUpdated={step.deviceSettingsUpdated}
+            onLoadComplete={() => go(STARTUP_LOGIN_ROUTE)}
+            onInvalidConfiguration={() => go(STARTUP_POST_SETTINGS_LOADING_FAILED_ROUTE)}
+          />
+        );
+      case 'login':
+        return (
+          <screens.StartupLoginRoute
+            key={step.visit}
+            appModules={navigator.modules}
+            navigation={roadNavigation}
+          />
+        );
+      case 'postLoginLoading':
+        return (
+          <screens.PostLoginLoading
+            key={step.visit}
+            appModules={navigator.modules}
+            loadOfflineQueue={loadOfflineQueue}
+            onLoadComplete={() => go(navigator.entryRoute)}
+            // Through the service: a failed queue load arrives once the navigators have taken
+            // over at the entry route, and then goes to them.
+            onLoadFailed={(failure) =>
+              navigationService.navigate(
+                STARTUP_POST_LOGIN_LOADING_FAILED_ROUTE,
+                screens.postLoginFailureParams(failure),
+              )
+            }
+          />
+        );
+    }
+  })();
+  // The view the navigators' app stack is drawn in, for the blur behind dialogs, as there.
+  return withLaterCode(
+    <MorvaBlurTargetView
+      blurTargetRef={navigator.appStackRef}
+      style={styles.screen}
+      collapsable={false}
+    >
+      {screen}
+    </MorvaBlurTargetView>,
   );
 } satisfies ShellNavigationComponent;
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

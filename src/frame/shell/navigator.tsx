@@ -10,6 +10,7 @@ import {
   APP_STACK_ROUTE,
   createStartupNavigator,
   type LoginRouteComponent,
+  type StartupLoadingScreens,
   STARTUP_ROUTE,
   STARTUP_SETTINGS_PERSISTENCE_AUTHENTICATION_ROUTE,
   STARTUP_SETTINGS_ROUTE,
@@ -32,7 +33,7 @@ export interface NavigatorForModulesOptions {
   frameScreens?: Partial<FrameScreens>;
 }
 
-export interface FrameScreens {
+export interface FrameScreens extends StartupLoadingScreens {
   loginRoute: LoginRouteComponent;
   settingsScreen: ScreenComponent;
   settingsApprovalScreen: ScreenComponent;
@@ -76,6 +77,10 @@ export function getStartupRoutes(
       onOverrideSettings: options.onOverrideSettings,
       loginRoute: screens.loginRoute ?? PendingScreen,
       loadOfflineQueue: screens.loadOfflineQueue,
+      postSettingsLoading: screens.postSettingsLoading,
+      postSettingsLoadingFailed: screens.postSettingsLoadingFailed,
+      postLoginLoading: screens.postLoginLoading,
+      postLoginLoadingFailed: screens.postLoginLoadingFailed,
     }),
     [STARTUP_SETTINGS_ROUTE]: screens.settingsScreen ?? PendingScreen,
     [STARTUP_SETTINGS_PERSISTENCE_AUTHENTICATION_ROUTE]:

@@ -2,12 +2,14 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import React, { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 
+import { MorvaModal } from '../../kit';
+
+import { ConnectionSettingsScreen } from '../connection/ConnectionSettingsScreen';
 import { setNavigationStack } from '../navigation';
-import { OfflineQueueManager } from '../offline';
+import { loadOfflineActionQueue, OfflineQueueManager } from '../offline';
 import { navigationService } from '../startup';
 import { ShellStyleSheet } from '../theme';
-import { frameScreens } from './frameScreens';
-import { getNavigatorForModules } from './navigator';
+import { type FrameScreens, getNavigatorForModules } from './navigator';
 
 import { SecretMenuModal } from '../devmenu';
 import type {
@@ -16,13 +18,21 @@ import type {
   NavigatorHostProps,
 } from './shellNavigationTypes';
 
-/** The root navigator in its container, and the offline queue that works beside it. */
+/**
+ * The root navigator in its container, and the offline queue that works beside it. The frame's
+ * start-up screens come with the options (see frameScreens.ts).
+ */
 export function createNavigatorHost(
   options: NavigatorHostOptions,
 ): React.ComponentType<NavigatorHostProps> {
   const RootNavigator = getNavigatorForModules({
     ...options,
-    frameScreens: { ...frameScreens, ...options.frameScreens },
+    frameScreens: {
+      loadOfflineQueue: loadOfflineActionQueue,
+      // The navigators' own form of the settings screen, a route of their main stack.
+      settingsScreen: ConnectionSettingsScreen as FrameScreens['settingsScreen'],
+      ...options.frameScreens,
+    },
   });
   const modalBackground = ShellStyleSheet.theme.shared.modalBackground;
   const navigationTheme: Theme = {
@@ -58,6 +68,11 @@ export function createNavigatorHost(
  * them over. In the browser the app hands them over with its own load-on-demand code (see
  * ShellNavigation.web.tsx); on Android they are part of the one bundle.
  */
-export const frameNavigationCode: FrameNavigationCode = { createNavigatorHost, SecretMenuModal };
+export const frameNavigationCode: FrameNavigationCode = {
+  createNavigatorHost,
+  SecretMenuModal,
+  MorvaModal,
+  loadOfflineQueue: loadOfflineActionQueue,
+};
 
 export type { NavigatorHostOptions, NavigatorHostProps } from './shellNavigationTypes';

@@ -1,9 +1,11 @@
 import type { InitialState } from '@react-navigation/native';
 import type React from 'react';
 
+import type { MorvaModal } from '../../kit';
+
 import type { SecretMenuModalProps } from '../devmenu/SecretMenuModal';
 import type { OfflineActionHandler } from '../modules/types';
-import type { NavigatorForModulesOptions } from './navigator';
+import type { FrameScreens, NavigatorForModulesOptions } from './navigator';
 
 export interface NavigatorHostOptions extends NavigatorForModulesOptions {
   offlineActionHandlers: Record<string, OfflineActionHandler>;
@@ -18,6 +20,10 @@ export interface NavigatorHostProps {
 export interface FrameNavigationCode {
   createNavigatorHost: (options: NavigatorHostOptions) => React.ComponentType<NavigatorHostProps>;
   SecretMenuModal: React.ComponentType<SecretMenuModalProps>;
+  /** The kit's modal, for the start-up screens' menus, which draw without it at first. */
+  MorvaModal: typeof MorvaModal;
+  /** Loads the frame's offline queue of the signed-in user, after the post-login loading. */
+  loadOfflineQueue: FrameScreens['loadOfflineQueue'];
 }
 
 export interface ShellNavigationProps {

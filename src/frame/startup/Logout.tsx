@@ -1,14 +1,14 @@
 import React from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { MorvaErrorComponent } from '../../kit';
-import { clearStore, trackAnalyticsEvent } from '../app';
+import { MorvaErrorComponent } from '../../kit/boot';
+import { clearStore, trackAnalyticsEvent } from '../app/actions';
 import { frameImages } from '../images';
 import { endUserSessionForModule } from '../modules/moduleHooks';
 import type { ModuleDescriptor } from '../modules/types';
-import { HxShellAnalyticsEvents } from '../settings';
+import { HxShellAnalyticsEvents } from '../settings/analytics';
 import type { ShellDispatch, ShellThunk } from '../store';
-import { getTranslations } from '../translations';
+import { getTranslations } from '../translations/selectors';
 import { StartupLoadingView } from './StartupLoadingView';
 import { navigationService } from './navigationService';
 import { STARTUP_LOGOUT_FAILED_ROUTE, STARTUP_LOGOUT_ROUTE } from './routes';

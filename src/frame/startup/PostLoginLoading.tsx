@@ -1,30 +1,22 @@
 import React from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { MorvaErrorComponent } from '../../kit';
-import { getGenerateCorrelationId, getUserLanguage, getUserNumber } from '../auth';
+import { MorvaErrorComponent } from '../../kit/boot';
+import { getGenerateCorrelationId, getUserLanguage, getUserNumber } from '../auth/selectors';
 import { frameImages } from '../images';
-import { messageText, MorvaLog } from '../log';
+import { messageText, MorvaLog } from '../log/MorvaLog';
 import { dispatchModuleTranslationAction, loadPostLoginForModule } from '../modules/moduleHooks';
 import type { ModuleDescriptor } from '../modules/types';
-import { getBaseEndpoint, getMorvaCloudHeaders } from '../settings';
-import {
-  getApplicationLanguageName,
-  getSystemLanguage,
-  type ShellDispatch,
-  type ShellState,
-  type ShellThunk,
-} from '../store';
-import {
-  combineTranslations,
-  getServerTranslations,
-  getTranslations,
-  hxShellTranslationDefinitions,
-  type LoadedTranslationSections,
-  setHxShellTranslations,
-  type TranslationDefinitions,
-} from '../translations';
-import { getDevelopmentSettings } from '../utils';
+import { getBaseEndpoint, getMorvaCloudHeaders } from '../settings/selectors';
+import { getApplicationLanguageName, getSystemLanguage } from '../store/selectors';
+import type { ShellDispatch, ShellState, ShellThunk } from '../store/types';
+import { combineTranslations } from '../translations/combineTranslations';
+import { getServerTranslations } from '../translations/getServerTranslations';
+import { getTranslations } from '../translations/selectors';
+import { hxShellTranslationDefinitions } from '../translations/hxShellTranslations';
+import type { LoadedTranslationSections, TranslationDefinitions } from '../translations/types';
+import { setHxShellTranslations } from '../translations/actions';
+import { getDevelopmentSettings } from '../utils/developmentSettings';
 import { PostLoginLoadingError } from './PostLoginLoadingError';
 import { StartupLoadingView } from './StartupLoadingView';
 import {

@@ -1,35 +1,27 @@
 import React from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { MorvaErrorComponent } from '../../kit';
-import { trackAnalyticsEvent } from '../app';
-import { getGenerateCorrelationId } from '../auth';
+import { MorvaErrorComponent } from '../../kit/boot';
+import { trackAnalyticsEvent } from '../app/actions';
+import { getGenerateCorrelationId } from '../auth/selectors';
 import { frameImages } from '../images';
-import { MorvaLog } from '../log';
+import { MorvaLog } from '../log/MorvaLog';
 import {
   getBaseEndpoint,
   getMorvaCloudHeaders,
   getRequireBindWorkstation,
   getSettings,
-  HxShellAnalyticsEvents,
-  makeAnalyticSiteData,
-} from '../settings';
-import {
-  getApplicationLanguageName,
-  getSystemLanguage,
-  type ShellDispatch,
-  type ShellState,
-  signInMethods,
-  type SystemSettings,
-} from '../store';
-import {
-  combineTranslations,
-  getServerTranslations,
-  getTranslations,
-  hxShellTranslationDefinitions,
-  setHxShellTranslations,
-} from '../translations';
-import { getDevelopmentText } from '../utils';
+} from '../settings/selectors';
+import { HxShellAnalyticsEvents, makeAnalyticSiteData } from '../settings/analytics';
+import { getApplicationLanguageName, getSystemLanguage } from '../store/selectors';
+import type { ShellDispatch, ShellState, SystemSettings } from '../store/types';
+import { signInMethods } from '../store/constants';
+import { combineTranslations } from '../translations/combineTranslations';
+import { getServerTranslations } from '../translations/getServerTranslations';
+import { getTranslations } from '../translations/selectors';
+import { hxShellTranslationDefinitions } from '../translations/hxShellTranslations';
+import { setHxShellTranslations } from '../translations/actions';
+import { getDevelopmentText } from '../utils/developmentSettings';
 import { StartupLoadingView } from './StartupLoadingView';
 import {
   STARTUP_POST_SETTINGS_LOADING_FAILED_ROUTE,

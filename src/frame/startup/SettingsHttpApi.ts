@@ -1,6 +1,9 @@
 import { CommonErrorCodes } from '../../apimodel';
-import { isRecord } from '../../kit';
-import { GenericDomainError, HttpError, MorvaHttpApi, type MorvaHttpRequest } from '../http';
+import { isRecord } from '../../kit/boot';
+import { GenericDomainError } from '../http/domainErrors';
+import { HttpError } from '../http/HttpError';
+import { MorvaHttpApi } from '../http/MorvaHttpApi';
+import type { MorvaHttpRequest } from '../http/MorvaHttpClient';
 import { parseSystemSettingsAnswer } from './parseSystemSettingsAnswer';
 
 type RequestOptions = Pick<MorvaHttpRequest, 'timeoutMilliseconds' | 'requestId'>;

@@ -5,6 +5,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import React from 'react';
+import { View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import type { ModuleDescriptor } from '../modules/types';
@@ -16,9 +17,9 @@ import {
   signOutFailed,
   signOutSucceeded,
 } from './Logout';
-import { PostLoginLoading, PostLoginLoadingFailedView } from './PostLoginLoading';
+import type { PostLoginLoading, PostLoginLoadingFailedView } from './PostLoginLoading';
 import { PostLoginLoadingError } from './PostLoginLoadingError';
-import { PostSettingsLoading, PostSettingsLoadingFailedView } from './PostSettingsLoading';
+import type { PostSettingsLoading, PostSettingsLoadingFailedView } from './PostSettingsLoading';
 import { StartupLoading } from './StartupLoading';
 import { StartupLoadingStillView } from './StartupLoadingStillView';
 import type { OverrideSettingsHook } from './loadSettings';
@@ -46,7 +47,20 @@ export type LoginRouteComponent = React.ComponentType<
   StartupScreenProps & { appModules: ModuleDescriptor[] }
 >;
 
-export interface StartupNavigatorOptions {
+/**
+ * The loading screens after the settings and after sign-in, handed in: in the browser they come
+ * with the start-up road's screens, a chunk of their own, not with the navigators.
+ */
+export interface StartupLoadingScreens {
+  postSettingsLoading: typeof PostSettingsLoading;
+  postSettingsLoadingFailed: typeof PostSettingsLoadingFailedView;
+  postLoginLoading: typeof PostLoginLoading;
+  postLoginLoadingFailed: typeof PostLoginLoadingFailedView;
+}
+
+const PendingLoading = () => <View style={{ flex: 1 }} />;
+
+export interface StartupNavigatorOptions extends Partial<StartupLoadingScreens> {
   appModules: ModuleDescriptor[];
   entryRoute: string;
   onOverrideSettings?: OverrideSettingsHook;
@@ -61,6 +75,10 @@ const param = (route: RouteProp<ParamListBase>, name: string): unknown =>
 /** The switch navigator of the start-up road: one screen at a time, each visit afresh. */
 export function createStartupNavigator(options: StartupNavigatorOptions): React.FC {
   const { appModules, entryRoute, onOverrideSettings, loginRoute: LoginRoute } = options;
+  const PostSettingsLoading = options.postSettingsLoading ?? PendingLoading;
+  const PostSettingsLoadingFailedView = options.postSettingsLoadingFailed ?? PendingLoading;
+  const PostLoginLoading = options.postLoginLoading ?? PendingLoading;
+  const PostLoginLoadingFailedView = options.postLoginLoadingFailed ?? PendingLoading;
   const loadOfflineQueue = options.loadOfflineQueue ?? (() => () => Promise.resolve());
   const Switch = createSwitchNavigator();
 

@@ -4,6 +4,7 @@ export { logOutUser } from './logOutUser';
 export { createStartupNavigator } from './StartupNavigator';
 export type {
   LoginRouteComponent,
+  StartupLoadingScreens,
   StartupNavigatorOptions,
   StartupScreenProps,
 } from './StartupNavigator';

@@ -12,6 +12,14 @@ type RootNavigator = NavigationContainerRef<ParamListBase>;
 
 let topLevelNavigator: RootNavigator | null = null;
 
+/**
+ * Where a route asked for goes while there are no navigators: in the browser the start-up road
+ * draws its screens without them (see ShellNavigation.web.tsx) and takes the steps itself.
+ */
+export type RoadNavigate = (routeName: string, params?: object) => void;
+
+let road: RoadNavigate | null = null;
+
 const switchRoutes: ReadonlySet<string> = new Set(STARTUP_SWITCH_ROUTES);
 
 // The library's own actions as plain objects, the form its routers take: in the browser the
@@ -52,9 +60,17 @@ export const navigationService = {
     return topLevelNavigator;
   },
 
+  /** The start-up road that takes the routes asked for before the navigators are there. */
+  setRoad(next: RoadNavigate | null): void {
+    road = next;
+  },
+
   navigate(routeName: string, params?: object): void {
     const navigator = topLevelNavigator;
-    if (!navigator) return;
+    if (!navigator) {
+      road?.(routeName, params);
+      return;
+    }
     // A module's modal route sits in the root stack itself, beside the main stack.
     const rootRouteNames = navigator.isReady() ? (navigator.getRootState()?.routeNames ?? []) : [];
     navigator.dispatch(
@@ -66,7 +82,11 @@ export const navigationService = {
 
   /** Replaces the main stack by the start-up route, which starts again at its first screen. */
   reset(): void {
-    topLevelNavigator?.dispatch(
+    if (!topLevelNavigator) {
+      road?.(STARTUP_ROUTE);
+      return;
+    }
+    topLevelNavigator.dispatch(
       reset({
         index: 0,
         routes: [{ name: APP_STACK_ROUTE, state: { index: 0, routes: [{ name: STARTUP_ROUTE }] } }],

@@ -1,6 +1,6 @@
 import { CommonErrorCodes } from '../../apimodel';
-import { isRecord } from '../../kit';
-import { GenericDomainError } from '../http';
+import { isRecord } from '../../kit/boot';
+import { GenericDomainError } from '../http/domainErrors';
 
 /**
  * The system settings of a success answer, or a failure when the answer is not a JSON object.

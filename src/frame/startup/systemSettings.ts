@@ -1,23 +1,13 @@
-import { isRecord } from '../../kit';
-import { getGenerateCorrelationId } from '../auth';
-import { MorvaHttpClient } from '../http';
-import { messageText, MorvaLog } from '../log';
-import {
-  actions,
-  fetchTimeouts,
-  getBaseEndpoint,
-  getMorvaCloudHeaders,
-  storageKeys,
-} from '../settings';
-import { getPersistentStore } from '../storage';
-import {
-  getSystemLanguageIetfTagEndpoint,
-  getSystemSettingsEndpoint,
-  type ShellState,
-  type ShellThunk,
-  type SystemSettings,
-} from '../store';
-import { DEFAULT_SYSTEM_IETF_TAG } from '../translations';
+import { isRecord } from '../../kit/boot';
+import { getGenerateCorrelationId } from '../auth/selectors';
+import { MorvaHttpClient } from '../http/MorvaHttpClient';
+import { messageText, MorvaLog } from '../log/MorvaLog';
+import { actions, fetchTimeouts, storageKeys } from '../settings/constants';
+import { getBaseEndpoint, getMorvaCloudHeaders } from '../settings/selectors';
+import { getPersistentStore } from '../storage/getPersistentStore';
+import { getSystemLanguageIetfTagEndpoint, getSystemSettingsEndpoint } from '../store/selectors';
+import type { ShellState, ShellThunk, SystemSettings } from '../store/types';
+import { DEFAULT_SYSTEM_IETF_TAG } from '../translations/constants';
 import { SettingsHttpApi } from './SettingsHttpApi';
 
 const settingsLog = new MorvaLog('loadSystemSettings');

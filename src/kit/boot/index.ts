@@ -18,12 +18,16 @@ export { MorvaText, type MorvaTextProps } from '../text/MorvaText';
 export type { FontWeight } from '../text/textStyles';
 export { MorvaTextInput, type MorvaTextInputProps } from '../inputs/MorvaTextInput';
 export { KitIcon } from '../icons/KitIcon';
+export type { KitIconName } from '../icons/kitIconPaths';
 export {
   hasRunningInteractions,
   runAfterInteractions,
   type CancellableTask,
 } from '../platform/interactions';
 export { MorvaErrorComponent } from '../indicators/MorvaErrorComponent';
+export { MorvaHandsLoadingIndicator } from '../indicators/MorvaHandsLoadingIndicator';
+export { MorvaToast } from '../indicators/MorvaToast';
+export { FONT_FAMILIES } from '../text/fontFamilies';
 export { MorvaHandsLoadingMark } from '../indicators/MorvaHandsLoadingMark';
 export { ShadowStyles } from '../indicators/ShadowStyles';
 export { DARK_THEME, type ThemeName } from '../theme/themeState';
