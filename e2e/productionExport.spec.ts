@@ -34,6 +34,7 @@ const BENCH_MARKERS = [
   'readyOrdersBench',
   'bookingCardBench',
   'dashboardBench',
+  'chartsBench',
   'itemPickerBench',
   'managerBubblesBench',
 ];

@@ -21,6 +21,7 @@ import { measureSeatMapSelectors } from './bench/seatMapSelectors';
 import { measureStocktakeList, measureStocktakeTotals } from './bench/stocktake';
 import { measureStocktakeCountScreen } from './bench/stocktakeScreen';
 import { measureDashboardModel } from './bench/dashboardModel';
+import { measureDashboardCharts } from './bench/dashboardCharts';
 import { measureDashboardScreen } from './bench/dashboardScreen';
 import { measureSessions } from './bench/sessions';
 import { measureSeatMapScreen } from './bench/seatMapScreen';
@@ -582,12 +583,30 @@ async function dashboardScreenFigures(browser: Browser, build: boolean): Promise
   ];
 }
 
+/** The dashboard's charts: each first draw beside a plain svg of as many shapes. */
+async function dashboardChartsFigures(browser: Browser, build: boolean): Promise<Figure[]> {
+  const charts = await measureDashboardCharts(browser, build);
+  const names = {
+    lineBarChart: 'line-and-bar chart of 3 series over 7 points',
+    donut: 'donut of 2 slices',
+    thresholdChart: 'threshold chart of 4 bars',
+  } as const;
+  return (Object.keys(names) as (keyof typeof names)[]).map((name) => ({
+    name: `dashboard charts: first draw of a ${names[name]} (baseline: a plain svg of as many shapes)`,
+    unit: 'ms',
+    app: charts[name].chartMs,
+    bare: charts[name].plainMs,
+    goal: null,
+  }));
+}
+
 /** The screen figures measured in the bench build, by the name `--only` takes. */
 const SCREEN_FIGURES: Record<string, (browser: Browser, build: boolean) => Promise<Figure[]>> = {
   seatMapScreen: seatMapScreenFigures,
   readyOrders: readyOrdersFigures,
   bookingCard: bookingCardFigures,
   dashboardScreen: dashboardScreenFigures,
+  dashboardCharts: dashboardChartsFigures,
   itemPicker: itemPickerFigures,
   locations: locationsScreenFigures,
   stocktakeCount: stocktakeCountFigures,

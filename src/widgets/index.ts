@@ -1,4 +1,9 @@
-export { TimeCounter, ADVANCED_MODE_ERROR, type TimeCounterProps } from './TimeCounter';
+export {
+  TimeCounter,
+  TimeCounterView,
+  ADVANCED_MODE_ERROR,
+  type TimeCounterProps,
+} from './TimeCounter';
 export { ModalDialog, ModalDialogComponent, type ModalDialogProps } from './ModalDialog';
 export { MessageView, type MessageViewProps } from './MessageView';
 export {

@@ -33,6 +33,7 @@ export const BENCH_PAGE_HASHES = {
   readyOrders: '#bench-ready-orders',
   bookingCard: '#bench-booking-card',
   dashboardScreen: '#bench-dashboard',
+  dashboardCharts: '#bench-dashboard-charts',
   itemPicker: '#bench-item-picker',
   locations: '#bench-locations',
   stocktakeCount: '#bench-stocktake-count',

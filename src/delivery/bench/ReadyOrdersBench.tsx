@@ -17,7 +17,7 @@ import {
 // eslint-disable-next-line no-restricted-imports
 import { StoreProvider } from '../../core/testing';
 import { getGlobalTimer } from '../../theme';
-import { TimeCounter } from '../../widgets';
+import { TimeCounterView } from '../../widgets';
 import { ItemPreparationReadyOrderSimple } from '../screens/orders/ItemPreparationReadyOrderSimple';
 import { ReadyOrdersList } from '../screens/orders/ReadyOrdersList';
 import { READY_ORDER_FEATURES, deliveryStore } from '../testing/fixtures';
@@ -60,8 +60,6 @@ function readyOrders(now: number) {
 }
 
 const noop = () => {};
-// The class the connected counter wraps: it is what redraws on a tick.
-const TimeCounterView = (TimeCounter as unknown as { WrappedComponent: unknown }).WrappedComponent;
 
 // The page's clock runs 30 s ahead at each tick: a counter shows its span in 30 s steps, so its
 // text changes once per real tick, and the page need not wait for one.

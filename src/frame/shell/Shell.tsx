@@ -1,50 +1,32 @@
-import React from 'react';
+import { useCallback, useState } from 'react';
 
-import {
-  getGlobalErrorHandler,
-  setGlobalErrorHandler,
-  type GlobalErrorHandler,
-} from '../../platform';
+import { getGlobalErrorHandler, setGlobalErrorHandler } from '../../platform';
 import { initLogger } from '../log/initLogger';
 import { ShellApp } from './ShellApp';
 import type { ShellProps } from './shellProps';
-
-interface ShellState {
-  unhandledError: unknown;
-}
 
 /**
  * The frame's entry point. It takes over the global error handler so that a fatal error ends on
  * the frame's error screen (which reports it) before the platform sees it.
  */
-export class Shell extends React.Component<ShellProps, ShellState> {
-  override state: ShellState = { unhandledError: null };
-
-  private readonly previousHandler: GlobalErrorHandler | null;
-
-  constructor(props: ShellProps) {
-    super(props);
-    this.previousHandler = getGlobalErrorHandler();
-    setGlobalErrorHandler(this.handleGlobalError);
+export function Shell(props: ShellProps) {
+  const [unhandledError, setUnhandledError] = useState<unknown>(null);
+  // Taken over as the first drawing starts, before any screen's code can fail.
+  const [previousHandler] = useState(() => {
+    const previous = getGlobalErrorHandler();
+    setGlobalErrorHandler((error, isFatal) => {
+      if (isFatal) setUnhandledError(error ?? new Error('Unknown fatal error'));
+      else previous?.(error, isFatal);
+    });
     void initLogger();
-  }
-
-  private readonly handleGlobalError: GlobalErrorHandler = (error, isFatal) => {
-    if (isFatal) {
-      this.setState({ unhandledError: error ?? new Error('Unknown fatal error') });
-    } else {
-      this.previousHandler?.(error, isFatal);
-    }
-  };
+    return previous;
+  });
 
   /** Hands an error on to the platform's own handler, marked fatal. */
-  readonly onError = (error: unknown) => {
-    this.previousHandler?.(error, true);
-  };
+  const onError = useCallback(
+    (error: unknown) => previousHandler?.(error, true),
+    [previousHandler],
+  );
 
-  override render() {
-    return (
-      <ShellApp {...this.props} onError={this.onError} unhandledError={this.state.unhandledError} />
-    );
-  }
+  return <ShellApp {...props} onError={onError} unhandledError={unhandledError} />;
 }

@@ -6,7 +6,7 @@ import { clearStore } from '../app';
 import { userAuthenticationSuccess } from '../auth';
 import { moduleFixture } from '../modules/testing/moduleFixture';
 import type { ModuleDescriptor, RenderlessComponent } from '../modules/types';
-import { ShellApp, type ShellAppProps } from './ShellApp';
+import { ShellApp, type ShellAppHandle, type ShellAppProps } from './ShellApp';
 
 const user = {
   userNumber: 7,
@@ -23,7 +23,7 @@ function EntryScreen() {
 }
 
 function renderShell(props: Partial<ShellAppProps> = {}) {
-  const ref = React.createRef<ShellApp>();
+  const ref = React.createRef<ShellAppHandle>();
   const modules: ModuleDescriptor[] = props.modules ?? [
     moduleFixture({ name: 'Aislo', navigation: { 'Aislo.Entry': EntryScreen } }),
   ];

@@ -1,4 +1,4 @@
-import React from 'react';
+import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -35,20 +35,20 @@ export interface ShellAppProps extends ShellProps {
   frameScreens?: Partial<FrameScreens>;
 }
 
+export interface ShellAppHandle {
+  getStore(): ShellStore;
+}
+
 /** Checks the module contract and makes the one store and root navigator, once per process. */
-export class ShellApp extends React.Component<ShellAppProps> {
+export const ShellApp = forwardRef<ShellAppHandle, ShellAppProps>(function ShellApp(props, ref) {
   /** The view that holds the app stack: what blur views behind modals draw from. */
-  private readonly navigatorStackHandle = React.createRef<View>();
+  const navigatorStackHandle = useRef<View>(null);
 
-  private readonly store: ShellStore;
-  private readonly navigator: NavigatorHostOptions;
-
-  constructor(props: ShellAppProps) {
-    super(props);
+  const [{ store, navigator }] = useState(() => {
     const options = resolveShellProps(props);
     ensureValidModules(options.modules);
     ensureStoreMiddlewareValid(options.modules, options.storeMiddleware);
-    this.store = createShellStore({
+    const shellStore = createShellStore({
       applicationName: options.applicationName,
       applicationCode: options.applicationCode,
       applicationLanguageName: options.applicationLanguageName,
@@ -70,50 +70,47 @@ export class ShellApp extends React.Component<ShellAppProps> {
       componentsGitBranch: HX_COMPONENTS_GIT_BRANCH,
     });
     // The frame's own screens of the start-up road fill whatever the caller left out.
-    this.navigator = {
+    const navigatorOptions: NavigatorHostOptions = {
       modules: options.modules,
       entryRoute: options.entryRoute,
-      appStackRef: this.navigatorStackHandle,
+      appStackRef: navigatorStackHandle,
       bypassStartup: options.bypassStartup,
       onOverrideSettings: options.onOverrideSettings,
       frameScreens: props.frameScreens,
       offlineActionHandlers: getModuleOfflineActionHandlers(options.modules),
     };
     setLightStatusBar(ShellStyleSheet.theme.app.statusBar);
-  }
+    return { store: shellStore, navigator: navigatorOptions };
+  });
 
-  getStore(): ShellStore {
-    return this.store;
-  }
+  useImperativeHandle(ref, () => ({ getStore: () => store }), [store]);
 
-  override render() {
-    const theme = ShellStyleSheet.theme;
-    return (
-      <Provider store={this.store}>
-        <ShellErrorBoundary
-          onError={this.props.onError}
-          unhandledError={this.props.unhandledError}
-          errorIcon={this.props.errorIcon}
-        >
-          <MorvaSafeAreaView style={{ flex: 1, backgroundColor: theme.app.statusBar }}>
-            <View style={{ flex: 1, backgroundColor: theme.app.background }}>
-              <ShellThemeProvider>
-                <ConnectedZoomContainer Container={ShellZoomContainer}>
-                  <BlurViewContextProvider value={this.navigatorStackHandle}>
-                    <ShellNavigation
-                      navigator={this.navigator}
-                      loadNavigationCode={this.props.loadNavigationCode}
-                    />
-                  </BlurViewContextProvider>
-                  <ModuleRenderlessComponents appModules={this.props.modules} />
-                  <ShellAppStateListener />
-                  <MorvaDialogHost />
-                </ConnectedZoomContainer>
-              </ShellThemeProvider>
-            </View>
-          </MorvaSafeAreaView>
-        </ShellErrorBoundary>
-      </Provider>
-    );
-  }
-}
+  const theme = ShellStyleSheet.theme;
+  return (
+    <Provider store={store}>
+      <ShellErrorBoundary
+        onError={props.onError}
+        unhandledError={props.unhandledError}
+        errorIcon={props.errorIcon}
+      >
+        <MorvaSafeAreaView style={{ flex: 1, backgroundColor: theme.app.statusBar }}>
+          <View style={{ flex: 1, backgroundColor: theme.app.background }}>
+            <ShellThemeProvider>
+              <ConnectedZoomContainer Container={ShellZoomContainer}>
+                <BlurViewContextProvider value={navigatorStackHandle}>
+                  <ShellNavigation
+                    navigator={navigator}
+                    loadNavigationCode={props.loadNavigationCode}
+                  />
+                </BlurViewContextProvider>
+                <ModuleRenderlessComponents appModules={props.modules} />
+                <ShellAppStateListener />
+                <MorvaDialogHost />
+              </ConnectedZoomContainer>
+            </ShellThemeProvider>
+          </View>
+        </MorvaSafeAreaView>
+      </ShellErrorBoundary>
+    </Provider>
+  );
+});

@@ -8,7 +8,7 @@ import { userAuthenticationSuccess } from '../auth';
 import { type FetchArgs, jsonResponse, stubFetch } from '../http/testing/fetchStub';
 import { moduleFixture } from '../modules/testing/moduleFixture';
 import type { ModuleDescriptor } from '../modules/types';
-import { ShellApp } from '../shell/ShellApp';
+import { ShellApp, type ShellAppHandle } from '../shell/ShellApp';
 import type { ShellStore } from '../shell/createShellStore';
 import { getUserLoggedIn, type ShellDispatch } from '../store';
 import { PostLoginLoadingError } from './PostLoginLoadingError';
@@ -90,7 +90,7 @@ function renderRoad(
   modules: ModuleDescriptor[] = [testModule()],
   extra: Partial<React.ComponentProps<typeof ShellApp>> = {},
 ) {
-  const ref = React.createRef<ShellApp>();
+  const ref = React.createRef<ShellAppHandle>();
   const onAnalyticsEvent = jest.fn();
   render(
     <ShellApp

@@ -13,3 +13,5 @@ export const TimeCounter = memo(function TimeCounter(props: TimeCounterOwnProps)
 
 export type { TimeCounterOwnProps as TimeCounterProps };
 export { ADVANCED_MODE_ERROR } from './TimeCounter';
+/** The drawing alone, without the store: what redraws on a tick, which the bench counts. */
+export { TimeCounterView };

@@ -1,0 +1,17 @@
+// The dashboard's charts as the app draws them in a bench build (a line-and-bar chart of three
+// series over seven points, a donut, a threshold chart), each first draw beside a plain svg of
+// as many shapes.
+
+import type { Browser } from 'playwright-core';
+
+import { BENCH_PAGE_HASHES } from '../../src/core/bench/benchResultKey';
+import { runBenchPage } from './seatMapScreen';
+
+export type DashboardChartsFigures = Record<
+  'lineBarChart' | 'donut' | 'thresholdChart',
+  { chartMs: number; plainMs: number }
+>;
+
+export function measureDashboardCharts(browser: Browser, build = true) {
+  return runBenchPage<DashboardChartsFigures>(browser, BENCH_PAGE_HASHES.dashboardCharts, build);
+}
