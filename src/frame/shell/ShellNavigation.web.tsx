@@ -14,6 +14,7 @@ import { navigationService } from '../startup/navigationService';
 import {
   STARTUP_LOADING_ROUTE,
   STARTUP_LOGIN_ROUTE,
+  STARTUP_LOGOUT_ROUTE,
   STARTUP_POST_LOGIN_LOADING_FAILED_ROUTE,
   STARTUP_POST_SETTINGS_LOADING_FAILED_ROUTE,
   STARTUP_POST_SETTINGS_LOADING_ROUTE,
@@ -83,7 +84,6 @@ function useLoaded<T>(code: OnDemand<T>, wanted: boolean, what: string): T | nul
   return loaded?.value ?? null;
 }
 
-/** The navigators' state once they take over; none starts them at their own start. */
 /**
  * Where the navigators take over: the route the road does not draw, asked for on its step, or
  * (a bypassed start-up) their own start. Their state is made with the road's screens.
@@ -148,11 +148,22 @@ export const ShellNavigation = function ShellNavigation({
   const stepRef = useRef(step);
   stepRef.current = step;
   const visits = useRef(0);
+  const handOverRef = useRef(handOver);
+  handOverRef.current = handOver;
   const go = useCallback((routeName: string, params?: object) => {
+    // A sign-out asked for while the navigators' code is on its way owns what follows, as it
+    // does once they show: the road's screen it replaces (a sign-in loading whose calls the
+    // server refused) must not put its failure screen in the sign-out's place.
+    const pending = handOverRef.current;
+    if (pending !== null && pending !== 'start' && pending.routeName === STARTUP_LOGOUT_ROUTE) {
+      return;
+    }
     const current = stepRef.current;
     const next = roadStepFor(current.name, routeName, params, ++visits.current);
     if (next === null) {
-      setHandOver({ step: current, routeName, params });
+      const taken: HandOver = { step: current, routeName, params };
+      handOverRef.current = taken;
+      setHandOver(taken);
       return;
     }
     // Everything stored was cleared: the settings form starts empty again.
