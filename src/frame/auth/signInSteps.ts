@@ -101,3 +101,13 @@ export const getRefreshWorkstationToken = createSelector(
     return (): Promise<ValidAuthTokens> => refresh(refreshToken);
   },
 );
+
+/**
+ * Fetches the PIN digest's chunk ahead of the first sign-in, so that an offline sign-in still
+ * finds it once the connection is gone.
+ */
+export function preloadOfflineSignIn(): void {
+  import('./offlineSignIn').catch(() => {
+    // A sign-in that needs it fetches it again then.
+  });
+}
