@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { STAFF, openConfiguredApp, signIn } from './support/road';
+import { STAFF, openConfiguredApp, openDrawer, signIn } from './support/road';
 
 const text = (key: string) => ({ type: 'translated', key });
 const number = (key: string) => ({ type: 'number', key });
@@ -158,4 +158,118 @@ test('the rows draw a donut, a line-and-bar chart and a threshold chart as svg, 
   const at = ((dashed?.x ?? 0) - (track?.x ?? 0)) / ((track?.width ?? 1) - 2);
   expect(at).toBeCloseTo(0.5, 1);
   await expect(page.getByTestId('Hero Widget cash')).toContainText('Bob');
+});
+
+/** The focus item's week: a line-and-bar chart on a source that needs the focus item. */
+const FOCUS_WIDGET = {
+  // The focus item's own widget, which also opens the focus item settings.
+  widgetId: 'focusItemsSummary',
+  dashboardViewTitle: 'focusItemsSummary',
+  dashboardViewMetadata: {
+    dataSources: {
+      f: {
+        key: 'FocusWeek',
+        groupingLevel: 'Day',
+        parameters: {
+          ItemId: {
+            type: 'parameterMap',
+            value: 'focusItemId',
+            required: true,
+            errorMessage: 'noFocusItemSet',
+          },
+        },
+      },
+    },
+    heroComponent: {
+      dataSourceIds: ['f'],
+      content: {
+        type: 'lineBarChart',
+        dataSourceId: 'f',
+        baseDataSourceField: { key: 'day', type: 'number' },
+        axisBottom: { type: 'number', order: 'asc' },
+        axisLeft: { type: 'number', label: text('totalSold') },
+        axisRight: { type: 'number', label: text('occupancy') },
+        series: [
+          {
+            type: 'bar',
+            leftAxisTicks: true,
+            dataSourceField: number('sold'),
+            fill: fill('colorOne'),
+          },
+          {
+            type: 'line',
+            leftAxisTicks: false,
+            dataSourceField: number('occupancy'),
+            fill: fill('colorTwo'),
+          },
+        ],
+      },
+    },
+  },
+};
+
+const SALES_WIDGET = {
+  widgetId: 'salesSummary',
+  dashboardViewTitle: 'sales',
+  dashboardViewMetadata: {
+    dataSources: { s: { key: 'SalesFigure', parameters: {} } },
+    heroComponent: {
+      dataSourceIds: ['s'],
+      content: {
+        type: 'bigKpi',
+        dataSourceId: 's',
+        primary: number('total'),
+        secondary: text('totalSales'),
+        secondaryPosition: 'bottom',
+        alignment: 'start',
+      },
+    },
+  },
+};
+
+test('the focus-item chart shows "No focus item present" until a focus item is set', async ({
+  page,
+  appUrl,
+  devserver,
+}) => {
+  const visible = { visible: true } as const;
+  const shown = (testId: string) => page.getByTestId(testId).filter(visible);
+  // The sales widget is there for the settings it brings: Dashboard Settings lists only with one.
+  await devserver.control.dashboardUser(Number(STAFF.userNumber), {
+    definitions: [FOCUS_WIDGET, SALES_WIDGET],
+    preferences: ['focusItemsSummary', 'salesSummary'].map((widgetId, at) => ({
+      widgetId,
+      enabled: true,
+      sequenceOrder: at,
+      isHero: true,
+    })),
+  });
+  await devserver.control.dataQueryRows(
+    'FocusWeek',
+    'Day',
+    Array.from({ length: 7 }, (_, at) => ({ day: at + 1, sold: at + 2, occupancy: 40 })),
+  );
+  await openConfiguredApp(page, appUrl, devserver);
+  await signIn(page);
+
+  const widget = shown('Hero Widget focusItemsSummary');
+  await expect(widget).toContainText('No focus item present');
+  await expect(widget.locator('rect')).toHaveCount(0);
+
+  // Set one through Dashboard Settings, as a person does, then come back to the dashboard.
+  await openDrawer(page);
+  await page.getByTestId('Aislo.UserPreferences').click();
+  await shown('settingsRow.DASHBOARD').click();
+  await shown('dashboardSettingsRow.FOCUS_ITEM').click();
+  await shown('focusItems.create').click();
+  await shown('flexGridTile.itemClassSNK & CO').click();
+  await shown('flexGridTile.item4410+1').click();
+  await shown('setFocusItem.button').click();
+  await expect(shown('dashboardSettingsRow.FOCUS_ITEM')).toContainText('Popcorn Combo + Drink');
+  await shown('headerNavigationBackButton').click();
+  await openDrawer(page);
+  await shown('Aislo.Dashboard').click();
+
+  await expect(widget.locator('rect')).toHaveCount(7);
+  await expect(widget).not.toContainText('No focus item present');
 });
