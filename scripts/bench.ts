@@ -15,6 +15,7 @@ import { alternateLoads, scriptBytes, type TargetLoads, THROTTLED } from './benc
 import { measureDeliveryColouring } from './bench/delivery';
 import { measureItemSummary } from './bench/itemPreparation';
 import { measureInboxGrouping } from './bench/notifications';
+import { measureHelpBubbles } from './bench/helpBubbles';
 import { measureManagerBubbles } from './bench/managerBubbles';
 import { measureSeatMap } from './bench/seatMap';
 import { measureSeatMapSelectors } from './bench/seatMapSelectors';
@@ -22,6 +23,7 @@ import { measureStocktakeList, measureStocktakeTotals } from './bench/stocktake'
 import { measureStocktakeCountScreen } from './bench/stocktakeScreen';
 import { measureDashboardModel } from './bench/dashboardModel';
 import { measureDashboardCharts } from './bench/dashboardCharts';
+import { measureDashboardDrillDown } from './bench/dashboardDrillDown';
 import { measureDashboardScreen } from './bench/dashboardScreen';
 import { measureSessions } from './bench/sessions';
 import { measureSeatMapScreen } from './bench/seatMapScreen';
@@ -361,6 +363,29 @@ async function managerBubblesFigures(browser: Browser, build: boolean): Promise<
   ];
 }
 
+/** The help-request bubbles: what their counters' 10 s tick draws, and how soon. */
+async function helpBubblesFigures(browser: Browser, build: boolean): Promise<Figure[]> {
+  const help = await measureHelpBubbles(browser, build);
+  return [
+    {
+      name: `help-request bubbles: components other than the counters drawn by one 10 s tick (${help.bubbles} bubbles; ${help.counterRendersPerTick} counter draws, ${help.commitsPerTick} commits)`,
+      unit: 'renders',
+      app: help.otherRendersPerTick,
+      bare: null,
+      goal: null,
+      limit: 0,
+    },
+    {
+      name: `help-request bubbles: one 10 s tick of ${help.bubbles} counters until laid out (baseline: as many plain texts set at once)`,
+      unit: 'ms',
+      app: help.tickToDrawnMs,
+      bare: help.plainTickToDrawnMs,
+      goal: null,
+      limit: 16.7,
+    },
+  ];
+}
+
 /** The seat map screen's figures: its first draw, one tap, an unchanged refresh. */
 async function seatMapScreenFigures(browser: Browser, build: boolean): Promise<Figure[]> {
   const screen = await measureSeatMapScreen(browser, build);
@@ -600,6 +625,35 @@ async function dashboardChartsFigures(browser: Browser, build: boolean): Promise
   }));
 }
 
+/** The drill-down page of 500 rows: its first batch and a sort change, and a header-moving scroll. */
+async function dashboardDrillDownFigures(browser: Browser, build: boolean): Promise<Figure[]> {
+  const page = await measureDashboardDrillDown(browser, build);
+  return [
+    {
+      name: `drill-down page: first batch of ${page.rows} rows drawn (baseline: a plain list of them)`,
+      unit: 'ms',
+      app: page.firstBatchMs,
+      bare: page.plainFirstBatchMs,
+      goal: null,
+    },
+    {
+      name: `drill-down page: a sort change of ${page.rows} rows drawn (baseline: a plain list of them, sorted)`,
+      unit: 'ms',
+      app: page.sortMs,
+      bare: page.plainSortMs,
+      goal: null,
+    },
+    {
+      name: `drill-down page: time between frames of a scroll moving the collapsing header (${page.scrollFrames} frames, header moved ${page.headerMovedPx.toFixed(0)} px, slowest ${page.maxScrollFrameIntervalMs.toFixed(1)} ms)`,
+      unit: 'ms',
+      app: page.scrollFrameIntervalMs,
+      bare: null,
+      goal: null,
+      limit: 16.7 * 1.1,
+    },
+  ];
+}
+
 /** The screen figures measured in the bench build, by the name `--only` takes. */
 const SCREEN_FIGURES: Record<string, (browser: Browser, build: boolean) => Promise<Figure[]>> = {
   seatMapScreen: seatMapScreenFigures,
@@ -607,10 +661,12 @@ const SCREEN_FIGURES: Record<string, (browser: Browser, build: boolean) => Promi
   bookingCard: bookingCardFigures,
   dashboardScreen: dashboardScreenFigures,
   dashboardCharts: dashboardChartsFigures,
+  dashboardDrillDown: dashboardDrillDownFigures,
   itemPicker: itemPickerFigures,
   locations: locationsScreenFigures,
   stocktakeCount: stocktakeCountFigures,
   managerBubbles: managerBubblesFigures,
+  helpBubbles: helpBubblesFigures,
 };
 
 /**

@@ -34,8 +34,10 @@ export const BENCH_PAGE_HASHES = {
   bookingCard: '#bench-booking-card',
   dashboardScreen: '#bench-dashboard',
   dashboardCharts: '#bench-dashboard-charts',
+  dashboardDrillDown: '#bench-dashboard-drill-down',
   itemPicker: '#bench-item-picker',
   locations: '#bench-locations',
   stocktakeCount: '#bench-stocktake-count',
   managerBubbles: '#bench-manager-bubbles',
+  helpBubbles: '#bench-help-bubbles',
 } as const;
