@@ -35,6 +35,7 @@ const BENCH_MARKERS = [
   'bookingCardBench',
   'dashboardBench',
   'chartsBench',
+  'drillDownBench',
   'itemPickerBench',
   'managerBubblesBench',
 ];

@@ -100,11 +100,11 @@ async function settledScreenshot(page: Page): Promise<Buffer> {
  * so do the feature areas' slices, which come with it (src/core/module/reducer.ts), the
  * navigation library with the frame's later screens (src/frame/shell/navigatorHost.tsx), and the
  * start-up road's screens past its first two (src/frame/shell/frameScreens.ts), which the road
- * fetches after the first screen. What those screens share with the signed-in code (the sign-in
- * checks, which the signed-in PIN check uses too) the bundler puts in a common script that the
- * page loads first, and counts here.
+ * fetches after the first screen. What those screens share with the signed-in code the bundler
+ * puts in a common script that the page loads first, and counts here; the PIN digest and the
+ * offline check, which both use, are a chunk of their own fetched on first use.
  */
-const START_UP_SCRIPT_BUDGET = 187 * 1024;
+const START_UP_SCRIPT_BUDGET = 182 * 1024;
 
 const entryScreen = 'Aislo.Entry';
 const signInScreen = 'User ID';

@@ -22,6 +22,7 @@ import { measureStocktakeList, measureStocktakeTotals } from './bench/stocktake'
 import { measureStocktakeCountScreen } from './bench/stocktakeScreen';
 import { measureDashboardModel } from './bench/dashboardModel';
 import { measureDashboardCharts } from './bench/dashboardCharts';
+import { measureDashboardDrillDown } from './bench/dashboardDrillDown';
 import { measureDashboardScreen } from './bench/dashboardScreen';
 import { measureSessions } from './bench/sessions';
 import { measureSeatMapScreen } from './bench/seatMapScreen';
@@ -600,6 +601,35 @@ async function dashboardChartsFigures(browser: Browser, build: boolean): Promise
   }));
 }
 
+/** The drill-down page of 500 rows: its first batch and a sort change, and a header-moving scroll. */
+async function dashboardDrillDownFigures(browser: Browser, build: boolean): Promise<Figure[]> {
+  const page = await measureDashboardDrillDown(browser, build);
+  return [
+    {
+      name: `drill-down page: first batch of ${page.rows} rows drawn (baseline: a plain list of them)`,
+      unit: 'ms',
+      app: page.firstBatchMs,
+      bare: page.plainFirstBatchMs,
+      goal: null,
+    },
+    {
+      name: `drill-down page: a sort change of ${page.rows} rows drawn (baseline: a plain list of them, sorted)`,
+      unit: 'ms',
+      app: page.sortMs,
+      bare: page.plainSortMs,
+      goal: null,
+    },
+    {
+      name: `drill-down page: time between frames of a scroll moving the collapsing header (${page.scrollFrames} frames, header moved ${page.headerMovedPx.toFixed(0)} px, slowest ${page.maxScrollFrameIntervalMs.toFixed(1)} ms)`,
+      unit: 'ms',
+      app: page.scrollFrameIntervalMs,
+      bare: null,
+      goal: null,
+      limit: 16.7 * 1.1,
+    },
+  ];
+}
+
 /** The screen figures measured in the bench build, by the name `--only` takes. */
 const SCREEN_FIGURES: Record<string, (browser: Browser, build: boolean) => Promise<Figure[]>> = {
   seatMapScreen: seatMapScreenFigures,
@@ -607,6 +637,7 @@ const SCREEN_FIGURES: Record<string, (browser: Browser, build: boolean) => Promi
   bookingCard: bookingCardFigures,
   dashboardScreen: dashboardScreenFigures,
   dashboardCharts: dashboardChartsFigures,
+  dashboardDrillDown: dashboardDrillDownFigures,
   itemPicker: itemPickerFigures,
   locations: locationsScreenFigures,
   stocktakeCount: stocktakeCountFigures,

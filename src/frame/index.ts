@@ -45,7 +45,6 @@ export {
 } from './translations';
 export type { TranslationDefinitions } from './translations';
 export {
-  authenticateOfflineBuilder,
   checkSignedInUserPin,
   authenticateWithUserIdAndPin,
   authenticateWithUserNameAndPassword,

@@ -34,6 +34,7 @@ export const BENCH_PAGE_HASHES = {
   bookingCard: '#bench-booking-card',
   dashboardScreen: '#bench-dashboard',
   dashboardCharts: '#bench-dashboard-charts',
+  dashboardDrillDown: '#bench-dashboard-drill-down',
   itemPicker: '#bench-item-picker',
   locations: '#bench-locations',
   stocktakeCount: '#bench-stocktake-count',

@@ -7,7 +7,7 @@ import {
   userAuthenticationSuccess,
 } from './authActions';
 import { refreshUserIdAndPinAccessToken, refreshWorkstationBindingToken } from './refreshActions';
-import { authenticateOfflineBuilder, hashPin } from './signIn';
+import { authenticateOfflineBuilder, hashPin } from './offlineSignIn';
 import { pointAtBackOffice, shellUserFixture } from './testing/authFixtures';
 import { jsonResponse } from '../http/testing/fetchStub';
 import { stubGrantService, tokenAnswer } from './testing/fakeAuthService';

@@ -38,3 +38,8 @@ export const AUTH_CLIENT_ID = 'qktnl_qi9';
 export const AUTHENTICATION_TIMEOUT_MILLISECONDS = 10000;
 /** The Accept value the workstation grants lead with. */
 export const WORKSTATION_API_ACCEPT = 'application/vnd.morva.api;version=2';
+
+/** The translation group of sign-in failures, and the codes of the offline sign-in's own. */
+export const LOGIN_TRANSLATION_SECTION = 'login';
+export const OFFLINE_FAILED_CODE = 'offlineFailed';
+export const OFFLINE_PIN_LOCKED_CODE = 'offlinePinLocked';

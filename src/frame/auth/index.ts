@@ -44,16 +44,10 @@ export {
 export { failureReason, grantHeaders } from './headers';
 export type { CloudHeaders } from './headers';
 export {
-  LOGIN_TRANSLATION_SECTION,
-  OFFLINE_FAILED_CODE,
-  OFFLINE_PIN_LOCKED_CODE,
-  authenticateOfflineBuilder,
   isOfflinePinLocked,
   authenticateOnlineWithUserNumberAndPinBuilder,
   authenticateOnlineWithUserNumberBuilder,
-  hashPin,
   loginUserBuilder,
-  parseStoredShellUser,
   persistUserBuilder,
   shellUserFromTokens,
   toLoginError,

@@ -2,7 +2,8 @@ import { MemoryDeviceStorage } from '../../platform/testing/memoryDeviceStorage'
 import { PersistentStore } from '../storage';
 import { testDeviceEncryption } from '../storage/testing/testEncryption';
 import { checkPinInStore } from './localPinCheck';
-import { hashPin, persistUserBuilder } from './signIn';
+import { hashPin } from './offlineSignIn';
+import { persistUserBuilder } from './signIn';
 import { shellUserFixture } from './testing/authFixtures';
 
 async function frameStore(expiresOn: number) {

@@ -1,5 +1,4 @@
 import { getPersistentStore, type PersistentStore } from '../storage';
-import { authenticateOfflineBuilder } from './signIn';
 
 /** The check over a given frame store; the app's is the frame's own "hxShell". */
 export async function checkPinInStore(
@@ -11,6 +10,8 @@ export async function checkPinInStore(
   if (userNumber === null || userNumber === undefined || userNumber === '') return false;
   if (!Number.isFinite(number)) return false;
   try {
+    // Fetched on first use: the signed-in script then holds none of the sign-in's PIN code.
+    const { authenticateOfflineBuilder } = await import('./offlineSignIn');
     await authenticateOfflineBuilder(store)(number, pin);
     return true;
   } catch {

@@ -3,13 +3,8 @@ import { testDeviceEncryption } from '../storage/testing/testEncryption';
 import { MemoryDeviceStorage } from '../../platform/testing/memoryDeviceStorage';
 import { AuthenticationError } from './AuthenticationError';
 import { MAX_OFFLINE_PIN_FAILURES, offlinePinAttemptsBuilder } from './offlinePinAttempts';
-import {
-  authenticateOfflineBuilder,
-  hashPin,
-  loginUserBuilder,
-  persistUserBuilder,
-  type SignInStep,
-} from './signIn';
+import { authenticateOfflineBuilder, hashPin } from './offlineSignIn';
+import { loginUserBuilder, persistUserBuilder, type SignInStep } from './signIn';
 import { shellUserFixture } from './testing/authFixtures';
 
 const user = shellUserFixture({

@@ -3,12 +3,10 @@ import type { PersistentStore } from '../storage';
 import { TranslatableApiError } from '../translations';
 import { AuthenticationError } from './AuthenticationError';
 import { authenticateWithUserId, authenticateWithUserIdAndPin } from './grants';
+import { authenticateOfflineBuilder, hashPin, parseStoredShellUser } from './offlineSignIn';
 import {
-  authenticateOfflineBuilder,
-  parseStoredShellUser,
   authenticateOnlineWithUserNumberAndPinBuilder,
   authenticateOnlineWithUserNumberBuilder,
-  hashPin,
   loginUserBuilder,
   persistUserBuilder,
   toLoginError,

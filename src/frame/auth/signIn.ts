@@ -1,20 +1,14 @@
 import { jwtDecode } from 'jwt-decode';
-import { md5 } from 'js-md5';
 
-import { failureMessage, isRecord } from '../../kit/boot';
+import { failureMessage } from '../../kit/boot';
 import type { GenerateCorrelationId } from '../http/headers';
 import { MorvaLog } from '../log/MorvaLog';
-import type { PersistentStore } from '../storage/PersistentStore';
 import { TranslatableApiError } from '../translations/TranslatableApiError';
 import { AuthenticationErrorReasons } from './AuthenticationError';
 import type { GrantHeaders } from './grants';
 import { type CloudHeaders, failureReason, grantHeaders } from './headers';
-import { getPersistentStoreKeyForUser } from './keys';
-import {
-  MAX_OFFLINE_PIN_FAILURES,
-  offlinePinAttemptsBuilder,
-  type OfflinePinAttempts,
-} from './offlinePinAttempts';
+import { LOGIN_TRANSLATION_SECTION, OFFLINE_PIN_LOCKED_CODE } from './constants';
+import type { OfflinePinAttempts } from './offlinePinAttempts';
 import type { AuthTokens, ShellUser } from './types';
 
 import type { PersistUser } from './persistUser';
@@ -39,13 +33,13 @@ export type UserNumberGrant = (
 export type SignInStep = (userNumber: number, pin: string) => Promise<ShellUser>;
 export type LoginUser = (userNumber: number, pin: string) => Promise<ShellUser>;
 
-export const LOGIN_TRANSLATION_SECTION = 'login';
-export const OFFLINE_FAILED_CODE = 'offlineFailed';
-export const OFFLINE_PIN_LOCKED_CODE = 'offlinePinLocked';
-
-/** MD5 of the PIN text's UTF-8 bytes, as 32 lower-case hexadecimal digits. */
-export function hashPin(pin: string): string {
-  return md5(pin);
+/** True for the refusal of a user whose offline sign-in waits for an online one. */
+export function isOfflinePinLocked(failure: unknown): boolean {
+  return (
+    failure instanceof TranslatableApiError &&
+    failure.languageSection === LOGIN_TRANSLATION_SECTION &&
+    failure.languageCode === OFFLINE_PIN_LOCKED_CODE
+  );
 }
 
 function claimText(claims: Record<string, unknown>, name: string): string | undefined {
@@ -129,6 +123,7 @@ export function authenticateOnlineWithUserNumberAndPinBuilder(
       workstationToken,
     });
     const auth = await grant(url, userNumber, pin, headers);
+    const { hashPin } = await import('./offlineSignIn');
     return shellUserFromTokens(auth, hashPin(pin));
   };
 }
@@ -150,96 +145,6 @@ export function authenticateOnlineWithUserNumberBuilder(
     // The workstation token travels both as header and as form field.
     const auth = await grant(url, userNumber, workstationToken, headers);
     return shellUserFromTokens(auth, null);
-  };
-}
-
-/** A stored user record, or undefined when the value is not one. */
-export function parseStoredShellUser(value: unknown): ShellUser | undefined {
-  if (!isRecord(value) || !isRecord(value.auth)) return undefined;
-  const { userNumber, givenName, familyName, fullName, ietfTag, hashedPin, auth } = value;
-  const text = (field: unknown) => typeof field === 'string';
-  const textOrNull = (field: unknown) => field === null || field === undefined || text(field);
-  if (
-    typeof userNumber !== 'number' ||
-    !text(givenName) ||
-    !text(familyName) ||
-    !text(fullName) ||
-    !text(ietfTag) ||
-    !textOrNull(hashedPin) ||
-    !textOrNull(auth.access_token) ||
-    !textOrNull(auth.refresh_token) ||
-    !(
-      auth.expires_on === null ||
-      auth.expires_on === undefined ||
-      typeof auth.expires_on === 'number'
-    )
-  ) {
-    return undefined;
-  }
-  return value as unknown as ShellUser;
-}
-
-function offlineFailed(message: string): TranslatableApiError {
-  return new TranslatableApiError(LOGIN_TRANSLATION_SECTION, OFFLINE_FAILED_CODE, message);
-}
-
-function offlinePinLocked(): TranslatableApiError {
-  return new TranslatableApiError(
-    LOGIN_TRANSLATION_SECTION,
-    OFFLINE_PIN_LOCKED_CODE,
-    `Offline sign-in is locked after ${MAX_OFFLINE_PIN_FAILURES} wrong PINs in a row`,
-  );
-}
-
-/** True for the refusal of a user whose offline sign-in waits for an online one. */
-export function isOfflinePinLocked(failure: unknown): boolean {
-  return (
-    failure instanceof TranslatableApiError &&
-    failure.languageSection === LOGIN_TRANSLATION_SECTION &&
-    failure.languageCode === OFFLINE_PIN_LOCKED_CODE
-  );
-}
-
-/**
- * Signs in against the record of the user's last online sign-in on this device: the record must
- * exist, its access token must not have expired, and the PIN must have the same digest.
- * Completion alone says the PIN is right, so modules use it as a local PIN check. The stored
- * digest of a four-digit PIN falls to a few thousand guesses, so after
- * `MAX_OFFLINE_PIN_FAILURES` wrong PINs in a row the user is refused, right PIN or not, until
- * the service accepts them again.
- */
-export function authenticateOfflineBuilder(
-  store: PersistentStore,
-  attempts: OfflinePinAttempts = offlinePinAttemptsBuilder(store),
-): SignInStep {
-  return async (userNumber, pin) => {
-    let failures: number;
-    try {
-      failures = await attempts.failures(userNumber);
-    } catch {
-      throw offlineFailed('The count of wrong offline PINs could not be read');
-    }
-    if (failures >= MAX_OFFLINE_PIN_FAILURES) throw offlinePinLocked();
-    let stored: unknown;
-    try {
-      stored = await store.getItemEncryptedAsync(getPersistentStoreKeyForUser(userNumber));
-    } catch {
-      throw offlineFailed('The stored user record could not be read');
-    }
-    const user = parseStoredShellUser(stored);
-    if (user === undefined) throw offlineFailed('No stored user record');
-    const expiresOn = user.auth.expires_on;
-    // An unknown expiry counts as expired; an expiry equal to now still passes.
-    if (typeof expiresOn !== 'number' || expiresOn < Date.now()) {
-      throw offlineFailed('The stored user record has expired');
-    }
-    if (user.hashedPin === null || user.hashedPin !== hashPin(pin)) {
-      const count = await attempts.recordFailure(userNumber);
-      if (count >= MAX_OFFLINE_PIN_FAILURES) throw offlinePinLocked();
-      throw offlineFailed('The PIN does not match the stored user record');
-    }
-    if (failures > 0) await attempts.reset(userNumber);
-    return user;
   };
 }
 
@@ -268,7 +173,7 @@ export function loginUserBuilder(
   online: SignInStep,
   offline: SignInStep | null | undefined,
   persist: PersistUser,
-  offlineAttempts?: OfflinePinAttempts,
+  offlineAttempts?: Pick<OfflinePinAttempts, 'reset'>,
 ): LoginUser {
   return async (userNumber, pin) => {
     let user: ShellUser;

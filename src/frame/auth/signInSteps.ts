@@ -7,7 +7,6 @@ import { signInMethodAsksForPin } from '../store/constants';
 import { getEnableOfflineLogin, getSignInMethod } from '../store/selectors';
 import { getTranslations } from '../translations/selectors';
 import { authenticateWithUserId, authenticateWithUserIdAndPin } from './grants';
-import { offlinePinAttemptsBuilder } from './offlinePinAttempts';
 import {
   getBindWorkstationEndpoint,
   getGenerateCorrelationId,
@@ -16,7 +15,6 @@ import {
   getWorkstationToken,
 } from './selectors';
 import {
-  authenticateOfflineBuilder,
   authenticateOnlineWithUserNumberAndPinBuilder,
   authenticateOnlineWithUserNumberBuilder,
   type LoginUser,
@@ -61,12 +59,20 @@ export const getLoginUser = createSelector(
   [getAuthenticateOnline, getEnableOfflineLogin],
   (online, offlineEnabled): LoginUser => {
     const store = getPersistentStore();
-    const attempts = offlinePinAttemptsBuilder(store);
+    // The offline check and the count of wrong PINs come with the PIN digest's own chunk.
+    const offline: SignInStep = async (userNumber, pin) => {
+      const { authenticateOfflineBuilder } = await import('./offlineSignIn');
+      return authenticateOfflineBuilder(store)(userNumber, pin);
+    };
+    const resetOfflineAttempts = async (userNumber: number) => {
+      const { offlinePinAttemptsBuilder } = await import('./offlineSignIn');
+      await offlinePinAttemptsBuilder(store).reset(userNumber);
+    };
     const login = loginUserBuilder(
       online,
-      offlineEnabled ? authenticateOfflineBuilder(store, attempts) : undefined,
+      offlineEnabled ? offline : undefined,
       persistUserBuilder(store),
-      attempts,
+      { reset: resetOfflineAttempts },
     );
     // The record of a sign-in is kept encrypted; a device that cannot encrypt asks nothing.
     return async (userNumber, pin) => {
@@ -95,3 +101,13 @@ export const getRefreshWorkstationToken = createSelector(
     return (): Promise<ValidAuthTokens> => refresh(refreshToken);
   },
 );
+
+/**
+ * Fetches the PIN digest's chunk ahead of the first sign-in, so that an offline sign-in still
+ * finds it once the connection is gone.
+ */
+export function preloadOfflineSignIn(): void {
+  import('./offlineSignIn').catch(() => {
+    // A sign-in that needs it fetches it again then.
+  });
+}

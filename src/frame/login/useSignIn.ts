@@ -9,7 +9,11 @@ import {
   userAuthenticationSuccess,
 } from '../auth/authActions';
 import { getIsWorkstationBindingAvailable, getWorkstationTokenExpiresOn } from '../auth/selectors';
-import { getLoginUser, getRefreshWorkstationToken } from '../auth/signInSteps';
+import {
+  getLoginUser,
+  getRefreshWorkstationToken,
+  preloadOfflineSignIn,
+} from '../auth/signInSteps';
 import type { ShellUser } from '../auth/types';
 import { MorvaLog } from '../log/MorvaLog';
 import { endUserSessionForModule, startUserSessionForModule } from '../modules/moduleHooks';
@@ -92,6 +96,7 @@ export function useSignIn(appModules: readonly ModuleDescriptor[]): SignInSteps 
 
   useEffect(() => {
     mounted.current = true;
+    preloadOfflineSignIn();
     return () => {
       mounted.current = false;
     };

@@ -1,5 +1,5 @@
 import React, { useRef } from 'react';
-import { Image, TouchableOpacity, View } from 'react-native';
+import { Image, TouchableOpacity, View, type GestureResponderEvent } from 'react-native';
 
 import { ThemedStyleSheet } from '../../../theme';
 import { SwipeableRow, widgetImages, type SwipeableRowHandle } from '../../../widgets';
@@ -13,6 +13,26 @@ import { NOTIFICATION_MESSAGE_HEIGHT, NotificationMessage } from './Notification
 
 const BUTTON_WIDTH = 107;
 const ICON_SIZE = 14;
+// A press that travelled further than this was a swipe (the row claims a drag at the same
+// distance), so it does not count as a tap on the row.
+const TAP_SLOP = 10;
+
+interface PressPoint {
+  x: number;
+  y: number;
+}
+
+// A press may come without a pointer (a keyboard or accessibility action): that is a tap.
+function pressPoint(event: GestureResponderEvent | undefined): PressPoint | null {
+  const { pageX, pageY } = (event?.nativeEvent ?? {}) as { pageX?: unknown; pageY?: unknown };
+  return typeof pageX === 'number' && typeof pageY === 'number' ? { x: pageX, y: pageY } : null;
+}
+
+/** Whether a press released at `end` moved too far from where it began to be a tap. */
+function isSwipeRelease(start: PressPoint | null, end: PressPoint | null): boolean {
+  if (start === null || end === null) return false;
+  return Math.abs(end.x - start.x) > TAP_SLOP || Math.abs(end.y - start.y) > TAP_SLOP;
+}
 
 const styles = ThemedStyleSheet.build(({ notifications }) => ({
   button: {
@@ -46,6 +66,7 @@ export function NotificationRequestItem({
   testID,
 }: NotificationRequestItemProps) {
   const swipe = useRef<SwipeableRowHandle>(null);
+  const pressStart = useRef<PressPoint | null>(null);
   if (notification.responded || notification.respondedInApp === true) return null;
   const s = styles.current;
   const close = () => swipe.current?.close();
@@ -53,7 +74,16 @@ export function NotificationRequestItem({
     <TouchableOpacity
       testID={`${testID}.touch`}
       accessibilityLabel={`${testID}.touch`}
-      onPress={() => actions.onTouchNotification(notification)}
+      onPressIn={(event) => {
+        pressStart.current = pressPoint(event);
+      }}
+      onPress={(event) => {
+        const start = pressStart.current;
+        pressStart.current = null;
+        // In a browser a mouse drag across the row still ends in a click on it.
+        if (isSwipeRelease(start, pressPoint(event))) return;
+        actions.onTouchNotification(notification);
+      }}
     >
       <NotificationMessage
         notification={notification}

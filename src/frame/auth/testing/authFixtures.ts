@@ -1,6 +1,6 @@
 import { setHostname, setPortNumber, setShouldEnableHTTPS } from '../../settings';
 import type { ShellStore } from '../../shell/createShellStore';
-import { hashPin } from '../signIn';
+import { hashPin } from '../offlineSignIn';
 import type { ShellUser } from '../types';
 import { makeAccessToken, staffClaims } from './fakeAuthService';
 

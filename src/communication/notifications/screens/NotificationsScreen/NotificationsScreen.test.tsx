@@ -113,6 +113,31 @@ describe('the notifications screen', () => {
     expect(feature.getState().notifications.touchedNotification).toMatchObject({ id: 1 });
   });
 
+  it.each([
+    { press: 'a tap in place', end: { pageX: 300, pageY: 40 }, touches: true },
+    { press: 'a tap that wobbled within the slop', end: { pageX: 306, pageY: 45 }, touches: true },
+    { press: 'a swipe to the left', end: { pageX: 120, pageY: 42 }, touches: false },
+    { press: 'a swipe back to the right', end: { pageX: 420, pageY: 40 }, touches: false },
+    { press: 'a drag down the list', end: { pageX: 300, pageY: 90 }, touches: false },
+  ])('a request row pressed as $press touches it: $touches', async ({ end, touches }) => {
+    const { feature } = renderInbox({ response: INBOX });
+    const row = await screen.findByTestId('notification.1.touch');
+    fireEvent(row, 'pressIn', { nativeEvent: { pageX: 300, pageY: 40 } });
+    fireEvent(row, 'press', { nativeEvent: end });
+    const touched = feature.getState().notifications.touchedNotification;
+    if (touches) expect(touched).toMatchObject({ id: 1 });
+    else expect(touched).not.toHaveProperty('id');
+  });
+
+  it('counts a swipe once: the next plain tap on the row still touches it', async () => {
+    const { feature } = renderInbox({ response: INBOX });
+    const row = await screen.findByTestId('notification.1.touch');
+    fireEvent(row, 'pressIn', { nativeEvent: { pageX: 300, pageY: 40 } });
+    fireEvent(row, 'press', { nativeEvent: { pageX: 100, pageY: 40 } });
+    fireEvent.press(row);
+    expect(feature.getState().notifications.touchedNotification).toMatchObject({ id: 1 });
+  });
+
   it('says so when the inbox is empty', async () => {
     renderInbox({ response: [] });
     expect(await screen.findByText('No Notifications Found')).toBeTruthy();
