@@ -15,6 +15,7 @@ import { alternateLoads, scriptBytes, type TargetLoads, THROTTLED } from './benc
 import { measureDeliveryColouring } from './bench/delivery';
 import { measureItemSummary } from './bench/itemPreparation';
 import { measureInboxGrouping } from './bench/notifications';
+import { measureHelpBubbles } from './bench/helpBubbles';
 import { measureManagerBubbles } from './bench/managerBubbles';
 import { measureSeatMap } from './bench/seatMap';
 import { measureSeatMapSelectors } from './bench/seatMapSelectors';
@@ -362,6 +363,29 @@ async function managerBubblesFigures(browser: Browser, build: boolean): Promise<
   ];
 }
 
+/** The help-request bubbles: what their counters' 10 s tick draws, and how soon. */
+async function helpBubblesFigures(browser: Browser, build: boolean): Promise<Figure[]> {
+  const help = await measureHelpBubbles(browser, build);
+  return [
+    {
+      name: `help-request bubbles: components other than the counters drawn by one 10 s tick (${help.bubbles} bubbles; ${help.counterRendersPerTick} counter draws, ${help.commitsPerTick} commits)`,
+      unit: 'renders',
+      app: help.otherRendersPerTick,
+      bare: null,
+      goal: null,
+      limit: 0,
+    },
+    {
+      name: `help-request bubbles: one 10 s tick of ${help.bubbles} counters until laid out (baseline: as many plain texts set at once)`,
+      unit: 'ms',
+      app: help.tickToDrawnMs,
+      bare: help.plainTickToDrawnMs,
+      goal: null,
+      limit: 16.7,
+    },
+  ];
+}
+
 /** The seat map screen's figures: its first draw, one tap, an unchanged refresh. */
 async function seatMapScreenFigures(browser: Browser, build: boolean): Promise<Figure[]> {
   const screen = await measureSeatMapScreen(browser, build);
@@ -642,6 +666,7 @@ const SCREEN_FIGURES: Record<string, (browser: Browser, build: boolean) => Promi
   locations: locationsScreenFigures,
   stocktakeCount: stocktakeCountFigures,
   managerBubbles: managerBubblesFigures,
+  helpBubbles: helpBubblesFigures,
 };
 
 /**

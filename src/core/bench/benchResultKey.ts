@@ -39,4 +39,5 @@ export const BENCH_PAGE_HASHES = {
   locations: '#bench-locations',
   stocktakeCount: '#bench-stocktake-count',
   managerBubbles: '#bench-manager-bubbles',
+  helpBubbles: '#bench-help-bubbles',
 } as const;
