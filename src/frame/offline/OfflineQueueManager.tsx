@@ -1,4 +1,4 @@
-import React, { PureComponent } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -35,151 +35,168 @@ interface ViewProps extends OfflineQueueManagerProps {
   dispatch: ShellDispatch;
 }
 
-interface ViewState {
-  queueNeedsRecalculating: boolean;
-}
-
 /**
  * Keeps the actions' states current while the application is in the foreground, moves the
  * last-check time on, and opens the queue when the application comes back to failed actions.
  */
-export class OfflineQueueManagerView extends PureComponent<ViewProps, ViewState> {
-  override state: ViewState = { queueNeedsRecalculating: true };
+export const OfflineQueueManagerView = React.memo(function OfflineQueueManagerView(
+  props: ViewProps,
+) {
+  const { appIsActive, totalActionsCount, offlineActionHandlers, offlineQueueModalVisible } = props;
+  // Timers and answers read the props of the moment they run.
+  const latest = useRef(props);
+  latest.current = props;
+  // Held in a ref for the checks, and in state so that setting it draws again and so checks again.
+  const needsRecalculating = useRef(true);
+  const [, setQueueNeedsRecalculating] = useState(true);
+  const setNeedsRecalculating = useCallback((value: boolean) => {
+    needsRecalculating.current = value;
+    setQueueNeedsRecalculating(value);
+  }, []);
+  const mounted = useRef(false);
+  const recalculationTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const lastCheckInterval = useRef<ReturnType<typeof setInterval> | null>(null);
 
-  private recalculationTimer: ReturnType<typeof setTimeout> | null = null;
-  private lastCheckInterval: ReturnType<typeof setInterval> | null = null;
-  private mounted = false;
+  const log = useCallback((line: () => string) => {
+    if (latest.current.loggingEnabled) void logger.log(line());
+  }, []);
 
-  private log(line: () => string): void {
-    if (this.props.loggingEnabled) void logger.log(line());
-  }
+  const stopRecalculationTimer = useCallback(() => {
+    if (recalculationTimer.current === null) return;
+    clearTimeout(recalculationTimer.current);
+    recalculationTimer.current = null;
+    log(() => 'recalculate queue timer stopped');
+  }, [log]);
 
-  override componentDidMount(): void {
-    this.mounted = true;
-    if (this.props.appIsActive) this.startTimers(false);
-  }
+  const restartRecalculationTimer = useCallback(() => {
+    stopRecalculationTimer();
+    log(() => 'recalculate queue timer started');
+    const timer = setTimeout(() => {
+      if (recalculationTimer.current !== timer) return;
+      recalculationTimer.current = null;
+      log(() => 'recalculate queue timer elapsed');
+      setNeedsRecalculating(true);
+    }, OfflineQueueConstants.QUEUE_RECALCULATION_TIME_SECONDS * 1000);
+    recalculationTimer.current = timer;
+  }, [log, setNeedsRecalculating, stopRecalculationTimer]);
 
-  override componentDidUpdate(previous: ViewProps): void {
-    const { totalActionsCount, appIsActive } = this.props;
-    if (totalActionsCount !== previous.totalActionsCount) {
-      this.log(() => `offline actions count has changed, now: ${totalActionsCount}`);
-      if (totalActionsCount === 0 && this.props.offlineQueueModalVisible) {
-        this.log(() => 'offline actions has reached 0, closing modal');
-        this.props.dispatch(setOfflineQueueModalVisible(false));
-      }
-    }
-    if (appIsActive === previous.appIsActive) {
-      this.tryRecalculateQueueActionStates(false);
-    } else if (appIsActive) {
-      this.log(() => 'app became active, recalculating offline queue action states');
-      this.startTimers(true);
-    } else {
-      this.log(() => 'app became inactive, setting queueNeedsRecalculating to true');
-      this.setState({ queueNeedsRecalculating: true });
-      this.stopTimers();
-    }
-  }
-
-  override componentWillUnmount(): void {
-    this.mounted = false;
-    this.stopTimers();
-  }
-
-  private tryRecalculateQueueActionStates(openModalOnFailures: boolean): void {
-    const canProcess = this.props.offlineQueueCanBeProcessed;
-    const needsRecalculating = this.state.queueNeedsRecalculating;
-    this.log(
-      () =>
-        `_tryRecalculateQueueActionStates - can process: ${String(canProcess)}, needsRecalculating: ${String(needsRecalculating)}`,
-    );
-    if (!canProcess || !needsRecalculating) return;
-    this.log(() => 'recalculating offline queue action states');
-    this.setState({ queueNeedsRecalculating: false }, () => {
-      this.props.dispatch(recalculateOfflineQueuedActionStates(new Date())).then(
+  const tryRecalculateQueueActionStates = useCallback(
+    (openModalOnFailures: boolean) => {
+      const canProcess = latest.current.offlineQueueCanBeProcessed;
+      const needs = needsRecalculating.current;
+      log(
+        () =>
+          `_tryRecalculateQueueActionStates - can process: ${String(canProcess)}, needsRecalculating: ${String(needs)}`,
+      );
+      if (!canProcess || !needs) return;
+      log(() => 'recalculating offline queue action states');
+      setNeedsRecalculating(false);
+      const { dispatch } = latest.current;
+      dispatch(recalculateOfflineQueuedActionStates(new Date())).then(
         (hasActionsNotQueued) => {
-          if (!this.mounted) return;
-          this.log(() => 'recalculating offline queue action states complete');
+          if (!mounted.current) return;
+          log(() => 'recalculating offline queue action states complete');
           if (hasActionsNotQueued && openModalOnFailures) {
-            this.props.dispatch(setOfflineQueueModalVisible(true));
+            latest.current.dispatch(setOfflineQueueModalVisible(true));
           }
-          this.restartRecalculationTimer();
+          restartRecalculationTimer();
         },
         (error: unknown) => {
-          if (!this.mounted) return;
+          if (!mounted.current) return;
           void logger.error(
             `unexpected error recalculating offline queue action states: ${messageText(error)}`,
           );
-          this.restartRecalculationTimer();
+          restartRecalculationTimer();
         },
       );
-    });
-  }
+    },
+    [log, restartRecalculationTimer, setNeedsRecalculating],
+  );
 
-  private restartRecalculationTimer(): void {
-    this.stopRecalculationTimer();
-    this.log(() => 'recalculate queue timer started');
-    const timer = setTimeout(() => {
-      if (this.recalculationTimer !== timer) return;
-      this.recalculationTimer = null;
-      this.log(() => 'recalculate queue timer elapsed');
-      this.setState({ queueNeedsRecalculating: true });
-    }, OfflineQueueConstants.QUEUE_RECALCULATION_TIME_SECONDS * 1000);
-    this.recalculationTimer = timer;
-  }
+  const stopLastCheckInterval = useCallback(() => {
+    if (lastCheckInterval.current === null) return;
+    clearInterval(lastCheckInterval.current);
+    lastCheckInterval.current = null;
+    log(() => 'last check interval stopped');
+  }, [log]);
 
-  private stopRecalculationTimer(): void {
-    if (this.recalculationTimer === null) return;
-    clearTimeout(this.recalculationTimer);
-    this.recalculationTimer = null;
-    this.log(() => 'recalculate queue timer stopped');
-  }
-
-  private restartLastCheckInterval(): void {
-    this.props.dispatch(updateOfflineQueueLastCheck());
-    this.stopLastCheckInterval();
-    this.log(() => 'last check interval started');
-    this.lastCheckInterval = setInterval(() => {
-      this.log(() => 'last check interval elapsed');
-      this.props.dispatch(updateOfflineQueueLastCheck());
+  const restartLastCheckInterval = useCallback(() => {
+    latest.current.dispatch(updateOfflineQueueLastCheck());
+    stopLastCheckInterval();
+    log(() => 'last check interval started');
+    lastCheckInterval.current = setInterval(() => {
+      log(() => 'last check interval elapsed');
+      latest.current.dispatch(updateOfflineQueueLastCheck());
     }, OfflineQueueConstants.QUEUE_LAST_CHECK_UPDATE_TIME_SECONDS * 1000);
-  }
+  }, [log, stopLastCheckInterval]);
 
-  private stopLastCheckInterval(): void {
-    if (this.lastCheckInterval === null) return;
-    clearInterval(this.lastCheckInterval);
-    this.lastCheckInterval = null;
-    this.log(() => 'last check interval stopped');
-  }
+  const startTimers = useCallback(
+    (openModalOnFailures: boolean) => {
+      tryRecalculateQueueActionStates(openModalOnFailures);
+      restartLastCheckInterval();
+    },
+    [restartLastCheckInterval, tryRecalculateQueueActionStates],
+  );
 
-  private startTimers(openModalOnFailures: boolean): void {
-    this.tryRecalculateQueueActionStates(openModalOnFailures);
-    this.restartLastCheckInterval();
-  }
+  const stopTimers = useCallback(() => {
+    stopRecalculationTimer();
+    stopLastCheckInterval();
+  }, [stopLastCheckInterval, stopRecalculationTimer]);
 
-  private stopTimers(): void {
-    this.stopRecalculationTimer();
-    this.stopLastCheckInterval();
-  }
+  // What was seen at the last commit: every later commit checks the queue again, as the count,
+  // the foreground and the need to recalculate all move through here.
+  const seen = useRef<{ totalActionsCount: number; appIsActive: boolean } | null>(null);
+  useEffect(() => {
+    const previous = seen.current;
+    seen.current = { totalActionsCount, appIsActive };
+    if (previous === null) {
+      mounted.current = true;
+      if (appIsActive) startTimers(false);
+      return;
+    }
+    if (totalActionsCount !== previous.totalActionsCount) {
+      log(() => `offline actions count has changed, now: ${totalActionsCount}`);
+      if (totalActionsCount === 0 && latest.current.offlineQueueModalVisible) {
+        log(() => 'offline actions has reached 0, closing modal');
+        latest.current.dispatch(setOfflineQueueModalVisible(false));
+      }
+    }
+    if (appIsActive === previous.appIsActive) {
+      tryRecalculateQueueActionStates(false);
+    } else if (appIsActive) {
+      log(() => 'app became active, recalculating offline queue action states');
+      startTimers(true);
+    } else {
+      log(() => 'app became inactive, setting queueNeedsRecalculating to true');
+      setNeedsRecalculating(true);
+      stopTimers();
+    }
+  });
 
-  private readonly close = () => {
-    this.log(() => 'modal dismissed by user');
-    this.props.dispatch(setOfflineQueueModalVisible(false));
-  };
+  useEffect(
+    () => () => {
+      mounted.current = false;
+      stopTimers();
+    },
+    [stopTimers],
+  );
 
-  override render() {
-    const { offlineActionHandlers, offlineQueueModalVisible } = this.props;
-    return (
-      <View>
-        <OfflineQueueProcessor offlineActionHandlers={offlineActionHandlers} />
-        <OfflineQueueModal
-          visible={offlineQueueModalVisible}
-          onClose={this.close}
-          offlineActionHandlers={offlineActionHandlers}
-        />
-      </View>
-    );
-  }
-}
+  const close = useCallback(() => {
+    log(() => 'modal dismissed by user');
+    latest.current.dispatch(setOfflineQueueModalVisible(false));
+  }, [log]);
+
+  return (
+    <View>
+      <OfflineQueueProcessor offlineActionHandlers={offlineActionHandlers} />
+      <OfflineQueueModal
+        visible={offlineQueueModalVisible}
+        onClose={close}
+        offlineActionHandlers={offlineActionHandlers}
+      />
+    </View>
+  );
+});
 
 /** The frame's offline queue: mounted once by the root for the life of the application. */
 export const OfflineQueueManager = React.memo(function OfflineQueueManager(

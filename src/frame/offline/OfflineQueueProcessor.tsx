@@ -1,4 +1,4 @@
-import React, { PureComponent } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { type CancellableTask, runAfterInteractions } from '../../kit';
@@ -33,105 +33,115 @@ interface ViewProps extends OfflineQueueProcessorProps {
  * Works the head of the queue whenever the queue can be processed, waiting out the least time
  * between two attempts at one action. A changed last-check time is what makes it look again.
  */
-export class OfflineQueueProcessorView extends PureComponent<ViewProps> {
-  private retryTimer: ReturnType<typeof setTimeout> | null = null;
-  private startTask: CancellableTask | null = null;
+export const OfflineQueueProcessorView = React.memo(function OfflineQueueProcessorView(
+  props: ViewProps,
+): null {
+  const { offlineQueueCanBeProcessed: canBeProcessed, nextOfflineAction: next } = props;
+  const { queueLastUpdateCheck } = props;
+  // The timer and the attempt read the props of the moment they run, not of the render that
+  // started them.
+  const latest = useRef(props);
+  latest.current = props;
+  const retryTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  private log(line: () => string): void {
-    if (this.props.loggingEnabled) void logger.log(line());
-  }
+  const log = useCallback((line: () => string) => {
+    if (latest.current.loggingEnabled) void logger.log(line());
+  }, []);
 
-  override componentDidMount(): void {
-    this.startTask = runAfterInteractions(() => {
-      this.startTask = null;
-      this.props.dispatch(updateOfflineQueueLastCheck());
+  const stopRetryTimer = useCallback(() => {
+    if (retryTimer.current === null) return;
+    clearTimeout(retryTimer.current);
+    retryTimer.current = null;
+    log(() => 'retry timer stopped');
+  }, [log]);
+
+  const startRetryTimer = useCallback(
+    (seconds: number) => {
+      stopRetryTimer();
+      log(() => `retry trimer started with ${seconds} seconds`);
+      // One second more, so that the whole seconds counted at the next try have surely passed.
+      const timer = setTimeout(
+        () => {
+          if (retryTimer.current !== timer) return;
+          retryTimer.current = null;
+          log(() => 'retry timer elapsed');
+          latest.current.dispatch(updateOfflineQueueLastCheck());
+        },
+        (seconds + 1) * 1000,
+      );
+      retryTimer.current = timer;
+    },
+    [log, stopRetryTimer],
+  );
+
+  const tryAction = useCallback(
+    (action: OfflineQueueAction) => {
+      stopRetryTimer();
+      const group = messageText(action.groupId);
+      if (action.lastAttempt !== null) {
+        const elapsed = wholeSecondsBetween(action.lastAttempt, new Date());
+        const spacing = OfflineQueueConstants.TIME_BETWEEN_RETRIES_SECONDS;
+        if (elapsed < spacing) {
+          const wait = spacing - elapsed;
+          log(
+            () =>
+              `Action ${group} has been attempted before ${action.attemptNumber} times, will be retried in ${wait} seconds`,
+          );
+          startRetryTimer(wait);
+          return;
+        }
+      }
+      log(() => `Processing Action ${group}`);
+      const { offlineActionHandlers, dispatch } = latest.current;
+      const process = handlerOperation(offlineActionHandlers, action.handlerName, 'process');
+      dispatch(processOfflineQueueAction(action, process)).then(
+        () => log(() => `completed processing action ${group} in handler ${action.handlerName}`),
+        (error: unknown) => {
+          void logger.error(
+            `unhandled error processing action ${group} in handler ${action.handlerName}: ${messageText(error)}`,
+          );
+        },
+      );
+    },
+    [log, startRetryTimer, stopRetryTimer],
+  );
+
+  useEffect(() => {
+    let startTask: CancellableTask | null = runAfterInteractions(() => {
+      startTask = null;
+      latest.current.dispatch(updateOfflineQueueLastCheck());
     });
-  }
+    return () => {
+      startTask?.cancel();
+      startTask = null;
+      stopRetryTimer();
+    };
+  }, [stopRetryTimer]);
 
-  override componentDidUpdate(previous: ViewProps): void {
-    const { offlineQueueCanBeProcessed: canBeProcessed, nextOfflineAction: next } = this.props;
-    if (canBeProcessed !== previous.offlineQueueCanBeProcessed) {
-      this.log(() => `offlineQueueCanBeProcessed changed, now: ${String(canBeProcessed)}`);
+  // What was seen at the last commit; the first commit only starts the queue, it tries nothing.
+  const seen = useRef({ canBeProcessed, next, queueLastUpdateCheck });
+  useEffect(() => {
+    const previous = seen.current;
+    seen.current = { canBeProcessed, next, queueLastUpdateCheck };
+    if (canBeProcessed !== previous.canBeProcessed) {
+      log(() => `offlineQueueCanBeProcessed changed, now: ${String(canBeProcessed)}`);
       if (!canBeProcessed) {
-        this.stopRetryTimer();
+        stopRetryTimer();
         return;
       }
     }
     const changed =
-      canBeProcessed !== previous.offlineQueueCanBeProcessed ||
-      next !== previous.nextOfflineAction ||
-      this.props.queueLastUpdateCheck !== previous.queueLastUpdateCheck;
+      canBeProcessed !== previous.canBeProcessed ||
+      next !== previous.next ||
+      queueLastUpdateCheck !== previous.queueLastUpdateCheck;
     if (changed && next !== null && canBeProcessed) {
-      this.log(() => `Action about to try action ${messageText(next.groupId)}`);
-      this.tryAction(next);
+      log(() => `Action about to try action ${messageText(next.groupId)}`);
+      tryAction(next);
     }
-  }
+  }, [canBeProcessed, next, queueLastUpdateCheck, log, stopRetryTimer, tryAction]);
 
-  override componentWillUnmount(): void {
-    this.startTask?.cancel();
-    this.startTask = null;
-    this.stopRetryTimer();
-  }
-
-  private tryAction(action: OfflineQueueAction): void {
-    this.stopRetryTimer();
-    const group = messageText(action.groupId);
-    if (action.lastAttempt !== null) {
-      const elapsed = wholeSecondsBetween(action.lastAttempt, new Date());
-      const spacing = OfflineQueueConstants.TIME_BETWEEN_RETRIES_SECONDS;
-      if (elapsed < spacing) {
-        const wait = spacing - elapsed;
-        this.log(
-          () =>
-            `Action ${group} has been attempted before ${action.attemptNumber} times, will be retried in ${wait} seconds`,
-        );
-        this.startRetryTimer(wait);
-        return;
-      }
-    }
-    this.log(() => `Processing Action ${group}`);
-    const process = handlerOperation(
-      this.props.offlineActionHandlers,
-      action.handlerName,
-      'process',
-    );
-    this.props.dispatch(processOfflineQueueAction(action, process)).then(
-      () => this.log(() => `completed processing action ${group} in handler ${action.handlerName}`),
-      (error: unknown) => {
-        void logger.error(
-          `unhandled error processing action ${group} in handler ${action.handlerName}: ${messageText(error)}`,
-        );
-      },
-    );
-  }
-
-  private startRetryTimer(seconds: number): void {
-    this.stopRetryTimer();
-    this.log(() => `retry trimer started with ${seconds} seconds`);
-    // One second more, so that the whole seconds counted at the next try have surely passed.
-    const timer = setTimeout(
-      () => {
-        if (this.retryTimer !== timer) return;
-        this.retryTimer = null;
-        this.log(() => 'retry timer elapsed');
-        this.props.dispatch(updateOfflineQueueLastCheck());
-      },
-      (seconds + 1) * 1000,
-    );
-    this.retryTimer = timer;
-  }
-
-  private stopRetryTimer(): void {
-    if (this.retryTimer === null) return;
-    clearTimeout(this.retryTimer);
-    this.retryTimer = null;
-    this.log(() => 'retry timer stopped');
-  }
-
-  override render(): null {
-    return null;
-  }
-}
+  return null;
+});
 
 export const OfflineQueueProcessor = React.memo(function OfflineQueueProcessor(
   props: OfflineQueueProcessorProps,

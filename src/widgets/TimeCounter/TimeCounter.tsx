@@ -1,5 +1,5 @@
 import dayjs, { type ConfigType } from 'dayjs';
-import React, { Component } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import {
@@ -44,145 +44,134 @@ const instant = (time: ConfigType | undefined) =>
 const sameList = (a: readonly unknown[] = [], b: readonly unknown[] = []) =>
   a.length === b.length && a.every((item, index) => item === b[index]);
 
+const isVisible = (props: TimeCounterProps) => props.visible !== false;
+const sameSpan = (a: SpanCount, b: SpanCount) =>
+  a.hours === b.hours &&
+  a.minutes === b.minutes &&
+  a.seconds === b.seconds &&
+  a.overdue === b.overdue;
+
+/**
+ * Which prop changes draw again. A tick draws only when the counted span changes, since a recount
+ * that counts the same keeps the state it had.
+ */
+function sameDrawing(props: TimeCounterProps, next: TimeCounterProps): boolean {
+  // Showing, hiding and a new period move the timer registration, which happens on update.
+  if (next.visible !== props.visible || next.refreshTimeSeconds !== props.refreshTimeSeconds) {
+    return false;
+  }
+  if (!isVisible(next)) return true;
+  return !(
+    next.overdueSeconds !== props.overdueSeconds ||
+    next.simpleMode !== props.simpleMode ||
+    next.format !== props.format ||
+    next.formatWithHours !== props.formatWithHours ||
+    next.underMinuteOverrideText !== props.underMinuteOverrideText ||
+    next.oneHourOverrideText !== props.oneHourOverrideText ||
+    next.appRefreshTrigger !== props.appRefreshTrigger ||
+    instant(next.time) !== instant(props.time) ||
+    instant(next.endTime) !== instant(props.endTime) ||
+    !sameList(next.textStyles, props.textStyles) ||
+    !sameList(next.overdueTextStyles, props.overdueTextStyles)
+  );
+}
+
+function simpleText(props: TimeCounterProps, span: SpanCount): string {
+  const { format, formatWithHours, underMinuteOverrideText, oneHourOverrideText } = props;
+  const { hours, minutes, seconds } = span;
+  if (underMinuteOverrideText !== undefined && minutes === 0 && hours === 0) {
+    return underMinuteOverrideText;
+  }
+  if (oneHourOverrideText !== undefined && hours === 1) return oneHourOverrideText;
+  if (formatWithHours !== undefined && hours > 0) {
+    return convertToDynamicString(formatWithHours, hours, pad(minutes), pad(seconds));
+  }
+  return convertToDynamicString(format, minutes, pad(seconds));
+}
+
 /**
  * The time since a start, or between a start and an end, refreshed through the global timer while
  * visible, telling its owner when the span crosses the overdue threshold.
  */
-export class TimeCounter extends Component<TimeCounterProps, SpanCount> {
-  private recountPending = false;
-
-  constructor(props: TimeCounterProps) {
-    super(props);
-    this.state = countSpan(props);
-  }
-
-  override componentDidMount(): void {
-    if (this.state.overdue) this.props.onOverdue?.(true);
-    if (this.isVisible(this.props)) this.register(this.props.refreshTimeSeconds);
-  }
-
-  override shouldComponentUpdate(next: TimeCounterProps, nextState: SpanCount): boolean {
-    const { props, state } = this;
-    // Showing, hiding and a new period move the timer registration, which happens on update.
-    if (next.visible !== props.visible || next.refreshTimeSeconds !== props.refreshTimeSeconds) {
-      return true;
-    }
-    if (!this.isVisible(next)) return false;
-    return (
-      nextState.hours !== state.hours ||
-      nextState.minutes !== state.minutes ||
-      nextState.seconds !== state.seconds ||
-      nextState.overdue !== state.overdue ||
-      next.overdueSeconds !== props.overdueSeconds ||
-      next.simpleMode !== props.simpleMode ||
-      next.format !== props.format ||
-      next.formatWithHours !== props.formatWithHours ||
-      next.underMinuteOverrideText !== props.underMinuteOverrideText ||
-      next.oneHourOverrideText !== props.oneHourOverrideText ||
-      next.appRefreshTrigger !== props.appRefreshTrigger ||
-      instant(next.time) !== instant(props.time) ||
-      instant(next.endTime) !== instant(props.endTime) ||
-      !sameList(next.textStyles, props.textStyles) ||
-      !sameList(next.overdueTextStyles, props.overdueTextStyles)
-    );
-  }
-
-  override componentDidUpdate(previous: TimeCounterProps, previousState: SpanCount): void {
-    const wasVisible = this.isVisible(previous);
-    const isVisible = this.isVisible(this.props);
-    if (wasVisible && !isVisible) {
-      this.unregister(previous.refreshTimeSeconds);
-    } else if (!wasVisible && isVisible) {
-      this.recount();
-      this.register(this.props.refreshTimeSeconds);
-    } else if (isVisible && previous.refreshTimeSeconds !== this.props.refreshTimeSeconds) {
-      this.unregister(previous.refreshTimeSeconds);
-      this.register(this.props.refreshTimeSeconds);
-    }
-    if (
-      previous.format !== this.props.format ||
-      previous.formatWithHours !== this.props.formatWithHours
-    ) {
-      this.recount();
-    }
-    if (previousState.overdue !== this.state.overdue) this.props.onOverdue?.(this.state.overdue);
-  }
-
-  override componentWillUnmount(): void {
-    this.unregister(this.props.refreshTimeSeconds);
-  }
-
-  private isVisible(props: TimeCounterProps): boolean {
-    return props.visible !== false;
-  }
-
-  private register(refreshTimeSeconds: number | undefined): void {
-    if (refreshTimeSeconds !== undefined) {
-      getGlobalTimer().addCallback(this.recount, refreshTimeSeconds * 1000);
-    }
-  }
-
-  private unregister(refreshTimeSeconds: number | undefined): void {
-    if (refreshTimeSeconds !== undefined) {
-      getGlobalTimer().removeCallback(this.recount, refreshTimeSeconds * 1000);
-    }
-  }
+export const TimeCounter = memo(function TimeCounter(props: TimeCounterProps) {
+  const [span, setSpan] = useState(() => countSpan(props));
+  const latest = useRef(props);
+  latest.current = props;
+  const recountPending = useRef(false);
 
   // A burst of firings and prop changes makes one recount, from the props of the moment it applies.
-  private readonly recount = (): void => {
-    if (this.recountPending) return;
-    this.recountPending = true;
-    this.setState(() => {
-      this.recountPending = false;
-      return countSpan(this.props);
+  const recount = useCallback(() => {
+    if (recountPending.current) return;
+    recountPending.current = true;
+    setSpan((current) => {
+      recountPending.current = false;
+      const next = countSpan(latest.current);
+      return sameSpan(current, next) ? current : next;
     });
-  };
+  }, []);
 
-  override render() {
-    const { props } = this;
-    const { minutes, seconds, overdue } = this.state;
-    const textStyles = overdue
-      ? [...props.textStyles, ...(props.overdueTextStyles ?? [])]
-      : props.textStyles;
-    if (!props.simpleMode) {
-      if (props.formatWithHours !== undefined || props.underMinuteOverrideText !== undefined) {
-        throw new Error(ADVANCED_MODE_ERROR);
-      }
-      const digits = String(minutes).length;
-      const weight = digits === 1 ? 2 : digits === 2 ? 3 : 4.5;
-      return (
-        <View style={styles.current.row}>
-          {buildDynamicTextElement(
-            props.format,
-            textStyles,
-            {
-              text: String(minutes),
-              style: [textStyles, styles.current.minutes, { flex: weight }],
-            },
-            { text: pad(seconds), style: [textStyles, styles.current.seconds] },
-          )}
-        </View>
-      );
+  const visible = isVisible(props);
+  const { refreshTimeSeconds, format, formatWithHours, onOverdue } = props;
+
+  // The first registration counts nothing new; showing again counts before it registers.
+  const shownBefore = useRef(visible);
+  useEffect(() => {
+    if (!visible) {
+      shownBefore.current = false;
+      return undefined;
     }
+    if (!shownBefore.current) recount();
+    shownBefore.current = true;
+    if (refreshTimeSeconds === undefined) return undefined;
+    const period = refreshTimeSeconds * 1000;
+    getGlobalTimer().addCallback(recount, period);
+    return () => getGlobalTimer().removeCallback(recount, period);
+  }, [visible, refreshTimeSeconds, recount]);
+
+  const formats = useRef({ format, formatWithHours });
+  useEffect(() => {
+    const previous = formats.current;
+    formats.current = { format, formatWithHours };
+    if (previous.format !== format || previous.formatWithHours !== formatWithHours) recount();
+  }, [format, formatWithHours, recount]);
+
+  // Told on mounting only when already overdue, then at each crossing.
+  const toldOverdue = useRef(false);
+  useEffect(() => {
+    if (toldOverdue.current === span.overdue) return;
+    toldOverdue.current = span.overdue;
+    onOverdue?.(span.overdue);
+  }, [span.overdue, onOverdue]);
+
+  const { minutes, seconds, overdue } = span;
+  const textStyles = overdue
+    ? [...props.textStyles, ...(props.overdueTextStyles ?? [])]
+    : props.textStyles;
+  if (!props.simpleMode) {
+    if (props.formatWithHours !== undefined || props.underMinuteOverrideText !== undefined) {
+      throw new Error(ADVANCED_MODE_ERROR);
+    }
+    const digits = String(minutes).length;
+    const weight = digits === 1 ? 2 : digits === 2 ? 3 : 4.5;
     return (
       <View style={styles.current.row}>
-        <Text allowFontScaling={false} style={textStyles}>
-          {this.simpleText()}
-        </Text>
+        {buildDynamicTextElement(
+          props.format,
+          textStyles,
+          {
+            text: String(minutes),
+            style: [textStyles, styles.current.minutes, { flex: weight }],
+          },
+          { text: pad(seconds), style: [textStyles, styles.current.seconds] },
+        )}
       </View>
     );
   }
-
-  private simpleText(): string {
-    const { format, formatWithHours, underMinuteOverrideText, oneHourOverrideText } = this.props;
-    const { hours, minutes, seconds } = this.state;
-    if (underMinuteOverrideText !== undefined && minutes === 0 && hours === 0) {
-      return underMinuteOverrideText;
-    }
-    if (oneHourOverrideText !== undefined && hours === 1) return oneHourOverrideText;
-    if (formatWithHours !== undefined && hours > 0) {
-      return convertToDynamicString(formatWithHours, hours, pad(minutes), pad(seconds));
-    }
-    return convertToDynamicString(format, minutes, pad(seconds));
-  }
-}
+  return (
+    <View style={styles.current.row}>
+      <Text allowFontScaling={false} style={textStyles}>
+        {simpleText(props, span)}
+      </Text>
+    </View>
+  );
+}, sameDrawing);
