@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { startStaticServer, type StaticServer } from '../devserver';
-import { expect, test as base } from './fixtures';
+import { expect } from './fixtures';
 import {
   STAFF,
   bellPicture,
@@ -14,23 +13,7 @@ import {
   signOut,
 } from './support/road';
 import { CHECKER, lastRequestSeq, listLoads, openLocations } from './support/locations';
-import { sharedWebExport } from './webExportBuild';
-
-/** A browser-test build (EXPO_PUBLIC_E2E=1): its push layer takes the stand-in's pushes. */
-const test = base.extend<{ testAppUrl: string }, { testWebApp: StaticServer }>({
-  testWebApp: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const server = await startStaticServer({ dir: sharedWebExport('browserTest'), port: 0 });
-      await use(server);
-      await server.close();
-    },
-    { scope: 'worker', timeout: 360_000, auto: true },
-  ],
-  testAppUrl: async ({ testWebApp }, use) => {
-    await use(`${testWebApp.url}/`);
-  },
-});
+import { test } from './support/browserTestBuild';
 
 const OTHER_STAFF = { userNumber: '1002', pin: '8642' };
 const BREAKER = { userNumber: '1400', pin: '1400' };

@@ -1,6 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { startStaticServer, type StaticServer } from '../devserver';
-import { expect, test as base, type DevServerFixture } from './fixtures';
+import { expect, type DevServerFixture } from './fixtures';
 import {
   STAFF,
   offlineQueueKey,
@@ -11,28 +10,12 @@ import {
   signOut,
   storage,
 } from './support/road';
-import { sharedWebExport } from './webExportBuild';
+import { test } from './support/browserTestBuild';
 
 const FEEDBACK = '/Aislo/api/v1/staffFeedback/submit';
 // The fixture staff lack the server information feature, so the older ping address applies.
 const APP_PING = '/Aislo/api/ping';
 const OTHER_STAFF = { userNumber: '1002', pin: '8642' };
-
-/** A browser-test build (EXPO_PUBLIC_E2E=1), whose landing screen links to the feedback form. */
-const test = base.extend<{ testAppUrl: string }, { testWebApp: StaticServer }>({
-  testWebApp: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const server = await startStaticServer({ dir: sharedWebExport('browserTest'), port: 0 });
-      await use(server);
-      await server.close();
-    },
-    { scope: 'worker', timeout: 360_000, auto: true },
-  ],
-  testAppUrl: async ({ testWebApp }, use) => {
-    await use(`${testWebApp.url}/`);
-  },
-});
 
 /** A second tab of the same browser: the same stored data, its own clock and sign-in. */
 async function openSecondTab(context: BrowserContext, url: string): Promise<Page> {

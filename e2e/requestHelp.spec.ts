@@ -1,25 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { startStaticServer, type StaticServer } from '../devserver';
-import { expect, test as base, type DevServerFixture } from './fixtures';
+import { expect, type DevServerFixture } from './fixtures';
 import { expectRegistered, openConfiguredApp, openNotifications, signIn } from './support/road';
-import { sharedWebExport } from './webExportBuild';
-
-/** A browser-test build (EXPO_PUBLIC_E2E=1): its push layer takes the stand-in's pushes. */
-const test = base.extend<{ testAppUrl: string }, { testWebApp: StaticServer }>({
-  testWebApp: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const server = await startStaticServer({ dir: sharedWebExport('browserTest'), port: 0 });
-      await use(server);
-      await server.close();
-    },
-    { scope: 'worker', timeout: 360_000, auto: true },
-  ],
-  testAppUrl: async ({ testWebApp }, use) => {
-    await use(`${testWebApp.url}/`);
-  },
-});
+import { test } from './support/browserTestBuild';
 
 const HELPER = { userNumber: '1602', pin: '1602' };
 const AUTHORISER = { userNumber: '1603', pin: '1603' };

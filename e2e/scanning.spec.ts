@@ -1,29 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { startStaticServer, type StaticServer } from '../devserver';
 import {
   EXTERNAL_SCANNER_TEST_EVENT,
   type ExternalScannerTestCommand,
 } from '../src/platform/testing/externalScannerTestDouble';
-import { expect, test as base } from './fixtures';
+import { expect } from './fixtures';
 import { STAFF, openConfiguredApp, openDrawer, signIn } from './support/road';
-import { sharedWebExport } from './webExportBuild';
-
-/** A browser-test build, whose stand-in scanner module the page drives through an event. */
-const test = base.extend<{ testAppUrl: string }, { testWebApp: StaticServer }>({
-  testWebApp: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const server = await startStaticServer({ dir: sharedWebExport('browserTest'), port: 0 });
-      await use(server);
-      await server.close();
-    },
-    { scope: 'worker', timeout: 360_000, auto: true },
-  ],
-  testAppUrl: async ({ testWebApp }, use) => {
-    await use(`${testWebApp.url}/`);
-  },
-});
+import { test } from './support/browserTestBuild';
 
 function driveScanner(page: Page, command: ExternalScannerTestCommand) {
   return page.evaluate(

@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { startStaticServer, type StaticServer } from '../devserver';
 import {
   EXTERNAL_SCANNER_TEST_EVENT,
   type ExternalScannerTestCommand,
 } from '../src/platform/testing/externalScannerTestDouble';
 import { PUSH_TEST_LOCAL_NOTIFICATIONS_KEY } from '../src/platform/testing/pushTestService';
-import { expect, test as base, type DevServerFixture } from './fixtures';
+import { expect, type DevServerFixture } from './fixtures';
 import { offlineQueueKey, openConfiguredApp, storage } from './support/road';
 import {
   ADD_COUNT_PATH,
@@ -16,23 +15,7 @@ import {
   headerTitle,
   signInAndOpenStocktaking,
 } from './support/stocktake';
-import { sharedWebExport } from './webExportBuild';
-
-/** A browser-test build, whose stand-in scanner module the page drives through an event. */
-const test = base.extend<{ testAppUrl: string }, { testWebApp: StaticServer }>({
-  testWebApp: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const server = await startStaticServer({ dir: sharedWebExport('browserTest'), port: 0 });
-      await use(server);
-      await server.close();
-    },
-    { scope: 'worker', timeout: 360_000, auto: true },
-  ],
-  testAppUrl: async ({ testWebApp }, use) => {
-    await use(`${testWebApp.url}/`);
-  },
-});
+import { test } from './support/browserTestBuild';
 
 const visible = { visible: true } as const;
 
