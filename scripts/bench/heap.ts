@@ -146,6 +146,7 @@ export async function measureHeap(
   options: {
     visits?: number;
     appDir?: string;
+    /** Called after sign-in (0) and after each visit (1...), for heap snapshots between visits. */
     onVisit?: (n: number, cdp: CDPSession) => Promise<void>;
   } = {},
 ): Promise<HeapFigures> {
@@ -162,6 +163,7 @@ export async function measureHeap(
     await signIn(page, `${web.url}/`, backOffice.host, backOffice.port);
     await settle(page);
     const afterSignIn = await sampleHeap(cdp);
+    if (options.onVisit !== undefined) await options.onVisit(0, cdp);
 
     await openSessions(page);
     let seats = 0;
