@@ -80,10 +80,12 @@ export function useKitFontsReady(): boolean {
     // An exported page declares the faces itself (see pageFontFaces), and the browser fetches
     // each as a text first asks for it. Loading them here as well would make the first screen
     // wait on every face, the italic ones included, which the start-up screens never show.
-    if (document.getElementById(PAGE_FONT_FACES_ELEMENT_ID) !== null) return;
+    // Only a development server's page lacks them (every release build is an export), so the
+    // release start-up script carries none of the rules.
+    if (!__DEV__ || document.getElementById(PAGE_FONT_FACES_ELEMENT_ID) !== null) return;
     // A face that fails to load leaves its texts in the system face; the app works on as it is.
     loadKitFonts().catch((error: unknown) => {
-      if (__DEV__) console.warn('kit fonts did not load', error);
+      console.warn('kit fonts did not load', error);
     });
   }, []);
   return true;
