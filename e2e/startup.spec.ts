@@ -9,7 +9,7 @@ import { FIRST_SCREEN_TEST_ID, firstScreenWatcher } from './firstScreen';
 import { openConfiguredApp, seedConnectionSettings, signIn, signOut, STAFF } from './support/road';
 
 /** The load-on-demand chunk that also brings the navigation library. */
-const SIGNED_IN_CHUNK = /\/signedIn-[0-9a-f]+\.js$/;
+const SIGNED_IN_CHUNK = /\/signedInChunk-[0-9a-f]+\.js$/;
 const ROAD_SCREENS_CHUNK = /\/frameScreens-[0-9a-f]+\.js$/;
 /** The start-up script. */
 const START_UP_SCRIPT = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;

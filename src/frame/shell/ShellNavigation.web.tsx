@@ -36,9 +36,10 @@ const log = new MorvaLog('ShellNavigation');
 // loading. The first two are in the start-up script; the others are a small chunk of their own
 // ('./frameScreens'), fetched once the first screen is drawn. The library, the navigators and the
 // frame's other screens (`frameNavigationCode` of './navigatorHost') come with the signed-in code,
-// fetched in the background after it, and needed only when the road reaches the entry route
-// after sign-in or a route it does not draw (the settings from the sign-in screen, a failure
-// screen); the navigators then take over there, with the road's screens handed to them. The app
+// fetched without being run while the user fills in a screen of the road, and run only when the
+// road reaches the entry route after sign-in or a route it does not draw (the settings from the
+// sign-in screen, a failure screen); the navigators then take over there, with the road's screens
+// handed to them. The app
 // hands its code over with its own load-on-demand code, in one chunk: two chunks that share the
 // library would make the bundler move it into a common script that the page loads before
 // anything else. Routes asked for through the navigation service before the navigators are there
@@ -47,6 +48,8 @@ const roadScreensCode = onDemand(() => import('./frameScreens'));
 
 const missingLoader = () =>
   Promise.reject(new Error('the shell was given no way to load its navigation code'));
+
+const noPrefetch = () => undefined;
 
 const RETRY_MS = 2000;
 
@@ -93,6 +96,7 @@ type HandOver = { step: RoadStep; routeName: string; params: object | undefined 
 export const ShellNavigation = function ShellNavigation({
   navigator,
   loadNavigationCode = missingLoader,
+  prefetchNavigationCode = noPrefetch,
   development = __DEV__,
 }: ShellNavigationProps) {
   const [navigatorCode] = useState(() => onDemand<FrameNavigationCode>(loadNavigationCode));
@@ -109,16 +113,22 @@ export const ShellNavigation = function ShellNavigation({
 
   // A development build gets its chunks from the development server when they are asked for,
   // and registers each with the server's live reload, which reloads a page served without one.
+  const [roadScreensFetched, setRoadScreensFetched] = useState(false);
   useEffect(() => {
     if (development) return undefined;
+    let active = true;
     // A failed prefetch (the network went away) is tried again when the code is needed.
-    return afterFirstScreen(() => {
-      roadScreensCode
-        .load()
-        .catch(() => undefined)
-        .finally(() => navigatorCode.load().catch(() => undefined));
+    const cancel = afterFirstScreen(() => {
+      roadScreensCode.load().then(
+        () => active && setRoadScreensFetched(true),
+        () => undefined,
+      );
     });
-  }, [development, navigatorCode]);
+    return () => {
+      active = false;
+      cancel();
+    };
+  }, [development]);
 
   // The road's screens past its first ones, from the step after those on; the navigators take
   // over with them (a bypassed start-up has no road).
@@ -127,6 +137,20 @@ export const ShellNavigation = function ShellNavigation({
     (step.name !== 'loading' && step.name !== 'settings');
   const roadCode = useLoaded(roadScreensCode, roadScreensWanted, 'the start-up screens');
   const code = useLoaded(navigatorCode, handOver !== null, 'the navigation code');
+
+  // The navigation code, and the signed-in code with it, is fetched but not run while the user
+  // fills in a screen of the road, after the road's own screens: run, it would hold the page for
+  // a moment in the middle of the typing, and fetched during the road's loadings it would share
+  // the network with their calls. It runs when it is needed: when the navigators take over, or
+  // when the post-login loading asks for the signed-in code.
+  const fillingIn = step.name === 'settings' || step.name === 'approval' || step.name === 'login';
+  const navigationCodeFetched = useRef(false);
+  useEffect(() => {
+    if (development || navigationCodeFetched.current || !fillingIn) return;
+    if (!roadScreensFetched && roadCode === null) return;
+    navigationCodeFetched.current = true;
+    prefetchNavigationCode();
+  }, [development, fillingIn, roadScreensFetched, roadCode, prefetchNavigationCode]);
   const [host] = useState(
     () => new Map<FrameNavigationCode, React.ComponentType<NavigatorHostProps>>(),
   );
