@@ -138,7 +138,7 @@ function consoleText(page: Page, matches: (text: string) => boolean): Promise<st
  * bound: a binding's tokens are sealed with a key the browser keeps outside the page's storage,
  * which a fresh context would not have, so a bound device would come back asking to bind again.
  */
-export async function returningDeviceStorage(
+async function returningDeviceStorage(
   browser: Browser,
   appUrl: string,
   backOffice: DevServer,
