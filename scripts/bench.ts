@@ -18,6 +18,7 @@ import { measureItemSummary } from './bench/itemPreparation';
 import { measureInboxGrouping } from './bench/notifications';
 import { measureHelpBubbles } from './bench/helpBubbles';
 import { measureManagerBubbles } from './bench/managerBubbles';
+import { measureHeap } from './bench/heap';
 import { measureSeatMap } from './bench/seatMap';
 import { measureSeatMapSelectors } from './bench/seatMapSelectors';
 import { measureStocktakeList, measureStocktakeTotals } from './bench/stocktake';
@@ -48,7 +49,7 @@ const STOCKTAKE_RUNS = 15;
 /** A figure of the app, the bare app's where there is one, and the goal for their ratio. */
 interface Figure {
   name: string;
-  unit: 'bytes' | 'ms' | 'seats' | 'renders' | 'frames' | 'widgets';
+  unit: 'bytes' | 'ms' | 'seats' | 'renders' | 'frames' | 'widgets' | 'nodes' | 'listeners';
   app: number;
   bare: number | null;
   /** The most app/bare (or app/baseline) may reach; null where the figure has no goal. */
@@ -201,6 +202,8 @@ function show(value: number, unit: Figure['unit']): string {
   if (unit === 'renders') return `${value} renders`;
   if (unit === 'frames') return `${value} frames`;
   if (unit === 'widgets') return `${value} widgets`;
+  if (unit === 'nodes') return `${value} nodes`;
+  if (unit === 'listeners') return `${value} listeners`;
   return unit === 'bytes' ? `${(value / 1024).toFixed(1)} KB` : `${value.toFixed(1)} ms`;
 }
 
@@ -701,6 +704,54 @@ async function dashboardDrillDownFigures(browser: Browser, build: boolean): Prom
   ];
 }
 
+/**
+ * The JavaScript heap over the sessions road, in the release web export against the stand-in
+ * (built first when `build`; otherwise dist/ as it is).
+ */
+async function heapFigures(browser: Browser, build: boolean): Promise<Figure[]> {
+  if (build) await exportApp('web');
+  const heap = await measureHeap(browser);
+  const { afterSignIn: signedIn, afterFirstVisit: first, afterVisits: last } = heap;
+  const road = `the sessions road (list, schedule, details, a ${heap.seats}-seat map, back)`;
+  return [
+    {
+      name: `JS heap after sign-in (${signedIn.domNodes} DOM nodes, ${signedIn.listeners} listeners)`,
+      unit: 'bytes',
+      app: signedIn.heapBytes,
+      bare: null,
+      goal: null,
+    },
+    {
+      name: `JS heap after the first visit of ${road} (baseline: after sign-in)`,
+      unit: 'bytes',
+      app: first.heapBytes,
+      bare: signedIn.heapBytes,
+      goal: null,
+    },
+    {
+      name: `JS heap after ${heap.visits} visits of the sessions road (baseline: after the first)`,
+      unit: 'bytes',
+      app: last.heapBytes,
+      bare: first.heapBytes,
+      goal: 1.2,
+    },
+    {
+      name: `DOM nodes after ${heap.visits} visits of the sessions road (baseline: after the first)`,
+      unit: 'nodes',
+      app: last.domNodes,
+      bare: first.domNodes,
+      goal: null,
+    },
+    {
+      name: `event listeners after ${heap.visits} visits of the sessions road (baseline: after the first)`,
+      unit: 'listeners',
+      app: last.listeners,
+      bare: first.listeners,
+      goal: null,
+    },
+  ];
+}
+
 /** The screen figures measured in the bench build, by the name `--only` takes. */
 const SCREEN_FIGURES: Record<string, (browser: Browser, build: boolean) => Promise<Figure[]>> = {
   seatMapScreen: seatMapScreenFigures,
@@ -714,6 +765,8 @@ const SCREEN_FIGURES: Record<string, (browser: Browser, build: boolean) => Promi
   stocktakeCount: stocktakeCountFigures,
   managerBubbles: managerBubblesFigures,
   helpBubbles: helpBubblesFigures,
+  // The release export, not the bench build: the whole app, signed in against the stand-in.
+  heap: heapFigures,
 };
 
 /**

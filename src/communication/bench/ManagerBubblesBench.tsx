@@ -5,6 +5,7 @@ import {
   BENCH_PAGE_HASHES,
   BENCH_RESULT_KEY,
   countRenders,
+  listenToCommits,
   nextFrame,
   pause,
   publish,
@@ -15,6 +16,7 @@ import {
 import { StoreProvider, createFeatureStore } from '../../core/testing';
 import { setServiceStatus } from '../../core';
 import { userFeaturesSuccess } from '../../user';
+import { DraggableBubble } from '../components/DraggableBubble';
 import { ManagementConstants as M } from '../manager/constants';
 import { RequestManagerBubble } from '../manager/overlay/RequestManagerBubble';
 import { RequestManagerOverlay } from '../manager/overlay/RequestManagerOverlay';
@@ -64,6 +66,7 @@ export function ManagerBubblesBench() {
 
   useEffect(() => {
     publish(BENCH_RESULT_KEY, async () => {
+      listenToCommits();
       const feature = createFeatureStore({
         answers: [{ endpoint: 'requestmanager/ongoing', answer: { response: [] } }],
       });
@@ -89,7 +92,7 @@ export function ManagerBubblesBench() {
       const y = start.top + start.height / 2;
 
       const counts = await countRenders(
-        { bubbles: [RequestManagerBubble], overlays: [RequestManagerOverlay] },
+        { bubbles: [RequestManagerBubble, DraggableBubble], overlays: [RequestManagerOverlay] },
         async () => {
           pointer(dragged, 'pointerdown', x, y);
           for (let step = 1; step <= MOVES; step += 1) {

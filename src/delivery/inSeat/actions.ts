@@ -10,7 +10,7 @@ import {
   readStoredItem,
   type TemporaryStorageItem,
 } from '../../core';
-import { bookingReferenceReceivedIgnoreWarning } from '../../bookings';
+import { BookingsActionTypes, bookingReferenceReceivedIgnoreWarning } from '../../bookings';
 import { getSeatsById, getSelectedSeats, getSelectedSessionId } from '../../sessions';
 import {
   USER_FEATURES_KEY_IN_SEAT_DELIVERY,
@@ -148,6 +148,11 @@ export const clearQueueSendingOrderToKitchen = () => ({
   type: C.SEND_ORDER_TO_KITCHEN_CLEAR_QUEUE_WITH_REF,
 });
 
+/** A send to the kitchen on its way: `answered` tells, once every part of it has answered, whether all went through. */
+export interface KitchenSend {
+  answered: Promise<boolean>;
+}
+
 /**
  * Verifies the header booking (which sends its own orders) through booking scan's own flow, with
  * warnings ignored, so that its errors reach the booking dialogs; then posts the other withheld
@@ -159,18 +164,23 @@ export const sendOrdersToKitchen =
   (
     headerReference: string | null,
     withheldReferences: Iterable<string>,
-  ): AisloThunk<Promise<void>> =>
+  ): AisloThunk<Promise<KitchenSend>> =>
   async (dispatch, getState) => {
     if (!hasFeature(getState, USER_FEATURES_KEY_SEND_TO_KITCHEN)) {
       throw new Error(SEND_ORDER_TO_KITCHEN_NOT_SUPPORTED);
     }
     const references = new Set(withheldReferences);
+    let headerSent = true;
     if (headerReference !== null) {
       references.delete(headerReference);
       try {
-        await dispatch(bookingReferenceReceivedIgnoreWarning(headerReference));
+        const verified = await dispatch(bookingReferenceReceivedIgnoreWarning(headerReference));
+        headerSent =
+          verified?.type === BookingsActionTypes.VERIFY_BOOKING_SUCCESS &&
+          verified.response.error === undefined;
       } catch (reason) {
         // Whatever the verification's outcome, the other orders still go.
+        headerSent = false;
         void log.error(reason instanceof Error ? reason : String(reason));
       }
       void dispatch(fetchInSeatDeliveryItemsOrderDetails());
@@ -181,11 +191,14 @@ export const sendOrdersToKitchen =
     const answered = (succeeded: boolean) => {
       dispatch(succeeded ? sentToKitchen(list) : notSentToKitchen(list));
       if (list.length > 0) void dispatch(fetchInSeatDeliveryItemsOrderDetails());
+      return headerSent && succeeded;
     };
-    void post.then(
-      (outcome) => answered(outcome?.type === C.SEND_ORDER_TO_KITCHEN_SUCCESS),
-      () => answered(false),
-    );
+    return {
+      answered: post.then(
+        (outcome) => answered(outcome?.type === C.SEND_ORDER_TO_KITCHEN_SUCCESS),
+        () => answered(false),
+      ),
+    };
   };
 
 export const setSeatMapFoodDetailsMode =

@@ -2,6 +2,8 @@ import React, { forwardRef, useCallback, useImperativeHandle, useMemo, useRef } 
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { useNoClickAfterDrag } from './clickAfterDrag';
+
 export interface SwipeableRowHandle {
   /** Moves the row back to its centre, hiding the revealed buttons. */
   close(): void;
@@ -29,7 +31,8 @@ const SETTLE_MS = 150;
 /**
  * A row whose content slides to the left over buttons at its right edge. The drag follows a
  * finger or, in a browser, the mouse with its button held; released short of the threshold the
- * row goes back to where it was.
+ * row goes back to where it was. A drag may begin anywhere on the row, also over its buttons (as
+ * when the row is still sliding shut over them); a drag never ends in a press.
  */
 export const SwipeableRow = forwardRef<SwipeableRowHandle, SwipeableRowProps>(function SwipeableRow(
   { rightActions, rightActionsWidth, rightThreshold, leftThreshold, testID, style, children },
@@ -39,6 +42,8 @@ export const SwipeableRow = forwardRef<SwipeableRowHandle, SwipeableRowProps>(fu
   const current = useRef(0);
   const start = useRef(0);
   const dragging = useRef(false);
+  const row = useRef<View>(null);
+  const clicks = useNoClickAfterDrag(row);
 
   const settle = useCallback(
     (to: number) => {
@@ -59,6 +64,7 @@ export const SwipeableRow = forwardRef<SwipeableRowHandle, SwipeableRowProps>(fu
       .onStart(() => {
         offset.stopAnimation();
         dragging.current = true;
+        clicks.dragged();
         start.current = current.current;
       })
       .onUpdate(({ translationX }) => {
@@ -77,20 +83,20 @@ export const SwipeableRow = forwardRef<SwipeableRowHandle, SwipeableRowProps>(fu
         dragging.current = false;
       });
     return testID === undefined ? gesture : gesture.withTestId(testID);
-  }, [offset, rightActionsWidth, rightThreshold, leftThreshold, settle, testID]);
+  }, [offset, rightActionsWidth, rightThreshold, leftThreshold, settle, testID, clicks]);
 
   return (
-    <View style={[styles.row, style]}>
-      <View style={[styles.actions, { width: rightActionsWidth }]}>{rightActions}</View>
-      <GestureDetector gesture={pan}>
+    <GestureDetector gesture={pan}>
+      <View ref={row} style={[styles.row, style]}>
+        <View style={[styles.actions, { width: rightActionsWidth }]}>{rightActions}</View>
         <Animated.View
           testID={testID === undefined ? undefined : `${testID}.content`}
           style={[styles.content, { transform: [{ translateX: offset }] }]}
         >
           {children}
         </Animated.View>
-      </GestureDetector>
-    </View>
+      </View>
+    </GestureDetector>
   );
 });
 

@@ -22,16 +22,33 @@ interface PressPoint {
   y: number;
 }
 
-// A press may come without a pointer (a keyboard or accessibility action): that is a tap.
+/** A press the row saw go down: where, or null without a pointer (a keyboard). */
+interface PressStart {
+  at: PressPoint | null;
+}
+
+// A press may come without a pointer (a keyboard or accessibility action): that is a tap. In a
+// browser such a press still ends in a click, one that carries coordinates but a detail of 0.
 function pressPoint(event: GestureResponderEvent | undefined): PressPoint | null {
-  const { pageX, pageY } = (event?.nativeEvent ?? {}) as { pageX?: unknown; pageY?: unknown };
+  const { pageX, pageY, detail } = (event?.nativeEvent ?? {}) as {
+    pageX?: unknown;
+    pageY?: unknown;
+    detail?: unknown;
+  };
+  if (detail === 0) return null;
   return typeof pageX === 'number' && typeof pageY === 'number' ? { x: pageX, y: pageY } : null;
 }
 
-/** Whether a press released at `end` moved too far from where it began to be a tap. */
-function isSwipeRelease(start: PressPoint | null, end: PressPoint | null): boolean {
-  if (start === null || end === null) return false;
-  return Math.abs(end.x - start.x) > TAP_SLOP || Math.abs(end.y - start.y) > TAP_SLOP;
+/**
+ * Whether a press released at `end` was a tap on the row. In a browser the press ends in a click,
+ * which reaches the row even when the pointer went down elsewhere (on a button the row was still
+ * sliding back over) and was dragged onto it: a pointer press the row did not see begin is no tap.
+ */
+function isTap(start: PressStart | null, end: PressPoint | null): boolean {
+  if (end === null) return true;
+  if (start === null) return false;
+  if (start.at === null) return true;
+  return Math.abs(end.x - start.at.x) <= TAP_SLOP && Math.abs(end.y - start.at.y) <= TAP_SLOP;
 }
 
 const styles = ThemedStyleSheet.build(({ notifications }) => ({
@@ -66,7 +83,7 @@ export function NotificationRequestItem({
   testID,
 }: NotificationRequestItemProps) {
   const swipe = useRef<SwipeableRowHandle>(null);
-  const pressStart = useRef<PressPoint | null>(null);
+  const pressStart = useRef<PressStart | null>(null);
   if (notification.responded || notification.respondedInApp === true) return null;
   const s = styles.current;
   const close = () => swipe.current?.close();
@@ -74,15 +91,24 @@ export function NotificationRequestItem({
     <TouchableOpacity
       testID={`${testID}.touch`}
       accessibilityLabel={`${testID}.touch`}
+      // At once, so that the press-in carries where the press went down, even in a browser (whose
+      // delayed press-in otherwise comes with the release on a quick swipe).
+      delayPressIn={0}
       onPressIn={(event) => {
-        pressStart.current = pressPoint(event);
+        pressStart.current = { at: pressPoint(event) };
+      }}
+      onPressOut={() => {
+        // A press that ends without a press on the row (dragged off it) is over: its start must
+        // not stand for the next click. Its own press, if any, comes before this runs.
+        const ended = pressStart.current;
+        setTimeout(() => {
+          if (pressStart.current === ended) pressStart.current = null;
+        }, 0);
       }}
       onPress={(event) => {
         const start = pressStart.current;
         pressStart.current = null;
-        // In a browser a mouse drag across the row still ends in a click on it.
-        if (isSwipeRelease(start, pressPoint(event))) return;
-        actions.onTouchNotification(notification);
+        if (isTap(start, pressPoint(event))) actions.onTouchNotification(notification);
       }}
     >
       <NotificationMessage

@@ -223,9 +223,51 @@ describe('sending withheld orders to the kitchen from the seat details', () => {
     expect(dialogShown()).toBe(false);
   });
 
-  describe('a failed check of the header booking', () => {
-    const ALREADY_ENTERED = { languageSection: 'bookings', languageCode: 'ticketsAlreadyEntered' };
+  const ALREADY_ENTERED = { languageSection: 'bookings', languageCode: 'ticketsAlreadyEntered' };
+  it.each<[string, FakeAnswer, FakeAnswer]>([
+    ['the post', { response: { booking: {} } }, { error: ALREADY_ENTERED }],
+    ['the check of the header booking', { error: ALREADY_ENTERED }, { response: null }],
+    [
+      'the check of the header booking, answered with its error',
+      { response: { booking: {}, error: ALREADY_ENTERED } },
+      { response: null },
+    ],
+  ])('offers no Undo once %s has failed, but the send again', async (_, verify, kitchen) => {
+    const { store } = await withSession(running, verify, false, kitchen);
+    fireEvent.press(screen.getByTestId('send-to-kitchen'));
+    expect(screen.getByTestId('send-to-kitchen-undo')).toBeTruthy();
+    await settle(2000);
+    expect(screen.queryByTestId('send-to-kitchen-undo')).toBeNull();
+    fireEvent.press(screen.getByTestId('send-to-kitchen'));
+    await settle(2000);
+    expect(kitchenCalls(store).filter(([endpoint]) => endpoint === 'booking/verify')).toHaveLength(
+      2,
+    );
+  });
 
+  it('keeps the Undo after a send that went through, until no order is withheld', async () => {
+    await withSession(running);
+    fireEvent.press(screen.getByTestId('send-to-kitchen'));
+    await settle(2000);
+    expect(screen.getByTestId('send-to-kitchen-undo')).toBeTruthy();
+  });
+
+  it('keeps the Undo of a press made again while a failed send was still answering', async () => {
+    let answerPost: (answer: FakeAnswer) => void = () => undefined;
+    const held = new Promise<FakeAnswer>((resolve) => {
+      answerPost = resolve;
+    });
+    await withSession(running, undefined, false, { pending: held });
+    fireEvent.press(screen.getByTestId('send-to-kitchen'));
+    await settle(2000);
+    fireEvent.press(screen.getByTestId('send-to-kitchen-undo'));
+    fireEvent.press(screen.getByTestId('send-to-kitchen'));
+    answerPost({ error: ALREADY_ENTERED });
+    await settle(0);
+    expect(screen.getByTestId('send-to-kitchen-undo')).toBeTruthy();
+  });
+
+  describe('a failed check of the header booking', () => {
     it('shows the in-seat wording and still posts the other orders', async () => {
       const { store } = await withSession(running, { error: ALREADY_ENTERED });
       fireEvent.press(screen.getByTestId('send-to-kitchen'));

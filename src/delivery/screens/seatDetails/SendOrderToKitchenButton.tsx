@@ -52,6 +52,8 @@ export function SendOrderToKitchenButton({ bookingReference }: SendOrderToKitche
   const color =
     useAisloSelector(getColorTemplate).seating.inSeatDelivery.startOrderButton.buttonColor;
   const [pressed, setPressed] = useState(false);
+  // Counts presses, so that the answer to a send overtaken by a new press leaves that press alone.
+  const presses = useRef(0);
   const latest = useRef({ bookingReference, withheld });
   useLayoutEffect(() => {
     latest.current = { bookingReference, withheld };
@@ -59,9 +61,17 @@ export function SendOrderToKitchenButton({ bookingReference }: SendOrderToKitche
 
   const send = () => {
     const { bookingReference: header, withheld: references } = latest.current;
-    void dispatch(sendOrdersToKitchen(header, references)).finally(() =>
-      dispatch(clearQueueSendingOrderToKitchen()),
-    );
+    const press = presses.current;
+    // A send that failed, all or in part, has nothing to undo: the button offers the send again,
+    // and the seat details show the failure in their error dialogs.
+    const failed = () => {
+      if (presses.current === press) setPressed(false);
+    };
+    void dispatch(sendOrdersToKitchen(header, references))
+      .then(({ answered }) => {
+        void answered.then((sent) => sent || failed());
+      }, failed)
+      .finally(() => dispatch(clearQueueSendingOrderToKitchen()));
   };
   // Leaving within the window sends at once: only Undo withdraws the press.
   const wait = usePendingFlush(send, SEND_TO_KITCHEN_WAIT_MS);
@@ -69,6 +79,7 @@ export function SendOrderToKitchenButton({ bookingReference }: SendOrderToKitche
   if (!allowed || !anyWithheld || !sessionRunsAt(session, readClock())) return null;
 
   const press = () => {
+    presses.current += 1;
     setPressed(true);
     void dispatch(
       trackAnalyticsEvent(AisloAnalyticsEvents.sendOrderToKitchen, {
@@ -81,6 +92,7 @@ export function SendOrderToKitchenButton({ bookingReference }: SendOrderToKitche
     wait.restart();
   };
   const undo = () => {
+    presses.current += 1;
     setPressed(false);
     void dispatch(
       trackAnalyticsEvent(AisloAnalyticsEvents.sendOrderToKitchen, {

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { memo, useEffect } from 'react';
 
 import {
   getAppRefreshTrigger,
@@ -19,7 +19,7 @@ export interface SeatMapLegendProps {
 }
 
 /** The legend above the seat map: the seat statuses, or in the food view in-seat delivery's own. */
-export function SeatMapLegend(props: SeatMapLegendProps) {
+export const SeatMapLegend = memo(function SeatMapLegend(props: SeatMapLegendProps) {
   const dispatch = useAisloDispatch();
   const foodView = useSeatMapFoodView();
   const storeMode = useAisloSelector(getSeatMapMode);
@@ -36,4 +36,4 @@ export function SeatMapLegend(props: SeatMapLegendProps) {
 
   if ((props.seatMapMode ?? storeMode) !== BOOKINGS_VIEW) return <foodView.Legend />;
   return <SeatMapLegendStrip entries={bookingsLegendEntries(colors, texts)} configurable={false} />;
-}
+});

@@ -8,14 +8,13 @@ import {
   useAisloDispatch,
   useAisloSelector,
 } from '../../../core';
-import { SEAT_VISUAL_EFFECT_TRIANGLES, getColorTemplate } from '../../../theme';
+import { getColorTemplate } from '../../../theme';
 import { selectSeatWith } from '../../model/seatingActions';
 import {
   SEAT_MAP_CONTENT_MARGIN,
   SEAT_MAP_SCREEN_HEIGHT,
   SEAT_MAP_SCREEN_MARGIN_VERTICAL,
   SWAP_SEAT_STATUS_CONFIRM,
-  seatStatusTestIdMap,
 } from '../../model/seatingConstants';
 import {
   getAreAllSelectedSeatsSameTransaction,
@@ -39,8 +38,9 @@ import { getSeatMapMode } from '../../selectors';
 import { FOOD_VIEW } from '../../constants';
 import { useSeatMapFoodView, type SeatMapSeatRecord } from '../../foodView';
 import { isTabletDevice } from '../../../platform';
-import { SEAT_CELL, SeatMapSeat } from './SeatMapSeat';
-import { seatMarks, seatNameKey, seatTestId } from './seatMapRules';
+import { SeatMapSeat } from './SeatMapSeat';
+import { seatDrawRows, type SeatDraw } from './seatDraws';
+import { seatNameKey } from './seatMapRules';
 
 const layout = StyleSheet.create({
   screenBar: {
@@ -100,6 +100,8 @@ export const SeatMapSeats = memo(function SeatMapSeats({
     [readyOrderSeats],
   );
 
+  const drawRows = useMemo(() => seatDrawRows(), []);
+
   const onPress = useCallback(
     (seatId: string) => {
       if (!isConnected) return;
@@ -116,81 +118,32 @@ export const SeatMapSeats = memo(function SeatMapSeats({
     : offline
       ? booking
       : legacy;
-  const palette = template.seating.seatStatus;
-  const targetStep = swapStatus === SWAP_SEAT_STATUS_CONFIRM;
   // Chosen on every drawing, as the view chooses its form.
   const isTablet = isTabletDevice();
   const fromSet = new Set(swapFrom);
-  const drawn: React.ReactElement[] = [];
-  for (const areaId of areaIds) {
-    const area = areas[areaId];
-    if (area === undefined) continue;
-    const rowPitch = SEAT_CELL(area.additionalHeightMargin);
-    const columnPitch = SEAT_CELL(area.additionalWidthMargin);
-    (rowIds[areaId] ?? []).forEach((rowId, i) => {
-      (seatIds[rowId] ?? []).forEach((seatId, j) => {
-        const seat = seats[seatId];
-        if (seat === undefined || seat.isEmptySpace) return;
-        const isPicked = selected.has(seatId);
-        const inSelectedTransaction =
-          selectedTransaction !== null &&
-          (allTransactions
-            ? same && seat.transaction?.transactionNumber === selectedTransaction
-            : sameLegacy &&
-              Number(legacyTransactions[seatId]?.transactionNumber) === selectedTransaction);
-        const { isSelected, isBordered } = seatMarks({
-          isFoodView: isFood,
-          isTablet,
-          isTargetStep: targetStep,
-          isPicked,
-          inSelectedTransaction,
-          inShownReadyOrder:
-            isFood && readyOrderSeatKeys.size > 0 && readyOrderSeatKeys.has(seatNameKey(seat)),
-          holdsOpenItem:
-            isFood && openItemId !== null && seat.deliveryItemIds?.has(openItemId) === true,
-        });
-        const ownBody = seat.backgroundColor ?? palette.default.background;
-        const body = isSelected
-          ? palette.selected.background
-          : !isFood && targetStep && fromSet.has(seatId)
-            ? palette.previouslySelected.background
-            : ownBody;
-        const text = isPicked ? palette.selected.text : (seat.color ?? palette.default.text);
-        drawn.push(
-          <SeatMapSeat
-            key={seatId}
-            seatId={seatId}
-            columnName={seat.columnName}
-            top={area.actualTop + rowPitch * i}
-            left={area.actualLeft + columnPitch * j}
-            widthMargin={area.additionalWidthMargin}
-            heightMargin={area.additionalHeightMargin}
-            isSofaSeat={seat.isSofaSeat}
-            groupType={seat.groupType}
-            bodyColor={body}
-            textColor={text}
-            borderColor={isBordered ? template.seating.seatMapSeat.transactionBackground : body}
-            testID={seatTestId(
-              seat,
-              seatStatusTestIdMap[seat.status],
-              !isFood,
-              isSelected,
-              isBordered,
-              body,
-            )}
-            triangleColor={
-              !isSelected &&
-              seat.visualEffect === SEAT_VISUAL_EFFECT_TRIANGLES &&
-              seat.visualEffectColor !== undefined
-                ? seat.visualEffectColor
-                : null
-            }
-            onPress={onPress}
-          />,
-        );
-      });
-    });
-  }
+  const rows = drawRows({
+    areaIds,
+    areas,
+    rowIds,
+    seatIds,
+    seats,
+    palette: template.seating.seatStatus,
+    transactionBorder: template.seating.seatMapSeat.transactionBackground,
+    isFoodView: isFood,
+    isTablet,
+    isTargetStep: swapStatus === SWAP_SEAT_STATUS_CONFIRM,
+    isPicked: (seatId) => selected.has(seatId),
+    inSelectedTransaction: (seatId, seat) =>
+      selectedTransaction !== null &&
+      (allTransactions
+        ? same && seat.transaction?.transactionNumber === selectedTransaction
+        : sameLegacy &&
+          Number(legacyTransactions[seatId]?.transactionNumber) === selectedTransaction),
+    isSwapSource: (seatId) => fromSet.has(seatId),
+    inShownReadyOrder: (seat) =>
+      readyOrderSeatKeys.size > 0 && readyOrderSeatKeys.has(seatNameKey(seat)),
+    holdsOpenItem: (seat) => openItemId !== null && seat.deliveryItemIds?.has(openItemId) === true,
+  });
   return (
     <View
       style={{
@@ -205,8 +158,30 @@ export const SeatMapSeats = memo(function SeatMapSeats({
         </Text>
       </View>
       <View style={[layout.seats, { width, height: contentHeight }]} testID="Seat map seats">
-        {drawn}
+        {rows.map((row) => (
+          <SeatMapSeatRow key={row.key} seats={row.seats} onPress={onPress} />
+        ))}
       </View>
     </View>
+  );
+});
+
+/**
+ * One row's seats, straight into the seats' box (no element of its own): a tap draws again the
+ * rows whose seats it changed, not every seat of the hall.
+ */
+const SeatMapSeatRow = memo(function SeatMapSeatRow({
+  seats,
+  onPress,
+}: {
+  seats: readonly SeatDraw[];
+  onPress: (seatId: string) => void;
+}) {
+  return (
+    <>
+      {seats.map((draw) => (
+        <SeatMapSeat key={draw.seatId} {...draw} onPress={onPress} />
+      ))}
+    </>
   );
 });

@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React, { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isTabletDevice } from '../../../platform';
@@ -117,45 +117,15 @@ export const SeatMapView = memo(function SeatMapView(props: SeatMapViewProps) {
       <SeatMapLegend />
       <OfflineStatusBar />
       <View style={layout.fill}>
-        <ZoomableScrollView
-          contentWidth={zoomWidth}
-          contentHeight={zoomHeight}
+        <SeatMapZoom
+          zoomWidth={zoomWidth}
+          zoomHeight={zoomHeight}
+          contentHeight={height}
           minimumZoomScale={minimumZoom}
-          maximumZoomScale={1.5}
-          bounces
           bottomInset={footer.showFooter ? FOOTER_HEIGHT : 0}
-          style={layout.fill}
-          testID="Seat map"
-        >
-          <ZoomableLayer
-            follows="both"
-            style={{
-              position: 'absolute',
-              left: SEAT_MAP_ROW_LABELS_WIDTH,
-              top: 0,
-              width: zoomWidth - SEAT_MAP_ROW_LABELS_WIDTH,
-              height: zoomHeight,
-            }}
-          >
-            <SeatMapSeats
-              contentHeight={height}
-              shouldPushToDetails={!isTabletDevice() || !isFood}
-              onSeatMapSeatDetailsSelected={props.onSeatMapSeatDetailsSelected}
-            />
-          </ZoomableLayer>
-          <ZoomableLayer
-            follows="vertical"
-            style={{
-              position: 'absolute',
-              left: 0,
-              top: 0,
-              width: SEAT_MAP_ROW_LABELS_WIDTH,
-              height: zoomHeight,
-            }}
-          >
-            <SeatMapRowLabels contentHeight={height} />
-          </ZoomableLayer>
-        </ZoomableScrollView>
+          shouldPushToDetails={!isTabletDevice() || !isFood}
+          onSeatMapSeatDetailsSelected={props.onSeatMapSeatDetailsSelected}
+        />
         {/* Over the seats below the legend, so the legend stays clear of it. */}
         {toast.isVisible ? <NotificationToast text={toast.text} color={toast.color} /> : null}
         {footer.showFooter ? (
@@ -215,6 +185,80 @@ export const SeatMapView = memo(function SeatMapView(props: SeatMapViewProps) {
         />
       </View>
     </View>
+  );
+});
+
+interface SeatMapZoomProps {
+  zoomWidth: number;
+  zoomHeight: number;
+  contentHeight: number;
+  minimumZoomScale: number;
+  bottomInset: number;
+  shouldPushToDetails: boolean;
+  onSeatMapSeatDetailsSelected: () => void;
+}
+
+/**
+ * The seats and row labels in their zoom view. The footer coming or going changes the inset
+ * alone: the layers stay the same elements, so the zoom view redraws without drawing them.
+ */
+const SeatMapZoom = memo(function SeatMapZoom({
+  zoomWidth,
+  zoomHeight,
+  contentHeight,
+  minimumZoomScale,
+  bottomInset,
+  shouldPushToDetails,
+  onSeatMapSeatDetailsSelected,
+}: SeatMapZoomProps) {
+  const layers = useMemo(
+    () => (
+      <>
+        <ZoomableLayer
+          follows="both"
+          style={{
+            position: 'absolute',
+            left: SEAT_MAP_ROW_LABELS_WIDTH,
+            top: 0,
+            width: zoomWidth - SEAT_MAP_ROW_LABELS_WIDTH,
+            height: zoomHeight,
+          }}
+        >
+          <SeatMapSeats
+            contentHeight={contentHeight}
+            shouldPushToDetails={shouldPushToDetails}
+            onSeatMapSeatDetailsSelected={onSeatMapSeatDetailsSelected}
+          />
+        </ZoomableLayer>
+        <ZoomableLayer
+          follows="vertical"
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: 0,
+            width: SEAT_MAP_ROW_LABELS_WIDTH,
+            height: zoomHeight,
+          }}
+        >
+          <SeatMapRowLabels contentHeight={contentHeight} />
+        </ZoomableLayer>
+      </>
+    ),
+    [zoomWidth, zoomHeight, contentHeight, shouldPushToDetails, onSeatMapSeatDetailsSelected],
+  );
+  return (
+    <ZoomableScrollView
+      contentWidth={zoomWidth}
+      contentHeight={zoomHeight}
+      minimumZoomScale={minimumZoomScale}
+      maximumZoomScale={1.5}
+      bounces
+      bottomInset={bottomInset}
+      style={layout.fill}
+      testID="Seat map"
+    >
+      {layers}
+    </ZoomableScrollView>
   );
 });
 

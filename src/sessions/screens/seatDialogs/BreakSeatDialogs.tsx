@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { memo, useCallback, useState } from 'react';
 
 import {
   MorvaLog,
@@ -145,7 +145,7 @@ export function BreakSeatResultDialog() {
 }
 
 /** The duration dialog, the picker and the confirmation, and the step from one to the next. */
-export function BreakSeatDialogsContainer({
+export const BreakSeatDialogsContainer = memo(function BreakSeatDialogsContainer({
   onBreakSeatSuccess,
 }: {
   onBreakSeatSuccess: () => void;
@@ -179,7 +179,7 @@ export function BreakSeatDialogsContainer({
       <BreakSeatConfirmDialog onBreakSeatSuccess={onBreakSeatSuccess} />
     </>
   );
-}
+});
 
 /** The answer to a break request another user sent, drawn by the notifications. */
 export function BreakSeatRequestResponseDialog({

@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { memo, useCallback } from 'react';
 
 import {
   getAppRefreshTrigger,
@@ -85,7 +85,7 @@ export function SwapSeatResultDialog() {
 }
 
 /** The swap's confirmation and its message dialog, both on the seat map. */
-export function SwapSeatDialogsContainer({
+export const SwapSeatDialogsContainer = memo(function SwapSeatDialogsContainer({
   onSwapSeatsSuccess,
 }: {
   onSwapSeatsSuccess: () => void;
@@ -104,4 +104,4 @@ export function SwapSeatDialogsContainer({
       ) : null}
     </>
   );
-}
+});

@@ -138,6 +138,54 @@ describe('the notifications screen', () => {
     expect(feature.getState().notifications.touchedNotification).toMatchObject({ id: 1 });
   });
 
+  type PressStep = ['pressIn' | 'pressOut' | 'press', object] | 'tick';
+  const at = (pageX: number, pageY: number) => ({ nativeEvent: { pageX, pageY } });
+  it.each<{ press: string; steps: PressStep[]; touches: boolean }>([
+    {
+      // A browser ends a press with a click on the row even when the press went down elsewhere.
+      press: 'a click whose press began on a button the row slid back over',
+      steps: [['press', at(120, 42)]],
+      touches: false,
+    },
+    {
+      press: 'a click after an earlier press on the row ended without one',
+      steps: [['pressIn', at(300, 40)], ['pressOut', at(300, 40)], 'tick', ['press', at(302, 40)]],
+      touches: false,
+    },
+    {
+      press: 'a mouse tap: press in, press out, then its click',
+      steps: [
+        ['pressIn', at(300, 40)],
+        ['pressOut', at(302, 41)],
+        ['press', at(302, 41)],
+      ],
+      touches: true,
+    },
+    {
+      press: 'a click that no pointer made (the keyboard or an assistive tool)',
+      steps: [['press', { nativeEvent: { pageX: 0, pageY: 0, detail: 0 } }]],
+      touches: true,
+    },
+    {
+      press: 'a keyboard press',
+      steps: [
+        ['pressIn', { nativeEvent: { key: 'Enter' } }],
+        ['press', { nativeEvent: { key: 'Enter' } }],
+      ],
+      touches: true,
+    },
+  ])('a request row pressed by $press touches it: $touches', async ({ steps, touches }) => {
+    const { feature } = renderInbox({ response: INBOX });
+    const row = await screen.findByTestId('notification.1.touch');
+    for (const step of steps) {
+      if (step === 'tick') await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      else fireEvent(row, step[0], step[1]);
+    }
+    const touched = feature.getState().notifications.touchedNotification;
+    if (touches) expect(touched).toMatchObject({ id: 1 });
+    else expect(touched).not.toHaveProperty('id');
+  });
+
   it('says so when the inbox is empty', async () => {
     renderInbox({ response: [] });
     expect(await screen.findByText('No Notifications Found')).toBeTruthy();
