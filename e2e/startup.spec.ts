@@ -210,17 +210,17 @@ test.describe('start-up', () => {
     );
     expect(preloaded).toHaveLength(2);
     expect(fonts.slice(0, 2).sort()).toEqual([...preloaded].sort());
-    // The page declares the kit's four faces itself, and the start-up screens fetch only the
-    // two they draw in: nothing loads the italic ones meanwhile.
+    // The page declares the kit's four faces itself, each as its Latin characters and the rest,
+    // and the start-up screens fetch only the Latin part of the two they draw in: nothing loads
+    // the italic ones, nor the rest of any face, meanwhile.
     const declared = await page.evaluate(() =>
-      Array.from(document.fonts, (face) => face.family.replace(/"/g, '')).sort(),
+      Array.from(document.fonts, (face) => `${face.family.replace(/"/g, '')} ${face.unicodeRange}`),
     );
-    expect(declared).toEqual([
-      'InterUI-Italic',
-      'InterUI-Regular',
-      'InterUI-SemiBold',
-      'InterUI-SemiBoldItalic',
-    ]);
+    expect(new Set(declared.map((face) => face.split(' ')[0]))).toEqual(
+      new Set(['InterUI-Italic', 'InterUI-Regular', 'InterUI-SemiBold', 'InterUI-SemiBoldItalic']),
+    );
+    expect(declared).toHaveLength(8);
+    expect(preloaded.every((path) => /-latin\.[0-9a-f]+\.woff2$/.test(path))).toBe(true);
     await page.evaluate(async () => {
       await document.fonts.ready;
     });

@@ -7,7 +7,10 @@ import './releaseGlobals';
 import { startupLoadingHtml } from '../src/frame/startup/startupLoadingHtml';
 import {
   KIT_FONT_FILE_NAMES,
+  KIT_FONT_PARTS,
   type KitFontFamily,
+  type KitFontFiles,
+  kitFontPartFileName,
   PAGE_FONT_FACES_ELEMENT_ID,
   pageFontFacesCss,
 } from '../src/kit/fonts/pageFontFaces';
@@ -103,27 +106,36 @@ function filesIn(dir: string): string[] {
   );
 }
 
-/** The address in the export of each kit face's WOFF2 file (its name carries the bundler's hash). */
-function fontAddresses(dir: string): Record<KitFontFamily, string> {
+/**
+ * The address in the export of each part of each kit face (a WOFF2 file whose name carries the
+ * bundler's hash).
+ */
+function fontAddresses(dir: string): KitFontFiles {
   const files = filesIn(join(dir, 'assets')).map((file) =>
     relative(dir, file).split(sep).join('/'),
   );
+  const address = (name: string): string => {
+    const found = files.filter((file) =>
+      new RegExp(`(^|/)${name}\\.[0-9a-f]+\\.woff2$`).test(file),
+    );
+    if (found.length !== 1) {
+      throw new Error(`web export: expected one ${name} WOFF2 file, found ${found.length}`);
+    }
+    return `/${found[0]}`;
+  };
   return Object.fromEntries(
-    Object.entries(KIT_FONT_FILE_NAMES).map(([family, name]) => {
-      const found = files.filter((file) =>
-        new RegExp(`(^|/)${name}\\.[0-9a-f]+\\.woff2$`).test(file),
-      );
-      if (found.length !== 1) {
-        throw new Error(`web export: expected one ${name} WOFF2 file, found ${found.length}`);
-      }
-      return [family, `/${found[0]}`];
-    }),
-  ) as Record<KitFontFamily, string>;
+    Object.entries(KIT_FONT_FILE_NAMES).map(([family, name]) => [
+      family,
+      Object.fromEntries(
+        KIT_FONT_PARTS.map((part) => [part, address(kitFontPartFileName(name, part))]),
+      ),
+    ]),
+  ) as unknown as KitFontFiles;
 }
 
 /**
- * Declares the kit's faces in the page itself, and lets the page fetch the start-up screens' two
- * while it fetches the script. Declared by the kit's script instead, the faces would be declared
+ * Declares the kit's faces in the page itself, and lets the page fetch the Latin files of the
+ * start-up screens' two while it fetches the script. Declared by the kit's script instead, the faces would be declared
  * while the first screen is drawn, and the start would wait on each, the italic ones included,
  * which the start-up screens never show; and the fetch would start only once the whole script
  * has run. `crossorigin` because the browser fetches fonts in CORS mode; a preload fetched
@@ -137,7 +149,7 @@ export function declarePageFonts(dir: string): void {
   const addresses = fontAddresses(dir);
   const links = FIRST_SCREEN_FAMILIES.map(
     (family) =>
-      `<link rel="preload" href="${addresses[family]}" as="font" type="font/woff2" crossorigin>`,
+      `<link rel="preload" href="${addresses[family].latin}" as="font" type="font/woff2" crossorigin>`,
   );
   const style = `<style id="${PAGE_FONT_FACES_ELEMENT_ID}">${pageFontFacesCss(addresses)}</style>`;
   writeFileSync(

@@ -1,8 +1,8 @@
-import { type RefObject, useEffect, useRef, useState } from 'react';
+import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { TextInput } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { failureMessage, runAfterInteractions, showDialog } from '../../kit/boot';
+import { failureMessage, showDialog } from '../../kit/boot';
 import { getGenerateCorrelationId } from '../auth/selectors';
 import { MorvaLog } from '../log/MorvaLog';
 import { type ConnectionSettings } from '../settings/types';
@@ -28,6 +28,7 @@ import {
   requestConnectionTest,
 } from './connectionTest';
 import { SETTINGS_LOGGER_NAME } from './constants';
+import { focusFirstField } from './firstFocus';
 import {
   type ConnectionSettingsFormDraft,
   type ConnectionSettingsFormState,
@@ -104,14 +105,15 @@ export function useConnectionSettingsForm(
   const mounted = useRef(true);
   const testRunning = useRef(false);
   const hostnameInput = useRef<TextInput>(null);
-  useEffect(() => {
+  // Before the screen is painted, so that where the field takes the focus at once (the browser)
+  // the form is never drawn without it.
+  useLayoutEffect(() => {
     mounted.current = true;
-    // Focusing while the screen still slides in makes the keyboard jump; wait for it to settle.
     // A resumed form is drawn under the next screen: it must not take the focus from it. On a
-    // slow device this runs late, when the user may have chosen a field already: it keeps it.
+    // slow device the focus may come late, when the user has chosen a field already: it keeps it.
     const task = resumed
       ? null
-      : runAfterInteractions(() => {
+      : focusFirstField(() => {
           if (!aFieldHasFocus()) hostnameInput.current?.focus();
         });
     return () => {

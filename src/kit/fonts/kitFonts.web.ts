@@ -1,21 +1,36 @@
 import type { FontDisplay, FontSource } from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import { type KitFontFamily, PAGE_FONT_FACES_ELEMENT_ID, pageFontFacesCss } from './pageFontFaces';
+import { type KitFontFiles, PAGE_FONT_FACES_ELEMENT_ID, pageFontFacesCss } from './pageFontFaces';
 
-// WOFF2 is a third of the TTF's bytes. "fallback" hides a text for a tenth of a second at most
-// while its face loads, then draws it in the system face, and takes the kit's face later only if
-// it arrives within a few seconds: a face that turns up after that is left for the next start,
-// so a slow network costs no second layout of a screen someone is already filling in. The export
-// preloads the files from the page itself, so they normally arrive before the first text.
+// Each face in two WOFF2 files, its Latin characters alone and the whole face (see
+// KIT_FONT_PARTS): the browser fetches the whole face only for a text that has a character
+// outside the Latin part. "fallback" hides a text
+// for a tenth of a second at most while its face loads, then draws it in the system face, and
+// takes the kit's face later only if it arrives within a few seconds: a face that turns up after
+// that is left for the next start, so a slow network costs no second layout of a screen someone
+// is already filling in. The export preloads the start-up faces' Latin files from the page
+// itself, so they normally arrive before the first text.
 // In a web build an asset's require gives its address. (The lint's list of asset endings lacks
 // WOFF2, which metro.config.js adds.)
 /* eslint-disable @typescript-eslint/no-require-imports */
-const FILES: Readonly<Record<KitFontFamily, string>> = {
-  'InterUI-Regular': require('../../../assets/fonts/Inter_400Regular.woff2'),
-  'InterUI-Italic': require('../../../assets/fonts/Inter_400Regular_Italic.woff2'),
-  'InterUI-SemiBold': require('../../../assets/fonts/Inter_600SemiBold.woff2'),
-  'InterUI-SemiBoldItalic': require('../../../assets/fonts/Inter_600SemiBold_Italic.woff2'),
+const FILES: KitFontFiles = {
+  'InterUI-Regular': {
+    latin: require('../../../assets/fonts/Inter_400Regular-latin.woff2'),
+    all: require('../../../assets/fonts/Inter_400Regular.woff2'),
+  },
+  'InterUI-Italic': {
+    latin: require('../../../assets/fonts/Inter_400Regular_Italic-latin.woff2'),
+    all: require('../../../assets/fonts/Inter_400Regular_Italic.woff2'),
+  },
+  'InterUI-SemiBold': {
+    latin: require('../../../assets/fonts/Inter_600SemiBold-latin.woff2'),
+    all: require('../../../assets/fonts/Inter_600SemiBold.woff2'),
+  },
+  'InterUI-SemiBoldItalic': {
+    latin: require('../../../assets/fonts/Inter_600SemiBold_Italic-latin.woff2'),
+    all: require('../../../assets/fonts/Inter_600SemiBold_Italic.woff2'),
+  },
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -23,10 +38,13 @@ const FILES: Readonly<Record<KitFontFamily, string>> = {
 // the page's own style rules, which needs none of the library.
 const FALLBACK = 'fallback' as FontDisplay.FALLBACK;
 
-/** The kit's four families, registered under the names its text styles ask for. */
+/**
+ * The kit's four families, under the names its text styles ask for, as the font library takes
+ * them: their Latin files (the page's own rules, below, declare both parts of each).
+ */
 export const KIT_FONTS: Readonly<Record<string, FontSource>> = Object.freeze(
   Object.fromEntries(
-    Object.entries(FILES).map(([name, uri]) => [name, { uri, display: FALLBACK }]),
+    Object.entries(FILES).map(([name, parts]) => [name, { uri: parts.latin, display: FALLBACK }]),
   ),
 );
 
@@ -62,10 +80,12 @@ export function useKitFontsReady(): boolean {
     // An exported page declares the faces itself (see pageFontFaces), and the browser fetches
     // each as a text first asks for it. Loading them here as well would make the first screen
     // wait on every face, the italic ones included, which the start-up screens never show.
-    if (document.getElementById(PAGE_FONT_FACES_ELEMENT_ID) !== null) return;
+    // Only a development server's page lacks them (every release build is an export), so the
+    // release start-up script carries none of the rules.
+    if (!__DEV__ || document.getElementById(PAGE_FONT_FACES_ELEMENT_ID) !== null) return;
     // A face that fails to load leaves its texts in the system face; the app works on as it is.
     loadKitFonts().catch((error: unknown) => {
-      if (__DEV__) console.warn('kit fonts did not load', error);
+      console.warn('kit fonts did not load', error);
     });
   }, []);
   return true;
