@@ -40,7 +40,10 @@ export const signedInModule = onDemand(() =>
 );
 
 /** Fetches the signed-in code without running it; a failed fetch is tried again when needed. */
-export function fetchSignedInCode(): void {
+export function fetchSignedInCode(development: boolean = __DEV__): void {
+  // A development build gets its chunks from the development server when they are asked for,
+  // and registers each with the server's live reload, which reloads a page served without one.
+  if (development) return;
   signedInChunk.load().catch(() => undefined);
 }
 

@@ -12,8 +12,8 @@ const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('the signed-in code fetched ahead of sign-in', () => {
   it('is fetched without running, and runs once, when it is first loaded', async () => {
-    fetchSignedInCode();
-    fetchSignedInCode();
+    fetchSignedInCode(false);
+    fetchSignedInCode(false);
     await settle();
     expect(mockRuns.count).toBe(0);
     expect(signedInModule.current()).toBeNull();

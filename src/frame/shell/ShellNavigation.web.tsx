@@ -36,10 +36,12 @@ const log = new MorvaLog('ShellNavigation');
 // loading. The first two are in the start-up script; the others are a small chunk of their own
 // ('./frameScreens'), fetched once the first screen is drawn. The library, the navigators and the
 // frame's other screens (`frameNavigationCode` of './navigatorHost') come with the signed-in code,
-// fetched without being run while the user fills in a screen of the road, and run only when the
-// road reaches the entry route after sign-in or a route it does not draw (the settings from the
-// sign-in screen, a failure screen); the navigators then take over there, with the road's screens
-// handed to them. The app
+// fetched without being run while the user fills in the road's later screens (the approval, the
+// sign-in: their chunk asks for it), and run only when the road reaches the entry route after
+// sign-in or a route it does not draw (the settings from the sign-in screen, a failure screen);
+// the navigators then take over there, with the road's screens handed to them. Run, it would
+// hold the page for a moment in the middle of the typing; fetched during the road's loadings, it
+// would share the network with their calls. The app
 // hands its code over with its own load-on-demand code, in one chunk: two chunks that share the
 // library would make the bundler move it into a common script that the page loads before
 // anything else. Routes asked for through the navigation service before the navigators are there
@@ -48,8 +50,6 @@ const roadScreensCode = onDemand(() => import('./frameScreens'));
 
 const missingLoader = () =>
   Promise.reject(new Error('the shell was given no way to load its navigation code'));
-
-const noPrefetch = () => undefined;
 
 const RETRY_MS = 2000;
 
@@ -96,7 +96,7 @@ type HandOver = { step: RoadStep; routeName: string; params: object | undefined 
 export const ShellNavigation = function ShellNavigation({
   navigator,
   loadNavigationCode = missingLoader,
-  prefetchNavigationCode = noPrefetch,
+  prefetchNavigationCode,
   development = __DEV__,
 }: ShellNavigationProps) {
   const [navigatorCode] = useState(() => onDemand<FrameNavigationCode>(loadNavigationCode));
@@ -113,21 +113,12 @@ export const ShellNavigation = function ShellNavigation({
 
   // A development build gets its chunks from the development server when they are asked for,
   // and registers each with the server's live reload, which reloads a page served without one.
-  const [roadScreensFetched, setRoadScreensFetched] = useState(false);
   useEffect(() => {
     if (development) return undefined;
-    let active = true;
     // A failed prefetch (the network went away) is tried again when the code is needed.
-    const cancel = afterFirstScreen(() => {
-      roadScreensCode.load().then(
-        () => active && setRoadScreensFetched(true),
-        () => undefined,
-      );
+    return afterFirstScreen(() => {
+      roadScreensCode.load().catch(() => undefined);
     });
-    return () => {
-      active = false;
-      cancel();
-    };
   }, [development]);
 
   // The road's screens past its first ones, from the step after those on; the navigators take
@@ -137,20 +128,6 @@ export const ShellNavigation = function ShellNavigation({
     (step.name !== 'loading' && step.name !== 'settings');
   const roadCode = useLoaded(roadScreensCode, roadScreensWanted, 'the start-up screens');
   const code = useLoaded(navigatorCode, handOver !== null, 'the navigation code');
-
-  // The navigation code, and the signed-in code with it, is fetched but not run while the user
-  // fills in a screen of the road, after the road's own screens: run, it would hold the page for
-  // a moment in the middle of the typing, and fetched during the road's loadings it would share
-  // the network with their calls. It runs when it is needed: when the navigators take over, or
-  // when the post-login loading asks for the signed-in code.
-  const fillingIn = step.name === 'settings' || step.name === 'approval' || step.name === 'login';
-  const navigationCodeFetched = useRef(false);
-  useEffect(() => {
-    if (development || navigationCodeFetched.current || !fillingIn) return;
-    if (!roadScreensFetched && roadCode === null) return;
-    navigationCodeFetched.current = true;
-    prefetchNavigationCode();
-  }, [development, fillingIn, roadScreensFetched, roadCode, prefetchNavigationCode]);
   const [host] = useState(
     () => new Map<FrameNavigationCode, React.ComponentType<NavigatorHostProps>>(),
   );
@@ -266,6 +243,7 @@ export const ShellNavigation = function ShellNavigation({
           <screens.ApprovalStep
             key={step.visit}
             entered={step.entered}
+            onShown={prefetchNavigationCode}
             loadSecretMenu={loadSecretMenu}
             onBack={() => go(STARTUP_SETTINGS_ROUTE)}
           />
@@ -285,6 +263,7 @@ export const ShellNavigation = function ShellNavigation({
             key={step.visit}
             appModules={navigator.modules}
             navigation={roadNavigation}
+            onShown={prefetchNavigationCode}
           />
         );
       case 'postLoginLoading':
