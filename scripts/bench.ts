@@ -13,6 +13,7 @@ import { printApiModelBundleShare } from './benchApiModel';
 import { BARE_OUTPUT_DIRS, BARE_TEXT_TEST_ID, buildBareApp } from './bareApp';
 import { alternateLoads, scriptBytes, type TargetLoads, THROTTLED } from './bench/firstScreen';
 import { measureDeliveryColouring } from './bench/delivery';
+import { measureReturningStart } from './bench/returningStart';
 import { measureItemSummary } from './bench/itemPreparation';
 import { measureInboxGrouping } from './bench/notifications';
 import { measureHelpBubbles } from './bench/helpBubbles';
@@ -148,6 +149,52 @@ async function readyForInputFigures(browser: Browser): Promise<Figure[]> {
     });
   }
   return figures;
+}
+
+/**
+ * A returning device's sign-in screen (stored settings and user) until a key typed into its field
+ * lands, against the bare app's load, and Done on a fresh device's settings until the manager's
+ * approval shows; each as they are and on a cheap phone's terms.
+ */
+async function returningStartFigures(browser: Browser): Promise<Figure[]> {
+  const start = await measureReturningStart(
+    browser,
+    { app: OUTPUT_DIRS.web, bare: BARE_OUTPUT_DIRS.web, bareTestId: BARE_TEXT_TEST_ID },
+    { normal: ROUNDS, throttled: THROTTLED_ROUNDS },
+  );
+  const slow = `CPU ${THROTTLED.cpuSlowdown}x slower, 1.6 Mbps, 150 ms`;
+  return [
+    {
+      name: 'returning device: sign-in screen, a key typed into its field lands',
+      unit: 'ms',
+      app: start.signIn.normal.appMs,
+      bare: start.signIn.normal.bareMs,
+      goal: 2,
+    },
+    {
+      name: `returning device: sign-in screen, a key typed into its field lands, ${slow}`,
+      unit: 'ms',
+      app: start.signIn.throttled.appMs,
+      bare: start.signIn.throttled.bareMs,
+      goal: 2,
+    },
+    {
+      name: "fresh device: Done on the connection settings until the manager's approval shows",
+      unit: 'ms',
+      app: start.doneToApprovalMs.normal,
+      bare: null,
+      goal: null,
+      limit: 1000,
+    },
+    {
+      name: `fresh device: Done on the connection settings until the manager's approval shows, ${slow}`,
+      unit: 'ms',
+      app: start.doneToApprovalMs.throttled,
+      bare: null,
+      goal: null,
+      limit: 1000,
+    },
+  ];
 }
 
 function show(value: number, unit: Figure['unit']): string {
@@ -657,6 +704,43 @@ async function dashboardDrillDownFigures(browser: Browser, build: boolean): Prom
   ];
 }
 
+/** The sessions list's and schedule's figures: first draws beside plain ones, and reloads. */
+async function sessionsFigures(browser: Browser, build: boolean): Promise<Figure[]> {
+  const sessions = await measureSessions(browser, build);
+  return [
+    {
+      name: `sessions list first draw, ${sessions.sessions} sessions (baseline: plain text rows)`,
+      unit: 'ms',
+      app: sessions.listFirstDrawMs,
+      bare: sessions.plainRowsFirstDrawMs,
+      goal: 3,
+    },
+    {
+      name: `sessions list refresh without changes: ${sessions.listRowsRedrawnOnRefresh} rows redrawn`,
+      unit: 'ms',
+      app: sessions.listRefreshMs,
+      bare: null,
+      goal: null,
+      limit: 16.7,
+    },
+    {
+      name: `schedule first draw, ${sessions.sessions} sessions on ${sessions.screens} screens (baseline: plain boxes)`,
+      unit: 'ms',
+      app: sessions.scheduleFirstDrawMs,
+      bare: sessions.plainBoxesFirstDrawMs,
+      goal: 3,
+    },
+    {
+      name: `schedule statistics reload: ${sessions.scheduleBlocksRedrawnOnReload} of ${sessions.scheduleBlocksChanged} changed blocks redrawn`,
+      unit: 'ms',
+      app: sessions.scheduleReloadMs,
+      bare: null,
+      goal: null,
+      limit: 16.7,
+    },
+  ];
+}
+
 /**
  * The JavaScript heap over the sessions road, in the release web export against the stand-in
  * (built first when `build`; otherwise dist/ as it is).
@@ -727,10 +811,11 @@ const SCREEN_FIGURES: Record<string, (browser: Browser, build: boolean) => Promi
  * Android export), printed and written as a full run's are.
  */
 async function runOnly(names: string[], outFile: string, commit: string): Promise<void> {
-  const unknown = names.filter((name) => !(name in SCREEN_FIGURES));
+  const known: typeof SCREEN_FIGURES = { sessions: sessionsFigures, ...SCREEN_FIGURES };
+  const unknown = names.filter((name) => !(name in known));
   if (unknown.length > 0) {
     throw new Error(
-      `unknown --only ${unknown.join(', ')}; known: ${Object.keys(SCREEN_FIGURES).join(', ')}`,
+      `unknown --only ${unknown.join(', ')}; known: ${Object.keys(known).join(', ')}`,
     );
   }
   const executablePath = findChromium();
@@ -739,7 +824,7 @@ async function runOnly(names: string[], outFile: string, commit: string): Promis
   const figures: Figure[] = [];
   try {
     for (const name of names) {
-      figures.push(...(await SCREEN_FIGURES[name](browser, !process.argv.includes('--no-build'))));
+      figures.push(...(await known[name](browser, !process.argv.includes('--no-build'))));
     }
   } finally {
     await browser.close();
@@ -794,6 +879,7 @@ async function main(): Promise<void> {
     );
     figures.push(...webLoadFigures(app, bare));
     figures.push(...(await readyForInputFigures(browser)));
+    figures.push(...(await returningStartFigures(browser)));
     // `--loads`: only the load figures above, for a quick look at the start.
     if (!loadsOnly) {
       figures.push({
@@ -821,39 +907,7 @@ async function main(): Promise<void> {
           limit: 16.7,
         },
       );
-      const sessions = await measureSessions(browser);
-      figures.push(
-        {
-          name: `sessions list first draw, ${sessions.sessions} sessions (baseline: plain text rows)`,
-          unit: 'ms',
-          app: sessions.listFirstDrawMs,
-          bare: sessions.plainRowsFirstDrawMs,
-          goal: 3,
-        },
-        {
-          name: `sessions list refresh without changes: ${sessions.listRowsRedrawnOnRefresh} rows redrawn`,
-          unit: 'ms',
-          app: sessions.listRefreshMs,
-          bare: null,
-          goal: null,
-          limit: 16.7,
-        },
-        {
-          name: `schedule first draw, ${sessions.sessions} sessions on ${sessions.screens} screens (baseline: plain boxes)`,
-          unit: 'ms',
-          app: sessions.scheduleFirstDrawMs,
-          bare: sessions.plainBoxesFirstDrawMs,
-          goal: null,
-        },
-        {
-          name: `schedule statistics reload: ${sessions.scheduleBlocksRedrawnOnReload} of ${sessions.scheduleBlocksChanged} changed blocks redrawn`,
-          unit: 'ms',
-          app: sessions.scheduleReloadMs,
-          bare: null,
-          goal: null,
-          limit: 16.7,
-        },
-      );
+      figures.push(...(await sessionsFigures(browser, true)));
       // The screen figures share the bench build the sessions figures just made.
       for (const screenFigures of Object.values(SCREEN_FIGURES)) {
         figures.push(...(await screenFigures(browser, false)));
