@@ -69,7 +69,7 @@ const drawn = (testID: string) => screen.getByTestId(testID).props;
 const texts = (testID: string) =>
   screen
     .getByTestId(testID)
-    .findAll((node) => typeof node.type === 'string' && node.type === 'Text')
+    .findAll((node) => String(node.type) === 'Text')
     .map((node) => node.props.children as string);
 
 describe('the schedule blocks', () => {
