@@ -657,6 +657,43 @@ async function dashboardDrillDownFigures(browser: Browser, build: boolean): Prom
   ];
 }
 
+/** The sessions list's and schedule's figures: first draws beside plain ones, and reloads. */
+async function sessionsFigures(browser: Browser, build: boolean): Promise<Figure[]> {
+  const sessions = await measureSessions(browser, build);
+  return [
+    {
+      name: `sessions list first draw, ${sessions.sessions} sessions (baseline: plain text rows)`,
+      unit: 'ms',
+      app: sessions.listFirstDrawMs,
+      bare: sessions.plainRowsFirstDrawMs,
+      goal: 3,
+    },
+    {
+      name: `sessions list refresh without changes: ${sessions.listRowsRedrawnOnRefresh} rows redrawn`,
+      unit: 'ms',
+      app: sessions.listRefreshMs,
+      bare: null,
+      goal: null,
+      limit: 16.7,
+    },
+    {
+      name: `schedule first draw, ${sessions.sessions} sessions on ${sessions.screens} screens (baseline: plain boxes)`,
+      unit: 'ms',
+      app: sessions.scheduleFirstDrawMs,
+      bare: sessions.plainBoxesFirstDrawMs,
+      goal: 3,
+    },
+    {
+      name: `schedule statistics reload: ${sessions.scheduleBlocksRedrawnOnReload} of ${sessions.scheduleBlocksChanged} changed blocks redrawn`,
+      unit: 'ms',
+      app: sessions.scheduleReloadMs,
+      bare: null,
+      goal: null,
+      limit: 16.7,
+    },
+  ];
+}
+
 /**
  * The JavaScript heap over the sessions road, in the release web export against the stand-in
  * (built first when `build`; otherwise dist/ as it is).
@@ -727,10 +764,11 @@ const SCREEN_FIGURES: Record<string, (browser: Browser, build: boolean) => Promi
  * Android export), printed and written as a full run's are.
  */
 async function runOnly(names: string[], outFile: string, commit: string): Promise<void> {
-  const unknown = names.filter((name) => !(name in SCREEN_FIGURES));
+  const known: typeof SCREEN_FIGURES = { sessions: sessionsFigures, ...SCREEN_FIGURES };
+  const unknown = names.filter((name) => !(name in known));
   if (unknown.length > 0) {
     throw new Error(
-      `unknown --only ${unknown.join(', ')}; known: ${Object.keys(SCREEN_FIGURES).join(', ')}`,
+      `unknown --only ${unknown.join(', ')}; known: ${Object.keys(known).join(', ')}`,
     );
   }
   const executablePath = findChromium();
@@ -739,7 +777,7 @@ async function runOnly(names: string[], outFile: string, commit: string): Promis
   const figures: Figure[] = [];
   try {
     for (const name of names) {
-      figures.push(...(await SCREEN_FIGURES[name](browser, !process.argv.includes('--no-build'))));
+      figures.push(...(await known[name](browser, !process.argv.includes('--no-build'))));
     }
   } finally {
     await browser.close();
@@ -821,39 +859,7 @@ async function main(): Promise<void> {
           limit: 16.7,
         },
       );
-      const sessions = await measureSessions(browser);
-      figures.push(
-        {
-          name: `sessions list first draw, ${sessions.sessions} sessions (baseline: plain text rows)`,
-          unit: 'ms',
-          app: sessions.listFirstDrawMs,
-          bare: sessions.plainRowsFirstDrawMs,
-          goal: 3,
-        },
-        {
-          name: `sessions list refresh without changes: ${sessions.listRowsRedrawnOnRefresh} rows redrawn`,
-          unit: 'ms',
-          app: sessions.listRefreshMs,
-          bare: null,
-          goal: null,
-          limit: 16.7,
-        },
-        {
-          name: `schedule first draw, ${sessions.sessions} sessions on ${sessions.screens} screens (baseline: plain boxes)`,
-          unit: 'ms',
-          app: sessions.scheduleFirstDrawMs,
-          bare: sessions.plainBoxesFirstDrawMs,
-          goal: null,
-        },
-        {
-          name: `schedule statistics reload: ${sessions.scheduleBlocksRedrawnOnReload} of ${sessions.scheduleBlocksChanged} changed blocks redrawn`,
-          unit: 'ms',
-          app: sessions.scheduleReloadMs,
-          bare: null,
-          goal: null,
-          limit: 16.7,
-        },
-      );
+      figures.push(...(await sessionsFigures(browser, true)));
       // The screen figures share the bench build the sessions figures just made.
       for (const screenFigures of Object.values(SCREEN_FIGURES)) {
         figures.push(...(await screenFigures(browser, false)));

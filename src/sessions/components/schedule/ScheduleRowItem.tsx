@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import React, { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ThemedStyleSheet, textStyles } from '../../../theme';
+import { ThemedStyleSheet, textStyles, type FilmColorScheme } from '../../../theme';
 import { countBenchRender } from '../../bench/renderCounts';
 import {
   SCHEDULE_VIEW_ROW_HEIGHT,
@@ -23,6 +23,45 @@ export interface ScheduleRowItemProps {
 
 const figure = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
+// A day's blocks share a few dozen start and end times, and a reload brings the same ones again:
+// each is formatted once.
+const formattedTimes = new Map<string, string>();
+const FORMATTED_TIMES_KEPT = 2000;
+
+export function formatBlockTime(date: string, timeFormat: string): string {
+  const key = `${timeFormat}\n${date}`;
+  let text = formattedTimes.get(key);
+  if (text === undefined) {
+    if (formattedTimes.size >= FORMATTED_TIMES_KEPT) formattedTimes.clear();
+    text = dayjs(date).format(timeFormat);
+    formattedTimes.set(key, text);
+  }
+  return text;
+}
+
+interface SchemeStyles {
+  block: { backgroundColor: string };
+  film: { color: string };
+  fill: { backgroundColor: string };
+}
+
+// The film colours are registered once per scheme, so a block's colours are no style to build
+// and resolve at each drawing.
+const schemeStyleSheets = new WeakMap<FilmColorScheme, SchemeStyles>();
+
+function schemeStyles(scheme: FilmColorScheme): SchemeStyles {
+  let styles = schemeStyleSheets.get(scheme);
+  if (styles === undefined) {
+    styles = StyleSheet.create({
+      block: { backgroundColor: scheme.background },
+      film: { color: scheme.text },
+      fill: { backgroundColor: scheme.capacity },
+    });
+    schemeStyleSheets.set(scheme, styles);
+  }
+  return styles;
+}
+
 function ScheduleRowItemView({
   session,
   viewStartTime,
@@ -33,60 +72,61 @@ function ScheduleRowItemView({
   countBenchRender('scheduleBlocks');
   const styles = itemStyles.current;
   const { left, width } = sessionBlockGeometry(session, viewStartTime);
-  const scheme = session.filmColorScheme;
+  const scheme = schemeStyles(session.filmColorScheme);
   const testID = `sessionScheduleRowItem${session.sessionId}`;
   const share = capacityShare(session.seatsSold, session.seatCapacity);
+  const attributes = getSessionAttributesText(session.attributes);
   return (
     <Pressable
       testID={testID}
       accessibilityLabel={testID}
-      style={[styles.block, { left, width, backgroundColor: scheme.background }]}
+      style={[styles.block, scheme.block, { left, width }]}
       onPress={() => {
         // A press under a finger that moves the view is part of the drag, not a choice.
         if (!isScheduleViewScrolling) onSessionSelected(session.sessionId);
       }}
     >
-      <View style={styles.top}>
-        <Text style={[styles.film, { color: scheme.text }]} numberOfLines={1}>
-          {session.filmTitle}
-        </Text>
-        <Text style={styles.time} numberOfLines={1}>
-          {`${dayjs(session.startDate).format(timeFormat)}-${dayjs(session.endDate).format(timeFormat)}`}
+      <Text style={[styles.film, scheme.film]} numberOfLines={1}>
+        {session.filmTitle}
+      </Text>
+      <Text style={styles.time} numberOfLines={1}>
+        {`${formatBlockTime(session.startDate, timeFormat)}-${formatBlockTime(session.endDate, timeFormat)}`}
+      </Text>
+      <View style={styles.figures}>
+        {attributes === '' ? null : (
+          <Text style={styles.capacityText} numberOfLines={1}>
+            {attributes}
+          </Text>
+        )}
+        <Text
+          style={attributes === '' ? styles.capacityAlone : styles.capacityText}
+          numberOfLines={1}
+        >
+          {`${figure(session.seatsSold)}/${figure(session.seatCapacity)}`}
         </Text>
       </View>
-      <View style={styles.bottom}>
-        <View style={styles.figures}>
-          <Text style={styles.capacityText} numberOfLines={1}>
-            {getSessionAttributesText(session.attributes)}
-          </Text>
-          <Text style={styles.capacityText} numberOfLines={1}>
-            {`${figure(session.seatsSold)}/${figure(session.seatCapacity)}`}
-          </Text>
-        </View>
-        <View style={styles.bar} testID={`${testID}.capacity`}>
-          <View
-            testID={`${testID}.capacityFill`}
-            style={[styles.fill, { width: `${share * 100}%`, backgroundColor: scheme.capacity }]}
-          />
-        </View>
+      <View style={styles.bar} testID={`${testID}.capacity`}>
+        <View
+          testID={`${testID}.capacityFill`}
+          style={[styles.fill, scheme.fill, { width: `${share * 100}%` }]}
+        />
       </View>
     </Pressable>
   );
 }
 
+function sameAttributes(a: readonly string[] | null | undefined, b: typeof a): boolean {
+  if (a === b) return true;
+  if (a && b && a.length === b.length && a.every((attribute, n) => attribute === b[n])) {
+    return true;
+  }
+  return getSessionAttributesText(a) === getSessionAttributesText(b);
+}
+
 /** A block is drawn again only when something it shows, or may do, has changed. */
-function sameBlock(a: ScheduleRowItemProps, b: ScheduleRowItemProps): boolean {
-  const [s, t] = [a.session, b.session];
+export function sameBlock(a: ScheduleRowItemProps, b: ScheduleRowItemProps): boolean {
   return (
-    s.startTime === t.startTime &&
-    s.endTime === t.endTime &&
-    s.filmColorScheme === t.filmColorScheme &&
-    s.seatsSold === t.seatsSold &&
-    s.seatCapacity === t.seatCapacity &&
-    s.filmTitle === t.filmTitle &&
-    s.startDate === t.startDate &&
-    s.endDate === t.endDate &&
-    getSessionAttributesText(s.attributes) === getSessionAttributesText(t.attributes) &&
+    sameBlockSession(a.session, b.session) &&
     a.viewStartTime === b.viewStartTime &&
     a.isScheduleViewScrolling === b.isScheduleViewScrolling &&
     a.timeFormat === b.timeFormat &&
@@ -95,34 +135,78 @@ function sameBlock(a: ScheduleRowItemProps, b: ScheduleRowItemProps): boolean {
   );
 }
 
+/** Whether two records of a session draw the same block. */
+export function sameBlockSession(s: ScheduleSession, t: ScheduleSession): boolean {
+  return (
+    s === t ||
+    (s.sessionId === t.sessionId &&
+      s.startTime === t.startTime &&
+      s.endTime === t.endTime &&
+      s.filmColorScheme === t.filmColorScheme &&
+      s.seatsSold === t.seatsSold &&
+      s.seatCapacity === t.seatCapacity &&
+      s.filmTitle === t.filmTitle &&
+      s.startDate === t.startDate &&
+      s.endDate === t.endDate &&
+      sameAttributes(s.attributes, t.attributes))
+  );
+}
+
 export const ScheduleRowItem = memo(ScheduleRowItemView, sameBlock);
+
+const TEXT_MARGIN = 8;
 
 const itemStyles = ThemedStyleSheet.build(
   ({
     sessions: {
       sessionsSchedule: { rowItem },
     },
-  }) => ({
-    block: {
-      position: 'absolute',
-      top: 0,
-      height: SCHEDULE_VIEW_ROW_HEIGHT,
-      borderRadius: 4,
-      overflow: 'hidden',
-      justifyContent: 'space-between',
-    },
-    top: { marginTop: 8, marginHorizontal: 8 },
-    film: { ...textStyles.medium, fontSize: 13 },
-    time: { ...textStyles.default, fontSize: 11, color: rowItem.timeText },
-    bottom: { marginHorizontal: 8, marginBottom: 6 },
-    figures: { flexDirection: 'row', justifyContent: 'space-between' },
-    capacityText: { ...textStyles.default, fontSize: 13, color: rowItem.capacityText },
-    bar: {
-      height: 5,
-      borderRadius: 2.5,
-      overflow: 'hidden',
-      backgroundColor: 'rgba(255,255,255,0.6)',
-    },
-    fill: { height: 5, borderRadius: 2.5 },
-  }),
+  }) => {
+    const capacityText = {
+      ...textStyles.default,
+      fontSize: 13,
+      color: rowItem.capacityText,
+    } as const;
+    return {
+      // The film and time stand at the top, the figures and bar at the bottom: the figures' auto
+      // margin takes the room between them.
+      block: {
+        position: 'absolute',
+        top: 0,
+        height: SCHEDULE_VIEW_ROW_HEIGHT,
+        borderRadius: 4,
+        overflow: 'hidden',
+      },
+      film: {
+        ...textStyles.medium,
+        fontSize: 13,
+        marginTop: 8,
+        marginHorizontal: TEXT_MARGIN,
+      },
+      time: {
+        ...textStyles.default,
+        fontSize: 11,
+        color: rowItem.timeText,
+        marginHorizontal: TEXT_MARGIN,
+      },
+      figures: {
+        flexDirection: 'row',
+        justifyContent: 'space-between',
+        marginTop: 'auto',
+        marginHorizontal: TEXT_MARGIN,
+      },
+      capacityText,
+      // With no attributes beside them the figures still keep to the right.
+      capacityAlone: { ...capacityText, marginLeft: 'auto' },
+      bar: {
+        height: 5,
+        borderRadius: 2.5,
+        overflow: 'hidden',
+        backgroundColor: 'rgba(255,255,255,0.6)',
+        marginHorizontal: TEXT_MARGIN,
+        marginBottom: 6,
+      },
+      fill: { height: 5, borderRadius: 2.5 },
+    };
+  },
 );

@@ -1,37 +1,70 @@
-import React from 'react';
-import { View } from 'react-native';
+import React, { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import {
   SCHEDULE_VIEW_ROW_HEIGHT,
   SCHEDULE_VIEW_ROW_MARGIN_TOP,
   type ScheduleRow,
+  type ScheduleSession,
 } from '../../scheduleSelectors';
-import { ScheduleRowItem } from './ScheduleRowItem';
+import { ScheduleRowItem, sameBlockSession, type ScheduleRowItemProps } from './ScheduleRowItem';
 
-export interface ScheduleSessionRowsProps {
+type BlockProps = Omit<ScheduleRowItemProps, 'session'>;
+
+export interface ScheduleSessionRowsProps extends BlockProps {
   rows: readonly ScheduleRow[];
-  viewStartTime: number;
-  isScheduleViewScrolling: boolean;
-  timeFormat: string;
-  onSessionSelected: (sessionId: string) => void;
-  appRefreshTrigger: number;
 }
 
 export function ScheduleSessionRows({ rows, ...blockProps }: ScheduleSessionRowsProps) {
   return (
     <>
       {rows.map((row) => (
-        <View key={row.screenName} style={rowStyle} testID={`scheduleRow.${row.screenName}`}>
-          {row.sessions.map((session) => (
-            <ScheduleRowItem key={session.sessionId} session={session} {...blockProps} />
-          ))}
-        </View>
+        <ScheduleSessionRow
+          key={row.screenName}
+          screenName={row.screenName}
+          sessions={row.sessions}
+          {...blockProps}
+        />
       ))}
     </>
   );
 }
 
-const rowStyle = {
-  height: SCHEDULE_VIEW_ROW_HEIGHT,
-  marginTop: SCHEDULE_VIEW_ROW_MARGIN_TOP,
-} as const;
+interface ScheduleSessionRowProps extends BlockProps {
+  screenName: string;
+  sessions: readonly ScheduleSession[];
+}
+
+function ScheduleSessionRowView({ screenName, sessions, ...blockProps }: ScheduleSessionRowProps) {
+  return (
+    <View style={styles.row} testID={`scheduleRow.${screenName}`}>
+      {sessions.map((session) => (
+        <ScheduleRowItem key={session.sessionId} session={session} {...blockProps} />
+      ))}
+    </View>
+  );
+}
+
+/**
+ * A reload brings every session as a new record: a row is drawn again only when one of its blocks
+ * would be, or when its blocks came or went.
+ */
+export function sameRow(a: ScheduleSessionRowProps, b: ScheduleSessionRowProps): boolean {
+  return (
+    a.screenName === b.screenName &&
+    a.viewStartTime === b.viewStartTime &&
+    a.isScheduleViewScrolling === b.isScheduleViewScrolling &&
+    a.timeFormat === b.timeFormat &&
+    a.onSessionSelected === b.onSessionSelected &&
+    a.appRefreshTrigger === b.appRefreshTrigger &&
+    (a.sessions === b.sessions ||
+      (a.sessions.length === b.sessions.length &&
+        a.sessions.every((session, n) => sameBlockSession(session, b.sessions[n]))))
+  );
+}
+
+const ScheduleSessionRow = memo(ScheduleSessionRowView, sameRow);
+
+const styles = StyleSheet.create({
+  row: { height: SCHEDULE_VIEW_ROW_HEIGHT, marginTop: SCHEDULE_VIEW_ROW_MARGIN_TOP },
+});

@@ -29,7 +29,19 @@ function ScheduleTimeIntervalBarView({
   );
 }
 
-export const ScheduleTimeIntervalBar = memo(ScheduleTimeIntervalBarView);
+/** The same hours in a new list draw the same bar. */
+export function sameBar(a: ScheduleTimeIntervalBarProps, b: ScheduleTimeIntervalBarProps): boolean {
+  return (
+    a.width === b.width &&
+    a.timeFormat === b.timeFormat &&
+    a.appRefreshTrigger === b.appRefreshTrigger &&
+    (a.timeIntervals === b.timeIntervals ||
+      (a.timeIntervals.length === b.timeIntervals.length &&
+        a.timeIntervals.every((mark, n) => mark.getTime() === b.timeIntervals[n].getTime())))
+  );
+}
+
+export const ScheduleTimeIntervalBar = memo(ScheduleTimeIntervalBarView, sameBar);
 
 const barStyles = ThemedStyleSheet.build(
   ({

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { ThemedStyleSheet, textStyles } from '../../../theme';
@@ -173,23 +173,7 @@ export function SessionsSchedule(props: SessionsScheduleProps) {
             height: contentHeight,
           }}
         >
-          {rows.map((row, index) => (
-            <View
-              key={row.screenName}
-              pointerEvents="none"
-              testID={`scheduleScreenLabel.${row.screenName}`}
-              style={[
-                styles.labelPlace,
-                { top: SCREEN_LABEL_TOP + SCHEDULE_VIEW_ROW_PITCH * index },
-              ]}
-            >
-              <View style={styles.label}>
-                <Text style={styles.labelText} numberOfLines={1}>
-                  {row.screenName}
-                </Text>
-              </View>
-            </View>
-          ))}
+          <ScreenLabels rows={rows} appRefreshTrigger={appRefreshTrigger} />
         </ZoomableLayer>
         <ZoomableLayer
           follows="horizontal"
@@ -208,6 +192,45 @@ export function SessionsSchedule(props: SessionsScheduleProps) {
     </View>
   );
 }
+
+interface ScreenLabelsProps {
+  rows: readonly ScheduleRow[];
+  appRefreshTrigger: number;
+}
+
+function ScreenLabelsView({ rows }: ScreenLabelsProps) {
+  const styles = scheduleStyles.current;
+  return (
+    <>
+      {rows.map((row, index) => (
+        <View
+          key={row.screenName}
+          pointerEvents="none"
+          testID={`scheduleScreenLabel.${row.screenName}`}
+          style={[styles.labelPlace, { top: SCREEN_LABEL_TOP + SCHEDULE_VIEW_ROW_PITCH * index }]}
+        >
+          <View style={styles.label}>
+            <Text style={styles.labelText} numberOfLines={1}>
+              {row.screenName}
+            </Text>
+          </View>
+        </View>
+      ))}
+    </>
+  );
+}
+
+/** The labels show only the screens' names, in order: a reload of the same screens keeps them. */
+export function sameScreenLabels(a: ScreenLabelsProps, b: ScreenLabelsProps): boolean {
+  return (
+    a.appRefreshTrigger === b.appRefreshTrigger &&
+    (a.rows === b.rows ||
+      (a.rows.length === b.rows.length &&
+        a.rows.every((row, n) => row.screenName === b.rows[n].screenName)))
+  );
+}
+
+const ScreenLabels = memo(ScreenLabelsView, sameScreenLabels);
 
 const scheduleStyles = ThemedStyleSheet.build(
   ({
