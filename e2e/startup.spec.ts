@@ -102,9 +102,10 @@ async function settledScreenshot(page: Page): Promise<Buffer> {
  * start-up road's screens past its first two (src/frame/shell/frameScreens.ts), which the road
  * fetches after the first screen. What those screens share with the signed-in code the bundler
  * puts in a common script that the page loads first, and counts here; the PIN digest and the
- * offline check, which both use, are a chunk of their own fetched on first use.
+ * offline check, which both use, are a chunk of their own fetched on first use. The font files'
+ * addresses and rules are the page's own (scripts/export.ts), not the script's.
  */
-const START_UP_SCRIPT_BUDGET = 182 * 1024;
+const START_UP_SCRIPT_BUDGET = 180 * 1024;
 
 const entryScreen = 'Aislo.Entry';
 const signInScreen = 'User ID';
