@@ -252,6 +252,16 @@ test('a chosen date asks every source again; a dismissal sends nothing; an old r
   const firstDay = await queries(devserver, seq);
   expect(firstDay.every((request) => request.query.StartRange === dayStart(first))).toBe(true);
   await chooseDay(page, second);
+  // The second day's own figures, once its replies are in: the hero may still show the
+  // opening figures while they are on their way.
+  await expect
+    .poll(async () =>
+      (await queries(devserver, seq))
+        .filter((request) => request.query.StartRange === dayStart(second))
+        .map((request) => request.outcome),
+    )
+    .toEqual(['answered', 'answered', 'answered', 'answered', 'answered']);
+  await page.waitForTimeout(300);
   await expect(hero).not.toContainText('Data Unavailable');
   const shown = await hero.innerText();
   // The first day's figures arrive last and are dropped.

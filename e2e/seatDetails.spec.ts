@@ -165,7 +165,7 @@ test('a failed check of the header booking shows the in-seat wording; the other 
   await expect(visible(page, 'ticket-information')).toBeVisible();
 });
 
-test('a failed send to the kitchen opens its error dialog; OK closes it and it stays closed', async ({
+test('a failed send to the kitchen opens its error dialog, offers the send again, not Undo; OK closes the dialog for good', async ({
   page,
   appUrl,
   devserver,
@@ -188,6 +188,9 @@ test('a failed send to the kitchen opens its error dialog; OK closes it and it s
     .toEqual([200, 500]);
   await ok.click();
   await expect(page.getByTestId('kitchen-error-ok')).toHaveCount(0);
+  // Nothing was sent, so there is nothing to undo: the orders can be sent again.
+  await expect(visible(page, 'send-to-kitchen')).toBeVisible();
+  await expect(visible(page, 'send-to-kitchen-undo')).toHaveCount(0);
   // The seat's orders reload after the send; the dialog does not come back with them.
   await page.waitForTimeout(1500);
   await expect(page.getByTestId('kitchen-error-ok')).toHaveCount(0);

@@ -9,7 +9,7 @@ import { FIRST_SCREEN_TEST_ID, firstScreenWatcher } from './firstScreen';
 import { openConfiguredApp, seedConnectionSettings, signIn, signOut, STAFF } from './support/road';
 
 /** The load-on-demand chunk that also brings the navigation library. */
-const SIGNED_IN_CHUNK = /\/signedIn-[0-9a-f]+\.js$/;
+const SIGNED_IN_CHUNK = /\/signedInChunk-[0-9a-f]+\.js$/;
 const ROAD_SCREENS_CHUNK = /\/frameScreens-[0-9a-f]+\.js$/;
 /** The start-up script. */
 const START_UP_SCRIPT = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
@@ -17,13 +17,13 @@ const START_UP_SCRIPT = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
 const STARTUP_MARK = '#startup-mark';
 const loadingStep = 'Shell.Startup.Loading';
 
-function fetchedChunk(page: Page): Promise<boolean> {
+function fetchedChunk(page: Page, chunk = SIGNED_IN_CHUNK): Promise<boolean> {
   return page.evaluate(
     (pattern) =>
       performance
         .getEntriesByType('resource')
         .some((entry) => new RegExp(pattern).test(new URL(entry.name).pathname)),
-    SIGNED_IN_CHUNK.source,
+    chunk.source,
   );
 }
 
@@ -295,9 +295,11 @@ test.describe('start-up', () => {
     await page.goto(appUrl);
     const scripts = await firstScreenScripts(page);
     // The navigation library and the frame's later screens come with the signed-in code, which
-    // is fetched once the first screen is there.
+    // is fetched once the road shows one of its later screens, after their own chunk, which is
+    // fetched once the first screen is there.
     expect(scripts.filter((url) => SIGNED_IN_CHUNK.test(new URL(url).pathname))).toEqual([]);
-    await expect.poll(() => fetchedChunk(page)).toBe(true);
+    await expect.poll(() => fetchedChunk(page, ROAD_SCREENS_CHUNK)).toBe(true);
+    expect(await fetchedChunk(page)).toBe(false);
 
     await page.getByTestId('Use HTTPS Checkbox').click();
     await page.getByTestId('Hostname').fill(devserver.host);
@@ -308,6 +310,7 @@ test.describe('start-up', () => {
     // back below it is the same settings screen with what was typed, drawn the same.
     await page.getByTestId('Settings Done Button').click();
     await expect(page.getByTestId('Manager Username')).toBeVisible();
+    await expect.poll(() => fetchedChunk(page)).toBe(true);
     await page.getByTestId('headerNavigationBackButton').filter({ visible: true }).click();
     await expect(page.getByTestId('Hostname')).toHaveValue(devserver.host);
     await expect(page.getByTestId('Port Number')).toHaveValue(String(devserver.port));

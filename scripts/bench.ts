@@ -13,6 +13,7 @@ import { printApiModelBundleShare } from './benchApiModel';
 import { BARE_OUTPUT_DIRS, BARE_TEXT_TEST_ID, buildBareApp } from './bareApp';
 import { alternateLoads, scriptBytes, type TargetLoads, THROTTLED } from './bench/firstScreen';
 import { measureDeliveryColouring } from './bench/delivery';
+import { measureReturningStart } from './bench/returningStart';
 import { measureItemSummary } from './bench/itemPreparation';
 import { measureInboxGrouping } from './bench/notifications';
 import { measureHelpBubbles } from './bench/helpBubbles';
@@ -148,6 +149,52 @@ async function readyForInputFigures(browser: Browser): Promise<Figure[]> {
     });
   }
   return figures;
+}
+
+/**
+ * A returning device's sign-in screen (stored settings and user) until a key typed into its field
+ * lands, against the bare app's load, and Done on a fresh device's settings until the manager's
+ * approval shows; each as they are and on a cheap phone's terms.
+ */
+async function returningStartFigures(browser: Browser): Promise<Figure[]> {
+  const start = await measureReturningStart(
+    browser,
+    { app: OUTPUT_DIRS.web, bare: BARE_OUTPUT_DIRS.web, bareTestId: BARE_TEXT_TEST_ID },
+    { normal: ROUNDS, throttled: THROTTLED_ROUNDS },
+  );
+  const slow = `CPU ${THROTTLED.cpuSlowdown}x slower, 1.6 Mbps, 150 ms`;
+  return [
+    {
+      name: 'returning device: sign-in screen, a key typed into its field lands',
+      unit: 'ms',
+      app: start.signIn.normal.appMs,
+      bare: start.signIn.normal.bareMs,
+      goal: 2,
+    },
+    {
+      name: `returning device: sign-in screen, a key typed into its field lands, ${slow}`,
+      unit: 'ms',
+      app: start.signIn.throttled.appMs,
+      bare: start.signIn.throttled.bareMs,
+      goal: 2,
+    },
+    {
+      name: "fresh device: Done on the connection settings until the manager's approval shows",
+      unit: 'ms',
+      app: start.doneToApprovalMs.normal,
+      bare: null,
+      goal: null,
+      limit: 1000,
+    },
+    {
+      name: `fresh device: Done on the connection settings until the manager's approval shows, ${slow}`,
+      unit: 'ms',
+      app: start.doneToApprovalMs.throttled,
+      bare: null,
+      goal: null,
+      limit: 1000,
+    },
+  ];
 }
 
 function show(value: number, unit: Figure['unit']): string {
@@ -832,6 +879,7 @@ async function main(): Promise<void> {
     );
     figures.push(...webLoadFigures(app, bare));
     figures.push(...(await readyForInputFigures(browser)));
+    figures.push(...(await returningStartFigures(browser)));
     // `--loads`: only the load figures above, for a quick look at the start.
     if (!loadsOnly) {
       figures.push({

@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { LogBox, StyleSheet, View } from 'react-native';
+import { LogBox, Platform, StyleSheet, View } from 'react-native';
 
 import { onAnalyticsEvent, onOverrideSettings } from './appHooks';
 import {
@@ -11,6 +11,7 @@ import {
   MODULE_NAME,
   aisloStoreMiddleware,
   applicationLoggingMiddleware,
+  fetchSignedInCode,
   loadFrameNavigationCode,
   prefetchSignedInCode,
 } from './core/module';
@@ -51,8 +52,9 @@ function prepareOnce(): void {
 export default function App() {
   prepareOnce();
   // In the browser this is at once: the start-up screens draw while the font files arrive.
-  // The signed-in code is fetched in the background while the start-up screens are up.
-  useEffect(prefetchSignedInCode, []);
+  // On Android the signed-in code, in the bundle, runs once the first screen is drawn; in the
+  // browser the start-up road fetches it (`prefetchNavigationCode`) and it runs when needed.
+  useEffect(() => (Platform.OS === 'web' ? undefined : prefetchSignedInCode()), []);
   const fontsReady = useKitFontsReady();
   if (!fontsReady) return null;
   return (
@@ -79,6 +81,7 @@ export default function App() {
           onAnalyticsEvent={onAnalyticsEvent}
           errorIcon={null}
           loadNavigationCode={loadFrameNavigationCode}
+          prefetchNavigationCode={fetchSignedInCode}
         />
       </View>
     </View>

@@ -1,6 +1,12 @@
 import { useMemo } from 'react';
 
-import { getStocktakeTranslations, useAisloSelector } from '../core';
+import {
+  getAppRefreshTrigger,
+  getSharedTranslations,
+  getStocktakeTranslations,
+  useAisloSelector,
+} from '../core';
+import { getCanViewVariances } from '../user';
 import type { ItemCardTexts } from './components/StocktakeItemCard';
 
 /** The item card's texts, one record while the texts stay the same. */
@@ -16,4 +22,17 @@ export function useItemCardTexts(): ItemCardTexts {
     }),
     [texts],
   );
+}
+
+/**
+ * What a screen listing item cards reads: its texts, the cards' texts and whether the cards show
+ * variances; it is drawn again when the app refreshes.
+ */
+export function useItemListTexts() {
+  useAisloSelector(getAppRefreshTrigger);
+  const texts = useAisloSelector(getStocktakeTranslations);
+  const shared = useAisloSelector(getSharedTranslations);
+  const cardTexts = useItemCardTexts();
+  const canViewVariances = useAisloSelector(getCanViewVariances);
+  return { texts, shared, cardTexts, canViewVariances };
 }

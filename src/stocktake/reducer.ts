@@ -201,6 +201,70 @@ function removeOne(ids: readonly number[], id: number): number[] {
   return index < 0 ? (ids as number[]) : [...ids.slice(0, index), ...ids.slice(index + 1)];
 }
 
+/** The pair of header-id lists one kind of load is followed by: those under way, those failed. */
+interface LoadLists {
+  loading: 'stocktakeHeadersLoading' | 'stocktakeItemsLoading' | 'stocktakeSubcountsLoading';
+  failed:
+    | 'stocktakeHeadersLoadingError'
+    | 'stocktakeItemsLoadingError'
+    | 'stocktakeSubcountsLoadingError';
+}
+
+const HEADER_LOADS: LoadLists = {
+  loading: 'stocktakeHeadersLoading',
+  failed: 'stocktakeHeadersLoadingError',
+};
+const ITEM_LOADS: LoadLists = {
+  loading: 'stocktakeItemsLoading',
+  failed: 'stocktakeItemsLoadingError',
+};
+const SUBCOUNT_LOADS: LoadLists = {
+  loading: 'stocktakeSubcountsLoading',
+  failed: 'stocktakeSubcountsLoadingError',
+};
+
+/** The lists a load's start and failure move its header id in, by the action's type. */
+const LOAD_LISTS = {
+  [T.FETCH_STOCKTAKE_HEADER_REQUEST]: HEADER_LOADS,
+  [T.FETCH_STOCKTAKE_HEADER_FAILURE]: HEADER_LOADS,
+  [T.FETCH_STOCKTAKE_ITEMS_REQUEST]: ITEM_LOADS,
+  [T.FETCH_STOCKTAKE_ITEMS_FAILURE]: ITEM_LOADS,
+  [T.FETCH_STOCKTAKE_SUBCOUNTS_REQUEST]: SUBCOUNT_LOADS,
+  [T.FETCH_STOCKTAKE_SUBCOUNTS_FAILURE]: SUBCOUNT_LOADS,
+} as const;
+
+/**
+ * A load of that header's data begun, ended or failed: a start joins the loading list and
+ * clears an earlier failure; an end leaves the loading list, and a failure joins the failed one.
+ */
+function withLoad(
+  state: StocktakeState,
+  lists: LoadLists,
+  headerId: number,
+  outcome: 'started' | 'loaded' | 'failed',
+): StocktakeState {
+  const loading = state[lists.loading];
+  const failed = state[lists.failed];
+  return {
+    ...state,
+    [lists.loading]: outcome === 'started' ? [...loading, headerId] : removeOne(loading, headerId),
+    [lists.failed]: outcome === 'failed' ? [...failed, headerId] : removeOne(failed, headerId),
+  };
+}
+
+/** A load of that header's data ended well: off its lists, its answer put in by `change`. */
+function loaded(
+  state: StocktakeState,
+  lists: LoadLists,
+  headerId: number,
+  change: (stocktake: Stocktake) => Stocktake,
+): StocktakeState {
+  return {
+    ...withLoad(state, lists, headerId, 'loaded'),
+    stocktakes: withStocktake(state.stocktakes, headerId, change),
+  };
+}
+
 /** Texts by character code, capitals first; a stable sort keeps equal texts in their order. */
 export function compareText(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
@@ -288,14 +352,21 @@ function distributeSubCounts(stocktake: Stocktake, subCounts: readonly Stocktake
   return { ...withCounts, stocktakeItemsLastRefreshed: new Date() };
 }
 
-function removeFirst(
-  subCounts: readonly StocktakeSubCount[] | undefined,
+/** The line without the first of its sub-counts that `matches`; unchanged when none does. */
+function withoutSubCount(
+  stocktakes: Stocktake[],
+  line: { stocktakeHeaderId: number; itemCode: string; locationCode: string },
   matches: (subCount: StocktakeSubCount) => boolean,
-): StocktakeSubCount[] | null {
-  if (subCounts === undefined) return null;
-  const index = subCounts.findIndex(matches);
-  if (index < 0) return null;
-  return [...subCounts.slice(0, index), ...subCounts.slice(index + 1)];
+): Stocktake[] {
+  return onLine(stocktakes, line.stocktakeHeaderId, line.itemCode, line.locationCode, (item) => {
+    if (item.subCounts === undefined) return null;
+    const index = item.subCounts.findIndex(matches);
+    if (index < 0) return null;
+    return {
+      ...item,
+      subCounts: [...item.subCounts.slice(0, index), ...item.subCounts.slice(index + 1)],
+    };
+  });
 }
 
 /** The header id of a dropped stocktake write, or null when the write was not a stocktake's. */
@@ -320,23 +391,18 @@ function reduce(state: StocktakeState, action: StocktakeAction): StocktakeState 
       return { ...state, stocktakeSummariesLoading: false, stocktakeSummariesLoadingError: true };
 
     case T.FETCH_STOCKTAKE_HEADER_REQUEST:
-      return {
-        ...state,
-        stocktakeHeadersLoading: [...state.stocktakeHeadersLoading, action.data.headerId],
-        stocktakeHeadersLoadingError: removeOne(
-          state.stocktakeHeadersLoadingError,
-          action.data.headerId,
-        ),
-      };
+    case T.FETCH_STOCKTAKE_ITEMS_REQUEST:
+    case T.FETCH_STOCKTAKE_SUBCOUNTS_REQUEST:
+      return withLoad(state, LOAD_LISTS[action.type], action.data.headerId, 'started');
+    case T.FETCH_STOCKTAKE_HEADER_FAILURE:
+    case T.FETCH_STOCKTAKE_ITEMS_FAILURE:
+    case T.FETCH_STOCKTAKE_SUBCOUNTS_FAILURE:
+      return withLoad(state, LOAD_LISTS[action.type], action.data.headerId, 'failed');
     case T.FETCH_STOCKTAKE_HEADER_SUCCESS: {
       const header = action.response;
+      // The lists follow the header asked for; the classes and groups go to the one the answer names.
       return {
-        ...state,
-        stocktakeHeadersLoading: removeOne(state.stocktakeHeadersLoading, action.data.headerId),
-        stocktakeHeadersLoadingError: removeOne(
-          state.stocktakeHeadersLoadingError,
-          action.data.headerId,
-        ),
+        ...withLoad(state, HEADER_LOADS, action.data.headerId, 'loaded'),
         stocktakes: withStocktake(state.stocktakes, header.headerId, (stocktake) => ({
           ...stocktake,
           stockItemClasses: sortedByDescription(header.stockItemClasses),
@@ -344,76 +410,19 @@ function reduce(state: StocktakeState, action: StocktakeAction): StocktakeState 
         })),
       };
     }
-    case T.FETCH_STOCKTAKE_HEADER_FAILURE:
-      return {
-        ...state,
-        stocktakeHeadersLoading: removeOne(state.stocktakeHeadersLoading, action.data.headerId),
-        stocktakeHeadersLoadingError: [...state.stocktakeHeadersLoadingError, action.data.headerId],
-      };
-
-    case T.FETCH_STOCKTAKE_ITEMS_REQUEST:
-      return {
-        ...state,
-        stocktakeItemsLoading: [...state.stocktakeItemsLoading, action.data.headerId],
-        stocktakeItemsLoadingError: removeOne(
-          state.stocktakeItemsLoadingError,
-          action.data.headerId,
-        ),
-      };
     case T.FETCH_STOCKTAKE_ITEMS_SUCCESS: {
       const items = action.response;
-      return {
-        ...state,
-        stocktakeItemsLoading: removeOne(state.stocktakeItemsLoading, action.data.headerId),
-        stocktakeItemsLoadingError: removeOne(
-          state.stocktakeItemsLoadingError,
-          action.data.headerId,
-        ),
-        stocktakes: withStocktake(state.stocktakes, action.data.headerId, (stocktake) => ({
-          ...stocktake,
-          stocktakeItems: items,
-        })),
-      };
+      return loaded(state, ITEM_LOADS, action.data.headerId, (stocktake) => ({
+        ...stocktake,
+        stocktakeItems: items,
+      }));
     }
-    case T.FETCH_STOCKTAKE_ITEMS_FAILURE:
-      return {
-        ...state,
-        stocktakeItemsLoading: removeOne(state.stocktakeItemsLoading, action.data.headerId),
-        stocktakeItemsLoadingError: [...state.stocktakeItemsLoadingError, action.data.headerId],
-      };
-
-    case T.FETCH_STOCKTAKE_SUBCOUNTS_REQUEST:
-      return {
-        ...state,
-        stocktakeSubcountsLoading: [...state.stocktakeSubcountsLoading, action.data.headerId],
-        stocktakeSubcountsLoadingError: removeOne(
-          state.stocktakeSubcountsLoadingError,
-          action.data.headerId,
-        ),
-      };
     case T.FETCH_STOCKTAKE_SUBCOUNTS_SUCCESS: {
       const subCounts = action.response;
-      return {
-        ...state,
-        stocktakeSubcountsLoading: removeOne(state.stocktakeSubcountsLoading, action.data.headerId),
-        stocktakeSubcountsLoadingError: removeOne(
-          state.stocktakeSubcountsLoadingError,
-          action.data.headerId,
-        ),
-        stocktakes: withStocktake(state.stocktakes, action.data.headerId, (stocktake) =>
-          distributeSubCounts(stocktake, subCounts),
-        ),
-      };
+      return loaded(state, SUBCOUNT_LOADS, action.data.headerId, (stocktake) =>
+        distributeSubCounts(stocktake, subCounts),
+      );
     }
-    case T.FETCH_STOCKTAKE_SUBCOUNTS_FAILURE:
-      return {
-        ...state,
-        stocktakeSubcountsLoading: removeOne(state.stocktakeSubcountsLoading, action.data.headerId),
-        stocktakeSubcountsLoadingError: [
-          ...state.stocktakeSubcountsLoadingError,
-          action.data.headerId,
-        ],
-      };
 
     case T.FETCH_STOCKTAKE_SUBCOUNTS_FOR_ITEM_SUCCESS: {
       const { headerId, itemCode, locationCode } = action.data;
@@ -476,36 +485,19 @@ function reduce(state: StocktakeState, action: StocktakeAction): StocktakeState 
       const gone = action.stocktakeSubCount;
       return {
         ...state,
-        stocktakes: onLine(
-          state.stocktakes,
-          gone.stocktakeHeaderId,
-          gone.itemCode,
-          gone.locationCode,
-          (item) => {
-            const subCounts = removeFirst(item.subCounts, (s) => s.id === gone.id);
-            return subCounts === null ? null : { ...item, subCounts };
-          },
-        ),
+        stocktakes: withoutSubCount(state.stocktakes, gone, (s) => s.id === gone.id),
       };
     }
     case T.DELETE_STOCKTAKE_ITEM_SUBCOUNT_OFFLINE:
       return {
         ...state,
-        stocktakes: onLine(
+        stocktakes: withoutSubCount(
           state.stocktakes,
-          action.stocktakeHeaderId,
-          action.itemCode,
-          action.locationCode,
-          (item) => {
-            const subCounts = removeFirst(
-              item.subCounts,
-              (s) =>
-                s.itemCode === action.itemCode &&
-                s.created === action.created &&
-                s.createdByUser?.userNo === action.createdByUserNumber,
-            );
-            return subCounts === null ? null : { ...item, subCounts };
-          },
+          action,
+          (s) =>
+            s.itemCode === action.itemCode &&
+            s.created === action.created &&
+            s.createdByUser?.userNo === action.createdByUserNumber,
         ),
       };
     case T.ASSIGN_ITEM_UOM_BARCODE_OFFLINE:

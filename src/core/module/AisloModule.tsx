@@ -26,19 +26,32 @@ import type * as SignedIn from './signedIn';
 
 // The load-on-demand seam. This file and what it imports statically are all the start-up script
 // holds of the application; everything a signed-in user needs comes from './signedIn', a chunk of
-// its own in the web build (on Android it stays in the one bundle, and the import resolves from
-// it). The start-up road never waits for it: `prefetchSignedInCode` fetches it in the background
-// once the first screen is drawn, so a sign-in later in the same page, online or offline, finds
-// it there. Sign-in itself waits for it in `loadPostLogin`, before the entry route is shown.
+// its own in the web build (entered through './signedInChunk'; on Android it stays in the one
+// bundle, and the import resolves from it). The start-up road never waits for it: in the browser
+// the road fetches it without running it (`fetchSignedInCode`) while the user fills in its
+// screens, on Android `prefetchSignedInCode` runs it once the first screen is drawn, so a sign-in
+// later in the same page, online or offline, finds it there. Sign-in itself waits for it in
+// `loadPostLogin`, before the entry route is shown.
 // The store starts with the core's slices only; the feature areas' come with the signed-in code,
 // which installs them before any of it runs.
-export const signedInModule = onDemand(() => import('./signedIn'));
+const signedInChunk = onDemand(() => import('./signedInChunk'));
+export const signedInModule = onDemand(() =>
+  signedInChunk.load().then((chunk) => chunk.runSignedInCode()),
+);
+
+/** Fetches the signed-in code without running it; a failed fetch is tried again when needed. */
+export function fetchSignedInCode(development: boolean = __DEV__): void {
+  // A development build gets its chunks from the development server when they are asked for,
+  // and registers each with the server's live reload, which reloads a page served without one.
+  if (development) return;
+  signedInChunk.load().catch(() => undefined);
+}
 
 /** The frame's navigation code, which comes with the signed-in code (see signedIn.ts). */
 export const loadFrameNavigationCode = (): Promise<FrameNavigationCode> =>
   signedInModule.load().then((code) => code.frameNavigationCode);
 
-/** Starts fetching the signed-in code after the first screen; gives a cancel function. */
+/** Loads the signed-in code after the first screen; gives a cancel function. */
 export function prefetchSignedInCode(development: boolean = __DEV__): () => void {
   // A development build gets its chunks from the development server when they are asked for,
   // and registers each with the server's live reload, which reloads a page served without one.

@@ -1,11 +1,9 @@
 // What only a signed-in user needs: the entry navigator with everything behind it, and the loads
 // after sign-in. The module object reaches this file only through `signedInModule` in
-// AisloModule.tsx, by a dynamic import, which makes it a chunk of its own in the web build. Every
-// screen, navigator and post-login load of the core and of the feature areas joins here (or in a
-// file imported from here), never in AisloModule.tsx, the module's door or App.tsx, or it would be
-// in the start-up script again.
-import { loadCameraView } from '../../platform';
-
+// AisloModule.tsx, by a dynamic import of the chunk's entry (./signedInChunk.ts), which makes it
+// a chunk of its own in the web build. Every screen, navigator and post-login load of the core and
+// of the feature areas joins here (or in a file imported from here), never in AisloModule.tsx,
+// the module's door or App.tsx, or it would be in the start-up script again.
 export { AisloEntryNavigator } from './entry/AisloEntryNavigator';
 // Every slice, the feature areas' with them: installed into the store before any of the code
 // here runs (see `loadSignedInCode` in AisloModule.tsx).
@@ -19,8 +17,3 @@ export { RenderlessComponents } from './RenderlessComponents';
 // The frame's navigators and its screens past the first ones: in the browser the start-up road
 // draws its first screens without them and takes them over from here (see App.tsx).
 export { frameNavigationCode } from '../../frame';
-
-// The camera package comes in a chunk of its own. It is fetched as soon as this code arrives (in
-// the background, after the first screen), so that a sign-in later without a network still has
-// it for the permission question and the scanning panels' preview.
-loadCameraView().catch(() => undefined);

@@ -247,8 +247,10 @@ function sameFoodSeat<S extends object>(
   next: FoodSeat<S>,
   source: S,
 ): boolean {
+  // Against the new record, not the stored seat: a stored seat may carry fields (its colours)
+  // that this record's own colours replace.
   for (const key of Object.keys(source) as (keyof S)[]) {
-    if (previous[key] !== source[key]) return false;
+    if (previous[key] !== next[key]) return false;
   }
   return (
     previous.color === next.color &&

@@ -11,6 +11,8 @@ export interface StartupLoginRouteProps {
   appModules: readonly ModuleDescriptor[];
   /** The switch's navigation, or the browser's start-up road, which draws this screen itself. */
   navigation: { navigate: (routeName: string) => void };
+  /** Called once the screen is drawn: the user types into it now. */
+  onShown?: () => void;
 }
 
 const styles = { screen: { flex: 1 } } as const;
@@ -19,8 +21,11 @@ const styles = { screen: { flex: 1 } } as const;
  * The sign-in route of the start-up switch. Once a user is in the store it moves on to the
  * post-login loading; the connection settings are a route of the main stack above the switch.
  */
-export function StartupLoginRoute({ appModules, navigation }: StartupLoginRouteProps) {
+export function StartupLoginRoute({ appModules, navigation, onShown }: StartupLoginRouteProps) {
   const userLoggedIn = useSelector(getUserLoggedIn);
+  useEffect(() => {
+    onShown?.();
+  }, [onShown]);
 
   useEffect(() => {
     if (userLoggedIn) navigation.navigate(STARTUP_POST_LOGIN_LOADING_ROUTE);

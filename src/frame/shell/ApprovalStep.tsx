@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -12,11 +12,16 @@ export interface ApprovalStepProps {
   entered: ConnectionSettings | undefined;
   loadSecretMenu: () => Promise<SecretMenuComponent>;
   onBack: () => void;
+  /** Called once the step is drawn: the user fills it in now. */
+  onShown?: () => void;
 }
 
 /** The manager's approval as the start-up road draws it: under the header the stack gives it. */
-export function ApprovalStep({ entered, loadSecretMenu, onBack }: ApprovalStepProps) {
+export function ApprovalStep({ entered, loadSecretMenu, onBack, onShown }: ApprovalStepProps) {
   const title = useSelector(getTranslations).hxShell.login.connectionSettings;
+  useEffect(() => {
+    onShown?.();
+  }, [onShown]);
   return (
     <View style={styles.screen} testID={STARTUP_SETTINGS_PERSISTENCE_AUTHENTICATION_ROUTE}>
       <View style={styles.header}>

@@ -101,6 +101,7 @@ export const ShellApp = forwardRef<ShellAppHandle, ShellAppProps>(function Shell
                   <ShellNavigation
                     navigator={navigator}
                     loadNavigationCode={props.loadNavigationCode}
+                    prefetchNavigationCode={props.prefetchNavigationCode}
                   />
                 </BlurViewContextProvider>
                 <ModuleRenderlessComponents appModules={props.modules} />

@@ -36,9 +36,12 @@ const log = new MorvaLog('ShellNavigation');
 // loading. The first two are in the start-up script; the others are a small chunk of their own
 // ('./frameScreens'), fetched once the first screen is drawn. The library, the navigators and the
 // frame's other screens (`frameNavigationCode` of './navigatorHost') come with the signed-in code,
-// fetched in the background after it, and needed only when the road reaches the entry route
-// after sign-in or a route it does not draw (the settings from the sign-in screen, a failure
-// screen); the navigators then take over there, with the road's screens handed to them. The app
+// fetched without being run while the user fills in the road's later screens (the approval, the
+// sign-in: their chunk asks for it), and run only when the road reaches the entry route after
+// sign-in or a route it does not draw (the settings from the sign-in screen, a failure screen);
+// the navigators then take over there, with the road's screens handed to them. Run, it would
+// hold the page for a moment in the middle of the typing; fetched during the road's loadings, it
+// would share the network with their calls. The app
 // hands its code over with its own load-on-demand code, in one chunk: two chunks that share the
 // library would make the bundler move it into a common script that the page loads before
 // anything else. Routes asked for through the navigation service before the navigators are there
@@ -93,6 +96,7 @@ type HandOver = { step: RoadStep; routeName: string; params: object | undefined 
 export const ShellNavigation = function ShellNavigation({
   navigator,
   loadNavigationCode = missingLoader,
+  prefetchNavigationCode,
   development = __DEV__,
 }: ShellNavigationProps) {
   const [navigatorCode] = useState(() => onDemand<FrameNavigationCode>(loadNavigationCode));
@@ -113,12 +117,9 @@ export const ShellNavigation = function ShellNavigation({
     if (development) return undefined;
     // A failed prefetch (the network went away) is tried again when the code is needed.
     return afterFirstScreen(() => {
-      roadScreensCode
-        .load()
-        .catch(() => undefined)
-        .finally(() => navigatorCode.load().catch(() => undefined));
+      roadScreensCode.load().catch(() => undefined);
     });
-  }, [development, navigatorCode]);
+  }, [development]);
 
   // The road's screens past its first ones, from the step after those on; the navigators take
   // over with them (a bypassed start-up has no road).
@@ -242,6 +243,7 @@ export const ShellNavigation = function ShellNavigation({
           <screens.ApprovalStep
             key={step.visit}
             entered={step.entered}
+            onShown={prefetchNavigationCode}
             loadSecretMenu={loadSecretMenu}
             onBack={() => go(STARTUP_SETTINGS_ROUTE)}
           />
@@ -261,6 +263,7 @@ export const ShellNavigation = function ShellNavigation({
             key={step.visit}
             appModules={navigator.modules}
             navigation={roadNavigation}
+            onShown={prefetchNavigationCode}
           />
         );
       case 'postLoginLoading':

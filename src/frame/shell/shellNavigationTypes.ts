@@ -31,6 +31,11 @@ export interface ShellNavigationProps {
   navigator: NavigatorHostOptions;
   /** Fetches the navigation code in the browser (see the web form); unused on Android. */
   loadNavigationCode?: () => Promise<FrameNavigationCode>;
+  /**
+   * Fetches the navigation code without running it, once the road's later screens show (see the
+   * web form); unused on Android.
+   */
+  prefetchNavigationCode?: () => void;
   /** A development build fetches code only when it is needed (see the web form). */
   development?: boolean;
 }

@@ -32,6 +32,11 @@ export interface ShellProps {
    * start-up road's first screens draw without. Unused on Android, where it is in the bundle.
    */
   loadNavigationCode?: () => Promise<FrameNavigationCode>;
+  /**
+   * In the browser: fetches the same code without running it, for `loadNavigationCode` to find
+   * later without waiting for the network. Unused on Android.
+   */
+  prefetchNavigationCode?: () => void;
 }
 
 export interface ResolvedShellProps extends ShellProps {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { MorvaErrorComponent } from '../../kit/boot';
+import { isRecord, MorvaErrorComponent } from '../../kit/boot';
 import { trackAnalyticsEvent } from '../app/actions';
 import { getGenerateCorrelationId } from '../auth/selectors';
 import { frameImages } from '../images';
@@ -13,8 +13,11 @@ import {
   getSettings,
 } from '../settings/selectors';
 import { HxShellAnalyticsEvents, makeAnalyticSiteData } from '../settings/analytics';
+import { storageKeys } from '../settings/constants';
+import { getPersistentStore } from '../storage/getPersistentStore';
 import { getApplicationLanguageName, getSystemLanguage } from '../store/selectors';
 import type { ShellDispatch, ShellState, SystemSettings } from '../store/types';
+import type { TranslationSections } from '../translations/types';
 import { signInMethods } from '../store/constants';
 import { combineTranslations } from '../translations/combineTranslations';
 import { getServerTranslations } from '../translations/getServerTranslations';
@@ -35,12 +38,11 @@ const log = new MorvaLog('PostSettingsLoading');
 export const SIGN_IN_WITHOUT_PIN_WARNING =
   'System is configured to sign in without a pin number which requires workstation binding to be enabled. Change the app settings to use workstation binding or change the serve configuration to use user number and pin';
 
-/** The frame's texts in `language`, from the application's text set, into the store. */
-export async function loadFrameTranslations(
-  dispatch: ShellDispatch,
+/** The frame's texts in `language`, from the application's text set. Never fails. */
+async function fetchFrameTranslations(
   state: ShellState,
   language: string,
-): Promise<void> {
+): Promise<TranslationSections> {
   const applicationLanguageName = getApplicationLanguageName(state);
   const loaded = await getServerTranslations(
     getBaseEndpoint(state),
@@ -49,11 +51,28 @@ export async function loadFrameTranslations(
     getMorvaCloudHeaders(state),
     getGenerateCorrelationId(state),
   );
-  dispatch(
-    setHxShellTranslations(
-      combineTranslations(hxShellTranslationDefinitions, loaded, applicationLanguageName),
-    ),
+  return combineTranslations(hxShellTranslationDefinitions, loaded, applicationLanguageName);
+}
+
+/** The language the frame's texts are asked for in, given the server's language tag. */
+function textsLanguageFor(language: unknown, state: ShellState): string {
+  // A record without a language falls back to the one the store holds ("en" by default).
+  return (
+    getDevelopmentText('systemLanguage') ??
+    (typeof language === 'string' && language !== '' ? language : getSystemLanguage(state))
   );
+}
+
+/** The server's language tag as the device kept it last time, or undefined. */
+async function storedLanguage(): Promise<unknown> {
+  const store = getPersistentStore();
+  try {
+    const settings = await store.getItemAsync(storageKeys.systemSettings);
+    if (isRecord(settings)) return settings.systemLanguageIetfTag;
+    return await store.getItemAsync(storageKeys.serverLanguageIetfTag);
+  } catch {
+    return undefined;
+  }
 }
 
 export interface PostSettingsLoadingProps {
@@ -72,18 +91,26 @@ export function PostSettingsLoading({
   const store = useStore<ShellState>();
 
   useAfterInteractions(async (isActive) => {
-    const systemSettings: SystemSettings | null = await dispatch(loadSystemSettings());
+    const settingsLoad = dispatch(loadSystemSettings());
+    // The texts are asked for beside the system settings, in the language the device kept from
+    // the last start: the server's language seldom changes, and asked for one after the other
+    // the two would cost two round trips. They are asked for again when the answer names another.
+    const early = storedLanguage().then((stored) => {
+      const language = textsLanguageFor(stored, store.getState());
+      return { language, texts: fetchFrameTranslations(store.getState(), language) };
+    });
+    const systemSettings: SystemSettings | null = await settingsLoad;
     const language = systemSettings
       ? systemSettings.systemLanguageIetfTag
       : await dispatch(loadServerLanguageIetfTag());
 
-    // A record without a language falls back to the one the store holds ("en" by default).
-    const textsLanguage =
-      getDevelopmentText('systemLanguage') ??
-      (typeof language === 'string' && language !== ''
-        ? language
-        : getSystemLanguage(store.getState()));
-    await loadFrameTranslations(dispatch, store.getState(), textsLanguage);
+    const textsLanguage = textsLanguageFor(language, store.getState());
+    const guessed = await early;
+    const texts =
+      guessed.language === textsLanguage
+        ? await guessed.texts
+        : await fetchFrameTranslations(store.getState(), textsLanguage);
+    dispatch(setHxShellTranslations(texts));
 
     const state = store.getState();
     if (deviceSettingsUpdated === true) {

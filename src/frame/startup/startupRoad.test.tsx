@@ -201,6 +201,50 @@ describe('post-settings loading', () => {
     );
   });
 
+  it.each([
+    ["the kept language is the server's", 'en', ['en']],
+    ['the server now names another language', 'de', ['de', 'en']],
+  ])(
+    'asks for the texts beside the system settings in the kept language: %s',
+    async (_case, kept, asked) => {
+      const stub = serve({
+        'setting/shell': systemSettings(),
+        'translations/Aislo2/languages/de': () =>
+          jsonResponse({ hxShell_shared: { continue: 'Weiter' } }),
+        'translations/Aislo2/languages/en': () =>
+          jsonResponse({ hxShell_shared: { continue: 'Go on' } }),
+      });
+      await storeItems({
+        ...completeSettings,
+        [key('SYSTEM_SETTINGS_PERSISTENT_STORE_KEY')]: { systemLanguageIetfTag: kept },
+      });
+      // The texts are asked for before the settings have answered.
+      let answerSettings: () => void = () => undefined;
+      const settingsAnswered = new Promise<void>((resolve) => {
+        answerSettings = resolve;
+      });
+      const served = stub.getMockImplementation()!;
+      stub.mockImplementation(async (...args: FetchArgs) => {
+        if (String(args[0]).includes('setting/shell')) await settingsAnswered;
+        return served(...args);
+      });
+      const { getStore } = renderRoad();
+      await waitFor(() =>
+        expect(stub.mock.calls.map(([url]) => String(url))).toContain(
+          `http://cinema.local:8080/Localisation/api/v1/translations/Aislo2/languages/${kept}`,
+        ),
+      );
+      answerSettings();
+      await screen.findByTestId('test-sign-in');
+      const texts = stub.mock.calls
+        .map(([url]) => String(url).match(/languages\/(\w+)$/)?.[1])
+        .filter((language) => language !== undefined);
+      expect(texts).toEqual(asked);
+      // Whatever was asked for first, the store holds the texts of the server's language.
+      expect(getStore().getState().hxShell.translations.hxShell.shared.continue).toBe('Go on');
+    },
+  );
+
   it('falls back to the stored system settings when the server is unreachable', async () => {
     serve({ 'setting/shell': () => 'offline' });
     await storeItems({

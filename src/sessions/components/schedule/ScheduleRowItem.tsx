@@ -68,14 +68,13 @@ function ScheduleRowItemView({
   isScheduleViewScrolling,
   timeFormat,
   onSessionSelected,
+  appRefreshTrigger,
 }: ScheduleRowItemProps) {
   countBenchRender('scheduleBlocks');
   const styles = itemStyles.current;
   const { left, width } = sessionBlockGeometry(session, viewStartTime);
   const scheme = schemeStyles(session.filmColorScheme);
   const testID = `sessionScheduleRowItem${session.sessionId}`;
-  const share = capacityShare(session.seatsSold, session.seatCapacity);
-  const attributes = getSessionAttributesText(session.attributes);
   return (
     <Pressable
       testID={testID}
@@ -86,12 +85,66 @@ function ScheduleRowItemView({
         if (!isScheduleViewScrolling) onSessionSelected(session.sessionId);
       }}
     >
-      <Text style={[styles.film, scheme.film]} numberOfLines={1}>
-        {session.filmTitle}
+      <BlockHeading
+        filmTitle={session.filmTitle}
+        time={`${formatBlockTime(session.startDate, timeFormat)}-${formatBlockTime(session.endDate, timeFormat)}`}
+        filmStyle={scheme.film}
+        appRefreshTrigger={appRefreshTrigger}
+      />
+      <BlockFigures
+        testID={testID}
+        attributes={getSessionAttributesText(session.attributes)}
+        figures={`${figure(session.seatsSold)}/${figure(session.seatCapacity)}`}
+        share={capacityShare(session.seatsSold, session.seatCapacity)}
+        fillStyle={scheme.fill}
+        appRefreshTrigger={appRefreshTrigger}
+      />
+    </Pressable>
+  );
+}
+
+interface BlockHeadingProps {
+  filmTitle: string;
+  time: string;
+  filmStyle: SchemeStyles['film'];
+  appRefreshTrigger: number;
+}
+
+// A reload changes a block's figures far more often than its film or times: each part is drawn
+// again only when what it shows changed.
+const BlockHeading = memo(function BlockHeading({ filmTitle, time, filmStyle }: BlockHeadingProps) {
+  const styles = itemStyles.current;
+  return (
+    <>
+      <Text style={[styles.film, filmStyle]} numberOfLines={1}>
+        {filmTitle}
       </Text>
       <Text style={styles.time} numberOfLines={1}>
-        {`${formatBlockTime(session.startDate, timeFormat)}-${formatBlockTime(session.endDate, timeFormat)}`}
+        {time}
       </Text>
+    </>
+  );
+});
+
+interface BlockFiguresProps {
+  testID: string;
+  attributes: string;
+  figures: string;
+  share: number;
+  fillStyle: SchemeStyles['fill'];
+  appRefreshTrigger: number;
+}
+
+const BlockFigures = memo(function BlockFigures({
+  testID,
+  attributes,
+  figures,
+  share,
+  fillStyle,
+}: BlockFiguresProps) {
+  const styles = itemStyles.current;
+  return (
+    <>
       <View style={styles.figures}>
         {attributes === '' ? null : (
           <Text style={styles.capacityText} numberOfLines={1}>
@@ -102,18 +155,18 @@ function ScheduleRowItemView({
           style={attributes === '' ? styles.capacityAlone : styles.capacityText}
           numberOfLines={1}
         >
-          {`${figure(session.seatsSold)}/${figure(session.seatCapacity)}`}
+          {figures}
         </Text>
       </View>
       <View style={styles.bar} testID={`${testID}.capacity`}>
         <View
           testID={`${testID}.capacityFill`}
-          style={[styles.fill, scheme.fill, { width: `${share * 100}%` }]}
+          style={[styles.fill, fillStyle, { width: `${share * 100}%` }]}
         />
       </View>
-    </Pressable>
+    </>
   );
-}
+});
 
 function sameAttributes(a: readonly string[] | null | undefined, b: typeof a): boolean {
   if (a === b) return true;

@@ -22,15 +22,12 @@ import { FlashlightFloatingButton } from '../../../bookings';
 import {
   AisloAnalyticsEvents,
   NAVIGATION_HEADER_HEIGHT,
-  getAppRefreshTrigger,
   getExternalScannerConnected,
   getHasInitialCameraAuthorisationRequestCompleted,
   getIsCameraAuthorised,
   getIsConnectedToStocktakeService,
   getIsFlashlightOn,
   getSearchRegExp,
-  getSharedTranslations,
-  getStocktakeTranslations,
   setCameraPermissionAuthorised,
   trackAnalyticsEvent,
   useAisloDispatch,
@@ -40,7 +37,6 @@ import { USE_NATIVE_DRIVER, runAfterInteractions, MorvaActivityIndicator } from 
 import { readCameraPermission } from '../../../platform';
 import { ThemedStyleSheet, convertToDynamicString, textStyles } from '../../../theme';
 import {
-  getCanViewVariances,
   getStocktakeScanningBeepOnBarcodeDetected,
   getStocktakeScanningCameraEnabledForScanning,
   getStocktakeScanningVibrateOnBarcodeDetected,
@@ -68,7 +64,7 @@ import {
   PLACEHOLDER_ITEM_PREFIX,
   StocktakeItemSectionHeaderState,
 } from '../../constants';
-import { useItemCardTexts } from '../../itemCardTexts';
+import { useItemListTexts } from '../../itemCardTexts';
 import { buildItemSections, compareTexts, placeholderSections } from '../../itemList';
 import {
   handleBarcodeData,
@@ -152,11 +148,7 @@ const styles = ThemedStyleSheet.build(({ stocktake, shared }) => ({
 export function StocktakeItemsView(props: StocktakeItemsViewProps) {
   const { isSceneTopLevel } = props;
   const dispatch = useAisloDispatch();
-  useAisloSelector(getAppRefreshTrigger);
-  const texts = useAisloSelector(getStocktakeTranslations);
-  const shared = useAisloSelector(getSharedTranslations);
-  const cardTexts = useItemCardTexts();
-  const canViewVariances = useAisloSelector(getCanViewVariances);
+  const { texts, shared, cardTexts, canViewVariances } = useItemListTexts();
   const stocktake = useAisloSelector(getSelectedStocktake);
   const headerLoading = useAisloSelector(getIsSelectedStocktakeHeaderLoading);
   const itemsLoading = useAisloSelector(getIsSelectedStocktakeItemsLoading);

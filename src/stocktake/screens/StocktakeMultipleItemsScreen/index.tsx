@@ -1,86 +1,46 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { FlatList, Text, View } from 'react-native';
+import React, { useCallback, useMemo } from 'react';
+import { FlatList, View } from 'react-native';
 
-import {
-  STOCKTAKE_ITEM_COUNT_ROUTE,
-  ScreenWithBackHandler,
-  getAppRefreshTrigger,
-  getSearchRegExp,
-  getSharedTranslations,
-  getStocktakeTranslations,
-  useAisloDispatch,
-  useAisloSelector,
-} from '../../../core';
-import { ThemedStyleSheet, convertToDynamicString, textStyles } from '../../../theme';
-import { getCanViewVariances } from '../../../user';
-import { ExternalScannerBatteryStatusBar } from '../../../widgets';
+import { getSearchRegExp, useAisloSelector, type AisloDispatch } from '../../../core';
+import { ThemedStyleSheet, convertToDynamicString } from '../../../theme';
 import {
   clearBarcodeScanned,
   clearStocktakeMultipleItemsMatchingBarcode,
-  selectStocktakeItem,
   selectStocktakeUnitOfMeasureCode,
   setIsAssigningItemUoMBarcode,
 } from '../../actions';
 import { StocktakeItemCard } from '../../components/StocktakeItemCard';
 import { StocktakeFullPage } from '../../components/StocktakeFullPage';
-import { StocktakeSearchBar } from '../../components/controls/StocktakeSearchBar';
 import { convertStocktakeItemToBaseType, matchesItemUoMBarcode } from '../../itemCalculations';
-import { useItemCardTexts } from '../../itemCardTexts';
 import { matchesSearch, sortItems } from '../../itemList';
 import {
   getBarcodeScanned,
-  getSelectedStocktake,
   getSelectedStocktakeLocation,
   getStocktakeItemSort,
   getStocktakeMultipleItemsMatchingBarcode,
 } from '../../selectors';
 import type { StocktakeItem, StocktakeItemBaseType } from '../../types';
-import { useViewBackHandler, type RegisterBackHandler } from '../backHandledScreen';
+import { PickItemPage, pickItemScreen, usePickItemView, type PickViewProps } from '../pickItem';
 
-type Navigation = Pick<StackNavigationProp<ParamListBase>, 'setParams' | 'push'>;
-
-const styles = ThemedStyleSheet.build(({ stocktake }) => ({
-  screen: { flex: 1, backgroundColor: stocktake.shared.container },
-  message: { padding: 12, backgroundColor: stocktake.multipleItemsMatching.messageContainer },
-  messageText: {
-    ...textStyles.medium,
-    fontSize: 14,
-    color: stocktake.multipleItemsMatching.messageText,
-  },
+const styles = ThemedStyleSheet.build(() => ({
   list: { flex: 1, marginTop: 12 },
 }));
 
-interface ViewProps {
-  onSelectStocktakeItem: (line: StocktakeItem) => void;
-  registerBackHandler: RegisterBackHandler;
+// Going back leaves the assigning state as it is: only the matches and the barcode go.
+function clearOnBack(dispatch: AisloDispatch) {
+  dispatch(clearStocktakeMultipleItemsMatchingBarcode());
+  dispatch(clearBarcodeScanned());
 }
 
 /** The lines here that carry the scanned barcode, to pick the one being counted. */
-export function StocktakeMultipleItemsView({
-  onSelectStocktakeItem,
-  registerBackHandler,
-}: ViewProps) {
-  const dispatch = useAisloDispatch();
-  useAisloSelector(getAppRefreshTrigger);
-  const texts = useAisloSelector(getStocktakeTranslations);
-  const shared = useAisloSelector(getSharedTranslations);
-  const cardTexts = useItemCardTexts();
-  const canViewVariances = useAisloSelector(getCanViewVariances);
+export function StocktakeMultipleItemsView(props: PickViewProps<StocktakeItem>) {
+  const view = usePickItemView(props.registerBackHandler, clearOnBack);
+  const { dispatch, texts, searchText } = view;
+  const { onSelectStocktakeItem } = props;
   const matches = useAisloSelector(getStocktakeMultipleItemsMatchingBarcode);
   const barcode = useAisloSelector(getBarcodeScanned);
   const location = useAisloSelector(getSelectedStocktakeLocation);
   const sort = useAisloSelector(getStocktakeItemSort);
-  const [searchText, setSearchText] = useState('');
-
-  useEffect(() => {
-    registerBackHandler((complete) => {
-      dispatch(clearStocktakeMultipleItemsMatchingBarcode());
-      dispatch(clearBarcodeScanned());
-      complete(true);
-    });
-  }, [dispatch, registerBackHandler]);
 
   const entries = useMemo(() => {
     const pattern = searchText === '' ? null : getSearchRegExp(searchText);
@@ -108,23 +68,20 @@ export function StocktakeMultipleItemsView({
 
   const sheet = styles.current;
   return (
-    <View style={sheet.screen} testID="Aislo.Stocktake.MultipleItemsMatchingBarcode.Screen">
-      <StocktakeSearchBar
-        value={searchText}
-        onChangeText={setSearchText}
-        placeholderText={shared.searchBarDefaultPlaceholder}
-      />
-      <ExternalScannerBatteryStatusBar />
-      <View style={sheet.message}>
-        <Text style={sheet.messageText} testID="StocktakeMultipleItems.message">
-          {location === null
-            ? texts.multipleItemsMatchBarcodeMessage
-            : convertToDynamicString(
-                texts.multipleItemsMatchBarcodeInLocationMessage,
-                location.description,
-              )}
-        </Text>
-      </View>
+    <PickItemPage
+      testID="Aislo.Stocktake.MultipleItemsMatchingBarcode.Screen"
+      search={view.search}
+      tone="multipleItems"
+      message={
+        location === null
+          ? texts.multipleItemsMatchBarcodeMessage
+          : convertToDynamicString(
+              texts.multipleItemsMatchBarcodeInLocationMessage,
+              location.description,
+            )
+      }
+      messageTestID="StocktakeMultipleItems.message"
+    >
       <View style={sheet.list}>
         <FlatList
           data={entries}
@@ -133,8 +90,8 @@ export function StocktakeMultipleItemsView({
           renderItem={({ item }) => (
             <StocktakeItemCard
               stocktakeItem={item}
-              canViewVariances={canViewVariances}
-              texts={cardTexts}
+              canViewVariances={view.canViewVariances}
+              texts={view.cardTexts}
               onPress={() => pick(item)}
             />
           )}
@@ -148,28 +105,8 @@ export function StocktakeMultipleItemsView({
           }
         />
       </View>
-    </View>
+    </PickItemPage>
   );
 }
 
-export function StocktakeMultipleItemsScreen({ navigation }: { navigation: Navigation }) {
-  const dispatch = useAisloDispatch();
-  const name = useAisloSelector(getSelectedStocktake)?.name ?? '';
-  useLayoutEffect(() => navigation.setParams({ title: name }), [navigation, name]);
-  const onSelectStocktakeItem = useCallback(
-    (line: StocktakeItem) => {
-      dispatch(selectStocktakeItem(line));
-      navigation.push(STOCKTAKE_ITEM_COUNT_ROUTE);
-    },
-    [dispatch, navigation],
-  );
-  const { registerBackHandler, onNavigateBack } = useViewBackHandler();
-  return (
-    <ScreenWithBackHandler onNavigateBack={onNavigateBack}>
-      <StocktakeMultipleItemsView
-        onSelectStocktakeItem={onSelectStocktakeItem}
-        registerBackHandler={registerBackHandler}
-      />
-    </ScreenWithBackHandler>
-  );
-}
+export const StocktakeMultipleItemsScreen = pickItemScreen(StocktakeMultipleItemsView);

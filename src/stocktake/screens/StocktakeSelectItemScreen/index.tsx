@@ -1,34 +1,18 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { Text, View } from 'react-native';
+import React, { useCallback, useMemo, useState } from 'react';
+import { View } from 'react-native';
 
-import {
-  STOCKTAKE_ITEM_COUNT_ROUTE,
-  ScreenWithBackHandler,
-  getAppRefreshTrigger,
-  getSearchRegExp,
-  getSharedTranslations,
-  getStocktakeTranslations,
-  useAisloDispatch,
-  useAisloSelector,
-} from '../../../core';
-import { ThemedStyleSheet, convertToDynamicString, textStyles } from '../../../theme';
-import { getCanViewVariances } from '../../../user';
-import { ExternalScannerBatteryStatusBar } from '../../../widgets';
+import { getSearchRegExp, useAisloSelector, type AisloDispatch } from '../../../core';
+import { ThemedStyleSheet, convertToDynamicString } from '../../../theme';
 import {
   clearBarcodeScanned,
   clearCollapseExpandStocktakeItemSections,
   clearStocktakeSortAndFilters,
   customStocktakeItemSections,
   refreshStocktakeDataForHeader,
-  selectStocktakeItem,
   setIsAssigningItemUoMBarcode,
   setScannedUnknownBarcode,
 } from '../../actions';
-import { StocktakeSearchBar } from '../../components/controls/StocktakeSearchBar';
 import { StocktakeItemSectionHeaderState } from '../../constants';
-import { useItemCardTexts } from '../../itemCardTexts';
 import { buildItemSections, compareTexts } from '../../itemList';
 import {
   getIsStocktakeHeaderAndItemsRefreshing,
@@ -41,36 +25,27 @@ import {
   getStocktakeItemSort,
 } from '../../selectors';
 import type { StocktakeListRow } from '../../types';
-import { useViewBackHandler, type RegisterBackHandler } from '../backHandledScreen';
 import { StocktakeFilters, StocktakeSortButton } from '../StocktakeControls';
 import { StocktakeItemsList } from '../StocktakeItemsScreen/StocktakeItemsList';
+import { PickItemPage, pickItemScreen, usePickItemView, type PickViewProps } from '../pickItem';
 
-type Navigation = Pick<StackNavigationProp<ParamListBase>, 'setParams' | 'push'>;
-
-const styles = ThemedStyleSheet.build(({ stocktake }) => ({
-  screen: { flex: 1, backgroundColor: stocktake.shared.container },
-  info: { padding: 12, backgroundColor: stocktake.stocktakeSelectItem.infoMessageContainer },
-  infoText: {
-    ...textStyles.medium,
-    fontSize: 14,
-    color: stocktake.stocktakeSelectItem.infoMessageText,
-  },
+const styles = ThemedStyleSheet.build(() => ({
   bar: { height: 60, flexDirection: 'row', alignItems: 'center' },
 }));
 
-interface ViewProps {
-  onSelectStocktakeItem: (row: StocktakeListRow) => void;
-  registerBackHandler: RegisterBackHandler;
+// Going back ends the barcode's assignment and puts the list's sort, filters and sections back.
+function clearOnBack(dispatch: AisloDispatch) {
+  dispatch(clearStocktakeSortAndFilters());
+  dispatch(clearCollapseExpandStocktakeItemSections());
+  dispatch(setIsAssigningItemUoMBarcode(false));
+  dispatch(setScannedUnknownBarcode(false));
+  dispatch(clearBarcodeScanned());
 }
 
 /** The stocktake's lines at this location, to pick the one an unknown barcode belongs to. */
-export function StocktakeSelectItemView({ onSelectStocktakeItem, registerBackHandler }: ViewProps) {
-  const dispatch = useAisloDispatch();
-  useAisloSelector(getAppRefreshTrigger);
-  const texts = useAisloSelector(getStocktakeTranslations);
-  const shared = useAisloSelector(getSharedTranslations);
-  const cardTexts = useItemCardTexts();
-  const canViewVariances = useAisloSelector(getCanViewVariances);
+export function StocktakeSelectItemView(props: PickViewProps<StocktakeListRow>) {
+  const view = usePickItemView(props.registerBackHandler, clearOnBack);
+  const { dispatch, texts, searchText } = view;
   const stocktake = useAisloSelector(getSelectedStocktake);
   const location = useAisloSelector(getSelectedStocktakeLocation);
   const locationCode = useAisloSelector(getSelectedStocktakeLocationCode);
@@ -79,7 +54,6 @@ export function StocktakeSelectItemView({ onSelectStocktakeItem, registerBackHan
   const sort = useAisloSelector(getStocktakeItemSort);
   const sectionState = useAisloSelector(getStocktakeItemSectionsCollapsed);
   const refreshing = useAisloSelector(getIsStocktakeHeaderAndItemsRefreshing);
-  const [searchText, setSearchText] = useState('');
   const [collapsedSections, setCollapsedSections] = useState<Record<string, boolean>>({});
 
   // Only changes count: the list starts unfolded whatever the stored state is.
@@ -94,17 +68,6 @@ export function StocktakeSelectItemView({ onSelectStocktakeItem, registerBackHan
       setCollapsedSections({});
     }
   }
-
-  useEffect(() => {
-    registerBackHandler((complete) => {
-      dispatch(clearStocktakeSortAndFilters());
-      dispatch(clearCollapseExpandStocktakeItemSections());
-      dispatch(setIsAssigningItemUoMBarcode(false));
-      dispatch(setScannedUnknownBarcode(false));
-      dispatch(clearBarcodeScanned());
-      complete(true);
-    });
-  }, [dispatch, registerBackHandler]);
 
   const pattern = useMemo(
     () => (searchText === '' ? null : getSearchRegExp(searchText)),
@@ -151,18 +114,16 @@ export function StocktakeSelectItemView({ onSelectStocktakeItem, registerBackHan
   );
   const sheet = styles.current;
   return (
-    <View style={sheet.screen} testID="Aislo.Stocktake.Select.Item.Screen">
-      <StocktakeSearchBar
-        value={searchText}
-        onChangeText={setSearchText}
-        placeholderText={shared.searchBarDefaultPlaceholder}
-      />
-      <ExternalScannerBatteryStatusBar />
-      <View style={sheet.info}>
-        <Text style={sheet.infoText} testID="StocktakeSelectItem.info">
-          {convertToDynamicString(texts.addItemUoMBarcodeInfoMessage, location?.description ?? '')}
-        </Text>
-      </View>
+    <PickItemPage
+      testID="Aislo.Stocktake.Select.Item.Screen"
+      search={view.search}
+      tone="selectItem"
+      message={convertToDynamicString(
+        texts.addItemUoMBarcodeInfoMessage,
+        location?.description ?? '',
+      )}
+      messageTestID="StocktakeSelectItem.info"
+    >
       <View style={sheet.bar}>
         <StocktakeSortButton />
         <StocktakeFilters />
@@ -172,37 +133,17 @@ export function StocktakeSelectItemView({ onSelectStocktakeItem, registerBackHan
         loading={false}
         refreshing={refreshing}
         collapsedSections={collapsedSections}
-        canViewVariances={canViewVariances}
-        cardTexts={cardTexts}
+        canViewVariances={view.canViewVariances}
+        cardTexts={view.cardTexts}
         texts={listTexts}
         onRefresh={onRefresh}
         onPressSectionHeader={onPressSectionHeader}
-        onPressRow={onSelectStocktakeItem}
+        onPressRow={props.onSelectStocktakeItem}
         emptyOffset={0}
         testID="StocktakeSelectItem.list"
       />
-    </View>
+    </PickItemPage>
   );
 }
 
-export function StocktakeSelectItemScreen({ navigation }: { navigation: Navigation }) {
-  const dispatch = useAisloDispatch();
-  const name = useAisloSelector(getSelectedStocktake)?.name ?? '';
-  useLayoutEffect(() => navigation.setParams({ title: name }), [navigation, name]);
-  const onSelectStocktakeItem = useCallback(
-    (row: StocktakeListRow) => {
-      dispatch(selectStocktakeItem(row));
-      navigation.push(STOCKTAKE_ITEM_COUNT_ROUTE);
-    },
-    [dispatch, navigation],
-  );
-  const { registerBackHandler, onNavigateBack } = useViewBackHandler();
-  return (
-    <ScreenWithBackHandler onNavigateBack={onNavigateBack}>
-      <StocktakeSelectItemView
-        onSelectStocktakeItem={onSelectStocktakeItem}
-        registerBackHandler={registerBackHandler}
-      />
-    </ScreenWithBackHandler>
-  );
-}
+export const StocktakeSelectItemScreen = pickItemScreen(StocktakeSelectItemView);

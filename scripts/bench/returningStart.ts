@@ -1,0 +1,302 @@
+// The start-up roads after the first screen, in cold loads of the web export against the stand-in
+// back office: a returning device's sign-in screen, and Done on a fresh device's connection
+// settings until the manager's approval. Times are taken inside the page, from its own clock.
+
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { loadFixtures, startDevServer, startStaticServer, type DevServer } from '../../devserver';
+import {
+  FIRST_SCREEN_SIGNAL,
+  FIRST_SCREEN_TEST_ID,
+  firstScreenWatcher,
+} from '../../e2e/firstScreen';
+import { loadOnce, THROTTLED } from './firstScreen';
+import { median, PAGE_HELPERS } from './stats';
+
+const SIGN_IN_FIELD = 'User ID';
+const APPROVAL_FIELD = 'Manager Username';
+const DONE_BUTTON = 'Settings Done Button';
+const READY_SIGNAL = 'returning-field-ready';
+const LANDED_SIGNAL = 'returning-key-landed';
+const APPROVAL_SIGNAL = 'returning-approval-shown';
+/** The key typed into the sign-in field the moment it is there. */
+const TYPED = '7';
+const TIMEOUT_MS = 60_000;
+
+export interface ReturningStartFigures {
+  /** Medians, normal and throttled: the sign-in field taking a typed key, and the bare app. */
+  signIn: Record<'normal' | 'throttled', { appMs: number; bareMs: number }>;
+  /** Medians, normal and throttled: Done pressed until the approval's first field is drawn. */
+  doneToApprovalMs: Record<'normal' | 'throttled', number>;
+}
+
+/**
+ * Watches for the element with `testId` in the app's root to be laid out with a size and to take
+ * input (neither read-only nor disabled), then writes READY_SIGNAL with the middle of its box to
+ * the console; from then on, the first input event that leaves TYPED in the field is noted with
+ * its time in `window.__returning` and LANDED_SIGNAL is written. Kept as text, as the first
+ * screen's watcher is.
+ */
+function signInWatcher(testId: string): string {
+  return `(() => {
+    const selector = '#root [data-testid=${JSON.stringify(testId)}]';
+    const state = { readyAt: null, landedAt: null };
+    window.__returning = state;
+    let observer = null;
+    const look = () => {
+      if (state.readyAt !== null) return;
+      const element = document.querySelector(selector);
+      if (element === null || element.readOnly || element.disabled) return;
+      const box = element.getBoundingClientRect();
+      if (box.width <= 0 || box.height <= 0) return;
+      state.readyAt = performance.now();
+      observer.disconnect();
+      const x = Math.round(box.left + box.width / 2);
+      const y = Math.round(box.top + box.height / 2);
+      console.debug(${JSON.stringify(READY_SIGNAL)} + ' ' + x + ' ' + y);
+    };
+    document.addEventListener('input', (event) => {
+      if (state.readyAt === null || state.landedAt !== null) return;
+      const at = performance.now();
+      // The app's own handler runs in this event; a field it did not take goes back by then.
+      setTimeout(() => {
+        const element = document.querySelector(selector);
+        if (state.landedAt !== null || element !== event.target) return;
+        if (element.value !== ${JSON.stringify(TYPED)}) return;
+        state.landedAt = at;
+        console.debug(${JSON.stringify(LANDED_SIGNAL)});
+      }, 0);
+    }, true);
+    observer = new MutationObserver(look);
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
+    const poll = () => {
+      look();
+      if (state.readyAt === null) requestAnimationFrame(poll);
+    };
+    requestAnimationFrame(poll);
+  })();`;
+}
+
+/**
+ * Notes when the Done button is released (the press that starts the connection test) and when
+ * the approval's first field is laid out afterwards, in `window.__approval`, then writes
+ * APPROVAL_SIGNAL to the console.
+ */
+function approvalWatcher(): string {
+  return `(() => {
+    const state = { doneAt: null, shownAt: null };
+    window.__approval = state;
+    const done = '[data-testid=${JSON.stringify(DONE_BUTTON)}]';
+    const field = '#root [data-testid=${JSON.stringify(APPROVAL_FIELD)}]';
+    document.addEventListener('pointerup', (event) => {
+      if (state.doneAt !== null) return;
+      if (event.target instanceof Element && event.target.closest(done) !== null) {
+        state.doneAt = performance.now();
+      }
+    }, true);
+    const look = () => {
+      if (state.doneAt === null || state.shownAt !== null) return;
+      const element = document.querySelector(field);
+      if (element === null) return;
+      const box = element.getBoundingClientRect();
+      if (box.width <= 0 || box.height <= 0) return;
+      state.shownAt = performance.now();
+      console.debug(${JSON.stringify(APPROVAL_SIGNAL)});
+    };
+    new MutationObserver(look).observe(document, { childList: true, subtree: true, attributes: true });
+    const poll = () => {
+      look();
+      if (state.shownAt === null) requestAnimationFrame(poll);
+    };
+    requestAnimationFrame(poll);
+  })();`;
+}
+
+async function throttle(context: BrowserContext, page: Page): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLED.cpuSlowdown });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', THROTTLED.network);
+}
+
+/** The first console text of the page that `matches`; a wait left behind by a failure is quiet. */
+function consoleText(page: Page, matches: (text: string) => boolean): Promise<string> {
+  const text = page
+    .waitForEvent('console', {
+      predicate: (message) => matches(message.text()),
+      timeout: TIMEOUT_MS,
+    })
+    .then((message) => message.text());
+  text.catch(() => undefined);
+  return text;
+}
+
+/**
+ * Sets a device up as its user would and leaves it as a returning device: the connection
+ * settings entered and approved by a manager, one online sign-in of a staff user (which stores
+ * the user's record) and a sign-out. Returns the page's storage as it was left. The device is not
+ * bound: a binding's tokens are sealed with a key the browser keeps outside the page's storage,
+ * which a fresh context would not have, so a bound device would come back asking to bind again.
+ */
+async function returningDeviceStorage(
+  browser: Browser,
+  appUrl: string,
+  backOffice: DevServer,
+): Promise<Record<string, string>> {
+  const fixtures = loadFixtures();
+  const staff = fixtures.staff[0];
+  const manager = fixtures.managers.find((m) => m.secondFactor !== null) ?? fixtures.managers[0];
+  const context = await browser.newContext();
+  try {
+    const page = await context.newPage();
+    await page.goto(appUrl);
+    await enterConnectionSettings(page, backOffice);
+    await page.getByTestId('Require Bind Workstation').click();
+    await page.getByTestId(DONE_BUTTON).click();
+    await page.getByTestId(APPROVAL_FIELD).fill(manager.userName);
+    await page.getByTestId('Manager Password').fill(manager.password);
+    await page.getByTestId('Continue').click();
+    if (manager.secondFactor !== null) {
+      await page.getByTestId('MFA Token').fill(manager.secondFactor.authenticatorCode);
+      await page.getByTestId('Continue').click();
+    }
+    await page.getByTestId(SIGN_IN_FIELD).fill(String(staff.userNumber));
+    await page.getByTestId('Pin Number').fill(staff.pin);
+    await page.getByTestId('Log in').click();
+    await page.getByTestId('Aislo.Entry').waitFor({ timeout: TIMEOUT_MS });
+    await page.getByTestId('Drawer Menu').filter({ visible: true }).click();
+    await page.getByTestId('Login/Logout Menu Item').click();
+    await page.getByTestId(SIGN_IN_FIELD).waitFor({ timeout: TIMEOUT_MS });
+    const stored = await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
+    if (!Object.keys(stored).some((key) => key.includes('USER_PERSISTENT_STORE_KEY_'))) {
+      throw new Error('the sign-in left no user record in the page storage');
+    }
+    if (Object.keys(stored).some((key) => key.includes('WORKSTATION_TOKEN'))) {
+      throw new Error('the returning device was bound');
+    }
+    return stored;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Types the stand-in's address into the connection settings form as a person does. */
+async function enterConnectionSettings(page: Page, backOffice: DevServer): Promise<void> {
+  await page.getByTestId(FIRST_SCREEN_TEST_ID).click();
+  await page.keyboard.type(backOffice.host);
+  await page.getByTestId('Port Number').click();
+  await page.keyboard.type(String(backOffice.port));
+  // The stand-in speaks plain HTTP; the form starts with HTTPS on.
+  await page.getByTestId('Use HTTPS Checkbox').click();
+}
+
+/** One cold load of a returning device until a key typed into the sign-in field lands there. */
+async function signInOnce(
+  browser: Browser,
+  appUrl: string,
+  stored: Record<string, string>,
+  throttled: boolean,
+): Promise<number> {
+  const context = await browser.newContext();
+  try {
+    await context.addInitScript({ content: PAGE_HELPERS });
+    // The storage is the device's before any script of the page runs.
+    await context.addInitScript({
+      content: `(() => {
+        const stored = ${JSON.stringify(stored)};
+        for (const key of Object.keys(stored)) localStorage.setItem(key, stored[key]);
+      })();`,
+    });
+    const page = await context.newPage();
+    await page.addInitScript({ content: signInWatcher(SIGN_IN_FIELD) });
+    if (throttled) await throttle(context, page);
+    const ready = consoleText(page, (text) => text.startsWith(`${READY_SIGNAL} `));
+    const landed = consoleText(page, (text) => text === LANDED_SIGNAL);
+    await page.goto(appUrl, { waitUntil: 'commit' });
+    const [, x, y] = (await ready).split(' ').map(Number);
+    // A person taps the field and types the moment it is there.
+    await page.mouse.click(x, y);
+    await page.keyboard.type(TYPED);
+    await landed;
+    return await page.evaluate(
+      () => (window as unknown as { __returning: { landedAt: number } }).__returning.landedAt,
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * One cold load of a fresh device: the stand-in's address typed into the connection settings
+ * the moment the form takes input, then Done, until the approval's first field is drawn.
+ */
+async function doneToApprovalOnce(
+  browser: Browser,
+  appUrl: string,
+  backOffice: DevServer,
+  throttled: boolean,
+): Promise<number> {
+  const context = await browser.newContext();
+  try {
+    await context.addInitScript({ content: PAGE_HELPERS });
+    const page = await context.newPage();
+    await page.addInitScript({
+      content: firstScreenWatcher(FIRST_SCREEN_TEST_ID, { untilFocused: true }),
+    });
+    await page.addInitScript({ content: approvalWatcher() });
+    if (throttled) await throttle(context, page);
+    const firstScreen = consoleText(page, (text) => text === FIRST_SCREEN_SIGNAL);
+    const shown = consoleText(page, (text) => text === APPROVAL_SIGNAL);
+    await page.goto(appUrl, { waitUntil: 'commit' });
+    await firstScreen;
+    await enterConnectionSettings(page, backOffice);
+    await page.getByTestId(DONE_BUTTON).click();
+    await shown;
+    return await page.evaluate(() => {
+      const state = (window as unknown as { __approval: { doneAt: number; shownAt: number } })
+        .__approval;
+      return state.shownAt - state.doneAt;
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The returning device's sign-in screen against the bare app's load, and Done to the manager's
+ * approval, each in alternating cold loads, as they are and on a cheap phone's terms.
+ */
+export async function measureReturningStart(
+  browser: Browser,
+  dirs: { app: string; bare: string; bareTestId: string },
+  rounds: { normal: number; throttled: number },
+): Promise<ReturningStartFigures> {
+  const backOffice = await startDevServer({ port: 0 });
+  const app = await startStaticServer({ dir: dirs.app });
+  const bare = await startStaticServer({ dir: dirs.bare });
+  try {
+    const appUrl = `${app.url}/`;
+    const stored = await returningDeviceStorage(browser, appUrl, backOffice);
+    const figures: ReturningStartFigures = {
+      signIn: { normal: { appMs: 0, bareMs: 0 }, throttled: { appMs: 0, bareMs: 0 } },
+      doneToApprovalMs: { normal: 0, throttled: 0 },
+    };
+    for (const mode of ['normal', 'throttled'] as const) {
+      const throttled = mode === 'throttled';
+      const signIn: number[] = [];
+      const bareLoads: number[] = [];
+      const approval: number[] = [];
+      for (let round = 0; round < rounds[mode]; round++) {
+        signIn.push(await signInOnce(browser, appUrl, stored, throttled));
+        const load = await loadOnce(browser, `${bare.url}/`, dirs.bareTestId, { throttled });
+        bareLoads.push(load.firstScreenMs);
+        approval.push(await doneToApprovalOnce(browser, appUrl, backOffice, throttled));
+      }
+      figures.signIn[mode] = { appMs: median(signIn), bareMs: median(bareLoads) };
+      figures.doneToApprovalMs[mode] = median(approval);
+    }
+    return figures;
+  } finally {
+    await Promise.all([backOffice.close(), app.close(), bare.close()]);
+  }
+}

@@ -1,0 +1,196 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { lightThemeColors } from '../../../theme';
+import {
+  colourSessionsByFilm,
+  groupSessionsByScreen,
+  hourMarks,
+  viewEndTime,
+  viewStartTime,
+} from '../../scheduleSelectors';
+import { session } from '../../testing/sessionFixtures';
+import type { Session } from '../../types';
+import { formatBlockTime } from './ScheduleRowItem';
+import { SessionsSchedule } from './SessionsSchedule';
+
+const DAY_START = new Date(2026, 11, 26, 6, 0, 0);
+const PALETTE = lightThemeColors.sessions.sessionsSchedule.filmColors;
+const noop = () => {};
+
+const DAY: Session[] = [
+  session('a1', {
+    screenNumber: 1,
+    startTime: 600,
+    endTime: 720,
+    seatsSold: 10,
+    seatCapacity: 100,
+  }),
+  session('a2', {
+    screenNumber: 1,
+    startTime: 760,
+    endTime: 880,
+    seatsSold: 0,
+    seatCapacity: 100,
+    attributes: ['Atmos', '3D'],
+  }),
+  session('b1', { screenNumber: 2, startTime: 630, endTime: 750, seatsSold: 50, seatCapacity: 80 }),
+];
+
+/** The schedule as its container hands it the store's day: every derived value made afresh. */
+function schedule(sessions: readonly Session[], appRefreshTrigger = 0) {
+  const rows = groupSessionsByScreen(colourSessionsByFilm(sessions, PALETTE));
+  const start = viewStartTime(Math.min(...sessions.map((s) => s.startTime)));
+  const end = viewEndTime(Math.max(...sessions.map((s) => s.endTime)));
+  const marks = hourMarks(start, end, DAY_START);
+  return (
+    <SessionsSchedule
+      onSessionSelected={noop}
+      rows={rows}
+      viewStartTime={start}
+      timeIntervals={marks}
+      contentWidth={marks.length * 90}
+      contentHeight={rows.length * 74}
+      businessDayStart={DAY_START}
+      isScheduleViewScrolling={false}
+      timeFormat="HH:mm"
+      appRefreshTrigger={appRefreshTrigger}
+      readClock={() => ({ businessDayStart: DAY_START, viewStartTime: start })}
+      scheduleViewWillBeginScrolling={noop}
+      scheduleViewDidEndScrolling={noop}
+    />
+  );
+}
+
+const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+/** The props React last drew an element with: the same object when it was not drawn again. */
+const drawn = (testID: string) => screen.getByTestId(testID).props;
+const texts = (testID: string) =>
+  screen
+    .getByTestId(testID)
+    .findAll((node) => String(node.type) === 'Text')
+    .map((node) => node.props.children as string);
+
+describe('the schedule blocks', () => {
+  it('draw each session in its film colours, with its times, attributes and figures', () => {
+    render(schedule(DAY));
+    const [first, second] = colourSessionsByFilm(DAY, PALETTE).map((s) => s.filmColorScheme);
+    expect(style('sessionScheduleRowItema1')).toMatchObject({
+      left: 136,
+      width: 180,
+      backgroundColor: first.background,
+    });
+    expect(texts('sessionScheduleRowItema1')).toEqual([
+      'Film a1',
+      `${formatBlockTime(DAY[0].startDate, 'HH:mm')}-${formatBlockTime(DAY[0].endDate, 'HH:mm')}`,
+      '10/100',
+    ]);
+    expect(texts('sessionScheduleRowItema2')).toEqual([
+      'Film a2',
+      expect.any(String),
+      '3D, Atmos',
+      '0/100',
+    ]);
+    expect(style('sessionScheduleRowItema2.capacityFill')).toMatchObject({
+      width: '0%',
+      backgroundColor: second.capacity,
+    });
+    expect(style('sessionScheduleRowItemb1.capacityFill').width).toBe('62.5%');
+    const film = screen
+      .getByTestId('sessionScheduleRowItema1')
+      .findAll((node) => node.props.children === 'Film a1' && typeof node.type === 'string')[0];
+    expect(StyleSheet.flatten(film.props.style).color).toBe(first.text);
+  });
+
+  it('keep the figures on the right when there are no attributes beside them', () => {
+    render(schedule(DAY));
+    const figures = (id: string) =>
+      screen
+        .getByTestId(id)
+        .findAll((node) => typeof node.type === 'string' && node.props.children === '10/100')[0];
+    expect(StyleSheet.flatten(figures('sessionScheduleRowItema1').props.style).marginLeft).toBe(
+      'auto',
+    );
+  });
+
+  it('redraw on a reload only the block whose figures changed, and only its figures', () => {
+    const view = render(schedule(DAY));
+    const watched = [
+      'sessionScheduleRowItema1',
+      'sessionScheduleRowItema2',
+      'sessionScheduleRowItema2.capacityFill',
+      'sessionScheduleRowItemb1',
+      'scheduleRow.Screen 1',
+      'scheduleRow.Screen 2',
+      'scheduleScreenLabel.Screen 1',
+      'scheduleTimeIntervalBar',
+    ];
+    const before = new Map(watched.map((id) => [id, drawn(id)]));
+    const filmOfA2 = () =>
+      screen
+        .getByTestId('sessionScheduleRowItema2')
+        .findAll((node) => typeof node.type === 'string' && node.props.children === 'Film a2')[0]
+        .props;
+    const filmBefore = filmOfA2();
+    // The answer holds every session as a new record; one more seat is sold for a2.
+    const reloaded = DAY.map((s) => ({
+      ...s,
+      attributes: s.attributes ? [...s.attributes] : s.attributes,
+      seatsSold: s.sessionId === 'a2' ? 1 : s.seatsSold,
+    }));
+    view.rerender(schedule(reloaded));
+
+    expect(watched.filter((id) => drawn(id) !== before.get(id))).toEqual([
+      'sessionScheduleRowItema2',
+      'sessionScheduleRowItema2.capacityFill',
+      'scheduleRow.Screen 1',
+    ]);
+    expect(filmOfA2() === filmBefore).toBe(true);
+    expect(style('sessionScheduleRowItema2.capacityFill').width).toBe('1%');
+    expect(texts('sessionScheduleRowItema2')).toContain('1/100');
+  });
+
+  it.each([
+    [
+      'a session added to a row',
+      [...DAY, session('a3', { screenNumber: 1, startTime: 900, endTime: 990 })],
+    ],
+    [
+      'a film is retitled',
+      DAY.map((s) => (s.sessionId === 'a1' ? { ...s, filmTitle: 'Other' } : s)),
+    ],
+    [
+      'attributes changed',
+      DAY.map((s) => (s.sessionId === 'a1' ? { ...s, attributes: ['IMAX'] } : s)),
+    ],
+  ])('redraw the row when %s', (_, reloaded) => {
+    const view = render(schedule(DAY));
+    const row = drawn('scheduleRow.Screen 1');
+    view.rerender(schedule(reloaded));
+    expect(drawn('scheduleRow.Screen 1') === row).toBe(false);
+    const shown = screen.getAllByTestId(/^sessionScheduleRowItem[a-z0-9]+$/).length;
+    expect(shown).toBe(reloaded.length);
+  });
+
+  it('are all drawn again when the app asks for a redraw (a theme switch)', () => {
+    const view = render(schedule(DAY));
+    const block = drawn('sessionScheduleRowItemb1');
+    const label = drawn('scheduleScreenLabel.Screen 2');
+    view.rerender(schedule(DAY, 1));
+    expect(drawn('sessionScheduleRowItemb1') === block).toBe(false);
+    expect(drawn('scheduleScreenLabel.Screen 2') === label).toBe(false);
+  });
+});
+
+describe('formatBlockTime', () => {
+  it('formats each time in the format asked for, whatever was asked before', () => {
+    const at = '2026-12-26T17:05:00.000Z';
+    const local = new Date(at);
+    const hh = String(local.getHours()).padStart(2, '0');
+    const mm = String(local.getMinutes()).padStart(2, '0');
+    expect(formatBlockTime(at, 'HH:mm')).toBe(`${hh}:${mm}`);
+    expect(formatBlockTime(at, 'mm')).toBe(mm);
+    expect(formatBlockTime(at, 'HH:mm')).toBe(`${hh}:${mm}`);
+  });
+});
