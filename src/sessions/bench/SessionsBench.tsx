@@ -13,7 +13,7 @@ import {
   viewStartTime,
 } from '../scheduleSelectors';
 import type { Session } from '../types';
-import { BENCH_RESULT_KEY } from '../../core/bench';
+import { BENCH_RESULT_KEY, nextFrame, pause } from '../../core/bench';
 import { benchRenderCounts } from './renderCounts';
 
 const SESSIONS = 300;
@@ -203,6 +203,11 @@ export function SessionsBench() {
       results.scheduleFirstDrawMs = await firstDraw(() => <Schedule sessions={day} />);
       results.plainBoxesFirstDrawMs = await firstDraw(() => <PlainBoxes sessions={day} />);
       await draw(<Schedule sessions={day} />);
+      // The reload starts from a settled screen: the first drawing painted, so that its paint is
+      // not counted as the reload's.
+      await nextFrame();
+      await nextFrame();
+      await pause(50);
       // A statistics reload in which every tenth session sold one more seat.
       const reloaded = day.map((s, n) =>
         n % 10 === 0 ? { ...s, seatsSold: (s.seatsSold ?? 0) + 1 } : { ...s },

@@ -138,7 +138,8 @@ export const getDisplaySeatsByIdLEGACY = createSelector(
 export const getAreAllSelectedSeatsSameTransaction = createSelector(
   [getSeatsWithTransaction, getSelectedSeats],
   (seats, selected): boolean => {
-    if (Object.keys(seats).length === 0 || selected.size === 0) return false;
+    // No seats means no transaction for the first one: counting 1,500 seats at each tap is spared.
+    if (selected.size === 0) return false;
     const [first] = selected;
     const number = seats[first]?.transaction?.transactionNumber;
     if (number === undefined) return false;

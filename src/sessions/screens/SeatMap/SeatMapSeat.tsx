@@ -27,14 +27,6 @@ export interface SeatMapSeatProps {
 
 const BOX = SEAT_MAP_SEAT_WIDTH + SEAT_MAP_SEAT_MARGIN;
 
-/**
- * Whether a seat's name fits its box as it is: two digits at this size are narrower than the
- * narrowest box (a sofa part's). Only a longer name is cut to one line with an ellipsis; a cut
- * clips, and a clip per seat makes the browser spend milliseconds on every frame that adds or
- * removes anything on the page (the footer). The box itself clips nothing: what it holds fits.
- */
-const fitsUncut = (name: string) => /^\d{0,2}$/.test(name);
-
 const layout = StyleSheet.create({
   seat: {
     position: 'absolute',
@@ -42,6 +34,7 @@ const layout = StyleSheet.create({
     borderWidth: SEAT_MAP_SEAT_MARGIN,
     alignItems: 'center',
     justifyContent: 'center',
+    overflow: 'hidden',
   },
   text: { fontSize: 14 },
   triangle: {
@@ -112,10 +105,7 @@ export const SeatMapSeat = memo(function SeatMapSeat(props: SeatMapSeatProps) {
           ]}
         />
       ) : null}
-      <Text
-        style={[layout.text, { color: props.textColor }]}
-        numberOfLines={fitsUncut(props.columnName) ? undefined : 1}
-      >
+      <Text style={[layout.text, { color: props.textColor }]} numberOfLines={1}>
         {props.columnName}
       </Text>
     </Pressable>

@@ -4,7 +4,7 @@ import { seatStatusTestIdMap } from '../../model/seatingConstants';
 import type { SeatStatusPalette } from '../../model/seatMapDerivation';
 import type { SeatMapAreaWithDimensions } from '../../model/seatingTypes';
 import { SEAT_CELL } from './SeatMapSeat';
-import { seatMarks, seatTestId } from './seatMapRules';
+import { seatIsBordered, seatIsSelected, seatTestId } from './seatMapRules';
 
 /** What one seat is drawn with: the seat component's props but its press handler. */
 export interface SeatDraw {
@@ -130,15 +130,19 @@ export function seatDrawRows(): (inputs: SeatDrawInputs) => readonly SeatDrawRow
           const seat = seats[seatId];
           if (seat === undefined || seat.isEmptySpace) return;
           const isPicked = inputs.isPicked(seatId);
-          const { isSelected, isBordered } = seatMarks({
+          // Worked out for every seat at every drawing, so without making objects.
+          const isSelected = seatIsSelected(
+            isFoodView,
+            isPicked,
+            isFoodView && inputs.inShownReadyOrder(seat),
+            isFoodView && inputs.holdsOpenItem(seat),
+          );
+          const isBordered = seatIsBordered(
             isFoodView,
             isTablet,
             isTargetStep,
-            isPicked,
-            inSelectedTransaction: inputs.inSelectedTransaction(seatId, seat),
-            inShownReadyOrder: isFoodView && inputs.inShownReadyOrder(seat),
-            holdsOpenItem: isFoodView && inputs.holdsOpenItem(seat),
-          });
+            inputs.inSelectedTransaction(seatId, seat),
+          );
           const body = isSelected
             ? palette.selected.background
             : !isFoodView && isTargetStep && inputs.isSwapSource(seatId)

@@ -1,7 +1,8 @@
 import {
   footerButtons,
   seatMapShows,
-  seatMarks,
+  seatIsBordered,
+  seatIsSelected,
   seatTestId,
   type FooterInputs,
 } from './seatMapRules';
@@ -129,10 +130,18 @@ describe('which seats are drawn selected and bordered', () => {
   ] as const)(
     '%s view, tablet %s, %j: selected %s, bordered %s',
     (view, isTablet, seat, isSelected, isBordered) => {
-      expect(seatMarks({ ...quiet, ...seat, isFoodView: view === 'food', isTablet })).toEqual({
-        isSelected,
-        isBordered,
-      });
+      const marks = { ...quiet, ...seat, isFoodView: view === 'food' };
+      expect(
+        seatIsSelected(
+          marks.isFoodView,
+          marks.isPicked,
+          marks.inShownReadyOrder,
+          marks.holdsOpenItem,
+        ),
+      ).toBe(isSelected);
+      expect(
+        seatIsBordered(marks.isFoodView, isTablet, marks.isTargetStep, marks.inSelectedTransaction),
+      ).toBe(isBordered);
     },
   );
 });

@@ -78,33 +78,24 @@ export function seatTestId(
   return parts.join(' ');
 }
 
-export interface SeatMarkInputs {
-  isFoodView: boolean;
-  isTablet: boolean;
-  /** Swap targets are being picked. */
-  isTargetStep: boolean;
-  /** The seat's id is in the selection. */
-  isPicked: boolean;
-  /** The seat belongs to the one transaction of the selected seats. */
-  inSelectedTransaction: boolean;
-  /** The ready order chosen for display lists a seat of this row and column. */
-  inShownReadyOrder: boolean;
-  /** The seat's items hold the item of the item section open in the summary list. */
-  holdsOpenItem: boolean;
-}
+/** A seat is drawn selected when picked, and in the food view also for the shown order or item. */
+export const seatIsSelected = (
+  isFoodView: boolean,
+  isPicked: boolean,
+  inShownReadyOrder: boolean,
+  holdsOpenItem: boolean,
+) => isPicked || (isFoodView && (inShownReadyOrder || holdsOpenItem));
 
 /**
- * Whether a seat is drawn selected and bordered. The food view also marks the seats of the ready
- * order and of the item the tablet panel shows; the selected transaction is bordered in the
- * bookings view, and on a tablet in either view, where the panel shows that booking beside it.
+ * The selected transaction is bordered in the bookings view, and on a tablet in either view, where
+ * the panel shows that booking beside it; never while swap targets are picked.
  */
-export function seatMarks(input: SeatMarkInputs): { isSelected: boolean; isBordered: boolean } {
-  const isSelected =
-    input.isPicked || (input.isFoodView && (input.inShownReadyOrder || input.holdsOpenItem));
-  const isBordered =
-    (!input.isFoodView || input.isTablet) && !input.isTargetStep && input.inSelectedTransaction;
-  return { isSelected, isBordered };
-}
+export const seatIsBordered = (
+  isFoodView: boolean,
+  isTablet: boolean,
+  isTargetStep: boolean,
+  inSelectedTransaction: boolean,
+) => (!isFoodView || isTablet) && !isTargetStep && inSelectedTransaction;
 
 /** One key per row and column, whatever the area: how an order names its seats. */
 export const seatNameKey = (seat: { rowName: string; columnName: string }) =>
