@@ -102,9 +102,10 @@ async function settledScreenshot(page: Page): Promise<Buffer> {
  * start-up road's screens past its first two (src/frame/shell/frameScreens.ts), which the road
  * fetches after the first screen. What those screens share with the signed-in code the bundler
  * puts in a common script that the page loads first, and counts here; the PIN digest and the
- * offline check, which both use, are a chunk of their own fetched on first use.
+ * offline check, which both use, are a chunk of their own fetched on first use. The font files'
+ * addresses and rules are the page's own (scripts/export.ts), not the script's.
  */
-const START_UP_SCRIPT_BUDGET = 182 * 1024;
+const START_UP_SCRIPT_BUDGET = 180 * 1024;
 
 const entryScreen = 'Aislo.Entry';
 const signInScreen = 'User ID';
@@ -435,18 +436,43 @@ test.describe('start-up', () => {
     await page.keyboard.type(devserver.host);
     await expect(hostname).toHaveValue(devserver.host);
 
-    // On to the next field with the keyboard, as from a tablet's keyboard.
+    // On to the next field with the keyboard, as from a tablet's keyboard, and back by a tap.
+    const port = page.getByTestId('Port Number');
     await page.keyboard.press('Tab');
-    await page.keyboard.type(String(devserver.port));
-    await expect(page.getByTestId('Port Number')).toHaveValue(String(devserver.port));
+    await page.keyboard.type(String(devserver.port).slice(0, 2));
+    await hostname.click();
+    await page.keyboard.press('End');
+    await page.keyboard.type('x');
+    await expect(hostname).toHaveValue(`${devserver.host}x`);
+    await page.keyboard.press('Backspace');
+    await port.click();
+    await page.keyboard.press('End');
+    await page.keyboard.type(String(devserver.port).slice(2));
+    await expect(port).toHaveValue(String(devserver.port));
     await expect(hostname).toHaveValue(devserver.host);
 
+    // Each check box answers each tap, the cloud settings' one showing and hiding its fields.
+    const toggles = async (testId: string) => {
+      const box = page.getByTestId(testId);
+      const before = await box.getAttribute('aria-checked');
+      await box.click();
+      await expect(box).not.toHaveAttribute('aria-checked', before ?? '');
+      await box.click();
+      await expect(box).toHaveAttribute('aria-checked', before ?? '');
+    };
+    await toggles('Use HTTPS Checkbox');
+    await toggles('Require Bind Workstation');
+    await page.getByTestId('Use Cloud Checkbox').click();
+    await expect(page.getByTestId('Morva Cinema Id')).toBeVisible();
+    await page.getByTestId('Use Cloud Checkbox').click();
+    await expect(page.getByTestId('Morva Cinema Id')).toHaveCount(0);
+    // The stand-in speaks plain HTTP.
     const https = page.getByTestId('Use HTTPS Checkbox');
-    const checked = await https.getAttribute('aria-checked');
-    await https.click();
-    await expect(https).not.toHaveAttribute('aria-checked', checked ?? '');
-    if (checked === 'false') await https.click();
+    if ((await https.getAttribute('aria-checked')) === 'true') await https.click();
     await expect(https).toHaveAttribute('aria-checked', 'false');
+    await expect(hostname).toHaveValue(devserver.host);
+    await expect(port).toHaveValue(String(devserver.port));
+
     await page.getByTestId('Settings Done Button').click();
     await expect(page.getByTestId('Manager Username')).toBeVisible({ timeout: 20_000 });
   });

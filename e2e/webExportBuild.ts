@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } f
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { TREE_SHAKING } from '../scripts/export';
+import { declarePageFonts, TREE_SHAKING } from '../scripts/export';
 import { EXPORTS_CACHE_DIR, exportKey, exportOnce, exportOnceSync } from '../scripts/exportCache';
 
 export const ROOT = join(__dirname, '..');
@@ -59,6 +59,14 @@ function transformCache(options: WebBuildOptions): { dir: string; dispose: () =>
   return { dir, dispose: () => rmSync(dir, { recursive: true, force: true }) };
 }
 
+/**
+ * A release build's page declares the kit's faces itself, as the app's export does (its script
+ * carries no font rules); a development build's script declares them.
+ */
+function withPageFonts(options: WebBuildOptions & { outputDir: string }): void {
+  if (options.dev !== true) declarePageFonts(options.outputDir);
+}
+
 /** Builds a web export with extra environment values. */
 export function buildWebExport(options: WebBuildOptions & { outputDir: string }): void {
   const cache = transformCache(options);
@@ -69,6 +77,7 @@ export function buildWebExport(options: WebBuildOptions & { outputDir: string })
     if (result.status !== 0) {
       throw new Error(`web export failed (${result.status}):\n${result.stdout}\n${result.stderr}`);
     }
+    withPageFonts(options);
   } finally {
     cache.dispose();
   }
@@ -87,6 +96,7 @@ export async function buildWebExportAsync(
       child.on('exit', resolve);
     });
     if (status !== 0) throw new Error(`web export to ${options.outputDir} failed (${status})`);
+    withPageFonts(options);
   } finally {
     cache.dispose();
   }

@@ -1,7 +1,8 @@
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, relative, sep } from 'node:path';
+import { join } from 'node:path';
 
 import './releaseGlobals';
 import { startupLoadingHtml } from '../src/frame/startup/startupLoadingHtml';
@@ -100,28 +101,23 @@ export async function exportApp(platform: ExportPlatform): Promise<void> {
 /** The faces the start-up screens draw in; the italic ones wait until a screen asks for them. */
 const FIRST_SCREEN_FAMILIES: readonly KitFontFamily[] = ['InterUI-Regular', 'InterUI-SemiBold'];
 
-function filesIn(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
-    entry.isDirectory() ? filesIn(join(dir, entry.name)) : [join(dir, entry.name)],
-  );
-}
+/** Where the kit's WOFF2 files go in a web export, and the address the page has them at. */
+const EXPORT_FONTS_DIR = ['assets', 'fonts'];
 
 /**
- * The address in the export of each part of each kit face (a WOFF2 file whose name carries the
- * bundler's hash).
+ * Writes each part of each kit face into the export, under a name that carries a hash of its
+ * bytes (a changed file gets a new address, so a browser never draws from an old one it kept),
+ * and gives their addresses. The export writes them itself: the release script asks for none of
+ * them (the page declares the faces), so the bundler would leave them out.
  */
-function fontAddresses(dir: string): KitFontFiles {
-  const files = filesIn(join(dir, 'assets')).map((file) =>
-    relative(dir, file).split(sep).join('/'),
-  );
+function exportFontFiles(dir: string): KitFontFiles {
+  const target = join(dir, ...EXPORT_FONTS_DIR);
+  mkdirSync(target, { recursive: true });
   const address = (name: string): string => {
-    const found = files.filter((file) =>
-      new RegExp(`(^|/)${name}\\.[0-9a-f]+\\.woff2$`).test(file),
-    );
-    if (found.length !== 1) {
-      throw new Error(`web export: expected one ${name} WOFF2 file, found ${found.length}`);
-    }
-    return `/${found[0]}`;
+    const bytes = readFileSync(join(ROOT, 'assets', 'fonts', `${name}.woff2`));
+    const file = `${name}.${createHash('md5').update(bytes).digest('hex')}.woff2`;
+    writeFileSync(join(target, file), bytes);
+    return `/${[...EXPORT_FONTS_DIR, file].join('/')}`;
   };
   return Object.fromEntries(
     Object.entries(KIT_FONT_FILE_NAMES).map(([family, name]) => [
@@ -135,8 +131,8 @@ function fontAddresses(dir: string): KitFontFiles {
 
 /**
  * Declares the kit's faces in the page itself, and lets the page fetch the Latin files of the
- * start-up screens' two while it fetches the script. Declared by the kit's script instead, the faces would be declared
- * while the first screen is drawn, and the start would wait on each, the italic ones included,
+ * start-up screens' two while it fetches the script. Declared by the kit's script instead, the
+ * faces would be declared while the first screen is drawn, and the start would wait on each, the italic ones included,
  * which the start-up screens never show; and the fetch would start only once the whole script
  * has run. `crossorigin` because the browser fetches fonts in CORS mode; a preload fetched
  * otherwise would not be used.
@@ -146,7 +142,7 @@ export function declarePageFonts(dir: string): void {
   const html = readFileSync(indexFile, 'utf8');
   if (html.includes(`id="${PAGE_FONT_FACES_ELEMENT_ID}"`)) return;
   if (!html.includes('</head>')) throw new Error('web export: index.html has no </head>');
-  const addresses = fontAddresses(dir);
+  const addresses = exportFontFiles(dir);
   const links = FIRST_SCREEN_FAMILIES.map(
     (family) =>
       `<link rel="preload" href="${addresses[family].latin}" as="font" type="font/woff2" crossorigin>`,

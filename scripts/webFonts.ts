@@ -1,6 +1,6 @@
 // Writes the web build's forms of the kit's TTF fonts beside them, in WOFF2 (a third of the
 // bytes): each face whole, and its Latin characters alone (see KIT_FONT_PARTS), so that a page
-// in Latin script fetches a few kilobytes instead of the whole face. Run after changing a font
+// in Latin script fetches a quarter of each face instead of the whole. Run after changing a font
 // in assets/fonts:
 //   npx tsx scripts/webFonts.ts
 // The Android build keeps the TTF files.

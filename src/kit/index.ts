@@ -71,7 +71,8 @@ export {
   isCancelledPromise,
   type CancellablePromise,
 } from './makePromiseCancellable';
-export { useKitFonts, useKitFontsReady, loadKitFonts, KIT_FONTS } from './fonts/kitFonts';
+export { useKitFonts, loadKitFonts, KIT_FONTS } from './fonts/kitFonts';
+export { useKitFontsReady } from './fonts/kitFontsReady';
 export {
   runAfterInteractions,
   createInteractionHandle,

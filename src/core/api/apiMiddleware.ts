@@ -11,7 +11,7 @@ import {
   type ShellState,
 } from '../../frame/boot';
 import { addOfflineActionToQueue, setServiceStatus } from '../connectivity/connectivity';
-import { getDefaultApiCallTimeoutInMilliseconds } from '../settings/selectors';
+import { getDefaultApiCallTimeoutInMilliseconds } from '../settings/apiCallTimeout';
 import { readAnswer, withoutAnswerReader } from './answerReaders';
 import { CALL_API } from './constants';
 import { errorFromBody, genericResponseError, serviceConnectionError } from './errors';

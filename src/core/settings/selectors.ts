@@ -1,26 +1,18 @@
 import { createSelector } from 'reselect';
 
 import { getBaseEndpoint, getMorvaCloudHeaders, type ShellState } from '../../frame/boot';
-import { DEFAULT_API_CALL_TIMEOUT_MS } from '../api/constants';
+import {
+  getConfiguration,
+  getDefaultApiCallTimeoutInMilliseconds,
+  getSettings,
+  settingsSlice as slice,
+} from './apiCallTimeout';
 import { businessDayEnd, businessDayStart } from './businessDay';
 import { DEFAULT_HELP_REQUEST_WAIT_THRESHOLD_SECONDS } from './constants';
-import type { ConfigurationServiceBasedSettings, ServerSettings, SettingsState } from './types';
 
-const EMPTY_SETTINGS: ServerSettings = {};
-const EMPTY_CONFIGURATION: ConfigurationServiceBasedSettings = {};
 const EMPTY_FEATURES: string[] = [];
 
-const slice = (state: ShellState) => state.settings as SettingsState | undefined;
-
-export const getSettings = (state: ShellState): ServerSettings =>
-  slice(state)?.settings ?? EMPTY_SETTINGS;
-
-const getConfiguration = (state: ShellState): ConfigurationServiceBasedSettings => {
-  const configuration = getSettings(state).configurationServiceBasedSettings;
-  return typeof configuration === 'object' && configuration !== null
-    ? configuration
-    : EMPTY_CONFIGURATION;
-};
+export { getDefaultApiCallTimeoutInMilliseconds, getSettings };
 
 export const getIsDevModeEnabled = (state: ShellState) => slice(state)?.isDevModeEnabled ?? false;
 
@@ -53,17 +45,6 @@ export const getHelpRequestWaitThreshold = (state: ShellState): number => {
   return typeof value === 'number' && value && Number.isFinite(value)
     ? value
     : DEFAULT_HELP_REQUEST_WAIT_THRESHOLD_SECONDS;
-};
-
-/**
- * A limit of zero or less would fail every call the moment it starts, so it counts as missing,
- * like a value that is not a finite number.
- */
-export const getDefaultApiCallTimeoutInMilliseconds = (state: ShellState): number => {
-  const seconds = getConfiguration(state).defaultApiCallTimeoutInSeconds;
-  return typeof seconds === 'number' && Number.isFinite(seconds) && seconds > 0
-    ? seconds * 1000
-    : DEFAULT_API_CALL_TIMEOUT_MS;
 };
 
 export const getAreTicketScanWarningsEnabled = (state: ShellState) =>

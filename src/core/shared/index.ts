@@ -1,4 +1,6 @@
 export * from './constants';
+export * from './uiConstants';
+export * from './analyticsEvents';
 export * from './actions';
 export * from './selectors';
 export * as sharedUtils from './sharedUtils';

@@ -2,7 +2,7 @@
 // Through the full door, src/kit/index.ts, the start-up script would keep every kit component
 // that any later chunk uses (lists, animations, the seat map, icons), since the bundler keeps a
 // barrel's re-export wherever any importer uses it. A name added here must not bring those along.
-export { useKitFontsReady } from '../fonts/kitFonts';
+export { useKitFontsReady } from '../fonts/kitFontsReady';
 export { failureDescription, failureMessage, isRecord } from '../failures';
 export { BlurViewContextProvider } from '../containers/BlurViewContext';
 export { MorvaBlurTargetView } from '../containers/MorvaBlurTargetView';

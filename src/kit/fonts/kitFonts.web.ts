@@ -72,26 +72,6 @@ export function useKitFonts(): { loaded: boolean; error: Error | null } {
 }
 
 /**
- * Whether the root may draw: at once. The browser swaps a face in by itself when it arrives, so
- * nothing waits for the font files, and text meanwhile uses the system face (see textStyles).
- */
-export function useKitFontsReady(): boolean {
-  useEffect(() => {
-    // An exported page declares the faces itself (see pageFontFaces), and the browser fetches
-    // each as a text first asks for it. Loading them here as well would make the first screen
-    // wait on every face, the italic ones included, which the start-up screens never show.
-    // Only a development server's page lacks them (every release build is an export), so the
-    // release start-up script carries none of the rules.
-    if (!__DEV__ || document.getElementById(PAGE_FONT_FACES_ELEMENT_ID) !== null) return;
-    // A face that fails to load leaves its texts in the system face; the app works on as it is.
-    loadKitFonts().catch((error: unknown) => {
-      console.warn('kit fonts did not load', error);
-    });
-  }, []);
-  return true;
-}
-
-/**
  * Declares the faces in the page, as an export's page declares them itself (a development
  * build's page does not), and waits until each has loaded.
  */

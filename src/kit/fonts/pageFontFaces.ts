@@ -16,7 +16,7 @@ export type KitFontFamily = keyof typeof KIT_FONT_FILE_NAMES;
  * Each face comes in two files: its Latin characters alone, which the app's own texts and what
  * staff type are drawn in, and the whole face, which the page draws every other character from.
  * The browser fetches a file only when a text has a character of its range, so a page in Latin
- * script fetches a third of each face (see scripts/webFonts.ts, which makes the files).
+ * script fetches a quarter of each face (see scripts/webFonts.ts, which makes the files).
  */
 export const KIT_FONT_PARTS = ['latin', 'all'] as const;
 

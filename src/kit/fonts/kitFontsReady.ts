@@ -1,0 +1,1 @@
+export { useKitFontsReady } from './kitFonts';
