@@ -7,6 +7,9 @@ import {
   groupSessionsByScreen,
   hourMarks,
   initialScrollX,
+  scheduleRowsInReach,
+  SCHEDULE_VIEW_ROW_PITCH,
+  SCHEDULE_VIEW_TIME_BAR_HEIGHT,
   sessionBlockGeometry,
   viewEndTime,
   viewStartTime,
@@ -120,5 +123,50 @@ describe('the schedule layout', () => {
     [undefined, ''],
   ])('attributes %p read %p', (attributes, text) => {
     expect(getSessionAttributesText(attributes)).toBe(text);
+  });
+});
+
+describe('the schedule rows in reach of the view', () => {
+  it.each([
+    // offset y, scale, view height, rows, views ahead, first, end
+    [0, 1, 800, 20, 0, 0, 11],
+    [0, 1, 800, 20, 1, 0, 20],
+    [-1000, 1, 800, 40, 1, 2, 35],
+    [0, 0.5, 800, 40, 0, 0, 22],
+    [-1480, 2, 800, 40, 0, 9, 16],
+    // Scrolled to the end of 40 rows: the last row is drawn.
+    [800 - (40 * 74 + 22), 1, 800, 40, 0, 29, 40],
+    // Pulled past the top by a drag.
+    [120, 1, 800, 20, 0, 0, 9],
+    // A view not laid out yet, or of no height: every row.
+    [0, 1, 0, 20, 1, 0, 20],
+  ])(
+    'offset %p at zoom %p in a view %p high, %p rows, %p views ahead: rows %p to %p',
+    (y, scale, height, rows, ahead, first, end) => {
+      expect(scheduleRowsInReach({ y, scale, height }, rows, ahead)).toEqual({ first, end });
+    },
+  );
+
+  it('holds every row any part of which is seen, and those within a view height of it', () => {
+    const rows = 40;
+    const height = 700;
+    const rowTop = (row: number, y: number, scale: number) =>
+      y + (SCHEDULE_VIEW_TIME_BAR_HEIGHT + row * SCHEDULE_VIEW_ROW_PITCH) * scale;
+    for (const scale of [0.5, 0.8, 1, 1.7, 2]) {
+      const lowest = Math.min(0, height - (rows * SCHEDULE_VIEW_ROW_PITCH + 40) * scale);
+      for (let y = 0; y >= lowest; y -= 13) {
+        const { first, end } = scheduleRowsInReach({ y, scale, height }, rows, 1);
+        for (let row = 0; row < rows; row += 1) {
+          const top = rowTop(row, y, scale);
+          const bottom = top + SCHEDULE_VIEW_ROW_PITCH * scale;
+          const near = bottom > -height && top < 2 * height;
+          if (near)
+            expect([scale, y, row, row >= first && row < end]).toEqual([scale, y, row, true]);
+        }
+        expect(end - first).toBeLessThanOrEqual(
+          Math.ceil((3 * height) / (SCHEDULE_VIEW_ROW_PITCH * scale)) + 2,
+        );
+      }
+    }
   });
 });

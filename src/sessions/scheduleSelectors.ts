@@ -172,3 +172,34 @@ export function getSessionAttributesText(attributes: readonly string[] | null | 
   if (!attributes || attributes.length === 0) return '';
   return [...attributes].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)).join(', ');
 }
+
+/** Where the schedule's content is seen: its offset on screen, its zoom and the view's size. */
+export interface ScheduleViewport {
+  y: number;
+  scale: number;
+  height: number;
+}
+
+/** The rows `first` up to, but not including, `end`. */
+export interface ScheduleRowRange {
+  first: number;
+  end: number;
+}
+
+/**
+ * The rows in or near the view: those any part of which is seen, and those within `aheadViews`
+ * view heights above and below it, so that a scroll finds its next rows already drawn.
+ */
+export function scheduleRowsInReach(
+  { y, scale, height }: ScheduleViewport,
+  rowCount: number,
+  aheadViews: number,
+): ScheduleRowRange {
+  if (!(scale > 0) || !(height > 0)) return { first: 0, end: rowCount };
+  const seenHeight = height / scale;
+  const top = -y / scale - SCHEDULE_VIEW_TIME_BAR_HEIGHT - aheadViews * seenHeight;
+  const bottom = top + (1 + 2 * aheadViews) * seenHeight;
+  const first = Math.min(rowCount, Math.max(0, Math.floor(top / SCHEDULE_VIEW_ROW_PITCH)));
+  const end = Math.max(first, Math.min(rowCount, Math.ceil(bottom / SCHEDULE_VIEW_ROW_PITCH)));
+  return { first, end };
+}

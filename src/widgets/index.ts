@@ -96,6 +96,7 @@ export {
   type ZoomableLayerProps,
   type ZoomableLayerFollows,
   type ZoomableScrollViewDragListener,
+  type ZoomableViewport,
 } from './zoom';
 export { SwipeableRow, type SwipeableRowHandle, type SwipeableRowProps } from './SwipeableRow';
 export {

@@ -166,6 +166,46 @@ describe('ZoomableScrollView', () => {
     expect(transformOf('both')).toMatchObject({ translateX: -200, translateY: -80, scale: 2 });
   });
 
+  it('tells where the content is seen after a layout, a drag, its spring back and a pinch', () => {
+    const onViewportChange = jest.fn();
+    render(<Layers onViewportChange={onViewportChange} />);
+    layOut(400, 300);
+    expect(onViewportChange).toHaveBeenLastCalledWith({
+      x: 0,
+      y: 0,
+      scale: 1,
+      width: 400,
+      height: 300,
+    });
+    act(() => {
+      fireGestureHandler(getByGestureTestId('zoom-pan'), [
+        { state: State.BEGAN },
+        { state: State.ACTIVE },
+        { state: State.ACTIVE, translationX: -100, translationY: -40 },
+      ]);
+    });
+    expect(onViewportChange).toHaveBeenLastCalledWith(expect.objectContaining({ x: -100, y: -40 }));
+    act(() => {
+      fireGestureHandler(getByGestureTestId('zoom-pan'), [
+        { state: State.BEGAN },
+        { state: State.ACTIVE },
+        { state: State.ACTIVE, translationX: 0, translationY: -1000 },
+        { state: State.END, translationX: 0, translationY: -1000 },
+      ]);
+    });
+    // Pulled past the bottom, it reports where the spring back ends: the content's end.
+    expect(onViewportChange).toHaveBeenLastCalledWith(expect.objectContaining({ y: -300 }));
+    act(() => {
+      fireGestureHandler(getByGestureTestId('zoom-pinch'), [
+        { state: State.BEGAN },
+        { state: State.ACTIVE, scale: 1, focalX: 0, focalY: 0 },
+        { state: State.ACTIVE, scale: 0.1, focalX: 0, focalY: 0 },
+        { state: State.END, scale: 0.1, focalX: 0, focalY: 0 },
+      ]);
+    });
+    expect(onViewportChange).toHaveBeenLastCalledWith(expect.objectContaining({ scale: 0.5 }));
+  });
+
   it('lets no drag be forgotten by a listener that stopped listening', () => {
     const listener = { onDragBegin: jest.fn() };
     ZoomableScrollViewDragEvents.addListener(listener)();

@@ -66,12 +66,21 @@ export interface ZoomableScrollViewProps {
   bottomInset?: number;
   /** The size the content is seen in (the view's box less the bottom inset) when it changes. */
   onViewLayout?: (size: Size) => void;
+  /**
+   * Where the content is seen, after each scroll, zoom or layout: its offset and zoom as they
+   * will settle (a spring back from past an edge reports where it ends) and the view's size.
+   */
+  onViewportChange?: (viewport: Viewport) => void;
   onDragBegin?: () => void;
   onDragEnd?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   /** `ZoomableLayer`s, drawn in order, the last on top. */
   children?: React.ReactNode;
+}
+
+export interface Viewport extends Offset, Size {
+  scale: number;
 }
 
 interface ZoomState {
@@ -94,6 +103,7 @@ interface ZoomOptions {
   bounces: boolean;
   bottomInset: number;
   onViewLayout?: (size: Size) => void;
+  onViewportChange?: (viewport: Viewport) => void;
   onDragBegin?: () => void;
   onDragEnd?: () => void;
 }
@@ -130,18 +140,24 @@ class ZoomController {
     if (insetChanged && this.measured !== null) this.layOut(this.measured);
   }
 
+  private report(x = this.x.get(), y = this.y.get()) {
+    this.options.onViewportChange?.({ x, y, scale: this.scale.get(), ...this.view });
+  }
+
   /** Keeps the content within reach after the content, the view or the zoom changed. */
   clampAll() {
     const s = this.scale.get();
     const { content } = this.options;
     this.x.set(clampOffset(this.x.get(), this.view.width, content.width, s));
     this.y.set(clampOffset(this.y.get(), this.view.height, content.height, s));
+    this.report();
   }
 
   scrollTo(point: Offset) {
     const target = offsetForPoint(point, this.view, this.options.content, this.scale.get());
     this.x.set(target.x);
     this.y.set(target.y);
+    this.report();
   }
 
   layOut(size: Size) {
@@ -170,6 +186,7 @@ class ZoomController {
     const move = bounces ? rubberBandOffset : clampOffset;
     this.x.set(move(this.panStart.x + translationX, this.view.width, content.width, s));
     this.y.set(move(this.panStart.y + translationY, this.view.height, content.height, s));
+    this.report();
   }
 
   releaseDrag() {
@@ -179,6 +196,7 @@ class ZoomController {
     const toY = clampOffset(this.y.get(), this.view.height, content.height, s);
     if (toX !== this.x.get()) this.x.set(withSpring(toX));
     if (toY !== this.y.get()) this.y.set(withSpring(toY));
+    this.report(toX, toY);
   }
 
   endDrag() {
@@ -200,6 +218,7 @@ class ZoomController {
     this.scale.set(to);
     this.x.set(offset.x);
     this.y.set(offset.y);
+    this.report();
   }
 
   wheel(input: WheelInput) {
@@ -212,6 +231,7 @@ class ZoomController {
     const { content } = this.options;
     this.x.set(clampOffset(this.x.get() - input.deltaX, this.view.width, content.width, s));
     this.y.set(clampOffset(this.y.get() - input.deltaY, this.view.height, content.height, s));
+    this.report();
   }
 
   gesture(testID: string) {
@@ -263,6 +283,7 @@ export const ZoomableScrollView = forwardRef<ZoomableScrollViewHandle, ZoomableS
       bounces = true,
       bottomInset = 0,
       onViewLayout,
+      onViewportChange,
       onDragBegin,
       onDragEnd,
       style,
@@ -289,6 +310,7 @@ export const ZoomableScrollView = forwardRef<ZoomableScrollViewHandle, ZoomableS
         bounces,
         bottomInset,
         onViewLayout,
+        onViewportChange,
         onDragBegin,
         onDragEnd,
       });

@@ -5,5 +5,6 @@ export {
   type ZoomableScrollViewProps,
   type ZoomableLayerProps,
   type ZoomableLayerFollows,
+  type Viewport as ZoomableViewport,
 } from './ZoomableScrollView';
 export { ZoomableScrollViewDragEvents, type ZoomableScrollViewDragListener } from './dragEvents';

@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import {
   SCHEDULE_VIEW_ROW_HEIGHT,
   SCHEDULE_VIEW_ROW_MARGIN_TOP,
+  SCHEDULE_VIEW_ROW_PITCH,
+  type ScheduleRowRange,
   type ScheduleRow,
   type ScheduleSession,
 } from '../../scheduleSelectors';
@@ -13,12 +15,18 @@ type BlockProps = Omit<ScheduleRowItemProps, 'session'>;
 
 export interface ScheduleSessionRowsProps extends BlockProps {
   rows: readonly ScheduleRow[];
+  /** The rows drawn; those before `first` are left out under a gap of their height. */
+  drawn: ScheduleRowRange;
 }
 
-export function ScheduleSessionRows({ rows, ...blockProps }: ScheduleSessionRowsProps) {
+export function ScheduleSessionRows({ rows, drawn, ...blockProps }: ScheduleSessionRowsProps) {
+  const first = Math.min(drawn.first, rows.length);
   return (
     <>
-      {rows.map((row) => (
+      {first > 0 && (
+        <View testID="scheduleRowsAbove" style={{ height: first * SCHEDULE_VIEW_ROW_PITCH }} />
+      )}
+      {rows.slice(first, drawn.end).map((row) => (
         <ScheduleSessionRow
           key={row.screenName}
           screenName={row.screenName}

@@ -1,6 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { lightThemeColors } from '../../../theme';
 import {
@@ -14,6 +16,26 @@ import { session } from '../../testing/sessionFixtures';
 import type { Session } from '../../types';
 import { formatBlockTime } from './ScheduleRowItem';
 import { SessionsSchedule } from './SessionsSchedule';
+
+// The library's stand-in makes a new shared value at every render, which holds no offset; a real
+// one lives as long as its component, and a drag moves the rows drawn through it.
+jest.mock('react-native-reanimated', () => {
+  const mock = jest.requireActual('react-native-reanimated/mock');
+  const { useState } = jest.requireActual('react');
+  return {
+    ...mock,
+    __esModule: true,
+    useSharedValue: (init: number) =>
+      useState(() => {
+        const shared = {
+          value: init,
+          get: () => shared.value,
+          set: (v: number) => (shared.value = v),
+        };
+        return shared;
+      })[0],
+  };
+});
 
 const DAY_START = new Date(2026, 11, 26, 6, 0, 0);
 const PALETTE = lightThemeColors.sessions.sessionsSchedule.filmColors;
@@ -180,6 +202,64 @@ describe('the schedule blocks', () => {
     view.rerender(schedule(DAY, 1));
     expect(drawn('sessionScheduleRowItemb1') === block).toBe(false);
     expect(drawn('scheduleScreenLabel.Screen 2') === label).toBe(false);
+  });
+});
+
+describe('the rows drawn', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // 40 screens, one session each: far more rows than an 800-high view shows (74 each).
+  const MANY = Array.from({ length: 40 }, (_, n) =>
+    session(`s${n + 1}`, { screenNumber: n + 1, startTime: 600, endTime: 720 }),
+  );
+  const drawnRows = () =>
+    screen
+      .queryAllByTestId(/^scheduleRow\./)
+      .map((row) => Number(String(row.props.testID).replace('scheduleRow.Screen ', '')));
+  const range = (from: number, to: number) =>
+    Array.from({ length: to - from + 1 }, (_, n) => from + n);
+  const layOut = (width: number, height: number) =>
+    act(() => {
+      screen
+        .getByTestId('sessionsScheduleScrollView')
+        .props.onLayout({ nativeEvent: { layout: { width, height } } });
+    });
+  const drag = (translationY: number) =>
+    act(() => {
+      fireGestureHandler(getByGestureTestId('sessionsScheduleScrollView-pan'), [
+        { state: State.BEGAN },
+        { state: State.ACTIVE },
+        { state: State.ACTIVE, translationY },
+        { state: State.END, translationY },
+      ]);
+      jest.runOnlyPendingTimers();
+    });
+
+  it('are those seen first, then a view height beyond, following a drag to the end and back', () => {
+    render(schedule(MANY));
+    layOut(1280, 800);
+    expect(drawnRows()).toEqual(range(1, 11));
+    // Once the first drawing is painted.
+    act(() => jest.runOnlyPendingTimers());
+    act(() => jest.runOnlyPendingTimers());
+    expect(drawnRows()).toEqual(range(1, 22));
+
+    drag(-1500);
+    // Screens 21 to 31 are seen; with a view height above and below, 10 to the last.
+    expect(drawnRows()).toEqual(range(10, 40));
+    // The rows left out keep their room, so that the drawn ones stay in place.
+    expect(style('scheduleRowsAbove')).toEqual({ height: 9 * 74 });
+    expect(screen.getByTestId('sessionScheduleRowItems40')).toBeTruthy();
+    drag(3000);
+    expect(drawnRows()).toEqual(range(1, 22));
+    expect(screen.queryByTestId('scheduleRowsAbove')).toBeNull();
+  });
+
+  it('are every row when all fit in the view', () => {
+    render(schedule(DAY));
+    layOut(1280, 800);
+    expect(drawnRows()).toEqual([1, 2]);
   });
 });
 

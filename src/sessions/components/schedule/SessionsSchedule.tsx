@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Text, View } from 'react-native';
+import { Dimensions, Text, View } from 'react-native';
 
 import { ThemedStyleSheet, textStyles } from '../../../theme';
 import {
@@ -7,14 +7,18 @@ import {
   ZoomableScrollView,
   ZoomableScrollViewDragEvents,
   type ZoomableScrollViewHandle,
+  type ZoomableViewport,
 } from '../../../widgets';
 import {
   SCHEDULE_VIEW_ROW_PITCH,
   SCHEDULE_VIEW_TIME_BAR_HEIGHT,
   getCurrentTimeLinePositions,
   initialScrollX,
+  scheduleRowsInReach,
   type CurrentTimeLinePositions,
   type ScheduleRow,
+  type ScheduleRowRange,
+  type ScheduleViewport,
 } from '../../scheduleSelectors';
 import { CurrentTimeCircle, CurrentTimeLine } from './CurrentTimeLine';
 import { ScheduleSessionRows } from './ScheduleSessionRows';
@@ -26,6 +30,8 @@ export const SCHEDULE_CLOCK_PERIOD_MS = 60_000;
 /** Room below the last row, inside the scroll content. */
 const CONTENT_EXTRA_HEIGHT = 22;
 const SCREEN_LABEL_TOP = 17;
+/** Rows are counted without end here; drawing stops at the last row there is. */
+const ANY_ROWS = Number.MAX_SAFE_INTEGER;
 
 export interface SessionsScheduleOwnProps {
   onSessionSelected: (sessionId: string) => void;
@@ -71,6 +77,42 @@ export function SessionsSchedule(props: SessionsScheduleProps) {
   });
   const viewWidth = useRef(0);
   const hasScrolled = useRef(false);
+
+  // Only the rows in or near the view are drawn. The first drawing holds the rows seen at the
+  // top (in a view no taller than the window, until the view's own size is known); once it has
+  // been painted, the rows one view height above and below are drawn too, and a scroll or zoom
+  // keeps that reach around what it shows.
+  const viewport = useRef<ScheduleViewport | null>(null);
+  const aheadViews = useRef(0);
+  const [drawnRows, setDrawnRows] = useState<ScheduleRowRange>(() =>
+    scheduleRowsInReach({ y: 0, scale: 1, height: Dimensions.get('window').height }, ANY_ROWS, 0),
+  );
+  const updateDrawnRows = useCallback(() => {
+    const seen = viewport.current ?? { y: 0, scale: 1, height: Dimensions.get('window').height };
+    const next = scheduleRowsInReach(seen, ANY_ROWS, aheadViews.current);
+    setDrawnRows((drawn) => (drawn.first === next.first && drawn.end === next.end ? drawn : next));
+  }, []);
+  const onViewportChange = useCallback(
+    ({ y, scale, height }: ZoomableViewport) => {
+      viewport.current = { y, scale, height };
+      updateDrawnRows();
+    },
+    [updateDrawnRows],
+  );
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A task queued in a frame's callbacks runs once that frame has been painted.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        aheadViews.current = 1;
+        updateDrawnRows();
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [updateDrawnRows]);
 
   const tryFirstScroll = useCallback(() => {
     const view = scrollView.current;
@@ -136,6 +178,7 @@ export function SessionsSchedule(props: SessionsScheduleProps) {
         maximumZoomScale={2}
         bounces
         onViewLayout={onViewLayout}
+        onViewportChange={onViewportChange}
       >
         <ZoomableLayer
           follows="both"
@@ -152,6 +195,7 @@ export function SessionsSchedule(props: SessionsScheduleProps) {
           />
           <ScheduleSessionRows
             rows={rows}
+            drawn={drawnRows}
             viewStartTime={viewStartTime}
             isScheduleViewScrolling={isScheduleViewScrolling}
             timeFormat={timeFormat}
