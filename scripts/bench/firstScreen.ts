@@ -3,7 +3,7 @@
 
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { startStaticServer, type StaticServer } from '../../devserver';
 import { FIRST_SCREEN_SIGNAL, firstScreenWatcher } from '../../e2e/firstScreen';
@@ -33,6 +33,14 @@ export const THROTTLED = {
   },
 } as const;
 
+/** Puts a page on a cheap phone's terms: its CPU and network slowed as `THROTTLED` says. */
+export async function throttle(context: BrowserContext, page: Page): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLED.cpuSlowdown });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', THROTTLED.network);
+}
+
 export interface LoadOptions {
   throttled?: boolean;
   /** Until the marker also has the focus: a field ready for input (see firstScreenWatcher). */
@@ -53,12 +61,7 @@ export async function loadOnce(
     await page.addInitScript({
       content: firstScreenWatcher(testId, { untilFocused: options.untilFocused }),
     });
-    if (options.throttled === true) {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLED.cpuSlowdown });
-      await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', THROTTLED.network);
-    }
+    if (options.throttled === true) await throttle(context, page);
     // Nothing of the test's own runs in the page until its first screen is there: waiting for
     // the load event or polling the page would run the driver's scripts in the page meanwhile,
     // on the same thread as the page's start, and slow a slower start the most.

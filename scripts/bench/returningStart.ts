@@ -2,7 +2,7 @@
 // back office: a returning device's sign-in screen, and Done on a fresh device's connection
 // settings until the manager's approval. Times are taken inside the page, from its own clock.
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { loadFixtures, startDevServer, startStaticServer, type DevServer } from '../../devserver';
 import {
@@ -10,7 +10,7 @@ import {
   FIRST_SCREEN_TEST_ID,
   firstScreenWatcher,
 } from '../../e2e/firstScreen';
-import { loadOnce, THROTTLED } from './firstScreen';
+import { loadOnce, throttle } from './firstScreen';
 import { median, PAGE_HELPERS } from './stats';
 
 const SIGN_IN_FIELD = 'User ID';
@@ -110,13 +110,6 @@ function approvalWatcher(): string {
     };
     requestAnimationFrame(poll);
   })();`;
-}
-
-async function throttle(context: BrowserContext, page: Page): Promise<void> {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLED.cpuSlowdown });
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', THROTTLED.network);
 }
 
 /** The first console text of the page that `matches`; a wait left behind by a failure is quiet. */

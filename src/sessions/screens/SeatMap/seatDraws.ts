@@ -3,25 +3,11 @@ import type { SeatMapSeatRecord } from '../../foodView';
 import { seatStatusTestIdMap } from '../../model/seatingConstants';
 import type { SeatStatusPalette } from '../../model/seatMapDerivation';
 import type { SeatMapAreaWithDimensions } from '../../model/seatingTypes';
-import { SEAT_CELL } from './SeatMapSeat';
+import { SEAT_CELL, type SeatMapSeatProps } from './SeatMapSeat';
 import { seatIsBordered, seatIsSelected, seatTestId } from './seatMapRules';
 
 /** What one seat is drawn with: the seat component's props but its press handler. */
-export interface SeatDraw {
-  seatId: string;
-  columnName: string;
-  top: number;
-  left: number;
-  widthMargin: number;
-  heightMargin: number;
-  isSofaSeat: boolean;
-  groupType: string;
-  bodyColor: string;
-  textColor: string;
-  borderColor: string;
-  testID: string;
-  triangleColor: string | null;
-}
+export type SeatDraw = Omit<SeatMapSeatProps, 'onPress'>;
 
 /** The drawn seats of one row, in their order; the same array while none of them changed. */
 export interface SeatDrawRow {
