@@ -1,7 +1,12 @@
 import React, { memo, type KeyboardEvent, type MouseEvent } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ThemedStyleSheet, textStyles, type ColorTemplate, type FilmColorScheme } from '../../../theme';
+import {
+  ThemedStyleSheet,
+  textStyles,
+  type ColorTemplate,
+  type FilmColorScheme,
+} from '../../../theme';
 import { countBenchRender } from '../../bench/renderCounts';
 import { SCHEDULE_VIEW_ROW_HEIGHT } from '../../scheduleSelectors';
 import {
@@ -319,7 +324,10 @@ const BlockFigures = memo(function BlockFigures({
             {attributes}
           </div>
         )}
-        <div dir="auto" className={attributes === '' ? classes.capacityAlone : classes.capacityText}>
+        <div
+          dir="auto"
+          className={attributes === '' ? classes.capacityAlone : classes.capacityText}
+        >
           {figures}
         </div>
       </div>
