@@ -92,13 +92,13 @@ describe('the ready orders list', () => {
     expect(ticketOrder()).toEqual([57]);
   });
 
-  it('sends a Done pressed just before the list is left', async () => {
+  it('sends nothing for a Done pressed less than 2 s before the list is left', async () => {
     const { store, view } = await shown();
     fireEvent.press(screen.getByTestId('ready-order-done-57'));
     await settle(500);
     view.unmount();
-    await settle();
-    expect(marks(store)).toEqual([{ orderNumber: 57 }]);
+    await settle(3000);
+    expect(marks(store)).toEqual([]);
     // Nothing keeps reloading for a list that is gone.
     await settle(BACKGROUND_REFRESH_MS * 2);
     expect(loads(store)).toBe(1);

@@ -152,7 +152,8 @@ export function ReadyOrdersList({
         if (latest.current.backgroundRefreshEnabled) armRefreshTimer();
       });
   }, [armRefreshTimer, dispatch]);
-  const wait = usePendingFlush(handOver, MARK_DELIVERED_WAIT_MS);
+  // Leaving within the window hands nothing over; the orders stay ready for the next look.
+  const wait = usePendingFlush(handOver, MARK_DELIVERED_WAIT_MS, 'drop');
 
   useEffect(() => {
     const task = InteractionManager.runAfterInteractions(() => {

@@ -10,14 +10,25 @@ export interface PendingFlush {
 }
 
 /**
- * A debounced flush for presses with an undo window. Leaving the screen while the window runs
- * flushes at once: only Undo withdraws a press, so a mark made just before leaving still counts.
+ * What leaving the screen does to a press still inside its window: `drop` withdraws it, as Undo
+ * would (the window is the user's last chance to change their mind, and leaving is taken as
+ * not confirming); `flush` sends it at once.
  */
-export function usePendingFlush(flush: () => void, delayMs: number): PendingFlush {
+export type OnLeave = 'drop' | 'flush';
+
+/** A debounced flush for presses with an undo window. */
+export function usePendingFlush(
+  flush: () => void,
+  delayMs: number,
+  onLeave: OnLeave,
+  onDrop?: () => void,
+): PendingFlush {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latestFlush = useRef(flush);
+  const latestLeave = useRef({ onLeave, onDrop });
   useLayoutEffect(() => {
     latestFlush.current = flush;
+    latestLeave.current = { onLeave, onDrop };
   });
 
   const cancel = useCallback(() => {
@@ -38,7 +49,9 @@ export function usePendingFlush(flush: () => void, delayMs: number): PendingFlus
       if (timer.current === null) return;
       clearTimeout(timer.current);
       timer.current = null;
-      latestFlush.current();
+      const leave = latestLeave.current;
+      if (leave.onLeave === 'flush') latestFlush.current();
+      else leave.onDrop?.();
     },
     [],
   );

@@ -97,8 +97,8 @@ export function ReadyOrderDetails({
       onDelivered();
     });
   };
-  // Leaving within the window sends at once: only Undo withdraws the mark.
-  const wait = usePendingFlush(flush, MARK_READY_ORDER_WAIT_MS);
+  // Leaving within the window withdraws the mark; the order stays ready for the next look.
+  const wait = usePendingFlush(flush, MARK_READY_ORDER_WAIT_MS, 'drop');
 
   if (typeof orderNumber !== 'number' || !Number.isFinite(orderNumber)) return null;
   const styles = sheet.current;
