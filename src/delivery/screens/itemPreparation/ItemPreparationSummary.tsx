@@ -17,6 +17,7 @@ import {
 import { runAfterInteractions } from '../../../kit';
 import { isTabletDevice } from '../../../platform';
 import { ThemedStyleSheet } from '../../../theme';
+import { WalkieTalkieButtonSlot, useIsWalkieTalkieVisible } from '../../../widgets';
 import {
   ItemPreparationFilterErrorDialog,
   ItemPreparationModifiersDialog,
@@ -82,6 +83,8 @@ export function ItemPreparationSummary({
   const totalOrders = useAisloSelector(getPreparationItemTotalOrderCount);
   const incompleteOrders = useAisloSelector(getPreparationItemIncompleteOrderCount);
   useAisloSelector(getAppRefreshTrigger);
+  // The extra row keeps the last row clear of the floating walkie-talkie button.
+  const walkieTalkie = useIsWalkieTalkieVisible();
   const watch: SummaryWatch = {
     timeFilter: useAisloSelector(getNextTimeFilter) ?? 60,
     sessionIds: useAisloSelector(getNextSessionIdsFilter),
@@ -218,7 +221,7 @@ export function ItemPreparationSummary({
           isRefreshing={refreshing}
           onRefresh={onRefresh}
           errorLoading={errorLoading}
-          showExtraRow={false}
+          showExtraRow={walkieTalkie}
         />
       ) : (
         <ItemPreparationList
@@ -228,6 +231,7 @@ export function ItemPreparationSummary({
           isRefreshing={refreshing}
           onRefresh={onRefresh}
           errorLoading={errorLoading}
+          showExtraRow={walkieTalkie}
           totalOrdersCount={totalOrders}
           incompleteOrdersCount={incompleteOrders}
           onSessionsMenuSelected={onSessionsMenuSelected}
@@ -241,6 +245,7 @@ export function ItemPreparationSummary({
         />
       ) : null}
       <ItemPreparationModifiersDialog />
+      {walkieTalkie ? <WalkieTalkieButtonSlot bottom={16} right={16} /> : null}
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { FakeAnswer, FakeAnswerRow } from '../../../core/testing';
@@ -15,6 +16,7 @@ import { deliveryStore, line } from '../../testing/fixtures';
 import { ItemPreparationSummary } from './ItemPreparationSummary';
 import { SessionItemPreparationSummary } from './SessionItemPreparationSummary';
 import { StoreProvider } from '../../../core/testing';
+import { WalkieTalkieContext, type WalkieTalkieSeam } from '../../../widgets';
 
 const failure: FakeAnswer = { error: { languageSection: 'shared', languageCode: 'serviceError' } };
 const siteLines = [line('cola', 'Cola', 'Made', 1), line('cola', 'Cola', 'Started', 2)];
@@ -250,6 +252,53 @@ describe('site item summary', () => {
       screen.getByTestId('itemPreparation.modifiersDialog.hideCollected').props.accessibilityState,
     ).toMatchObject({ checked: false });
   });
+
+  it.each([
+    ['tablet grid', true, true],
+    ['phone list', true, false],
+    ['tablet grid', false, true],
+    ['phone list', false, false],
+  ])(
+    'the %s, walkie-talkie offered %p: its button at 16/16 and an extra row only when offered',
+    async (_name, offered, tablet) => {
+      const store = deliveryStore(
+        [],
+        [
+          {
+            endpoint: (c) => c.endpoint.startsWith('itemPreparation/filterOptions'),
+            answer: { response: options },
+          },
+          ...summaryAnswers(
+            () => failure,
+            () => ({ response: siteLines }),
+          ),
+        ],
+      );
+      await act(() => store.dispatch(fetchItemSummary(false)));
+      setTabletOverride(tablet);
+      const seam: WalkieTalkieSeam = {
+        FloatingButton: ({ bottom, right }) => (
+          <Text testID="walkieTalkie">{`${bottom} ${right}`}</Text>
+        ),
+        getIsVisible: () => offered,
+      };
+      mount(
+        store,
+        <WalkieTalkieContext.Provider value={seam}>
+          <ItemPreparationSummary {...callbacks} />
+        </WalkieTalkieContext.Provider>,
+      );
+      await flush();
+      expect(screen.getAllByText('Cola').length).toBeGreaterThan(0);
+      if (offered) {
+        expect(screen.getByTestId('walkieTalkie').props.children).toBe('16 16');
+        expect(screen.getByTestId('itemPreparation.extraRow')).toBeTruthy();
+      } else {
+        expect(screen.queryByTestId('walkieTalkie')).toBeNull();
+        expect(screen.queryByTestId('itemPreparation.extraRow')).toBeNull();
+      }
+    },
+  );
 });
 
 describe('service-area picker dialog', () => {
