@@ -37,6 +37,7 @@ import {
   FETCH_SUMMARY_PERIOD_SECONDS,
 } from '../../itemPreparation/constants';
 import {
+  getHasPreparationItemsFilterLoaded,
   getHasPreparationItemsLoaded,
   getIsLoadingPersistedServiceAreaFilter,
   getIsServiceAreaCodesFilterSet,
@@ -80,6 +81,7 @@ export function ItemPreparationSummary({
   const itemsLoading = useAisloSelector(getPreparationItemsLoading);
   const optionsLoading = useAisloSelector(getItemPreparationFilterOptionsLoading);
   const itemsLoaded = useAisloSelector(getHasPreparationItemsLoaded);
+  const optionsLoaded = useAisloSelector(getHasPreparationItemsFilterLoaded);
   const totalOrders = useAisloSelector(getPreparationItemTotalOrderCount);
   const incompleteOrders = useAisloSelector(getPreparationItemIncompleteOrderCount);
   useAisloSelector(getAppRefreshTrigger);
@@ -208,9 +210,9 @@ export function ItemPreparationSummary({
     loadOptions();
   };
 
-  // Rows that loaded stay shown when only the filter options failed; the pickers and menu say
-  // that their options are missing.
-  const errorLoading = !itemsLoaded;
+  // Until a summary and the filter options have each loaded once, the page shows the
+  // lost-connection view in place of rows.
+  const errorLoading = !(itemsLoaded && optionsLoaded);
   return (
     <View testID="itemPreparation.summary" style={styles.current.page}>
       {isTabletDevice() ? (

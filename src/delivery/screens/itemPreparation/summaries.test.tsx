@@ -132,13 +132,14 @@ describe('site item summary', () => {
     onWorkstationGroupMenuSelected: jest.fn(),
   };
 
-  it('keeps loaded rows when only the filter options fail, and says the options are missing', async () => {
+  it('shows the lost-connection view in place of loaded rows until the filter options load', async () => {
+    let optionsAnswer: FakeAnswer = failure;
     const store = deliveryStore(
       [],
       [
         {
           endpoint: (c) => c.endpoint.startsWith('itemPreparation/filterOptions'),
-          answer: failure,
+          answer: () => optionsAnswer,
         },
         ...summaryAnswers(
           () => failure,
@@ -150,9 +151,15 @@ describe('site item summary', () => {
     setTabletOverride(true);
     mount(store, <ItemPreparationSummary {...callbacks} />);
     await flush();
-    expect(screen.getByTestId('itemPreparation.gridRow.cola')).toBeTruthy();
+    expect(screen.queryByTestId('itemPreparation.gridRow.cola')).toBeNull();
+    expect(screen.getByTestId('itemPreparation.lostConnection')).toBeTruthy();
     expect(screen.getByTestId('itemPreparation.filterBar.notLoaded')).toBeTruthy();
-    expect(screen.queryByTestId('itemPreparation.lostConnection')).toBeNull();
+    optionsAnswer = { response: options };
+    await act(async () => {
+      screen.getByTestId('itemPreparation.lostConnection').props.refreshControl.props.onRefresh();
+    });
+    await flush();
+    expect(screen.getByTestId('itemPreparation.gridRow.cola')).toBeTruthy();
   });
 
   it('after a success, a failed filter change raises the dialog and Try Again loads the next filter', async () => {
@@ -226,12 +233,18 @@ describe('site item summary', () => {
   it('hides collected units behind a ticked box with its text on its left; a press lists them', async () => {
     const store = deliveryStore(
       [],
-      summaryAnswers(
-        () => failure,
-        () => ({
-          response: [line('cola', 'Cola', 'Made', 1), line('cola', 'Cola', 'Collected', 2)],
-        }),
-      ),
+      [
+        {
+          endpoint: (c) => c.endpoint.startsWith('itemPreparation/filterOptions'),
+          answer: { response: options },
+        },
+        ...summaryAnswers(
+          () => failure,
+          () => ({
+            response: [line('cola', 'Cola', 'Made', 1), line('cola', 'Cola', 'Collected', 2)],
+          }),
+        ),
+      ],
     );
     await act(() => store.dispatch(fetchItemSummary(false)));
     setTabletOverride(true);
