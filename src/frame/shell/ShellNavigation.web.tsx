@@ -50,6 +50,17 @@ const log = new MorvaLog('ShellNavigation');
 // come to the road.
 const roadScreensCode = onDemand(() => import('./frameScreens'));
 
+/**
+ * Starts the fetch of the road's screens at once on a device that kept its settings, whose
+ * loading step goes straight to them: the app's entry calls it before anything is drawn, while the
+ * start-up script runs and the network has nothing else to carry. A development build gets its
+ * chunks from the development server as they are asked for (see below).
+ */
+export function fetchRoadScreensEarly(): void {
+  if (__DEV__ || !settingsKeptAtStart()) return;
+  roadScreensCode.load().catch(() => undefined);
+}
+
 const missingLoader = () =>
   Promise.reject(new Error('the shell was given no way to load its navigation code'));
 

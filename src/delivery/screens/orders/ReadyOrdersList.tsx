@@ -151,7 +151,7 @@ export function ReadyOrdersList({
       });
   }, [armRefreshTimer, dispatch]);
   // Leaving within the window hands nothing over; the orders stay ready for the next look.
-  const wait = usePendingFlush(handOver, MARK_DELIVERED_WAIT_MS, 'drop');
+  const wait = usePendingFlush(handOver, MARK_DELIVERED_WAIT_MS);
 
   useEffect(() => {
     const task = InteractionManager.runAfterInteractions(() => {

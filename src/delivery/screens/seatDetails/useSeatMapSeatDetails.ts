@@ -113,7 +113,7 @@ export function useSeatMapSeatDetails(overrideHeaderTitle: boolean) {
   };
   // Closing the view within the window drops the pending marks: only a press the user stayed
   // for goes into the queue, as on the ready orders.
-  const wait = usePendingFlush(flush, MARK_AS_DELIVERED_WAIT_MS, 'drop');
+  const wait = usePendingFlush(flush, MARK_AS_DELIVERED_WAIT_MS);
 
   const bookingName = details?.bookingName ?? '';
   useEffect(() => {
