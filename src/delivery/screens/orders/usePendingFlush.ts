@@ -10,25 +10,21 @@ export interface PendingFlush {
 }
 
 /**
- * What leaving the screen does to a press still inside its window: `drop` withdraws it, as Undo
- * would (the window is the user's last chance to change their mind, and leaving is taken as
- * not confirming); `flush` sends it at once.
+ * A debounced flush for presses with an undo window. Leaving the screen while the window runs
+ * withdraws the press, as Undo would: the window is the user's last chance to change their mind,
+ * and leaving is taken as not confirming. `onDrop` tidies up what the press had set in motion.
  */
-export type OnLeave = 'drop' | 'flush';
-
-/** A debounced flush for presses with an undo window. */
 export function usePendingFlush(
   flush: () => void,
   delayMs: number,
-  onLeave: OnLeave,
   onDrop?: () => void,
 ): PendingFlush {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latestFlush = useRef(flush);
-  const latestLeave = useRef({ onLeave, onDrop });
+  const latestDrop = useRef(onDrop);
   useLayoutEffect(() => {
     latestFlush.current = flush;
-    latestLeave.current = { onLeave, onDrop };
+    latestDrop.current = onDrop;
   });
 
   const cancel = useCallback(() => {
@@ -49,9 +45,7 @@ export function usePendingFlush(
       if (timer.current === null) return;
       clearTimeout(timer.current);
       timer.current = null;
-      const leave = latestLeave.current;
-      if (leave.onLeave === 'flush') latestFlush.current();
-      else leave.onDrop?.();
+      latestDrop.current?.();
     },
     [],
   );

@@ -98,7 +98,7 @@ export function ReadyOrderDetails({
     });
   };
   // Leaving within the window withdraws the mark; the order stays ready for the next look.
-  const wait = usePendingFlush(flush, MARK_READY_ORDER_WAIT_MS, 'drop');
+  const wait = usePendingFlush(flush, MARK_READY_ORDER_WAIT_MS);
 
   if (typeof orderNumber !== 'number' || !Number.isFinite(orderNumber)) return null;
   const styles = sheet.current;

@@ -98,13 +98,13 @@ describe('marking orders delivered in the seat details', () => {
     expect(marked(store)).toEqual([{ orderNumber: 501 }]);
   });
 
-  it('sends a mark pressed just before the view closes', async () => {
+  it('drops a mark pressed just before the view closes', async () => {
     const { store, view } = await shown();
     pressMark('order-1');
     await settle(400);
     view.unmount();
-    await settle(50);
-    expect(marked(store)).toEqual([{ orderNumber: 502 }]);
+    await settle(3000);
+    expect(marked(store)).toEqual([]);
   });
 });
 

@@ -75,7 +75,7 @@ export function SendOrderToKitchenButton({ bookingReference }: SendOrderToKitche
   };
   // Leaving within the window withdraws the press, as Undo does: the kitchen starts cooking on
   // a send, so only a press the user stayed for goes out.
-  const wait = usePendingFlush(send, SEND_TO_KITCHEN_WAIT_MS, 'drop', () =>
+  const wait = usePendingFlush(send, SEND_TO_KITCHEN_WAIT_MS, () =>
     dispatch(clearQueueSendingOrderToKitchen()),
   );
 
