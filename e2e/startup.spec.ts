@@ -413,7 +413,9 @@ test.describe('start-up', () => {
       },
       { mark: STARTUP_MARK, step: loadingStep },
     );
-    await page.goto(appUrl);
+    // Not until the page's load: the road's chunk held back above, which a device with settings
+    // asks for while its script runs, holds that back too.
+    await page.goto(appUrl, { waitUntil: 'commit' });
     await expect(page.getByTestId(loadingStep)).toBeVisible();
     expect(
       await page.evaluate(() => (window as { __stepWithoutMark?: boolean }).__stepWithoutMark),

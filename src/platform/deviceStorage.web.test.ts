@@ -3,7 +3,6 @@
  */
 import { getDeviceUniqueId } from './deviceInfo';
 import { asyncDeviceStorage } from './deviceStorage';
-import { storedKeysAtOnce } from './storedKeys.web';
 
 // The browser's own storage module over the page's local storage, as the web build runs it.
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -23,12 +22,5 @@ describe('device storage in the browser', () => {
     // What a reload would read: the same device the workstation was bound to.
     expect(window.localStorage.getItem('aislo:deviceUniqueId')).toBe('feedc0de01234567');
     expect(getDeviceUniqueId()).toBe('feedc0de01234567');
-  });
-
-  it('gives the stored keys at once, as the storage has them', async () => {
-    window.localStorage.clear();
-    expect(storedKeysAtOnce()).toEqual([]);
-    await asyncDeviceStorage.setItem('hxShell:settings_HOSTNAME_PERSISTENT_STORE_KEY', '"bo"');
-    expect(storedKeysAtOnce()).toEqual(['hxShell:settings_HOSTNAME_PERSISTENT_STORE_KEY']);
   });
 });

@@ -11,6 +11,7 @@ import { afterFirstScreen, onDemand, type OnDemand } from '../modules/onDemand';
 import type { ShellThunk } from '../store/types';
 import { setActiveTheme } from '../theme/actions';
 import { StartupLoading } from '../startup/StartupLoading';
+import { settingsKeptAtStart } from '../startup/keptSettings';
 import { StartupLoadingStillView } from '../startup/StartupLoadingStillView';
 import { navigationService } from '../startup/navigationService';
 import { settingsKnownMissing } from '../startup/settingsKnownMissing';
@@ -37,7 +38,8 @@ const log = new MorvaLog('ShellNavigation');
 // loading, the connection settings and the manager's approval on a device without settings, the
 // loading after the settings, the sign-in (with the workstation binding) and the post-login
 // loading. The first two are in the start-up script; the others are a small chunk of their own
-// ('./frameScreens'), fetched once the first screen is drawn. The library, the navigators and the
+// ('./frameScreens'), fetched once the first screen is drawn (on a device that kept its settings,
+// as it is being drawn). The library, the navigators and the
 // frame's other screens (`frameNavigationCode` of './navigatorHost') come with the signed-in code,
 // fetched without being run while the user fills in the road's later screens (the approval, the
 // sign-in: their chunk asks for it), and run only when the road reaches the entry route after
@@ -50,6 +52,17 @@ const log = new MorvaLog('ShellNavigation');
 // anything else. Routes asked for through the navigation service before the navigators are there
 // come to the road.
 const roadScreensCode = onDemand(() => import('./frameScreens'));
+
+/**
+ * Starts the fetch of the road's screens at once on a device that kept its settings, whose
+ * loading step goes straight to them: the app's entry calls it before anything is drawn, while the
+ * start-up script runs and the network has nothing else to carry. A development build gets its
+ * chunks from the development server as they are asked for (see below).
+ */
+export function fetchRoadScreensEarly(): void {
+  if (__DEV__ || !settingsKeptAtStart()) return;
+  roadScreensCode.load().catch(() => undefined);
+}
 
 const missingLoader = () =>
   Promise.reject(new Error('the shell was given no way to load its navigation code'));
@@ -128,13 +141,22 @@ export const ShellNavigation = function ShellNavigation({
 
   // A development build gets its chunks from the development server when they are asked for,
   // and registers each with the server's live reload, which reloads a page served without one.
+  // A device that kept its settings goes from the loading step straight to this chunk's screens:
+  // its fetch starts with the first drawing, while the loading step reads the settings, rather
+  // than once it has read them. A fresh device's first screen is the settings form, which does
+  // not wait for the chunk: it is fetched once that screen is drawn. A failed fetch (the network
+  // went away) is tried again when the code is needed.
+  const [keptSettings] = useState(() => {
+    const kept = !development && settingsKeptAtStart();
+    if (kept) roadScreensCode.load().catch(() => undefined);
+    return kept;
+  });
   useEffect(() => {
-    if (development) return undefined;
-    // A failed prefetch (the network went away) is tried again when the code is needed.
+    if (development || keptSettings) return undefined;
     return afterFirstScreen(() => {
       roadScreensCode.load().catch(() => undefined);
     });
-  }, [development]);
+  }, [development, keptSettings]);
 
   // The road's screens past its first ones, from the step after those on; the navigators take
   // over with them (a bypassed start-up has no road).

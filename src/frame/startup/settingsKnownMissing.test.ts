@@ -1,4 +1,4 @@
-import { storedKeysAtOnce } from '../../platform';
+import { readStoredTextNow } from '../../platform';
 import {
   HOSTNAME_PERSISTENT_STORE_KEY,
   ZOOM_LEVEL_PERSISTENT_STORE_KEY,
@@ -7,11 +7,16 @@ import { settingsKnownMissing } from './settingsKnownMissing';
 
 jest.mock('../../platform', () => ({
   ...jest.requireActual('../../platform'),
-  storedKeysAtOnce: jest.fn(),
+  readStoredTextNow: jest.fn(),
 }));
 
-const storedKeys = jest.mocked(storedKeysAtOnce);
+const readNow = jest.mocked(readStoredTextNow);
 const globals = globalThis as { __MORVA_DEV_SETTINGS__?: unknown };
+
+/** A storage read at once that holds these items. */
+function storageHolding(items: Record<string, string>): void {
+  readNow.mockImplementation((key) => items[key] ?? null);
+}
 
 afterEach(() => {
   delete globals.__MORVA_DEV_SETTINGS__;
@@ -19,24 +24,32 @@ afterEach(() => {
 
 describe('settings known to be missing at once', () => {
   it.each([
-    ['nothing is stored', [], true],
-    ['only other items are stored', ['aislo:deviceUniqueId', 'Aislo:cache', 'hxShell:log'], true],
-    ['the host name is stored', [`hxShell:${HOSTNAME_PERSISTENT_STORE_KEY}`], false],
+    ['nothing is stored', {}, true],
+    ['only other items are stored', { 'aislo:deviceUniqueId': 'feed', 'hxShell:log': '[]' }, true],
+    ['the host name is stored', { [`hxShell:${HOSTNAME_PERSISTENT_STORE_KEY}`]: '"bo"' }, false],
     // The loading step would put it into the store before opening the settings.
-    ['only the zoom level is stored', [`hxShell:${ZOOM_LEVEL_PERSISTENT_STORE_KEY}`], false],
-    ['the storage cannot be read at once', null, false],
-  ])('when %s: %s', (_case, keys, expected) => {
-    storedKeys.mockReturnValue(keys);
+    [
+      'only the zoom level is stored',
+      { [`hxShell:${ZOOM_LEVEL_PERSISTENT_STORE_KEY}`]: '1' },
+      false,
+    ],
+  ])('when %s: %s', (_case, items: Record<string, string>, expected) => {
+    storageHolding(items);
     expect(settingsKnownMissing(undefined)).toBe(expected);
   });
 
+  it('is not known where the storage cannot be read at once', () => {
+    readNow.mockReturnValue(undefined);
+    expect(settingsKnownMissing(undefined)).toBe(false);
+  });
+
   it('is not known while an application hook could give settings', () => {
-    storedKeys.mockReturnValue([]);
+    storageHolding({});
     expect(settingsKnownMissing((settings) => settings)).toBe(false);
   });
 
   it('is not known while development settings could stand in for them', () => {
-    storedKeys.mockReturnValue([]);
+    storageHolding({});
     globals.__MORVA_DEV_SETTINGS__ = { hxShell: { hostname: 'localhost' } };
     expect(settingsKnownMissing(undefined)).toBe(false);
   });

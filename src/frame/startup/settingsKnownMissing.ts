@@ -1,4 +1,4 @@
-import { storedKeysAtOnce } from '../../platform';
+import { readStoredTextNow } from '../../platform';
 import { connectionSettingsFields } from '../settings/connectionSettingsFields';
 import { getPersistentStore } from '../storage/getPersistentStore';
 import { getDevelopmentSettings } from '../utils/developmentSettings';
@@ -15,11 +15,9 @@ export function settingsKnownMissing(
 ): boolean {
   if (onOverrideSettings !== undefined) return false;
   if (getDevelopmentSettings()?.hxShell !== undefined) return false;
-  const keys = storedKeysAtOnce();
-  if (keys === null) return false;
-  const stored = new Set(keys);
   const store = getPersistentStore();
+  // null: known not to be stored; undefined: not known within this turn.
   return Object.values(connectionSettingsFields).every(
-    ({ key }) => !stored.has(store.deviceKeyOf(key)),
+    ({ key }) => readStoredTextNow(store.deviceKeyOf(key)) === null,
   );
 }
