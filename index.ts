@@ -3,6 +3,10 @@ import type { ComponentType } from 'react';
 import './src/platform/randomValues';
 import { registerRoot } from './src/platform';
 import App from './src/App';
+import { fetchRoadScreensEarly } from './src/frame/boot';
+
+// A returning device's next screens, fetched while this script runs rather than after it.
+fetchRoadScreensEarly();
 
 // Bench builds only (EXPO_PUBLIC_BENCH=1, inlined by the bundler): elsewhere the bundler drops
 // this branch, and with it the bench pages.

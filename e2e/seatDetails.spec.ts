@@ -91,7 +91,7 @@ test('a running session’s withheld order: Undo within 2 s sends nothing; a pre
   await expect(visible(page, 'bookingScanErrorDialog')).toHaveCount(0);
 });
 
-test('Mark as Delivered pressed and the screen left at once: the mark still reaches the stand-in', async ({
+test('Mark as Delivered pressed and the screen left at once: the mark is dropped and never reaches the stand-in', async ({
   page,
   appUrl,
   devserver,
@@ -109,31 +109,14 @@ test('Mark as Delivered pressed and the screen left at once: the mark still reac
     .getByRole('button', { name: 'headerNavigationBackButton' })
     .filter({ visible: true })
     .click();
-  // Far less than the 2 s window passes on the page's clock before the screen is gone: only
-  // leaving can have sent the mark on.
   await page.clock.runFor(500);
   await expect(visible(page, 'Seat map seats')).toBeVisible();
   await expect(page.getByTestId('Aislo.SeatMap.SeatDetails.Screen')).toHaveCount(0);
+  // Well past the 2 s window, and time for the queue to have sent anything it held.
+  await page.clock.runFor(3000);
   await page.clock.resume();
-
-  await expect
-    .poll(async () =>
-      (await devserver.control.requests({ path: MARK, method: 'POST' })).map((request) => ({
-        status: request.status,
-        orders: (
-          request.body as { orderSequences: { orderNumber: number; orderSequenceNumber: number }[] }
-        ).orderSequences.map((line) => [line.orderNumber, line.orderSequenceNumber]),
-      })),
-    )
-    .toEqual([
-      {
-        status: 200,
-        orders: [
-          [105, 1],
-          [105, 2],
-        ],
-      },
-    ]);
+  await page.waitForTimeout(2000);
+  expect(await devserver.control.requests({ path: MARK, method: 'POST' })).toEqual([]);
 });
 
 test('a failed check of the header booking shows the in-seat wording; the other orders still go; Close clears it', async ({

@@ -222,7 +222,7 @@ test.describe('the walkie-talkie between two devices', () => {
     await talker.context.close();
   });
 
-  test('after the hub aborts every connection during a broadcast both come back after 10 s without a toggle', async ({
+  test('after the hub aborts every connection during a broadcast both stay off until switched off and on', async ({
     browser,
     appUrl,
     devserver,
@@ -239,17 +239,23 @@ test.describe('the walkie-talkie between two devices', () => {
     await expect(circle(talker.page, 'offline')).toBeVisible();
     await expect(circle(listener.page, 'offline')).toBeVisible();
     await expect.poll(async () => (await devserver.control.chatHub()).connections.length).toBe(0);
-    await talker.page.clock.fastForward(9_000);
-    await listener.page.clock.fastForward(9_000);
+    // The hub ended them: no new attempt follows on its own.
+    await talker.page.clock.fastForward(11_000);
+    await listener.page.clock.fastForward(11_000);
     expect((await devserver.control.chatHub()).connections).toHaveLength(0);
-    await talker.page.clock.fastForward(1_500);
-    await listener.page.clock.fastForward(1_500);
-    await expectBothOnHub(devserver);
-    await expect(circle(talker.page, 'idle')).toBeVisible();
-    await expect(circle(listener.page, 'idle')).toBeVisible();
+    await expect(circle(talker.page, 'offline')).toBeVisible();
     // No peer connection of the earlier broadcast is left open on either side.
     expect(await openPeerConnections(talker.page)).toBe(0);
     expect(await openPeerConnections(listener.page)).toBe(0);
+
+    // Sent to the background and back, each is switched off and on, and connects again.
+    for (const page of [talker.page, listener.page]) {
+      await setHidden(page, true);
+      await setHidden(page, false);
+    }
+    await expectBothOnHub(devserver);
+    await expect(circle(talker.page, 'idle')).toBeVisible();
+    await expect(circle(listener.page, 'idle')).toBeVisible();
 
     await talker.context.close();
     await listener.context.close();

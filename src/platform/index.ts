@@ -20,6 +20,7 @@ export type { AnalyticsListener, AnalyticsProperties } from './analytics';
 export { registerRoot } from './registerRoot';
 export { asyncDeviceStorage, asStorageError, DeviceStorageFullError } from './deviceStorage';
 export type { DeviceStorage } from './deviceStorage';
+export { readStoredTextNow } from './storedTextNow';
 export { getDeviceCipher, DeviceKeyError, SealedDataError } from './deviceCipher';
 export type { DeviceCipher } from './deviceCipher';
 export { listenToHardwareBackButton } from './hardwareBackButton';

@@ -335,20 +335,32 @@ describe('the connector', () => {
       expect(t.proxies).toHaveLength(1);
     });
 
-    it.each([false, true])(
-      'a connection the hub ended (reconnecting %p): peers closed, connected again with its id',
-      async (wasReconnecting) => {
-        const t = await sending(['a']);
-        const peer = t.peers[0];
-        t.proxy().onDisconnected?.(wasReconnecting);
-        expect(t.outputs.setIsConnected).toHaveBeenLastCalledWith(false);
-        expect(t.outputs.setIsSendingBroadcast).toHaveBeenLastCalledWith(false);
-        expect(peer.closed).toBe(true);
-        jest.advanceTimersByTime(10_000);
-        expect(t.proxies).toHaveLength(2);
-        expect(t.proxy().connect).toHaveBeenCalledWith('token-1', SELF);
-      },
-    );
+    it('a connection lost while the hub client restored it: peers closed, again with its id', async () => {
+      const t = await sending(['a']);
+      const peer = t.peers[0];
+      t.proxy().onDisconnected?.(true);
+      expect(t.outputs.setIsConnected).toHaveBeenLastCalledWith(false);
+      expect(t.outputs.setIsSendingBroadcast).toHaveBeenLastCalledWith(false);
+      expect(peer.closed).toBe(true);
+      jest.advanceTimersByTime(10_000);
+      expect(t.proxies).toHaveLength(2);
+      expect(t.proxy().connect).toHaveBeenCalledWith('token-1', SELF);
+    });
+
+    it('a connection the hub ended: peers closed, down until disabled and enabled again', async () => {
+      const t = await sending(['a']);
+      const peer = t.peers[0];
+      t.proxy().onDisconnected?.(false);
+      expect(t.outputs.setIsConnected).toHaveBeenLastCalledWith(false);
+      expect(t.outputs.setIsSendingBroadcast).toHaveBeenLastCalledWith(false);
+      expect(peer.closed).toBe(true);
+      jest.advanceTimersByTime(30_000);
+      expect(t.proxies).toHaveLength(1);
+      t.set({ enabled: false });
+      t.set(ENABLED);
+      expect(t.proxies).toHaveLength(2);
+      expect(t.proxy().connect).toHaveBeenCalledWith('token-1', SELF);
+    });
 
     it('none after its own disconnection, and a replaced connection is stopped first', async () => {
       const t = await connected();

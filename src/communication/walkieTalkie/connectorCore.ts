@@ -447,15 +447,16 @@ export class ConnectorCore {
   }
 
   /**
-   * N. Any loss this connector did not cause itself leaves no peer connection open and, while
-   * the walkie-talkie stays enabled, is followed by a new attempt after the retry interval.
+   * N. Any loss this connector did not cause itself leaves no peer connection open. Only a
+   * connection lost while the hub client was restoring it is tried again after the retry
+   * interval; one the hub ended stays down until the walkie-talkie is switched off and on.
    */
-  _onDisconnected(_wasReconnecting: boolean): void {
+  _onDisconnected(wasReconnecting: boolean): void {
     this.deps.outputs.setIsConnected(false);
     this._resetState();
     this.dropProxy();
     this._clearPeerConnections();
-    this._retryConnection();
+    if (wasReconnecting) this._retryConnection();
   }
 
   /** O. */

@@ -57,11 +57,15 @@ describe('dated cache records', () => {
       JSON.stringify({ expirationDateTime: inHours(2) }),
     );
     await AsyncStorage.setItem('Aislo:broken_TEMPORARY_STORAGE_ITEM', '{oops');
+    await AsyncStorage.setItem('Aislo:empty_TEMPORARY_STORAGE_ITEM', 'null');
+    await AsyncStorage.setItem('Aislo:number_TEMPORARY_STORAGE_ITEM', '5');
+    await AsyncStorage.setItem('Aislo:text_TEMPORARY_STORAGE_ITEM', '"2999-01-01T00:00:00.000Z"');
     await AsyncStorage.setItem('Aislo:plain', '"kept"');
     await clearExpiredStorage();
     await settle();
     expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual([
       'Aislo:broken_TEMPORARY_STORAGE_ITEM',
+      'Aislo:empty_TEMPORARY_STORAGE_ITEM',
       'Aislo:fresh_TEMPORARY_STORAGE_ITEM',
       'Aislo:plain',
     ]);

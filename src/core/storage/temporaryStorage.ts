@@ -90,11 +90,14 @@ async function sweepKey(key: string, now: number): Promise<void> {
   } catch {
     parsed = null;
   }
-  if (typeof parsed !== 'object' || parsed === null) {
+  if (parsed === null) {
     void log.error('Parsing storage error');
     return;
   }
-  const expiry = validTime((parsed as Record<string, unknown>).expirationDateTime);
+  // A value that is not a record has no expiry, so it goes like a record without one.
+  const expiry = validTime(
+    typeof parsed === 'object' ? (parsed as Record<string, unknown>).expirationDateTime : null,
+  );
   if (expiry !== null && expiry >= now) return;
   try {
     await asyncDeviceStorage.removeItem(key);

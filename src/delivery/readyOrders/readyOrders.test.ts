@@ -158,8 +158,8 @@ describe('the ready orders record', () => {
   it.each([
     ['success for the order on show', C.MARK_ORDER_AS_DELIVERED_REQUEST_SUCCESS, 55, null],
     ['failure for the order on show', C.MARK_ORDER_AS_DELIVERED_REQUEST_FAILURE, 55, null],
-    ['success for another order', C.MARK_ORDER_AS_DELIVERED_REQUEST_SUCCESS, 56, 55],
-    ['failure for another order', C.MARK_ORDER_AS_DELIVERED_REQUEST_FAILURE, 56, 55],
+    ['success for another order', C.MARK_ORDER_AS_DELIVERED_REQUEST_SUCCESS, 56, null],
+    ['failure for another order', C.MARK_ORDER_AS_DELIVERED_REQUEST_FAILURE, 56, null],
   ])('a queued mark’s %s leaves the selected number %p', (_name, type, orderNumber, expected) => {
     expect(
       run(selected, { type, data: { orderNumber } }).selectedReadyOrderNumberToShowDetails,

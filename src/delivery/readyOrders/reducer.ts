@@ -33,16 +33,6 @@ export const initialReadyOrdersState: ReadyOrdersState = {
 const orderNumberOf = (action: { data: { orderNumber: number } | undefined }): number | null =>
   action.data?.orderNumber ?? null;
 
-/** A queued mark's result clears the details selection only when it is for the order on show. */
-function afterMark(
-  state: ReadyOrdersState,
-  orderNumber: number | null,
-): ReadyOrdersState['selectedReadyOrderNumberToShowDetails'] {
-  return orderNumber !== null && state.selectedReadyOrderNumberToShowDetails === orderNumber
-    ? null
-    : state.selectedReadyOrderNumberToShowDetails;
-}
-
 export function ReadyOrdersReducer(
   state: ReadyOrdersState = initialReadyOrdersState,
   entry: UnknownAction,
@@ -107,17 +97,15 @@ function reduce(state: ReadyOrdersState, action: ReadyOrdersAction): ReadyOrders
       const orderNumber = orderNumberOf(action);
       const marked = new Set(state.ordersMarkedForDelivery);
       if (orderNumber !== null) marked.add(orderNumber);
+      // A queued mark's answer, for whichever order, ends the details selection.
       return {
         ...state,
         ordersMarkedForDelivery: marked,
-        selectedReadyOrderNumberToShowDetails: afterMark(state, orderNumber),
+        selectedReadyOrderNumberToShowDetails: null,
       };
     }
     case C.MARK_ORDER_AS_DELIVERED_REQUEST_FAILURE:
-      return {
-        ...state,
-        selectedReadyOrderNumberToShowDetails: afterMark(state, orderNumberOf(action)),
-      };
+      return { ...state, selectedReadyOrderNumberToShowDetails: null };
     default:
       return state;
   }

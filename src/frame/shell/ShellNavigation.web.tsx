@@ -1,16 +1,20 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
 
-import { MorvaBlurTargetView } from '../../kit/boot';
+import { DARK_THEME, MorvaBlurTargetView } from '../../kit/boot';
 import { StartupSettingsScreen } from '../connection/StartupSettingsScreen';
 import { createFormDraft } from '../connection/formState';
 import { StartupLaterCodeContext } from '../devmenu/secretMenuLoader';
 import { messageText, MorvaLog } from '../log/MorvaLog';
 import { afterFirstScreen, onDemand, type OnDemand } from '../modules/onDemand';
 import type { ShellThunk } from '../store/types';
+import { setActiveTheme } from '../theme/actions';
 import { StartupLoading } from '../startup/StartupLoading';
+import { settingsKeptAtStart } from '../startup/keptSettings';
 import { StartupLoadingStillView } from '../startup/StartupLoadingStillView';
 import { navigationService } from '../startup/navigationService';
+import { settingsKnownMissing } from '../startup/settingsKnownMissing';
 import {
   STARTUP_LOADING_ROUTE,
   STARTUP_LOGIN_ROUTE,
@@ -34,7 +38,8 @@ const log = new MorvaLog('ShellNavigation');
 // loading, the connection settings and the manager's approval on a device without settings, the
 // loading after the settings, the sign-in (with the workstation binding) and the post-login
 // loading. The first two are in the start-up script; the others are a small chunk of their own
-// ('./frameScreens'), fetched once the first screen is drawn. The library, the navigators and the
+// ('./frameScreens'), fetched once the first screen is drawn (on a device that kept its settings,
+// as it is being drawn). The library, the navigators and the
 // frame's other screens (`frameNavigationCode` of './navigatorHost') come with the signed-in code,
 // fetched without being run while the user fills in the road's later screens (the approval, the
 // sign-in: their chunk asks for it), and run only when the road reaches the entry route after
@@ -47,6 +52,17 @@ const log = new MorvaLog('ShellNavigation');
 // anything else. Routes asked for through the navigation service before the navigators are there
 // come to the road.
 const roadScreensCode = onDemand(() => import('./frameScreens'));
+
+/**
+ * Starts the fetch of the road's screens at once on a device that kept its settings, whose
+ * loading step goes straight to them: the app's entry calls it before anything is drawn, while the
+ * start-up script runs and the network has nothing else to carry. A development build gets its
+ * chunks from the development server as they are asked for (see below).
+ */
+export function fetchRoadScreensEarly(): void {
+  if (__DEV__ || !settingsKeptAtStart()) return;
+  roadScreensCode.load().catch(() => undefined);
+}
 
 const missingLoader = () =>
   Promise.reject(new Error('the shell was given no way to load its navigation code'));
@@ -105,7 +121,19 @@ export const ShellNavigation = function ShellNavigation({
     [navigatorCode],
   );
   const loadLaterCode = useCallback(() => navigatorCode.load(), [navigatorCode]);
-  const [step, setStep] = useState<RoadStep>({ name: 'loading', visit: 0 });
+  // A device known at once to hold no settings opens the settings screen in the first drawing:
+  // the loading step would only find nothing and send the road there a commit later.
+  const [settingsAtOnce] = useState(
+    () => !navigator.bypassStartup && settingsKnownMissing(navigator.onOverrideSettings),
+  );
+  const [step, setStep] = useState<RoadStep>(() =>
+    settingsAtOnce ? { name: 'settings', visit: 0 } : { name: 'loading', visit: 0 },
+  );
+  const dispatch = useDispatch();
+  useEffect(() => {
+    // What the loading step starts with, before it finds no settings.
+    if (settingsAtOnce) dispatch(setActiveTheme(DARK_THEME));
+  }, [settingsAtOnce, dispatch]);
   const [draft, setDraft] = useState(createFormDraft);
   const [handOver, setHandOver] = useState<HandOver | null>(() =>
     navigator.bypassStartup ? 'start' : null,
@@ -113,13 +141,22 @@ export const ShellNavigation = function ShellNavigation({
 
   // A development build gets its chunks from the development server when they are asked for,
   // and registers each with the server's live reload, which reloads a page served without one.
+  // A device that kept its settings goes from the loading step straight to this chunk's screens:
+  // its fetch starts with the first drawing, while the loading step reads the settings, rather
+  // than once it has read them. A fresh device's first screen is the settings form, which does
+  // not wait for the chunk: it is fetched once that screen is drawn. A failed fetch (the network
+  // went away) is tried again when the code is needed.
+  const [keptSettings] = useState(() => {
+    const kept = !development && settingsKeptAtStart();
+    if (kept) roadScreensCode.load().catch(() => undefined);
+    return kept;
+  });
   useEffect(() => {
-    if (development) return undefined;
-    // A failed prefetch (the network went away) is tried again when the code is needed.
+    if (development || keptSettings) return undefined;
     return afterFirstScreen(() => {
       roadScreensCode.load().catch(() => undefined);
     });
-  }, [development]);
+  }, [development, keptSettings]);
 
   // The road's screens past its first ones, from the step after those on; the navigators take
   // over with them (a bypassed start-up has no road).

@@ -177,19 +177,24 @@ describe('posting the swap', () => {
     expect(analytics(store)).toEqual([]);
   });
 
-  it('on success goes back, then opens the result with exactly the seats that moved', async () => {
+  it('on success goes back, then opens the result listing every seat chosen to move', async () => {
+    // One target for two seats: one pair is sent, and the result still lists both, as the
+    // confirmation did.
     const store = prepared([0, 1], [3]);
     const order: string[] = [];
     const back = jest.fn(() =>
       order.push(`back, result open ${swapState(store).isSwapSeatResultDialogOpen}`),
     );
+    const confirmed = getSeatsToSwapFromLabel(store.getState());
     await store.dispatch(swapSeats(back));
     expect(order).toEqual(['back, result open false']);
+    expect(pairsSent(store)).toHaveLength(1);
     expect(swapState(store)).toMatchObject({
       isSwapSeatResultDialogOpen: true,
-      seatIdsToSwapFrom: ['1-0-0'],
+      seatIdsToSwapFrom: ['1-0-0', '1-0-1'],
       seatIdsToSwapTo: ['1-0-3'],
     });
+    expect(getSeatsToSwapFromLabel(store.getState())).toBe(confirmed);
     expect(analytics(store)).toEqual(['Success']);
   });
 

@@ -120,7 +120,7 @@ export const pressSwapSeats = (): AisloThunk<void> => (dispatch, getState) => {
  * The i-th seat to move goes to the i-th target; seats beyond the targets stay where they are.
  * Null when a seat to move has no transaction: then nothing may be sent.
  */
-export function swapPairs(state: AisloState): { pairs: SwapPair[]; fromIds: string[] } | null {
+export function swapPairs(state: AisloState): SwapPair[] | null {
   const from = getSeatIdsToSwapFrom(state);
   const to = getSeatIdsToSwapTo(state);
   const withFeature = UserSelectors.getUserFeatures(state).includes(
@@ -154,7 +154,7 @@ export function swapPairs(state: AisloState): { pairs: SwapPair[]; fromIds: stri
       newColumnIndex: target.columnIndex,
     });
   }
-  return { pairs, fromIds: from.slice(0, count) };
+  return pairs;
 }
 
 /** The code of a failure's text, read as every error reference is; no reference names no text. */
@@ -170,9 +170,8 @@ export const swapSeats =
   async (dispatch, getState) => {
     const state = getState();
     const sessionId = getSelectedSessionId(state);
-    const built = swapPairs(state);
-    if (sessionId === null || built === null || built.pairs.length === 0) return;
-    const { pairs, fromIds } = built;
+    const pairs = swapPairs(state);
+    if (sessionId === null || pairs === null || pairs.length === 0) return;
     try {
       const outcome = await dispatch(postSwapSeatsCall(sessionId, pairs, { onSwapSeatsSuccess }));
       if (outcome === null || outcome === undefined) {
@@ -180,8 +179,7 @@ export const swapSeats =
       }
       if (outcome.type === W.POST_SWAP_SEAT_SUCCESS && !('error' in outcome)) {
         void dispatch(trackSwap(SEATING_ANALYTICS_EVENT_VALUES.success));
-        // The result lists the seats that moved: those beyond the targets stayed where they were.
-        dispatch(setSeatsToSwapFrom(fromIds));
+        // The result lists the seats as the confirmation did, all those chosen to move.
         outcome.data?.onSwapSeatsSuccess();
         dispatch(setIsSwapSeatResultDialogOpen(true));
         return;

@@ -47,14 +47,13 @@ export function RequestManagerOverlay({ children }: { children: React.ReactNode 
 
   // A bubble takes its start place when it is first made; later it stays where it was dragged.
   const [starts] = useState(() => new StartPlaces());
-  const placed = useMemo(
-    () =>
-      orderBubbles(ongoing).map((request, index) => ({
-        request,
-        start: starts.placeOf(request.id, index, size.width),
-      })),
-    [ongoing, size.width, starts],
-  );
+  const placed = useMemo(() => {
+    starts.keepOnly(ongoing.map((request) => request.id));
+    return orderBubbles(ongoing).map((request, index) => ({
+      request,
+      start: starts.placeOf(request.id, index, size.width),
+    }));
+  }, [ongoing, size.width, starts]);
 
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {

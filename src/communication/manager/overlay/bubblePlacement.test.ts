@@ -4,6 +4,7 @@ import {
   FRAME_MARGIN,
   bubbleStartPosition,
   frameOffsetForCentre,
+  StartPlaces,
   orderBubbles,
 } from './bubblePlacement';
 
@@ -33,6 +34,15 @@ describe('the manager-request bubbles', () => {
     // The bubble moves by the change of width: 280.
     expect(circleEdge(278 + 280, 640)).toBe(558);
     expect(circleEdge(54, 640)).toBe(54);
+  });
+
+  it('keep their start place while listed; one that left and came back starts afresh', () => {
+    const starts = new StartPlaces();
+    expect(starts.placeOf(7, 1, 360)).toEqual({ x: 278, y: 132 });
+    starts.keepOnly([7]);
+    expect(starts.placeOf(7, 0, 360)).toEqual({ x: 278, y: 132 });
+    starts.keepOnly([]);
+    expect(starts.placeOf(7, 0, 360)).toEqual({ x: 278, y: 54 });
   });
 
   it('are in the order of their creation, those without a time last', () => {

@@ -55,4 +55,10 @@ export class StartPlaces {
     if (width > 0) this.places.set(id, start);
     return start;
   }
+
+  /** Forgets the requests no longer listed: one that comes back gets a new bubble and place. */
+  keepOnly(ids: readonly (number | null)[]): void {
+    const listed = new Set(ids);
+    for (const id of [...this.places.keys()]) if (!listed.has(id)) this.places.delete(id);
+  }
 }

@@ -136,7 +136,9 @@ export function ItemPreparationGrid(props: ItemPreparationGridProps) {
             ))}
           </TouchableOpacity>
         ))}
-        {props.showExtraRow ? <View style={{ height: 85 }} /> : null}
+        {props.showExtraRow ? (
+          <View testID="itemPreparation.extraRow" style={{ height: 85 }} />
+        ) : null}
       </ScrollView>
     );
   }

@@ -232,7 +232,11 @@ export function ItemPreparationList(props: ItemPreparationListProps) {
             </Text>
           )
         }
-        ListFooterComponent={props.showExtraRow ? <View style={{ height: 85 }} /> : null}
+        ListFooterComponent={
+          props.showExtraRow ? (
+            <View testID="itemPreparation.extraRow" style={{ height: 85 }} />
+          ) : null
+        }
         refreshControl={
           <RefreshControl refreshing={props.isRefreshing} onRefresh={props.onRefresh} />
         }

@@ -17,6 +17,7 @@ import {
 import { runAfterInteractions } from '../../../kit';
 import { isTabletDevice } from '../../../platform';
 import { ThemedStyleSheet } from '../../../theme';
+import { WalkieTalkieButtonSlot, useIsWalkieTalkieVisible } from '../../../widgets';
 import {
   ItemPreparationFilterErrorDialog,
   ItemPreparationModifiersDialog,
@@ -36,6 +37,7 @@ import {
   FETCH_SUMMARY_PERIOD_SECONDS,
 } from '../../itemPreparation/constants';
 import {
+  getHasPreparationItemsFilterLoaded,
   getHasPreparationItemsLoaded,
   getIsLoadingPersistedServiceAreaFilter,
   getIsServiceAreaCodesFilterSet,
@@ -79,9 +81,12 @@ export function ItemPreparationSummary({
   const itemsLoading = useAisloSelector(getPreparationItemsLoading);
   const optionsLoading = useAisloSelector(getItemPreparationFilterOptionsLoading);
   const itemsLoaded = useAisloSelector(getHasPreparationItemsLoaded);
+  const optionsLoaded = useAisloSelector(getHasPreparationItemsFilterLoaded);
   const totalOrders = useAisloSelector(getPreparationItemTotalOrderCount);
   const incompleteOrders = useAisloSelector(getPreparationItemIncompleteOrderCount);
   useAisloSelector(getAppRefreshTrigger);
+  // The extra row keeps the last row clear of the floating walkie-talkie button.
+  const walkieTalkie = useIsWalkieTalkieVisible();
   const watch: SummaryWatch = {
     timeFilter: useAisloSelector(getNextTimeFilter) ?? 60,
     sessionIds: useAisloSelector(getNextSessionIdsFilter),
@@ -205,9 +210,9 @@ export function ItemPreparationSummary({
     loadOptions();
   };
 
-  // Rows that loaded stay shown when only the filter options failed; the pickers and menu say
-  // that their options are missing.
-  const errorLoading = !itemsLoaded;
+  // Until a summary and the filter options have each loaded once, the page shows the
+  // lost-connection view in place of rows.
+  const errorLoading = !(itemsLoaded && optionsLoaded);
   return (
     <View testID="itemPreparation.summary" style={styles.current.page}>
       {isTabletDevice() ? (
@@ -218,7 +223,7 @@ export function ItemPreparationSummary({
           isRefreshing={refreshing}
           onRefresh={onRefresh}
           errorLoading={errorLoading}
-          showExtraRow={false}
+          showExtraRow={walkieTalkie}
         />
       ) : (
         <ItemPreparationList
@@ -228,6 +233,7 @@ export function ItemPreparationSummary({
           isRefreshing={refreshing}
           onRefresh={onRefresh}
           errorLoading={errorLoading}
+          showExtraRow={walkieTalkie}
           totalOrdersCount={totalOrders}
           incompleteOrdersCount={incompleteOrders}
           onSessionsMenuSelected={onSessionsMenuSelected}
@@ -241,6 +247,7 @@ export function ItemPreparationSummary({
         />
       ) : null}
       <ItemPreparationModifiersDialog />
+      {walkieTalkie ? <WalkieTalkieButtonSlot bottom={16} right={16} /> : null}
     </View>
   );
 }

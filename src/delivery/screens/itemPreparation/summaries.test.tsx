@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { FakeAnswer, FakeAnswerRow } from '../../../core/testing';
@@ -15,6 +16,7 @@ import { deliveryStore, line } from '../../testing/fixtures';
 import { ItemPreparationSummary } from './ItemPreparationSummary';
 import { SessionItemPreparationSummary } from './SessionItemPreparationSummary';
 import { StoreProvider } from '../../../core/testing';
+import { WalkieTalkieContext, type WalkieTalkieSeam } from '../../../widgets';
 
 const failure: FakeAnswer = { error: { languageSection: 'shared', languageCode: 'serviceError' } };
 const siteLines = [line('cola', 'Cola', 'Made', 1), line('cola', 'Cola', 'Started', 2)];
@@ -130,13 +132,14 @@ describe('site item summary', () => {
     onWorkstationGroupMenuSelected: jest.fn(),
   };
 
-  it('keeps loaded rows when only the filter options fail, and says the options are missing', async () => {
+  it('shows the lost-connection view in place of loaded rows until the filter options load', async () => {
+    let optionsAnswer: FakeAnswer = failure;
     const store = deliveryStore(
       [],
       [
         {
           endpoint: (c) => c.endpoint.startsWith('itemPreparation/filterOptions'),
-          answer: failure,
+          answer: () => optionsAnswer,
         },
         ...summaryAnswers(
           () => failure,
@@ -148,9 +151,15 @@ describe('site item summary', () => {
     setTabletOverride(true);
     mount(store, <ItemPreparationSummary {...callbacks} />);
     await flush();
-    expect(screen.getByTestId('itemPreparation.gridRow.cola')).toBeTruthy();
+    expect(screen.queryByTestId('itemPreparation.gridRow.cola')).toBeNull();
+    expect(screen.getByTestId('itemPreparation.lostConnection')).toBeTruthy();
     expect(screen.getByTestId('itemPreparation.filterBar.notLoaded')).toBeTruthy();
-    expect(screen.queryByTestId('itemPreparation.lostConnection')).toBeNull();
+    optionsAnswer = { response: options };
+    await act(async () => {
+      screen.getByTestId('itemPreparation.lostConnection').props.refreshControl.props.onRefresh();
+    });
+    await flush();
+    expect(screen.getByTestId('itemPreparation.gridRow.cola')).toBeTruthy();
   });
 
   it('after a success, a failed filter change raises the dialog and Try Again loads the next filter', async () => {
@@ -224,12 +233,18 @@ describe('site item summary', () => {
   it('hides collected units behind a ticked box with its text on its left; a press lists them', async () => {
     const store = deliveryStore(
       [],
-      summaryAnswers(
-        () => failure,
-        () => ({
-          response: [line('cola', 'Cola', 'Made', 1), line('cola', 'Cola', 'Collected', 2)],
-        }),
-      ),
+      [
+        {
+          endpoint: (c) => c.endpoint.startsWith('itemPreparation/filterOptions'),
+          answer: { response: options },
+        },
+        ...summaryAnswers(
+          () => failure,
+          () => ({
+            response: [line('cola', 'Cola', 'Made', 1), line('cola', 'Cola', 'Collected', 2)],
+          }),
+        ),
+      ],
     );
     await act(() => store.dispatch(fetchItemSummary(false)));
     setTabletOverride(true);
@@ -250,6 +265,53 @@ describe('site item summary', () => {
       screen.getByTestId('itemPreparation.modifiersDialog.hideCollected').props.accessibilityState,
     ).toMatchObject({ checked: false });
   });
+
+  it.each([
+    ['tablet grid', true, true],
+    ['phone list', true, false],
+    ['tablet grid', false, true],
+    ['phone list', false, false],
+  ])(
+    'the %s, walkie-talkie offered %p: its button at 16/16 and an extra row only when offered',
+    async (_name, offered, tablet) => {
+      const store = deliveryStore(
+        [],
+        [
+          {
+            endpoint: (c) => c.endpoint.startsWith('itemPreparation/filterOptions'),
+            answer: { response: options },
+          },
+          ...summaryAnswers(
+            () => failure,
+            () => ({ response: siteLines }),
+          ),
+        ],
+      );
+      await act(() => store.dispatch(fetchItemSummary(false)));
+      setTabletOverride(tablet);
+      const seam: WalkieTalkieSeam = {
+        FloatingButton: ({ bottom, right }) => (
+          <Text testID="walkieTalkie">{`${bottom} ${right}`}</Text>
+        ),
+        getIsVisible: () => offered,
+      };
+      mount(
+        store,
+        <WalkieTalkieContext.Provider value={seam}>
+          <ItemPreparationSummary {...callbacks} />
+        </WalkieTalkieContext.Provider>,
+      );
+      await flush();
+      expect(screen.getAllByText('Cola').length).toBeGreaterThan(0);
+      if (offered) {
+        expect(screen.getByTestId('walkieTalkie').props.children).toBe('16 16');
+        expect(screen.getByTestId('itemPreparation.extraRow')).toBeTruthy();
+      } else {
+        expect(screen.queryByTestId('walkieTalkie')).toBeNull();
+        expect(screen.queryByTestId('itemPreparation.extraRow')).toBeNull();
+      }
+    },
+  );
 });
 
 describe('service-area picker dialog', () => {

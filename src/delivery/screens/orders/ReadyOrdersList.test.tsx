@@ -92,19 +92,19 @@ describe('the ready orders list', () => {
     expect(ticketOrder()).toEqual([57]);
   });
 
-  it('sends a Done pressed just before the list is left', async () => {
+  it('sends nothing for a Done pressed less than 2 s before the list is left', async () => {
     const { store, view } = await shown();
     fireEvent.press(screen.getByTestId('ready-order-done-57'));
     await settle(500);
     view.unmount();
-    await settle();
-    expect(marks(store)).toEqual([{ orderNumber: 57 }]);
+    await settle(3000);
+    expect(marks(store)).toEqual([]);
     // Nothing keeps reloading for a list that is gone.
     await settle(BACKGROUND_REFRESH_MS * 2);
     expect(loads(store)).toBe(1);
   });
 
-  it('sends nothing after Done then Undo, and the background refresh runs again', async () => {
+  it('sends nothing after Done then Undo; the refresh stays stopped until a pull reloads', async () => {
     const { store } = await shown();
     expect(loads(store)).toBe(1);
     await settle(BACKGROUND_REFRESH_MS - 1000);
@@ -113,9 +113,18 @@ describe('the ready orders list', () => {
     await settle(2000);
     expect(marks(store)).toEqual([]);
     expect(ticketOrder()).toEqual([56, 57, 55]);
-    await settle(BACKGROUND_REFRESH_MS);
+    await settle(BACKGROUND_REFRESH_MS * 2);
+    await afterInteractions();
+    expect(loads(store)).toBe(1);
+    const list = screen.getByTestId('ready-orders-list');
+    await act(async () => {
+      list.props.refreshControl.props.onRefresh();
+    });
     await afterInteractions();
     expect(loads(store)).toBe(2);
+    await settle(BACKGROUND_REFRESH_MS);
+    await afterInteractions();
+    expect(loads(store)).toBe(3);
   });
 
   it('opens nothing while a Done waits, and the order otherwise', async () => {

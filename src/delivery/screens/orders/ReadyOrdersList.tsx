@@ -130,11 +130,9 @@ export function ReadyOrdersList({
   const handOver = useCallback(() => {
     const taken = queue.current;
     queue.current = [];
-    if (taken.length === 0) {
-      // Done then Undo stopped the refresh; with nothing to hand over it must run again.
-      if (mounted.current && latest.current.backgroundRefreshEnabled) armRefreshTimer();
-      return;
-    }
+    // Done then Undo hands nothing over; the refresh that Done stopped waits for the next load
+    // or hand-over to re-arm it.
+    if (taken.length === 0) return;
     setProcessing(true);
     const calls = taken.map((order) =>
       dispatch(
@@ -152,6 +150,7 @@ export function ReadyOrdersList({
         if (latest.current.backgroundRefreshEnabled) armRefreshTimer();
       });
   }, [armRefreshTimer, dispatch]);
+  // Leaving within the window hands nothing over; the orders stay ready for the next look.
   const wait = usePendingFlush(handOver, MARK_DELIVERED_WAIT_MS);
 
   useEffect(() => {

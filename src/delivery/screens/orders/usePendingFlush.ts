@@ -11,13 +11,20 @@ export interface PendingFlush {
 
 /**
  * A debounced flush for presses with an undo window. Leaving the screen while the window runs
- * flushes at once: only Undo withdraws a press, so a mark made just before leaving still counts.
+ * withdraws the press, as Undo would: the window is the user's last chance to change their mind,
+ * and leaving is taken as not confirming. `onDrop` tidies up what the press had set in motion.
  */
-export function usePendingFlush(flush: () => void, delayMs: number): PendingFlush {
+export function usePendingFlush(
+  flush: () => void,
+  delayMs: number,
+  onDrop?: () => void,
+): PendingFlush {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const latestFlush = useRef(flush);
+  const latestDrop = useRef(onDrop);
   useLayoutEffect(() => {
     latestFlush.current = flush;
+    latestDrop.current = onDrop;
   });
 
   const cancel = useCallback(() => {
@@ -38,7 +45,7 @@ export function usePendingFlush(flush: () => void, delayMs: number): PendingFlus
       if (timer.current === null) return;
       clearTimeout(timer.current);
       timer.current = null;
-      latestFlush.current();
+      latestDrop.current?.();
     },
     [],
   );

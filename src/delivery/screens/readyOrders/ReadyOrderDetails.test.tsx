@@ -98,13 +98,13 @@ describe('the ready order details', () => {
     expect(screen.getByTestId('ready-order-details')).toBeTruthy();
   });
 
-  it('still sends a mark pressed just before leaving, without going back twice', async () => {
+  it('sends nothing for a mark pressed less than 2 s before leaving', async () => {
     const { store, view, onDelivered } = await shown();
     fireEvent.press(screen.getByTestId('mark-as-delivered'));
     await settle(300);
     view.unmount();
-    await settle(50);
-    expect(markBodies(store)).toHaveLength(1);
+    await settle(3000);
+    expect(markBodies(store)).toEqual([]);
     expect(onDelivered).not.toHaveBeenCalled();
   });
 

@@ -97,7 +97,7 @@ export function ReadyOrderDetails({
       onDelivered();
     });
   };
-  // Leaving within the window sends at once: only Undo withdraws the mark.
+  // Leaving within the window withdraws the mark; the order stays ready for the next look.
   const wait = usePendingFlush(flush, MARK_READY_ORDER_WAIT_MS);
 
   if (typeof orderNumber !== 'number' || !Number.isFinite(orderNumber)) return null;

@@ -12,6 +12,7 @@ import {
   fetchSessionSeatOrderDetails,
 } from '../../inSeat/actions';
 import { deliveryStore, IN_SEAT_FEATURES, READY_ORDER_FEATURES } from '../../testing/fixtures';
+import { getOrdersQueuedToBeSentToKitchen } from '../../inSeat/selectors';
 import { deliveryItemAnswer as item, orderDetailsAnswer } from '../../testing/orderDetails';
 import { SeatMapSeatDetails } from './SeatMapSeatDetails';
 import { StoreProvider } from '../../../core/testing';
@@ -97,13 +98,13 @@ describe('marking orders delivered in the seat details', () => {
     expect(marked(store)).toEqual([{ orderNumber: 501 }]);
   });
 
-  it('sends a mark pressed just before the view closes', async () => {
+  it('drops a mark pressed just before the view closes', async () => {
     const { store, view } = await shown();
     pressMark('order-1');
     await settle(400);
     view.unmount();
-    await settle(50);
-    expect(marked(store)).toEqual([{ orderNumber: 502 }]);
+    await settle(3000);
+    expect(marked(store)).toEqual([]);
   });
 });
 
@@ -193,16 +194,15 @@ describe('sending withheld orders to the kitchen from the seat details', () => {
     expect(kitchenCalls(store)).toEqual([]);
   });
 
-  it('sends at once when the view closes within the window', async () => {
+  it('sends nothing, and empties the queue, when the view closes within the window', async () => {
     const { store, view } = await withSession(running);
     fireEvent.press(screen.getByTestId('send-to-kitchen'));
     await settle(300);
+    expect(getOrdersQueuedToBeSentToKitchen(store.getState()).size).toBeGreaterThan(0);
     view.unmount();
-    await settle(50);
-    expect(kitchenCalls(store).map(([endpoint]) => endpoint)).toEqual([
-      'booking/verify',
-      'booking/sendOrderToKitchen',
-    ]);
+    await settle(3000);
+    expect(kitchenCalls(store)).toEqual([]);
+    expect(getOrdersQueuedToBeSentToKitchen(store.getState()).size).toBe(0);
   });
 
   it('opens the kitchen error dialog on a failed send; and OK closes it for good', async () => {

@@ -73,8 +73,11 @@ export function SendOrderToKitchenButton({ bookingReference }: SendOrderToKitche
       }, failed)
       .finally(() => dispatch(clearQueueSendingOrderToKitchen()));
   };
-  // Leaving within the window sends at once: only Undo withdraws the press.
-  const wait = usePendingFlush(send, SEND_TO_KITCHEN_WAIT_MS);
+  // Leaving within the window withdraws the press, as Undo does: the kitchen starts cooking on
+  // a send, so only a press the user stayed for goes out.
+  const wait = usePendingFlush(send, SEND_TO_KITCHEN_WAIT_MS, () =>
+    dispatch(clearQueueSendingOrderToKitchen()),
+  );
 
   if (!allowed || !anyWithheld || !sessionRunsAt(session, readClock())) return null;
 

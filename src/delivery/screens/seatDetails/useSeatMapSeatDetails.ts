@@ -111,7 +111,8 @@ export function useSeatMapSeatDetails(overrideHeaderTitle: boolean) {
     setQueuedOrders([]);
     for (const mark of taken) void dispatch(markOrderAsDelivered(mark)).catch(() => undefined);
   };
-  // Leaving within the window sends at once: only Undo withdraws a mark.
+  // Closing the view within the window drops the pending marks: only a press the user stayed
+  // for goes into the queue, as on the ready orders.
   const wait = usePendingFlush(flush, MARK_AS_DELIVERED_WAIT_MS);
 
   const bookingName = details?.bookingName ?? '';

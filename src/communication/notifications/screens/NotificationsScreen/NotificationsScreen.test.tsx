@@ -5,7 +5,11 @@ import React from 'react';
 
 import { StoreProvider, createFeatureStore, type FakeAnswer } from '../../../../core/testing';
 import { USER_FEATURES_KEY_WALKIE_TALKIE_SUPPORT, userFeaturesSuccess } from '../../../../user';
-import type { AisloThunk } from '../../../../core';
+import {
+  getHasNewPushNotification,
+  setHasNewPushNotification,
+  type AisloThunk,
+} from '../../../../core';
 import {
   NO_COMMUNICATION_HANDLERS,
   CommunicationHandlersContext,
@@ -212,6 +216,23 @@ describe('the notifications screen', () => {
     expect(await screen.findByLabelText('notification.4.read')).toBeTruthy();
     // Requests never become read.
     expect(screen.getByLabelText('notification.1.request')).toBeTruthy();
+  });
+
+  it.each<{ shown: string; answer: FakeAnswer; seen: boolean }>([
+    { shown: 'the list', answer: { response: INBOX }, seen: true },
+    {
+      shown: 'only the loading indicator',
+      answer: { error: { languageSection: 'shared', languageCode: 'serviceConnectionError' } },
+      seen: false,
+    },
+  ])('leaving after $shown clears the new-push mark: $seen', async ({ answer, seen }) => {
+    const { view, feature } = renderInbox(answer);
+    feature.dispatch(setHasNewPushNotification());
+    await settle();
+    if (seen) await screen.findByTestId('Notifications View');
+    view.unmount();
+    await settle();
+    expect(getHasNewPushNotification(feature.getState())).toBe(!seen);
   });
 
   it('shows the walkie-talkie button over the list for users who have it', async () => {

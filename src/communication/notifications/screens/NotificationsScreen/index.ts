@@ -91,12 +91,13 @@ export function NotificationsScreen({ navigation }: { navigation: Navigation }) 
       });
       return () => {
         first.cancel();
-        // Only the updates on screen now count as read; requests never do.
+        // Only the updates on screen now count as read; requests never do. A list never shown
+        // (still loading, or nothing stored) leaves the bell's new-push mark as it was.
         const shown = shownUpdates.current;
         if (shown !== null) {
           void dispatch(savePersistedReadNotificationIds(shown.notifications.map((n) => n.id)));
+          dispatch(clearHasNewPushNotification());
         }
-        dispatch(clearHasNewPushNotification());
         dispatch(clearNotifications());
       };
     }, [dispatch, refresh]),
