@@ -1,4 +1,4 @@
-import React, { memo, type KeyboardEvent, type MouseEvent } from 'react';
+import React, { memo, useLayoutEffect, useRef, type KeyboardEvent, type MouseEvent } from 'react';
 import { StyleSheet } from 'react-native';
 
 import {
@@ -210,6 +210,114 @@ function schemeClasses(scheme: FilmColorScheme): SchemeClasses {
   return classes;
 }
 
+/** What a block's parts show, and in which classes. */
+interface BlockFace {
+  classes: BlockClasses;
+  testID: string;
+  filmTitle: string;
+  filmClass: string;
+  time: string;
+  attributes: string;
+  figures: string;
+  share: number;
+  fillClass: string;
+}
+
+interface BlockParts {
+  film: HTMLElement;
+  filmTitle: Text;
+  time: Text;
+  attributes: Text | null;
+  figures: Text;
+  bar: HTMLElement;
+  fill: HTMLElement;
+}
+
+function textBox(className: string): HTMLElement {
+  const box = document.createElement('div');
+  box.dir = 'auto';
+  box.className = className;
+  box.append(document.createTextNode(''));
+  return box;
+}
+
+/** A block's parts, empty, with and without attributes, for each theme's classes. */
+const partTemplates = new WeakMap<BlockClasses, [DocumentFragment, DocumentFragment]>();
+
+function emptyParts(classes: BlockClasses, withAttributes: boolean): DocumentFragment {
+  let templates = partTemplates.get(classes);
+  if (templates === undefined) {
+    const make = (attributes: boolean) => {
+      const parts = document.createDocumentFragment();
+      const figures = document.createElement('div');
+      figures.className = classes.figures;
+      if (attributes) figures.append(textBox(classes.capacityText));
+      // With no attributes beside them the figures still keep to the right.
+      figures.append(textBox(attributes ? classes.capacityText : classes.capacityAlone));
+      const bar = document.createElement('div');
+      bar.className = classes.bar;
+      bar.append(document.createElement('div'));
+      parts.append(textBox(classes.film), textBox(classes.time), figures, bar);
+      return parts;
+    };
+    templates = [make(false), make(true)];
+    partTemplates.set(classes, templates);
+  }
+  return templates[withAttributes ? 1 : 0];
+}
+
+function partsOf(block: HTMLElement): BlockParts {
+  const [film, time, figures, bar] = block.children as unknown as HTMLElement[];
+  const texts = [...figures.children].map((box) => box.firstChild as Text);
+  return {
+    film,
+    filmTitle: film.firstChild as Text,
+    time: time.firstChild as Text,
+    attributes: texts.length > 1 ? texts[0] : null,
+    figures: texts[texts.length - 1],
+    bar,
+    fill: bar.firstChild as HTMLElement,
+  };
+}
+
+/**
+ * Puts a block's face into its page elements: a copy of the empty parts when there are none yet
+ * (or their make-up changed), then only what differs from what they show.
+ */
+function showFace(block: HTMLElement, face: BlockFace, drawn: DrawnFace | null): DrawnFace {
+  let shown: BlockFace | null = drawn?.face ?? null;
+  let parts = drawn?.parts ?? null;
+  if (
+    parts === null ||
+    shown === null ||
+    shown.classes !== face.classes ||
+    (shown.attributes === '') !== (face.attributes === '')
+  ) {
+    block.replaceChildren(emptyParts(face.classes, face.attributes !== '').cloneNode(true));
+    parts = partsOf(block);
+    shown = null;
+  }
+  if (shown?.filmTitle !== face.filmTitle) parts.filmTitle.data = face.filmTitle;
+  if (shown?.filmClass !== face.filmClass) parts.film.className = face.filmClass;
+  if (shown?.time !== face.time) parts.time.data = face.time;
+  if (parts.attributes !== null && shown?.attributes !== face.attributes) {
+    parts.attributes.data = face.attributes;
+  }
+  if (shown?.figures !== face.figures) parts.figures.data = face.figures;
+  if (shown?.testID !== face.testID) {
+    parts.bar.dataset.testid = `${face.testID}.capacity`;
+    parts.fill.dataset.testid = `${face.testID}.capacityFill`;
+  }
+  if (shown?.fillClass !== face.fillClass) parts.fill.className = face.fillClass;
+  if (shown?.share !== face.share) parts.fill.style.width = `${face.share * 100}%`;
+  return { face, parts };
+}
+
+interface DrawnFace {
+  face: BlockFace;
+  parts: BlockParts;
+}
+
 // Enter opens a block when it is let go on the block it went down on, as a pressable's key does.
 let enterPressedOn: EventTarget | null = null;
 
@@ -228,12 +336,36 @@ function ScheduleRowItemView({
     viewStartTime,
     timeFormat,
   );
+  const element = useRef<HTMLDivElement>(null);
+  const drawn = useRef<DrawnFace | null>(null);
+  // The parts inside a block are page elements of its own making, not React's: a block is
+  // drawn for each of hundreds of sessions, and the browser copies a block's parts far faster
+  // than React makes them one by one. They are in place before the drawing is laid out.
+  useLayoutEffect(() => {
+    if (element.current === null) return;
+    drawn.current = showFace(
+      element.current,
+      {
+        classes,
+        testID,
+        filmTitle: session.filmTitle,
+        filmClass: `${classes.film} ${scheme.film}`,
+        time,
+        attributes,
+        figures,
+        share,
+        fillClass: `${classes.fill} ${scheme.fill}`,
+      },
+      drawn.current,
+    );
+  });
   const select = () => {
     // A press under a finger that moves the view is part of the drag, not a choice.
     if (!isScheduleViewScrolling) onSessionSelected(session.sessionId);
   };
   return (
     <div
+      ref={element}
       className={`${classes.block} ${scheme.block}`}
       style={{ left, width }}
       tabIndex={0}
@@ -253,93 +385,8 @@ function ScheduleRowItemView({
         enterPressedOn = null;
         select();
       }}
-    >
-      <BlockHeading
-        filmTitle={session.filmTitle}
-        time={time}
-        filmClass={`${classes.film} ${scheme.film}`}
-        timeClass={classes.time}
-      />
-      <BlockFigures
-        testID={testID}
-        attributes={attributes}
-        figures={figures}
-        share={share}
-        classes={classes}
-        fillClass={`${classes.fill} ${scheme.fill}`}
-      />
-    </div>
+    />
   );
 }
-
-interface BlockHeadingProps {
-  filmTitle: string;
-  time: string;
-  filmClass: string;
-  timeClass: string;
-}
-
-// A reload changes a block's figures far more often than its film or times: each part is drawn
-// again only when what it shows changed.
-const BlockHeading = memo(function BlockHeading({
-  filmTitle,
-  time,
-  filmClass,
-  timeClass,
-}: BlockHeadingProps) {
-  return (
-    <>
-      <div dir="auto" className={filmClass}>
-        {filmTitle}
-      </div>
-      <div dir="auto" className={timeClass}>
-        {time}
-      </div>
-    </>
-  );
-});
-
-interface BlockFiguresProps {
-  testID: string;
-  attributes: string;
-  figures: string;
-  share: number;
-  classes: BlockClasses;
-  fillClass: string;
-}
-
-const BlockFigures = memo(function BlockFigures({
-  testID,
-  attributes,
-  figures,
-  share,
-  classes,
-  fillClass,
-}: BlockFiguresProps) {
-  return (
-    <>
-      <div className={classes.figures}>
-        {attributes === '' ? null : (
-          <div dir="auto" className={classes.capacityText}>
-            {attributes}
-          </div>
-        )}
-        <div
-          dir="auto"
-          className={attributes === '' ? classes.capacityAlone : classes.capacityText}
-        >
-          {figures}
-        </div>
-      </div>
-      <div className={classes.bar} data-testid={`${testID}.capacity`}>
-        <div
-          className={fillClass}
-          data-testid={`${testID}.capacityFill`}
-          style={{ width: `${share * 100}%` }}
-        />
-      </div>
-    </>
-  );
-});
 
 export const ScheduleRowItem = memo(ScheduleRowItemView, sameBlock);
