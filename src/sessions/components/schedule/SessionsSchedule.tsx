@@ -94,6 +94,9 @@ export function SessionsSchedule(props: SessionsScheduleProps) {
   }, []);
   const onViewportChange = useCallback(
     ({ y, scale, height }: ZoomableViewport) => {
+      // The view reports where it stands before it has been laid out too; a view of no height
+      // would take in every row, and draw them all before the first paint.
+      if (!(height > 0)) return;
       viewport.current = { y, scale, height };
       updateDrawnRows();
     },
