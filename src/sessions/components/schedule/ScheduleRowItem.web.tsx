@@ -1,12 +1,5 @@
 import React, { memo, useLayoutEffect, useRef, type KeyboardEvent, type MouseEvent } from 'react';
-import { StyleSheet } from 'react-native';
-
-import {
-  ThemedStyleSheet,
-  textStyles,
-  type ColorTemplate,
-  type FilmColorScheme,
-} from '../../../theme';
+import { textStyles, type ColorTemplate, type FilmColorScheme } from '../../../theme';
 import { countBenchRender } from '../../bench/renderCounts';
 import { SCHEDULE_VIEW_ROW_HEIGHT } from '../../scheduleSelectors';
 import {
@@ -15,90 +8,17 @@ import {
   sameBlock,
   type ScheduleRowItemProps,
 } from './scheduleBlock';
+import {
+  oneLineText,
+  pageClasses,
+  themedPageClasses,
+  view,
+  type PageStyle,
+} from './pageClassNames';
 
-// A browser draws a day's blocks as plain page elements: React Native for Web's View, Text and
-// Pressable would resolve the same styles and attach the same press machinery for each of the
-// hundreds of blocks at every drawing. The blocks keep the look, the label, the test ids and the
-// tab stop those components gave them, and a click or Enter opens the session as a press did.
-
-/** A style in the page's own terms (CSS properties), registered as one class name. */
-type PageStyle = Record<string, string | number>;
-
-// On the web React Native's StyleSheet is React Native for Web's, which is also the function its
-// own components turn registered styles into class names with.
-const resolveStyle = StyleSheet as unknown as (style: unknown) => [string | undefined, unknown];
-
-const classNames = new WeakMap<object, string>();
-
-function classOf(style: object): string {
-  let name = classNames.get(style);
-  if (name === undefined) {
-    name = resolveStyle(style)[0] ?? '';
-    classNames.set(style, name);
-  }
-  return name;
-}
-
-/** Each style under a `$raw` name: registered as a single class, its declarations as they stand. */
-function asRaw<K extends string>(styles: Record<K, PageStyle>): Record<`${K}$raw`, PageStyle> {
-  const raw = {} as Record<`${K}$raw`, PageStyle>;
-  for (const key of Object.keys(styles) as K[]) raw[`${key}$raw`] = styles[key];
-  return raw;
-}
-
-// What React Native for Web's View and Text give every element, less what only matters when
-// elements overlap or are positioned inside (nothing is, in a block); longhands only, since a
-// class's declarations are written in name order, which would put a shorthand after its parts.
-const noBox: PageStyle = {
-  borderTopWidth: 0,
-  borderRightWidth: 0,
-  borderBottomWidth: 0,
-  borderLeftWidth: 0,
-  borderStyle: 'solid',
-  borderColor: 'black',
-  boxSizing: 'border-box',
-  listStyle: 'none',
-  marginTop: 0,
-  marginRight: 0,
-  marginBottom: 0,
-  marginLeft: 0,
-  padding: 0,
-  textDecoration: 'none',
-};
-
-const view: PageStyle = {
-  ...noBox,
-  alignContent: 'flex-start',
-  alignItems: 'stretch',
-  display: 'flex',
-  flexBasis: 'auto',
-  flexDirection: 'column',
-  flexShrink: 0,
-  minHeight: 0,
-  minWidth: 0,
-};
-
-/**
- * A single-line text, cut with an ellipsis where it does not fit. Clipped without being a scroll
- * container (as `hidden` would make it), so it may shrink to nothing in a row as one would.
- */
-const oneLineText = (fontFamily: string | undefined, fontSize: number): PageStyle => ({
-  ...noBox,
-  display: 'inline',
-  minHeight: 0,
-  minWidth: 0,
-  fontFamily: fontFamily ?? '',
-  fontSize,
-  fontStyle: 'normal',
-  fontWeight: 'normal',
-  lineHeight: 'normal',
-  textAlign: 'start',
-  maxWidth: '100%',
-  overflow: 'clip',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-  wordWrap: 'normal',
-});
+// A browser draws a day's blocks as plain page elements. They keep the look, the label, the test
+// ids and the tab stop React Native's Pressable, View and Text gave them, and a click or Enter
+// opens the session as a press did.
 
 const margins = (top: number | 'auto', bottom: number): PageStyle => ({
   marginTop: top,
@@ -157,29 +77,10 @@ function pageStyles({
   } satisfies Record<string, PageStyle>;
 }
 
-type BlockPart = keyof ReturnType<typeof pageStyles>;
-type BlockClasses = Record<BlockPart, string>;
-
-const blockStyles = ThemedStyleSheet.build(
-  (template) => asRaw(pageStyles(template)) as Record<`${BlockPart}$raw`, never>,
-);
-
-const blockClassTables = new WeakMap<object, BlockClasses>();
+type BlockClasses = Record<keyof ReturnType<typeof pageStyles>, string>;
 
 /** The class of each part of a block in the current theme. */
-function blockClasses(): BlockClasses {
-  const styles = blockStyles.current;
-  let classes = blockClassTables.get(styles);
-  if (classes === undefined) {
-    const table = {} as BlockClasses;
-    for (const key of Object.keys(styles) as `${BlockPart}$raw`[]) {
-      table[key.slice(0, -'$raw'.length) as BlockPart] = classOf(styles[key]);
-    }
-    blockClassTables.set(styles, table);
-    classes = table;
-  }
-  return classes;
-}
+const blockClasses = themedPageClasses(pageStyles);
 
 interface SchemeClasses {
   block: string;
@@ -193,18 +94,11 @@ const schemeClassTables = new WeakMap<FilmColorScheme, SchemeClasses>();
 function schemeClasses(scheme: FilmColorScheme): SchemeClasses {
   let classes = schemeClassTables.get(scheme);
   if (classes === undefined) {
-    const styles = StyleSheet.create(
-      asRaw({
-        block: { backgroundColor: scheme.background },
-        film: { color: scheme.text },
-        fill: { backgroundColor: scheme.capacity },
-      }) as Record<'block$raw' | 'film$raw' | 'fill$raw', never>,
-    );
-    classes = {
-      block: classOf(styles.block$raw),
-      film: classOf(styles.film$raw),
-      fill: classOf(styles.fill$raw),
-    };
+    classes = pageClasses({
+      block: { backgroundColor: scheme.background },
+      film: { color: scheme.text },
+      fill: { backgroundColor: scheme.capacity },
+    });
     schemeClassTables.set(scheme, classes);
   }
   return classes;
