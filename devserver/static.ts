@@ -1,4 +1,4 @@
-import { createReadStream, readFileSync, type Stats, statSync } from 'node:fs';
+import { readFileSync, type Stats, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
@@ -105,9 +105,12 @@ export function serveStatic(root: string, req: IncomingMessage, res: ServerRespo
       return true;
     }
   }
-  res.writeHead(200, { ...headers, 'Content-Length': String(stats.size) });
-  if (req.method === 'HEAD') res.end();
-  else createReadStream(file).pipe(res);
+  // Read whole, so that the length sent is the length of the bytes sent: a file rewritten while
+  // it was streamed (a rebuild) would put its new tail past the answer, into the next one on
+  // that connection.
+  const body = readFileSync(file);
+  res.writeHead(200, { ...headers, 'Content-Length': String(body.length) });
+  res.end(req.method === 'HEAD' ? undefined : body);
   return true;
 }
 

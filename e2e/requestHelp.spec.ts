@@ -84,6 +84,54 @@ test('a raised help request arrives as a push, is accepted and shows its seat or
   await expect(bubble).toContainText(/^5:\d0/);
 });
 
+test('a touch within 5 points of its start on each axis presses a bubble; one further on either axis drags it and opens nothing', async ({
+  page,
+  testAppUrl,
+  devserver,
+}) => {
+  await openConfiguredApp(page, testAppUrl, devserver);
+  await signInAs(page, HELPER);
+  await expectRegistered(devserver, HELPER.userNumber);
+  const raised = await acceptRaisedRequest(page, devserver);
+  const details = page.getByTestId('requestHelpBookingDetails').filter(visible);
+  const close = page.getByTestId('requestHelpBookingDetails.close').filter(visible);
+  await close.click();
+  const bubble = page.getByTestId(`requestHelpBubble.${raised.alertId}`).filter(visible);
+  await expect(bubble).toBeVisible();
+
+  const frame = async () => {
+    const box = await bubble.boundingBox();
+    if (box === null) throw new Error('the bubble has no box');
+    return box;
+  };
+  const touch = async (dx: number, dy: number) => {
+    const box = await frame();
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x + dx, y + dy, { steps: 2 });
+    await page.mouse.up();
+  };
+
+  for (const [dx, dy] of [
+    [5, 0],
+    [0, -5],
+    [-4, 4],
+    [-5, -5],
+  ]) {
+    await touch(dx, dy);
+    await expect(details).toBeVisible();
+    await close.click();
+    await expect(bubble).toBeVisible();
+  }
+
+  const before = await frame();
+  await touch(-6, 0);
+  await expect.poll(async () => Math.round((await frame()).x - before.x)).toBe(-6);
+  await expect(details).toBeHidden();
+});
+
 test('"I\'m Done" with a comment while the service is unreachable is queued; the bubble stays gone until the stand-in holds the mark', async ({
   page,
   testAppUrl,

@@ -368,6 +368,30 @@ test.describe('start-up', () => {
     await expect(page.locator(STARTUP_MARK)).toHaveCount(0);
   });
 
+  test('on a fresh device the first commit holds the settings screen, with no loading step before it', async ({
+    page,
+    appUrl,
+  }) => {
+    // The storage is read at once in the browser: with no settings there, the loading step would
+    // only find nothing.
+    await page.addInitScript(
+      ({ step }) => {
+        const observer = new MutationObserver(() => {
+          if (document.querySelector(`#root [data-testid="${step}"]`) !== null) {
+            (window as { __loadingStepDrawn?: boolean }).__loadingStepDrawn = true;
+          }
+        });
+        observer.observe(document, { childList: true, subtree: true });
+      },
+      { step: loadingStep },
+    );
+    await page.goto(appUrl);
+    await expect(page.getByTestId(FIRST_SCREEN_TEST_ID)).toBeVisible();
+    expect(
+      await page.evaluate(() => (window as { __loadingStepDrawn?: boolean }).__loadingStepDrawn),
+    ).toBeUndefined();
+  });
+
   test('the page drawing goes with the first commit, which already holds the loading step', async ({
     page,
     appUrl,

@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { LogBox, Platform, StyleSheet, View } from 'react-native';
 
-import { onAnalyticsEvent, onOverrideSettings } from './appHooks';
+import { onAnalyticsEvent } from './appHooks';
 import {
   AISLO_ENTRY_ROUTE,
   AISLO_LANGUAGE_MANAGER_APPLICATION_NAME,
@@ -77,7 +77,6 @@ export default function App() {
           storeLoggingMiddleware={storeLoggingMiddleware}
           systemSettingsEndpoint="Aislo/api/v1/setting/shell"
           errorLogEndpoint="Aislo/api/v1/logging/upload"
-          onOverrideSettings={onOverrideSettings}
           onAnalyticsEvent={onAnalyticsEvent}
           errorIcon={null}
           loadNavigationCode={loadFrameNavigationCode}

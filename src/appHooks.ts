@@ -1,4 +1,3 @@
-import type { ConnectionSettings } from './frame';
 import { analytics } from './platform';
 
 function asText(value: unknown): string {
@@ -16,9 +15,4 @@ export function onAnalyticsEvent(eventName: string, eventData: unknown): void {
   } else {
     analytics.trackEvent(eventName, eventData);
   }
-}
-
-/** Connection settings need no adjusting in this application. */
-export function onOverrideSettings(settings: ConnectionSettings): ConnectionSettings {
-  return settings;
 }

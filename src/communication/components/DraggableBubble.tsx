@@ -32,7 +32,8 @@ export interface DraggableBubbleProps {
 
 /**
  * A bubble's frame floating over every screen: a finger drags it (through animated values,
- * without a store update or a draw per move), a touch that moves 5 points or less presses it.
+ * without a store update or a draw per move), a touch that moves 5 points or less in x and in y
+ * presses it.
  * Its circle is drawn by the children, 20 points in from the frame's edges.
  */
 export const DraggableBubble = React.memo(function DraggableBubble({
@@ -67,13 +68,17 @@ export const DraggableBubble = React.memo(function DraggableBubble({
 
   const gesture = useMemo(() => {
     const press = () => latestPress.current();
+    // The threshold holds on each axis apart, not along the diagonal: a press stays a press while
+    // the finger is within 5 points of its start in x and in y, and a drag begins beyond that.
     const tap = Gesture.Tap()
-      .maxDistance(DRAG_THRESHOLD)
+      .maxDeltaX(DRAG_THRESHOLD)
+      .maxDeltaY(DRAG_THRESHOLD)
       .onEnd((_event, success) => {
         if (success) runOnJS(press)();
       });
     const drag = Gesture.Pan()
-      .minDistance(DRAG_THRESHOLD)
+      .activeOffsetX([-DRAG_THRESHOLD, DRAG_THRESHOLD])
+      .activeOffsetY([-DRAG_THRESHOLD, DRAG_THRESHOLD])
       .onUpdate((event) => {
         centreX.value = event.absoluteX - overlayOrigin.value.x;
         centreY.value = event.absoluteY - overlayOrigin.value.y;

@@ -2,7 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { setServiceStatus } from '../../core';
-import { StoreProvider, createFeatureStore, type FakeAnswer } from '../../core/testing';
+import {
+  StoreProvider,
+  createFeatureStore,
+  type FakeAnswer,
+  type FakeAnswerRow,
+} from '../../core/testing';
 import { userFeaturesSuccess } from '../../user';
 import { ManagementConstants as M } from './constants';
 import { RequestManagerButtonAndUnavailableDialog } from './entry/RequestManagerButtonAndUnavailableDialog';
@@ -23,7 +28,7 @@ const wire = (id: number, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-function storeWith(answers: { endpoint: string; answer: FakeAnswer }[], online = true) {
+function storeWith(answers: FakeAnswerRow[], online = true) {
   const feature = createFeatureStore({ answers });
   feature.dispatch(userFeaturesSuccess([FEATURE]));
   if (online) feature.dispatch(setServiceStatus('Aislo/api', true));
@@ -59,6 +64,31 @@ describe('the request-manager button', () => {
       selectedRequestManagerLocation: null,
       previousRouteName: 'Aislo.Sessions',
     });
+  });
+
+  it('a second press while a check runs sends a second check; only the first answer opens the screens', async () => {
+    const answers: ((answer: FakeAnswer) => void)[] = [];
+    const feature = storeWith([
+      {
+        endpoint: 'requestmanager/available',
+        answer: () => ({ pending: new Promise<FakeAnswer>((give) => answers.push(give)) }),
+      },
+    ]);
+    const navigation = renderButton(feature);
+    fireEvent.press(screen.getByText('Request Manager'));
+    fireEvent.press(screen.getByTestId('requestManagerButton'));
+    await settle();
+    expect(feature.calls.map((call) => call.endpoint)).toEqual([
+      'requestmanager/available',
+      'requestmanager/available',
+    ]);
+    answers[0]({ response: true });
+    await settle();
+    feature.dispatch({ type: M.SELECT_REQUEST_MANAGER_LOCATION, location: 'Foyer' });
+    answers[1]({ response: true });
+    await settle();
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(feature.getState().management.selectedRequestManagerLocation).toBe('Foyer');
   });
 
   it('says no manager can come, and asks again after OK', async () => {

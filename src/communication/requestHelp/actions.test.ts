@@ -47,20 +47,23 @@ describe('accepting a help request', () => {
 });
 
 describe('marking a help request done', () => {
-  it('queues the mark under its key with the comment and the id as data', () => {
-    const feature = helpStore();
-    feature.dispatch(markRequestHelpAsDone(helpNotification(42), 'all good'));
-    expect(getOfflineActionKeys(feature.getState())).toEqual([
-      'notificationRequestMarkAsDone-REQHEXICE-42',
-    ]);
-    const [queued] = queuedBodies(feature);
-    expect(queued).toMatchObject({
-      endpoint: 'requestHelp/markasdone',
-      method: 'POST',
-      body: { notificationId: 42, comment: 'all good' },
-      data: { alertId: 42 },
-    });
-  });
+  it.each([['all good'], [''], [null]])(
+    'queues the mark under its key with the comment %p as given and the id as data',
+    (comment) => {
+      const feature = helpStore();
+      feature.dispatch(markRequestHelpAsDone(helpNotification(42), comment));
+      expect(getOfflineActionKeys(feature.getState())).toEqual([
+        'notificationRequestMarkAsDone-REQHEXICE-42',
+      ]);
+      const [queued] = queuedBodies(feature);
+      expect(queued).toMatchObject({
+        endpoint: 'requestHelp/markasdone',
+        method: 'POST',
+        body: { notificationId: 42, comment },
+        data: { alertId: 42 },
+      });
+    },
+  );
 
   it('replaces a mark still waiting for the same request, so the newer comment is sent', () => {
     const feature = helpStore();

@@ -108,7 +108,7 @@ export const markRequestHelpAsDone =
       if (getOfflineActionKeys(getState()).includes(key)) {
         dispatch(removeOfflineActionFromQueue(key));
       }
-      void dispatch(markRequestHelpDoneCall(notification, comment === '' ? null : comment));
+      void dispatch(markRequestHelpDoneCall(notification, comment));
     } catch (reason) {
       logFailure(reason);
     }

@@ -1,17 +1,20 @@
 import React, { Activity, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
 
-import { MorvaBlurTargetView } from '../../kit/boot';
+import { DARK_THEME, MorvaBlurTargetView } from '../../kit/boot';
 import { StartupSettingsScreen } from '../connection/StartupSettingsScreen';
 import { createFormDraft } from '../connection/formState';
 import { StartupLaterCodeContext } from '../devmenu/secretMenuLoader';
 import { messageText, MorvaLog } from '../log/MorvaLog';
 import { afterFirstScreen, onDemand, type OnDemand } from '../modules/onDemand';
 import type { ShellThunk } from '../store/types';
+import { setActiveTheme } from '../theme/actions';
 import { StartupLoading } from '../startup/StartupLoading';
 import { settingsKeptAtStart } from '../startup/keptSettings';
 import { StartupLoadingStillView } from '../startup/StartupLoadingStillView';
 import { navigationService } from '../startup/navigationService';
+import { settingsKnownMissing } from '../startup/settingsKnownMissing';
 import {
   STARTUP_LOADING_ROUTE,
   STARTUP_LOGIN_ROUTE,
@@ -118,7 +121,19 @@ export const ShellNavigation = function ShellNavigation({
     [navigatorCode],
   );
   const loadLaterCode = useCallback(() => navigatorCode.load(), [navigatorCode]);
-  const [step, setStep] = useState<RoadStep>({ name: 'loading', visit: 0 });
+  // A device known at once to hold no settings opens the settings screen in the first drawing:
+  // the loading step would only find nothing and send the road there a commit later.
+  const [settingsAtOnce] = useState(
+    () => !navigator.bypassStartup && settingsKnownMissing(navigator.onOverrideSettings),
+  );
+  const [step, setStep] = useState<RoadStep>(() =>
+    settingsAtOnce ? { name: 'settings', visit: 0 } : { name: 'loading', visit: 0 },
+  );
+  const dispatch = useDispatch();
+  useEffect(() => {
+    // What the loading step starts with, before it finds no settings.
+    if (settingsAtOnce) dispatch(setActiveTheme(DARK_THEME));
+  }, [settingsAtOnce, dispatch]);
   const [draft, setDraft] = useState(createFormDraft);
   const [handOver, setHandOver] = useState<HandOver | null>(() =>
     navigator.bypassStartup ? 'start' : null,

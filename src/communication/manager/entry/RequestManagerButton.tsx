@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import React from 'react';
+import React, { useRef } from 'react';
 import { Text } from 'react-native';
 
 import {
@@ -55,9 +55,15 @@ export function RequestManagerButton({ navigation }: { navigation: DrawerNavigat
   const loadingColor =
     useAisloSelector(getColorTemplate).requestManager.requestManagerButton.buttonLoadingColor;
 
-  // The check's answer decides, once it has come; the offline flag does not.
+  // The busy spell, as the slice's flag tells it: every check sent starts or continues it, and
+  // the first answer to come ends it. Only that answer decides (the offline flag does not); a
+  // second press while a check runs sends a check of its own, whose later answer opens nothing.
+  const busy = useRef(false);
   const onPress = async () => {
+    busy.current = true;
     const outcome = await dispatch(checkRequestManagerAvailable());
+    if (!busy.current) return;
+    busy.current = false;
     if (outcome?.type !== M.REQUEST_MANAGER_AVAILABLE_SUCCESS) return;
     if (!('response' in outcome) || outcome.response !== true) return;
     dispatch(clearRequestManager());

@@ -134,6 +134,22 @@ describe('the help request details', () => {
     expect(feature.getState().requestHelp.selectedRequestHelp).toBeNull();
   });
 
+  it('sends a comment submitted empty as an empty text', async () => {
+    const feature = open([ordersAnswer('ABC123')]);
+    await settle();
+    fireEvent.press(screen.getByTestId('requestHelpBookingDetails.commentBox'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    fireEvent(screen.getByPlaceholderText('Additional notes'), 'submitEditing', {
+      nativeEvent: { text: '' },
+    });
+    fireEvent.press(screen.getByText("I'm Done"));
+    expect(feature.getState().connectivity.offlineActions[0]?.CALL_API.body).toMatchObject({
+      comment: '',
+    });
+  });
+
   it.each([
     [299, 'waiting'],
     [300, 'overdue'],

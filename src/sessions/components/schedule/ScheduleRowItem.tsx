@@ -1,43 +1,15 @@
-import dayjs from 'dayjs';
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ThemedStyleSheet, textStyles, type FilmColorScheme } from '../../../theme';
 import { countBenchRender } from '../../bench/renderCounts';
+import { SCHEDULE_VIEW_ROW_HEIGHT } from '../../scheduleSelectors';
 import {
-  SCHEDULE_VIEW_ROW_HEIGHT,
-  capacityShare,
-  getSessionAttributesText,
-  sessionBlockGeometry,
-  type ScheduleSession,
-} from '../../scheduleSelectors';
-
-export interface ScheduleRowItemProps {
-  session: ScheduleSession;
-  viewStartTime: number;
-  isScheduleViewScrolling: boolean;
-  timeFormat: string;
-  onSessionSelected: (sessionId: string) => void;
-  appRefreshTrigger: number;
-}
-
-const figure = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
-// A day's blocks share a few dozen start and end times, and a reload brings the same ones again:
-// each is formatted once.
-const formattedTimes = new Map<string, string>();
-const FORMATTED_TIMES_KEPT = 2000;
-
-export function formatBlockTime(date: string, timeFormat: string): string {
-  const key = `${timeFormat}\n${date}`;
-  let text = formattedTimes.get(key);
-  if (text === undefined) {
-    if (formattedTimes.size >= FORMATTED_TIMES_KEPT) formattedTimes.clear();
-    text = dayjs(date).format(timeFormat);
-    formattedTimes.set(key, text);
-  }
-  return text;
-}
+  BLOCK_TEXT_MARGIN,
+  blockContent,
+  sameBlock,
+  type ScheduleRowItemProps,
+} from './scheduleBlock';
 
 interface SchemeStyles {
   block: { backgroundColor: string };
@@ -72,9 +44,12 @@ function ScheduleRowItemView({
 }: ScheduleRowItemProps) {
   countBenchRender('scheduleBlocks');
   const styles = itemStyles.current;
-  const { left, width } = sessionBlockGeometry(session, viewStartTime);
+  const { left, width, testID, time, attributes, figures, share } = blockContent(
+    session,
+    viewStartTime,
+    timeFormat,
+  );
   const scheme = schemeStyles(session.filmColorScheme);
-  const testID = `sessionScheduleRowItem${session.sessionId}`;
   return (
     <Pressable
       testID={testID}
@@ -87,15 +62,15 @@ function ScheduleRowItemView({
     >
       <BlockHeading
         filmTitle={session.filmTitle}
-        time={`${formatBlockTime(session.startDate, timeFormat)}-${formatBlockTime(session.endDate, timeFormat)}`}
+        time={time}
         filmStyle={scheme.film}
         appRefreshTrigger={appRefreshTrigger}
       />
       <BlockFigures
         testID={testID}
-        attributes={getSessionAttributesText(session.attributes)}
-        figures={`${figure(session.seatsSold)}/${figure(session.seatCapacity)}`}
-        share={capacityShare(session.seatsSold, session.seatCapacity)}
+        attributes={attributes}
+        figures={figures}
+        share={share}
         fillStyle={scheme.fill}
         appRefreshTrigger={appRefreshTrigger}
       />
@@ -168,46 +143,7 @@ const BlockFigures = memo(function BlockFigures({
   );
 });
 
-function sameAttributes(a: readonly string[] | null | undefined, b: typeof a): boolean {
-  if (a === b) return true;
-  if (a && b && a.length === b.length && a.every((attribute, n) => attribute === b[n])) {
-    return true;
-  }
-  return getSessionAttributesText(a) === getSessionAttributesText(b);
-}
-
-/** A block is drawn again only when something it shows, or may do, has changed. */
-export function sameBlock(a: ScheduleRowItemProps, b: ScheduleRowItemProps): boolean {
-  return (
-    sameBlockSession(a.session, b.session) &&
-    a.viewStartTime === b.viewStartTime &&
-    a.isScheduleViewScrolling === b.isScheduleViewScrolling &&
-    a.timeFormat === b.timeFormat &&
-    a.onSessionSelected === b.onSessionSelected &&
-    a.appRefreshTrigger === b.appRefreshTrigger
-  );
-}
-
-/** Whether two records of a session draw the same block. */
-export function sameBlockSession(s: ScheduleSession, t: ScheduleSession): boolean {
-  return (
-    s === t ||
-    (s.sessionId === t.sessionId &&
-      s.startTime === t.startTime &&
-      s.endTime === t.endTime &&
-      s.filmColorScheme === t.filmColorScheme &&
-      s.seatsSold === t.seatsSold &&
-      s.seatCapacity === t.seatCapacity &&
-      s.filmTitle === t.filmTitle &&
-      s.startDate === t.startDate &&
-      s.endDate === t.endDate &&
-      sameAttributes(s.attributes, t.attributes))
-  );
-}
-
 export const ScheduleRowItem = memo(ScheduleRowItemView, sameBlock);
-
-const TEXT_MARGIN = 8;
 
 const itemStyles = ThemedStyleSheet.build(
   ({
@@ -234,19 +170,19 @@ const itemStyles = ThemedStyleSheet.build(
         ...textStyles.medium,
         fontSize: 13,
         marginTop: 8,
-        marginHorizontal: TEXT_MARGIN,
+        marginHorizontal: BLOCK_TEXT_MARGIN,
       },
       time: {
         ...textStyles.default,
         fontSize: 11,
         color: rowItem.timeText,
-        marginHorizontal: TEXT_MARGIN,
+        marginHorizontal: BLOCK_TEXT_MARGIN,
       },
       figures: {
         flexDirection: 'row',
         justifyContent: 'space-between',
         marginTop: 'auto',
-        marginHorizontal: TEXT_MARGIN,
+        marginHorizontal: BLOCK_TEXT_MARGIN,
       },
       capacityText,
       // With no attributes beside them the figures still keep to the right.
@@ -256,7 +192,7 @@ const itemStyles = ThemedStyleSheet.build(
         borderRadius: 2.5,
         overflow: 'hidden',
         backgroundColor: 'rgba(255,255,255,0.6)',
-        marginHorizontal: TEXT_MARGIN,
+        marginHorizontal: BLOCK_TEXT_MARGIN,
         marginBottom: 6,
       },
       fill: { height: 5, borderRadius: 2.5 },

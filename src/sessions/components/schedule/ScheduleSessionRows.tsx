@@ -9,7 +9,8 @@ import {
   type ScheduleRow,
   type ScheduleSession,
 } from '../../scheduleSelectors';
-import { ScheduleRowItem, sameBlockSession, type ScheduleRowItemProps } from './ScheduleRowItem';
+import { ScheduleRowItem } from './ScheduleRowItem';
+import { sameBlockSession, type ScheduleRowItemProps } from './scheduleBlock';
 
 type BlockProps = Omit<ScheduleRowItemProps, 'session'>;
 

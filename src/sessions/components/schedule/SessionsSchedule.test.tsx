@@ -14,7 +14,7 @@ import {
 } from '../../scheduleSelectors';
 import { session } from '../../testing/sessionFixtures';
 import type { Session } from '../../types';
-import { formatBlockTime } from './ScheduleRowItem';
+import { formatBlockTime } from './scheduleBlock';
 import { SessionsSchedule } from './SessionsSchedule';
 
 // The library's stand-in makes a new shared value at every render, which holds no offset; a real

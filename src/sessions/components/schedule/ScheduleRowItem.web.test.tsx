@@ -1,0 +1,190 @@
+/**
+ * @jest-environment jsdom
+ */
+import React, { act } from 'react';
+
+import { lightThemeColors } from '../../../theme';
+import { colourSessionsByFilm, type ScheduleSession } from '../../scheduleSelectors';
+import { session } from '../../testing/sessionFixtures';
+import type { Session } from '../../types';
+import { ScheduleRowItem } from './ScheduleRowItem.web';
+import type { ScheduleRowItemProps } from './scheduleBlock';
+
+// The page's own style sheet: React Native for Web's, as a browser build has it.
+jest.mock('react-native', () =>
+  Object.create(jest.requireActual('react-native'), {
+    StyleSheet: { value: jest.requireActual('react-native-web').StyleSheet },
+  }),
+);
+
+interface Root {
+  render(element: React.ReactNode): void;
+  unmount(): void;
+}
+// React's own page renderer, as a browser build draws with it (the project has no types for it).
+const { createRoot } = jest.requireActual<{ createRoot: (host: Element) => Root }>(
+  'react-dom/client',
+);
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+const PALETTE = lightThemeColors.sessions.sessionsSchedule.filmColors;
+
+function scheduled(sessions: Session[]): ScheduleSession[] {
+  return colourSessionsByFilm(sessions, PALETTE);
+}
+
+const [withAttributes, alone] = scheduled([
+  session('a1', {
+    startTime: 600,
+    endTime: 700,
+    seatsSold: 30,
+    seatCapacity: 120,
+    attributes: ['Atmos', '3D'],
+    startDate: '2026-12-26T10:00:00',
+    endDate: '2026-12-26T11:40:00',
+  }),
+  session('a2', { startTime: 720, endTime: 770, seatsSold: 0, seatCapacity: 80 }),
+]);
+
+let root: Root;
+let host: HTMLElement;
+
+beforeEach(() => {
+  host = document.createElement('div');
+  document.body.append(host);
+  root = createRoot(host);
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+});
+
+function draw(props: Partial<ScheduleRowItemProps> & { session: ScheduleSession }) {
+  const all: ScheduleRowItemProps = {
+    viewStartTime: 570,
+    isScheduleViewScrolling: false,
+    timeFormat: 'HH:mm',
+    onSessionSelected: jest.fn(),
+    appRefreshTrigger: 0,
+    ...props,
+  };
+  act(() => root.render(<ScheduleRowItem {...all} />));
+  return all;
+}
+
+const byTestId = (id: string) => {
+  const element = host.querySelector(`[data-testid="${id}"]`);
+  if (!(element instanceof HTMLElement)) throw new Error(`no ${id}`);
+  return element;
+};
+
+/** The declarations of the page's rules for an element's classes, as one text. */
+function rulesOf(element: Element): string {
+  const rules = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules]);
+  return element.className
+    .split(' ')
+    .map((name) => rules.find((rule) => rule.cssText.startsWith(`.${name}`))?.cssText ?? '')
+    .join(' ');
+}
+
+describe('a schedule block on the web', () => {
+  it('draws the film, its times, attributes and figures as plain elements with its label', () => {
+    draw({ session: withAttributes });
+    const block = byTestId('sessionScheduleRowItema1');
+    expect(block.tagName).toBe('DIV');
+    expect(block.getAttribute('aria-label')).toBe('sessionScheduleRowItema1');
+    expect(block.tabIndex).toBe(0);
+    expect([...block.querySelectorAll('[dir="auto"]')].map((text) => text.textContent)).toEqual([
+      withAttributes.filmTitle,
+      '10:00-11:40',
+      '3D, Atmos',
+      '30/120',
+    ]);
+    // 30 minutes after the view's start at 1.5 points a minute, past the marks' half hour.
+    expect(block.style.left).toBe('91px');
+    expect(block.style.width).toBe('150px');
+    expect(byTestId('sessionScheduleRowItema1.capacityFill').style.width).toBe('25%');
+    expect(
+      byTestId('sessionScheduleRowItema1.capacity').contains(
+        byTestId('sessionScheduleRowItema1.capacityFill'),
+      ),
+    ).toBe(true);
+  });
+
+  it('takes its colours from its film and its look from registered classes', () => {
+    draw({ session: withAttributes });
+    const scheme = withAttributes.filmColorScheme;
+    // The page's sheet writes each colour as an opaque rgba().
+    const written = (colour: string) => colour.replace(/^rgb\((.*)\)$/, 'rgba($1,1.00)');
+    const block = byTestId('sessionScheduleRowItema1');
+    const [film, time] = block.querySelectorAll('[dir="auto"]');
+    expect(rulesOf(block)).toContain('position: absolute');
+    expect(rulesOf(block)).toContain(`background-color: ${written(scheme.background)}`);
+    expect(rulesOf(film)).toContain(`color: ${written(scheme.text)}`);
+    expect(rulesOf(film)).toContain('text-overflow: ellipsis');
+    expect(rulesOf(time)).not.toContain(written(scheme.text));
+    expect(rulesOf(byTestId('sessionScheduleRowItema1.capacityFill'))).toContain(
+      `background-color: ${written(scheme.capacity)}`,
+    );
+  });
+
+  it('keeps the figures to the right when there are no attributes', () => {
+    draw({ session: alone });
+    const block = byTestId('sessionScheduleRowItema2');
+    const texts = [...block.querySelectorAll('[dir="auto"]')];
+    expect(texts.map((text) => text.textContent)).toEqual([
+      alone.filmTitle,
+      expect.any(String),
+      '0/80',
+    ]);
+    expect(rulesOf(texts[2])).toContain('margin-left: auto');
+    expect(byTestId('sessionScheduleRowItema2.capacityFill').style.width).toBe('0%');
+  });
+
+  it.each([
+    ['a click', (block: HTMLElement) => block.click(), ['a1']],
+    [
+      'Enter pressed and let go on it',
+      (block: HTMLElement) => {
+        block.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+        block.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', bubbles: true }));
+      },
+      ['a1'],
+    ],
+    [
+      'Enter let go without having gone down on it',
+      (block: HTMLElement) =>
+        block.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', bubbles: true })),
+      [],
+    ],
+    [
+      'another key',
+      (block: HTMLElement) => {
+        block.dispatchEvent(new KeyboardEvent('keydown', { key: 'a', bubbles: true }));
+        block.dispatchEvent(new KeyboardEvent('keyup', { key: 'a', bubbles: true }));
+      },
+      [],
+    ],
+  ])('opens its session on %s', (_, act_, expected) => {
+    const { onSessionSelected } = draw({ session: withAttributes });
+    act(() => act_(byTestId('sessionScheduleRowItema1')));
+    expect((onSessionSelected as jest.Mock).mock.calls.map(([id]) => id)).toEqual(expected);
+  });
+
+  it('takes no press while the view is being dragged', () => {
+    const { onSessionSelected } = draw({ session: withAttributes, isScheduleViewScrolling: true });
+    act(() => byTestId('sessionScheduleRowItema1').click());
+    expect(onSessionSelected).not.toHaveBeenCalled();
+  });
+
+  it('shows a reload’s figures in the same elements', () => {
+    draw({ session: withAttributes });
+    const film = byTestId('sessionScheduleRowItema1').querySelector('[dir="auto"]');
+    draw({ session: { ...withAttributes, seatsSold: 31 } });
+    const block = byTestId('sessionScheduleRowItema1');
+    expect(block.querySelector('[dir="auto"]')).toBe(film);
+    expect(block.textContent).toContain('31/120');
+  });
+});
