@@ -167,6 +167,33 @@ test.describe('each sign-in failure shows its own text', () => {
   });
 });
 
+test('the sign-in screen stays hidden until the loading after the settings is done, then takes input', async ({
+  page,
+  appUrl,
+  devserver,
+}) => {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/api/v1/setting/shell', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openConfiguredApp(page, appUrl, devserver);
+  await expect(page.getByTestId('Shell.Startup.PostSettingsLoading')).toBeVisible();
+  // Drawn ahead meanwhile, it neither shows nor takes a key.
+  await page.keyboard.type('9');
+  await expect(page.getByTestId(signInScreen)).toBeHidden();
+
+  release();
+  await expect(page.getByTestId(signInScreen)).toBeVisible();
+  await expect(page.getByTestId('Shell.Startup.PostSettingsLoading')).toHaveCount(0);
+  await expect(page.getByTestId(signInScreen)).toHaveValue('');
+  await signIn(page);
+  await expect(page.getByTestId(entryScreen)).toBeVisible();
+});
+
 test('a server that signs in without a PIN stops an unbound device at "Setup incomplete"', async ({
   page,
   appUrl,

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect } from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { afterFirstScreen } from '../modules/onDemand';
 import type { ModuleDescriptor } from '../modules/types';
 import { STARTUP_POST_LOGIN_LOADING_ROUTE, STARTUP_SETTINGS_ROUTE } from '../startup/routes';
 import { getUserLoggedIn } from '../store/selectors';
@@ -23,9 +24,9 @@ const styles = { screen: { flex: 1 } } as const;
  */
 export function StartupLoginRoute({ appModules, navigation, onShown }: StartupLoginRouteProps) {
   const userLoggedIn = useSelector(getUserLoggedIn);
-  useEffect(() => {
-    onShown?.();
-  }, [onShown]);
+  // Once the screen is painted and the page is idle: what it starts (a chunk's fetch and, once
+  // there, its parse) would otherwise come between the drawn screen and the user's first key.
+  useEffect(() => (onShown === undefined ? undefined : afterFirstScreen(onShown)), [onShown]);
 
   useEffect(() => {
     if (userLoggedIn) navigation.navigate(STARTUP_POST_LOGIN_LOADING_ROUTE);

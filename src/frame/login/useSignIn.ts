@@ -17,6 +17,7 @@ import {
 import type { ShellUser } from '../auth/types';
 import { MorvaLog } from '../log/MorvaLog';
 import { endUserSessionForModule, startUserSessionForModule } from '../modules/moduleHooks';
+import { afterFirstScreen } from '../modules/onDemand';
 import type { ModuleDescriptor } from '../modules/types';
 import { HxShellAnalyticsEvents } from '../settings/analytics';
 import { getSignInMethod } from '../store/selectors';
@@ -96,11 +97,12 @@ export function useSignIn(appModules: readonly ModuleDescriptor[]): SignInSteps 
 
   useEffect(() => {
     mounted.current = true;
-    preloadOfflineSignIn();
     return () => {
       mounted.current = false;
     };
   }, []);
+  // After the screen's first paint, as the screen's other fetches (see StartupLoginRoute).
+  useEffect(() => afterFirstScreen(preloadOfflineSignIn), []);
 
   // The user goes into the store only once the screen has left its signing-in state.
   useEffect(() => {

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { Activity, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -197,7 +197,13 @@ export const ShellNavigation = function ShellNavigation({
       return;
     }
     const current = stepRef.current;
-    const next = roadStepFor(current.name, routeName, params, ++visits.current);
+    // The sign-in after the loading that follows the settings is the one that loading has been
+    // drawing ahead (below): the same visit keeps it.
+    const visit =
+      current.name === 'postSettingsLoading' && routeName === STARTUP_LOGIN_ROUTE
+        ? current.visit
+        : ++visits.current;
+    const next = roadStepFor(current.name, routeName, params, visit);
     if (next === null) {
       const taken: HandOver = { step: current, routeName, params };
       handOverRef.current = taken;
@@ -274,6 +280,15 @@ export const ShellNavigation = function ShellNavigation({
     if (roadCode === null)
       return <StartupLoadingStillView testIdentifier={STARTUP_LOADING_ROUTE} />;
     const screens = roadCode.roadScreens;
+    const signIn = (visit: number, mode: 'hidden' | 'visible') => (
+      <Activity key={`sign-in-${visit}`} mode={mode}>
+        <screens.StartupLoginRoute
+          appModules={navigator.modules}
+          navigation={roadNavigation}
+          onShown={prefetchNavigationCode}
+        />
+      </Activity>
+    );
     switch (step.name) {
       case 'approval':
         return (
@@ -286,22 +301,25 @@ export const ShellNavigation = function ShellNavigation({
           />
         );
       case 'postSettingsLoading':
+        // The sign-in screen is drawn hidden meanwhile, in the time the loading's calls leave
+        // free, so that it only has to be shown when they are done. Hidden, it runs no effects.
         return (
-          <screens.PostSettingsLoading
-            key={step.visit}
-            deviceSettingsUpdated={step.deviceSettingsUpdated}
-            onLoadComplete={() => go(STARTUP_LOGIN_ROUTE)}
-            onInvalidConfiguration={() => go(STARTUP_POST_SETTINGS_LOADING_FAILED_ROUTE)}
-          />
+          <>
+            <screens.PostSettingsLoading
+              key={step.visit}
+              deviceSettingsUpdated={step.deviceSettingsUpdated}
+              onLoadComplete={() => go(STARTUP_LOGIN_ROUTE)}
+              onInvalidConfiguration={() => go(STARTUP_POST_SETTINGS_LOADING_FAILED_ROUTE)}
+            />
+            {signIn(step.visit, 'hidden')}
+          </>
         );
       case 'login':
         return (
-          <screens.StartupLoginRoute
-            key={step.visit}
-            appModules={navigator.modules}
-            navigation={roadNavigation}
-            onShown={prefetchNavigationCode}
-          />
+          <>
+            {null}
+            {signIn(step.visit, 'visible')}
+          </>
         );
       case 'postLoginLoading':
         return (

@@ -75,6 +75,10 @@ async function storedLanguage(): Promise<unknown> {
   }
 }
 
+// Nothing runs before it on a returning device: a turn of its own would only put its calls
+// behind the sign-in screen, which is drawn ahead meanwhile.
+const START_AT_ONCE_WHEN_IDLE = { atOnceWhenIdle: true };
+
 export interface PostSettingsLoadingProps {
   deviceSettingsUpdated?: boolean;
   onLoadComplete: () => void;
@@ -132,7 +136,7 @@ export function PostSettingsLoading({
     } else {
       onLoadComplete();
     }
-  });
+  }, START_AT_ONCE_WHEN_IDLE);
 
   return <StartupLoadingView testIdentifier={STARTUP_POST_SETTINGS_LOADING_ROUTE} />;
 }
