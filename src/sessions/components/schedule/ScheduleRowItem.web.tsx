@@ -161,16 +161,20 @@ function emptyParts(classes: BlockClasses, withAttributes: boolean): DocumentFra
 }
 
 function partsOf(block: HTMLElement): BlockParts {
-  const [film, time, figures, bar] = block.children as unknown as HTMLElement[];
-  const texts = [...figures.children].map((box) => box.firstChild as Text);
+  const film = block.firstElementChild as HTMLElement;
+  const time = film.nextElementSibling as HTMLElement;
+  const figures = time.nextElementSibling as HTMLElement;
+  const bar = figures.nextElementSibling as HTMLElement;
+  const first = figures.firstElementChild as HTMLElement;
+  const last = figures.lastElementChild as HTMLElement;
   return {
     film,
     filmTitle: film.firstChild as Text,
     time: time.firstChild as Text,
-    attributes: texts.length > 1 ? texts[0] : null,
-    figures: texts[texts.length - 1],
+    attributes: first === last ? null : (first.firstChild as Text),
+    figures: last.firstChild as Text,
     bar,
-    fill: bar.firstChild as HTMLElement,
+    fill: bar.firstElementChild as HTMLElement,
   };
 }
 
@@ -199,8 +203,8 @@ function showFace(block: HTMLElement, face: BlockFace, drawn: DrawnFace | null):
   }
   if (shown?.figures !== face.figures) parts.figures.data = face.figures;
   if (shown?.testID !== face.testID) {
-    parts.bar.dataset.testid = `${face.testID}.capacity`;
-    parts.fill.dataset.testid = `${face.testID}.capacityFill`;
+    parts.bar.setAttribute('data-testid', `${face.testID}.capacity`);
+    parts.fill.setAttribute('data-testid', `${face.testID}.capacityFill`);
   }
   if (shown?.fillClass !== face.fillClass) parts.fill.className = face.fillClass;
   if (shown?.share !== face.share) parts.fill.style.width = `${face.share * 100}%`;
