@@ -1,12 +1,5 @@
-import React, { memo, type KeyboardEvent, type MouseEvent } from 'react';
-import { StyleSheet } from 'react-native';
-
-import {
-  ThemedStyleSheet,
-  textStyles,
-  type ColorTemplate,
-  type FilmColorScheme,
-} from '../../../theme';
+import React, { memo, useLayoutEffect, useRef, type KeyboardEvent, type MouseEvent } from 'react';
+import { textStyles, type ColorTemplate, type FilmColorScheme } from '../../../theme';
 import { countBenchRender } from '../../bench/renderCounts';
 import { SCHEDULE_VIEW_ROW_HEIGHT } from '../../scheduleSelectors';
 import {
@@ -15,90 +8,17 @@ import {
   sameBlock,
   type ScheduleRowItemProps,
 } from './scheduleBlock';
+import {
+  oneLineText,
+  pageClasses,
+  themedPageClasses,
+  view,
+  type PageStyle,
+} from './pageClassNames';
 
-// A browser draws a day's blocks as plain page elements: React Native for Web's View, Text and
-// Pressable would resolve the same styles and attach the same press machinery for each of the
-// hundreds of blocks at every drawing. The blocks keep the look, the label, the test ids and the
-// tab stop those components gave them, and a click or Enter opens the session as a press did.
-
-/** A style in the page's own terms (CSS properties), registered as one class name. */
-type PageStyle = Record<string, string | number>;
-
-// On the web React Native's StyleSheet is React Native for Web's, which is also the function its
-// own components turn registered styles into class names with.
-const resolveStyle = StyleSheet as unknown as (style: unknown) => [string | undefined, unknown];
-
-const classNames = new WeakMap<object, string>();
-
-function classOf(style: object): string {
-  let name = classNames.get(style);
-  if (name === undefined) {
-    name = resolveStyle(style)[0] ?? '';
-    classNames.set(style, name);
-  }
-  return name;
-}
-
-/** Each style under a `$raw` name: registered as a single class, its declarations as they stand. */
-function asRaw<K extends string>(styles: Record<K, PageStyle>): Record<`${K}$raw`, PageStyle> {
-  const raw = {} as Record<`${K}$raw`, PageStyle>;
-  for (const key of Object.keys(styles) as K[]) raw[`${key}$raw`] = styles[key];
-  return raw;
-}
-
-// What React Native for Web's View and Text give every element, less what only matters when
-// elements overlap or are positioned inside (nothing is, in a block); longhands only, since a
-// class's declarations are written in name order, which would put a shorthand after its parts.
-const noBox: PageStyle = {
-  borderTopWidth: 0,
-  borderRightWidth: 0,
-  borderBottomWidth: 0,
-  borderLeftWidth: 0,
-  borderStyle: 'solid',
-  borderColor: 'black',
-  boxSizing: 'border-box',
-  listStyle: 'none',
-  marginTop: 0,
-  marginRight: 0,
-  marginBottom: 0,
-  marginLeft: 0,
-  padding: 0,
-  textDecoration: 'none',
-};
-
-const view: PageStyle = {
-  ...noBox,
-  alignContent: 'flex-start',
-  alignItems: 'stretch',
-  display: 'flex',
-  flexBasis: 'auto',
-  flexDirection: 'column',
-  flexShrink: 0,
-  minHeight: 0,
-  minWidth: 0,
-};
-
-/**
- * A single-line text, cut with an ellipsis where it does not fit. Clipped without being a scroll
- * container (as `hidden` would make it), so it may shrink to nothing in a row as one would.
- */
-const oneLineText = (fontFamily: string | undefined, fontSize: number): PageStyle => ({
-  ...noBox,
-  display: 'inline',
-  minHeight: 0,
-  minWidth: 0,
-  fontFamily: fontFamily ?? '',
-  fontSize,
-  fontStyle: 'normal',
-  fontWeight: 'normal',
-  lineHeight: 'normal',
-  textAlign: 'start',
-  maxWidth: '100%',
-  overflow: 'clip',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
-  wordWrap: 'normal',
-});
+// A browser draws a day's blocks as plain page elements. They keep the look, the label, the test
+// ids and the tab stop React Native's Pressable, View and Text gave them, and a click or Enter
+// opens the session as a press did.
 
 const margins = (top: number | 'auto', bottom: number): PageStyle => ({
   marginTop: top,
@@ -157,29 +77,10 @@ function pageStyles({
   } satisfies Record<string, PageStyle>;
 }
 
-type BlockPart = keyof ReturnType<typeof pageStyles>;
-type BlockClasses = Record<BlockPart, string>;
-
-const blockStyles = ThemedStyleSheet.build(
-  (template) => asRaw(pageStyles(template)) as Record<`${BlockPart}$raw`, never>,
-);
-
-const blockClassTables = new WeakMap<object, BlockClasses>();
+type BlockClasses = Record<keyof ReturnType<typeof pageStyles>, string>;
 
 /** The class of each part of a block in the current theme. */
-function blockClasses(): BlockClasses {
-  const styles = blockStyles.current;
-  let classes = blockClassTables.get(styles);
-  if (classes === undefined) {
-    const table = {} as BlockClasses;
-    for (const key of Object.keys(styles) as `${BlockPart}$raw`[]) {
-      table[key.slice(0, -'$raw'.length) as BlockPart] = classOf(styles[key]);
-    }
-    blockClassTables.set(styles, table);
-    classes = table;
-  }
-  return classes;
-}
+const blockClasses = themedPageClasses(pageStyles);
 
 interface SchemeClasses {
   block: string;
@@ -193,21 +94,122 @@ const schemeClassTables = new WeakMap<FilmColorScheme, SchemeClasses>();
 function schemeClasses(scheme: FilmColorScheme): SchemeClasses {
   let classes = schemeClassTables.get(scheme);
   if (classes === undefined) {
-    const styles = StyleSheet.create(
-      asRaw({
-        block: { backgroundColor: scheme.background },
-        film: { color: scheme.text },
-        fill: { backgroundColor: scheme.capacity },
-      }) as Record<'block$raw' | 'film$raw' | 'fill$raw', never>,
-    );
-    classes = {
-      block: classOf(styles.block$raw),
-      film: classOf(styles.film$raw),
-      fill: classOf(styles.fill$raw),
-    };
+    classes = pageClasses({
+      block: { backgroundColor: scheme.background },
+      film: { color: scheme.text },
+      fill: { backgroundColor: scheme.capacity },
+    });
     schemeClassTables.set(scheme, classes);
   }
   return classes;
+}
+
+/** What a block's parts show, and in which classes. */
+interface BlockFace {
+  classes: BlockClasses;
+  testID: string;
+  filmTitle: string;
+  filmClass: string;
+  time: string;
+  attributes: string;
+  figures: string;
+  share: number;
+  fillClass: string;
+}
+
+interface BlockParts {
+  film: HTMLElement;
+  filmTitle: Text;
+  time: Text;
+  attributes: Text | null;
+  figures: Text;
+  bar: HTMLElement;
+  fill: HTMLElement;
+}
+
+function textBox(className: string): HTMLElement {
+  const box = document.createElement('div');
+  box.dir = 'auto';
+  box.className = className;
+  box.append(document.createTextNode(''));
+  return box;
+}
+
+/** A block's parts, empty, with and without attributes, for each theme's classes. */
+const partTemplates = new WeakMap<BlockClasses, [DocumentFragment, DocumentFragment]>();
+
+function emptyParts(classes: BlockClasses, withAttributes: boolean): DocumentFragment {
+  let templates = partTemplates.get(classes);
+  if (templates === undefined) {
+    const make = (attributes: boolean) => {
+      const parts = document.createDocumentFragment();
+      const figures = document.createElement('div');
+      figures.className = classes.figures;
+      if (attributes) figures.append(textBox(classes.capacityText));
+      // With no attributes beside them the figures still keep to the right.
+      figures.append(textBox(attributes ? classes.capacityText : classes.capacityAlone));
+      const bar = document.createElement('div');
+      bar.className = classes.bar;
+      bar.append(document.createElement('div'));
+      parts.append(textBox(classes.film), textBox(classes.time), figures, bar);
+      return parts;
+    };
+    templates = [make(false), make(true)];
+    partTemplates.set(classes, templates);
+  }
+  return templates[withAttributes ? 1 : 0];
+}
+
+function partsOf(block: HTMLElement): BlockParts {
+  const [film, time, figures, bar] = block.children as unknown as HTMLElement[];
+  const texts = [...figures.children].map((box) => box.firstChild as Text);
+  return {
+    film,
+    filmTitle: film.firstChild as Text,
+    time: time.firstChild as Text,
+    attributes: texts.length > 1 ? texts[0] : null,
+    figures: texts[texts.length - 1],
+    bar,
+    fill: bar.firstChild as HTMLElement,
+  };
+}
+
+/**
+ * Puts a block's face into its page elements: a copy of the empty parts when there are none yet
+ * (or their make-up changed), then only what differs from what they show.
+ */
+function showFace(block: HTMLElement, face: BlockFace, drawn: DrawnFace | null): DrawnFace {
+  let shown: BlockFace | null = drawn?.face ?? null;
+  let parts = drawn?.parts ?? null;
+  if (
+    parts === null ||
+    shown === null ||
+    shown.classes !== face.classes ||
+    (shown.attributes === '') !== (face.attributes === '')
+  ) {
+    block.replaceChildren(emptyParts(face.classes, face.attributes !== '').cloneNode(true));
+    parts = partsOf(block);
+    shown = null;
+  }
+  if (shown?.filmTitle !== face.filmTitle) parts.filmTitle.data = face.filmTitle;
+  if (shown?.filmClass !== face.filmClass) parts.film.className = face.filmClass;
+  if (shown?.time !== face.time) parts.time.data = face.time;
+  if (parts.attributes !== null && shown?.attributes !== face.attributes) {
+    parts.attributes.data = face.attributes;
+  }
+  if (shown?.figures !== face.figures) parts.figures.data = face.figures;
+  if (shown?.testID !== face.testID) {
+    parts.bar.dataset.testid = `${face.testID}.capacity`;
+    parts.fill.dataset.testid = `${face.testID}.capacityFill`;
+  }
+  if (shown?.fillClass !== face.fillClass) parts.fill.className = face.fillClass;
+  if (shown?.share !== face.share) parts.fill.style.width = `${face.share * 100}%`;
+  return { face, parts };
+}
+
+interface DrawnFace {
+  face: BlockFace;
+  parts: BlockParts;
 }
 
 // Enter opens a block when it is let go on the block it went down on, as a pressable's key does.
@@ -228,12 +230,36 @@ function ScheduleRowItemView({
     viewStartTime,
     timeFormat,
   );
+  const element = useRef<HTMLDivElement>(null);
+  const drawn = useRef<DrawnFace | null>(null);
+  // The parts inside a block are page elements of its own making, not React's: a block is
+  // drawn for each of hundreds of sessions, and the browser copies a block's parts far faster
+  // than React makes them one by one. They are in place before the drawing is laid out.
+  useLayoutEffect(() => {
+    if (element.current === null) return;
+    drawn.current = showFace(
+      element.current,
+      {
+        classes,
+        testID,
+        filmTitle: session.filmTitle,
+        filmClass: `${classes.film} ${scheme.film}`,
+        time,
+        attributes,
+        figures,
+        share,
+        fillClass: `${classes.fill} ${scheme.fill}`,
+      },
+      drawn.current,
+    );
+  });
   const select = () => {
     // A press under a finger that moves the view is part of the drag, not a choice.
     if (!isScheduleViewScrolling) onSessionSelected(session.sessionId);
   };
   return (
     <div
+      ref={element}
       className={`${classes.block} ${scheme.block}`}
       style={{ left, width }}
       tabIndex={0}
@@ -253,93 +279,8 @@ function ScheduleRowItemView({
         enterPressedOn = null;
         select();
       }}
-    >
-      <BlockHeading
-        filmTitle={session.filmTitle}
-        time={time}
-        filmClass={`${classes.film} ${scheme.film}`}
-        timeClass={classes.time}
-      />
-      <BlockFigures
-        testID={testID}
-        attributes={attributes}
-        figures={figures}
-        share={share}
-        classes={classes}
-        fillClass={`${classes.fill} ${scheme.fill}`}
-      />
-    </div>
+    />
   );
 }
-
-interface BlockHeadingProps {
-  filmTitle: string;
-  time: string;
-  filmClass: string;
-  timeClass: string;
-}
-
-// A reload changes a block's figures far more often than its film or times: each part is drawn
-// again only when what it shows changed.
-const BlockHeading = memo(function BlockHeading({
-  filmTitle,
-  time,
-  filmClass,
-  timeClass,
-}: BlockHeadingProps) {
-  return (
-    <>
-      <div dir="auto" className={filmClass}>
-        {filmTitle}
-      </div>
-      <div dir="auto" className={timeClass}>
-        {time}
-      </div>
-    </>
-  );
-});
-
-interface BlockFiguresProps {
-  testID: string;
-  attributes: string;
-  figures: string;
-  share: number;
-  classes: BlockClasses;
-  fillClass: string;
-}
-
-const BlockFigures = memo(function BlockFigures({
-  testID,
-  attributes,
-  figures,
-  share,
-  classes,
-  fillClass,
-}: BlockFiguresProps) {
-  return (
-    <>
-      <div className={classes.figures}>
-        {attributes === '' ? null : (
-          <div dir="auto" className={classes.capacityText}>
-            {attributes}
-          </div>
-        )}
-        <div
-          dir="auto"
-          className={attributes === '' ? classes.capacityAlone : classes.capacityText}
-        >
-          {figures}
-        </div>
-      </div>
-      <div className={classes.bar} data-testid={`${testID}.capacity`}>
-        <div
-          className={fillClass}
-          data-testid={`${testID}.capacityFill`}
-          style={{ width: `${share * 100}%` }}
-        />
-      </div>
-    </>
-  );
-});
 
 export const ScheduleRowItem = memo(ScheduleRowItemView, sameBlock);

@@ -4,13 +4,7 @@ import { Text, View } from 'react-native';
 
 import { ThemedStyleSheet, textStyles } from '../../../theme';
 import { SCHEDULE_VIEW_HOUR_WIDTH, SCHEDULE_VIEW_TIME_BAR_HEIGHT } from '../../scheduleSelectors';
-
-export interface ScheduleTimeIntervalBarProps {
-  timeIntervals: readonly Date[];
-  width: number;
-  timeFormat: string;
-  appRefreshTrigger: number;
-}
+import { sameBar, type ScheduleTimeIntervalBarProps } from './scheduleEdges';
 
 function ScheduleTimeIntervalBarView({
   timeIntervals,
@@ -26,18 +20,6 @@ function ScheduleTimeIntervalBarView({
         </Text>
       ))}
     </View>
-  );
-}
-
-/** The same hours in a new list draw the same bar. */
-export function sameBar(a: ScheduleTimeIntervalBarProps, b: ScheduleTimeIntervalBarProps): boolean {
-  return (
-    a.width === b.width &&
-    a.timeFormat === b.timeFormat &&
-    a.appRefreshTrigger === b.appRefreshTrigger &&
-    (a.timeIntervals === b.timeIntervals ||
-      (a.timeIntervals.length === b.timeIntervals.length &&
-        a.timeIntervals.every((mark, n) => mark.getTime() === b.timeIntervals[n].getTime())))
   );
 }
 

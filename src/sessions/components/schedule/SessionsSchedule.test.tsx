@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -254,6 +254,13 @@ describe('the rows drawn', () => {
     drag(3000);
     expect(drawnRows()).toEqual(range(1, 22));
     expect(screen.queryByTestId('scheduleRowsAbove')).toBeNull();
+  });
+
+  it('are those a window shows until the view is laid out, though the view reports itself before', () => {
+    render(schedule(MANY));
+    const seen = Math.ceil((Dimensions.get('window').height - 18) / 74);
+    expect(seen).toBeLessThan(MANY.length);
+    expect(drawnRows()).toEqual(range(1, seen));
   });
 
   it('are every row when all fit in the view', () => {

@@ -1,7 +1,7 @@
-import React, { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Dimensions, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Dimensions, View } from 'react-native';
 
-import { ThemedStyleSheet, textStyles } from '../../../theme';
+import { ThemedStyleSheet } from '../../../theme';
 import {
   ZoomableLayer,
   ZoomableScrollView,
@@ -10,7 +10,6 @@ import {
   type ZoomableViewport,
 } from '../../../widgets';
 import {
-  SCHEDULE_VIEW_ROW_PITCH,
   SCHEDULE_VIEW_TIME_BAR_HEIGHT,
   getCurrentTimeLinePositions,
   initialScrollX,
@@ -22,6 +21,7 @@ import {
 } from '../../scheduleSelectors';
 import { CurrentTimeCircle, CurrentTimeLine } from './CurrentTimeLine';
 import { ScheduleSessionRows } from './ScheduleSessionRows';
+import { ScheduleScreenLabels } from './ScheduleScreenLabels';
 import { ScheduleTimeIntervalBar } from './ScheduleTimeIntervalBar';
 import { TimeIntervalLines } from './TimeIntervalLines';
 
@@ -29,7 +29,6 @@ export const TESTID_SESSIONS_SCHEDULED_VIEW = 'Sessions Scheduled View';
 export const SCHEDULE_CLOCK_PERIOD_MS = 60_000;
 /** Room below the last row, inside the scroll content. */
 const CONTENT_EXTRA_HEIGHT = 22;
-const SCREEN_LABEL_TOP = 17;
 /** Rows are counted without end here; drawing stops at the last row there is. */
 const ANY_ROWS = Number.MAX_SAFE_INTEGER;
 
@@ -94,6 +93,9 @@ export function SessionsSchedule(props: SessionsScheduleProps) {
   }, []);
   const onViewportChange = useCallback(
     ({ y, scale, height }: ZoomableViewport) => {
+      // The view reports where it stands before it has been laid out too; a view of no height
+      // would take in every row, and draw them all before the first paint.
+      if (!(height > 0)) return;
       viewport.current = { y, scale, height };
       updateDrawnRows();
     },
@@ -217,7 +219,7 @@ export function SessionsSchedule(props: SessionsScheduleProps) {
             height: contentHeight,
           }}
         >
-          <ScreenLabels rows={rows} appRefreshTrigger={appRefreshTrigger} />
+          <ScheduleScreenLabels rows={rows} appRefreshTrigger={appRefreshTrigger} />
         </ZoomableLayer>
         <ZoomableLayer
           follows="horizontal"
@@ -237,66 +239,12 @@ export function SessionsSchedule(props: SessionsScheduleProps) {
   );
 }
 
-interface ScreenLabelsProps {
-  rows: readonly ScheduleRow[];
-  appRefreshTrigger: number;
-}
-
-function ScreenLabelsView({ rows }: ScreenLabelsProps) {
-  const styles = scheduleStyles.current;
-  return (
-    <>
-      {rows.map((row, index) => (
-        <View
-          key={row.screenName}
-          pointerEvents="none"
-          testID={`scheduleScreenLabel.${row.screenName}`}
-          style={[styles.labelPlace, { top: SCREEN_LABEL_TOP + SCHEDULE_VIEW_ROW_PITCH * index }]}
-        >
-          <View style={styles.label}>
-            <Text style={styles.labelText} numberOfLines={1}>
-              {row.screenName}
-            </Text>
-          </View>
-        </View>
-      ))}
-    </>
-  );
-}
-
-/** The labels show only the screens' names, in order: a reload of the same screens keeps them. */
-export function sameScreenLabels(a: ScreenLabelsProps, b: ScreenLabelsProps): boolean {
-  return (
-    a.appRefreshTrigger === b.appRefreshTrigger &&
-    (a.rows === b.rows ||
-      (a.rows.length === b.rows.length &&
-        a.rows.every((row, n) => row.screenName === b.rows[n].screenName)))
-  );
-}
-
-const ScreenLabels = memo(ScreenLabelsView, sameScreenLabels);
-
 const scheduleStyles = ThemedStyleSheet.build(
   ({
-    defaults,
     sessions: {
       sessionsSchedule: { sessionsSchedule: c },
     },
   }) => ({
     container: { flex: 1, backgroundColor: c.background },
-    labelPlace: { position: 'absolute', left: 0 },
-    label: {
-      height: 29,
-      marginLeft: 8,
-      marginTop: 8.3,
-      paddingHorizontal: 10,
-      borderRadius: 14.5,
-      justifyContent: 'center',
-      // The label's colour rims a pill of the page's own background, on which its text reads.
-      borderWidth: 1,
-      borderColor: c.screenLabel,
-      backgroundColor: defaults.background,
-    },
-    labelText: { ...textStyles.medium, fontSize: 12, color: c.screenLabelText },
   }),
 );

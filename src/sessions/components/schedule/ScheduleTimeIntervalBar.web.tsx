@@ -1,0 +1,50 @@
+import dayjs from 'dayjs';
+import React, { memo } from 'react';
+
+import { textStyles } from '../../../theme';
+import { SCHEDULE_VIEW_HOUR_WIDTH, SCHEDULE_VIEW_TIME_BAR_HEIGHT } from '../../scheduleSelectors';
+import { oneLineText, themedPageClasses, view } from './pageClassNames';
+import { sameBar, type ScheduleTimeIntervalBarProps } from './scheduleEdges';
+
+// In a browser the bar is plain page elements, with the look React Native's View and Text gave it.
+function ScheduleTimeIntervalBarView({
+  timeIntervals,
+  width,
+  timeFormat,
+}: ScheduleTimeIntervalBarProps) {
+  const classes = barClasses();
+  return (
+    <div className={classes.bar} style={{ width }} data-testid="scheduleTimeIntervalBar">
+      {timeIntervals.map((mark) => (
+        <div key={mark.getTime()} dir="auto" className={classes.label}>
+          {dayjs(mark).format(timeFormat)}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export const ScheduleTimeIntervalBar = memo(ScheduleTimeIntervalBarView, sameBar);
+
+const barClasses = themedPageClasses(
+  ({
+    sessions: {
+      sessionsSchedule: { timeIntervalBar },
+    },
+  }) => ({
+    bar: {
+      ...view,
+      height: SCHEDULE_VIEW_TIME_BAR_HEIGHT,
+      flexDirection: 'row',
+      borderBottomWidth: 1,
+      borderColor: timeIntervalBar.border,
+      backgroundColor: timeIntervalBar.background,
+    },
+    label: {
+      ...oneLineText(textStyles.medium.fontFamily, 13),
+      width: SCHEDULE_VIEW_HOUR_WIDTH,
+      textAlign: 'center',
+      color: timeIntervalBar.text,
+    },
+  }),
+);
