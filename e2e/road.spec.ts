@@ -190,6 +190,13 @@ test('the sign-in screen stays hidden until the loading after the settings is do
   await expect(page.getByTestId(signInScreen)).toBeVisible();
   await expect(page.getByTestId('Shell.Startup.PostSettingsLoading')).toHaveCount(0);
   await expect(page.getByTestId(signInScreen)).toHaveValue('');
+  // Asked for once each, whether the road or the loading's screen asked first.
+  for (const path of [
+    '/Aislo/api/v1/setting/shell',
+    '/Localisation/api/v1/translations/Aislo2/languages/en',
+  ]) {
+    expect(await devserver.control.requests({ path })).toHaveLength(1);
+  }
   await signIn(page);
   await expect(page.getByTestId(entryScreen)).toBeVisible();
 });

@@ -1,6 +1,6 @@
 import React, { Activity, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 
 import { DARK_THEME, MorvaBlurTargetView } from '../../kit/boot';
 import { StartupSettingsScreen } from '../connection/StartupSettingsScreen';
@@ -8,7 +8,9 @@ import { createFormDraft } from '../connection/formState';
 import { StartupLaterCodeContext } from '../devmenu/secretMenuLoader';
 import { messageText, MorvaLog } from '../log/MorvaLog';
 import { afterFirstScreen, onDemand, type OnDemand } from '../modules/onDemand';
-import type { ShellThunk } from '../store/types';
+import type { ShellDispatch, ShellState, ShellThunk } from '../store/types';
+import type { PostSettingsAnswers } from '../startup/PostSettingsLoading';
+import type { RoadScreens } from './frameScreens';
 import { setActiveTheme } from '../theme/actions';
 import { StartupLoading } from '../startup/StartupLoading';
 import { settingsKeptAtStart } from '../startup/keptSettings';
@@ -129,11 +131,27 @@ export const ShellNavigation = function ShellNavigation({
   const [step, setStep] = useState<RoadStep>(() =>
     settingsAtOnce ? { name: 'settings', visit: 0 } : { name: 'loading', visit: 0 },
   );
-  const dispatch = useDispatch();
+  const dispatch = useDispatch<ShellDispatch>();
   useEffect(() => {
     // What the loading step starts with, before it finds no settings.
     if (settingsAtOnce) dispatch(setActiveTheme(DARK_THEME));
   }, [settingsAtOnce, dispatch]);
+  const store = useStore<ShellState>();
+  // The answers of the loading after the settings, asked for once per visit of that step: as
+  // soon as its code is there after the step is taken, or by its screen, whichever comes first.
+  const earlyAnswers = useRef<{ visit: number; answers: Promise<PostSettingsAnswers> } | null>(
+    null,
+  );
+  const answersFor = useCallback(
+    (screens: RoadScreens, visit: number) => {
+      const asked = earlyAnswers.current;
+      if (asked !== null && asked.visit === visit) return asked.answers;
+      const answers = screens.fetchPostSettingsAnswers(dispatch, () => store.getState());
+      earlyAnswers.current = { visit, answers };
+      return answers;
+    },
+    [dispatch, store],
+  );
   const [draft, setDraft] = useState(createFormDraft);
   const [handOver, setHandOver] = useState<HandOver | null>(() =>
     navigator.bypassStartup ? 'start' : null,
@@ -259,7 +277,20 @@ export const ShellNavigation = function ShellNavigation({
           key={step.visit}
           onOverrideSettings={navigator.onOverrideSettings}
           onSettingsRequired={() => go(STARTUP_SETTINGS_ROUTE)}
-          onLoadComplete={() => go(STARTUP_POST_SETTINGS_LOADING_ROUTE)}
+          onLoadComplete={() => {
+            go(STARTUP_POST_SETTINGS_LOADING_ROUTE);
+            const next = stepRef.current;
+            if (next.name !== 'postSettingsLoading') return;
+            // The next step's calls go out as soon as its code is there (at once, on a device
+            // that fetched it early), not once its screen has been drawn; the screen takes them
+            // over (`answersFor`).
+            roadScreensCode.load().then(
+              ({ roadScreens }) => {
+                if (stepRef.current === next) void answersFor(roadScreens, next.visit);
+              },
+              () => undefined,
+            );
+          }}
         />
       );
     }
@@ -308,6 +339,7 @@ export const ShellNavigation = function ShellNavigation({
             <screens.PostSettingsLoading
               key={step.visit}
               deviceSettingsUpdated={step.deviceSettingsUpdated}
+              answers={() => answersFor(screens, step.visit)}
               onLoadComplete={() => go(STARTUP_LOGIN_ROUTE)}
               onInvalidConfiguration={() => go(STARTUP_POST_SETTINGS_LOADING_FAILED_ROUTE)}
             />

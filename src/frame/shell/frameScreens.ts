@@ -1,7 +1,11 @@
 import { PersistSettingsAuthenticationScreen } from '../connection/PersistSettingsAuthenticationScreen';
 import { StartupLoginRoute } from '../login/StartupLoginRoute';
 import { PostLoginLoading, PostLoginLoadingFailedView } from '../startup/PostLoginLoading';
-import { PostSettingsLoading, PostSettingsLoadingFailedView } from '../startup/PostSettingsLoading';
+import {
+  fetchPostSettingsAnswers,
+  PostSettingsLoading,
+  PostSettingsLoadingFailedView,
+} from '../startup/PostSettingsLoading';
 import { PostLoginLoadingError } from '../startup/PostLoginLoadingError';
 import { ApprovalStep } from './ApprovalStep';
 import type { FrameScreens } from './navigator';
@@ -28,6 +32,7 @@ export const frameScreens: Omit<FrameScreens, 'loadOfflineQueue' | 'settingsScre
 export const roadScreens = {
   ApprovalStep,
   PostSettingsLoading,
+  fetchPostSettingsAnswers,
   StartupLoginRoute,
   PostLoginLoading,
   handOverState,

@@ -81,13 +81,56 @@ const START_AT_ONCE_WHEN_IDLE = { atOnceWhenIdle: true };
 
 export interface PostSettingsLoadingProps {
   deviceSettingsUpdated?: boolean;
+  /**
+   * The answers as the road asks for them (see `fetchPostSettingsAnswers`), which it may have
+   * done already; without it the screen asks itself.
+   */
+  answers?: () => Promise<PostSettingsAnswers>;
   onLoadComplete: () => void;
   onInvalidConfiguration: () => void;
+}
+
+/** What the loading after the settings asks the server for. */
+export interface PostSettingsAnswers {
+  systemSettings: SystemSettings | null;
+  texts: TranslationSections;
+}
+
+/**
+ * Asks for the system settings and the frame's texts with the connection settings in the store,
+ * falling back to the stored copies as each call does. Never fails. The road may start it as soon
+ * as the settings are read, while this screen is still being drawn, and hand it over (`answers`).
+ */
+export async function fetchPostSettingsAnswers(
+  dispatch: ShellDispatch,
+  getState: () => ShellState,
+): Promise<PostSettingsAnswers> {
+  const settingsLoad = dispatch(loadSystemSettings());
+  // The texts are asked for beside the system settings, in the language the device kept from
+  // the last start: the server's language seldom changes, and asked for one after the other
+  // the two would cost two round trips. They are asked for again when the answer names another.
+  const early = storedLanguage().then((stored) => {
+    const language = textsLanguageFor(stored, getState());
+    return { language, texts: fetchFrameTranslations(getState(), language) };
+  });
+  const systemSettings: SystemSettings | null = await settingsLoad;
+  const language = systemSettings
+    ? systemSettings.systemLanguageIetfTag
+    : await dispatch(loadServerLanguageIetfTag());
+
+  const textsLanguage = textsLanguageFor(language, getState());
+  const guessed = await early;
+  const texts =
+    guessed.language === textsLanguage
+      ? await guessed.texts
+      : await fetchFrameTranslations(getState(), textsLanguage);
+  return { systemSettings, texts };
 }
 
 /** System settings, language and the frame's texts; then the check of the sign-in method. */
 export function PostSettingsLoading({
   deviceSettingsUpdated,
+  answers,
   onLoadComplete,
   onInvalidConfiguration,
 }: PostSettingsLoadingProps) {
@@ -95,25 +138,8 @@ export function PostSettingsLoading({
   const store = useStore<ShellState>();
 
   useAfterInteractions(async (isActive) => {
-    const settingsLoad = dispatch(loadSystemSettings());
-    // The texts are asked for beside the system settings, in the language the device kept from
-    // the last start: the server's language seldom changes, and asked for one after the other
-    // the two would cost two round trips. They are asked for again when the answer names another.
-    const early = storedLanguage().then((stored) => {
-      const language = textsLanguageFor(stored, store.getState());
-      return { language, texts: fetchFrameTranslations(store.getState(), language) };
-    });
-    const systemSettings: SystemSettings | null = await settingsLoad;
-    const language = systemSettings
-      ? systemSettings.systemLanguageIetfTag
-      : await dispatch(loadServerLanguageIetfTag());
-
-    const textsLanguage = textsLanguageFor(language, store.getState());
-    const guessed = await early;
-    const texts =
-      guessed.language === textsLanguage
-        ? await guessed.texts
-        : await fetchFrameTranslations(store.getState(), textsLanguage);
+    const { systemSettings, texts } = await (answers?.() ??
+      fetchPostSettingsAnswers(dispatch, () => store.getState()));
     dispatch(setHxShellTranslations(texts));
 
     const state = store.getState();
