@@ -146,11 +146,29 @@ test('each source is asked once at opening, encoded, and again after its own int
   expect(admits?.query.Screen).toBe('Tom & Jerry');
 
   const last = opening[opening.length - 1].seq;
+  let answered = 0;
+  page.on('response', (response) => {
+    if (new URL(response.url()).pathname === QUERY) answered += 1;
+  });
   // Admits and help requests every 30 s, cashiers 45 s, the shared sales source 60 s, each
   // counted from its reply.
   const at = async (ms: number, expected: Record<string, number>) => {
     await page.clock.runFor(ms);
     await expect.poll(async () => byPath(await queries(devserver, last))).toEqual(expected);
+    // Each interval starts at its reply: the app takes every reply in before the clock moves on,
+    // or a slow one would start its next interval later on the test's clock.
+    const sent = Object.values(expected).reduce((sum, count) => sum + count, 0);
+    await expect.poll(() => answered).toBe(sent);
+    await page.evaluate(async () => {
+      // Real turns of the page's task queue (the page's timers are the test's clock).
+      for (let turn = 0; turn < 5; turn += 1) {
+        await new Promise<void>((resolve) => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve();
+          channel.port2.postMessage(null);
+        });
+      }
+    });
   };
   await at(31_000, { AdmitsKpi: 1, MyHelpRequestsKpi: 1 });
   await at(15_000, { AdmitsKpi: 1, MyHelpRequestsKpi: 1, CashiersKpi: 1 });
