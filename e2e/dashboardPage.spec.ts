@@ -129,6 +129,12 @@ test('each source is asked once at opening, encoded, and again after its own int
   devserver,
 }) => {
   await page.clock.install();
+  // Counted from the start: the page may still be taking the opening's replies in.
+  let answered = 0;
+  page.on('response', (response) => {
+    const request = response.request();
+    if (request.method() !== 'OPTIONS' && new URL(response.url()).pathname === QUERY) answered += 1;
+  });
   await openDashboard(page, appUrl, devserver);
   const opening = await queries(devserver);
   expect(byPath(opening)).toEqual({
@@ -146,10 +152,6 @@ test('each source is asked once at opening, encoded, and again after its own int
   expect(admits?.query.Screen).toBe('Tom & Jerry');
 
   const last = opening[opening.length - 1].seq;
-  let answered = 0;
-  page.on('response', (response) => {
-    if (new URL(response.url()).pathname === QUERY) answered += 1;
-  });
   // Admits and help requests every 30 s, cashiers 45 s, the shared sales source 60 s, each
   // counted from its reply.
   const at = async (ms: number, expected: Record<string, number>) => {
@@ -157,7 +159,7 @@ test('each source is asked once at opening, encoded, and again after its own int
     await expect.poll(async () => byPath(await queries(devserver, last))).toEqual(expected);
     // Each interval starts at its reply: the app takes every reply in before the clock moves on,
     // or a slow one would start its next interval later on the test's clock.
-    const sent = Object.values(expected).reduce((sum, count) => sum + count, 0);
+    const sent = opening.length + Object.values(expected).reduce((sum, count) => sum + count, 0);
     await expect.poll(() => answered).toBe(sent);
     await page.evaluate(async () => {
       // Real turns of the page's task queue (the page's timers are the test's clock).
