@@ -4,14 +4,8 @@ import { Text, View } from 'react-native';
 import { lightThemeColors } from '../../theme';
 import { SessionsList } from '../components/SessionsList/SessionsList';
 import { SessionsSchedule } from '../components/schedule/SessionsSchedule';
-import {
-  colourSessionsByFilm,
-  getCurrentTimeLinePositions,
-  groupSessionsByScreen,
-  hourMarks,
-  viewEndTime,
-  viewStartTime,
-} from '../scheduleSelectors';
+import { getCurrentTimeLinePositions } from '../scheduleSelectors';
+import { dayScheduleProps } from '../testing/scheduleFixtures';
 import type { Session } from '../types';
 import { BENCH_RESULT_KEY, nextFrame, pause } from '../../core/bench';
 import { benchRenderCounts } from './renderCounts';
@@ -89,29 +83,7 @@ function List({ sessions }: { sessions: readonly Session[] }) {
 }
 
 function Schedule({ sessions }: { sessions: readonly Session[] }) {
-  const rows = groupSessionsByScreen(
-    colourSessionsByFilm(sessions, lightThemeColors.sessions.sessionsSchedule.filmColors),
-  );
-  const start = viewStartTime(Math.min(...sessions.map((s) => s.startTime)));
-  const end = viewEndTime(Math.max(...sessions.map((s) => s.endTime)));
-  const marks = hourMarks(start, end, DAY_START);
-  return (
-    <SessionsSchedule
-      onSessionSelected={noop}
-      rows={rows}
-      viewStartTime={start}
-      timeIntervals={marks}
-      contentWidth={marks.length * 90}
-      contentHeight={rows.length * 74}
-      businessDayStart={DAY_START}
-      isScheduleViewScrolling={false}
-      timeFormat="HH:mm"
-      appRefreshTrigger={0}
-      readClock={() => ({ businessDayStart: DAY_START, viewStartTime: start })}
-      scheduleViewWillBeginScrolling={noop}
-      scheduleViewDidEndScrolling={noop}
-    />
-  );
+  return <SessionsSchedule {...dayScheduleProps(sessions, DAY_START)} />;
 }
 
 function PlainRows({ sessions }: { sessions: readonly Session[] }) {

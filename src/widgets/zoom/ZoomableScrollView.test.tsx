@@ -11,25 +11,10 @@ import {
   type ZoomableScrollViewHandle,
 } from '.';
 
-// The library's stand-in makes a new shared value at every render; a real one lives as long as
-// its component, which is what these tests read back after a gesture.
-jest.mock('react-native-reanimated', () => {
-  const mock = jest.requireActual('react-native-reanimated/mock');
-  const { useState } = jest.requireActual('react');
-  return {
-    ...mock,
-    __esModule: true,
-    useSharedValue: (init: number) =>
-      useState(() => {
-        const shared = {
-          value: init,
-          get: () => shared.value,
-          set: (v: number) => (shared.value = v),
-        };
-        return shared;
-      })[0],
-  };
-});
+// Shared values that last as long as their component, so a gesture's offset can be read back.
+jest.mock('react-native-reanimated', () =>
+  jest.requireActual('../testing/lastingSharedValues').reanimatedWithLastingSharedValues(),
+);
 
 type Transform = { translateX?: number; translateY?: number; scale?: number }[];
 

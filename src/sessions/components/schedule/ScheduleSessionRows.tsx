@@ -10,11 +10,9 @@ import {
   type ScheduleSession,
 } from '../../scheduleSelectors';
 import { ScheduleRowItem } from './ScheduleRowItem';
-import { sameBlockSession, type ScheduleRowItemProps } from './scheduleBlock';
+import { sameBlockSession, sameBlockSettings, type BlockSettings } from './scheduleBlock';
 
-type BlockProps = Omit<ScheduleRowItemProps, 'session'>;
-
-export interface ScheduleSessionRowsProps extends BlockProps {
+export interface ScheduleSessionRowsProps extends BlockSettings {
   rows: readonly ScheduleRow[];
   /** The rows drawn; those before `first` are left out under a gap of their height. */
   drawn: ScheduleRowRange;
@@ -39,7 +37,7 @@ export function ScheduleSessionRows({ rows, drawn, ...blockProps }: ScheduleSess
   );
 }
 
-interface ScheduleSessionRowProps extends BlockProps {
+interface ScheduleSessionRowProps extends BlockSettings {
   screenName: string;
   sessions: readonly ScheduleSession[];
 }
@@ -61,11 +59,7 @@ function ScheduleSessionRowView({ screenName, sessions, ...blockProps }: Schedul
 export function sameRow(a: ScheduleSessionRowProps, b: ScheduleSessionRowProps): boolean {
   return (
     a.screenName === b.screenName &&
-    a.viewStartTime === b.viewStartTime &&
-    a.isScheduleViewScrolling === b.isScheduleViewScrolling &&
-    a.timeFormat === b.timeFormat &&
-    a.onSessionSelected === b.onSessionSelected &&
-    a.appRefreshTrigger === b.appRefreshTrigger &&
+    sameBlockSettings(a, b) &&
     (a.sessions === b.sessions ||
       (a.sessions.length === b.sessions.length &&
         a.sessions.every((session, n) => sameBlockSession(session, b.sessions[n]))))

@@ -5,41 +5,22 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { lightThemeColors } from '../../../theme';
-import {
-  colourSessionsByFilm,
-  groupSessionsByScreen,
-  hourMarks,
-  viewEndTime,
-  viewStartTime,
-} from '../../scheduleSelectors';
+import { colourSessionsByFilm } from '../../scheduleSelectors';
+import { dayScheduleProps } from '../../testing/scheduleFixtures';
 import { session } from '../../testing/sessionFixtures';
 import type { Session } from '../../types';
 import { formatBlockTime } from './scheduleBlock';
 import { SessionsSchedule } from './SessionsSchedule';
 
-// The library's stand-in makes a new shared value at every render, which holds no offset; a real
-// one lives as long as its component, and a drag moves the rows drawn through it.
-jest.mock('react-native-reanimated', () => {
-  const mock = jest.requireActual('react-native-reanimated/mock');
-  const { useState } = jest.requireActual('react');
-  return {
-    ...mock,
-    __esModule: true,
-    useSharedValue: (init: number) =>
-      useState(() => {
-        const shared = {
-          value: init,
-          get: () => shared.value,
-          set: (v: number) => (shared.value = v),
-        };
-        return shared;
-      })[0],
-  };
-});
+// Shared values that last as long as their component, so a gesture's offset can be read back.
+jest.mock('react-native-reanimated', () =>
+  jest
+    .requireActual('../../../widgets/testing/lastingSharedValues')
+    .reanimatedWithLastingSharedValues(),
+);
 
 const DAY_START = new Date(2026, 11, 26, 6, 0, 0);
 const PALETTE = lightThemeColors.sessions.sessionsSchedule.filmColors;
-const noop = () => {};
 
 const DAY: Session[] = [
   session('a1', {
@@ -62,27 +43,7 @@ const DAY: Session[] = [
 
 /** The schedule as its container hands it the store's day: every derived value made afresh. */
 function schedule(sessions: readonly Session[], appRefreshTrigger = 0) {
-  const rows = groupSessionsByScreen(colourSessionsByFilm(sessions, PALETTE));
-  const start = viewStartTime(Math.min(...sessions.map((s) => s.startTime)));
-  const end = viewEndTime(Math.max(...sessions.map((s) => s.endTime)));
-  const marks = hourMarks(start, end, DAY_START);
-  return (
-    <SessionsSchedule
-      onSessionSelected={noop}
-      rows={rows}
-      viewStartTime={start}
-      timeIntervals={marks}
-      contentWidth={marks.length * 90}
-      contentHeight={rows.length * 74}
-      businessDayStart={DAY_START}
-      isScheduleViewScrolling={false}
-      timeFormat="HH:mm"
-      appRefreshTrigger={appRefreshTrigger}
-      readClock={() => ({ businessDayStart: DAY_START, viewStartTime: start })}
-      scheduleViewWillBeginScrolling={noop}
-      scheduleViewDidEndScrolling={noop}
-    />
-  );
+  return <SessionsSchedule {...dayScheduleProps(sessions, DAY_START, appRefreshTrigger)} />;
 }
 
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);

@@ -32,6 +32,13 @@ const CONTENT_EXTRA_HEIGHT = 22;
 /** Rows are counted without end here; drawing stops at the last row there is. */
 const ANY_ROWS = Number.MAX_SAFE_INTEGER;
 
+/** The view at its first place, no taller than the window, before its own size is known. */
+const windowViewport = (): ScheduleViewport => ({
+  y: 0,
+  scale: 1,
+  height: Dimensions.get('window').height,
+});
+
 export interface SessionsScheduleOwnProps {
   onSessionSelected: (sessionId: string) => void;
 }
@@ -84,10 +91,10 @@ export function SessionsSchedule(props: SessionsScheduleProps) {
   const viewport = useRef<ScheduleViewport | null>(null);
   const aheadViews = useRef(0);
   const [drawnRows, setDrawnRows] = useState<ScheduleRowRange>(() =>
-    scheduleRowsInReach({ y: 0, scale: 1, height: Dimensions.get('window').height }, ANY_ROWS, 0),
+    scheduleRowsInReach(windowViewport(), ANY_ROWS, 0),
   );
   const updateDrawnRows = useCallback(() => {
-    const seen = viewport.current ?? { y: 0, scale: 1, height: Dimensions.get('window').height };
+    const seen = viewport.current ?? windowViewport();
     const next = scheduleRowsInReach(seen, ANY_ROWS, aheadViews.current);
     setDrawnRows((drawn) => (drawn.first === next.first && drawn.end === next.end ? drawn : next));
   }, []);

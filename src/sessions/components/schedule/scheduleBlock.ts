@@ -57,16 +57,22 @@ function sameAttributes(a: readonly string[] | null | undefined, b: typeof a): b
   return getSessionAttributesText(a) === getSessionAttributesText(b);
 }
 
-/** A block is drawn again only when something it shows, or may do, has changed. */
-export function sameBlock(a: ScheduleRowItemProps, b: ScheduleRowItemProps): boolean {
+/** What every block of the schedule is drawn with besides its session. */
+export type BlockSettings = Omit<ScheduleRowItemProps, 'session'>;
+
+export function sameBlockSettings(a: BlockSettings, b: BlockSettings): boolean {
   return (
-    sameBlockSession(a.session, b.session) &&
     a.viewStartTime === b.viewStartTime &&
     a.isScheduleViewScrolling === b.isScheduleViewScrolling &&
     a.timeFormat === b.timeFormat &&
     a.onSessionSelected === b.onSessionSelected &&
     a.appRefreshTrigger === b.appRefreshTrigger
   );
+}
+
+/** A block is drawn again only when something it shows, or may do, has changed. */
+export function sameBlock(a: ScheduleRowItemProps, b: ScheduleRowItemProps): boolean {
+  return sameBlockSession(a.session, b.session) && sameBlockSettings(a, b);
 }
 
 /** Whether two records of a session draw the same block. */

@@ -10,25 +10,12 @@ import { SessionsConstants as C } from '../../constants';
 import { session } from '../../testing/sessionFixtures';
 import { SessionsSchedule } from './SessionsScheduleContainer';
 
-// The library's stand-in makes a new shared value at every render; a real one lives as long as
-// its component, which is what the first scroll is read back from.
-jest.mock('react-native-reanimated', () => {
-  const mock = jest.requireActual('react-native-reanimated/mock');
-  const { useState } = jest.requireActual('react');
-  return {
-    ...mock,
-    __esModule: true,
-    useSharedValue: (init: number) =>
-      useState(() => {
-        const shared = {
-          value: init,
-          get: () => shared.value,
-          set: (v: number) => (shared.value = v),
-        };
-        return shared;
-      })[0],
-  };
-});
+// Shared values that last as long as their component, so a gesture's offset can be read back.
+jest.mock('react-native-reanimated', () =>
+  jest
+    .requireActual('../../../widgets/testing/lastingSharedValues')
+    .reanimatedWithLastingSharedValues(),
+);
 
 const NOW = new Date(2026, 11, 26, 14, 20, 0);
 
