@@ -62,8 +62,14 @@ const roadScreensCode = onDemand(() => import('./frameScreens'));
  * chunks from the development server as they are asked for (see below).
  */
 export function fetchRoadScreensEarly(): void {
-  if (__DEV__ || !settingsKeptAtStart()) return;
-  roadScreensCode.load().catch(() => undefined);
+  fetchRoadScreensIfKept(__DEV__);
+}
+
+/** Starts the fetch of the road's screens on a device that kept its settings; says whether. */
+function fetchRoadScreensIfKept(development: boolean): boolean {
+  const kept = !development && settingsKeptAtStart();
+  if (kept) roadScreensCode.load().catch(() => undefined);
+  return kept;
 }
 
 const missingLoader = () =>
@@ -164,11 +170,7 @@ export const ShellNavigation = function ShellNavigation({
   // than once it has read them. A fresh device's first screen is the settings form, which does
   // not wait for the chunk: it is fetched once that screen is drawn. A failed fetch (the network
   // went away) is tried again when the code is needed.
-  const [keptSettings] = useState(() => {
-    const kept = !development && settingsKeptAtStart();
-    if (kept) roadScreensCode.load().catch(() => undefined);
-    return kept;
-  });
+  const [keptSettings] = useState(() => fetchRoadScreensIfKept(development));
   useEffect(() => {
     if (development || keptSettings) return undefined;
     return afterFirstScreen(() => {

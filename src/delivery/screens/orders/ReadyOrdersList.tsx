@@ -118,7 +118,7 @@ export function ReadyOrdersList({
     }, BACKGROUND_REFRESH_MS);
   }, [load, stopRefreshTimer]);
 
-  // A hand-over sent on leaving must not re-arm the refresh of a list that is gone.
+  // A hand-over answered after the list is gone must not re-arm its refresh.
   const mounted = useRef(true);
   useEffect(
     () => () => {

@@ -43,11 +43,10 @@ export function usePendingFlush(
   useEffect(
     () => () => {
       if (timer.current === null) return;
-      clearTimeout(timer.current);
-      timer.current = null;
+      cancel();
       latestDrop.current?.();
     },
-    [],
+    [cancel],
   );
   return { restart, cancel, isPending };
 }

@@ -78,8 +78,7 @@ export function ReadyOrderDetails({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Declared ahead of the wait: its cleanup runs first, so a mark sent on leaving does not also
-  // navigate away a second time.
+  // A mark answered after the details are gone does not navigate away a second time.
   const mounted = useRef(true);
   useEffect(
     () => () => {
