@@ -212,21 +212,33 @@ test.describe('start-up', () => {
     expect(preloaded).toHaveLength(2);
     expect(fonts.slice(0, 2).sort()).toEqual([...preloaded].sort());
     // The page declares the kit's four faces itself, each as its Latin characters and the rest,
-    // and the start-up screens fetch only the Latin part of the two they draw in: nothing loads
-    // the italic ones, nor the rest of any face, meanwhile.
+    // and the two the start-up screens draw in also as their start-up characters; those screens
+    // fetch only the start-up part of those two: nothing loads the italic ones, nor the rest of
+    // any face, meanwhile.
     const declared = await page.evaluate(() =>
-      Array.from(document.fonts, (face) => `${face.family.replace(/"/g, '')} ${face.unicodeRange}`),
+      Array.from(document.fonts, (face) => face.family.replace(/"/g, '')),
     );
-    expect(new Set(declared.map((face) => face.split(' ')[0]))).toEqual(
+    expect(new Set(declared)).toEqual(
       new Set(['InterUI-Italic', 'InterUI-Regular', 'InterUI-SemiBold', 'InterUI-SemiBoldItalic']),
     );
-    expect(declared).toHaveLength(8);
-    expect(preloaded.every((path) => /-latin\.[0-9a-f]+\.woff2$/.test(path))).toBe(true);
+    expect(preloaded.map((path) => path.replace(/\.[0-9a-f]+\.woff2$/, '')).sort()).toEqual([
+      '/assets/fonts/Inter_400Regular-startup',
+      '/assets/fonts/Inter_600SemiBold-startup',
+    ]);
     await page.evaluate(async () => {
       await document.fonts.ready;
     });
     await page.waitForLoadState('networkidle');
-    expect([...fonts].sort()).toEqual([...preloaded].sort());
+    // Once the page is idle after its load it fetches those two faces' Latin files, and adds
+    // each as a face of its own: ten rules and those two.
+    expect(fonts.slice(2).map((path) => path.replace(/\.[0-9a-f]+\.woff2$/, ''))).toEqual(
+      expect.arrayContaining([
+        '/assets/fonts/Inter_400Regular-latin',
+        '/assets/fonts/Inter_600SemiBold-latin',
+      ]),
+    );
+    expect(fonts).toHaveLength(4);
+    await expect.poll(() => page.evaluate(() => document.fonts.size)).toBe(12);
   });
 
   test('the first screen keeps its layout when the fonts have arrived', async ({

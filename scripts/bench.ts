@@ -811,7 +811,16 @@ const SCREEN_FIGURES: Record<string, (browser: Browser, build: boolean) => Promi
  * Android export), printed and written as a full run's are.
  */
 async function runOnly(names: string[], outFile: string, commit: string): Promise<void> {
-  const known: typeof SCREEN_FIGURES = { sessions: sessionsFigures, ...SCREEN_FIGURES };
+  const known: typeof SCREEN_FIGURES = {
+    sessions: sessionsFigures,
+    // The release export in dist/ beside the bare app, as in a full run.
+    returning: async (browser, build) => {
+      if (build) await exportApp('web');
+      buildBareApp();
+      return returningStartFigures(browser);
+    },
+    ...SCREEN_FIGURES,
+  };
   const unknown = names.filter((name) => !(name in known));
   if (unknown.length > 0) {
     throw new Error(

@@ -8,12 +8,14 @@ import './releaseGlobals';
 import { startupLoadingHtml } from '../src/frame/startup/startupLoadingHtml';
 import {
   KIT_FONT_FILE_NAMES,
-  KIT_FONT_PARTS,
   type KitFontFamily,
   type KitFontFiles,
   kitFontPartFileName,
+  kitFontParts,
   PAGE_FONT_FACES_ELEMENT_ID,
   pageFontFacesCss,
+  pageLatinFacesScript,
+  STARTUP_FONT_FAMILIES,
 } from '../src/kit/fonts/pageFontFaces';
 import { STARTUP_MARK_ELEMENT_ID } from '../src/platform/startupMark';
 import { exportKey, exportOnce } from './exportCache';
@@ -98,9 +100,6 @@ export async function exportApp(platform: ExportPlatform): Promise<void> {
   if (!made) console.log(`${platform} export: ${dir} holds these sources' export already`);
 }
 
-/** The faces the start-up screens draw in; the italic ones wait until a screen asks for them. */
-const FIRST_SCREEN_FAMILIES: readonly KitFontFamily[] = ['InterUI-Regular', 'InterUI-SemiBold'];
-
 /** Where the kit's WOFF2 files go in a web export, and the address the page has them at. */
 const EXPORT_FONTS_DIR = ['assets', 'fonts'];
 
@@ -123,19 +122,24 @@ function exportFontFiles(dir: string): KitFontFiles {
     Object.entries(KIT_FONT_FILE_NAMES).map(([family, name]) => [
       family,
       Object.fromEntries(
-        KIT_FONT_PARTS.map((part) => [part, address(kitFontPartFileName(name, part))]),
+        kitFontParts(family as KitFontFamily).map((part) => [
+          part,
+          address(kitFontPartFileName(name, part)),
+        ]),
       ),
     ]),
   ) as unknown as KitFontFiles;
 }
 
 /**
- * Declares the kit's faces in the page itself, and lets the page fetch the Latin files of the
- * start-up screens' two while it fetches the script. Declared by the kit's script instead, the
- * faces would be declared while the first screen is drawn, and the start would wait on each, the italic ones included,
- * which the start-up screens never show; and the fetch would start only once the whole script
- * has run. `crossorigin` because the browser fetches fonts in CORS mode; a preload fetched
- * otherwise would not be used.
+ * Declares the kit's faces in the page itself, and lets the page fetch the start-up files of the
+ * start-up screens' two faces while it fetches the script. Declared by the kit's script instead,
+ * the faces would be declared while the first screen is drawn, and the start would wait on each,
+ * the italic ones included, which the start-up screens never show; and the fetch would start only
+ * once the whole script has run. `crossorigin` because the browser fetches fonts in CORS mode; a
+ * preload fetched otherwise would not be used. Once the page is idle after its load, its own
+ * script adds those two faces' whole Latin files (see pageLatinFacesScript), so that the start-up
+ * files are what the first screen waits for and nothing more.
  */
 export function declarePageFonts(dir: string): void {
   const indexFile = join(dir, 'index.html');
@@ -143,14 +147,15 @@ export function declarePageFonts(dir: string): void {
   if (html.includes(`id="${PAGE_FONT_FACES_ELEMENT_ID}"`)) return;
   if (!html.includes('</head>')) throw new Error('web export: index.html has no </head>');
   const addresses = exportFontFiles(dir);
-  const links = FIRST_SCREEN_FAMILIES.map(
+  const links = STARTUP_FONT_FAMILIES.map(
     (family) =>
-      `<link rel="preload" href="${addresses[family].latin}" as="font" type="font/woff2" crossorigin>`,
+      `<link rel="preload" href="${addresses[family].startup}" as="font" type="font/woff2" crossorigin>`,
   );
   const style = `<style id="${PAGE_FONT_FACES_ELEMENT_ID}">${pageFontFacesCss(addresses)}</style>`;
+  const script = `<script>${pageLatinFacesScript(addresses)}</script>`;
   writeFileSync(
     indexFile,
-    html.replace('</head>', `  ${[...links, style].join('\n    ')}\n  </head>`),
+    html.replace('</head>', `  ${[...links, style, script].join('\n    ')}\n  </head>`),
   );
 }
 

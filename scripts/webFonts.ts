@@ -1,11 +1,12 @@
 // Writes the web build's forms of the kit's TTF fonts beside them, in WOFF2 (a third of the
-// bytes): each face whole, and its Latin characters alone (see KIT_FONT_PARTS), so that a page
-// in Latin script fetches a quarter of each face instead of the whole. Run after changing a font
+// bytes): each face whole, its Latin characters alone (see KIT_FONT_PARTS), so that a page
+// in Latin script fetches a quarter of each face instead of the whole, and for the start-up
+// screens' two faces the characters those screens draw (STARTUP_RANGES). Run after changing a font
 // in assets/fonts:
 //   npx tsx scripts/webFonts.ts
 // The Android build keeps the TTF files.
 //
-// The Latin file keeps the glyphs, hinting, metrics and every layout feature (kerning,
+// Each subset keeps the glyphs, hinting, metrics and every layout feature (kerning,
 // ligatures, contextual forms) of its characters; before it is written it is checked against the
 // whole face: each character, and pairs of its letters, shape to the same outlines at the same
 // positions. (e2e/webFonts.spec.ts checks that the browser draws them the same.)
@@ -15,9 +16,11 @@ import { join } from 'node:path';
 
 import {
   inRanges,
+  KIT_FONT_FILE_NAMES,
   KIT_FONT_PART_RANGES,
-  KIT_FONT_PARTS,
+  type KitFontFamily,
   kitFontPartFileName,
+  kitFontParts,
 } from '../src/kit/fonts/pageFontFaces';
 import { ROOT } from './export';
 
@@ -89,10 +92,14 @@ async function main(): Promise<void> {
   const hb: Harfbuzz = await import('harfbuzzjs');
   for (const name of readdirSync(FONTS_DIR).filter((n) => n.endsWith('.ttf'))) {
     const base = name.replace(/\.ttf$/, '');
+    const family = (Object.keys(KIT_FONT_FILE_NAMES) as KitFontFamily[]).find(
+      (candidate) => KIT_FONT_FILE_NAMES[candidate] === base,
+    );
+    if (family === undefined) throw new Error(`${name} is none of the kit's faces`);
     const ttf = readFileSync(join(FONTS_DIR, name));
     const all = [...new hb.Face(new hb.Blob(ttf)).collectUnicodes()];
     const sizes: string[] = [];
-    for (const part of KIT_FONT_PARTS) {
+    for (const part of kitFontParts(family)) {
       let font: Uint8Array = ttf;
       if (part !== 'all') {
         const codePoints = all.filter((c) => inRanges(KIT_FONT_PART_RANGES[part], c));

@@ -9,7 +9,7 @@ import { type KitFontFiles, PAGE_FONT_FACES_ELEMENT_ID, pageFontFacesCss } from 
 // for a tenth of a second at most while its face loads, then draws it in the system face, and
 // takes the kit's face later only if it arrives within a few seconds: a face that turns up after
 // that is left for the next start, so a slow network costs no second layout of a screen someone
-// is already filling in. The export preloads the start-up faces' Latin files from the page
+// is already filling in. The export preloads the start-up faces' start-up files from the page
 // itself, so they normally arrive before the first text.
 // In a web build an asset's require gives its address. (The lint's list of asset endings lacks
 // WOFF2, which metro.config.js adds.)

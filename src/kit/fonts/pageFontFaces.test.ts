@@ -4,6 +4,9 @@ import {
   KIT_FONT_PART_RANGES,
   LATIN_RANGES,
   pageFontFacesCss,
+  pageFontPartRanges,
+  STARTUP_RANGES,
+  subtractRanges,
   unicodeRange,
 } from './pageFontFaces';
 
@@ -31,6 +34,62 @@ describe("the page's font faces", () => {
   ] as [number, number][][][])('complements %j as %j', (ranges, expected) => {
     expect(complementRanges(ranges)).toEqual(expected);
   });
+
+  it.each([
+    [
+      [[0, 0xff]],
+      [[0x20, 0x7e]],
+      [
+        [0, 0x1f],
+        [0x7f, 0xff],
+      ],
+    ],
+    [[[0, 0x10]], [[0, 0x10]], []],
+    [
+      [[0x10, 0x20]],
+      [
+        [0, 0x5],
+        [0x30, 0x40],
+      ],
+      [[0x10, 0x20]],
+    ],
+    [
+      [
+        [0, 0x10],
+        [0x20, 0x30],
+      ],
+      [[0x8, 0x24]],
+      [
+        [0, 0x7],
+        [0x25, 0x30],
+      ],
+    ],
+  ] as [number, number][][][])('takes %j from %j as %j', (ranges, removed, expected) => {
+    expect(subtractRanges(ranges, removed)).toEqual(expected);
+  });
+
+  it.each([false, true])(
+    'draws every character from exactly one rule of a family (start-up file: %s)',
+    (withStartup) => {
+      const parts = withStartup
+        ? (['startup', 'latin', 'all'] as const)
+        : (['latin', 'all'] as const);
+      for (const codePoint of [
+        0, 0x20, 0x41, 0x7e, 0x7f, 0xa0, 0xa9, 0xaa, 0xe9, 0xff, 0x100, 0x2014, 0x2019, 0x201d,
+        0x2026, 0x20ac, 0x10ffff,
+      ]) {
+        const drawnBy = parts.filter((part) =>
+          inRanges(pageFontPartRanges(part, withStartup), codePoint),
+        );
+        expect(drawnBy).toHaveLength(1);
+      }
+      // Every start-up character is a Latin one: the page's whole Latin file, added later, draws
+      // each of them too.
+      for (const [first, last] of STARTUP_RANGES) {
+        expect(inRanges(LATIN_RANGES, first) && inRanges(LATIN_RANGES, last)).toBe(true);
+      }
+    },
+  );
 
   it('draws every character from exactly one of the two files', () => {
     const { latin, all } = KIT_FONT_PART_RANGES;
@@ -71,5 +130,32 @@ describe("the page's font faces", () => {
     );
     expect(faces[1]).toContain('src:url("/r.woff2")');
     expect(faces[1]).toContain(`unicode-range:${unicodeRange(KIT_FONT_PART_RANGES.all)};`);
+  });
+
+  it('declares a family with a start-up file in three rules, the Latin one without its characters', () => {
+    const files = (name: string) => ({ latin: `/${name}-latin.woff2`, all: `/${name}.woff2` });
+    const css = pageFontFacesCss({
+      'InterUI-Regular': { ...files('r'), startup: '/r-startup.woff2' },
+      'InterUI-Italic': files('i'),
+      'InterUI-SemiBold': files('s'),
+      'InterUI-SemiBoldItalic': files('si'),
+    });
+    const faces = css.match(/@font-face\{[^}]*\}/g) ?? [];
+    expect(faces).toHaveLength(9);
+    const regular = faces.filter((face) => face.includes('"InterUI-Regular"'));
+    expect(regular).toEqual([
+      expect.stringContaining(
+        `src:url("/r-startup.woff2") format("woff2");unicode-range:${unicodeRange(STARTUP_RANGES)};`,
+      ),
+      expect.stringContaining(
+        `src:url("/r-latin.woff2") format("woff2");unicode-range:${unicodeRange(
+          subtractRanges(LATIN_RANGES, STARTUP_RANGES),
+        )};`,
+      ),
+      expect.stringContaining('src:url("/r.woff2")'),
+    ]);
+    expect(faces.find((face) => face.includes('/i-latin.woff2'))).toContain(
+      `unicode-range:${unicodeRange(LATIN_RANGES)};`,
+    );
   });
 });

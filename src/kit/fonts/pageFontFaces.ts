@@ -16,18 +16,37 @@ export type KitFontFamily = keyof typeof KIT_FONT_FILE_NAMES;
  * Each face comes in two files: its Latin characters alone, which the app's own texts and what
  * staff type are drawn in, and the whole face, which the page draws every other character from.
  * The browser fetches a file only when a text has a character of its range, so a page in Latin
- * script fetches a quarter of each face (see scripts/webFonts.ts, which makes the files).
+ * script fetches a quarter of each face (see scripts/webFonts.ts, which makes the files). The
+ * two families of the start-up screens have a third, smaller file (see STARTUP_RANGES).
  */
-export const KIT_FONT_PARTS = ['latin', 'all'] as const;
+export const KIT_FONT_PARTS = ['startup', 'latin', 'all'] as const;
 
 export type KitFontPart = (typeof KIT_FONT_PARTS)[number];
+
+/** The families the start-up screens draw in; the italic ones wait until a screen asks. */
+export const STARTUP_FONT_FAMILIES: readonly KitFontFamily[] = Object.freeze([
+  'InterUI-Regular',
+  'InterUI-SemiBold',
+]);
+
+/** The parts a family's files come in. */
+export function kitFontParts(family: KitFontFamily): readonly KitFontPart[] {
+  return STARTUP_FONT_FAMILIES.includes(family) ? KIT_FONT_PARTS : ['latin', 'all'];
+}
 
 /** The file name of a part, before the bundler's hash: the face's own for the whole face. */
 export function kitFontPartFileName(name: string, part: KitFontPart): string {
   return part === 'all' ? name : `${name}-${part}`;
 }
 
-export type KitFontFiles = Readonly<Record<KitFontFamily, Readonly<Record<KitFontPart, string>>>>;
+/** A family's files: the start-up one only where the page declares it (see pageFontFacesCss). */
+export interface KitFontFamilyFiles {
+  readonly latin: string;
+  readonly all: string;
+  readonly startup?: string;
+}
+
+export type KitFontFiles = Readonly<Record<KitFontFamily, KitFontFamilyFiles>>;
 
 /** Code point ranges, each first and last inclusive, in ascending order, not overlapping. */
 export type CodePointRanges = readonly (readonly [number, number])[];
@@ -78,8 +97,40 @@ export function complementRanges(ranges: CodePointRanges): CodePointRanges {
   return out;
 }
 
-/** What the page draws from each part: the whole face draws what the Latin part leaves out. */
+/** The code points of `ranges` that `removed` leaves out. */
+export function subtractRanges(ranges: CodePointRanges, removed: CodePointRanges): CodePointRanges {
+  const kept = complementRanges(removed);
+  const out: [number, number][] = [];
+  for (const [first, last] of ranges) {
+    for (const [keptFirst, keptLast] of kept) {
+      const from = Math.max(first, keptFirst);
+      const to = Math.min(last, keptLast);
+      if (from <= to) out.push([from, to]);
+    }
+  }
+  return out;
+}
+
+/**
+ * The start-up part: ASCII, which is what the settings fields and the sign-in take in practice
+ * (host names, ports, ids, user names), the no-break space, and the dash and ellipsis of the
+ * start-up screens' texts. It is a subset of the Latin part, and a third smaller, so that the
+ * first screen waits for less. Left out: the apostrophe (’), which the browser's hinting draws a
+ * little otherwise from this file, as it does the ordinal indicators from the Latin one. Until
+ * the page has the whole Latin file too (it fetches it once the first screen is drawn, see
+ * pageLatinFacesScript), a word that mixes these with other Latin characters is shaped in two
+ * runs and loses its kerning across them.
+ */
+export const STARTUP_RANGES: CodePointRanges = Object.freeze([
+  [0x0000, 0x007e],
+  [0x00a0, 0x00a0],
+  [0x2014, 0x2014],
+  [0x2026, 0x2026],
+] as const);
+
+/** What each part's file holds: the whole face holds every character, drawn for those left out. */
 export const KIT_FONT_PART_RANGES: Readonly<Record<KitFontPart, CodePointRanges>> = Object.freeze({
+  startup: STARTUP_RANGES,
   latin: LATIN_RANGES,
   all: complementRanges(LATIN_RANGES),
 });
@@ -99,20 +150,55 @@ export function unicodeRange(ranges: CodePointRanges): string {
 /** The id of the page's own style element with the kit's faces. */
 export const PAGE_FONT_FACES_ELEMENT_ID = 'kit-font-faces';
 
+/** What the page's rules draw from a family's file (its rule's `unicode-range`). */
+export function pageFontPartRanges(part: KitFontPart, withStartup: boolean): CodePointRanges {
+  return part === 'latin' && withStartup
+    ? subtractRanges(LATIN_RANGES, STARTUP_RANGES)
+    : KIT_FONT_PART_RANGES[part];
+}
+
+const FONT_DISPLAY = 'fallback';
+
 /**
  * "fallback": a text waits a tenth of a second at most for its face, then draws in the system
  * face, and takes the kit's face only if it arrives within a few seconds, so a slow network
- * costs no second layout of a screen someone is already filling in.
+ * costs no second layout of a screen someone is already filling in. A family with a start-up
+ * file draws those characters from it and the rest of the Latin ones from the Latin file, each
+ * fetched as a text first asks for it.
  */
 export function pageFontFacesCss(addresses: KitFontFiles): string {
   return (Object.keys(KIT_FONT_FILE_NAMES) as KitFontFamily[])
-    .flatMap((family) =>
-      KIT_FONT_PARTS.map(
+    .flatMap((family) => {
+      const files = addresses[family];
+      const withStartup = files.startup !== undefined;
+      const parts = KIT_FONT_PARTS.filter((part) => files[part] !== undefined);
+      return parts.map(
         (part) =>
-          `@font-face{font-family:"${family}";src:url("${addresses[family][part]}") ` +
-          `format("woff2");unicode-range:${unicodeRange(KIT_FONT_PART_RANGES[part])};` +
-          'font-display:fallback}',
-      ),
-    )
+          `@font-face{font-family:"${family}";src:url("${files[part]}") ` +
+          `format("woff2");unicode-range:${unicodeRange(pageFontPartRanges(part, withStartup))};` +
+          `font-display:${FONT_DISPLAY}}`,
+      );
+    })
     .join('');
+}
+
+/**
+ * A script for the page that adds each start-up family's whole Latin file as a face of its own,
+ * once the page is idle after its load (the first screen is drawn by then) and the file has
+ * arrived: from then on every Latin character of those families is drawn from one file, as if
+ * there were no start-up file, and a word that mixes both keeps its kerning. A face added by a
+ * script comes after the page's rules, so the browser looks in it first. A file that does not
+ * arrive leaves the page's rules as they are.
+ */
+export function pageLatinFacesScript(addresses: KitFontFiles): string {
+  const faces = STARTUP_FONT_FAMILIES.filter(
+    (family) => addresses[family].startup !== undefined,
+  ).map((family) => [family, `url("${addresses[family].latin}") format("woff2")`]);
+  const descriptors = { unicodeRange: unicodeRange(LATIN_RANGES), display: FONT_DISPLAY };
+  return (
+    `(function(){var faces=${JSON.stringify(faces)},descriptors=${JSON.stringify(descriptors)};` +
+    'function load(){faces.forEach(function(f){new FontFace(f[0],f[1],descriptors).load()' +
+    '.then(function(face){document.fonts.add(face)},function(){})})}' +
+    "addEventListener('load',function(){(window.requestIdleCallback||setTimeout)(load)})})();"
+  );
 }
