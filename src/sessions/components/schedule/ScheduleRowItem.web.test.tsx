@@ -179,6 +179,21 @@ describe('a schedule block on the web', () => {
     expect(onSessionSelected).not.toHaveBeenCalled();
   });
 
+  it('takes another film’s colours on a reload, in the same elements', () => {
+    draw({ session: withAttributes });
+    const block = byTestId('sessionScheduleRowItema1');
+    const [film] = block.querySelectorAll('[dir="auto"]');
+    const other = PALETTE.find((scheme) => scheme.text !== withAttributes.filmColorScheme.text);
+    if (other === undefined) throw new Error('a palette of one');
+    const written = (colour: string) => colour.replace(/^rgb\((.*)\)$/, 'rgba($1,1.00)');
+    draw({ session: { ...withAttributes, filmColorScheme: other } });
+    expect(block.querySelector('[dir="auto"]')).toBe(film);
+    expect(rulesOf(film)).toContain(`color: ${written(other.text)}`);
+    expect(rulesOf(byTestId('sessionScheduleRowItema1.capacityFill'))).toContain(
+      `background-color: ${written(other.capacity)}`,
+    );
+  });
+
   it('shows a reload’s figures in the same elements', () => {
     draw({ session: withAttributes });
     const film = byTestId('sessionScheduleRowItema1').querySelector('[dir="auto"]');

@@ -136,11 +136,24 @@ function textBox(className: string): HTMLElement {
   return box;
 }
 
-/** A block's parts, empty, with and without attributes, for each theme's classes. */
-const partTemplates = new WeakMap<BlockClasses, [DocumentFragment, DocumentFragment]>();
+/**
+ * A block's parts, empty, with and without attributes, for each theme's classes and each film's
+ * colours (a palette holds a few).
+ */
+const partTemplates = new WeakMap<
+  BlockClasses,
+  Map<string, [DocumentFragment, DocumentFragment]>
+>();
 
-function emptyParts(classes: BlockClasses, withAttributes: boolean): DocumentFragment {
-  let templates = partTemplates.get(classes);
+function emptyParts(face: BlockFace, withAttributes: boolean): DocumentFragment {
+  const { classes, filmClass, fillClass } = face;
+  let forTheme = partTemplates.get(classes);
+  if (forTheme === undefined) {
+    forTheme = new Map();
+    partTemplates.set(classes, forTheme);
+  }
+  const colours = `${filmClass}\n${fillClass}`;
+  let templates = forTheme.get(colours);
   if (templates === undefined) {
     const make = (attributes: boolean) => {
       const parts = document.createDocumentFragment();
@@ -152,12 +165,14 @@ function emptyParts(classes: BlockClasses, withAttributes: boolean): DocumentFra
       }
       const bar = document.createElement('div');
       bar.className = classes.bar;
-      bar.append(document.createElement('div'));
-      parts.append(textBox(classes.film), textBox(classes.time), figures, bar);
+      const fill = document.createElement('div');
+      fill.className = fillClass;
+      bar.append(fill);
+      parts.append(textBox(filmClass), textBox(classes.time), figures, bar);
       return parts;
     };
     templates = [make(false), make(true)];
-    partTemplates.set(classes, templates);
+    forTheme.set(colours, templates);
   }
   return templates[withAttributes ? 1 : 0];
 }
@@ -180,6 +195,18 @@ function partsOf(block: HTMLElement, withAttributes: boolean): BlockParts {
   };
 }
 
+/** What a copy of the empty parts shows: nothing, in no colours. */
+const EMPTY_FACE: Omit<BlockFace, 'classes'> = {
+  testID: '',
+  filmTitle: '',
+  filmClass: '',
+  time: '',
+  attributes: '',
+  figures: '',
+  share: Number.NaN,
+  fillClass: '',
+};
+
 /**
  * Puts a block's face into its page elements: a copy of the empty parts when there are none yet
  * (or their make-up changed), then only what differs from what they show.
@@ -194,23 +221,29 @@ function showFace(block: HTMLElement, face: BlockFace, drawn: DrawnFace | null):
     (shown.attributes === '') !== (face.attributes === '')
   ) {
     const withAttributes = face.attributes !== '';
-    block.replaceChildren(emptyParts(face.classes, withAttributes).cloneNode(true));
+    block.replaceChildren(emptyParts(face, withAttributes).cloneNode(true));
     parts = partsOf(block, withAttributes);
-    shown = null;
+    // The copy is in the film's colours already.
+    shown = {
+      ...EMPTY_FACE,
+      classes: face.classes,
+      filmClass: face.filmClass,
+      fillClass: face.fillClass,
+    };
   }
-  if (shown?.filmTitle !== face.filmTitle) parts.filmTitle.data = face.filmTitle;
-  if (shown?.filmClass !== face.filmClass) parts.film.className = face.filmClass;
-  if (shown?.time !== face.time) parts.time.data = face.time;
-  if (parts.attributes !== null && shown?.attributes !== face.attributes) {
+  if (shown.filmTitle !== face.filmTitle) parts.filmTitle.data = face.filmTitle;
+  if (shown.filmClass !== face.filmClass) parts.film.className = face.filmClass;
+  if (shown.time !== face.time) parts.time.data = face.time;
+  if (parts.attributes !== null && shown.attributes !== face.attributes) {
     parts.attributes.data = face.attributes;
   }
-  if (shown?.figures !== face.figures) parts.figures.data = face.figures;
-  if (shown?.testID !== face.testID) {
+  if (shown.figures !== face.figures) parts.figures.data = face.figures;
+  if (shown.testID !== face.testID) {
     parts.bar.setAttribute('data-testid', `${face.testID}.capacity`);
     parts.fill.setAttribute('data-testid', `${face.testID}.capacityFill`);
   }
-  if (shown?.fillClass !== face.fillClass) parts.fill.className = face.fillClass;
-  if (shown?.share !== face.share) parts.fill.style.width = `${face.share * 100}%`;
+  if (shown.fillClass !== face.fillClass) parts.fill.className = face.fillClass;
+  if (shown.share !== face.share) parts.fill.style.width = `${face.share * 100}%`;
   return { face, parts };
 }
 
