@@ -194,6 +194,12 @@ describe('the rows drawn', () => {
     screen
       .queryAllByTestId(/^scheduleRow\./)
       .map((row) => Number(String(row.props.testID).replace('scheduleRow.Screen ', '')));
+  const labelledRows = () =>
+    screen
+      .queryAllByTestId(/^scheduleScreenLabel\./)
+      .map((label) =>
+        Number(String(label.props.testID).replace('scheduleScreenLabel.Screen ', '')),
+      );
   const range = (from: number, to: number) =>
     Array.from({ length: to - from + 1 }, (_, n) => from + n);
   const layOut = (width: number, height: number) =>
@@ -217,6 +223,7 @@ describe('the rows drawn', () => {
     render(schedule(MANY));
     layOut(1280, 800);
     expect(drawnRows()).toEqual(range(1, 11));
+    expect(labelledRows()).toEqual(range(1, 11));
     // Once the first drawing is painted.
     act(() => jest.runOnlyPendingTimers());
     act(() => jest.runOnlyPendingTimers());
@@ -225,6 +232,9 @@ describe('the rows drawn', () => {
     drag(-1500);
     // Screens 21 to 31 are seen; with a view height above and below, 10 to the last.
     expect(drawnRows()).toEqual(range(10, 40));
+    // Each drawn row has its label beside it, and only those.
+    expect(labelledRows()).toEqual(range(10, 40));
+    expect(style('scheduleScreenLabel.Screen 10').top).toBe(17 + 9 * 74);
     // The rows left out keep their room, so that the drawn ones stay in place.
     expect(style('scheduleRowsAbove')).toEqual({ height: 9 * 74 });
     expect(screen.getByTestId('sessionScheduleRowItems40')).toBeTruthy();

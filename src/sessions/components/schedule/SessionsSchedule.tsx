@@ -261,7 +261,7 @@ export function SessionsSchedule(props: SessionsScheduleProps) {
             height: contentHeight,
           }}
         >
-          <ScheduleScreenLabels rows={rows} appRefreshTrigger={appRefreshTrigger} />
+          <ScheduleScreenLabels rows={rows} drawn={drawn} appRefreshTrigger={appRefreshTrigger} />
         </ZoomableLayer>
         <ZoomableLayer
           follows="horizontal"
