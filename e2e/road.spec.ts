@@ -224,9 +224,15 @@ test('the device log keeps its rows across a reload, and no secret in them', asy
   await signIn(page);
   await expect(page.getByTestId(entryScreen)).toBeVisible();
 
+  // The rows written since the last rewrite of them all are kept apart, ahead of the others.
   const rowsOf = async () => {
-    const text = (await storage(page)).MorvaDeviceLogRows ?? '{"rows":[]}';
-    return (JSON.parse(text) as { rows: { message: string }[] }).rows;
+    const stored = await storage(page);
+    const rows = (key: string) =>
+      (JSON.parse(stored[key] ?? '{"rows":[]}') as { rows: { id: string; message: string }[] })
+        .rows;
+    const recent = rows('MorvaDeviceLogRecentRows');
+    const ids = new Set(recent.map((row) => row.id));
+    return [...recent, ...rows('MorvaDeviceLogRows').filter((row) => !ids.has(row.id))];
   };
   await expect
     .poll(async () => (await rowsOf()).map((row) => row.message).join('\n'))

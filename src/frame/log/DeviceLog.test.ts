@@ -1,6 +1,11 @@
 import { MemoryDeviceStorage } from '../../platform/testing/memoryDeviceStorage';
 import { cutMark, MAX_ROW_MESSAGE_LENGTH } from './boundRowMessage';
-import { DEVICE_LOG_STORAGE_KEY, DeviceLog, type DeviceLogSettings } from './DeviceLog';
+import {
+  DEVICE_LOG_RECENT_STORAGE_KEY,
+  DEVICE_LOG_STORAGE_KEY,
+  DeviceLog,
+  type DeviceLogSettings,
+} from './DeviceLog';
 
 function settings(storage: MemoryDeviceStorage, extra: Partial<DeviceLogSettings> = {}) {
   return {
@@ -14,6 +19,32 @@ function settings(storage: MemoryDeviceStorage, extra: Partial<DeviceLogSettings
 }
 
 const messages = (log: DeviceLog) => log.logRows().map((row) => row.message);
+
+/** The log's rewrites of every row, run when the test says. */
+function heldRewrites() {
+  let tasks: (() => void)[] = [];
+  return {
+    scheduleRewrite: (task: () => void) => {
+      tasks.push(task);
+      return () => {
+        tasks = tasks.filter((candidate) => candidate !== task);
+      };
+    },
+    async run(log: DeviceLog) {
+      const due = tasks;
+      tasks = [];
+      due.forEach((task) => task());
+      await log.whenSaved();
+    },
+  };
+}
+
+/** A log started over `storage`, its rows as (id, message). */
+async function restartedRows(storage: MemoryDeviceStorage) {
+  const log = new DeviceLog();
+  await log.init(settings(storage, heldRewrites()));
+  return log.logRows().map(({ id, message }) => [id, message]);
+}
 
 describe('device log', () => {
   let storage: MemoryDeviceStorage;
@@ -48,7 +79,7 @@ describe('device log', () => {
     const stop = log.onDebugRowsChanged((rows) => heard.push(rows.map((row) => row.message)));
     await log.error('a');
     await log.clear();
-    expect(storage.items.has(DEVICE_LOG_STORAGE_KEY)).toBe(false);
+    expect([...storage.items.keys()]).toEqual([]);
     stop();
     await log.log('b');
     expect(heard).toEqual([[], ['a'], []]);
@@ -117,6 +148,98 @@ describe('device log', () => {
     expect(messages(log)[0]).not.toMatch(/abc|81dc9bdb/);
   });
 
+  describe('across a restart', () => {
+    // Rows past the first rewrite, and a row placed among the rewritten ones, as an upload's
+    // finish mark is when the rewrite came while the upload ran.
+    async function fill(log: DeviceLog, rewrites: ReturnType<typeof heldRewrites>) {
+      const begin = await log.log('begin');
+      for (let i = 1; i <= 5; i += 1) void log.log(`before ${i}`);
+      await log.whenSaved();
+      await rewrites.run(log);
+      await log.log('during');
+      await log.addNewerThan(begin.id, 'log', 'finish');
+      await log.whenSaved();
+      await log.log('after');
+      await log.whenSaved();
+    }
+
+    it.each([
+      ['before the rewrite', false],
+      ['after it', true],
+    ])('keeps every row in order when stopped %s', async (_moment, rewriteAgain) => {
+      const rewrites = heldRewrites();
+      const log = new DeviceLog();
+      await log.init(settings(storage, rewrites));
+      await fill(log, rewrites);
+      if (rewriteAgain) await rewrites.run(log);
+      const rows = log.logRows().map(({ id, message }) => [id, message]);
+      expect(rows.map(([, message]) => message)).toEqual([
+        'after',
+        'during',
+        ...[5, 4, 3, 2, 1].map((i) => `before ${i}`),
+        'finish',
+        'begin',
+      ]);
+      await expect(restartedRows(storage)).resolves.toEqual(rows);
+    });
+
+    it('loses no row and doubles none when stopped between the two writes of a rewrite', async () => {
+      const rewrites = heldRewrites();
+      const log = new DeviceLog();
+      await log.init(settings(storage, rewrites));
+      await fill(log, rewrites);
+      const rows = log.logRows().map(({ id, message }) => [id, message]);
+      // The storage as a stop leaves it once the main key is written, before the recent one.
+      const setItem = storage.setItem.bind(storage);
+      let stopped: MemoryDeviceStorage | null = null;
+      jest.spyOn(storage, 'setItem').mockImplementation(async (key, value) => {
+        await setItem(key, value);
+        if (key === DEVICE_LOG_STORAGE_KEY && stopped === null) {
+          stopped = new MemoryDeviceStorage();
+          storage.items.forEach((text, name) => stopped?.items.set(name, text));
+        }
+      });
+      await rewrites.run(log);
+      expect(stopped).not.toBeNull();
+      expect(stopped!.items.get(DEVICE_LOG_RECENT_STORAGE_KEY)).toBeDefined();
+      await expect(restartedRows(stopped!)).resolves.toEqual(rows);
+    });
+
+    it('keeps every row in storage when the rewrite is refused', async () => {
+      const rewrites = heldRewrites();
+      const log = new DeviceLog();
+      await log.init(settings(storage, rewrites));
+      await fill(log, rewrites);
+      jest.spyOn(console, 'warn').mockImplementation(() => {});
+      storage.failNext('setItem');
+      await rewrites.run(log);
+      const rows = log.logRows().map(({ id, message }) => [id, message]);
+      expect(rows[0][1]).toMatch(/rows could not be saved/);
+      await expect(restartedRows(storage)).resolves.toEqual(rows);
+      jest.restoreAllMocks();
+    });
+
+    it('writes only the newest rows on a turn that adds one to a full log', async () => {
+      const rewrites = heldRewrites();
+      const log = new DeviceLog();
+      await log.init(settings(storage, rewrites));
+      for (let i = 1; i <= 500; i += 1) void log.log(`row ${i} ${'x'.repeat(100)}`);
+      await log.whenSaved();
+      await rewrites.run(log);
+      const written: number[] = [];
+      const setItem = storage.setItem.bind(storage);
+      jest.spyOn(storage, 'setItem').mockImplementation(async (key, value) => {
+        written.push(value.length);
+        await setItem(key, value);
+      });
+      await log.log('one more');
+      await log.whenSaved();
+      expect(written.reduce((sum, length) => sum + length, 0)).toBeLessThan(500);
+      expect((await restartedRows(storage)).map(([, message]) => message)[0]).toBe('one more');
+      jest.restoreAllMocks();
+    });
+  });
+
   describe('row length', () => {
     const errorPage = `[error]: loadSystemSettings - Http request failed. Status: 500 - ${'<p>x</p>'.repeat(250_000)}`;
 
@@ -130,9 +253,7 @@ describe('device log', () => {
       expect(row.message.startsWith(errorPage.slice(0, MAX_ROW_MESSAGE_LENGTH))).toBe(true);
       expect(row.message.endsWith(cutMark(errorPage.length))).toBe(true);
       expect(row.message.length).toBeLessThan(MAX_ROW_MESSAGE_LENGTH + 60);
-      expect(storage.items.get(DEVICE_LOG_STORAGE_KEY)?.length).toBeLessThan(
-        3 * MAX_ROW_MESSAGE_LENGTH,
-      );
+      expect([...storage.items.values()].join('').length).toBeLessThan(3 * MAX_ROW_MESSAGE_LENGTH);
     });
 
     it('still scrubs a token that straddles the bound', async () => {

@@ -23,14 +23,39 @@ export interface DeviceLogSettings {
   rowsToPersist: number;
   /** Installs the capture of uncaught errors; given so tests need not touch the global handler. */
   installErrorCapture?: (listener: (error: unknown, isFatal: boolean) => void) => () => void;
+  /**
+   * Runs `task` once, later, when a rewrite of every kept row hinders nothing; returns its
+   * cancellation. A few seconds' timer unless given (tests run the task themselves).
+   */
+  scheduleRewrite?: (task: () => void) => () => void;
 }
 
-/** Device-storage key of the kept rows (no store prefix: no PersistentStore clears or lists it). */
+/**
+ * Device-storage keys of the kept rows (no store prefix: no PersistentStore clears or lists them).
+ * Both hold `{ version, rows }`, rows newest first: the recent key the rows written since the
+ * other was last rewritten, all of them newer than its rows.
+ */
 export const DEVICE_LOG_STORAGE_KEY = 'MorvaDeviceLogRows';
+export const DEVICE_LOG_RECENT_STORAGE_KEY = 'MorvaDeviceLogRecentRows';
 
-const STORED_FORMAT_VERSION = 1;
+// Version 2 rows were bounded and scrubbed as they were written; version 1 rows may be of any
+// length.
+const STORED_FORMAT_VERSION = 2;
 
 export const DEFAULT_ROWS_TO_KEEP = 500;
+
+/**
+ * The recent rows are written after every turn that adds any; past this many, the next write
+ * folds them into the rest at once rather than waiting for the scheduled rewrite.
+ */
+export const RECENT_ROWS_TO_FOLD = 100;
+
+const REWRITE_DELAY_MILLISECONDS = 5000;
+
+function rewriteLater(task: () => void): () => void {
+  const timer = setTimeout(task, REWRITE_DELAY_MILLISECONDS);
+  return () => clearTimeout(timer);
+}
 
 const levelColors: Record<DeviceLogLevel, string> = {
   log: '#D8D8D8',
@@ -76,6 +101,10 @@ function toStored(row: DeviceLogRow): StoredRow {
   };
 }
 
+function storedText(rows: DeviceLogRow[]): string {
+  return JSON.stringify({ version: STORED_FORMAT_VERSION, rows: rows.map(toStored) });
+}
+
 function parseStoredRows(text: string | null): DeviceLogRow[] {
   if (!text) return [];
   let parsed: unknown;
@@ -84,8 +113,9 @@ function parseStoredRows(text: string | null): DeviceLogRow[] {
   } catch {
     return [];
   }
-  const rows = (parsed as { rows?: unknown } | null)?.rows;
+  const { version, rows } = (parsed ?? {}) as { version?: unknown; rows?: unknown };
   if (!Array.isArray(rows)) return [];
+  const bounded = version === STORED_FORMAT_VERSION;
   const result: DeviceLogRow[] = [];
   for (const item of rows) {
     if (typeof item !== 'object' || item === null) continue;
@@ -94,11 +124,10 @@ function parseStoredRows(text: string | null): DeviceLogRow[] {
       continue;
     }
     const timeStamp = typeof time === 'number' && Number.isFinite(time) ? new Date(time) : null;
-    // Rows kept by an earlier version may be of any length.
     result.push({
       id,
       level,
-      message: boundRowMessage(message),
+      message: bounded ? message : boundRowMessage(message),
       timeStamp,
       color: levelColors[level],
     });
@@ -123,9 +152,23 @@ export function describeUncaughtError(error: unknown, isFatal: boolean): string 
 /**
  * The newest diagnostic rows, newest first, kept across restarts in device storage. Rows written
  * before `init` are held in memory and stay ahead of the rows read back from storage.
+ *
+ * A turn that adds rows writes only the rows added since the last rewrite of all of them, so that
+ * writing stays cheap however full the log is; the rewrite comes a few seconds later, or at once
+ * when many rows have gathered. The rows read back at start are parsed when first asked for.
  */
 export class DeviceLog {
-  private rows: DeviceLogRow[] = [];
+  /** Rows newer than those under the main key, newest first; under the recent key once saved. */
+  private recent: DeviceLogRow[] = [];
+  /** The rows under the main key, newest first, once `keptText` has been parsed. */
+  private kept: DeviceLogRow[] = [];
+  /** The main key's text as read at start, until its rows are first asked for. */
+  private keptText: string | null = null;
+  /** Whether the recent key may hold rows. */
+  private recentStored = false;
+  private rewriteWanted = false;
+  private cancelRewrite: (() => void) | null = null;
+
   private readonly listeners = new Set<DeviceLogListener>();
   private settings: DeviceLogSettings | null = null;
   private initialising: Promise<void> | null = null;
@@ -154,27 +197,31 @@ export class DeviceLog {
         );
       });
     }
-    let stored: DeviceLogRow[] = [];
+    let keptText: string | null = null;
+    let recentText: string | null = null;
     try {
-      stored = parseStoredRows(await settings.storage.getItem(DEVICE_LOG_STORAGE_KEY));
+      const stored = new Map(
+        await settings.storage.multiGet([DEVICE_LOG_STORAGE_KEY, DEVICE_LOG_RECENT_STORAGE_KEY]),
+      );
+      keptText = stored.get(DEVICE_LOG_STORAGE_KEY) ?? null;
+      recentText = stored.get(DEVICE_LOG_RECENT_STORAGE_KEY) ?? null;
     } catch (reason) {
       console.warn('device log: stored rows could not be read', reason);
     }
-    const known = new Set(this.rows.map((row) => row.id));
-    this.rows = [...this.rows, ...stored.filter((row) => !known.has(row.id))].slice(
-      0,
-      this.rowsToKeep,
-    );
+    const written = this.recent.length;
+    const known = new Set(this.recent.map((row) => row.id));
+    this.recent.push(...parseStoredRows(recentText).filter((row) => !known.has(row.id)));
+    this.keptText = keptText;
+    this.recentStored = recentText !== null;
+    this.trim();
     this.settings = settings;
     if (settings.consoleEcho) {
       // Rows written before the echo was on reach the console too, oldest first.
-      for (const row of [...this.rows].reverse()) {
-        if (!known.has(row.id)) continue;
-        this.echo(row);
-      }
+      for (const row of this.recent.slice(0, written).reverse()) this.echo(row);
     }
     this.notify();
-    this.schedulePersist();
+    if (written > 0) this.schedulePersist();
+    else if (this.recent.length > 0) this.scheduleRewrite();
   }
 
   log(message: string): Promise<DeviceLogRow> {
@@ -191,7 +238,7 @@ export class DeviceLog {
 
   add(level: DeviceLogLevel, message: string): Promise<DeviceLogRow> {
     const row = this.makeRow(level, message);
-    this.rows.unshift(row);
+    this.recent.unshift(row);
     return this.afterChange(row);
   }
 
@@ -202,15 +249,24 @@ export class DeviceLog {
    */
   addNewerThan(anchorId: string, level: DeviceLogLevel, message: string): Promise<DeviceLogRow> {
     const row = this.makeRow(level, message);
-    const index = this.rows.findIndex((candidate) => candidate.id === anchorId);
-    if (index === -1) this.rows.push(row);
-    else this.rows.splice(index, 0, row);
+    const index = this.recent.findIndex((candidate) => candidate.id === anchorId);
+    if (index !== -1) {
+      this.recent.splice(index, 0, row);
+    } else {
+      const kept = this.keptRows();
+      const keptIndex = kept.findIndex((candidate) => candidate.id === anchorId);
+      if (keptIndex !== -1) kept.splice(keptIndex, 0, row);
+      else if (kept.length > 0) kept.push(row);
+      else this.recent.push(row);
+      // A row among the main key's rows goes into storage with their rewrite.
+      if (kept.includes(row)) this.rewriteWanted = true;
+    }
     return this.afterChange(row);
   }
 
   /** The current rows, newest first. */
   logRows(): DeviceLogRow[] {
-    return [...this.rows];
+    return [...this.recent, ...this.keptRows()].slice(0, this.rowsToKeep);
   }
 
   /** Calls `listener` at once and after every change with all rows; returns the removal. */
@@ -223,12 +279,19 @@ export class DeviceLog {
   }
 
   async clear(): Promise<void> {
-    this.rows = [];
+    this.recent = [];
+    this.kept = [];
+    this.keptText = null;
+    this.rewriteWanted = false;
+    this.stopRewrite();
     this.notify();
     const settings = this.settings;
     if (settings) {
       await this.whenSaved();
-      await settings.storage.removeItem(DEVICE_LOG_STORAGE_KEY);
+      await settings.storage.multiRemove([DEVICE_LOG_STORAGE_KEY, DEVICE_LOG_RECENT_STORAGE_KEY]);
+      this.recentStored = false;
+      // Rows written while the removal ran.
+      if (this.recent.length > 0) this.schedulePersist();
     }
   }
 
@@ -241,11 +304,40 @@ export class DeviceLog {
   reset(): void {
     this.releaseErrorCapture?.();
     this.releaseErrorCapture = null;
-    this.rows = [];
+    this.stopRewrite();
+    this.recent = [];
+    this.kept = [];
+    this.keptText = null;
+    this.recentStored = false;
+    this.rewriteWanted = false;
     this.listeners.clear();
     this.settings = null;
     this.initialising = null;
     this.rowsToKeep = DEFAULT_ROWS_TO_KEEP;
+  }
+
+  /** The main key's rows, parsed on first use; rows also among the recent ones are left out. */
+  private keptRows(): DeviceLogRow[] {
+    if (this.keptText !== null) {
+      const text = this.keptText;
+      this.keptText = null;
+      // A rewrite cut short after the main key was written leaves its rows under both keys.
+      const known = new Set(this.recent.map((row) => row.id));
+      this.kept = parseStoredRows(text).filter((row) => !known.has(row.id));
+      this.trim();
+    }
+    return this.kept;
+  }
+
+  /** Drops the oldest rows past the number kept. */
+  private trim(): void {
+    if (this.recent.length >= this.rowsToKeep) {
+      this.recent.length = this.rowsToKeep;
+      this.kept = [];
+      this.keptText = null;
+    } else if (this.kept.length > this.rowsToKeep - this.recent.length) {
+      this.kept.length = this.rowsToKeep - this.recent.length;
+    }
   }
 
   private makeRow(level: DeviceLogLevel, message: string): DeviceLogRow {
@@ -260,7 +352,7 @@ export class DeviceLog {
   }
 
   private afterChange(row: DeviceLogRow): Promise<DeviceLogRow> {
-    if (this.rows.length > this.rowsToKeep) this.rows.length = this.rowsToKeep;
+    this.trim();
     if (this.settings?.consoleEcho) this.echo(row);
     this.notify();
     this.schedulePersist();
@@ -284,6 +376,21 @@ export class DeviceLog {
     for (const listener of [...this.listeners]) this.call(listener);
   }
 
+  private scheduleRewrite(): void {
+    const settings = this.settings;
+    if (!settings || this.cancelRewrite) return;
+    this.cancelRewrite = (settings.scheduleRewrite ?? rewriteLater)(() => {
+      this.cancelRewrite = null;
+      this.rewriteWanted = true;
+      this.schedulePersist();
+    });
+  }
+
+  private stopRewrite(): void {
+    this.cancelRewrite?.();
+    this.cancelRewrite = null;
+  }
+
   private schedulePersist(): void {
     if (!this.settings) return;
     if (this.saving) {
@@ -304,22 +411,57 @@ export class DeviceLog {
     if (!settings) return;
     // One write for every row added in the same turn of the script thread.
     await Promise.resolve();
-    const rows = this.rows.slice(0, settings.rowsToPersist).map(toStored);
+    let failure: unknown = null;
+    if (this.rewriteWanted || this.recent.length >= RECENT_ROWS_TO_FOLD) {
+      failure = await this.rewriteAll(settings);
+    }
+    try {
+      if (this.recent.length > 0) {
+        const text = storedText(this.recent.slice(0, settings.rowsToPersist));
+        this.recentStored = true;
+        await settings.storage.setItem(DEVICE_LOG_RECENT_STORAGE_KEY, text);
+        this.scheduleRewrite();
+      } else if (this.recentStored) {
+        await settings.storage.removeItem(DEVICE_LOG_RECENT_STORAGE_KEY);
+        this.recentStored = false;
+      }
+    } catch (reason) {
+      failure ??= reason;
+    }
+    if (failure === null) {
+      this.saveFailureReported = false;
+    } else if (!this.saveFailureReported) {
+      // Reported once per run of failures: the report is itself a row, and writing it would fail
+      // again on a full storage.
+      this.saveFailureReported = true;
+      const text = failureDescription(failure);
+      console.warn(`device log: rows could not be saved - ${text}`);
+      this.add(LogLevels.warn, `[warn]: DeviceLog - rows could not be saved - ${text}`);
+    }
+  }
+
+  /**
+   * Writes every row under the main key; the recent rows then move there. Should the write fail,
+   * every row stays recent, so that the write of the recent key that follows still holds them
+   * all. Resolves with the failure, or null.
+   */
+  private async rewriteAll(settings: DeviceLogSettings): Promise<unknown> {
+    this.rewriteWanted = false;
+    this.stopRewrite();
+    const rows = this.logRows();
+    this.kept = rows;
+    this.recent = [];
     try {
       await settings.storage.setItem(
         DEVICE_LOG_STORAGE_KEY,
-        JSON.stringify({ version: STORED_FORMAT_VERSION, rows }),
+        storedText(rows.slice(0, settings.rowsToPersist)),
       );
-      this.saveFailureReported = false;
+      return null;
     } catch (reason) {
-      // Reported once per run of failures: the report is itself a row, and writing it would fail
-      // again on a full storage.
-      if (!this.saveFailureReported) {
-        this.saveFailureReported = true;
-        const text = failureDescription(reason);
-        console.warn(`device log: rows could not be saved - ${text}`);
-        this.add(LogLevels.warn, `[warn]: DeviceLog - rows could not be saved - ${text}`);
-      }
+      this.recent.push(...this.kept);
+      this.kept = [];
+      this.trim();
+      return reason ?? new Error('device storage failed');
     }
   }
 }

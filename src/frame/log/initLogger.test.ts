@@ -1,6 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { DEVICE_LOG_STORAGE_KEY, deviceLog } from './DeviceLog';
+import { asyncDeviceStorage } from '../../platform';
+import { DeviceLog, deviceLog } from './DeviceLog';
 import { initLogger } from './initLogger';
 import { MorvaLog } from './MorvaLog';
 
@@ -41,8 +40,15 @@ describe('initLogger', () => {
     expect(consoleWarn).toHaveBeenCalledWith('[warn]: Settings - port missing');
     expect(shellHandler).toHaveBeenCalledWith(fatal, true);
     expect(deviceLog.logRows()[0]).toMatchObject({ level: 'HXFatal' });
-    const stored = JSON.parse((await AsyncStorage.getItem(DEVICE_LOG_STORAGE_KEY)) ?? '{}');
-    expect(stored.rows.map((row: { message: string }) => row.message)).toEqual([
+    const restarted = new DeviceLog();
+    await restarted.init({
+      storage: asyncDeviceStorage,
+      consoleEcho: false,
+      captureUncaughtErrors: false,
+      rowsToKeep: 500,
+      rowsToPersist: 500,
+    });
+    expect(restarted.logRows().map((row) => row.message)).toEqual([
       expect.stringMatching(/^Uncaught fatal error: Error: render loop/),
       '[warn]: Settings - port missing',
     ]);

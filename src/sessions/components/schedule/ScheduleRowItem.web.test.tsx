@@ -139,7 +139,7 @@ describe('a schedule block on the web', () => {
       expect.any(String),
       '0/80',
     ]);
-    expect(rulesOf(texts[2])).toContain('margin-left: auto');
+    expect(rulesOf(texts[2])).toContain('text-align: right');
     expect(byTestId('sessionScheduleRowItema2.capacityFill').style.width).toBe('0%');
   });
 

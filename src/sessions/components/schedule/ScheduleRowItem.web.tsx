@@ -63,8 +63,9 @@ function pageStyles({
       ...margins('auto', 0),
     },
     capacityText,
-    // With no attributes beside them the figures still keep to the right.
-    capacityAlone: { ...capacityText, marginLeft: 'auto' },
+    // With no attributes beside them the figures are a text of their own at the right, in the
+    // figures' place.
+    figuresAlone: { ...capacityText, ...margins('auto', 0), textAlign: 'right' },
     bar: {
       ...view,
       height: 5,
@@ -143,11 +144,12 @@ function emptyParts(classes: BlockClasses, withAttributes: boolean): DocumentFra
   if (templates === undefined) {
     const make = (attributes: boolean) => {
       const parts = document.createDocumentFragment();
-      const figures = document.createElement('div');
-      figures.className = classes.figures;
-      if (attributes) figures.append(textBox(classes.capacityText));
-      // With no attributes beside them the figures still keep to the right.
-      figures.append(textBox(attributes ? classes.capacityText : classes.capacityAlone));
+      let figures = textBox(classes.figuresAlone);
+      if (attributes) {
+        figures = document.createElement('div');
+        figures.className = classes.figures;
+        figures.append(textBox(classes.capacityText), textBox(classes.capacityText));
+      }
       const bar = document.createElement('div');
       bar.className = classes.bar;
       bar.append(document.createElement('div'));
@@ -160,19 +162,19 @@ function emptyParts(classes: BlockClasses, withAttributes: boolean): DocumentFra
   return templates[withAttributes ? 1 : 0];
 }
 
-function partsOf(block: HTMLElement): BlockParts {
+function partsOf(block: HTMLElement, withAttributes: boolean): BlockParts {
   const film = block.firstElementChild as HTMLElement;
   const time = film.nextElementSibling as HTMLElement;
   const figures = time.nextElementSibling as HTMLElement;
   const bar = figures.nextElementSibling as HTMLElement;
-  const first = figures.firstElementChild as HTMLElement;
-  const last = figures.lastElementChild as HTMLElement;
+  const first = figures.firstElementChild as HTMLElement | null;
+  const last = figures.lastElementChild as HTMLElement | null;
   return {
     film,
     filmTitle: film.firstChild as Text,
     time: time.firstChild as Text,
-    attributes: first === last ? null : (first.firstChild as Text),
-    figures: last.firstChild as Text,
+    attributes: withAttributes && first !== null ? (first.firstChild as Text) : null,
+    figures: (withAttributes && last !== null ? last.firstChild : figures.firstChild) as Text,
     bar,
     fill: bar.firstElementChild as HTMLElement,
   };
@@ -191,8 +193,9 @@ function showFace(block: HTMLElement, face: BlockFace, drawn: DrawnFace | null):
     shown.classes !== face.classes ||
     (shown.attributes === '') !== (face.attributes === '')
   ) {
-    block.replaceChildren(emptyParts(face.classes, face.attributes !== '').cloneNode(true));
-    parts = partsOf(block);
+    const withAttributes = face.attributes !== '';
+    block.replaceChildren(emptyParts(face.classes, withAttributes).cloneNode(true));
+    parts = partsOf(block, withAttributes);
     shown = null;
   }
   if (shown?.filmTitle !== face.filmTitle) parts.filmTitle.data = face.filmTitle;
