@@ -108,6 +108,67 @@ test('the schedule opens on the current time, one row per screen; a tap selects,
   );
 });
 
+test.describe('on a phone, far narrower than the day', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('the schedule has every session’s block, by Tab and by label; a drag or a zoom shows them', async ({
+    page,
+    appUrl,
+    devserver,
+  }) => {
+    const evening = todayAt(18, 10);
+    const id = (n: number) => sessionIdOf(evening, n);
+    await setClocks(page, devserver, evening);
+    await withSessionStatistics(devserver);
+    await openSessions(page, appUrl, devserver);
+    await page.getByTestId('tabSCHEDULE_VIEW').click();
+    const schedule = page.getByTestId('Sessions Scheduled View');
+    await expect(schedule).toBeVisible();
+    const view = await schedule.boundingBox();
+    if (view === null) throw new Error('no schedule');
+    const seen = async (n: number) => {
+      const box = await page.getByTestId(`sessionScheduleRowItem${id(n)}`).boundingBox();
+      return box !== null && box.x + box.width > view.x && box.x < view.x + view.width;
+    };
+
+    // The 10:00 and 23:30 sessions of screen 1 are far outside the view, on either side.
+    await expect.poll(() => seen(5)).toBe(true);
+    expect(await seen(1)).toBe(false);
+    expect(await seen(3)).toBe(false);
+    // Every block is there, in time order along each screen, with its label.
+    await expect
+      .poll(() =>
+        page
+          .locator('[data-testid^="scheduleRow."] [tabindex="0"]')
+          .evaluateAll((blocks) => blocks.map((block) => block.getAttribute('aria-label'))),
+      )
+      .toEqual([1, 2, 3, 4, 5, 6].map((n) => `sessionScheduleRowItem${id(n)}`));
+
+    // Zoomed out about the view's left edge, the view reaches the late session.
+    const y = view.y + view.height / 2;
+    await page.mouse.move(view.x + 20, y);
+    await page.keyboard.down('Control');
+    for (let turn = 0; turn < 4; turn += 1) await page.mouse.wheel(0, 200);
+    await page.keyboard.up('Control');
+    await expect.poll(() => seen(3)).toBe(true);
+    // A drag to the right brings the morning in.
+    await page.mouse.down();
+    for (let step = 1; step <= 4; step += 1) {
+      await page.mouse.move(view.x + 20 + step * 300, y, { steps: 6 });
+    }
+    await page.mouse.up();
+    await page.clock.runFor(500);
+    await expect.poll(() => seen(1)).toBe(true);
+
+    // Tab goes from block to block in time order, to those outside the view too.
+    await page.getByTestId(`sessionScheduleRowItem${id(1)}`).focus();
+    await page.keyboard.press('Tab');
+    await expect(page.getByTestId(`sessionScheduleRowItem${id(2)}`)).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(page.getByTestId(`sessionScheduleRowItem${id(3)}`)).toBeFocused();
+  });
+});
+
 test('offline after one visit the list shows the stored day; past the day’s end it is gone', async ({
   page,
   context,

@@ -1,6 +1,6 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -95,6 +95,7 @@ export async function exportApp(platform: ExportPlatform): Promise<void> {
     if (platform === 'web') {
       declarePageFonts(dir);
       drawStartupMark(dir);
+      compileStartupScriptsWhole(dir);
     }
   });
   if (!made) console.log(`${platform} export: ${dir} holds these sources' export already`);
@@ -175,6 +176,38 @@ export function drawStartupMark(dir: string): void {
     indexFile,
     html.replace(root, `${root}\n    ${startupLoadingHtml(STARTUP_MARK_ELEMENT_ID)}`),
   );
+}
+
+/** V8's explicit compile hint for a whole script: a comment on its first line. */
+const COMPILE_WHOLE_HINT = '//# allFunctionsCalledOnLoad';
+
+/** Below this a script compiles in less time than the hint's bytes take to arrive. */
+const COMPILE_WHOLE_MIN_BYTES = 16 * 1024;
+
+/**
+ * Asks the browser to compile each script the page starts with whole, on a thread of its own
+ * while the script arrives: nearly every function of those scripts runs before the first
+ * screen, and compiled one by one as each is first called they would be compiled on the page's
+ * own thread, which on a slow phone costs the start about a tenth of its time. The small ones
+ * (the module runtime, the common script) and the scripts fetched later (the signed-in code, the
+ * road's screens) are left to be compiled as they run. A source map beside a script gets an
+ * empty line in front, as the script does.
+ */
+export function compileStartupScriptsWhole(dir: string): void {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map((match) => match[1]);
+  if (scripts.length === 0) throw new Error('web export: index.html loads no script');
+  for (const script of scripts) {
+    const file = join(dir, ...script.split('/'));
+    const code = readFileSync(file, 'utf8');
+    if (code.startsWith(COMPILE_WHOLE_HINT) || code.length < COMPILE_WHOLE_MIN_BYTES) continue;
+    writeFileSync(file, `${COMPILE_WHOLE_HINT}\n${code}`);
+    const mapFile = `${file}.map`;
+    if (existsSync(mapFile)) {
+      const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { mappings: string };
+      writeFileSync(mapFile, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
+    }
+  }
 }
 
 if (require.main === module) {

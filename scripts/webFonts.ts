@@ -28,6 +28,30 @@ const FONTS_DIR = join(ROOT, 'assets', 'fonts');
 
 type Harfbuzz = typeof import('harfbuzzjs');
 
+/**
+ * The layout features a browser applies to horizontal text unless a style asks for others (the
+ * shaper's defaults). The start-up file keeps only these: the app's styles ask for no other
+ * (no `fontVariant`), and the optional ones (alternates, figures, fractions...) and the glyphs
+ * only they reach are half of its bytes. The Latin file and the whole face keep every feature.
+ */
+const DEFAULT_FEATURES = [
+  'abvm',
+  'blwm',
+  'calt',
+  'ccmp',
+  'clig',
+  'curs',
+  'dist',
+  'kern',
+  'liga',
+  'locl',
+  'mark',
+  'mkmk',
+  'rclt',
+  'rlig',
+  'rvrn',
+];
+
 interface Shaped {
   glyphs: { path: string; xAdvance: number; yAdvance: number; xOffset: number; yOffset: number }[];
 }
@@ -105,6 +129,7 @@ async function main(): Promise<void> {
         const codePoints = all.filter((c) => inRanges(KIT_FONT_PART_RANGES[part], c));
         font = await subsetFont(ttf, String.fromCodePoint(...codePoints), {
           targetFormat: 'truetype',
+          keepFeatures: part === 'startup' ? DEFAULT_FEATURES : undefined,
         });
         checkSameDrawing(hb, ttf, font, sampleTexts(codePoints), `${base}-${part}`);
       }

@@ -186,6 +186,33 @@ export interface ScheduleRowRange {
   end: number;
 }
 
+/** A stretch of the schedule's content from side to side, in unzoomed content points. */
+export interface ScheduleSpan {
+  left: number;
+  right: number;
+}
+
+/** The whole of every row. */
+export const WHOLE_ROWS: ScheduleSpan = { left: -Infinity, right: Infinity };
+
+/** The stretch of the content a view `width` wide shows at a sideways offset `x` and a zoom. */
+export function scheduleSpanSeen({
+  x,
+  scale,
+  width,
+}: {
+  x: number;
+  scale: number;
+  width: number;
+}): ScheduleSpan {
+  if (!(scale > 0) || !(width > 0)) return WHOLE_ROWS;
+  return { left: -x / scale, right: (width - x) / scale };
+}
+
+/** Whether any part of a block from `left`, `width` wide, lies within a span. */
+export const blockInSpan = (left: number, width: number, span: ScheduleSpan) =>
+  left < span.right && left + width > span.left;
+
 /**
  * The rows in or near the view: those any part of which is seen, and those within `aheadViews`
  * view heights above and below it, so that a scroll finds its next rows already drawn.

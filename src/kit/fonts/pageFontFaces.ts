@@ -114,7 +114,8 @@ export function subtractRanges(ranges: CodePointRanges, removed: CodePointRanges
 /**
  * The start-up part: ASCII, which is what the settings fields and the sign-in take in practice
  * (host names, ports, ids, user names), the no-break space, and the dash and ellipsis of the
- * start-up screens' texts. It is a subset of the Latin part, and a third smaller, so that the
+ * start-up screens' texts, with the layout features a browser applies by default (see
+ * scripts/webFonts.ts). It is a subset of the Latin part, in a third of its bytes, so that the
  * first screen waits for less. Left out: the apostrophe (’), which the browser's hinting draws a
  * little otherwise from this file, as it does the ordinal indicators from the Latin one. Until
  * the page has the whole Latin file too (it fetches it once the first screen is drawn, see

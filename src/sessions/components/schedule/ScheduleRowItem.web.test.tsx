@@ -139,7 +139,7 @@ describe('a schedule block on the web', () => {
       expect.any(String),
       '0/80',
     ]);
-    expect(rulesOf(texts[2])).toContain('margin-left: auto');
+    expect(rulesOf(texts[2])).toContain('text-align: right');
     expect(byTestId('sessionScheduleRowItema2.capacityFill').style.width).toBe('0%');
   });
 
@@ -177,6 +177,21 @@ describe('a schedule block on the web', () => {
     const { onSessionSelected } = draw({ session: withAttributes, isScheduleViewScrolling: true });
     act(() => byTestId('sessionScheduleRowItema1').click());
     expect(onSessionSelected).not.toHaveBeenCalled();
+  });
+
+  it('takes another film’s colours on a reload, in the same elements', () => {
+    draw({ session: withAttributes });
+    const block = byTestId('sessionScheduleRowItema1');
+    const [film] = block.querySelectorAll('[dir="auto"]');
+    const other = PALETTE.find((scheme) => scheme.text !== withAttributes.filmColorScheme.text);
+    if (other === undefined) throw new Error('a palette of one');
+    const written = (colour: string) => colour.replace(/^rgb\((.*)\)$/, 'rgba($1,1.00)');
+    draw({ session: { ...withAttributes, filmColorScheme: other } });
+    expect(block.querySelector('[dir="auto"]')).toBe(film);
+    expect(rulesOf(film)).toContain(`color: ${written(other.text)}`);
+    expect(rulesOf(byTestId('sessionScheduleRowItema1.capacityFill'))).toContain(
+      `background-color: ${written(other.capacity)}`,
+    );
   });
 
   it('shows a reload’s figures in the same elements', () => {

@@ -63,8 +63,9 @@ function pageStyles({
       ...margins('auto', 0),
     },
     capacityText,
-    // With no attributes beside them the figures still keep to the right.
-    capacityAlone: { ...capacityText, marginLeft: 'auto' },
+    // With no attributes beside them the figures are a text of their own at the right, in the
+    // figures' place.
+    figuresAlone: { ...capacityText, ...margins('auto', 0), textAlign: 'right' },
     bar: {
       ...view,
       height: 5,
@@ -135,48 +136,76 @@ function textBox(className: string): HTMLElement {
   return box;
 }
 
-/** A block's parts, empty, with and without attributes, for each theme's classes. */
-const partTemplates = new WeakMap<BlockClasses, [DocumentFragment, DocumentFragment]>();
+/**
+ * A block's parts, empty, with and without attributes, for each theme's classes and each film's
+ * colours (a palette holds a few).
+ */
+const partTemplates = new WeakMap<
+  BlockClasses,
+  Map<string, [DocumentFragment, DocumentFragment]>
+>();
 
-function emptyParts(classes: BlockClasses, withAttributes: boolean): DocumentFragment {
-  let templates = partTemplates.get(classes);
+function emptyParts(face: BlockFace, withAttributes: boolean): DocumentFragment {
+  const { classes, filmClass, fillClass } = face;
+  let forTheme = partTemplates.get(classes);
+  if (forTheme === undefined) {
+    forTheme = new Map();
+    partTemplates.set(classes, forTheme);
+  }
+  const colours = `${filmClass}\n${fillClass}`;
+  let templates = forTheme.get(colours);
   if (templates === undefined) {
     const make = (attributes: boolean) => {
       const parts = document.createDocumentFragment();
-      const figures = document.createElement('div');
-      figures.className = classes.figures;
-      if (attributes) figures.append(textBox(classes.capacityText));
-      // With no attributes beside them the figures still keep to the right.
-      figures.append(textBox(attributes ? classes.capacityText : classes.capacityAlone));
+      let figures = textBox(classes.figuresAlone);
+      if (attributes) {
+        figures = document.createElement('div');
+        figures.className = classes.figures;
+        figures.append(textBox(classes.capacityText), textBox(classes.capacityText));
+      }
       const bar = document.createElement('div');
       bar.className = classes.bar;
-      bar.append(document.createElement('div'));
-      parts.append(textBox(classes.film), textBox(classes.time), figures, bar);
+      const fill = document.createElement('div');
+      fill.className = fillClass;
+      bar.append(fill);
+      parts.append(textBox(filmClass), textBox(classes.time), figures, bar);
       return parts;
     };
     templates = [make(false), make(true)];
-    partTemplates.set(classes, templates);
+    forTheme.set(colours, templates);
   }
   return templates[withAttributes ? 1 : 0];
 }
 
-function partsOf(block: HTMLElement): BlockParts {
+function partsOf(block: HTMLElement, withAttributes: boolean): BlockParts {
   const film = block.firstElementChild as HTMLElement;
   const time = film.nextElementSibling as HTMLElement;
   const figures = time.nextElementSibling as HTMLElement;
   const bar = figures.nextElementSibling as HTMLElement;
-  const first = figures.firstElementChild as HTMLElement;
-  const last = figures.lastElementChild as HTMLElement;
+  const first = figures.firstElementChild as HTMLElement | null;
+  const last = figures.lastElementChild as HTMLElement | null;
   return {
     film,
     filmTitle: film.firstChild as Text,
     time: time.firstChild as Text,
-    attributes: first === last ? null : (first.firstChild as Text),
-    figures: last.firstChild as Text,
+    attributes: withAttributes && first !== null ? (first.firstChild as Text) : null,
+    figures: (withAttributes && last !== null ? last.firstChild : figures.firstChild) as Text,
     bar,
     fill: bar.firstElementChild as HTMLElement,
   };
 }
+
+/** What a copy of the empty parts shows: nothing, in no colours. */
+const EMPTY_FACE: Omit<BlockFace, 'classes'> = {
+  testID: '',
+  filmTitle: '',
+  filmClass: '',
+  time: '',
+  attributes: '',
+  figures: '',
+  share: Number.NaN,
+  fillClass: '',
+};
 
 /**
  * Puts a block's face into its page elements: a copy of the empty parts when there are none yet
@@ -191,23 +220,30 @@ function showFace(block: HTMLElement, face: BlockFace, drawn: DrawnFace | null):
     shown.classes !== face.classes ||
     (shown.attributes === '') !== (face.attributes === '')
   ) {
-    block.replaceChildren(emptyParts(face.classes, face.attributes !== '').cloneNode(true));
-    parts = partsOf(block);
-    shown = null;
+    const withAttributes = face.attributes !== '';
+    block.replaceChildren(emptyParts(face, withAttributes).cloneNode(true));
+    parts = partsOf(block, withAttributes);
+    // The copy is in the film's colours already.
+    shown = {
+      ...EMPTY_FACE,
+      classes: face.classes,
+      filmClass: face.filmClass,
+      fillClass: face.fillClass,
+    };
   }
-  if (shown?.filmTitle !== face.filmTitle) parts.filmTitle.data = face.filmTitle;
-  if (shown?.filmClass !== face.filmClass) parts.film.className = face.filmClass;
-  if (shown?.time !== face.time) parts.time.data = face.time;
-  if (parts.attributes !== null && shown?.attributes !== face.attributes) {
+  if (shown.filmTitle !== face.filmTitle) parts.filmTitle.data = face.filmTitle;
+  if (shown.filmClass !== face.filmClass) parts.film.className = face.filmClass;
+  if (shown.time !== face.time) parts.time.data = face.time;
+  if (parts.attributes !== null && shown.attributes !== face.attributes) {
     parts.attributes.data = face.attributes;
   }
-  if (shown?.figures !== face.figures) parts.figures.data = face.figures;
-  if (shown?.testID !== face.testID) {
+  if (shown.figures !== face.figures) parts.figures.data = face.figures;
+  if (shown.testID !== face.testID) {
     parts.bar.setAttribute('data-testid', `${face.testID}.capacity`);
     parts.fill.setAttribute('data-testid', `${face.testID}.capacityFill`);
   }
-  if (shown?.fillClass !== face.fillClass) parts.fill.className = face.fillClass;
-  if (shown?.share !== face.share) parts.fill.style.width = `${face.share * 100}%`;
+  if (shown.fillClass !== face.fillClass) parts.fill.className = face.fillClass;
+  if (shown.share !== face.share) parts.fill.style.width = `${face.share * 100}%`;
   return { face, parts };
 }
 

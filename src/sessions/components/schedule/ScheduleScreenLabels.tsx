@@ -5,16 +5,19 @@ import { ThemedStyleSheet, textStyles } from '../../../theme';
 import { SCHEDULE_VIEW_ROW_PITCH } from '../../scheduleSelectors';
 import { SCREEN_LABEL_TOP, sameScreenLabels, type ScreenLabelsProps } from './scheduleEdges';
 
-function ScreenLabelsView({ rows }: ScreenLabelsProps) {
+function ScreenLabelsView({ rows, drawn }: ScreenLabelsProps) {
   const styles = labelStyles.current;
   return (
     <>
-      {rows.map((row, index) => (
+      {rows.slice(drawn.first, drawn.end).map((row, k) => (
         <View
           key={row.screenName}
           pointerEvents="none"
           testID={`scheduleScreenLabel.${row.screenName}`}
-          style={[styles.labelPlace, { top: SCREEN_LABEL_TOP + SCHEDULE_VIEW_ROW_PITCH * index }]}
+          style={[
+            styles.labelPlace,
+            { top: SCREEN_LABEL_TOP + SCHEDULE_VIEW_ROW_PITCH * (drawn.first + k) },
+          ]}
         >
           <View style={styles.label}>
             <Text style={styles.labelText} numberOfLines={1}>

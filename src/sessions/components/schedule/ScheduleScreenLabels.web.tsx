@@ -7,16 +7,16 @@ import { SCREEN_LABEL_TOP, sameScreenLabels, type ScreenLabelsProps } from './sc
 
 // In a browser the labels are plain page elements, with the look React Native's View and Text
 // gave them.
-function ScreenLabelsView({ rows }: ScreenLabelsProps) {
+function ScreenLabelsView({ rows, drawn }: ScreenLabelsProps) {
   const classes = labelClasses();
   return (
     <>
-      {rows.map((row, index) => (
+      {rows.slice(drawn.first, drawn.end).map((row, k) => (
         <div
           key={row.screenName}
           data-testid={`scheduleScreenLabel.${row.screenName}`}
           className={classes.labelPlace}
-          style={{ top: SCREEN_LABEL_TOP + SCHEDULE_VIEW_ROW_PITCH * index }}
+          style={{ top: SCREEN_LABEL_TOP + SCHEDULE_VIEW_ROW_PITCH * (drawn.first + k) }}
         >
           <div className={classes.label}>
             <div dir="auto" className={classes.labelText}>

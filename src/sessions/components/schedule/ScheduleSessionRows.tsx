@@ -5,7 +5,10 @@ import {
   SCHEDULE_VIEW_ROW_HEIGHT,
   SCHEDULE_VIEW_ROW_MARGIN_TOP,
   SCHEDULE_VIEW_ROW_PITCH,
+  blockInSpan,
+  sessionBlockGeometry,
   type ScheduleRowRange,
+  type ScheduleSpan,
   type ScheduleRow,
   type ScheduleSession,
 } from '../../scheduleSelectors';
@@ -16,9 +19,16 @@ export interface ScheduleSessionRowsProps extends BlockSettings {
   rows: readonly ScheduleRow[];
   /** The rows drawn; those before `first` are left out under a gap of their height. */
   drawn: ScheduleRowRange;
+  /** The stretch of each drawn row whose blocks are drawn. */
+  span: ScheduleSpan;
 }
 
-export function ScheduleSessionRows({ rows, drawn, ...blockProps }: ScheduleSessionRowsProps) {
+export function ScheduleSessionRows({
+  rows,
+  drawn,
+  span,
+  ...blockProps
+}: ScheduleSessionRowsProps) {
   const first = Math.min(drawn.first, rows.length);
   return (
     <>
@@ -30,6 +40,7 @@ export function ScheduleSessionRows({ rows, drawn, ...blockProps }: ScheduleSess
           key={row.screenName}
           screenName={row.screenName}
           sessions={row.sessions}
+          span={span}
           {...blockProps}
         />
       ))}
@@ -40,14 +51,27 @@ export function ScheduleSessionRows({ rows, drawn, ...blockProps }: ScheduleSess
 interface ScheduleSessionRowProps extends BlockSettings {
   screenName: string;
   sessions: readonly ScheduleSession[];
+  span: ScheduleSpan;
 }
 
-function ScheduleSessionRowView({ screenName, sessions, ...blockProps }: ScheduleSessionRowProps) {
+function ScheduleSessionRowView({
+  screenName,
+  sessions,
+  span,
+  ...blockProps
+}: ScheduleSessionRowProps) {
+  const inSpan = (session: ScheduleSession) => {
+    const { left, width } = sessionBlockGeometry(session, blockProps.viewStartTime);
+    return blockInSpan(left, width, span);
+  };
   return (
     <View style={styles.row} testID={`scheduleRow.${screenName}`}>
-      {sessions.map((session) => (
-        <ScheduleRowItem key={session.sessionId} session={session} {...blockProps} />
-      ))}
+      {sessions.map(
+        (session) =>
+          inSpan(session) && (
+            <ScheduleRowItem key={session.sessionId} session={session} {...blockProps} />
+          ),
+      )}
     </View>
   );
 }
@@ -59,6 +83,8 @@ function ScheduleSessionRowView({ screenName, sessions, ...blockProps }: Schedul
 export function sameRow(a: ScheduleSessionRowProps, b: ScheduleSessionRowProps): boolean {
   return (
     a.screenName === b.screenName &&
+    a.span.left === b.span.left &&
+    a.span.right === b.span.right &&
     sameBlockSettings(a, b) &&
     (a.sessions === b.sessions ||
       (a.sessions.length === b.sessions.length &&

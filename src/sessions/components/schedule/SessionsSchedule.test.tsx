@@ -55,9 +55,25 @@ const texts = (testID: string) =>
     .findAll((node) => String(node.type) === 'Text')
     .map((node) => node.props.children as string);
 
+/** Lets the frame that paints the first drawing, and the task after it, pass. */
+const paint = () =>
+  act(() => {
+    jest.advanceTimersByTime(16);
+  });
+
 describe('the schedule blocks', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** The schedule once its first drawing has been painted. */
+  const show = (sessions: readonly Session[], appRefreshTrigger = 0) => {
+    const view = render(schedule(sessions, appRefreshTrigger));
+    paint();
+    return view;
+  };
+
   it('draw each session in its film colours, with its times, attributes and figures', () => {
-    render(schedule(DAY));
+    show(DAY);
     const [first, second] = colourSessionsByFilm(DAY, PALETTE).map((s) => s.filmColorScheme);
     expect(style('sessionScheduleRowItema1')).toMatchObject({
       left: 136,
@@ -87,7 +103,7 @@ describe('the schedule blocks', () => {
   });
 
   it('keep the figures on the right when there are no attributes beside them', () => {
-    render(schedule(DAY));
+    show(DAY);
     const figures = (id: string) =>
       screen
         .getByTestId(id)
@@ -98,7 +114,7 @@ describe('the schedule blocks', () => {
   });
 
   it('redraw on a reload only the block whose figures changed, and only its figures', () => {
-    const view = render(schedule(DAY));
+    const view = show(DAY);
     const watched = [
       'sessionScheduleRowItema1',
       'sessionScheduleRowItema2',
@@ -148,7 +164,7 @@ describe('the schedule blocks', () => {
       DAY.map((s) => (s.sessionId === 'a1' ? { ...s, attributes: ['IMAX'] } : s)),
     ],
   ])('redraw the row when %s', (_, reloaded) => {
-    const view = render(schedule(DAY));
+    const view = show(DAY);
     const row = drawn('scheduleRow.Screen 1');
     view.rerender(schedule(reloaded));
     expect(drawn('scheduleRow.Screen 1') === row).toBe(false);
@@ -157,7 +173,7 @@ describe('the schedule blocks', () => {
   });
 
   it('are all drawn again when the app asks for a redraw (a theme switch)', () => {
-    const view = render(schedule(DAY));
+    const view = show(DAY);
     const block = drawn('sessionScheduleRowItemb1');
     const label = drawn('scheduleScreenLabel.Screen 2');
     view.rerender(schedule(DAY, 1));
@@ -178,6 +194,12 @@ describe('the rows drawn', () => {
     screen
       .queryAllByTestId(/^scheduleRow\./)
       .map((row) => Number(String(row.props.testID).replace('scheduleRow.Screen ', '')));
+  const labelledRows = () =>
+    screen
+      .queryAllByTestId(/^scheduleScreenLabel\./)
+      .map((label) =>
+        Number(String(label.props.testID).replace('scheduleScreenLabel.Screen ', '')),
+      );
   const range = (from: number, to: number) =>
     Array.from({ length: to - from + 1 }, (_, n) => from + n);
   const layOut = (width: number, height: number) =>
@@ -201,6 +223,7 @@ describe('the rows drawn', () => {
     render(schedule(MANY));
     layOut(1280, 800);
     expect(drawnRows()).toEqual(range(1, 11));
+    expect(labelledRows()).toEqual(range(1, 11));
     // Once the first drawing is painted.
     act(() => jest.runOnlyPendingTimers());
     act(() => jest.runOnlyPendingTimers());
@@ -209,6 +232,9 @@ describe('the rows drawn', () => {
     drag(-1500);
     // Screens 21 to 31 are seen; with a view height above and below, 10 to the last.
     expect(drawnRows()).toEqual(range(10, 40));
+    // Each drawn row has its label beside it, and only those.
+    expect(labelledRows()).toEqual(range(10, 40));
+    expect(style('scheduleScreenLabel.Screen 10').top).toBe(17 + 9 * 74);
     // The rows left out keep their room, so that the drawn ones stay in place.
     expect(style('scheduleRowsAbove')).toEqual({ height: 9 * 74 });
     expect(screen.getByTestId('sessionScheduleRowItems40')).toBeTruthy();
@@ -228,6 +254,49 @@ describe('the rows drawn', () => {
     render(schedule(DAY));
     layOut(1280, 800);
     expect(drawnRows()).toEqual([1, 2]);
+  });
+});
+
+describe('the blocks drawn sideways', () => {
+  afterEach(() => jest.useRealTimers());
+
+  // One screen with a session each hour from 07:00 to 23:00: a day far wider than the window.
+  const HOURLY = Array.from({ length: 17 }, (_, n) =>
+    session(`h${n + 7}`, { screenNumber: 1, startTime: (n + 7) * 60, endTime: (n + 7) * 60 + 50 }),
+  );
+  const hours = (from: number, to: number) =>
+    Array.from({ length: to - from + 1 }, (_, n) => `h${from + n}`);
+  const drawnBlocks = () =>
+    screen
+      .queryAllByTestId(/^sessionScheduleRowItemh\d+$/)
+      .map((block) => String(block.props.testID).replace('sessionScheduleRowItem', ''));
+  const atHour = (hour: number) => jest.useFakeTimers({ now: new Date(2026, 11, 26, hour, 0, 0) });
+
+  it.each([
+    // The window (750 wide) at the start of the day, the current time in its middle, the end.
+    [8, hours(7, 13)],
+    [15, hours(10, 19)],
+    [23, hours(17, 23)],
+  ])('are at first those a window shows at %i:00, then every one, in time order', (hour, seen) => {
+    atHour(hour);
+    render(schedule(HOURLY));
+    expect(drawnBlocks()).toEqual(seen);
+    paint();
+    expect(drawnBlocks()).toEqual(hours(7, 23));
+  });
+
+  it('are at first those the view shows once laid out, then every one', () => {
+    atHour(15);
+    render(schedule(HOURLY));
+    // A view narrower than the window, scrolled to the current time (855) in its middle.
+    act(() => {
+      screen
+        .getByTestId('sessionsScheduleScrollView')
+        .props.onLayout({ nativeEvent: { layout: { width: 400, height: 800 } } });
+    });
+    expect(drawnBlocks()).toEqual(hours(12, 17));
+    paint();
+    expect(drawnBlocks()).toEqual(hours(7, 23));
   });
 });
 

@@ -14,9 +14,12 @@ import {
   getCurrentTimeLinePositions,
   initialScrollX,
   scheduleRowsInReach,
+  scheduleSpanSeen,
+  WHOLE_ROWS,
   type CurrentTimeLinePositions,
   type ScheduleRow,
   type ScheduleRowRange,
+  type ScheduleSpan,
   type ScheduleViewport,
 } from '../../scheduleSelectors';
 import { CurrentTimeCircle, CurrentTimeLine } from './CurrentTimeLine';
@@ -32,12 +35,40 @@ const CONTENT_EXTRA_HEIGHT = 22;
 /** Rows are counted without end here; drawing stops at the last row there is. */
 const ANY_ROWS = Number.MAX_SAFE_INTEGER;
 
-/** The view at its first place, no taller than the window, before its own size is known. */
-const windowViewport = (): ScheduleViewport => ({
-  y: 0,
-  scale: 1,
-  height: Dimensions.get('window').height,
-});
+/** Where the content is seen: its offsets, its zoom and the view's size. */
+type SeenViewport = ScheduleViewport & { x: number; width: number };
+
+/**
+ * The view at its first place, before its own size is known: no larger than the window, with the
+ * current time in the middle, where the first scroll puts it. A view narrower than the window,
+ * scrolled there, shows a part of what this one does.
+ */
+function windowViewport(currentTimePosition: number, marks: number): SeenViewport {
+  const { width, height } = Dimensions.get('window');
+  return { x: -initialScrollX(currentTimePosition, width, marks), y: 0, scale: 1, width, height };
+}
+
+/** What is drawn: the rows in reach, and of them the stretch of the day in reach. */
+interface ScheduleReach extends ScheduleRowRange {
+  span: ScheduleSpan;
+}
+
+/**
+ * What to draw of what is seen: before the first paint only that, afterwards the rows a view
+ * height above and below too, and every block of them.
+ */
+function reachOf(seen: SeenViewport, painted: boolean): ScheduleReach {
+  return {
+    ...scheduleRowsInReach(seen, ANY_ROWS, painted ? 1 : 0),
+    span: painted ? WHOLE_ROWS : scheduleSpanSeen(seen),
+  };
+}
+
+const sameReach = (a: ScheduleReach, b: ScheduleReach) =>
+  a.first === b.first &&
+  a.end === b.end &&
+  a.span.left === b.span.left &&
+  a.span.right === b.span.right;
 
 export interface SessionsScheduleOwnProps {
   onSessionSelected: (sessionId: string) => void;
@@ -84,44 +115,47 @@ export function SessionsSchedule(props: SessionsScheduleProps) {
   const viewWidth = useRef(0);
   const hasScrolled = useRef(false);
 
-  // Only the rows in or near the view are drawn. The first drawing holds the rows seen at the
-  // top (in a view no taller than the window, until the view's own size is known); once it has
-  // been painted, the rows one view height above and below are drawn too, and a scroll or zoom
-  // keeps that reach around what it shows.
-  const viewport = useRef<ScheduleViewport | null>(null);
-  const aheadViews = useRef(0);
-  const [drawnRows, setDrawnRows] = useState<ScheduleRowRange>(() =>
-    scheduleRowsInReach(windowViewport(), ANY_ROWS, 0),
+  // Only the rows in or near the view are drawn. The first drawing holds only what is seen: the
+  // rows at the top and, of them, the blocks beside the current time (in a view no larger than
+  // the window, until the view's own size is known). Once it has been painted, every block of
+  // the rows one view height above and below is drawn too, and a scroll or zoom keeps that reach
+  // of rows around what it shows.
+  const viewport = useRef<SeenViewport | null>(null);
+  const painted = useRef(false);
+  const [drawn, setDrawn] = useState<ScheduleReach>(() =>
+    reachOf(windowViewport(positions.currentTimePosition, timeIntervals.length), false),
   );
-  const updateDrawnRows = useCallback(() => {
-    const seen = viewport.current ?? windowViewport();
-    const next = scheduleRowsInReach(seen, ANY_ROWS, aheadViews.current);
-    setDrawnRows((drawn) => (drawn.first === next.first && drawn.end === next.end ? drawn : next));
+  const updateDrawn = useCallback(() => {
+    const { props: current, positions: now } = latest.current;
+    const seen =
+      viewport.current ?? windowViewport(now.currentTimePosition, current.timeIntervals.length);
+    const next = reachOf(seen, painted.current);
+    setDrawn((before) => (sameReach(before, next) ? before : next));
   }, []);
   const onViewportChange = useCallback(
-    ({ y, scale, height }: ZoomableViewport) => {
+    ({ x, y, scale, width, height }: ZoomableViewport) => {
       // The view reports where it stands before it has been laid out too; a view of no height
       // would take in every row, and draw them all before the first paint.
       if (!(height > 0)) return;
-      viewport.current = { y, scale, height };
-      updateDrawnRows();
+      viewport.current = { x, y, scale, width, height };
+      updateDrawn();
     },
-    [updateDrawnRows],
+    [updateDrawn],
   );
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     // A task queued in a frame's callbacks runs once that frame has been painted.
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
-        aheadViews.current = 1;
-        updateDrawnRows();
+        painted.current = true;
+        updateDrawn();
       }, 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [updateDrawnRows]);
+  }, [updateDrawn]);
 
   const tryFirstScroll = useCallback(() => {
     const view = scrollView.current;
@@ -204,7 +238,8 @@ export function SessionsSchedule(props: SessionsScheduleProps) {
           />
           <ScheduleSessionRows
             rows={rows}
-            drawn={drawnRows}
+            drawn={drawn}
+            span={drawn.span}
             viewStartTime={viewStartTime}
             isScheduleViewScrolling={isScheduleViewScrolling}
             timeFormat={timeFormat}
@@ -226,7 +261,7 @@ export function SessionsSchedule(props: SessionsScheduleProps) {
             height: contentHeight,
           }}
         >
-          <ScheduleScreenLabels rows={rows} appRefreshTrigger={appRefreshTrigger} />
+          <ScheduleScreenLabels rows={rows} drawn={drawn} appRefreshTrigger={appRefreshTrigger} />
         </ZoomableLayer>
         <ZoomableLayer
           follows="horizontal"

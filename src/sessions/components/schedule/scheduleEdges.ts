@@ -1,4 +1,4 @@
-import type { ScheduleRow } from '../../scheduleSelectors';
+import type { ScheduleRow, ScheduleRowRange } from '../../scheduleSelectors';
 
 // What the time bar along the top and the screen labels down the left edge draw, for both the
 // device's drawing and the browser's.
@@ -24,16 +24,23 @@ export function sameBar(a: ScheduleTimeIntervalBarProps, b: ScheduleTimeInterval
 
 export interface ScreenLabelsProps {
   rows: readonly ScheduleRow[];
+  /** The rows drawn, whose labels are drawn. */
+  drawn: ScheduleRowRange;
   appRefreshTrigger: number;
 }
 
 /** Where the first screen's label stands, inside its row. */
 export const SCREEN_LABEL_TOP = 17;
 
-/** The labels show only the screens' names, in order: a reload of the same screens keeps them. */
+/**
+ * The labels show only the drawn rows' screens' names, in order: a reload of the same screens
+ * keeps them.
+ */
 export function sameScreenLabels(a: ScreenLabelsProps, b: ScreenLabelsProps): boolean {
   return (
     a.appRefreshTrigger === b.appRefreshTrigger &&
+    a.drawn.first === b.drawn.first &&
+    a.drawn.end === b.drawn.end &&
     (a.rows === b.rows ||
       (a.rows.length === b.rows.length &&
         a.rows.every((row, n) => row.screenName === b.rows[n].screenName)))

@@ -49,6 +49,10 @@ function showSchedule() {
       .getByTestId('sessionsScheduleScrollView')
       .props.onLayout({ nativeEvent: { layout: { width: 400, height: 300 } } });
   });
+  // The frame that paints the first drawing, and the task after it.
+  act(() => {
+    jest.advanceTimersByTime(16);
+  });
   return { store, onSessionSelected, ...view };
 }
 
