@@ -4,9 +4,6 @@ import { frameScreens } from './frameScreens';
 import { createNavigatorHost } from './navigatorHost';
 import type { ShellNavigationComponent, ShellNavigationProps } from './shellNavigationTypes';
 
-/** On Android the road's screens are in the one bundle: there is nothing to fetch. */
-export function fetchRoadScreensEarly(): void {}
-
 /**
  * On Android the navigation code is in the one bundle on the device: the navigators draw the
  * start-up road from its first screen on.

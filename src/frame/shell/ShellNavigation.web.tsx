@@ -11,9 +11,9 @@ import { afterFirstScreen, onDemand, type OnDemand } from '../modules/onDemand';
 import type { ShellDispatch, ShellState, ShellThunk } from '../store/types';
 import type { PostSettingsAnswers } from '../startup/PostSettingsLoading';
 import type { RoadScreens } from './frameScreens';
+import { fetchRoadScreensIfKept, roadScreensCode } from './roadScreensCode';
 import { setActiveTheme } from '../theme/actions';
 import { StartupLoading } from '../startup/StartupLoading';
-import { settingsKeptAtStart } from '../startup/keptSettings';
 import { StartupLoadingStillView } from '../startup/StartupLoadingStillView';
 import { navigationService } from '../startup/navigationService';
 import { settingsKnownMissing } from '../startup/settingsKnownMissing';
@@ -40,8 +40,8 @@ const log = new MorvaLog('ShellNavigation');
 // loading, the connection settings and the manager's approval on a device without settings, the
 // loading after the settings, the sign-in (with the workstation binding) and the post-login
 // loading. The first two are in the start-up script; the others are a small chunk of their own
-// ('./frameScreens'), fetched once the first screen is drawn (on a device that kept its settings,
-// as it is being drawn). The library, the navigators and the
+// ('./frameScreens', see './roadScreensCode'), fetched once the first screen is drawn (on a device
+// that kept its settings, from the start of the start-up script). The library, the navigators and the
 // frame's other screens (`frameNavigationCode` of './navigatorHost') come with the signed-in code,
 // fetched without being run while the user fills in the road's later screens (the approval, the
 // sign-in: their chunk asks for it), and run only when the road reaches the entry route after
@@ -53,24 +53,6 @@ const log = new MorvaLog('ShellNavigation');
 // library would make the bundler move it into a common script that the page loads before
 // anything else. Routes asked for through the navigation service before the navigators are there
 // come to the road.
-const roadScreensCode = onDemand(() => import('./frameScreens'));
-
-/**
- * Starts the fetch of the road's screens at once on a device that kept its settings, whose
- * loading step goes straight to them: the app's entry calls it before anything is drawn, while the
- * start-up script runs and the network has nothing else to carry. A development build gets its
- * chunks from the development server as they are asked for (see below).
- */
-export function fetchRoadScreensEarly(): void {
-  fetchRoadScreensIfKept(__DEV__);
-}
-
-/** Starts the fetch of the road's screens on a device that kept its settings; says whether. */
-function fetchRoadScreensIfKept(development: boolean): boolean {
-  const kept = !development && settingsKeptAtStart();
-  if (kept) roadScreensCode.load().catch(() => undefined);
-  return kept;
-}
 
 const missingLoader = () =>
   Promise.reject(new Error('the shell was given no way to load its navigation code'));
@@ -166,8 +148,8 @@ export const ShellNavigation = function ShellNavigation({
   // A development build gets its chunks from the development server when they are asked for,
   // and registers each with the server's live reload, which reloads a page served without one.
   // A device that kept its settings goes from the loading step straight to this chunk's screens:
-  // its fetch starts with the first drawing, while the loading step reads the settings, rather
-  // than once it has read them. A fresh device's first screen is the settings form, which does
+  // its fetch starts with the start-up script (the app's entry asks for it) or at the latest with
+  // the first drawing, rather than once the loading step has read the settings. A fresh device's first screen is the settings form, which does
   // not wait for the chunk: it is fetched once that screen is drawn. A failed fetch (the network
   // went away) is tried again when the code is needed.
   const [keptSettings] = useState(() => fetchRoadScreensIfKept(development));

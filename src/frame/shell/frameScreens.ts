@@ -17,25 +17,52 @@ import { handOverState } from './startupHandOver';
 // Nothing of the navigators' or the signed-in code may import these screens' files itself, or
 // the bundler would move what both share into a script that the page loads before anything else.
 
+// Each screen is reached through a getter, so that a screen's code runs when the screen is first
+// wanted rather than when the chunk arrives: the loading after the settings sends its calls the
+// moment the chunk is there, and the sign-in screen's code then runs while they are out.
+
 /** The frame's own screens on the start-up road, as the navigators take them. */
 export const frameScreens: Omit<FrameScreens, 'loadOfflineQueue' | 'settingsScreen'> = {
-  loginRoute: StartupLoginRoute,
-  settingsApprovalScreen:
-    PersistSettingsAuthenticationScreen as FrameScreens['settingsApprovalScreen'],
-  postSettingsLoading: PostSettingsLoading,
-  postSettingsLoadingFailed: PostSettingsLoadingFailedView,
-  postLoginLoading: PostLoginLoading,
-  postLoginLoadingFailed: PostLoginLoadingFailedView,
+  get loginRoute() {
+    return StartupLoginRoute;
+  },
+  get settingsApprovalScreen() {
+    return PersistSettingsAuthenticationScreen as FrameScreens['settingsApprovalScreen'];
+  },
+  get postSettingsLoading() {
+    return PostSettingsLoading;
+  },
+  get postSettingsLoadingFailed() {
+    return PostSettingsLoadingFailedView;
+  },
+  get postLoginLoading() {
+    return PostLoginLoading;
+  },
+  get postLoginLoadingFailed() {
+    return PostLoginLoadingFailedView;
+  },
 };
 
 /** The same screens as the start-up road draws them itself. */
 export const roadScreens = {
-  ApprovalStep,
-  PostSettingsLoading,
-  fetchPostSettingsAnswers,
-  StartupLoginRoute,
-  PostLoginLoading,
-  handOverState,
+  get ApprovalStep() {
+    return ApprovalStep;
+  },
+  get PostSettingsLoading() {
+    return PostSettingsLoading;
+  },
+  get fetchPostSettingsAnswers() {
+    return fetchPostSettingsAnswers;
+  },
+  get StartupLoginRoute() {
+    return StartupLoginRoute;
+  },
+  get PostLoginLoading() {
+    return PostLoginLoading;
+  },
+  get handOverState() {
+    return handOverState;
+  },
   /** The failure screen's parameters after a failed post-login loading. */
   postLoginFailureParams: (failure: unknown) =>
     failure instanceof PostLoginLoadingError ? { error: failure } : undefined,
