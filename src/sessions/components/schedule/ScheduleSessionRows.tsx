@@ -1,18 +1,14 @@
-import React, { memo } from 'react';
+import React from 'react';
 import { View } from 'react-native';
 
 import {
   SCHEDULE_VIEW_ROW_PITCH,
-  blockInSpan,
-  sessionBlockGeometry,
   type ScheduleRowRange,
   type ScheduleSpan,
   type ScheduleRow,
-  type ScheduleSession,
 } from '../../scheduleSelectors';
-import { ScheduleRowBox } from './ScheduleRowBox';
-import { ScheduleRowItem } from './ScheduleRowItem';
-import { sameBlockSession, sameBlockSettings, type BlockSettings } from './scheduleBlock';
+import { ScheduleSessionRow } from './ScheduleSessionRow';
+import type { BlockSettings } from './scheduleBlock';
 
 export interface ScheduleSessionRowsProps extends BlockSettings {
   rows: readonly ScheduleRow[];
@@ -46,49 +42,3 @@ export function ScheduleSessionRows({
     </>
   );
 }
-
-interface ScheduleSessionRowProps extends BlockSettings {
-  screenName: string;
-  sessions: readonly ScheduleSession[];
-  span: ScheduleSpan;
-}
-
-function ScheduleSessionRowView({
-  screenName,
-  sessions,
-  span,
-  ...blockProps
-}: ScheduleSessionRowProps) {
-  const inSpan = (session: ScheduleSession) => {
-    const { left, width } = sessionBlockGeometry(session, blockProps.viewStartTime);
-    return blockInSpan(left, width, span);
-  };
-  return (
-    <ScheduleRowBox screenName={screenName}>
-      {sessions.map(
-        (session) =>
-          inSpan(session) && (
-            <ScheduleRowItem key={session.sessionId} session={session} {...blockProps} />
-          ),
-      )}
-    </ScheduleRowBox>
-  );
-}
-
-/**
- * A reload brings every session as a new record: a row is drawn again only when one of its blocks
- * would be, or when its blocks came or went.
- */
-export function sameRow(a: ScheduleSessionRowProps, b: ScheduleSessionRowProps): boolean {
-  return (
-    a.screenName === b.screenName &&
-    a.span.left === b.span.left &&
-    a.span.right === b.span.right &&
-    sameBlockSettings(a, b) &&
-    (a.sessions === b.sessions ||
-      (a.sessions.length === b.sessions.length &&
-        a.sessions.every((session, n) => sameBlockSession(session, b.sessions[n]))))
-  );
-}
-
-const ScheduleSessionRow = memo(ScheduleSessionRowView, sameRow);

@@ -5,6 +5,7 @@ import {
   getSessionAttributesText,
   sessionBlockGeometry,
   type ScheduleSession,
+  type ScheduleSpan,
 } from '../../scheduleSelectors';
 
 export interface ScheduleRowItemProps {
@@ -90,5 +91,28 @@ export function sameBlockSession(s: ScheduleSession, t: ScheduleSession): boolea
       s.startDate === t.startDate &&
       s.endDate === t.endDate &&
       sameAttributes(s.attributes, t.attributes))
+  );
+}
+
+export interface ScheduleSessionRowProps extends BlockSettings {
+  screenName: string;
+  sessions: readonly ScheduleSession[];
+  /** The stretch of the row whose blocks are drawn. */
+  span: ScheduleSpan;
+}
+
+/**
+ * A reload brings every session as a new record: a row is drawn again only when one of its blocks
+ * would be, or when its blocks came or went.
+ */
+export function sameRow(a: ScheduleSessionRowProps, b: ScheduleSessionRowProps): boolean {
+  return (
+    a.screenName === b.screenName &&
+    a.span.left === b.span.left &&
+    a.span.right === b.span.right &&
+    sameBlockSettings(a, b) &&
+    (a.sessions === b.sessions ||
+      (a.sessions.length === b.sessions.length &&
+        a.sessions.every((session, n) => sameBlockSession(session, b.sessions[n]))))
   );
 }

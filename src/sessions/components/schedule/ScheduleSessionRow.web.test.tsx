@@ -4,11 +4,11 @@
 import React, { act } from 'react';
 
 import { lightThemeColors } from '../../../theme';
-import { colourSessionsByFilm, type ScheduleSession } from '../../scheduleSelectors';
+import { WHOLE_ROWS, colourSessionsByFilm, type ScheduleSession } from '../../scheduleSelectors';
 import { session } from '../../testing/sessionFixtures';
 import type { Session } from '../../types';
-import { ScheduleRowItem } from './ScheduleRowItem.web';
-import type { ScheduleRowItemProps } from './scheduleBlock';
+import { ScheduleSessionRow } from './ScheduleSessionRow.web';
+import type { ScheduleSessionRowProps } from './scheduleBlock';
 
 // The page's own style sheet: React Native for Web's, as a browser build has it.
 jest.mock('react-native', () =>
@@ -34,7 +34,7 @@ function scheduled(sessions: Session[]): ScheduleSession[] {
   return colourSessionsByFilm(sessions, PALETTE);
 }
 
-const [withAttributes, alone] = scheduled([
+const [withAttributes, alone, late] = scheduled([
   session('a1', {
     startTime: 600,
     endTime: 700,
@@ -45,6 +45,7 @@ const [withAttributes, alone] = scheduled([
     endDate: '2026-12-26T11:40:00',
   }),
   session('a2', { startTime: 720, endTime: 770, seatsSold: 0, seatCapacity: 80 }),
+  session('a3', { startTime: 900, endTime: 1000, seatsSold: 5, seatCapacity: 80 }),
 ]);
 
 let root: Root;
@@ -61,8 +62,11 @@ afterEach(() => {
   host.remove();
 });
 
-function draw(props: Partial<ScheduleRowItemProps> & { session: ScheduleSession }) {
-  const all: ScheduleRowItemProps = {
+function draw(props: Partial<ScheduleSessionRowProps> = {}) {
+  const all: ScheduleSessionRowProps = {
+    screenName: '1',
+    sessions: [withAttributes, alone],
+    span: WHOLE_ROWS,
     viewStartTime: 570,
     isScheduleViewScrolling: false,
     timeFormat: 'HH:mm',
@@ -70,7 +74,7 @@ function draw(props: Partial<ScheduleRowItemProps> & { session: ScheduleSession 
     appRefreshTrigger: 0,
     ...props,
   };
-  act(() => root.render(<ScheduleRowItem {...all} />));
+  act(() => root.render(<ScheduleSessionRow {...all} />));
   return all;
 }
 
@@ -89,9 +93,9 @@ function rulesOf(element: Element): string {
     .join(' ');
 }
 
-describe('a schedule block on the web', () => {
+describe('a schedule row and its blocks on the web', () => {
   it('draws the film, its times, attributes and figures as plain elements with its label', () => {
-    draw({ session: withAttributes });
+    draw();
     const block = byTestId('sessionScheduleRowItema1');
     expect(block.tagName).toBe('DIV');
     expect(block.getAttribute('aria-label')).toBe('sessionScheduleRowItema1');
@@ -114,7 +118,7 @@ describe('a schedule block on the web', () => {
   });
 
   it('takes its colours from its film and its look from registered classes', () => {
-    draw({ session: withAttributes });
+    draw();
     const scheme = withAttributes.filmColorScheme;
     // The page's sheet writes each colour as an opaque rgba().
     const written = (colour: string) => colour.replace(/^rgb\((.*)\)$/, 'rgba($1,1.00)');
@@ -131,7 +135,7 @@ describe('a schedule block on the web', () => {
   });
 
   it('keeps the figures to the right when there are no attributes', () => {
-    draw({ session: alone });
+    draw({ sessions: [alone] });
     const block = byTestId('sessionScheduleRowItema2');
     const texts = [...block.querySelectorAll('[dir="auto"]')];
     expect(texts.map((text) => text.textContent)).toEqual([
@@ -159,6 +163,7 @@ describe('a schedule block on the web', () => {
         block.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', bubbles: true })),
       [],
     ],
+    ['a click beside its blocks', () => byTestId('scheduleRow.1').click(), []],
     [
       'another key',
       (block: HTMLElement) => {
@@ -168,25 +173,51 @@ describe('a schedule block on the web', () => {
       [],
     ],
   ])('opens its session on %s', (_, act_, expected) => {
-    const { onSessionSelected } = draw({ session: withAttributes });
+    const { onSessionSelected } = draw();
     act(() => act_(byTestId('sessionScheduleRowItema1')));
     expect((onSessionSelected as jest.Mock).mock.calls.map(([id]) => id)).toEqual(expected);
   });
 
+  it('draws the blocks within its drawn stretch in their time order, each kept while it stays', () => {
+    const ids = () =>
+      [...byTestId('scheduleRow.1').children].map((block) => block.getAttribute('data-testid'));
+    // The first block stands from 91 to 241 points, the second from 271 to 346, the third from 541.
+    draw({ sessions: [withAttributes, alone, late], span: { left: 250, right: 400 } });
+    expect(ids()).toEqual(['sessionScheduleRowItema2']);
+    const second = byTestId('sessionScheduleRowItema2');
+    draw({ sessions: [withAttributes, alone, late] });
+    expect(ids()).toEqual([
+      'sessionScheduleRowItema1',
+      'sessionScheduleRowItema2',
+      'sessionScheduleRowItema3',
+    ]);
+    const third = byTestId('sessionScheduleRowItema3');
+    draw({ sessions: [alone, late] });
+    expect(ids()).toEqual(['sessionScheduleRowItema2', 'sessionScheduleRowItema3']);
+    expect(byTestId('sessionScheduleRowItema2')).toBe(second);
+    expect(byTestId('sessionScheduleRowItema3')).toBe(third);
+    // A session moved to an earlier time goes before the others, in the same element.
+    draw({ sessions: [{ ...late, startTime: 580, endTime: 640 }, alone] });
+    expect(ids()).toEqual(['sessionScheduleRowItema3', 'sessionScheduleRowItema2']);
+    expect(third.style.left).toBe('61px');
+    expect(byTestId('sessionScheduleRowItema3')).toBe(third);
+    expect(rulesOf(byTestId('scheduleRow.1'))).toContain('position: relative');
+  });
+
   it('takes no press while the view is being dragged', () => {
-    const { onSessionSelected } = draw({ session: withAttributes, isScheduleViewScrolling: true });
+    const { onSessionSelected } = draw({ isScheduleViewScrolling: true });
     act(() => byTestId('sessionScheduleRowItema1').click());
     expect(onSessionSelected).not.toHaveBeenCalled();
   });
 
   it('takes another film’s colours on a reload, in the same elements', () => {
-    draw({ session: withAttributes });
+    draw();
     const block = byTestId('sessionScheduleRowItema1');
     const [film] = block.querySelectorAll('[dir="auto"]');
     const other = PALETTE.find((scheme) => scheme.text !== withAttributes.filmColorScheme.text);
     if (other === undefined) throw new Error('a palette of one');
     const written = (colour: string) => colour.replace(/^rgb\((.*)\)$/, 'rgba($1,1.00)');
-    draw({ session: { ...withAttributes, filmColorScheme: other } });
+    draw({ sessions: [{ ...withAttributes, filmColorScheme: other }, alone] });
     expect(block.querySelector('[dir="auto"]')).toBe(film);
     expect(rulesOf(film)).toContain(`color: ${written(other.text)}`);
     expect(rulesOf(byTestId('sessionScheduleRowItema1.capacityFill'))).toContain(
@@ -195,9 +226,9 @@ describe('a schedule block on the web', () => {
   });
 
   it('shows a reload’s figures in the same elements', () => {
-    draw({ session: withAttributes });
+    draw();
     const film = byTestId('sessionScheduleRowItema1').querySelector('[dir="auto"]');
-    draw({ session: { ...withAttributes, seatsSold: 31 } });
+    draw({ sessions: [{ ...withAttributes, seatsSold: 31 }, alone] });
     const block = byTestId('sessionScheduleRowItema1');
     expect(block.querySelector('[dir="auto"]')).toBe(film);
     expect(block.textContent).toContain('31/120');

@@ -1,12 +1,20 @@
 import React, { memo, useLayoutEffect, useRef, type KeyboardEvent, type MouseEvent } from 'react';
 import { textStyles, type ColorTemplate, type FilmColorScheme } from '../../../theme';
 import { countBenchRender } from '../../bench/renderCounts';
-import { SCHEDULE_VIEW_ROW_HEIGHT } from '../../scheduleSelectors';
+import {
+  SCHEDULE_VIEW_ROW_HEIGHT,
+  SCHEDULE_VIEW_ROW_MARGIN_TOP,
+  blockInSpan,
+  sessionBlockGeometry,
+  type ScheduleSession,
+} from '../../scheduleSelectors';
 import {
   BLOCK_TEXT_MARGIN,
   blockContent,
-  sameBlock,
-  type ScheduleRowItemProps,
+  sameBlockSession,
+  sameRow,
+  type BlockSettings,
+  type ScheduleSessionRowProps,
 } from './scheduleBlock';
 import {
   oneLineText,
@@ -16,9 +24,9 @@ import {
   type PageStyle,
 } from './pageClassNames';
 
-// A browser draws a day's blocks as plain page elements. They keep the look, the label, the test
-// ids and the tab stop React Native's Pressable, View and Text gave them, and a click or Enter
-// opens the session as a press did.
+// A browser draws a screen's row and its blocks as plain page elements. They keep the look, the
+// label, the test ids and the tab stop React Native's View, Pressable and Text gave them, and a
+// click or Enter on a block opens its session as a press did.
 
 const margins = (top: number | 'auto', bottom: number): PageStyle => ({
   marginTop: top,
@@ -37,6 +45,13 @@ function pageStyles({
     color: rowItem.capacityText,
   };
   return {
+    row: {
+      ...view,
+      position: 'relative',
+      zIndex: 0,
+      height: SCHEDULE_VIEW_ROW_HEIGHT,
+      marginTop: SCHEDULE_VIEW_ROW_MARGIN_TOP,
+    },
     // The film and time stand at the top, the figures and bar at the bottom: the figures' auto
     // margin takes the room between them.
     block: {
@@ -80,7 +95,7 @@ function pageStyles({
 
 type BlockClasses = Record<keyof ReturnType<typeof pageStyles>, string>;
 
-/** The class of each part of a block in the current theme. */
+/** The class of a row and of each part of a block in the current theme. */
 const blockClasses = themedPageClasses(pageStyles);
 
 interface SchemeClasses {
@@ -252,75 +267,167 @@ interface DrawnFace {
   parts: BlockParts;
 }
 
-// Enter opens a block when it is let go on the block it went down on, as a pressable's key does.
-let enterPressedOn: EventTarget | null = null;
+/** A block drawn in a row, and the session record it was last drawn from. */
+interface RowBlock {
+  element: HTMLDivElement;
+  session: ScheduleSession | null;
+  drawn: DrawnFace | null;
+  testID: string;
+  left: number;
+  width: number;
+  className: string;
+}
 
-function ScheduleRowItemView({
-  session,
-  viewStartTime,
-  isScheduleViewScrolling,
-  timeFormat,
-  onSessionSelected,
-}: ScheduleRowItemProps) {
+const blockSessions = new WeakMap<EventTarget, string>();
+
+/** What a drawing of every block in a row depends on besides the blocks' sessions. */
+interface RowLook {
+  classes: BlockClasses;
+  viewStartTime: number;
+  timeFormat: string;
+  appRefreshTrigger: number;
+}
+
+function newBlock(sessionId: string): RowBlock {
+  const element = document.createElement('div');
+  element.tabIndex = 0;
+  blockSessions.set(element, sessionId);
+  return { element, session: null, drawn: null, testID: '', left: NaN, width: NaN, className: '' };
+}
+
+/** Shows a session in its block's element, setting again only what differs. */
+function drawBlock(block: RowBlock, session: ScheduleSession, look: RowLook) {
   countBenchRender('scheduleBlocks');
-  const classes = blockClasses();
+  const { classes, viewStartTime, timeFormat } = look;
   const scheme = schemeClasses(session.filmColorScheme);
   const { left, width, testID, time, attributes, figures, share } = blockContent(
     session,
     viewStartTime,
     timeFormat,
   );
+  const { element } = block;
+  const className = `${classes.block} ${scheme.block}`;
+  if (block.className !== className) element.className = className;
+  if (block.left !== left) element.style.left = `${left}px`;
+  if (block.width !== width) element.style.width = `${width}px`;
+  if (block.testID !== testID) {
+    element.setAttribute('aria-label', testID);
+    element.setAttribute('data-testid', testID);
+  }
+  block.drawn = showFace(
+    element,
+    {
+      classes,
+      testID,
+      filmTitle: session.filmTitle,
+      filmClass: `${classes.film} ${scheme.film}`,
+      time,
+      attributes,
+      figures,
+      share,
+      fillClass: `${classes.fill} ${scheme.fill}`,
+    },
+    block.drawn,
+  );
+  Object.assign(block, { session, testID, left, width, className });
+}
+
+const sameLook = (a: RowLook | null, b: RowLook) =>
+  a !== null &&
+  a.classes === b.classes &&
+  a.viewStartTime === b.viewStartTime &&
+  a.timeFormat === b.timeFormat &&
+  a.appRefreshTrigger === b.appRefreshTrigger;
+
+// Enter opens a block when it is let go on the block it went down on, as a pressable's key does.
+let enterPressedOn: EventTarget | null = null;
+
+function ScheduleSessionRowView({
+  screenName,
+  sessions,
+  span,
+  ...settings
+}: ScheduleSessionRowProps) {
+  const classes = blockClasses();
   const element = useRef<HTMLDivElement>(null);
-  const drawn = useRef<DrawnFace | null>(null);
-  // The parts inside a block are page elements of its own making, not React's: a block is
-  // drawn for each of hundreds of sessions, and the browser copies a block's parts far faster
-  // than React makes them one by one. They are in place before the drawing is laid out.
+  const blocks = useRef(new Map<string, RowBlock>());
+  const drawnLook = useRef<RowLook | null>(null);
+  const current = useRef<BlockSettings>(settings);
+  // The blocks inside a row are page elements of its own making, not React's: a day has hundreds,
+  // and the browser copies a block's parts far faster than React makes them one by one. On a
+  // reload only the blocks whose sessions changed are drawn again, and in them only what
+  // differs. All are in place before the drawing is laid out.
   useLayoutEffect(() => {
-    if (element.current === null) return;
-    drawn.current = showFace(
-      element.current,
-      {
-        classes,
-        testID,
-        filmTitle: session.filmTitle,
-        filmClass: `${classes.film} ${scheme.film}`,
-        time,
-        attributes,
-        figures,
-        share,
-        fillClass: `${classes.fill} ${scheme.fill}`,
-      },
-      drawn.current,
-    );
+    current.current = settings;
+    const row = element.current;
+    if (row === null) return;
+    const look: RowLook = {
+      classes,
+      viewStartTime: settings.viewStartTime,
+      timeFormat: settings.timeFormat,
+      appRefreshTrigger: settings.appRefreshTrigger,
+    };
+    const allAgain = !sameLook(drawnLook.current, look);
+    drawnLook.current = look;
+    const before = blocks.current;
+    const after = new Map<string, RowBlock>();
+    // The blocks stand in the page in their sessions' order.
+    let next: ChildNode | null = row.firstChild;
+    for (const session of sessions) {
+      const { left, width } = sessionBlockGeometry(session, look.viewStartTime);
+      if (!blockInSpan(left, width, span)) continue;
+      let block = before.get(session.sessionId);
+      if (block === undefined) block = newBlock(session.sessionId);
+      else before.delete(session.sessionId);
+      after.set(session.sessionId, block);
+      if (allAgain || block.session === null || !sameBlockSession(block.session, session)) {
+        drawBlock(block, session, look);
+      }
+      if (block.element === next) next = next.nextSibling;
+      else row.insertBefore(block.element, next);
+    }
+    for (const gone of before.values()) gone.element.remove();
+    blocks.current = after;
   });
-  const select = () => {
+  const select = (block: EventTarget) => {
+    const sessionId = blockSessions.get(block);
     // A press under a finger that moves the view is part of the drag, not a choice.
-    if (!isScheduleViewScrolling) onSessionSelected(session.sessionId);
+    if (sessionId !== undefined && !current.current.isScheduleViewScrolling) {
+      current.current.onSessionSelected(sessionId);
+    }
+  };
+  /** The block an event happened in, if any. */
+  const blockOf = (target: EventTarget): HTMLElement | null => {
+    let node = target instanceof Node ? target : null;
+    while (node !== null && node.parentNode !== element.current) node = node.parentNode;
+    return node instanceof HTMLElement && blockSessions.has(node) ? node : null;
   };
   return (
     <div
       ref={element}
-      className={`${classes.block} ${scheme.block}`}
-      style={{ left, width }}
-      tabIndex={0}
-      aria-label={testID}
-      data-testid={testID}
+      className={classes.row}
+      data-testid={`scheduleRow.${screenName}`}
       onClick={(event: MouseEvent) => {
+        const block = blockOf(event.target);
+        if (block === null) return;
         event.stopPropagation();
-        if (!event.altKey) select();
+        if (!event.altKey) select(block);
       }}
       onKeyDown={(event: KeyboardEvent) => {
-        if (event.key !== 'Enter') return;
+        const block = blockOf(event.target);
+        if (event.key !== 'Enter' || block === null) return;
         event.stopPropagation();
-        if (!event.repeat) enterPressedOn = event.currentTarget;
+        if (!event.repeat) enterPressedOn = block;
       }}
       onKeyUp={(event: KeyboardEvent) => {
-        if (event.key !== 'Enter' || enterPressedOn !== event.currentTarget) return;
+        const block = blockOf(event.target);
+        if (event.key !== 'Enter' || block === null || enterPressedOn !== block) return;
         enterPressedOn = null;
-        select();
+        select(block);
       }}
     />
   );
 }
 
-export const ScheduleRowItem = memo(ScheduleRowItemView, sameBlock);
+/** One screen's row and the blocks of its sessions within the drawn stretch. */
+export const ScheduleSessionRow = memo(ScheduleSessionRowView, sameRow);
