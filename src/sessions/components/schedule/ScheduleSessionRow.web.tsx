@@ -278,8 +278,6 @@ interface RowBlock {
   className: string;
 }
 
-const blockSessions = new WeakMap<EventTarget, string>();
-
 /** What a drawing of every block in a row depends on besides the blocks' sessions. */
 interface RowLook {
   classes: BlockClasses;
@@ -288,10 +286,9 @@ interface RowLook {
   appRefreshTrigger: number;
 }
 
-function newBlock(sessionId: string): RowBlock {
+function newBlock(): RowBlock {
   const element = document.createElement('div');
   element.tabIndex = 0;
-  blockSessions.set(element, sessionId);
   return { element, session: null, drawn: null, testID: '', left: NaN, width: NaN, className: '' };
 }
 
@@ -351,6 +348,8 @@ function ScheduleSessionRowView({
   const classes = blockClasses();
   const element = useRef<HTMLDivElement>(null);
   const blocks = useRef(new Map<string, RowBlock>());
+  /** The session of each block element in the row. */
+  const blockSessions = useRef(new Map<EventTarget, string>());
   const drawnLook = useRef<RowLook | null>(null);
   const current = useRef<BlockSettings>(settings);
   // The blocks inside a row are page elements of its own making, not React's: a day has hundreds,
@@ -377,8 +376,10 @@ function ScheduleSessionRowView({
       const { left, width } = sessionBlockGeometry(session, look.viewStartTime);
       if (!blockInSpan(left, width, span)) continue;
       let block = before.get(session.sessionId);
-      if (block === undefined) block = newBlock(session.sessionId);
-      else before.delete(session.sessionId);
+      if (block === undefined) {
+        block = newBlock();
+        blockSessions.current.set(block.element, session.sessionId);
+      } else before.delete(session.sessionId);
       after.set(session.sessionId, block);
       if (allAgain || block.session === null || !sameBlockSession(block.session, session)) {
         drawBlock(block, session, look);
@@ -386,11 +387,14 @@ function ScheduleSessionRowView({
       if (block.element === next) next = next.nextSibling;
       else row.insertBefore(block.element, next);
     }
-    for (const gone of before.values()) gone.element.remove();
+    for (const gone of before.values()) {
+      gone.element.remove();
+      blockSessions.current.delete(gone.element);
+    }
     blocks.current = after;
   });
   const select = (block: EventTarget) => {
-    const sessionId = blockSessions.get(block);
+    const sessionId = blockSessions.current.get(block);
     // A press under a finger that moves the view is part of the drag, not a choice.
     if (sessionId !== undefined && !current.current.isScheduleViewScrolling) {
       current.current.onSessionSelected(sessionId);
@@ -400,7 +404,7 @@ function ScheduleSessionRowView({
   const blockOf = (target: EventTarget): HTMLElement | null => {
     let node = target instanceof Node ? target : null;
     while (node !== null && node.parentNode !== element.current) node = node.parentNode;
-    return node instanceof HTMLElement && blockSessions.has(node) ? node : null;
+    return node instanceof HTMLElement && blockSessions.current.has(node) ? node : null;
   };
   return (
     <div
