@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { ThemedStyleSheet } from '../../../theme';
 import { SCHEDULE_VIEW_TIME_BAR_HEIGHT } from '../../scheduleSelectors';
-import { SCHEDULE_LINE_OVERHANG } from './TimeIntervalLines';
+import { SCHEDULE_LINE_OVERHANG } from './scheduleEdges';
 
 export interface CurrentTimeLineProps {
   currentTimePositionWithOffset: number | null;

@@ -1,9 +1,7 @@
 import React, { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import {
-  SCHEDULE_VIEW_ROW_HEIGHT,
-  SCHEDULE_VIEW_ROW_MARGIN_TOP,
   SCHEDULE_VIEW_ROW_PITCH,
   blockInSpan,
   sessionBlockGeometry,
@@ -12,6 +10,7 @@ import {
   type ScheduleRow,
   type ScheduleSession,
 } from '../../scheduleSelectors';
+import { ScheduleRowBox } from './ScheduleRowBox';
 import { ScheduleRowItem } from './ScheduleRowItem';
 import { sameBlockSession, sameBlockSettings, type BlockSettings } from './scheduleBlock';
 
@@ -65,14 +64,14 @@ function ScheduleSessionRowView({
     return blockInSpan(left, width, span);
   };
   return (
-    <View style={styles.row} testID={`scheduleRow.${screenName}`}>
+    <ScheduleRowBox screenName={screenName}>
       {sessions.map(
         (session) =>
           inSpan(session) && (
             <ScheduleRowItem key={session.sessionId} session={session} {...blockProps} />
           ),
       )}
-    </View>
+    </ScheduleRowBox>
   );
 }
 
@@ -93,7 +92,3 @@ export function sameRow(a: ScheduleSessionRowProps, b: ScheduleSessionRowProps):
 }
 
 const ScheduleSessionRow = memo(ScheduleSessionRowView, sameRow);
-
-const styles = StyleSheet.create({
-  row: { height: SCHEDULE_VIEW_ROW_HEIGHT, marginTop: SCHEDULE_VIEW_ROW_MARGIN_TOP },
-});

@@ -1,9 +1,9 @@
-import dayjs from 'dayjs';
 import React, { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import { ThemedStyleSheet, textStyles } from '../../../theme';
 import { SCHEDULE_VIEW_HOUR_WIDTH, SCHEDULE_VIEW_TIME_BAR_HEIGHT } from '../../scheduleSelectors';
+import { formatBlockTime } from './scheduleBlock';
 import { sameBar, type ScheduleTimeIntervalBarProps } from './scheduleEdges';
 
 function ScheduleTimeIntervalBarView({
@@ -16,7 +16,7 @@ function ScheduleTimeIntervalBarView({
     <View style={[styles.bar, { width }]} testID="scheduleTimeIntervalBar">
       {timeIntervals.map((mark) => (
         <Text key={mark.getTime()} style={styles.label} numberOfLines={1}>
-          {dayjs(mark).format(timeFormat)}
+          {formatBlockTime(mark.getTime(), timeFormat)}
         </Text>
       ))}
     </View>

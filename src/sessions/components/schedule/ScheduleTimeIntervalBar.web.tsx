@@ -1,9 +1,9 @@
-import dayjs from 'dayjs';
 import React, { memo } from 'react';
 
 import { textStyles } from '../../../theme';
 import { SCHEDULE_VIEW_HOUR_WIDTH, SCHEDULE_VIEW_TIME_BAR_HEIGHT } from '../../scheduleSelectors';
 import { oneLineText, themedPageClasses, view } from './pageClassNames';
+import { formatBlockTime } from './scheduleBlock';
 import { sameBar, type ScheduleTimeIntervalBarProps } from './scheduleEdges';
 
 // In a browser the bar is plain page elements, with the look React Native's View and Text gave it.
@@ -17,7 +17,7 @@ function ScheduleTimeIntervalBarView({
     <div className={classes.bar} style={{ width }} data-testid="scheduleTimeIntervalBar">
       {timeIntervals.map((mark) => (
         <div key={mark.getTime()} dir="auto" className={classes.label}>
-          {dayjs(mark).format(timeFormat)}
+          {formatBlockTime(mark.getTime(), timeFormat)}
         </div>
       ))}
     </div>

@@ -301,7 +301,7 @@ describe('the blocks drawn sideways', () => {
 });
 
 describe('formatBlockTime', () => {
-  it('formats each time in the format asked for, whatever was asked before', () => {
+  it('formats each time in the format asked for, whatever was asked before, as text or milliseconds', () => {
     const at = '2026-12-26T17:05:00.000Z';
     const local = new Date(at);
     const hh = String(local.getHours()).padStart(2, '0');
@@ -309,5 +309,7 @@ describe('formatBlockTime', () => {
     expect(formatBlockTime(at, 'HH:mm')).toBe(`${hh}:${mm}`);
     expect(formatBlockTime(at, 'mm')).toBe(mm);
     expect(formatBlockTime(at, 'HH:mm')).toBe(`${hh}:${mm}`);
+    // The same time in milliseconds, as the time bar gives its hours.
+    expect(formatBlockTime(local.getTime(), 'mm')).toBe(mm);
   });
 });

@@ -3,15 +3,7 @@ import { View } from 'react-native';
 
 import { ThemedStyleSheet } from '../../../theme';
 import { SCHEDULE_VIEW_HOUR_WIDTH, SCHEDULE_VIEW_TIME_OFFSET } from '../../scheduleSelectors';
-
-/** How far the vertical lines reach past the rows, so that a bounce never shows their ends. */
-export const SCHEDULE_LINE_OVERHANG = 500;
-
-export interface TimeIntervalLinesProps {
-  count: number;
-  contentHeight: number;
-  appRefreshTrigger: number;
-}
+import { SCHEDULE_LINE_OVERHANG, type TimeIntervalLinesProps } from './scheduleEdges';
 
 function TimeIntervalLinesView({ count, contentHeight }: TimeIntervalLinesProps) {
   const styles = lineStyles.current;

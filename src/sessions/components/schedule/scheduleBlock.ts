@@ -21,12 +21,13 @@ export const BLOCK_TEXT_MARGIN = 8;
 
 const figure = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-// A day's blocks share a few dozen start and end times, and a reload brings the same ones again:
-// each is formatted once.
+// A day's blocks share a few dozen start and end times, the time bar's hours are the same at
+// every drawing, and a reload brings the same ones again: each is formatted once.
 const formattedTimes = new Map<string, string>();
 const FORMATTED_TIMES_KEPT = 2000;
 
-export function formatBlockTime(date: string, timeFormat: string): string {
+/** A time, as ISO text or milliseconds since the epoch, in a format. */
+export function formatBlockTime(date: string | number, timeFormat: string): string {
   const key = `${timeFormat}\n${date}`;
   let text = formattedTimes.get(key);
   if (text === undefined) {

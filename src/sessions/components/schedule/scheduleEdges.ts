@@ -1,7 +1,7 @@
 import type { ScheduleRow, ScheduleRowRange } from '../../scheduleSelectors';
 
-// What the time bar along the top and the screen labels down the left edge draw, for both the
-// device's drawing and the browser's.
+// What the time bar along the top, the screen labels down the left edge and the hour lines draw,
+// for both the device's drawing and the browser's.
 
 export interface ScheduleTimeIntervalBarProps {
   timeIntervals: readonly Date[];
@@ -45,4 +45,13 @@ export function sameScreenLabels(a: ScreenLabelsProps, b: ScreenLabelsProps): bo
       (a.rows.length === b.rows.length &&
         a.rows.every((row, n) => row.screenName === b.rows[n].screenName)))
   );
+}
+
+/** How far the vertical lines reach past the rows, so that a bounce never shows their ends. */
+export const SCHEDULE_LINE_OVERHANG = 500;
+
+export interface TimeIntervalLinesProps {
+  count: number;
+  contentHeight: number;
+  appRefreshTrigger: number;
 }
