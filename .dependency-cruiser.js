@@ -121,6 +121,9 @@ const DOORS = [
   '^src/platform/pagerView\\.tsx$',
   // Loaded first by the entry, before any module that draws random numbers.
   '^src/platform/randomValues\\.ts$',
+  // Loaded by the entry before the app: a returning device's next screens fetched before the
+  // app's code is set up.
+  '^src/frame/boot/fetchRoadScreensNow\\.ts$',
   // The locks the browser's tabs share, which only the signed-in code uses: kept out of the
   // platform's index, which the start-up script carries whole.
   '^src/platform/tabCoordination\\.ts$',

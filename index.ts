@@ -2,15 +2,9 @@ import type { ComponentType } from 'react';
 
 import './src/platform/randomValues';
 import { registerRoot } from './src/platform';
-import { fetchRoadScreensEarly } from './src/frame/boot';
-
-// A returning device's next screens, fetched from the start of this script: before the app's
-// code is set up, which takes most of the script's time.
-fetchRoadScreensEarly();
-
-// Required after the call, not imported: an import would set the app's code up before it.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const App = (require('./src/App') as typeof import('./src/App')).default;
+// A returning device's next screens, fetched before the app's code is set up.
+import './src/frame/boot/fetchRoadScreensNow';
+import App from './src/App';
 
 // Bench builds only (EXPO_PUBLIC_BENCH=1, inlined by the bundler): elsewhere the bundler drops
 // this branch, and with it the bench pages.

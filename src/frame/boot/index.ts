@@ -5,7 +5,6 @@
 // (the app root, the module object, the core's slices and middlewares) imports from here; a name
 // added here must not bring those along.
 export { Shell } from '../shell/Shell';
-export { fetchRoadScreensEarly } from '../shell/fetchRoadScreensEarly';
 export type { ShellProps } from '../shell/shellProps';
 export type { FrameNavigationCode } from '../shell/shellNavigationTypes';
 export { actionLoggerMiddleware as frameActionLoggerMiddleware } from '../shell/actionLogger';
