@@ -167,6 +167,62 @@ test.describe('on a phone, far narrower than the day', () => {
     await page.keyboard.press('Tab');
     await expect(page.getByTestId(`sessionScheduleRowItem${id(3)}`)).toBeFocused();
   });
+
+  test('Tab onto a block out of sight scrolls the schedule to it; the labels stay on their rows', async ({
+    page,
+    appUrl,
+    devserver,
+  }) => {
+    const evening = todayAt(18, 10);
+    const id = (n: number) => sessionIdOf(evening, n);
+    await setClocks(page, devserver, evening);
+    await withSessionStatistics(devserver);
+    await openSessions(page, appUrl, devserver);
+    await page.getByTestId('tabSCHEDULE_VIEW').click();
+    const schedule = page.getByTestId('Sessions Scheduled View');
+    await expect(schedule).toBeVisible();
+    const view = await schedule.boundingBox();
+    if (view === null) throw new Error('no schedule');
+    const boxOf = async (testId: string) => {
+      const box = await page.getByTestId(testId).boundingBox();
+      if (box === null) throw new Error(`${testId} is not drawn`);
+      return box;
+    };
+    const seen = async (n: number) => {
+      const box = await boxOf(`sessionScheduleRowItem${id(n)}`);
+      return box.x >= view.x - 1 && box.x + box.width <= view.x + view.width + 1;
+    };
+
+    // Screen 2's 18:00 session is in sight, its 01:00 one far to the right.
+    await expect.poll(() => seen(5)).toBe(true);
+    expect(await seen(6)).toBe(false);
+    await page.getByTestId(`sessionScheduleRowItem${id(5)}`).focus();
+    await page.keyboard.press('Tab');
+    await expect(page.getByTestId(`sessionScheduleRowItem${id(6)}`)).toBeFocused();
+    await expect.poll(() => seen(6)).toBe(true);
+
+    // Each label still stands at the view's left edge, across its own row.
+    for (const screenName of ['Screen 1', 'Screen 2']) {
+      const label = await boxOf(`scheduleScreenLabel.${screenName}`);
+      const row = await boxOf(`scheduleRow.${screenName}`);
+      expect(Math.abs(label.x - view.x)).toBeLessThan(20);
+      expect(label.y).toBeGreaterThanOrEqual(row.y - 1);
+      expect(label.y + label.height).toBeLessThanOrEqual(row.y + row.height + 1);
+    }
+    // A drag afterwards starts from where the Tab left the view, not from before it.
+    const block = await boxOf(`sessionScheduleRowItem${id(6)}`);
+    const [x, y] = [block.x + block.width / 2, block.y + block.height / 2];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x + 40, y, { steps: 6 });
+    await page.mouse.move(x + 80, y, { steps: 6 });
+    await page.mouse.up();
+    await page.clock.runFor(500);
+    const dragged = await boxOf(`sessionScheduleRowItem${id(6)}`);
+    // (The pan starts once the pointer has moved a little, so it moves somewhat less than 80.)
+    expect(dragged.x).toBeGreaterThan(block.x + 40);
+    expect(dragged.x).toBeLessThanOrEqual(block.x + 81);
+  });
 });
 
 test('offline after one visit the list shows the stored day; past the day’s end it is gone', async ({

@@ -43,4 +43,6 @@ export type { DeviceOrientationName, OrientationLockName } from './orientation';
 export { getTorchModule, getTorchDetectorModule } from './torch';
 export type { TorchModule, TorchDetectorModule } from './torch';
 export { listenToWheel, noticeWheel } from './wheelInput';
+export { takeBackClippedScroll } from './clippedScroll';
+export type { ClippedScroll } from './clippedScroll';
 export type { WheelInput } from './wheelInput';

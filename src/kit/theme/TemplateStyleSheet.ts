@@ -12,6 +12,19 @@ import { LIGHT_THEME, type ThemeName } from './themeState';
 
 type TreeKind = 'light' | 'dark';
 
+// Every sheet of a style-sheet module shares its template, and a template is never changed once
+// built: its leaves are collected once, not again for each of the many sheets made at start.
+const leavesByTemplate = new WeakMap<object, ReadonlySet<string>>();
+
+function templateLeaves(template: object): ReadonlySet<string> {
+  let leaves = leavesByTemplate.get(template);
+  if (leaves === undefined) {
+    leaves = collectTemplateLeaves(template);
+    leavesByTemplate.set(template, leaves);
+  }
+  return leaves;
+}
+
 /**
  * Turns style records holding template leaves into a sheet whose entries follow the sheet's
  * theme. Components keep the returned object for the life of the process, so every entry is a
@@ -24,7 +37,7 @@ export class TemplateStyleSheet<T extends DefinitionTree> {
 
   constructor(theme: ThemeName, template: TemplateTree<T>) {
     this.theme = theme;
-    this.leaves = collectTemplateLeaves(template);
+    this.leaves = templateLeaves(template);
   }
 
   getTheme(): ThemeName {

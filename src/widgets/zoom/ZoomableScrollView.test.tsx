@@ -16,6 +16,19 @@ jest.mock('react-native-reanimated', () =>
   jest.requireActual('../testing/lastingSharedValues').reanimatedWithLastingSharedValues(),
 );
 
+// The browser's scroll of the clipped surface, handed to the view as the platform layer reports it.
+const mockClippedScroll: { handler?: (scrolled: { x: number; y: number }) => void } = {};
+jest.mock('../../platform', () => ({
+  ...jest.requireActual('../../platform'),
+  takeBackClippedScroll: (
+    _view: unknown,
+    handler: (scrolled: { x: number; y: number }) => void,
+  ) => {
+    mockClippedScroll.handler = handler;
+    return () => {};
+  },
+}));
+
 type Transform = { translateX?: number; translateY?: number; scale?: number }[];
 
 /** The transform of the layer box that holds the element with `testID`. */
@@ -82,6 +95,23 @@ describe('ZoomableScrollView', () => {
     layOut(400, 300);
     act(() => ref.current?.scrollTo({ x: 5000, y: 5000 }));
     rerender(<Layers ref={ref} />);
+    expect(transformOf('both')).toMatchObject({ translateX: -600, translateY: -300 });
+  });
+
+  it('turns a scroll of its clipped surface into its own offset, within the content', () => {
+    const ref = createRef<ZoomableScrollViewHandle>();
+    const onViewportChange = jest.fn();
+    const { rerender } = render(<Layers ref={ref} onViewportChange={onViewportChange} />);
+    layOut(400, 300);
+    act(() => ref.current?.scrollTo({ x: 100, y: 50 }));
+    act(() => mockClippedScroll.handler?.({ x: 300, y: 20 }));
+    rerender(<Layers ref={ref} onViewportChange={onViewportChange} />);
+    expect(transformOf('both')).toMatchObject({ translateX: -400, translateY: -70 });
+    expect(transformOf('vertical')).toMatchObject({ translateX: 0, translateY: -70 });
+    expect(transformOf('horizontal')).toMatchObject({ translateX: -400, translateY: 0 });
+    expect(onViewportChange).toHaveBeenLastCalledWith(expect.objectContaining({ x: -400, y: -70 }));
+    act(() => mockClippedScroll.handler?.({ x: 900, y: 900 }));
+    rerender(<Layers ref={ref} onViewportChange={onViewportChange} />);
     expect(transformOf('both')).toMatchObject({ translateX: -600, translateY: -300 });
   });
 

@@ -31,7 +31,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { listenToWheel, type WheelInput } from '../../platform';
+import { listenToWheel, takeBackClippedScroll, type WheelInput } from '../../platform';
 import { ZoomableScrollViewDragEvents } from './dragEvents';
 import {
   clampOffset,
@@ -228,9 +228,15 @@ class ZoomController {
       this.zoomTo(input, from, s, s * Math.exp(-input.deltaY / WHEEL_ZOOM_STEP));
       return;
     }
+    this.scrollBy({ x: input.deltaX, y: input.deltaY });
+  }
+
+  /** Moves the content by `delta` towards its end, as far as its bounds allow. */
+  scrollBy(delta: Offset) {
+    const s = this.scale.get();
     const { content } = this.options;
-    this.x.set(clampOffset(this.x.get() - input.deltaX, this.view.width, content.width, s));
-    this.y.set(clampOffset(this.y.get() - input.deltaY, this.view.height, content.height, s));
+    this.x.set(clampOffset(this.x.get() - delta.x, this.view.width, content.width, s));
+    this.y.set(clampOffset(this.y.get() - delta.y, this.view.height, content.height, s));
     this.report();
   }
 
@@ -320,6 +326,13 @@ export const ZoomableScrollView = forwardRef<ZoomableScrollViewHandle, ZoomableS
     useEffect(() => () => controller.dispose(), [controller]);
     useEffect(
       () => listenToWheel(surface.current, (input) => controller.wheel(input)),
+      [controller],
+    );
+    // A browser scrolls the clipped surface itself to show an element that takes the focus out of
+    // sight; that would move every layer alike, the screen labels off their rows. The same scroll
+    // becomes the view's own offset instead, which each layer follows on its own axes.
+    useEffect(
+      () => takeBackClippedScroll(surface.current, (scrolled) => controller.scrollBy(scrolled)),
       [controller],
     );
     useImperativeHandle(ref, () => ({ scrollTo: (point) => controller.scrollTo(point) }), [
