@@ -165,6 +165,11 @@ export function SessionsBench() {
     void (async () => {
       const day = benchDay();
       const results: Record<string, number> = {};
+      // In the app, React's own code is long warmed by the screens before these ones. One untimed
+      // series of the plain drawings warms it here, so that a baseline's time does not depend on
+      // how much React work the drawing timed before it happened to do.
+      await firstDraw(() => <PlainRows sessions={day} />);
+      await firstDraw(() => <PlainBoxes sessions={day} />);
       results.listFirstDrawMs = await firstDraw(() => <List sessions={day} />);
       // A refresh whose answer holds the same sessions, as new records.
       benchRenderCounts.listRows = 0;
