@@ -133,6 +133,36 @@ const median = (values: number[]) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
+/**
+ * Resolves once the page has added the faces it loads after its load event: adding a face lays
+ * out every text again, which a figure taken at that moment would count, while in the app it
+ * happens once, shortly after the first screen, long before a screen like these is opened.
+ */
+async function pageFontsSettled(): Promise<void> {
+  if (typeof document === 'undefined' || !document.fonts) return;
+  if (document.readyState !== 'complete') {
+    await new Promise<void>((resolve) => addEventListener('load', () => resolve(), { once: true }));
+  }
+  // Queued after the page's own idle-time load of the faces.
+  await new Promise<void>((resolve) =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(() => resolve())
+      : setTimeout(resolve),
+  );
+  // The faces join the page's set as each arrives: wait until it has stopped growing.
+  const giveUpAt = performance.now() + 5000;
+  let size = document.fonts.size;
+  let steadySince = performance.now();
+  while (performance.now() - steadySince < 500 && performance.now() < giveUpAt) {
+    await pause(50);
+    if (document.fonts.size !== size) {
+      size = document.fonts.size;
+      steadySince = performance.now();
+    }
+  }
+  await document.fonts.ready;
+}
+
 /** The app, or the sessions bench page when the address asks for it. */
 export function benchRoot(App: React.ComponentType): React.ComponentType {
   const wanted = typeof location !== 'undefined' && location.hash === '#bench-sessions';
@@ -165,6 +195,7 @@ export function SessionsBench() {
     void (async () => {
       const day = benchDay();
       const results: Record<string, number> = {};
+      await pageFontsSettled();
       // In the app, React's own code is long warmed by the screens before these ones. One untimed
       // series of the plain drawings warms it here, so that a baseline's time does not depend on
       // how much React work the drawing timed before it happened to do.
