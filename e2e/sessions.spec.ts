@@ -111,13 +111,9 @@ test('the schedule opens on the current time, one row per screen; a tap selects,
 test.describe('on a phone, far narrower than the day', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
-  test('the schedule has every session’s block, by Tab and by label; a drag or a zoom shows them', async ({
-    page,
-    appUrl,
-    devserver,
-  }) => {
+  /** The schedule of an evening at 18:10, drawn; `id(n)` names the n-th session of screen 1. */
+  const openPhoneSchedule = async (page: Page, appUrl: string, devserver: DevServerFixture) => {
     const evening = todayAt(18, 10);
-    const id = (n: number) => sessionIdOf(evening, n);
     await setClocks(page, devserver, evening);
     await withSessionStatistics(devserver);
     await openSessions(page, appUrl, devserver);
@@ -126,6 +122,15 @@ test.describe('on a phone, far narrower than the day', () => {
     await expect(schedule).toBeVisible();
     const view = await schedule.boundingBox();
     if (view === null) throw new Error('no schedule');
+    return { id: (n: number) => sessionIdOf(evening, n), view };
+  };
+
+  test('the schedule has every session’s block, by Tab and by label; a drag or a zoom shows them', async ({
+    page,
+    appUrl,
+    devserver,
+  }) => {
+    const { id, view } = await openPhoneSchedule(page, appUrl, devserver);
     const seen = async (n: number) => {
       const box = await page.getByTestId(`sessionScheduleRowItem${id(n)}`).boundingBox();
       return box !== null && box.x + box.width > view.x && box.x < view.x + view.width;
@@ -173,16 +178,7 @@ test.describe('on a phone, far narrower than the day', () => {
     appUrl,
     devserver,
   }) => {
-    const evening = todayAt(18, 10);
-    const id = (n: number) => sessionIdOf(evening, n);
-    await setClocks(page, devserver, evening);
-    await withSessionStatistics(devserver);
-    await openSessions(page, appUrl, devserver);
-    await page.getByTestId('tabSCHEDULE_VIEW').click();
-    const schedule = page.getByTestId('Sessions Scheduled View');
-    await expect(schedule).toBeVisible();
-    const view = await schedule.boundingBox();
-    if (view === null) throw new Error('no schedule');
+    const { id, view } = await openPhoneSchedule(page, appUrl, devserver);
     const boxOf = async (testId: string) => {
       const box = await page.getByTestId(testId).boundingBox();
       if (box === null) throw new Error(`${testId} is not drawn`);
