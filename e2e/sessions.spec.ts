@@ -63,27 +63,34 @@ test('the sessions area lists the day in start order; the sort bar turns it to e
     .toEqual([1, 4, 2, 5, 3, 6].map((n) => `sessionsListRow${id(n)}`));
 });
 
-test('the schedule opens on the current time, one row per screen; a tap selects, a drag does not', async ({
-  page,
-  appUrl,
-  devserver,
-}) => {
-  // Late enough in the day for the current time to stand in the middle of a wide view.
+/**
+ * The schedule at 18:10, late enough in the day for the current time to stand in the middle of a
+ * wide view, drawn; `id(n)` names the n-th session of the day.
+ */
+async function openEveningSchedule(page: Page, appUrl: string, devserver: DevServerFixture) {
   const evening = todayAt(18, 10);
-  const id = (n: number) => sessionIdOf(evening, n);
   await setClocks(page, devserver, evening);
   await withSessionStatistics(devserver);
   await openSessions(page, appUrl, devserver);
   await page.getByTestId('tabSCHEDULE_VIEW').click();
   const schedule = page.getByTestId('Sessions Scheduled View');
   await expect(schedule).toBeVisible();
+  const view = await schedule.boundingBox();
+  if (view === null) throw new Error('no schedule');
+  return { id: (n: number) => sessionIdOf(evening, n), view };
+}
+
+test('the schedule opens on the current time, one row per screen; a tap selects, a drag does not', async ({
+  page,
+  appUrl,
+  devserver,
+}) => {
+  const { id, view } = await openEveningSchedule(page, appUrl, devserver);
   await expect(page.locator('[data-testid^="scheduleRow."]')).toHaveCount(2);
 
-  const view = await schedule.boundingBox();
   const line = await page.getByTestId('scheduleCurrentTimeLine').boundingBox();
-  expect(view).not.toBeNull();
   expect(line).not.toBeNull();
-  if (view === null || line === null) return;
+  if (line === null) return;
   expect(Math.abs(line.x + line.width / 2 - (view.x + view.width / 2))).toBeLessThan(2);
 
   // The 18:00 session of screen 2 runs under the current time.
@@ -111,26 +118,12 @@ test('the schedule opens on the current time, one row per screen; a tap selects,
 test.describe('on a phone, far narrower than the day', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
-  /** The schedule of an evening at 18:10, drawn; `id(n)` names the n-th session of screen 1. */
-  const openPhoneSchedule = async (page: Page, appUrl: string, devserver: DevServerFixture) => {
-    const evening = todayAt(18, 10);
-    await setClocks(page, devserver, evening);
-    await withSessionStatistics(devserver);
-    await openSessions(page, appUrl, devserver);
-    await page.getByTestId('tabSCHEDULE_VIEW').click();
-    const schedule = page.getByTestId('Sessions Scheduled View');
-    await expect(schedule).toBeVisible();
-    const view = await schedule.boundingBox();
-    if (view === null) throw new Error('no schedule');
-    return { id: (n: number) => sessionIdOf(evening, n), view };
-  };
-
   test('the schedule has every session’s block, by Tab and by label; a drag or a zoom shows them', async ({
     page,
     appUrl,
     devserver,
   }) => {
-    const { id, view } = await openPhoneSchedule(page, appUrl, devserver);
+    const { id, view } = await openEveningSchedule(page, appUrl, devserver);
     const seen = async (n: number) => {
       const box = await page.getByTestId(`sessionScheduleRowItem${id(n)}`).boundingBox();
       return box !== null && box.x + box.width > view.x && box.x < view.x + view.width;
@@ -178,7 +171,7 @@ test.describe('on a phone, far narrower than the day', () => {
     appUrl,
     devserver,
   }) => {
-    const { id, view } = await openPhoneSchedule(page, appUrl, devserver);
+    const { id, view } = await openEveningSchedule(page, appUrl, devserver);
     const boxOf = async (testId: string) => {
       const box = await page.getByTestId(testId).boundingBox();
       if (box === null) throw new Error(`${testId} is not drawn`);
