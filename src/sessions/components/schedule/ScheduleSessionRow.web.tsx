@@ -17,8 +17,10 @@ import {
   type ScheduleSessionRowProps,
 } from './scheduleBlock';
 import {
+  escapeMarkup,
   oneLineText,
   pageClasses,
+  textBoxMarkup,
   themedPageClasses,
   view,
   type PageStyle,
@@ -346,21 +348,6 @@ function redrawBlock(block: RowBlock, drawing: BlockDrawing) {
   block.drawn = showFace(element, face, block.drawn);
   Object.assign(block, { session: drawing.session, testID, left, width, className });
 }
-
-const MARKUP_ESCAPES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  // Markup reads a carriage return as a line feed; a reference keeps it.
-  '\r': '&#13;',
-};
-
-/** A text as markup reads it back, in an element's content or a quoted attribute. */
-const escapeMarkup = (text: string) => text.replace(/[&<>"\r]/g, (c) => MARKUP_ESCAPES[c]);
-
-const textBoxMarkup = (className: string, text: string) =>
-  `<div dir="auto" class="${className}">${escapeMarkup(text)}</div>`;
 
 /**
  * The markup of a new block: the same elements, classes and attributes that a copy of the empty
