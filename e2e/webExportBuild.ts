@@ -3,7 +3,12 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } f
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { compileStartupScriptsWhole, declarePageFonts, TREE_SHAKING } from '../scripts/export';
+import {
+  compileStartupScriptsWhole,
+  declarePageFonts,
+  splitStartupScripts,
+  TREE_SHAKING,
+} from '../scripts/export';
 import { EXPORTS_CACHE_DIR, exportKey, exportOnce, exportOnceSync } from '../scripts/exportCache';
 
 export const ROOT = join(__dirname, '..');
@@ -61,12 +66,13 @@ function transformCache(options: WebBuildOptions): { dir: string; dispose: () =>
 
 /**
  * A release build's page declares the kit's faces itself, as the app's export does (its script
- * carries no font rules), and has its start-up scripts compiled whole as the export's are; a
- * development build's script declares the faces.
+ * carries no font rules), and has its start-up script cut into parts and compiled whole as the
+ * export's is; a development build's script declares the faces.
  */
 function withPageFonts(options: WebBuildOptions & { outputDir: string }): void {
   if (options.dev !== true) {
     declarePageFonts(options.outputDir);
+    splitStartupScripts(options.outputDir);
     compileStartupScriptsWhole(options.outputDir);
   }
 }

@@ -3,6 +3,9 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { Script } from 'node:vm';
+
+import { minify_sync } from 'terser';
 
 import './releaseGlobals';
 import { startupLoadingHtml } from '../src/frame/startup/startupLoadingHtml';
@@ -95,6 +98,7 @@ export async function exportApp(platform: ExportPlatform): Promise<void> {
     if (platform === 'web') {
       declarePageFonts(dir);
       drawStartupMark(dir);
+      splitStartupScripts(dir);
       compileStartupScriptsWhole(dir);
     }
   });
@@ -178,6 +182,110 @@ export function drawStartupMark(dir: string): void {
   );
 }
 
+/** The most bytes of modules in one part of a start-up script (a larger module is a part alone). */
+const STARTUP_PART_BYTES = 150 * 1024;
+
+/** The bundler's own output options (see metro.config.js's minifier), kept for the parts. */
+const BUNDLER_OUTPUT = { ascii_only: true, quote_style: 3, wrap_iife: true } as const;
+
+/** Where one module's definition starts: the bundler writes each on a line of its own. */
+const MODULE_DEFINITION = /^__d\(function\(/;
+
+/** The names of the page's scripts, in the order the page runs them. */
+function pageScripts(html: string): string[] {
+  return [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map((match) => match[1]);
+}
+
+/**
+ * Cuts a bundle's text into parts at its modules' borders: each part defines whole modules, at
+ * most `STARTUP_PART_BYTES` of them unless one module alone is larger, and the last also runs the
+ * entry (the `__r` calls that end the bundle). Each part starts on a line of its own, given by its
+ * first line's number in the bundle.
+ */
+export function splitAtModules(code: string): { text: string; firstLine: number }[] {
+  const lines = code.split('\n');
+  const entry = lines.findIndex((line) => line.startsWith('__r('));
+  if (entry < 0) throw new Error('web export: the start-up script runs no module');
+  if (!MODULE_DEFINITION.test(lines[0])) {
+    throw new Error('web export: the start-up script does not start with a module');
+  }
+  const parts: { text: string; firstLine: number; bytes: number }[] = [];
+  let unitStart = 0;
+  const addUnit = (end: number) => {
+    const text = lines.slice(unitStart, end).join('\n');
+    const last = parts[parts.length - 1];
+    if (last !== undefined && last.bytes + text.length <= STARTUP_PART_BYTES) {
+      last.text += `\n${text}`;
+      last.bytes += text.length;
+    } else {
+      parts.push({ text, firstLine: unitStart, bytes: text.length });
+    }
+    unitStart = end;
+  };
+  for (let line = 1; line < entry; line++) if (MODULE_DEFINITION.test(lines[line])) addUnit(line);
+  addUnit(entry);
+  // The entry's calls, without the comments naming the whole bundle's source map.
+  const calls = lines.slice(entry).filter((line) => line !== '' && !line.startsWith('//# '));
+  parts[parts.length - 1].text += `\n${calls.join('\n')}`;
+  return parts.map(({ text, firstLine }) => ({ text, firstLine }));
+}
+
+/**
+ * Cuts each script of the page larger than `STARTUP_PART_BYTES` (in practice the start-up script)
+ * into parts the page loads in its place, in the same order. The browser compiles each script
+ * whole on a thread of its own (see compileStartupScriptsWhole): one script of 640 KB kept the
+ * page waiting for one thread for about a third of its start, while parts compile side by side.
+ * The parts define the modules and only the last runs the entry, so nothing runs before every
+ * module is defined, as before. Each part's local names are given once more over the part as a
+ * whole (the bundler names them module by module), which packs better: the parts together
+ * gzip to about what the single script did. A source map beside the script is carried over to
+ * the parts.
+ */
+export function splitStartupScripts(dir: string): void {
+  const indexFile = join(dir, 'index.html');
+  let html = readFileSync(indexFile, 'utf8');
+  for (const script of pageScripts(html)) {
+    const file = join(dir, ...script.split('/'));
+    const code = readFileSync(file, 'utf8');
+    if (code.length <= STARTUP_PART_BYTES) continue;
+    const mapFile = `${file}.map`;
+    const map = existsSync(mapFile) ? readFileSync(mapFile, 'utf8') : null;
+    const folder = script.slice(0, script.lastIndexOf('/') + 1);
+    const stem = script.slice(folder.length).replace(/-[0-9a-f]+\.js$/, '');
+    const names = splitAtModules(code).map(({ text, firstLine }) => {
+      new Script(text, { filename: script });
+      // Led by as many empty lines as the part's place in the bundle, so that the bundle's
+      // source map reads the part's positions as its own.
+      const placed = '\n'.repeat(firstLine) + text;
+      const result = minify_sync(placed, {
+        compress: false,
+        mangle: { toplevel: false },
+        format: BUNDLER_OUTPUT,
+        sourceMap: map === null ? false : { content: map },
+      });
+      if (result.code === undefined) throw new Error(`web export: ${script} could not be named`);
+      const name = `${folder}${stem}-${createHash('md5').update(result.code).digest('hex')}.js`;
+      const partFile = join(dir, ...name.split('/'));
+      const mapName = `${name.slice(folder.length)}.map`;
+      const body =
+        result.map === undefined ? result.code : `${result.code}\n//# sourceMappingURL=${mapName}`;
+      writeFileSync(partFile, `${body}\n`);
+      if (typeof result.map === 'string') writeFileSync(`${partFile}.map`, result.map);
+      return name;
+    });
+    const opening = `<script src="/${script}"`;
+    const start = html.indexOf(opening);
+    const end = html.indexOf('</script>', start);
+    if (start < 0 || end < 0) throw new Error(`web export: index.html has no tag for ${script}`);
+    const attributes = html.slice(start + opening.length, html.indexOf('>', start));
+    const tags = names.map((name) => `<script src="/${name}"${attributes}></script>`).join('');
+    html = `${html.slice(0, start)}${tags}${html.slice(end + '</script>'.length)}`;
+    rmSync(file);
+    rmSync(mapFile, { force: true });
+  }
+  writeFileSync(indexFile, html);
+}
+
 /** V8's explicit compile hint for a whole script: a comment on its first line. */
 const COMPILE_WHOLE_HINT = '//# allFunctionsCalledOnLoad';
 
@@ -194,8 +302,7 @@ const COMPILE_WHOLE_MIN_BYTES = 16 * 1024;
  * empty line in front, as the script does.
  */
 export function compileStartupScriptsWhole(dir: string): void {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map((match) => match[1]);
+  const scripts = pageScripts(readFileSync(join(dir, 'index.html'), 'utf8'));
   if (scripts.length === 0) throw new Error('web export: index.html loads no script');
   for (const script of scripts) {
     const file = join(dir, ...script.split('/'));

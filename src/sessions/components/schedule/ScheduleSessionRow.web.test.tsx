@@ -204,6 +204,46 @@ describe('a schedule row and its blocks on the web', () => {
     expect(rulesOf(byTestId('scheduleRow.1'))).toContain('position: relative');
   });
 
+  it('puts new blocks before a kept one in their time order', () => {
+    const ids = () =>
+      [...byTestId('scheduleRow.1').children].map((block) => block.getAttribute('data-testid'));
+    draw({ sessions: [withAttributes, alone, late], span: { left: 500, right: 600 } });
+    const kept = byTestId('sessionScheduleRowItema3');
+    draw({ sessions: [withAttributes, alone, late] });
+    expect(ids()).toEqual([
+      'sessionScheduleRowItema1',
+      'sessionScheduleRowItema2',
+      'sessionScheduleRowItema3',
+    ]);
+    expect(byTestId('sessionScheduleRowItema3')).toBe(kept);
+    // Each new block opens its own session.
+    const { onSessionSelected } = draw({ sessions: [withAttributes, alone, late] });
+    act(() => byTestId('sessionScheduleRowItema2').click());
+    expect(onSessionSelected).toHaveBeenCalledWith('a2');
+  });
+
+  it.each([
+    ['markup', '<b>Fish & "Chips"</b> <!--', 'x"><i>'],
+    ['a carriage return', 'Two\rLines', 'id\r1'],
+    ['nothing', '', 'empty'],
+  ])('shows a film title holding %s as it stands', (_, filmTitle, sessionId) => {
+    draw({ sessions: [{ ...alone, filmTitle, sessionId }] });
+    const testID = `sessionScheduleRowItem${sessionId}`;
+    const block = [...byTestId('scheduleRow.1').children][0] as HTMLElement;
+    expect(block.getAttribute('data-testid')).toBe(testID);
+    expect(block.getAttribute('aria-label')).toBe(testID);
+    expect(block.querySelectorAll('b, i')).toHaveLength(0);
+    expect(block.querySelector('[dir="auto"]')?.textContent).toBe(filmTitle);
+    expect(block.querySelector('[data-testid$=".capacityFill"]')?.getAttribute('data-testid')).toBe(
+      `${testID}.capacityFill`,
+    );
+    // A reload shows a new title in the same element.
+    const film = block.querySelector('[dir="auto"]');
+    draw({ sessions: [{ ...alone, filmTitle: 'Later', sessionId }] });
+    expect(block.querySelector('[dir="auto"]')).toBe(film);
+    expect(film?.textContent).toBe('Later');
+  });
+
   it('takes no press while the view is being dragged', () => {
     const { onSessionSelected } = draw({ isScheduleViewScrolling: true });
     act(() => byTestId('sessionScheduleRowItema1').click());

@@ -17,8 +17,10 @@ import {
   type ScheduleSessionRowProps,
 } from './scheduleBlock';
 import {
+  escapeMarkup,
   oneLineText,
   pageClasses,
+  textBoxMarkup,
   themedPageClasses,
   view,
   type PageStyle,
@@ -192,6 +194,11 @@ function emptyParts(face: BlockFace, withAttributes: boolean): DocumentFragment 
   return templates[withAttributes ? 1 : 0];
 }
 
+/** A text box's text; one drawn from markup with an empty text has none yet. */
+function textOf(box: HTMLElement): Text {
+  return (box.firstChild as Text | null) ?? box.appendChild(document.createTextNode(''));
+}
+
 function partsOf(block: HTMLElement, withAttributes: boolean): BlockParts {
   const film = block.firstElementChild as HTMLElement;
   const time = film.nextElementSibling as HTMLElement;
@@ -201,10 +208,10 @@ function partsOf(block: HTMLElement, withAttributes: boolean): BlockParts {
   const last = figures.lastElementChild as HTMLElement | null;
   return {
     film,
-    filmTitle: film.firstChild as Text,
-    time: time.firstChild as Text,
-    attributes: withAttributes && first !== null ? (first.firstChild as Text) : null,
-    figures: (withAttributes && last !== null ? last.firstChild : figures.firstChild) as Text,
+    filmTitle: textOf(film),
+    time: textOf(time),
+    attributes: withAttributes && first !== null ? textOf(first) : null,
+    figures: textOf(withAttributes && last !== null ? last : figures),
     bar,
     fill: bar.firstElementChild as HTMLElement,
   };
@@ -230,7 +237,6 @@ function showFace(block: HTMLElement, face: BlockFace, drawn: DrawnFace | null):
   let shown: BlockFace | null = drawn?.face ?? null;
   let parts = drawn?.parts ?? null;
   if (
-    parts === null ||
     shown === null ||
     shown.classes !== face.classes ||
     (shown.attributes === '') !== (face.attributes === '')
@@ -245,6 +251,8 @@ function showFace(block: HTMLElement, face: BlockFace, drawn: DrawnFace | null):
       filmClass: face.filmClass,
       fillClass: face.fillClass,
     };
+  } else if (parts === null) {
+    parts = partsOf(block, shown.attributes !== '');
   }
   if (shown.filmTitle !== face.filmTitle) parts.filmTitle.data = face.filmTitle;
   if (shown.filmClass !== face.filmClass) parts.film.className = face.filmClass;
@@ -264,14 +272,15 @@ function showFace(block: HTMLElement, face: BlockFace, drawn: DrawnFace | null):
 
 interface DrawnFace {
   face: BlockFace;
-  parts: BlockParts;
+  /** Found when first needed: a block drawn from markup has not looked for them. */
+  parts: BlockParts | null;
 }
 
 /** A block drawn in a row, and the session record it was last drawn from. */
 interface RowBlock {
-  element: HTMLDivElement;
-  session: ScheduleSession | null;
-  drawn: DrawnFace | null;
+  element: HTMLElement;
+  session: ScheduleSession;
+  drawn: DrawnFace;
   testID: string;
   left: number;
   width: number;
@@ -286,14 +295,17 @@ interface RowLook {
   appRefreshTrigger: number;
 }
 
-function newBlock(): RowBlock {
-  const element = document.createElement('div');
-  element.tabIndex = 0;
-  return { element, session: null, drawn: null, testID: '', left: NaN, width: NaN, className: '' };
+/** What a block shows of a session, where it stands, and in which classes. */
+interface BlockDrawing {
+  session: ScheduleSession;
+  testID: string;
+  left: number;
+  width: number;
+  className: string;
+  face: BlockFace;
 }
 
-/** Shows a session in its block's element, setting again only what differs. */
-function drawBlock(block: RowBlock, session: ScheduleSession, look: RowLook) {
+function blockDrawing(session: ScheduleSession, look: RowLook): BlockDrawing {
   countBenchRender('scheduleBlocks');
   const { classes, viewStartTime, timeFormat } = look;
   const scheme = schemeClasses(session.filmColorScheme);
@@ -302,18 +314,13 @@ function drawBlock(block: RowBlock, session: ScheduleSession, look: RowLook) {
     viewStartTime,
     timeFormat,
   );
-  const { element } = block;
-  const className = `${classes.block} ${scheme.block}`;
-  if (block.className !== className) element.className = className;
-  if (block.left !== left) element.style.left = `${left}px`;
-  if (block.width !== width) element.style.width = `${width}px`;
-  if (block.testID !== testID) {
-    element.setAttribute('aria-label', testID);
-    element.setAttribute('data-testid', testID);
-  }
-  block.drawn = showFace(
-    element,
-    {
+  return {
+    session,
+    testID,
+    left,
+    width,
+    className: `${classes.block} ${scheme.block}`,
+    face: {
       classes,
       testID,
       filmTitle: session.filmTitle,
@@ -324,9 +331,42 @@ function drawBlock(block: RowBlock, session: ScheduleSession, look: RowLook) {
       share,
       fillClass: `${classes.fill} ${scheme.fill}`,
     },
-    block.drawn,
+  };
+}
+
+/** Shows a session in its block's element, setting again only what differs. */
+function redrawBlock(block: RowBlock, drawing: BlockDrawing) {
+  const { element } = block;
+  const { className, left, width, testID, face } = drawing;
+  if (block.className !== className) element.className = className;
+  if (block.left !== left) element.style.left = `${left}px`;
+  if (block.width !== width) element.style.width = `${width}px`;
+  if (block.testID !== testID) {
+    element.setAttribute('aria-label', testID);
+    element.setAttribute('data-testid', testID);
+  }
+  block.drawn = showFace(element, face, block.drawn);
+  Object.assign(block, { session: drawing.session, testID, left, width, className });
+}
+
+/**
+ * The markup of a new block: the same elements, classes and attributes that a copy of the empty
+ * parts filled in by `showFace` has. A row's new blocks are parsed together, which is about twice
+ * as fast as copying and filling in each.
+ */
+function blockMarkup({ className, left, width, testID, face }: BlockDrawing): string {
+  const { classes } = face;
+  const id = escapeMarkup(testID);
+  const figures =
+    face.attributes === ''
+      ? textBoxMarkup(classes.figuresAlone, face.figures)
+      : `<div class="${classes.figures}">${textBoxMarkup(classes.capacityText, face.attributes)}${textBoxMarkup(classes.capacityText, face.figures)}</div>`;
+  return (
+    `<div tabindex="0" class="${className}" style="left: ${left}px; width: ${width}px;" aria-label="${id}" data-testid="${id}">` +
+    `${textBoxMarkup(face.filmClass, face.filmTitle)}${textBoxMarkup(classes.time, face.time)}${figures}` +
+    `<div class="${classes.bar}" data-testid="${id}.capacity">` +
+    `<div class="${face.fillClass}" data-testid="${id}.capacityFill" style="width: ${face.share * 100}%;"></div></div></div>`
   );
-  Object.assign(block, { session, testID, left, width, className });
 }
 
 const sameLook = (a: RowLook | null, b: RowLook) =>
@@ -353,7 +393,7 @@ function ScheduleSessionRowView({
   const drawnLook = useRef<RowLook | null>(null);
   const current = useRef<BlockSettings>(settings);
   // The blocks inside a row are page elements of its own making, not React's: a day has hundreds,
-  // and the browser copies a block's parts far faster than React makes them one by one. On a
+  // and the browser parses a row's new blocks far faster than React makes them one by one. On a
   // reload only the blocks whose sessions changed are drawn again, and in them only what
   // differs. All are in place before the drawing is laid out.
   useLayoutEffect(() => {
@@ -371,22 +411,49 @@ function ScheduleSessionRowView({
     const before = blocks.current;
     const after = new Map<string, RowBlock>();
     // The blocks stand in the page in their sessions' order.
-    let next: ChildNode | null = row.firstChild;
+    let next: Element | null = row.firstElementChild;
+    // New blocks wait here, to be put in together before the next block kept.
+    let fresh: BlockDrawing[] = [];
+    const putFresh = () => {
+      if (fresh.length === 0) return;
+      const markup = fresh.map(blockMarkup).join('');
+      if (next === null) row.insertAdjacentHTML('beforeend', markup);
+      else next.insertAdjacentHTML('beforebegin', markup);
+      let element = next === null ? row.lastElementChild : next.previousElementSibling;
+      for (let k = fresh.length - 1; k >= 0 && element instanceof HTMLElement; k -= 1) {
+        const { session, testID, left, width, className, face } = fresh[k];
+        after.set(session.sessionId, {
+          element,
+          session,
+          drawn: { face, parts: null },
+          testID,
+          left,
+          width,
+          className,
+        });
+        blockSessions.current.set(element, session.sessionId);
+        element = element.previousElementSibling;
+      }
+      fresh = [];
+    };
     for (const session of sessions) {
       const { left, width } = sessionBlockGeometry(session, look.viewStartTime);
       if (!blockInSpan(left, width, span)) continue;
-      let block = before.get(session.sessionId);
+      const block = before.get(session.sessionId);
       if (block === undefined) {
-        block = newBlock();
-        blockSessions.current.set(block.element, session.sessionId);
-      } else before.delete(session.sessionId);
-      after.set(session.sessionId, block);
-      if (allAgain || block.session === null || !sameBlockSession(block.session, session)) {
-        drawBlock(block, session, look);
+        fresh.push(blockDrawing(session, look));
+        continue;
       }
-      if (block.element === next) next = next.nextSibling;
+      before.delete(session.sessionId);
+      after.set(session.sessionId, block);
+      if (allAgain || !sameBlockSession(block.session, session)) {
+        redrawBlock(block, blockDrawing(session, look));
+      }
+      putFresh();
+      if (block.element === next) next = next.nextElementSibling;
       else row.insertBefore(block.element, next);
     }
+    putFresh();
     for (const gone of before.values()) {
       gone.element.remove();
       blockSessions.current.delete(gone.element);

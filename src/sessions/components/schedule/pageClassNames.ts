@@ -121,3 +121,19 @@ export const oneLineText = (fontFamily: string | undefined, fontSize: number): P
   whiteSpace: 'nowrap',
   wordWrap: 'normal',
 });
+
+const MARKUP_ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  // Markup reads a carriage return as a line feed; a reference keeps it.
+  '\r': '&#13;',
+};
+
+/** A text as markup reads it back, in an element's content or a quoted attribute. */
+export const escapeMarkup = (text: string) => text.replace(/[&<>"\r]/g, (c) => MARKUP_ESCAPES[c]);
+
+/** A single-line text's box, as the drawings' texts are. */
+export const textBoxMarkup = (className: string, text: string) =>
+  `<div dir="auto" class="${className}">${escapeMarkup(text)}</div>`;
