@@ -126,6 +126,40 @@ async function setHidden(page: Page, hidden: boolean) {
   }, hidden);
 }
 
+test('an inbox longer than the window scrolls under the walkie-talkie button, which keeps its corner', async ({
+  page,
+  appUrl,
+  devserver,
+}) => {
+  await openConfiguredApp(page, appUrl, devserver);
+  await signIn(page, TALKER.userNumber, TALKER.pin);
+  await expect(page.getByTestId('Aislo.Entry')).toBeVisible();
+  await openNotifications(page);
+  const rows = page.getByTestId(/^notification\.\d+$/).filter({ visible: true });
+  await expect(rows.first()).toBeInViewport();
+  await expect(rows.last()).not.toBeInViewport();
+
+  const button = page.getByTestId('walkieTalkieFloatingButton').filter({ visible: true });
+  const window = page.viewportSize() ?? { width: 0, height: 0 };
+  const margins = async () => {
+    const box = await button.boundingBox();
+    return (
+      box && { right: window.width - box.x - box.width, bottom: window.height - box.y - box.height }
+    );
+  };
+  await expect.poll(margins).toEqual({ right: 16, bottom: 16 });
+
+  // Turning the wheel over the list brings its last row into the window; the button stays put.
+  const first = await rows.first().boundingBox();
+  if (first === null) throw new Error('the first row is not drawn');
+  await page.mouse.move(first.x + 40, first.y + first.height / 2);
+  await expect(async () => {
+    await page.mouse.wheel(0, 600);
+    await expect(rows.last()).toBeInViewport({ timeout: 500 });
+  }).toPass({ timeout: 10_000 });
+  expect(await margins()).toEqual({ right: 16, bottom: 16 });
+});
+
 test.describe('the walkie-talkie between two devices', () => {
   // Two signed-in browsers and a peer connection between them take a while on a busy machine.
   test.describe.configure({ timeout: 90_000 });

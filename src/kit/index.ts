@@ -100,6 +100,10 @@ export {
   MorvaKeyboardAvoidingView,
   type MorvaKeyboardAvoidingViewProps,
 } from './containers/MorvaKeyboardAvoidingView';
+export {
+  MorvaFormScrollView,
+  type MorvaFormScrollViewProps,
+} from './containers/MorvaFormScrollView';
 export { MorvaSafeAreaView, type MorvaSafeAreaViewProps } from './containers/MorvaSafeAreaView';
 export { MorvaInertView, type MorvaInertViewProps } from './containers/MorvaInertView';
 export { MorvaDialogFocus, type MorvaDialogFocusProps } from './containers/MorvaDialogFocus';

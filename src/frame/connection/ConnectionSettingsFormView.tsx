@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import {
   MorvaButton,
   MorvaCheckBox,
+  MorvaFormScrollView,
   MorvaKeyboardAvoidingView,
   MorvaKeyboardDismissArea,
   MorvaText,
@@ -192,7 +193,7 @@ export function ConnectionSettingsFormView({
   return (
     <View style={styles.screen}>
       <MorvaKeyboardAvoidingView>
-        <ScrollView keyboardShouldPersistTaps="handled" style={styles.screen}>
+        <MorvaFormScrollView style={styles.screen}>
           <MorvaKeyboardDismissArea style={styles.content}>
             {useZoomSlider ? (
               <View style={styles.row}>
@@ -341,7 +342,7 @@ export function ConnectionSettingsFormView({
               </>
             ) : null}
           </MorvaKeyboardDismissArea>
-        </ScrollView>
+        </MorvaFormScrollView>
 
         <View style={styles.actionBar}>
           {editable ? (

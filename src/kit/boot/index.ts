@@ -6,6 +6,7 @@ export { useKitFontsReady } from '../fonts/kitFontsReady';
 export { failureDescription, failureMessage, isRecord } from '../failures';
 export { BlurViewContextProvider } from '../containers/BlurViewContext';
 export { MorvaBlurTargetView } from '../containers/MorvaBlurTargetView';
+export { MorvaFormScrollView } from '../containers/MorvaFormScrollView';
 export { MorvaKeyboardAvoidingView } from '../containers/MorvaKeyboardAvoidingView';
 export { MorvaKeyboardDismissArea } from '../containers/MorvaKeyboardDismissArea';
 export { MorvaSafeAreaView } from '../containers/MorvaSafeAreaView';
