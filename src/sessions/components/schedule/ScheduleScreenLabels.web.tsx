@@ -1,33 +1,80 @@
-import React, { memo } from 'react';
+import React, { memo, useLayoutEffect, useRef } from 'react';
 
 import { textStyles } from '../../../theme';
 import { SCHEDULE_VIEW_ROW_PITCH } from '../../scheduleSelectors';
-import { oneLineText, themedPageClasses, view } from './pageClassNames';
+import {
+  escapeMarkup,
+  insertMarkup,
+  oneLineText,
+  textBoxMarkup,
+  themedPageClasses,
+  view,
+} from './pageClassNames';
 import { SCREEN_LABEL_TOP, sameScreenLabels, type ScreenLabelsProps } from './scheduleEdges';
 
 // In a browser the labels are plain page elements, with the look React Native's View and Text
-// gave them.
+// gave them, inside a box that lays out as if they stood in its place. New labels are markup,
+// parsed at once; a label stays while its row is drawn.
 function ScreenLabelsView({ rows, drawn }: ScreenLabelsProps) {
   const classes = labelClasses();
-  return (
-    <>
-      {rows.slice(drawn.first, drawn.end).map((row, k) => (
-        <div
-          key={row.screenName}
-          data-testid={`scheduleScreenLabel.${row.screenName}`}
-          className={classes.labelPlace}
-          style={{ top: SCREEN_LABEL_TOP + SCHEDULE_VIEW_ROW_PITCH * (drawn.first + k) }}
-        >
-          <div className={classes.label}>
-            <div dir="auto" className={classes.labelText}>
-              {row.screenName}
-            </div>
-          </div>
-        </div>
-      ))}
-    </>
-  );
+  const place = useRef<HTMLDivElement>(null);
+  const labels = useRef(new Map<string, DrawnLabel>());
+  const drawnClasses = useRef(classes);
+  useLayoutEffect(() => {
+    const box = place.current;
+    if (box === null) return;
+    if (drawnClasses.current !== classes) {
+      box.replaceChildren();
+      labels.current = new Map();
+      drawnClasses.current = classes;
+    }
+    const before = labels.current;
+    const after = new Map<string, DrawnLabel>();
+    let next = box.firstElementChild;
+    let fresh: LabelPlace[] = [];
+    const putFresh = () => {
+      if (fresh.length === 0) return;
+      const markup = fresh.map((label) => labelMarkup(classes, label)).join('');
+      insertMarkup(box, next, markup, fresh.length).forEach((element, k) => {
+        after.set(fresh[k].screenName, { ...fresh[k], element });
+      });
+      fresh = [];
+    };
+    rows.slice(drawn.first, drawn.end).forEach(({ screenName }, k) => {
+      const top = SCREEN_LABEL_TOP + SCHEDULE_VIEW_ROW_PITCH * (drawn.first + k);
+      const label = before.get(screenName);
+      if (label === undefined) {
+        fresh.push({ screenName, top });
+        return;
+      }
+      before.delete(screenName);
+      after.set(screenName, label);
+      if (label.top !== top) label.element.style.top = `${top}px`;
+      label.top = top;
+      putFresh();
+      if (label.element === next) next = next.nextElementSibling;
+      else box.insertBefore(label.element, next);
+    });
+    putFresh();
+    for (const gone of before.values()) gone.element.remove();
+    labels.current = after;
+  });
+  return <div ref={place} className={classes.place} />;
 }
+
+/** A screen's label and where it stands. */
+interface LabelPlace {
+  screenName: string;
+  top: number;
+}
+
+interface DrawnLabel extends LabelPlace {
+  element: HTMLElement;
+}
+
+const labelMarkup = (classes: LabelClasses, { screenName, top }: LabelPlace) =>
+  `<div data-testid="scheduleScreenLabel.${escapeMarkup(screenName)}" class="${classes.labelPlace}" style="top: ${top}px;">` +
+  `<div class="${classes.label}">${textBoxMarkup(classes.labelText, screenName)}</div></div>`;
 
 /** Each screen's name at the left of its row. */
 export const ScheduleScreenLabels = memo(ScreenLabelsView, sameScreenLabels);
@@ -39,6 +86,7 @@ const labelClasses = themedPageClasses(
       sessionsSchedule: { sessionsSchedule: c },
     },
   }) => ({
+    place: { display: 'contents' },
     labelPlace: { ...view, position: 'absolute', left: 0, pointerEvents: 'none' },
     label: {
       ...view,
@@ -63,3 +111,5 @@ const labelClasses = themedPageClasses(
     labelText: { ...oneLineText(textStyles.medium.fontFamily, 12), color: c.screenLabelText },
   }),
 );
+
+type LabelClasses = ReturnType<typeof labelClasses>;

@@ -18,6 +18,7 @@ import {
 } from './scheduleBlock';
 import {
   escapeMarkup,
+  insertMarkup,
   oneLineText,
   pageClasses,
   textBoxMarkup,
@@ -417,10 +418,7 @@ function ScheduleSessionRowView({
     const putFresh = () => {
       if (fresh.length === 0) return;
       const markup = fresh.map(blockMarkup).join('');
-      if (next === null) row.insertAdjacentHTML('beforeend', markup);
-      else next.insertAdjacentHTML('beforebegin', markup);
-      let element = next === null ? row.lastElementChild : next.previousElementSibling;
-      for (let k = fresh.length - 1; k >= 0 && element instanceof HTMLElement; k -= 1) {
+      insertMarkup(row, next, markup, fresh.length).forEach((element, k) => {
         const { session, testID, left, width, className, face } = fresh[k];
         after.set(session.sessionId, {
           element,
@@ -432,8 +430,7 @@ function ScheduleSessionRowView({
           className,
         });
         blockSessions.current.set(element, session.sessionId);
-        element = element.previousElementSibling;
-      }
+      });
       fresh = [];
     };
     for (const session of sessions) {

@@ -137,3 +137,24 @@ export const escapeMarkup = (text: string) => text.replace(/[&<>"\r]/g, (c) => M
 /** A single-line text's box, as the drawings' texts are. */
 export const textBoxMarkup = (className: string, text: string) =>
   `<div dir="auto" class="${className}">${escapeMarkup(text)}</div>`;
+
+/**
+ * Parses markup of `count` elements into `parent` before `next` (at its end when null), and gives
+ * the new elements in their order.
+ */
+export function insertMarkup(
+  parent: Element,
+  next: Element | null,
+  markup: string,
+  count: number,
+): HTMLElement[] {
+  if (next === null) parent.insertAdjacentHTML('beforeend', markup);
+  else next.insertAdjacentHTML('beforebegin', markup);
+  const added: HTMLElement[] = [];
+  let element = next === null ? parent.lastElementChild : next.previousElementSibling;
+  while (added.length < count && element instanceof HTMLElement) {
+    added.push(element);
+    element = element.previousElementSibling;
+  }
+  return added.reverse();
+}

@@ -3,6 +3,8 @@
  */
 import React, { act } from 'react';
 
+import type { ScheduleRow } from '../../scheduleSelectors';
+import { ScheduleScreenLabels } from './ScheduleScreenLabels.web';
 import { ScheduleTimeIntervalBar } from './ScheduleTimeIntervalBar.web';
 import { TimeIntervalLines } from './TimeIntervalLines.web';
 
@@ -85,5 +87,45 @@ describe('the schedule’s edges on the web', () => {
       ['224.5px', '1148px'],
     ]);
     expect(rulesOf(lines[0])).toContain('position: absolute');
+  });
+
+  it('labels the drawn rows at their rows, keeping each label while its row stays drawn', () => {
+    const rows: ScheduleRow[] = ['1', '2', '<b>3 & "4"</b>', '5'].map((name) => ({
+      screenName: `Screen ${name}`,
+      sessions: [],
+    }));
+    const draw = (first: number, end: number, shown = rows) =>
+      act(() =>
+        root.render(
+          <ScheduleScreenLabels rows={shown} drawn={{ first, end }} appRefreshTrigger={0} />,
+        ),
+      );
+    const place = () => host.firstElementChild as HTMLElement;
+    const labels = () =>
+      [...place().children].map((label) => [
+        label.getAttribute('data-testid'),
+        label.textContent,
+        (label as HTMLElement).style.top,
+      ]);
+    draw(1, 3);
+    expect(rulesOf(place())).toContain('display: contents');
+    expect(labels()).toEqual([
+      ['scheduleScreenLabel.Screen 2', 'Screen 2', '91px'],
+      ['scheduleScreenLabel.Screen <b>3 & "4"</b>', 'Screen <b>3 & "4"</b>', '165px'],
+    ]);
+    const second = place().children[0];
+    draw(0, 4);
+    expect(labels().map(([id]) => id)).toEqual(
+      rows.map((row) => `scheduleScreenLabel.${row.screenName}`),
+    );
+    expect(place().children[1]).toBe(second);
+    // A screen gone from the day takes its label with it; the others move up to their rows.
+    draw(0, 3, [rows[0], rows[2], rows[3]]);
+    expect(labels().map(([, , top]) => top)).toEqual(['17px', '91px', '165px']);
+    expect(labels().map(([, name]) => name)).toEqual([
+      'Screen 1',
+      'Screen <b>3 & "4"</b>',
+      'Screen 5',
+    ]);
   });
 });
