@@ -5,7 +5,7 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { ShellStyleSheet } from '../theme';
 import { NavigationBack } from './NavigationBack';
@@ -40,6 +40,15 @@ export function NavigationHeaderBar({
     </View>
   );
 }
+
+/**
+ * On the web a stack lets a screen taller than the window grow past it, just after the screen
+ * first shows, for the document to scroll. This page never scrolls, so such a screen would reach
+ * below the window, its lower part out of reach and its corner buttons out of sight. Held to the
+ * window (the stack's own card style elsewhere), the screen's lists scroll within it.
+ */
+const windowBoundCard: Pick<StackNavigationOptions, 'cardStyle'> =
+  Platform.OS === 'web' ? { cardStyle: { flex: 1, overflow: 'hidden' } } : {};
 
 /** The frame's default stack-screen options, which module stacks reuse for their own screens. */
 export function createNavigationStackScreenOptions(
@@ -77,6 +86,7 @@ export function createNavigationStackScreenOptions(
     headerTitleContainerStyle: { left: NAVIGATION_BUTTON_WIDTH, right: NAVIGATION_BUTTON_WIDTH },
     gestureEnabled: false,
     headerStatusBarHeight: 0,
+    ...windowBoundCard,
   };
 }
 
