@@ -5,6 +5,7 @@ import React, { act } from 'react';
 
 import { lightThemeColors } from '../../../theme';
 import { WHOLE_ROWS, colourSessionsByFilm, type ScheduleSession } from '../../scheduleSelectors';
+import { pageRootPerTest, rulesOf } from '../../testing/pageRoot';
 import { session } from '../../testing/sessionFixtures';
 import type { Session } from '../../types';
 import { ScheduleSessionRow } from './ScheduleSessionRow.web';
@@ -16,17 +17,6 @@ jest.mock('react-native', () =>
     StyleSheet: { value: jest.requireActual('react-native-web').StyleSheet },
   }),
 );
-
-interface Root {
-  render(element: React.ReactNode): void;
-  unmount(): void;
-}
-// React's own page renderer, as a browser build draws with it (the project has no types for it).
-const { createRoot } = jest.requireActual<{ createRoot: (host: Element) => Root }>(
-  'react-dom/client',
-);
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const PALETTE = lightThemeColors.sessions.sessionsSchedule.filmColors;
 
@@ -48,19 +38,7 @@ const [withAttributes, alone, late] = scheduled([
   session('a3', { startTime: 900, endTime: 1000, seatsSold: 5, seatCapacity: 80 }),
 ]);
 
-let root: Root;
-let host: HTMLElement;
-
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
+const page = pageRootPerTest();
 
 function draw(props: Partial<ScheduleSessionRowProps> = {}) {
   const all: ScheduleSessionRowProps = {
@@ -74,24 +52,15 @@ function draw(props: Partial<ScheduleSessionRowProps> = {}) {
     appRefreshTrigger: 0,
     ...props,
   };
-  act(() => root.render(<ScheduleSessionRow {...all} />));
+  page.render(<ScheduleSessionRow {...all} />);
   return all;
 }
 
 const byTestId = (id: string) => {
-  const element = host.querySelector(`[data-testid="${id}"]`);
+  const element = page.host().querySelector(`[data-testid="${id}"]`);
   if (!(element instanceof HTMLElement)) throw new Error(`no ${id}`);
   return element;
 };
-
-/** The declarations of the page's rules for an element's classes, as one text. */
-function rulesOf(element: Element): string {
-  const rules = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules]);
-  return element.className
-    .split(' ')
-    .map((name) => rules.find((rule) => rule.cssText.startsWith(`.${name}`))?.cssText ?? '')
-    .join(' ');
-}
 
 describe('a schedule row and its blocks on the web', () => {
   it('draws the film, its times, attributes and figures as plain elements with its label', () => {

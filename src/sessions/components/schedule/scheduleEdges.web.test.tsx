@@ -1,9 +1,10 @@
 /**
  * @jest-environment jsdom
  */
-import React, { act } from 'react';
+import React from 'react';
 
 import type { ScheduleRow } from '../../scheduleSelectors';
+import { pageRootPerTest, rulesOf } from '../../testing/pageRoot';
 import { ScheduleScreenLabels } from './ScheduleScreenLabels.web';
 import { ScheduleTimeIntervalBar } from './ScheduleTimeIntervalBar.web';
 import { TimeIntervalLines } from './TimeIntervalLines.web';
@@ -15,56 +16,23 @@ jest.mock('react-native', () =>
   }),
 );
 
-interface Root {
-  render(element: React.ReactNode): void;
-  unmount(): void;
-}
-// React's own page renderer, as a browser build draws with it (the project has no types for it).
-const { createRoot } = jest.requireActual<{ createRoot: (host: Element) => Root }>(
-  'react-dom/client',
-);
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
-let host: HTMLElement;
-
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
-
-function rulesOf(element: Element): string {
-  const rules = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules]);
-  return element.className
-    .split(' ')
-    .map((name) => rules.find((rule) => rule.cssText.startsWith(`.${name}`))?.cssText ?? '')
-    .join(' ');
-}
+const page = pageRootPerTest();
 
 const at = (hours: number, minutes = 0) => new Date(2026, 11, 26, hours, minutes);
 
 describe('the schedule’s edges on the web', () => {
   it('shows each hour of the bar in its own text, in order, and again in another format', () => {
     const draw = (marks: Date[], timeFormat = 'HH:mm') =>
-      act(() =>
-        root.render(
-          <ScheduleTimeIntervalBar
-            timeIntervals={marks}
-            width={270}
-            timeFormat={timeFormat}
-            appRefreshTrigger={0}
-          />,
-        ),
+      page.render(
+        <ScheduleTimeIntervalBar
+          timeIntervals={marks}
+          width={270}
+          timeFormat={timeFormat}
+          appRefreshTrigger={0}
+        />,
       );
     draw([at(23), at(0), at(1)]);
-    const bar = host.querySelector('[data-testid="scheduleTimeIntervalBar"]') as HTMLElement;
+    const bar = page.host().querySelector('[data-testid="scheduleTimeIntervalBar"]') as HTMLElement;
     const hours = () => [...bar.children].map((hour) => hour.textContent);
     expect(hours()).toEqual(['23:00', '00:00', '01:00']);
     expect(bar.style.width).toBe('270px');
@@ -75,10 +43,8 @@ describe('the schedule’s edges on the web', () => {
   });
 
   it('draws one line per hour mark, through the rows and past them, in a box of no layout', () => {
-    act(() =>
-      root.render(<TimeIntervalLines count={3} contentHeight={148} appRefreshTrigger={0} />),
-    );
-    const place = host.firstElementChild as HTMLElement;
+    page.render(<TimeIntervalLines count={3} contentHeight={148} appRefreshTrigger={0} />);
+    const place = page.host().firstElementChild as HTMLElement;
     expect(rulesOf(place)).toContain('display: contents');
     const lines = [...place.children] as HTMLElement[];
     expect(lines.map((line) => [line.style.left, line.style.height])).toEqual([
@@ -95,12 +61,10 @@ describe('the schedule’s edges on the web', () => {
       sessions: [],
     }));
     const draw = (first: number, end: number, shown = rows) =>
-      act(() =>
-        root.render(
-          <ScheduleScreenLabels rows={shown} drawn={{ first, end }} appRefreshTrigger={0} />,
-        ),
+      page.render(
+        <ScheduleScreenLabels rows={shown} drawn={{ first, end }} appRefreshTrigger={0} />,
       );
-    const place = () => host.firstElementChild as HTMLElement;
+    const place = () => page.host().firstElementChild as HTMLElement;
     const labels = () =>
       [...place().children].map((label) => [
         label.getAttribute('data-testid'),
