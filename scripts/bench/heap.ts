@@ -6,12 +6,12 @@
 
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
-import { startDevServer, startStaticServer } from '../../devserver';
+import { DevServerControl, startDevServer, startStaticServer } from '../../devserver';
 import { OUTPUT_DIRS } from '../export';
 
 /** A user of the stand-in with both seat-map features; the PIN is the user number. */
 const USER = '1402';
-/** The stand-in's late show on screen 1, whose hall has about 1,480 seats: listed all day. */
+/** The stand-in's late show on screen 1, whose hall has about 1,480 seats. */
 const SESSION_NUMBER = 3;
 const VISITS = 20;
 const WAIT_MS = 30_000;
@@ -39,7 +39,16 @@ export interface HeapFigures {
   afterVisits: HeapSample;
 }
 
-/** The stand-in's id of today's session `n`: the date's digits and a two-digit number. */
+/**
+ * The page and the stand-in both run at noon of today, whatever the hour of the run: the list
+ * drops sessions once they are under way, so at night the late show would be gone from it.
+ */
+function noonToday(): Date {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), 12);
+}
+
+/** The stand-in's id of the day's session `n`: the date's digits and a two-digit number. */
 function sessionIdOf(date: Date, n: number): string {
   const pad = (value: number) => String(value).padStart(2, '0');
   return `${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())}${pad(n)}`;
@@ -158,7 +167,10 @@ export async function measureHeap(
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
-    const sessionId = sessionIdOf(new Date(), SESSION_NUMBER);
+    const noon = noonToday();
+    await new DevServerControl(backOffice.url).serverClock(noon.getTime() - Date.now());
+    await page.clock.install({ time: noon });
+    const sessionId = sessionIdOf(noon, SESSION_NUMBER);
 
     await signIn(page, `${web.url}/`, backOffice.host, backOffice.port);
     await settle(page);
