@@ -4,8 +4,8 @@ import { textStyles } from '../../../theme';
 import { SCHEDULE_VIEW_ROW_PITCH } from '../../scheduleSelectors';
 import {
   escapeMarkup,
-  insertMarkup,
   oneLineText,
+  placeElements,
   textBoxMarkup,
   themedPageClasses,
   view,
@@ -28,36 +28,21 @@ function ScreenLabelsView({ rows, drawn }: ScreenLabelsProps) {
       labels.current = new Map();
       drawnClasses.current = classes;
     }
-    const before = labels.current;
-    const after = new Map<string, DrawnLabel>();
-    let next = box.firstElementChild;
-    let fresh: LabelPlace[] = [];
-    const putFresh = () => {
-      if (fresh.length === 0) return;
-      const markup = fresh.map((label) => labelMarkup(classes, label)).join('');
-      insertMarkup(box, next, markup, fresh.length).forEach((element, k) => {
-        after.set(fresh[k].screenName, { ...fresh[k], element });
-      });
-      fresh = [];
-    };
-    rows.slice(drawn.first, drawn.end).forEach(({ screenName }, k) => {
-      const top = SCREEN_LABEL_TOP + SCHEDULE_VIEW_ROW_PITCH * (drawn.first + k);
-      const label = before.get(screenName);
-      if (label === undefined) {
-        fresh.push({ screenName, top });
-        return;
-      }
-      before.delete(screenName);
-      after.set(screenName, label);
-      if (label.top !== top) label.element.style.top = `${top}px`;
-      label.top = top;
-      putFresh();
-      if (label.element === next) next = next.nextElementSibling;
-      else box.insertBefore(label.element, next);
+    const shown = rows.slice(drawn.first, drawn.end).map(({ screenName }, k) => ({
+      screenName,
+      top: SCREEN_LABEL_TOP + SCHEDULE_VIEW_ROW_PITCH * (drawn.first + k),
+    }));
+    labels.current = placeElements(box, labels.current, shown, {
+      key: (label) => label.screenName,
+      keep: (label, { top }) => {
+        if (label.top !== top) label.element.style.top = `${top}px`;
+        label.top = top;
+      },
+      draw: (label) => ({
+        markup: labelMarkup(classes, label),
+        drawn: (element) => ({ ...label, element }),
+      }),
     });
-    putFresh();
-    for (const gone of before.values()) gone.element.remove();
-    labels.current = after;
   });
   return <div ref={place} className={classes.place} />;
 }

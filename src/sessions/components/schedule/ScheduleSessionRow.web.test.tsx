@@ -234,6 +234,19 @@ describe('a schedule row and its blocks on the web', () => {
     );
   });
 
+  it('shows attributes a reload gives or takes away, in the same block', () => {
+    draw({ sessions: [alone] });
+    const block = byTestId('sessionScheduleRowItema2');
+    const texts = () => [...block.querySelectorAll('[dir="auto"]')].map((text) => text.textContent);
+    draw({ sessions: [{ ...alone, attributes: ['3D'], seatsSold: 8 }] });
+    expect(byTestId('sessionScheduleRowItema2')).toBe(block);
+    expect(texts()).toEqual([alone.filmTitle, expect.any(String), '3D', '8/80']);
+    expect(byTestId('sessionScheduleRowItema2.capacityFill').style.width).toBe('10%');
+    draw({ sessions: [{ ...alone, seatsSold: 4 }] });
+    expect(texts()).toEqual([alone.filmTitle, expect.any(String), '4/80']);
+    expect(rulesOf(block.querySelectorAll('[dir="auto"]')[2])).toContain('text-align: right');
+  });
+
   it('shows a reload’s figures in the same elements', () => {
     draw();
     const film = byTestId('sessionScheduleRowItema1').querySelector('[dir="auto"]');

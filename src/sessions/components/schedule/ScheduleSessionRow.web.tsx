@@ -18,9 +18,9 @@ import {
 } from './scheduleBlock';
 import {
   escapeMarkup,
-  insertMarkup,
   oneLineText,
   pageClasses,
+  placeElements,
   textBoxMarkup,
   themedPageClasses,
   view,
@@ -146,55 +146,6 @@ interface BlockParts {
   fill: HTMLElement;
 }
 
-function textBox(className: string): HTMLElement {
-  const box = document.createElement('div');
-  box.dir = 'auto';
-  box.className = className;
-  box.append(document.createTextNode(''));
-  return box;
-}
-
-/**
- * A block's parts, empty, with and without attributes, for each theme's classes and each film's
- * colours (a palette holds a few).
- */
-const partTemplates = new WeakMap<
-  BlockClasses,
-  Map<string, [DocumentFragment, DocumentFragment]>
->();
-
-function emptyParts(face: BlockFace, withAttributes: boolean): DocumentFragment {
-  const { classes, filmClass, fillClass } = face;
-  let forTheme = partTemplates.get(classes);
-  if (forTheme === undefined) {
-    forTheme = new Map();
-    partTemplates.set(classes, forTheme);
-  }
-  const colours = `${filmClass}\n${fillClass}`;
-  let templates = forTheme.get(colours);
-  if (templates === undefined) {
-    const make = (attributes: boolean) => {
-      const parts = document.createDocumentFragment();
-      let figures = textBox(classes.figuresAlone);
-      if (attributes) {
-        figures = document.createElement('div');
-        figures.className = classes.figures;
-        figures.append(textBox(classes.capacityText), textBox(classes.capacityText));
-      }
-      const bar = document.createElement('div');
-      bar.className = classes.bar;
-      const fill = document.createElement('div');
-      fill.className = fillClass;
-      bar.append(fill);
-      parts.append(textBox(filmClass), textBox(classes.time), figures, bar);
-      return parts;
-    };
-    templates = [make(false), make(true)];
-    forTheme.set(colours, templates);
-  }
-  return templates[withAttributes ? 1 : 0];
-}
-
 /** A text box's text; one drawn from markup with an empty text has none yet. */
 function textOf(box: HTMLElement): Text {
   return (box.firstChild as Text | null) ?? box.appendChild(document.createTextNode(''));
@@ -218,43 +169,17 @@ function partsOf(block: HTMLElement, withAttributes: boolean): BlockParts {
   };
 }
 
-/** What a copy of the empty parts shows: nothing, in no colours. */
-const EMPTY_FACE: Omit<BlockFace, 'classes'> = {
-  testID: '',
-  filmTitle: '',
-  filmClass: '',
-  time: '',
-  attributes: '',
-  figures: '',
-  share: Number.NaN,
-  fillClass: '',
-};
-
 /**
- * Puts a block's face into its page elements: a copy of the empty parts when there are none yet
- * (or their make-up changed), then only what differs from what they show.
+ * Puts a block's face into its page elements: its parts parsed again from markup when their
+ * make-up changed, otherwise only what differs from what they show.
  */
-function showFace(block: HTMLElement, face: BlockFace, drawn: DrawnFace | null): DrawnFace {
-  let shown: BlockFace | null = drawn?.face ?? null;
-  let parts = drawn?.parts ?? null;
-  if (
-    shown === null ||
-    shown.classes !== face.classes ||
-    (shown.attributes === '') !== (face.attributes === '')
-  ) {
-    const withAttributes = face.attributes !== '';
-    block.replaceChildren(emptyParts(face, withAttributes).cloneNode(true));
-    parts = partsOf(block, withAttributes);
-    // The copy is in the film's colours already.
-    shown = {
-      ...EMPTY_FACE,
-      classes: face.classes,
-      filmClass: face.filmClass,
-      fillClass: face.fillClass,
-    };
-  } else if (parts === null) {
-    parts = partsOf(block, shown.attributes !== '');
+function showFace(block: HTMLElement, face: BlockFace, drawn: DrawnFace): DrawnFace {
+  const shown = drawn.face;
+  if (shown.classes !== face.classes || (shown.attributes === '') !== (face.attributes === '')) {
+    block.innerHTML = blockPartsMarkup(face);
+    return { face, parts: null };
   }
+  const parts = drawn.parts ?? partsOf(block, shown.attributes !== '');
   if (shown.filmTitle !== face.filmTitle) parts.filmTitle.data = face.filmTitle;
   if (shown.filmClass !== face.filmClass) parts.film.className = face.filmClass;
   if (shown.time !== face.time) parts.time.data = face.time;
@@ -350,23 +275,30 @@ function redrawBlock(block: RowBlock, drawing: BlockDrawing) {
   Object.assign(block, { session: drawing.session, testID, left, width, className });
 }
 
-/**
- * The markup of a new block: the same elements, classes and attributes that a copy of the empty
- * parts filled in by `showFace` has. A row's new blocks are parsed together, which is about twice
- * as fast as copying and filling in each.
- */
-function blockMarkup({ className, left, width, testID, face }: BlockDrawing): string {
+/** The markup of a block's parts: its film, time, figures and capacity bar. */
+function blockPartsMarkup(face: BlockFace): string {
   const { classes } = face;
-  const id = escapeMarkup(testID);
+  const id = escapeMarkup(face.testID);
   const figures =
     face.attributes === ''
       ? textBoxMarkup(classes.figuresAlone, face.figures)
       : `<div class="${classes.figures}">${textBoxMarkup(classes.capacityText, face.attributes)}${textBoxMarkup(classes.capacityText, face.figures)}</div>`;
   return (
-    `<div tabindex="0" class="${className}" style="left: ${left}px; width: ${width}px;" aria-label="${id}" data-testid="${id}">` +
     `${textBoxMarkup(face.filmClass, face.filmTitle)}${textBoxMarkup(classes.time, face.time)}${figures}` +
     `<div class="${classes.bar}" data-testid="${id}.capacity">` +
-    `<div class="${face.fillClass}" data-testid="${id}.capacityFill" style="width: ${face.share * 100}%;"></div></div></div>`
+    `<div class="${face.fillClass}" data-testid="${id}.capacityFill" style="width: ${face.share * 100}%;"></div></div>`
+  );
+}
+
+/**
+ * The markup of a new block. A row's new blocks are parsed together, which is about twice as fast
+ * as making each element by itself.
+ */
+function blockMarkup({ className, left, width, testID, face }: BlockDrawing): string {
+  const id = escapeMarkup(testID);
+  return (
+    `<div tabindex="0" class="${className}" style="left: ${left}px; width: ${width}px;" aria-label="${id}" data-testid="${id}">` +
+    `${blockPartsMarkup(face)}</div>`
   );
 }
 
@@ -389,8 +321,8 @@ function ScheduleSessionRowView({
   const classes = blockClasses();
   const element = useRef<HTMLDivElement>(null);
   const blocks = useRef(new Map<string, RowBlock>());
-  /** The session of each block element in the row. */
-  const blockSessions = useRef(new Map<EventTarget, string>());
+  /** The session of each block element the row has drawn. */
+  const blockSessions = useRef(new WeakMap<EventTarget, string>());
   const drawnLook = useRef<RowLook | null>(null);
   const current = useRef<BlockSettings>(settings);
   // The blocks inside a row are page elements of its own making, not React's: a day has hundreds,
@@ -409,53 +341,37 @@ function ScheduleSessionRowView({
     };
     const allAgain = !sameLook(drawnLook.current, look);
     drawnLook.current = look;
-    const before = blocks.current;
-    const after = new Map<string, RowBlock>();
-    // The blocks stand in the page in their sessions' order.
-    let next: Element | null = row.firstElementChild;
-    // New blocks wait here, to be put in together before the next block kept.
-    let fresh: BlockDrawing[] = [];
-    const putFresh = () => {
-      if (fresh.length === 0) return;
-      const markup = fresh.map(blockMarkup).join('');
-      insertMarkup(row, next, markup, fresh.length).forEach((element, k) => {
-        const { session, testID, left, width, className, face } = fresh[k];
-        after.set(session.sessionId, {
-          element,
-          session,
-          drawn: { face, parts: null },
-          testID,
-          left,
-          width,
-          className,
-        });
-        blockSessions.current.set(element, session.sessionId);
-      });
-      fresh = [];
-    };
-    for (const session of sessions) {
+    const inSpan = sessions.filter((session) => {
       const { left, width } = sessionBlockGeometry(session, look.viewStartTime);
-      if (!blockInSpan(left, width, span)) continue;
-      const block = before.get(session.sessionId);
-      if (block === undefined) {
-        fresh.push(blockDrawing(session, look));
-        continue;
-      }
-      before.delete(session.sessionId);
-      after.set(session.sessionId, block);
-      if (allAgain || !sameBlockSession(block.session, session)) {
-        redrawBlock(block, blockDrawing(session, look));
-      }
-      putFresh();
-      if (block.element === next) next = next.nextElementSibling;
-      else row.insertBefore(block.element, next);
-    }
-    putFresh();
-    for (const gone of before.values()) {
-      gone.element.remove();
-      blockSessions.current.delete(gone.element);
-    }
-    blocks.current = after;
+      return blockInSpan(left, width, span);
+    });
+    blocks.current = placeElements(row, blocks.current, inSpan, {
+      key: (session) => session.sessionId,
+      keep: (block, session) => {
+        if (allAgain || !sameBlockSession(block.session, session)) {
+          redrawBlock(block, blockDrawing(session, look));
+        }
+      },
+      draw: (session) => {
+        const drawing = blockDrawing(session, look);
+        return {
+          markup: blockMarkup(drawing),
+          drawn: (element) => {
+            blockSessions.current.set(element, session.sessionId);
+            const { testID, left, width, className, face } = drawing;
+            return {
+              element,
+              session,
+              drawn: { face, parts: null },
+              testID,
+              left,
+              width,
+              className,
+            };
+          },
+        };
+      },
+    });
   });
   const select = (block: EventTarget) => {
     const sessionId = blockSessions.current.get(block);

@@ -158,3 +158,53 @@ export function insertMarkup(
   }
   return added.reverse();
 }
+
+/** How a drawing made of page elements draws a new item, and how it keeps one drawn before. */
+export interface ElementDrawing<Item, Drawn extends { element: HTMLElement }> {
+  key: (item: Item) => string;
+  /** Brings an item's element, drawn before, up to date. */
+  keep: (drawn: Drawn, item: Item) => void;
+  /** A new item's markup, and what is kept of it once its element is parsed. */
+  draw: (item: Item) => { markup: string; drawn: (element: HTMLElement) => Drawn };
+}
+
+/**
+ * Puts `items`' elements in `parent` in the items' order: an item drawn before (in `before`, by
+ * key) keeps its element, moved into place if need be; new ones are parsed from markup together,
+ * before the next element kept; the elements of items gone are removed. Gives the drawn items by
+ * key.
+ */
+export function placeElements<Item, Drawn extends { element: HTMLElement }>(
+  parent: Element,
+  before: ReadonlyMap<string, Drawn>,
+  items: Iterable<Item>,
+  drawing: ElementDrawing<Item, Drawn>,
+): Map<string, Drawn> {
+  const after = new Map<string, Drawn>();
+  let next = parent.firstElementChild;
+  let fresh: { key: string; markup: string; drawn: (element: HTMLElement) => Drawn }[] = [];
+  const putFresh = () => {
+    if (fresh.length === 0) return;
+    const markup = fresh.map((item) => item.markup).join('');
+    insertMarkup(parent, next, markup, fresh.length).forEach((element, k) => {
+      after.set(fresh[k].key, fresh[k].drawn(element));
+    });
+    fresh = [];
+  };
+  for (const item of items) {
+    const key = drawing.key(item);
+    const drawn = before.get(key);
+    if (drawn === undefined) {
+      fresh.push({ key, ...drawing.draw(item) });
+      continue;
+    }
+    after.set(key, drawn);
+    drawing.keep(drawn, item);
+    putFresh();
+    if (drawn.element === next) next = next.nextElementSibling;
+    else parent.insertBefore(drawn.element, next);
+  }
+  putFresh();
+  for (const [key, gone] of before) if (!after.has(key)) gone.element.remove();
+  return after;
+}
