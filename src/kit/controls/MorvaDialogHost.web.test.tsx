@@ -2,12 +2,12 @@
 jest.mock('./dialogFrame', () => jest.requireActual('./dialogFrame.web'));
 
 let mockFailedFetches = 0;
-jest.mock('./MorvaDialog', () => {
+jest.mock('./dialogFrameChunk', () => {
   if (mockFailedFetches > 0) {
     mockFailedFetches--;
     throw new Error('the network is gone');
   }
-  return jest.requireActual('./MorvaDialog');
+  return jest.requireActual('./dialogFrameChunk');
 });
 
 type Page = {

@@ -11,11 +11,13 @@ let pending: Promise<DrawDialogFrame> | null = null;
 
 /** One fetch shared by every caller; a failed one (the network was gone) is tried again. */
 function loadDialogFrame(): Promise<DrawDialogFrame> {
-  pending ??= import('./MorvaDialog').then(
-    (code) =>
-      (loaded = function drawDialogFrame(props) {
+  pending ??= import('./dialogFrameChunk').then(
+    ({ dialogFrameChunk: code }) => {
+      loaded = function drawDialogFrame(props) {
         return <code.DialogFrame {...props} />;
-      }),
+      };
+      return loaded;
+    },
     (error: unknown) => {
       pending = null;
       throw error;
