@@ -192,7 +192,9 @@ const LATER_CHUNKS_SCRIPT = /(^|\/)__common-[0-9a-f]+\.js$/;
  * page instead (see src/platform/laterChunksScript.ts), for the chunk loader to fetch with the
  * first chunk. The bundler puts there every module that two chunks fetched on demand both use
  * and the start-up script does not; so nothing before the first screen runs it, and fetched with
- * the page its bytes shared the slow network with the start-up script's.
+ * the page its bytes shared the slow network with the start-up script's. An `import()` of a file
+ * that itself lands in that script names no chunk to fetch and fails; such an import goes through
+ * a file of its own (as src/kit/controls/dialogFrameChunk.ts does), which makes a chunk.
  */
 export function fetchLaterChunksScriptLater(dir: string): void {
   const indexFile = join(dir, 'index.html');
