@@ -11,6 +11,7 @@ import {
   storage,
 } from './support/road';
 import { test } from './support/browserTestBuild';
+import { settleRequests } from './support/settle';
 
 const FEEDBACK = '/Aislo/api/v1/staffFeedback/submit';
 // The fixture staff lack the server information feature, so the older ping address applies.
@@ -214,6 +215,9 @@ test.describe('a feedback whose answer never reached the app is applied once', (
       await between(page);
       const answered = async () =>
         (await feedbackPosts(devserver)).filter((post) => post.outcome === 'answered');
+      // The sign-in's requests ended first: a jump past one still on its way times it out in the
+      // page, and a ping timed out so leaves the service offline until the next one.
+      await settleRequests(page);
       await page.clock.fastForward(LONGEST_WAIT);
       await expect
         .poll(answered)
