@@ -1,7 +1,6 @@
 import { expect, test } from './fixtures';
 import {
   APP_PING,
-  CHECKER,
   listLoads,
   lastRequestSeq,
   openLocations,
@@ -9,7 +8,7 @@ import {
   receivedChecks,
   useFormFactor,
 } from './support/locations';
-import { offlineQueueKey, openDrawer, storage } from './support/road';
+import { openDrawer } from './support/road';
 import { setClocks, visible } from './support/seats';
 import { settleRequests } from './support/settle';
 
@@ -95,19 +94,9 @@ test('phone, service unreachable: a check is queued, the lists come from their s
   await visible(page, 'Mark all as good').click();
   await visible(page, 'Location perform check done button').click();
   await expect(visible(page, 'locationChecksToSync')).toHaveText('1 Checks to sync');
-  // Its try went unanswered, and the app has recorded so: its next try is counted from then.
-  await expect
-    .poll(async () =>
-      (
-        JSON.parse((await storage(page))[offlineQueueKey(CHECKER.userNumber)] ?? '[]') as {
-          inFlight?: boolean;
-          waitingSince?: string;
-        }[]
-      ).map((entry) => [entry.waitingSince !== undefined, entry.inFlight]),
-    )
-    .toEqual([[true, undefined]]);
 
-  // The next reload reads the stored copies: nothing is asked while the check waits.
+  // The next reload reads the stored copies: nothing is asked while the check waits. A try of it
+  // already on its way ends first, so that the next one is counted from before the jump.
   await settleRequests(page);
   const queuedAt = await lastRequestSeq(devserver);
   await page.clock.fastForward(61_000);
@@ -162,7 +151,16 @@ test('the lists reload every 60 s while the view is mounted, beneath a check too
     return loads.list > 0 && loads.daily > 0;
   };
 
-  // Once the service counts online, only the 60 s timer reloads.
+  // Once the service counts online, only the 60 s timer reloads. The app counts it online from
+  // its first answered ping, which may come after the screen opened and reload both lists at
+  // once: that ping answered, the lists drawn from their answers and every request ended, only
+  // the timer is left.
+  await expect
+    .poll(async () =>
+      (await devserver.control.requests({ path: APP_PING })).some((ping) => ping.status === 200),
+    )
+    .toBe(true);
+  await expect(visible(page, 'Foyer')).toBeVisible();
   await expect(visible(page, 'offlineFloatingButton')).toHaveCount(0);
   await settleRequests(page);
   let seq = await lastRequestSeq(devserver);

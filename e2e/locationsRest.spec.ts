@@ -38,7 +38,7 @@ test('the header search narrows the list 300 ms after the last key, and the dail
   // The clock held, so that the 300 ms pass only when the test says so: on a busy machine the
   // typing itself can take longer than that.
   const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 10);
+  await page.clock.pauseAt(now + 1_000);
   await typeInto(page, 'headerSearchField', 'ar');
   await page.clock.runFor(250);
   await expect(visible(page, 'Foyer')).toBeVisible();
