@@ -191,12 +191,12 @@ export class DevServerControl {
     return answer.focusItems;
   }
 
-  /** Sets how far the server clock runs from the real time (negative: behind). */
   /** What "locationcheck/locationFilter" answers from now on; null goes back to the fixtures'. */
   async locationFilter(choices: Record<string, unknown> | null): Promise<void> {
     await this.call('PUT', 'locations/filter', { choices });
   }
 
+  /** Sets how far the server clock runs from the real time (negative: behind). */
   async serverClock(offsetMs: number): Promise<void> {
     await this.call('PUT', 'server-clock', { offsetMs });
   }

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import type { LoggedRequest } from '../devserver';
 import { expect, test, type DevServerFixture } from './fixtures';
 import { openConfiguredApp, signIn } from './support/road';
+import { settleRequests } from './support/settle';
 
 const QUERY = '/DataQuery/api/v1/query';
 const visible = { visible: true } as const;
@@ -68,12 +69,15 @@ test('a widget opens its drill-down under its hero; headers sort; a collapsed gr
 
   await drillDown.getByTestId('Group Header M').click();
   await expect.poll(() => films(page)).toEqual(['Harbour Lights']);
+  // Each source's next fetch is counted from its reply: the replies are taken in first.
+  await settleRequests(page);
   const seq = (await devserver.control.requests({ path: QUERY })).at(-1)?.seq ?? 0;
   await page.clock.runFor(61_000);
   await expect
     .poll(async () => byPath(await devserver.control.requests({ path: QUERY, since: seq })))
     .toMatchObject({ SalesByFilm: 1 });
-  await page.waitForTimeout(300);
+  // The new figures taken in, the group is still collapsed.
+  await settleRequests(page);
   expect(await films(page)).toEqual(['Harbour Lights']);
 
   // The cinema filter on top: the page's due sources wait.

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import type { LoggedRequest } from '../devserver';
 import { expect, test, type DevServerFixture } from './fixtures';
 import { STAFF, openConfiguredApp, signIn } from './support/road';
+import { settleRequests } from './support/settle';
 
 const QUERY = '/DataQuery/api/v1/query';
 const visible = { visible: true } as const;
@@ -19,6 +20,8 @@ async function openDashboard(page: Page, appUrl: string, devserver: DevServerFix
         (await devserver.control.requests({ path: QUERY })).filter((r) => r.status === 200).length,
     )
     .toBe(5);
+  // ... and taken in by the page: each source's next fetch is counted from its reply.
+  await settleRequests(page);
 }
 
 const queries = async (devserver: DevServerFixture, since = 0) =>
@@ -197,7 +200,8 @@ test('with the data service unreachable due sources wait, the widgets dim, and e
   // browser itself tries a dropped request again a few times, so the log may hold it more than
   // once, but no other source follows it.
   await expect.poll(async () => (await queries(devserver)).length).toBeGreaterThan(before);
-  await page.waitForTimeout(1000);
+  // Its failure taken in, with the browser's own tries of it.
+  await settleRequests(page);
   const unanswered = await queries(devserver);
   // Admits and help requests fall due together at 30 s: either may be the one that found out.
   for (const request of unanswered.slice(before)) {

@@ -1,4 +1,4 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -35,6 +35,21 @@ interface TestFixtures {
 interface WorkerFixtures {
   backOffice: DevServer;
   webApp: StaticServer;
+}
+
+/**
+ * How many times slower than normal the pages' CPU runs (Chromium's own throttling), from
+ * E2E_CPU_SLOWDOWN: the page then takes answers in and draws late against the test's steps, as
+ * on a loaded machine, which brings out a test that moves on before the app has caught up.
+ */
+function cpuSlowdown(): number {
+  const rate = Number(process.env.E2E_CPU_SLOWDOWN ?? '1');
+  return Number.isFinite(rate) && rate > 1 ? rate : 1;
+}
+
+async function slowDown(page: Page, rate: number): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
 /**
@@ -84,6 +99,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { auto: true },
   ],
+  context: async ({ context }, use) => {
+    const rate = cpuSlowdown();
+    if (rate > 1) {
+      context.on('page', (page) => {
+        slowDown(page, rate).catch(() => undefined);
+      });
+    }
+    await use(context);
+  },
   appUrl: async ({ webApp }, use) => {
     await use(`${webApp.url}/`);
   },

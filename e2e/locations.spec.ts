@@ -10,6 +10,7 @@ import {
 } from './support/locations';
 import { openDrawer } from './support/road';
 import { setClocks, visible } from './support/seats';
+import { settleRequests } from './support/settle';
 
 const LOCATION_CHECKS = 'Aislo/api/v1/locationcheck';
 
@@ -94,7 +95,9 @@ test('phone, service unreachable: a check is queued, the lists come from their s
   await visible(page, 'Location perform check done button').click();
   await expect(visible(page, 'locationChecksToSync')).toHaveText('1 Checks to sync');
 
-  // The next reload reads the stored copies: nothing is asked while the check waits.
+  // The next reload reads the stored copies: nothing is asked while the check waits. A try of it
+  // already on its way ends first, so that the next one is counted from before the jump.
+  await settleRequests(page);
   const queuedAt = await lastRequestSeq(devserver);
   await page.clock.fastForward(61_000);
   await openDrawer(page);
@@ -111,13 +114,14 @@ test('phone, service unreachable: a check is queued, the lists come from their s
   await devserver.control.online({ path: APP_PING });
   await devserver.control.online({ service: LOCATION_CHECKS });
   // The queue tries again 1, 2, 3... minutes after each failed try.
+  await settleRequests(page);
   for (
     let minute = 0;
     minute < 6 && (await receivedChecks(devserver, 101)).length === 0;
     minute++
   ) {
     await page.clock.fastForward(60_000);
-    await page.waitForTimeout(500);
+    await settleRequests(page);
   }
   await expect.poll(() => receivedChecks(devserver, 101)).toHaveLength(1);
   const sentAt = (
@@ -147,9 +151,18 @@ test('the lists reload every 60 s while the view is mounted, beneath a check too
     return loads.list > 0 && loads.daily > 0;
   };
 
-  // Once the service counts online, only the 60 s timer reloads.
+  // Once the service counts online, only the 60 s timer reloads. The app counts it online from
+  // its first answered ping, which may come after the screen opened and reload both lists at
+  // once: that ping answered, the lists drawn from their answers and every request ended, only
+  // the timer is left.
+  await expect
+    .poll(async () =>
+      (await devserver.control.requests({ path: APP_PING })).some((ping) => ping.status === 200),
+    )
+    .toBe(true);
+  await expect(visible(page, 'Foyer')).toBeVisible();
   await expect(visible(page, 'offlineFloatingButton')).toHaveCount(0);
-  await page.waitForTimeout(500);
+  await settleRequests(page);
   let seq = await lastRequestSeq(devserver);
   await page.clock.fastForward(30_000);
   expect(await listLoads(devserver, seq)).toEqual({ list: 0, daily: 0 });
@@ -166,6 +179,8 @@ test('the lists reload every 60 s while the view is mounted, beneath a check too
   await devserver.control.offline({ service: LOCATION_CHECKS });
   await page.clock.fastForward(60_000);
   await expect(visible(page, 'offlineFloatingButton')).toBeVisible();
+  // The app pings the service from when it found it gone; those pings are under way first.
+  await settleRequests(page);
   seq = await lastRequestSeq(devserver);
   await devserver.control.online({ path: APP_PING });
   await devserver.control.online({ service: LOCATION_CHECKS });
@@ -182,6 +197,19 @@ test('"Request check" in a row\'s menu reaches the stand-in and its notice shows
   await useFormFactor(page, 'tablet');
   await setClocks(page, devserver, new Date());
   await openLocationsAs(page, appUrl, devserver);
+  // The page's clock when the notice first shows: its 5 s run from then, however late the test
+  // comes to see it on a busy machine.
+  await page.evaluate(() => {
+    const shown = () =>
+      [...document.querySelectorAll('[data-testid="feedbackToast"]')].some((notice) =>
+        notice.checkVisibility(),
+      );
+    new MutationObserver((_records, observer) => {
+      if (!shown()) return;
+      (window as { noticeShownAt?: number }).noticeShownAt = Date.now();
+      observer.disconnect();
+    }).observe(document.body, { childList: true, subtree: true, attributes: true });
+  });
   await visible(page, 'Toilets menu').click();
   await page.getByTestId('Toilets menu.requestCheck').click();
   await expect
@@ -196,7 +224,12 @@ test('"Request check" in a row\'s menu reaches the stand-in and its notice shows
     .toEqual(['1900']);
   const notice = visible(page, 'feedbackToast');
   await expect(notice).toHaveText('Requested check for Toilets');
-  await page.clock.fastForward(4_000);
+  const [shownAt, now] = await page.evaluate(() => [
+    (window as { noticeShownAt?: number }).noticeShownAt ?? Number.NaN,
+    Date.now(),
+  ]);
+  expect(now - shownAt).toBeLessThan(4_000);
+  await page.clock.fastForward(shownAt + 4_000 - now);
   await expect(notice).toBeVisible();
   await page.clock.fastForward(1_100);
   await expect(notice).toHaveCount(0);

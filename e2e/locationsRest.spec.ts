@@ -35,12 +35,17 @@ test('the header search narrows the list 300 ms after the last key, and the dail
   await page.clock.install();
   await openLocationsAs(page, appUrl, devserver);
   await visible(page, 'headerSearchOpen').click();
+  // The clock held, so that the 300 ms pass only when the test says so: on a busy machine the
+  // typing itself can take longer than that.
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1_000);
   await typeInto(page, 'headerSearchField', 'ar');
   await page.clock.runFor(250);
   await expect(visible(page, 'Foyer')).toBeVisible();
   await page.clock.runFor(100);
   await expect(visible(page, 'Foyer')).toHaveCount(0);
   await expect(visible(page, 'Car park')).toBeVisible();
+  await page.clock.resume();
 
   await visible(page, 'dailyInspectionSummaryRow').click();
   await expect(visible(page, 'dailyInspectionView')).toBeVisible();

@@ -11,6 +11,7 @@ import {
   storage,
 } from './support/road';
 import { test } from './support/browserTestBuild';
+import { settleRequests } from './support/settle';
 
 const FEEDBACK = '/Aislo/api/v1/staffFeedback/submit';
 // The fixture staff lack the server information feature, so the older ping address applies.
@@ -214,6 +215,9 @@ test.describe('a feedback whose answer never reached the app is applied once', (
       await between(page);
       const answered = async () =>
         (await feedbackPosts(devserver)).filter((post) => post.outcome === 'answered');
+      // The sign-in's requests ended first: a jump past one still on its way times it out in the
+      // page, and a ping timed out so leaves the service offline until the next one.
+      await settleRequests(page);
       await page.clock.fastForward(LONGEST_WAIT);
       await expect
         .poll(answered)
@@ -315,6 +319,16 @@ test('a write given up after its last try is told on the screen open, and kept o
   await expect.poll(async () => (await feedbackPosts(devserver)).length).toBe(1);
   // Five retries, each after one minute more than the one before.
   for (let retry = 1; retry <= 5; retry += 1) {
+    // The wait runs from when the app records the failed try, which is when its answer arrives,
+    // after the stand-in has counted the request: the clock moves on only once it is recorded.
+    await expect
+      .poll(async () => {
+        const [entry] = await storedQueue(page, STAFF.userNumber);
+        return entry === undefined
+          ? null
+          : { attempts: entry.attemptNumber, sent: !!entry.inFlight };
+      })
+      .toEqual({ attempts: retry, sent: false });
     await page.clock.fastForward(retry * 60_000 + 31_000);
     await expect.poll(async () => (await feedbackPosts(devserver)).length).toBe(retry + 1);
   }

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type DevServerFixture } from './fixtures';
 import { offlineQueueKey, storage } from './support/road';
 import { sessionIdOf, openSessionsAs, setClocks, todayAt, visible } from './support/seats';
+import { settleRequests } from './support/settle';
 
 // At 11:30 the 11:15 session of screen 2 is listed. The stand-in's orders are shared by every
 // session of its day; three are ready: for seat B4 order 106, collected 6 min ago, and order 105,
@@ -35,6 +36,17 @@ const ticketNumbers = (page: Page) =>
         .filter((n): n is string => n !== undefined)
         .map(Number),
     );
+
+/**
+ * The marks waiting in the user's stored queue: whether each try's outcome has been recorded
+ * (an unanswered one sets `waitingSince`), which the next try's time is counted from.
+ */
+const storedMarks = async (page: Page) =>
+  JSON.parse((await storage(page))[offlineQueueKey(READY_ORDERS_USER)] ?? '[]') as {
+    idempotencyKey: string;
+    inFlight?: boolean;
+    waitingSince?: string;
+  }[];
 
 /** Each mark the stand-in answered, as its order number and sequence numbers. */
 const answeredMarks = async (devserver: DevServerFixture) =>
@@ -76,14 +88,23 @@ test('ready orders oldest first, then newest first; Done hides a ticket and its 
     )
     .toContain('dropped');
   expect(await answeredMarks(devserver)).toEqual([['105/1', '105/2']]);
+  // The app has recorded the try as unanswered, so its next one is counted from before the jump.
+  await expect
+    .poll(async () =>
+      (await storedMarks(page)).map((entry) => [entry.waitingSince !== undefined, entry.inFlight]),
+    )
+    .toEqual([[true, undefined]]);
 
   await devserver.control.online({ path: APP_PING });
   await devserver.control.online({ path: MARK });
   // A mark whose try went unanswered waits the retry ladder's longest step, five minutes, and a
   // re-check of the queue, before its next attempt.
+  await settleRequests(page);
   await page.clock.fastForward(5 * 60_000 + 31_000);
   await expect.poll(() => answeredMarks(devserver)).toEqual([['105/1', '105/2'], ['106/1']]);
-  // The stand-in no longer lists delivered orders, so a later reload keeps them out.
+  // The stand-in no longer lists delivered orders, so a later reload keeps them out. The list's
+  // timer is counted from the end of its last reload, which may have gone with the mark.
+  await settleRequests(page);
   await page.clock.fastForward(16_000);
   await expect(visible(page, 'ready-orders-count')).toHaveText('1 Ready Order');
 });
@@ -114,15 +135,14 @@ test("Done whose answer is lost after the stand-in applied it: one mark applied,
     .toEqual({ key: expect.any(String), idempotency: 'first', status: 200, outcome: 'answerLost' });
   const [{ key }] = await marks();
   const waiting = async () =>
-    (
-      JSON.parse((await storage(page))[offlineQueueKey(READY_ORDERS_USER)] ?? '[]') as {
-        idempotencyKey: string;
-        waitingSince?: string;
-      }[]
-    ).map((entry) => [entry.idempotencyKey, entry.waitingSince !== undefined]);
+    (await storedMarks(page)).map((entry) => [
+      entry.idempotencyKey,
+      entry.waitingSince !== undefined,
+    ]);
   await expect.poll(waiting).toEqual([[key, true]]);
   await devserver.control.removeRule(losing.id);
 
+  await settleRequests(page);
   await page.clock.fastForward(5 * 60_000 + 31_000);
   const answered = async () => (await marks()).filter((mark) => mark.outcome === 'answered');
   await expect
@@ -131,6 +151,7 @@ test("Done whose answer is lost after the stand-in applied it: one mark applied,
   const all = await marks();
   expect(all.filter((mark) => mark.idempotency === 'first')).toHaveLength(1);
   expect(new Set(all.map((mark) => mark.key))).toEqual(new Set([key]));
+  await settleRequests(page);
   await page.clock.fastForward(16_000);
   await expect(visible(page, 'ready-orders-count')).toHaveText('2 Ready Orders');
   await expect.poll(waiting).toEqual([]);

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, type DevServerFixture } from './fixtures';
 import { expectRegistered, openConfiguredApp, openNotifications, signIn } from './support/road';
 import { test } from './support/browserTestBuild';
+import { settleRequests } from './support/settle';
 
 const HELPER = { userNumber: '1602', pin: '1602' };
 const AUTHORISER = { userNumber: '1603', pin: '1603' };
@@ -79,6 +80,8 @@ test('a raised help request arrives as a push, is accepted and shows its seat or
   await expect(bubble).toBeVisible();
   await expect(page.getByTestId(`requestHelpBubble.${raised.alertId}.waiting`)).toBeVisible();
   await expect(bubble).toContainText(/^0:\d0/);
+  // Its counter has joined the 10 s tick, and the accept's answers are in.
+  await settleRequests(page);
   await page.clock.fastForward(300_000);
   await expect(page.getByTestId(`requestHelpBubble.${raised.alertId}.overdue`)).toBeVisible();
   await expect(bubble).toContainText(/^5:\d0/);
@@ -166,6 +169,8 @@ test('"I\'m Done" with a comment while the service is unreachable is queued; the
   await expect
     .poll(
       async () => {
+        // A jump past a try still on its way would time it out in the page.
+        await settleRequests(page);
         await page.clock.fastForward(30_000);
         return (await devserver.control.helpRequests())[0]?.comment;
       },

@@ -29,10 +29,14 @@ async function openSeatDetails(page: Page, sessionId: string, seatName: string) 
   await expect(visible(page, 'ticket-information')).toBeVisible();
 }
 
-/** Stops the page's clock, so that the 2 s windows pass only when the test says so. */
+/**
+ * Stops the page's clock, so that the 2 s windows pass only when the test says so. It stops a
+ * little ahead of the time read: the page's clock goes on running until the stop, and it cannot
+ * be set back.
+ */
 async function holdClock(page: Page) {
   const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 10);
+  await page.clock.pauseAt(now + 1_000);
 }
 
 const kitchenRequests = async (devserver: DevServerFixture) =>

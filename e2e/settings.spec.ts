@@ -10,6 +10,7 @@ import {
   signOut,
   storage,
 } from './support/road';
+import { settleRequests } from './support/settle';
 
 const ADMIN = { userNumber: '1002', pin: '8642' };
 const THRESHOLD_PATH = '/Aislo/api/v1/setting/helpRequestWaitThresholdInSeconds';
@@ -188,7 +189,9 @@ test('a failed threshold save retried later does not overwrite the newer choice'
   ]);
 
   // Past the first retry wait of the failed save: once the stored queue holds no threshold save,
-  // whatever was still waiting has been sent.
+  // whatever was still waiting has been sent. The answers are taken in first: a jump past one on
+  // its way would time it out in the page.
+  await settleRequests(page);
   await page.clock.fastForward(61_000);
   await page.clock.fastForward(61_000);
   const queuedThresholdSaves = async () =>
@@ -243,7 +246,9 @@ test('a widget permission toggled while only the dashboard service is unreachabl
     ).length;
   await expect.poll(tries).toBeGreaterThan(0);
   const triesBefore = await tries();
+  // Each try's failure is taken in before the next jump: the next try is counted from it.
   for (let minute = 0; minute < 60; minute += 5) {
+    await settleRequests(page);
     await page.clock.fastForward(5 * 60_000 + 31_000);
   }
   // Tried again and again, none of the unanswered tries spent: still waiting.
@@ -259,6 +264,7 @@ test('a widget permission toggled while only the dashboard service is unreachabl
   ).toEqual([['updateUserGroupWidgetPermissions', 0, expect.any(String)]]);
 
   await devserver.control.online('DashboardControl/api');
+  await settleRequests(page);
   await page.clock.fastForward(5 * 60_000 + 31_000);
   await expect
     .poll(async () => (await updates()).filter((update) => update.outcome === 'answered'))

@@ -188,7 +188,7 @@ test('barcodes of two lines and of none lead to their screens, and a new barcode
   await page.getByTestId('StocktakeUnitOfMeasure.CASE6').filter(visible).click();
   await page.clock.fastForward(2100);
   await expect(page.getByTestId('AssignItemUoMBarcodeToast')).toHaveCount(0);
-  await advanceClock(page, devserver, 10_000);
+  await advanceClock(page, 10_000);
   await expect
     .poll(async () =>
       (await devserver.control.requests({ path: `${STOCK}/Stocktake/Aislo/ItemUoMBarcode` }))
@@ -234,7 +234,7 @@ test('two counts in one second while the stock service is unreachable wait under
   await page.clock.resume();
   await devserver.control.online({ service: 'StockProcess' });
   for (let i = 0; i < 12 && (await addedCounts(devserver)).length < 2; i++) {
-    await advanceClock(page, devserver, 10_000);
+    await advanceClock(page, 10_000);
   }
   expect((await addedCounts(devserver)).map((body) => body.count).sort()).toEqual([1, 2]);
   await expect.poll(() => storedKeys()).toEqual([]);

@@ -92,14 +92,14 @@ test('writes queued while the stock service is unreachable are sent once when it
   // Tries left unanswered wait the retry ladder's longest step, five minutes, without spending a
   // try: past it and the queue's 30 s look-ups, and the service's pings.
   for (let i = 0; i < 40 && (await answeredAdds(devserver, 200)).length < 2; i++) {
-    await advanceClock(page, devserver, 10_000);
+    await advanceClock(page, 10_000);
   }
   await expect.poll(async () => (await answeredAdds(devserver, 200)).length).toBe(2);
   await expect(headerTitle(page).getByTestId('StocktakeHeaderTitle.queueSpinner')).toHaveCount(0);
   await expect(headerTitle(page).getByTestId('StocktakeHeaderTitle.lastSynced')).toHaveText(
     'Last refreshed: Just now',
   );
-  await advanceClock(page, devserver, 120_000);
+  await advanceClock(page, 120_000);
   const sent = await answeredAdds(devserver, 200);
   expect(sent.map((request) => (request.body as { created: string }).created).sort()).toEqual([
     '2024-03-03T14:05:09+13:00',
@@ -128,7 +128,7 @@ test('a stocktake whose count the queue gives up keeps its old last-synced time;
   await expect(headerTitle(page).getByTestId('StocktakeHeaderTitle.queueSpinner')).toBeVisible();
 
   // Six tries with waits of 1 to 5 minutes between them; the queue looks every 30 s.
-  await advanceClock(page, devserver, 17 * 60_000);
+  await advanceClock(page, 17 * 60_000);
   await expect.poll(async () => (await answeredAdds(devserver, 400)).length).toBe(6);
   await expect(headerTitle(page).getByTestId('StocktakeHeaderTitle.queueSpinner')).toHaveCount(0);
   await expect(lastSynced()).toHaveText(/^Last refreshed: 1\d min ago$/);

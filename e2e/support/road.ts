@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import type { DevServerFixture } from '../fixtures';
+import { watchRequests } from './settle';
 
 export const STAFF = { userNumber: '1001', pin: '1234' };
 export const MANAGER = { userName: 'manager', password: 'Manager#2024', code: '246810' };
@@ -44,6 +45,7 @@ export async function openConfiguredApp(
   requireBinding = false,
 ) {
   await seedConnectionSettings(page, devserver, requireBinding);
+  watchRequests(page);
   await page.goto(appUrl);
 }
 

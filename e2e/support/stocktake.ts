@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, type DevServerFixture } from '../fixtures';
+import { expect } from '../fixtures';
 import { offlineQueueKey, openDrawer, signIn } from './road';
+import { settleRequests } from './settle';
 
 /** A stand-in user with every stocktake right. */
 export const STOCKTAKER = { userNumber: '1510', pin: '1510' };
@@ -80,17 +81,15 @@ export async function seedStoredQueue(page: Page, userNumber: string, entries: u
 }
 
 /**
- * Moves the page's clock on in steps, letting each step's requests finish first: a jump past a
+ * Moves the page's clock on in steps, letting each step's requests end and their answers be
+ * taken in first: a retry's time is counted from the answer that failed it, and a jump past a
  * request still on its way would time it out in the page, though the stand-in answered it.
  */
-export async function advanceClock(page: Page, devserver: DevServerFixture, ms: number) {
+export async function advanceClock(page: Page, ms: number) {
   const STEP = 10_000;
   for (let left = ms; left > 0; left -= STEP) {
+    await settleRequests(page);
     await page.clock.fastForward(Math.min(STEP, left));
-    await expect
-      .poll(async () => (await devserver.control.requests()).some((r) => r.outcome === 'pending'))
-      .toBe(false);
-    // The answer's way back into the page.
-    await page.waitForTimeout(30);
   }
+  await settleRequests(page);
 }

@@ -1,0 +1,59 @@
+import { expect, type Page, type Request } from '@playwright/test';
+
+/**
+ * Requests the stand-in holds open by design until something happens (the push service's polls,
+ * the chat hub's long polls): they end in their own time and are not waited for.
+ */
+const HELD_OPEN = ['/__push/', '/Aislo/signalr/'];
+
+const openRequests = new WeakMap<Page, Set<Request>>();
+
+/**
+ * Starts following the page's requests, from their start to their end or failure. Called before
+ * the page loads anything (opening the app does it), so that none goes unseen.
+ */
+export function watchRequests(page: Page): void {
+  if (openRequests.has(page)) return;
+  const open = new Set<Request>();
+  openRequests.set(page, open);
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (!HELD_OPEN.some((prefix) => path.startsWith(prefix))) open.add(request);
+  });
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
+}
+
+/** A few real turns of the page's task queue (its timers may be the test's clock). */
+export async function pageTurns(page: Page, turns = 5): Promise<void> {
+  await page.evaluate(async (count) => {
+    for (let turn = 0; turn < count; turn += 1) {
+      await new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(null);
+      });
+    }
+  }, turns);
+}
+
+/**
+ * Waits until every request the page made has ended and the page has taken the answers in: what
+ * an answer starts (a timer counted from it, a retry's time, a redraw) is then in place before
+ * the test moves the page's clock. A jump past a request still on its way would also fire its
+ * time limit in the page and turn a slow answer into none.
+ */
+export async function settleRequests(page: Page): Promise<void> {
+  const open = openRequests.get(page);
+  if (open === undefined) throw new Error('the page was opened without watchRequests(page)');
+  // A request made just before the last look may be told after it: look again after the turns.
+  for (;;) {
+    await expect
+      .poll(() => [...open].map((request) => `${request.method()} ${request.url()}`), {
+        message: 'requests of the page still open',
+      })
+      .toEqual([]);
+    await pageTurns(page);
+    if (open.size === 0) return;
+  }
+}
