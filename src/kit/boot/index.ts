@@ -26,8 +26,6 @@ export {
   type CancellableTask,
 } from '../platform/interactions';
 export { MorvaErrorComponent } from '../indicators/MorvaErrorComponent';
-export { MorvaHandsLoadingIndicator } from '../indicators/MorvaHandsLoadingIndicator';
-export { MorvaToast } from '../indicators/MorvaToast';
 export { FONT_FAMILIES } from '../text/fontFamilies';
 export { MorvaHandsLoadingMark } from '../indicators/MorvaHandsLoadingMark';
 export { ShadowStyles } from '../indicators/ShadowStyles';
