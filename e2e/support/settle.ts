@@ -41,19 +41,24 @@ export async function pageTurns(page: Page, turns = 5): Promise<void> {
  * Waits until every request the page made has ended and the page has taken the answers in: what
  * an answer starts (a timer counted from it, a retry's time, a redraw) is then in place before
  * the test moves the page's clock. A jump past a request still on its way would also fire its
- * time limit in the page and turn a slow answer into none.
+ * time limit in the page and turn a slow answer into none. With `only`, just the requests it
+ * picks are waited for (others may be held back on purpose).
  */
-export async function settleRequests(page: Page): Promise<void> {
+export async function settleRequests(
+  page: Page,
+  only: (request: Request) => boolean = () => true,
+): Promise<void> {
   const open = openRequests.get(page);
   if (open === undefined) throw new Error('the page was opened without watchRequests(page)');
+  const waitedFor = () => [...open].filter(only);
   // A request made just before the last look may be told after it: look again after the turns.
   for (;;) {
     await expect
-      .poll(() => [...open].map((request) => `${request.method()} ${request.url()}`), {
+      .poll(() => waitedFor().map((request) => `${request.method()} ${request.url()}`), {
         message: 'requests of the page still open',
       })
       .toEqual([]);
     await pageTurns(page);
-    if (open.size === 0) return;
+    if (waitedFor().length === 0) return;
   }
 }
