@@ -24,15 +24,32 @@ export function watchRequests(page: Page): void {
   page.on('requestfailed', (request) => open.delete(request));
 }
 
-/** A few real turns of the page's task queue (its timers may be the test's clock). */
+/**
+ * A few turns of the page's task queue, and of its timer queue: work the page put off with a
+ * zero timer (the app defers sends until interactions end) has its turn first. The page's timers
+ * may be the test's clock, which a test can stop, so a timer turn is waited for at most 200 ms of
+ * real time (a worker's timer, which the clock does not touch).
+ */
 export async function pageTurns(page: Page, turns = 5): Promise<void> {
   await page.evaluate(async (count) => {
-    for (let turn = 0; turn < count; turn += 1) {
-      await new Promise<void>((resolve) => {
+    const messageTurn = () =>
+      new Promise<void>((resolve) => {
         const channel = new MessageChannel();
         channel.port1.onmessage = () => resolve();
         channel.port2.postMessage(null);
       });
+    const realTime = (ms: number) =>
+      new Promise<void>((resolve) => {
+        const source = `setTimeout(() => postMessage(0), ${ms});`;
+        const worker = new Worker(URL.createObjectURL(new Blob([source])));
+        worker.onmessage = () => {
+          worker.terminate();
+          resolve();
+        };
+      });
+    for (let turn = 0; turn < count; turn += 1) {
+      await Promise.race([new Promise((resolve) => setTimeout(resolve, 0)), realTime(200)]);
+      await messageTurn();
     }
   }, turns);
 }
