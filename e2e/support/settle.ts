@@ -17,6 +17,8 @@ export function watchRequests(page: Page): void {
   const open = new Set<Request>();
   openRequests.set(page, open);
   page.on('request', (request) => {
+    // Only the network's: a worker's script from memory is no request to wait for.
+    if (!/^https?:/.test(request.url())) return;
     const path = new URL(request.url()).pathname;
     if (!HELD_OPEN.some((prefix) => path.startsWith(prefix))) open.add(request);
   });
