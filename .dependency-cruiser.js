@@ -132,6 +132,9 @@ const DOORS = [
   '^src/frame/startup/startupLoadingHtml\\.ts$',
   '^src/kit/indicators/handsLoadingMarkHtml\\.ts$',
   '^src/platform/startupMark\\.ts$',
+  // The name by which the page knows the later chunks' shared script: the web export writes it
+  // into index.html, in Node.
+  '^src/platform/laterChunksScript\\.ts$',
   // The page's copy of the first screen: its ids, and the frame's store name its guard looks for
   // among the stored items. The web export writes both into index.html.
   '^src/platform/pageFirstScreenTypes\\.ts$',

@@ -101,11 +101,13 @@ async function settledScreenshot(page: Page): Promise<Buffer> {
  * navigation library with the frame's later screens (src/frame/shell/navigatorHost.tsx), and the
  * start-up road's screens past its first two (src/frame/shell/frameScreens.ts), which the road
  * fetches after the first screen. What those screens share with the signed-in code the bundler
- * puts in a common script that the page loads first, and counts here; the PIN digest and the
- * offline check, which both use, are a chunk of their own fetched on first use. The font files'
- * addresses and rules are the page's own (scripts/export.ts), not the script's.
+ * puts in a common script, which the chunk loader fetches with the first of them (so it does not
+ * count either), as it does the message dialog's window, fetched once the first screen is drawn
+ * (src/kit/controls/dialogFrame.web.tsx); the PIN digest and the offline check, which both use,
+ * are a chunk of their own fetched on first use. The font files' addresses and rules are the
+ * page's own (scripts/export.ts), not the script's.
  */
-const START_UP_SCRIPT_BUDGET = 180 * 1024;
+const START_UP_SCRIPT_BUDGET = 171 * 1024;
 
 const entryScreen = 'Aislo.Entry';
 const signInScreen = 'User ID';

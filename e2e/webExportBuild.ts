@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import {
   compileStartupScriptsWhole,
   declarePageFonts,
+  fetchLaterChunksScriptLater,
   splitStartupScripts,
   TREE_SHAKING,
 } from '../scripts/export';
@@ -66,12 +67,14 @@ function transformCache(options: WebBuildOptions): { dir: string; dispose: () =>
 
 /**
  * A release build's page declares the kit's faces itself, as the app's export does (its script
- * carries no font rules), and has its start-up script cut into parts and compiled whole as the
- * export's is; a development build's script declares the faces.
+ * carries no font rules), has its start-up script cut into parts and compiled whole, and leaves
+ * the later chunks' shared script to the chunk loader, as the export's does; a development
+ * build's script declares the faces.
  */
 function withPageFonts(options: WebBuildOptions & { outputDir: string }): void {
   if (options.dev !== true) {
     declarePageFonts(options.outputDir);
+    fetchLaterChunksScriptLater(options.outputDir);
     splitStartupScripts(options.outputDir);
     compileStartupScriptsWhole(options.outputDir);
   }

@@ -20,6 +20,7 @@ import {
   pageLatinFacesScript,
   STARTUP_FONT_FAMILIES,
 } from '../src/kit/fonts/pageFontFaces';
+import { LATER_CHUNKS_SCRIPT_META_NAME } from '../src/platform/laterChunksScript';
 import { STARTUP_MARK_ELEMENT_ID } from '../src/platform/startupMark';
 import { exportKey, exportOnce } from './exportCache';
 
@@ -98,6 +99,7 @@ export async function exportApp(platform: ExportPlatform): Promise<void> {
     if (platform === 'web') {
       declarePageFonts(dir);
       drawStartupMark(dir);
+      fetchLaterChunksScriptLater(dir);
       splitStartupScripts(dir);
       compileStartupScriptsWhole(dir);
     }
@@ -180,6 +182,35 @@ export function drawStartupMark(dir: string): void {
     indexFile,
     html.replace(root, `${root}\n    ${startupLoadingHtml(STARTUP_MARK_ELEMENT_ID)}`),
   );
+}
+
+/** The bundler's script of the modules that its later chunks share, by its file name. */
+const LATER_CHUNKS_SCRIPT = /(^|\/)__common-[0-9a-f]+\.js$/;
+
+/**
+ * Takes the script of what the later chunks share out of the page's start and names it in the
+ * page instead (see src/platform/laterChunksScript.ts), for the chunk loader to fetch with the
+ * first chunk. The bundler puts there every module that two chunks fetched on demand both use
+ * and the start-up script does not; so nothing before the first screen runs it, and fetched with
+ * the page its bytes shared the slow network with the start-up script's. An `import()` of a file
+ * that itself lands in that script names no chunk to fetch and fails; such an import goes through
+ * a file of its own (as src/kit/controls/dialogFrameChunk.ts does), which makes a chunk.
+ */
+export function fetchLaterChunksScriptLater(dir: string): void {
+  const indexFile = join(dir, 'index.html');
+  const html = readFileSync(indexFile, 'utf8');
+  if (html.includes(`name="${LATER_CHUNKS_SCRIPT_META_NAME}"`)) return;
+  const shared = pageScripts(html).filter((script) => LATER_CHUNKS_SCRIPT.test(script));
+  if (shared.length === 0) return;
+  if (shared.length > 1) throw new Error('web export: index.html loads two common scripts');
+  const opening = `<script src="/${shared[0]}"`;
+  const start = html.indexOf(opening);
+  const end = html.indexOf('</script>', start);
+  if (start < 0 || end < 0) throw new Error(`web export: index.html has no tag for ${shared[0]}`);
+  if (!html.includes('</head>')) throw new Error('web export: index.html has no </head>');
+  const meta = `<meta name="${LATER_CHUNKS_SCRIPT_META_NAME}" content="/${shared[0]}">`;
+  const rest = `${html.slice(0, start)}${html.slice(end + '</script>'.length)}`;
+  writeFileSync(indexFile, rest.replace('</head>', `  ${meta}\n  </head>`));
 }
 
 /** The most bytes of modules in one part of a start-up script (a larger module is a part alone). */

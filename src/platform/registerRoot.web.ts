@@ -2,6 +2,7 @@ import '@expo/metro-runtime';
 import { type ComponentType, createElement, useLayoutEffect } from 'react';
 import { AppRegistry } from 'react-native';
 
+import { fetchLaterChunksScriptWithChunks } from './laterChunksScript';
 import type { RegisterRootPlatform } from './registerRootTypes';
 import { STARTUP_MARK_ELEMENT_ID } from './startupMark';
 
@@ -12,6 +13,9 @@ import { STARTUP_MARK_ELEMENT_ID } from './startupMark';
 // have the type checker check the package's own sources.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('expo/src/Expo.fx');
+
+// The page's start leaves the later chunks' shared script to the chunk loader Expo has just set up.
+fetchLaterChunksScriptWithChunks(globalThis as unknown as Record<string, unknown>, document);
 
 /**
  * Takes the page's own drawing of the loading step away as React's first screen is committed,

@@ -9,7 +9,7 @@ import {
   subscribeToDialogs,
   type QueuedDialog,
 } from './dialogService';
-import { DialogFrame } from './MorvaDialog';
+import { useDialogFrame } from './dialogFrame';
 
 const DEFAULT_BUTTON_TEXT = 'OK';
 
@@ -38,16 +38,19 @@ function rowButtons(dialog: QueuedDialog): DialogRowButton[] {
 export function MorvaDialogHost() {
   const queue = useSyncExternalStore(subscribeToDialogs, getDialogQueue, getDialogQueue);
   const dialog = queue[0];
-  if (!dialog) return null;
+  const drawDialogFrame = useDialogFrame(dialog !== undefined);
+  if (!dialog || drawDialogFrame === null) return null;
   return (
-    <DialogFrame
-      key={dialog.id}
-      title={dialog.title ?? ''}
-      testIdentifier={dialog.testIdentifier}
-      buttons={rowButtons(dialog)}
-      isContentScrollable
-    >
-      {dialog.message ? <MorvaText style={styles.message}>{dialog.message}</MorvaText> : null}
-    </DialogFrame>
+    <React.Fragment key={dialog.id}>
+      {drawDialogFrame({
+        title: dialog.title ?? '',
+        testIdentifier: dialog.testIdentifier,
+        buttons: rowButtons(dialog),
+        isContentScrollable: true,
+        children: dialog.message ? (
+          <MorvaText style={styles.message}>{dialog.message}</MorvaText>
+        ) : null,
+      })}
+    </React.Fragment>
   );
 }

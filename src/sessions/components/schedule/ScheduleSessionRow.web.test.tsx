@@ -62,6 +62,22 @@ const byTestId = (id: string) => {
   return element;
 };
 
+/** Where a block starts in its row: the blocks stand one after another, each after its margin. */
+function leftOf(block: HTMLElement): number {
+  let left = 0;
+  for (
+    let other = block.parentElement?.firstElementChild;
+    other;
+    other = other.nextElementSibling
+  ) {
+    const { marginLeft, width } = (other as HTMLElement).style;
+    left += parseFloat(marginLeft);
+    if (other === block) return left;
+    left += parseFloat(width);
+  }
+  throw new Error('not in a row');
+}
+
 describe('a schedule row and its blocks on the web', () => {
   it('draws the film, its times, attributes and figures as plain elements with its label', () => {
     draw();
@@ -76,7 +92,7 @@ describe('a schedule row and its blocks on the web', () => {
       '30/120',
     ]);
     // 30 minutes after the view's start at 1.5 points a minute, past the marks' half hour.
-    expect(block.style.left).toBe('91px');
+    expect(leftOf(block)).toBe(91);
     expect(block.style.width).toBe('150px');
     expect(byTestId('sessionScheduleRowItema1.capacityFill').style.width).toBe('25%');
     expect(
@@ -93,7 +109,9 @@ describe('a schedule row and its blocks on the web', () => {
     const written = (colour: string) => colour.replace(/^rgb\((.*)\)$/, 'rgba($1,1.00)');
     const block = byTestId('sessionScheduleRowItema1');
     const [film, time] = block.querySelectorAll('[dir="auto"]');
-    expect(rulesOf(block)).toContain('position: absolute');
+    // Side by side in the row, never shrunk to fit it.
+    expect(rulesOf(byTestId('scheduleRow.1'))).toContain('flex-direction: row');
+    expect(rulesOf(block)).toContain('flex-shrink: 0');
     expect(rulesOf(block)).toContain(`background-color: ${written(scheme.background)}`);
     expect(rulesOf(film)).toContain(`color: ${written(scheme.text)}`);
     expect(rulesOf(film)).toContain('text-overflow: ellipsis');
@@ -168,9 +186,38 @@ describe('a schedule row and its blocks on the web', () => {
     // A session moved to an earlier time goes before the others, in the same element.
     draw({ sessions: [{ ...late, startTime: 580, endTime: 640 }, alone] });
     expect(ids()).toEqual(['sessionScheduleRowItema3', 'sessionScheduleRowItema2']);
-    expect(third.style.left).toBe('61px');
+    expect(leftOf(third)).toBe(61);
+    expect(leftOf(second)).toBe(271);
     expect(byTestId('sessionScheduleRowItema3')).toBe(third);
     expect(rulesOf(byTestId('scheduleRow.1'))).toContain('position: relative');
+  });
+
+  it('keeps each block at its time as the blocks before it come, go, move or overlap it', () => {
+    const places = () =>
+      [...byTestId('scheduleRow.1').children].map((block) => [
+        block.getAttribute('data-testid')?.slice('sessionScheduleRowItem'.length),
+        leftOf(block as HTMLElement),
+        (block as HTMLElement).style.width,
+      ]);
+    // From 91 to 241, from 271 to 346 and from 541 to 691 points.
+    draw({ sessions: [withAttributes, alone, late] });
+    expect(places()).toEqual([
+      ['a1', 91, '150px'],
+      ['a2', 271, '75px'],
+      ['a3', 541, '150px'],
+    ]);
+    draw({ sessions: [withAttributes, late] });
+    expect(places()).toEqual([
+      ['a1', 91, '150px'],
+      ['a3', 541, '150px'],
+    ]);
+    // The first one ends later, over the start of the next one.
+    draw({ sessions: [{ ...withAttributes, endTime: 900 }, alone, late] });
+    expect(places()).toEqual([
+      ['a1', 91, '450px'],
+      ['a2', 271, '75px'],
+      ['a3', 541, '150px'],
+    ]);
   });
 
   it('puts new blocks before a kept one in their time order', () => {

@@ -48,8 +48,12 @@ function pageStyles({
     color: rowItem.capacityText,
   };
   return {
+    // The blocks stand side by side in the row, each after the one before it by a margin: laid
+    // out in the row's own flow, which is cheaper than placing each one out of it, in the same
+    // places.
     row: {
       ...view,
+      flexDirection: 'row',
       position: 'relative',
       zIndex: 0,
       height: SCHEDULE_VIEW_ROW_HEIGHT,
@@ -59,8 +63,7 @@ function pageStyles({
     // margin takes the room between them.
     block: {
       ...view,
-      position: 'absolute',
-      top: 0,
+      position: 'relative',
       height: SCHEDULE_VIEW_ROW_HEIGHT,
       borderRadius: 4,
       overflow: 'clip',
@@ -208,7 +211,9 @@ interface RowBlock {
   session: ScheduleSession;
   drawn: DrawnFace;
   testID: string;
+  /** Where the block starts in the row, and the room between it and the block before it. */
   left: number;
+  margin: number;
   width: number;
   className: string;
 }
@@ -265,7 +270,6 @@ function redrawBlock(block: RowBlock, drawing: BlockDrawing) {
   const { element } = block;
   const { className, left, width, testID, face } = drawing;
   if (block.className !== className) element.className = className;
-  if (block.left !== left) element.style.left = `${left}px`;
   if (block.width !== width) element.style.width = `${width}px`;
   if (block.testID !== testID) {
     element.setAttribute('aria-label', testID);
@@ -294,10 +298,10 @@ function blockPartsMarkup(face: BlockFace): string {
  * The markup of a new block. A row's new blocks are parsed together, which is about twice as fast
  * as making each element by itself.
  */
-function blockMarkup({ className, left, width, testID, face }: BlockDrawing): string {
+function blockMarkup({ className, width, testID, face }: BlockDrawing, margin: number): string {
   const id = escapeMarkup(testID);
   return (
-    `<div tabindex="0" class="${className}" style="left: ${left}px; width: ${width}px;" aria-label="${id}" data-testid="${id}">` +
+    `<div tabindex="0" class="${className}" style="margin-left: ${margin}px; width: ${width}px;" aria-label="${id}" data-testid="${id}">` +
     `${blockPartsMarkup(face)}</div>`
   );
 }
@@ -345,26 +349,39 @@ function ScheduleSessionRowView({
       const { left, width } = sessionBlockGeometry(session, look.viewStartTime);
       return blockInSpan(left, width, span);
     });
+    // The blocks are kept or drawn in their order in the row: each one's margin is the room
+    // between the end of the one before it and its own start.
+    let end = 0;
+    const marginAfter = (left: number, width: number) => {
+      const margin = left - end;
+      end = left + width;
+      return margin;
+    };
     blocks.current = placeElements(row, blocks.current, inSpan, {
       key: (session) => session.sessionId,
       keep: (block, session) => {
         if (allAgain || !sameBlockSession(block.session, session)) {
           redrawBlock(block, blockDrawing(session, look));
         }
+        const margin = marginAfter(block.left, block.width);
+        if (block.margin !== margin) block.element.style.marginLeft = `${margin}px`;
+        block.margin = margin;
       },
       draw: (session) => {
         const drawing = blockDrawing(session, look);
+        const { testID, left, width, className, face } = drawing;
+        const margin = marginAfter(left, width);
         return {
-          markup: blockMarkup(drawing),
+          markup: blockMarkup(drawing, margin),
           drawn: (element) => {
             blockSessions.current.set(element, session.sessionId);
-            const { testID, left, width, className, face } = drawing;
             return {
               element,
               session,
               drawn: { face, parts: null },
               testID,
               left,
+              margin,
               width,
               className,
             };
