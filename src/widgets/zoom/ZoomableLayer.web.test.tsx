@@ -6,8 +6,14 @@ import React, { act } from 'react';
 import { ZoomableLayer } from './ZoomableLayer.web';
 import { ZoomContext, type ZoomableLayerFollows, type ZoomState } from './zoomContext';
 
-// A browser build draws with React Native for Web.
-jest.mock('react-native', () => jest.requireActual('react-native-web'));
+// A browser build draws its views and their styles with React Native for Web.
+jest.mock('react-native', () => {
+  const web = jest.requireActual('react-native-web');
+  return Object.create(jest.requireActual('react-native'), {
+    View: { value: web.View },
+    StyleSheet: { value: web.StyleSheet },
+  });
+});
 
 // React's page renderer, drawing into an element of the page (the project has no types for it).
 const { createRoot } = jest.requireActual<{
