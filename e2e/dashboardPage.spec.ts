@@ -235,6 +235,9 @@ test('with the data service unreachable due sources wait, the widgets dim, and e
 const dayStart = (day: Date) =>
   new Date(day.getFullYear(), day.getMonth(), day.getDate(), 6, 0, 0).toISOString();
 
+/** The day a query asks for, as its start. */
+const startRangeOf = (url: string) => new URL(url).searchParams.get('StartRange');
+
 async function chooseDay(page: Page, day: Date) {
   await page.getByTestId('Dashboard Date Filter').click();
   await page.getByTestId(`calendarDay${day.getDate()}`).filter(visible).click();
@@ -285,7 +288,8 @@ test('a chosen date asks every source again; a dismissal sends nothing; an old r
         .map((request) => request.outcome),
     )
     .toEqual(['answered', 'answered', 'answered', 'answered', 'answered']);
-  await page.waitForTimeout(300);
+  // ... and taken in by the page, while the first day's sales reply is still held back.
+  await settleRequests(page, (request) => startRangeOf(request.url()) === dayStart(second));
   await expect(hero).not.toContainText('Data Unavailable');
   const shown = await hero.innerText();
   // The first day's figures arrive last and are dropped.
@@ -296,7 +300,7 @@ test('a chosen date asks every source again; a dismissal sends nothing; an old r
         .map((request) => request.outcome),
     )
     .toEqual(['answered', 'answered']);
-  await page.waitForTimeout(300);
+  await settleRequests(page);
   expect(await hero.innerText()).toBe(shown);
 });
 

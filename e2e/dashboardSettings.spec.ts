@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type DevServerFixture } from './fixtures';
 import { openConfiguredApp, signIn } from './support/road';
+import { settleRequests } from './support/settle';
 
 const QUERY = '/DataQuery/api/v1/query';
 const SAVE = '/DashboardControl/api/v1/updateUserWidgetPreference';
@@ -91,6 +92,7 @@ test('opened while the preferences load and left at once, the settings queue not
   await expect(page.getByTestId('Dashboard Preferences Loading')).toBeVisible();
   await back(page);
   await expect(page.getByTestId('Hero Widget salesSummary').filter(visible)).toBeVisible();
-  await page.waitForTimeout(500);
+  // The held preferences answered and taken in: a save it had started would be under way now.
+  await settleRequests(page);
   expect(await devserver.control.requests({ path: SAVE })).toEqual([]);
 });

@@ -1,4 +1,10 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type APIResponse,
+  type BrowserContext,
+  type Page,
+} from '@playwright/test';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -45,6 +51,37 @@ interface WorkerFixtures {
 function cpuSlowdown(): number {
   const rate = Number(process.env.E2E_CPU_SLOWDOWN ?? '1');
   return Number.isFinite(rate) && rate > 1 ? rate : 1;
+}
+
+/**
+ * How long, from E2E_LATE_ANSWERS_MS, every answer of the back office waits on its way into the
+ * page after the back office gave it: the stand-in has then logged and answered a request while
+ * the app has not heard of it yet, which a test that waits for the stand-in rather than for the
+ * app runs into. The push service's and chat hub's polls, held open on purpose, are let through.
+ */
+function lateAnswersMs(): number {
+  const ms = Number(process.env.E2E_LATE_ANSWERS_MS ?? '0');
+  return Number.isFinite(ms) && ms > 0 ? ms : 0;
+}
+
+async function delayAnswers(context: BrowserContext, backOfficeUrl: string, ms: number) {
+  const origin = new URL(backOfficeUrl).origin;
+  const heldOpen = ['/__push/', '/Aislo/signalr/'];
+  await context.route(
+    (url) => url.origin === origin && !heldOpen.some((prefix) => url.pathname.startsWith(prefix)),
+    async (route) => {
+      let response: APIResponse;
+      try {
+        response = await route.fetch({ maxRetries: 0 });
+      } catch {
+        await route.abort('connectionreset');
+        return;
+      }
+      await new Promise((resolve) => setTimeout(resolve, ms));
+      // The page may have given the request up meanwhile (its own time limit, a reload).
+      await route.fulfill({ response }).catch(() => undefined);
+    },
+  );
 }
 
 async function slowDown(page: Page, rate: number): Promise<void> {
@@ -99,7 +136,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { auto: true },
   ],
-  context: async ({ context }, use) => {
+  context: async ({ context, backOffice }, use) => {
+    const late = lateAnswersMs();
+    if (late > 0) await delayAnswers(context, backOffice.url, late);
     const rate = cpuSlowdown();
     if (rate > 1) {
       context.on('page', (page) => {

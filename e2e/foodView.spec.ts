@@ -10,6 +10,7 @@ import {
   todayAt,
   visible,
 } from './support/seats';
+import { settleRequests } from './support/settle';
 
 // At 11:00 both sessions of screen 2 (one area of 8 rows by 10) are listed: 11:15 and 18:00.
 const ELEVEN = todayAt(11);
@@ -173,7 +174,8 @@ test('a slow status reply for one session does not colour the next session’s m
       timeout: 10_000,
     })
     .toBe('answered');
-  await page.waitForTimeout(500);
+  // ... and taken in by the page before B's colours are looked at.
+  await settleRequests(page);
   expect(await seatColours(page, FIXTURE_SEATS)).toEqual(
     Object.fromEntries(FIXTURE_SEATS.map((name) => [name, NONE])),
   );

@@ -387,7 +387,8 @@ test.describe('the server clock check', () => {
     await expect
       .poll(async () => (await devserver.control.requests({ path: '/Aislo/api/ping/time' })).length)
       .toBe(1);
-    await page.waitForTimeout(500);
+    // Its answer taken in: a warning it brought would be drawn now.
+    await settleRequests(page);
     await expect(page.getByTestId('ServerTimeErrorDialog')).toHaveCount(0);
   });
 });

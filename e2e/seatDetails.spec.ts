@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type DevServerFixture } from './fixtures';
 import { sessionIdOf, openSessionsAs, seat, setClocks, todayAt, visible } from './support/seats';
+import { settleRequests } from './support/settle';
 
 // At 11:30 the 11:15 session of screen 2 (until 13:05) is running and still listed (a session
 // drops off the list 30 min after its start), so withheld orders can go to
@@ -179,7 +180,7 @@ test('a failed send to the kitchen opens its error dialog, offers the send again
   await expect(visible(page, 'send-to-kitchen')).toBeVisible();
   await expect(visible(page, 'send-to-kitchen-undo')).toHaveCount(0);
   // The seat's orders reload after the send; the dialog does not come back with them.
-  await page.waitForTimeout(1500);
+  await settleRequests(page);
   await expect(page.getByTestId('kitchen-error-ok')).toHaveCount(0);
   await expect(visible(page, 'ticket-information')).toBeVisible();
 });

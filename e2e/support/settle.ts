@@ -17,6 +17,8 @@ export function watchRequests(page: Page): void {
   const open = new Set<Request>();
   openRequests.set(page, open);
   page.on('request', (request) => {
+    // Only the network's: a worker's script from memory is no request to wait for.
+    if (!/^https?:/.test(request.url())) return;
     const path = new URL(request.url()).pathname;
     if (!HELD_OPEN.some((prefix) => path.startsWith(prefix))) open.add(request);
   });
@@ -24,15 +26,32 @@ export function watchRequests(page: Page): void {
   page.on('requestfailed', (request) => open.delete(request));
 }
 
-/** A few real turns of the page's task queue (its timers may be the test's clock). */
+/**
+ * A few turns of the page's task queue, and of its timer queue: work the page put off with a
+ * zero timer (the app defers sends until interactions end) has its turn first. The page's timers
+ * may be the test's clock, which a test can stop, so a timer turn is waited for at most 200 ms of
+ * real time (a worker's timer, which the clock does not touch).
+ */
 export async function pageTurns(page: Page, turns = 5): Promise<void> {
   await page.evaluate(async (count) => {
-    for (let turn = 0; turn < count; turn += 1) {
-      await new Promise<void>((resolve) => {
+    const messageTurn = () =>
+      new Promise<void>((resolve) => {
         const channel = new MessageChannel();
         channel.port1.onmessage = () => resolve();
         channel.port2.postMessage(null);
       });
+    const realTime = (ms: number) =>
+      new Promise<void>((resolve) => {
+        const source = `setTimeout(() => postMessage(0), ${ms});`;
+        const worker = new Worker(URL.createObjectURL(new Blob([source])));
+        worker.onmessage = () => {
+          worker.terminate();
+          resolve();
+        };
+      });
+    for (let turn = 0; turn < count; turn += 1) {
+      await Promise.race([new Promise((resolve) => setTimeout(resolve, 0)), realTime(200)]);
+      await messageTurn();
     }
   }, turns);
 }
@@ -41,19 +60,24 @@ export async function pageTurns(page: Page, turns = 5): Promise<void> {
  * Waits until every request the page made has ended and the page has taken the answers in: what
  * an answer starts (a timer counted from it, a retry's time, a redraw) is then in place before
  * the test moves the page's clock. A jump past a request still on its way would also fire its
- * time limit in the page and turn a slow answer into none.
+ * time limit in the page and turn a slow answer into none. With `only`, just the requests it
+ * picks are waited for (others may be held back on purpose).
  */
-export async function settleRequests(page: Page): Promise<void> {
+export async function settleRequests(
+  page: Page,
+  only: (request: Request) => boolean = () => true,
+): Promise<void> {
   const open = openRequests.get(page);
   if (open === undefined) throw new Error('the page was opened without watchRequests(page)');
+  const waitedFor = () => [...open].filter(only);
   // A request made just before the last look may be told after it: look again after the turns.
   for (;;) {
     await expect
-      .poll(() => [...open].map((request) => `${request.method()} ${request.url()}`), {
+      .poll(() => waitedFor().map((request) => `${request.method()} ${request.url()}`), {
         message: 'requests of the page still open',
       })
       .toEqual([]);
     await pageTurns(page);
-    if (open.size === 0) return;
+    if (waitedFor().length === 0) return;
   }
 }

@@ -1,8 +1,6 @@
 import React, {
-  createContext,
   forwardRef,
   useCallback,
-  useContext,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
@@ -24,15 +22,11 @@ import {
   type PanGestureHandlerEventPayload,
   type PinchGestureHandlerEventPayload,
 } from 'react-native-gesture-handler';
-import Animated, {
-  useAnimatedStyle,
-  useSharedValue,
-  withSpring,
-  type SharedValue,
-} from 'react-native-reanimated';
+import { useSharedValue, withSpring, type SharedValue } from 'react-native-reanimated';
 
 import { listenToWheel, takeBackClippedScroll, type WheelInput } from '../../platform';
 import { ZoomableScrollViewDragEvents } from './dragEvents';
+import { ZoomContext, type ZoomState } from './zoomContext';
 import {
   clampOffset,
   clampScale,
@@ -42,9 +36,6 @@ import {
   type Offset,
   type Size,
 } from './zoomMath';
-
-/** Which scrolling a layer follows: both axes, or one while it stays at the left or top edge. */
-export type ZoomableLayerFollows = 'both' | 'vertical' | 'horizontal';
 
 export interface ZoomableScrollViewHandle {
   /** Shows the point of the zoomed content at the view's top left corner, at once. */
@@ -82,15 +73,6 @@ export interface ZoomableScrollViewProps {
 export interface Viewport extends Offset, Size {
   scale: number;
 }
-
-interface ZoomState {
-  x: SharedValue<number>;
-  y: SharedValue<number>;
-  scale: SharedValue<number>;
-  content: Size;
-}
-
-const ZoomContext = createContext<ZoomState | null>(null);
 
 const WHEEL_ZOOM_STEP = 100;
 // A press that moves less than this stays a press.
@@ -371,43 +353,7 @@ export const ZoomableScrollView = forwardRef<ZoomableScrollViewHandle, ZoomableS
   },
 );
 
-export interface ZoomableLayerProps {
-  follows: ZoomableLayerFollows;
-  /** The layer's place and size inside the unzoomed content. */
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  children?: React.ReactNode;
-}
-
-/** A layer of a `ZoomableScrollView`'s content; it zooms with the content on both axes. */
-export function ZoomableLayer({ follows, style, testID, children }: ZoomableLayerProps) {
-  const zoom = useContext(ZoomContext);
-  if (zoom === null) throw new Error('ZoomableLayer must be drawn inside a ZoomableScrollView');
-  const { x, y, scale, content } = zoom;
-  const animated = useAnimatedStyle(() => ({
-    transform: [
-      { translateX: follows === 'vertical' ? 0 : x.get() },
-      { translateY: follows === 'horizontal' ? 0 : y.get() },
-      { scale: scale.get() },
-    ],
-  }));
-  return (
-    // The outer box spans the whole content from its top left corner, so that zooming about that
-    // corner puts every point of the layer where the same point of the content is.
-    <Animated.View
-      pointerEvents="box-none"
-      style={[styles.layer, { width: content.width, height: content.height }, animated]}
-    >
-      <View pointerEvents="box-none" style={[styles.layerContent, style]} testID={testID}>
-        {children}
-      </View>
-    </Animated.View>
-  );
-}
-
 const styles = StyleSheet.create({
   root: { flex: 1 },
   surface: { flex: 1, overflow: 'hidden' },
-  layer: { position: 'absolute', left: 0, top: 0, transformOrigin: 'left top' },
-  layerContent: { position: 'absolute', left: 0, top: 0 },
 });

@@ -1,10 +1,9 @@
 export {
   ZoomableScrollView,
-  ZoomableLayer,
   type ZoomableScrollViewHandle,
   type ZoomableScrollViewProps,
-  type ZoomableLayerProps,
-  type ZoomableLayerFollows,
   type Viewport as ZoomableViewport,
 } from './ZoomableScrollView';
+export { ZoomableLayer } from './ZoomableLayer';
+export { type ZoomableLayerProps, type ZoomableLayerFollows } from './zoomContext';
 export { ZoomableScrollViewDragEvents, type ZoomableScrollViewDragListener } from './dragEvents';
