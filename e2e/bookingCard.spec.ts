@@ -141,13 +141,15 @@ test('a pull begun while the card slides in is not thrown back by its opening mo
   if (viewport === null) throw new Error('no viewport');
   // The card slides in from the bottom over 150 ms and moves its list 100 ms later: the wheel
   // turns over the bottom of the screen from the moment the booking is asked for until well
-  // after that.
+  // after the card came, whenever its answer arrives.
   await page.mouse.move(viewport.width / 2, viewport.height - 10);
   await typeReference(page, 'BK1001');
-  const started = Date.now();
-  while (Date.now() - started < 600) {
+  const summary = page.getByTestId('bookingSummary').filter(visible);
+  let cameAt: number | undefined;
+  while (cameAt === undefined || Date.now() - cameAt < 500) {
     await page.mouse.wheel(0, 10);
     await page.waitForTimeout(16);
+    if (cameAt === undefined && (await summary.count()) > 0) cameAt = Date.now();
   }
   await atDetail(page);
   await expect(row(page, 'bookingProceed')).toBeInViewport();

@@ -25,6 +25,8 @@ test('scan-to-find takes codes from the scanner, an attached keyboard and the fi
   await expect(page.getByTestId('Aislo.Entry')).toBeVisible();
   await openDrawer(page);
   await page.getByTestId('Aislo.Locations').click();
+  // Codes are looked up in the loaded list: scanned before it is in, every code finds nothing.
+  await expect(page.getByText('Toilets').filter({ visible: true }).first()).toBeVisible();
   await page.getByTestId('locationsScan').filter({ visible: true }).click();
   const scanScreen = page.getByTestId('Aislo.Locations.SearchByBarcodeScan.Screen');
   await expect(scanScreen).toBeVisible();
