@@ -12,10 +12,12 @@ import type { HelpRequest } from './requestHelp/types';
 import { localTimeText } from './time';
 import type { Notification } from './types';
 
-export const outstandingNotificationsCall = () =>
+/** The inbox; `userNumber`, when given, names the user it is asked for, carried to its answer. */
+export const outstandingNotificationsCall = (userNumber?: string) =>
   apiCall({
     endpoint: 'notify/outstanding',
     method: 'GET',
+    data: userNumber === undefined ? undefined : { userNumber },
     parse: parseNotifications,
     types: [
       C.FETCH_NOTIFICATIONS_REQUEST,

@@ -106,17 +106,20 @@ async function readStoredNotifications(key: string): Promise<Notification[] | nu
  * per user, so that a second user of the device never sees the first one's inbox.
  */
 export const fetchNotifications = (): AisloThunk<Promise<void>> => async (dispatch, getState) => {
-  const key = getNotificationsKey(UserSelectors.getUserNumber(getState()) ?? '');
+  const userNumber = UserSelectors.getUserNumber(getState()) ?? '';
+  const key = getNotificationsKey(userNumber);
   let outcome: ApiCallOutcome | null | undefined;
   try {
-    outcome = await dispatch(outstandingNotificationsCall());
+    outcome = await dispatch(outstandingNotificationsCall(userNumber));
   } catch (reason) {
     void log.error(reason instanceof Error ? reason.message : String(reason));
   }
   const fetched = fetchedOf(outcome);
   if (fetched !== null) {
     void setItemAsync(key, fetched);
-    dispatch(persistedNotificationsDataSaved());
+    if ((UserSelectors.getUserNumber(getState()) ?? '') === userNumber) {
+      dispatch(persistedNotificationsDataSaved());
+    }
     return;
   }
   const stored = await readStoredNotifications(key);

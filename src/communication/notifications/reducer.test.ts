@@ -164,6 +164,35 @@ describe('the notifications slice', () => {
       [persistedNotificationsDataLoaded([entry(1)]), { type: USER_LOGOUT }],
       { notifications: [], isNotificationsDataLoaded: false },
     ],
+    [
+      "a first user's answer arriving after the next user asked for an inbox: kept out",
+      [
+        { type: C.FETCH_NOTIFICATIONS_REQUEST, data: { userNumber: '1001' } },
+        { type: USER_LOGOUT },
+        { type: C.FETCH_NOTIFICATIONS_REQUEST, data: { userNumber: '1002' } },
+        { type: C.FETCH_NOTIFICATIONS_SUCCESS, response: [entry(1)], data: { userNumber: '1001' } },
+      ],
+      { notifications: [], areNotificationsLoading: true },
+    ],
+    [
+      'an answer arriving after its user signed out, before anyone asked again: kept out',
+      [
+        { type: C.FETCH_NOTIFICATIONS_REQUEST, data: { userNumber: '1001' } },
+        { type: USER_LOGOUT },
+        { type: C.FETCH_NOTIFICATIONS_SUCCESS, response: [entry(1)], data: { userNumber: '1001' } },
+      ],
+      { notifications: [] },
+    ],
+    [
+      "the signed-in user's own answer after a sign-out",
+      [
+        { type: C.FETCH_NOTIFICATIONS_REQUEST, data: { userNumber: '1001' } },
+        { type: USER_LOGOUT },
+        { type: C.FETCH_NOTIFICATIONS_REQUEST, data: { userNumber: '1002' } },
+        { type: C.FETCH_NOTIFICATIONS_SUCCESS, response: [entry(2)], data: { userNumber: '1002' } },
+      ],
+      { notifications: [expect.objectContaining({ id: 2 })], areNotificationsLoading: false },
+    ],
   ])('takes %s', (_name, actions, expected) => {
     expect(run(actions)).toMatchObject(expected);
   });

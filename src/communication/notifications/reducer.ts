@@ -20,6 +20,11 @@ export const ManagementDetailsEvents = {
   UPDATED: 'management_UPDATED_REQUEST_MANAGER_DETAILS',
 } as const;
 
+/** What an inbox call carries through to its answer: the user it was asked for. */
+export interface InboxCallData {
+  userNumber: string;
+}
+
 export interface NotificationsState {
   notifications: Notification[];
   isNotificationsDataLoaded: boolean;
@@ -36,6 +41,8 @@ export interface NotificationsState {
   wasUserUnauthorisedToPerformNotificationAction: boolean;
   /** Alert ids of help requests marked done since the last successful fetch, each once. */
   notificationRequestsMarkedAsDone: number[];
+  /** The user whose inbox was asked for last since the last sign-out; null before any. */
+  inboxAskedFor: string | null;
 }
 
 export const initialNotificationsState: NotificationsState = {
@@ -51,6 +58,7 @@ export const initialNotificationsState: NotificationsState = {
   onTouchNotificationErrorMessageCode: null,
   wasUserUnauthorisedToPerformNotificationAction: false,
   notificationRequestsMarkedAsDone: [],
+  inboxAskedFor: null,
 };
 
 type DetailsEvent = {
@@ -59,8 +67,8 @@ type DetailsEvent = {
 };
 
 export type NotificationsAction =
-  | { type: typeof C.FETCH_NOTIFICATIONS_REQUEST }
-  | { type: typeof C.FETCH_NOTIFICATIONS_SUCCESS; response: Notification[] }
+  | { type: typeof C.FETCH_NOTIFICATIONS_REQUEST; data?: InboxCallData }
+  | { type: typeof C.FETCH_NOTIFICATIONS_SUCCESS; response: Notification[]; data?: InboxCallData }
   | { type: typeof C.FETCH_NOTIFICATIONS_FAILURE }
   | { type: typeof C.CLEAR_NOTIFICATIONS_DATA }
   | { type: typeof C.PERSISTED_NOTIFICATIONS_DATA_SAVED }
@@ -112,8 +120,16 @@ export function NotificationsReducer(
   const action = incoming as NotificationsAction;
   switch (action.type) {
     case C.FETCH_NOTIFICATIONS_REQUEST:
-      return { ...state, areNotificationsLoading: true };
+      return {
+        ...state,
+        areNotificationsLoading: true,
+        inboxAskedFor: action.data?.userNumber ?? state.inboxAskedFor,
+      };
     case C.FETCH_NOTIFICATIONS_SUCCESS:
+      // An answer for a user who signed out while it was on its way is not the inbox shown now.
+      if (action.data !== undefined && action.data.userNumber !== state.inboxAskedFor) {
+        return state;
+      }
       return {
         ...state,
         notifications: action.response,
@@ -201,7 +217,7 @@ export function NotificationsReducer(
         markResponded(state.notifications, isOfManagerRequest(action.requestManagerDetails)),
       );
     case USER_LOGOUT:
-      return { ...state, notifications: [], isNotificationsDataLoaded: false };
+      return { ...state, notifications: [], isNotificationsDataLoaded: false, inboxAskedFor: null };
     default:
       return state;
   }

@@ -1,6 +1,8 @@
 import { getOfflineActionKeys } from '../../core';
+import type { FakeAnswer } from '../../core/testing';
 import { NotificationsConstants as C, RequestHelpConstants as R } from '../constants';
 import {
+  clearRequestHelp,
   markRequestHelpAsDone,
   onTouchHelpRequestNotification,
   respondToRequestHelp,
@@ -172,5 +174,30 @@ describe('touching a help notification', () => {
     expect(outcome).toBe(expected);
     const checked = feature.actions.some((a) => a.type === C.IS_REQUEST_COMPLETED_REQUEST);
     expect(checked).toBe(expected === 'touched' || expected === 'error');
+  });
+
+  it('whose check is answered after the request was accepted from the dialog already shown: the dialog stays closed', async () => {
+    let answerCheck: (answer: FakeAnswer) => void = () => undefined;
+    const feature = helpStore([
+      {
+        endpoint: 'requestHelp/isrequestcompleted?notificationId=42',
+        answer: { pending: new Promise<FakeAnswer>((resolve) => (answerCheck = resolve)) },
+      },
+      {
+        endpoint: 'requestHelp/acceptrequest',
+        answer: { response: serverHelpRequest(42, '2026-03-01T10:00:00+13:00') },
+      },
+    ]);
+    const touched = feature.dispatch(
+      onTouchHelpRequestNotification(helpNotification(42), jest.fn()),
+    );
+    await feature.dispatch(respondToRequestHelp('', helpNotification(42)));
+    feature.dispatch(clearRequestHelp());
+    answerCheck({ response: false });
+    await touched;
+    const n = feature.getState().notifications;
+    expect(n.isNotificationResponseDialogVisible).toBe(false);
+    expect(n.didOnTouchNotificationErrorOccur).toBe(false);
+    expect(S.hasRequestHelpBeenSelected(feature.getState())).toBe(false);
   });
 });

@@ -129,6 +129,11 @@ export const onTouchHelpRequestNotification =
     try {
       const outcome = await dispatch(isRequestCompletedCall('requestHelp', notification.id));
       if (outcome === null || outcome === undefined) return;
+      // The dialog a push shows at once may have been answered while the check was on its way:
+      // an accepted request is not offered again.
+      if (notification.id !== null && getOngoingHelpRequestIds(getState()).has(notification.id)) {
+        return;
+      }
       if (outcome.type !== C.IS_REQUEST_COMPLETED_SUCCESS) {
         dispatch(onTouchNotificationError());
         return;
