@@ -9,6 +9,7 @@ import {
   selectRequestHelpById,
 } from './actions';
 import { ongoingHelpRequestsCall, outstandingNotificationsCall } from '../api';
+import { closeNotificationResponseDialog, touchNotification } from '../notifications/actions';
 import { RequestHelpSelectors as S } from './selectors';
 import type { HelpRequest } from './types';
 import { helpNotification, helpStore, serverHelpRequest } from './testing/helpRequestFixtures';
@@ -199,5 +200,23 @@ describe('touching a help notification', () => {
     expect(n.isNotificationResponseDialogVisible).toBe(false);
     expect(n.didOnTouchNotificationErrorOccur).toBe(false);
     expect(S.hasRequestHelpBeenSelected(feature.getState())).toBe(false);
+  });
+
+  it('whose check is answered after the user answered the dialog the push showed: it stays closed', async () => {
+    let answerCheck: (answer: FakeAnswer) => void = () => undefined;
+    const feature = helpStore([
+      {
+        endpoint: 'requestHelp/isrequestcompleted?notificationId=42',
+        answer: { pending: new Promise<FakeAnswer>((resolve) => (answerCheck = resolve)) },
+      },
+    ]);
+    feature.dispatch(touchNotification(helpNotification(42)));
+    const touched = feature.dispatch(
+      onTouchHelpRequestNotification(helpNotification(42), jest.fn()),
+    );
+    feature.dispatch(closeNotificationResponseDialog(helpNotification(42)));
+    answerCheck({ response: false });
+    await touched;
+    expect(feature.getState().notifications.isNotificationResponseDialogVisible).toBe(false);
   });
 });

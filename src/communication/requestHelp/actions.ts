@@ -18,7 +18,11 @@ import {
   showAnswerError,
   touchNotification,
 } from '../notifications/actions';
-import { getNotifications } from '../notifications/selectors';
+import {
+  getIsNotificationResponseDialogVisible,
+  getNotifications,
+  getTouchedNotification,
+} from '../notifications/selectors';
 import type { Notification } from '../types';
 import { getOngoingHelpRequestIds } from './selectors';
 import type { HelpRequest } from './types';
@@ -126,11 +130,16 @@ export const onTouchHelpRequestNotification =
       dispatch(selectRequestHelp(notification));
       return;
     }
+    // A push shown and touched at once has its dialog open already; the user may answer it
+    // while the check is on its way, and an answered or accepted request is not offered again.
+    const dialogShown = () =>
+      getIsNotificationResponseDialogVisible(getState()) &&
+      getTouchedNotification(getState()).id === notification.id;
+    const shownBefore = dialogShown();
     try {
       const outcome = await dispatch(isRequestCompletedCall('requestHelp', notification.id));
       if (outcome === null || outcome === undefined) return;
-      // The dialog a push shows at once may have been answered while the check was on its way:
-      // an accepted request is not offered again.
+      if (shownBefore && !dialogShown()) return;
       if (notification.id !== null && getOngoingHelpRequestIds(getState()).has(notification.id)) {
         return;
       }
