@@ -109,8 +109,6 @@ const DOORS = [
   '^src/core/(module|testing|development)/index\\.tsx?$',
   // The frame's and the kit's start-up doors: what the start-up script may use of them.
   '^src/kit/boot/index\\.tsx?$',
-  // The kit's door for the start-up road's later screens: what only they use of it.
-  '^src/kit/road/index\\.tsx?$',
   '^src/frame/boot/index\\.tsx?$',
   // The push layer, which only signed-in code uses: kept out of the platform's index, and so out
   // of the start-up script that the index is part of.

@@ -107,7 +107,7 @@ async function settledScreenshot(page: Page): Promise<Buffer> {
  * are a chunk of their own fetched on first use. The font files' addresses and rules are the
  * page's own (scripts/export.ts), not the script's.
  */
-const START_UP_SCRIPT_BUDGET = 170 * 1024;
+const START_UP_SCRIPT_BUDGET = 171 * 1024;
 
 const entryScreen = 'Aislo.Entry';
 const signInScreen = 'User ID';

@@ -7,9 +7,9 @@ import {
   MorvaKeyboardDismissArea,
   MorvaText,
   MorvaTextInput,
+  MorvaToast,
   ShadowStyles,
 } from '../../kit/boot';
-import { MorvaToast } from '../../kit/road';
 import type { CogMenuEntry } from '../modules/types';
 import { ShellStyleSheet } from '../theme/ShellStyleSheet';
 import { TranslationWithStyle } from '../translations/TranslationWithStyle';

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { MorvaHandsLoadingIndicator } from '../../kit/road';
+import { MorvaHandsLoadingIndicator } from '../../kit/boot';
 import { StartupLoadingScreen } from './StartupLoadingStillView';
 
 /** The look every loading step of the start-up road shares: the app colour and the loader. */

@@ -26,6 +26,8 @@ export {
   type CancellableTask,
 } from '../platform/interactions';
 export { MorvaErrorComponent } from '../indicators/MorvaErrorComponent';
+export { MorvaHandsLoadingIndicator } from '../indicators/MorvaHandsLoadingIndicator';
+export { MorvaToast } from '../indicators/MorvaToast';
 export { FONT_FAMILIES } from '../text/fontFamilies';
 export { MorvaHandsLoadingMark } from '../indicators/MorvaHandsLoadingMark';
 export { ShadowStyles } from '../indicators/ShadowStyles';
