@@ -1,8 +1,9 @@
 /**
  * @jest-environment jsdom
  */
-import React, { act } from 'react';
+import React from 'react';
 
+import { pageRootPerTest } from '../testing/pageRoot';
 import { ZoomableLayer } from './ZoomableLayer.web';
 import { ZoomContext, type ZoomableLayerFollows, type ZoomState } from './zoomContext';
 
@@ -15,26 +16,7 @@ jest.mock('react-native', () => {
   });
 });
 
-// React's page renderer, drawing into an element of the page (the project has no types for it).
-const { createRoot } = jest.requireActual<{
-  createRoot: (host: Element) => { render(node: React.ReactNode): void; unmount(): void };
-}>('react-dom/client');
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-let host: HTMLElement;
-let root: ReturnType<typeof createRoot>;
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.append(host);
-  root = createRoot(host);
-});
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
-const page = {
-  render: (node: React.ReactNode) => act(() => root.render(node)),
-  host: () => host,
-};
+const page = pageRootPerTest();
 
 /** A shared value as a browser has it: set on the page's thread, telling its listeners. */
 function sharedValue(initial: number) {

@@ -5,7 +5,7 @@ import React, { act } from 'react';
 
 import { lightThemeColors } from '../../../theme';
 import { WHOLE_ROWS, colourSessionsByFilm, type ScheduleSession } from '../../scheduleSelectors';
-import { pageRootPerTest, rulesOf } from '../../testing/pageRoot';
+import { pageRootPerTest, rulesOf } from '../../../widgets/testing/pageRoot';
 import { session } from '../../testing/sessionFixtures';
 import type { Session } from '../../types';
 import { ScheduleSessionRow } from './ScheduleSessionRow.web';

@@ -4,7 +4,7 @@
 import React from 'react';
 
 import type { ScheduleRow } from '../../scheduleSelectors';
-import { pageRootPerTest, rulesOf } from '../../testing/pageRoot';
+import { pageRootPerTest, rulesOf } from '../../../widgets/testing/pageRoot';
 import { ScheduleScreenLabels } from './ScheduleScreenLabels.web';
 import { ScheduleTimeIntervalBar } from './ScheduleTimeIntervalBar.web';
 import { TimeIntervalLines } from './TimeIntervalLines.web';
