@@ -11,8 +11,7 @@ export { createModuleNavigationWrapper } from './shell/navigator';
 export { frameNavigationCode } from './shell/navigatorHost';
 export type { FrameNavigationCode } from './shell/shellNavigationTypes';
 export { installModuleReducers, INSTALL_MODULE_REDUCERS } from './modules/installModuleReducers';
-export { afterFirstScreen, onDemand } from './modules/onDemand';
-export type { OnDemand } from './modules/onDemand';
+export { afterFirstScreen, onDemand, type OnDemand } from '../kit/boot';
 export type {
   CogMenuEntry,
   ModuleDescriptor,

@@ -81,6 +81,7 @@ export {
   startInteractionAnimation,
   type CancellableTask,
 } from './platform/interactions';
+export { afterFirstScreen, onDemand, type OnDemand } from './platform/onDemand';
 
 // Pictures: one registry of named shapes that every single-colour picture draws from
 export { KitIcon, type KitIconName, type KitIconProps } from './icons/KitIcon';

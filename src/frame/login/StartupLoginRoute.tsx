@@ -2,7 +2,7 @@ import React, { useCallback, useEffect } from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { afterFirstScreen } from '../modules/onDemand';
+import { afterFirstScreen } from '../../kit/boot';
 import type { ModuleDescriptor } from '../modules/types';
 import { STARTUP_POST_LOGIN_LOADING_ROUTE, STARTUP_SETTINGS_ROUTE } from '../startup/routes';
 import { getUserLoggedIn } from '../store/selectors';

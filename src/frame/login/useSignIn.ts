@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { failureMessage, runAfterInteractions } from '../../kit/boot';
+import { afterFirstScreen, failureMessage, runAfterInteractions } from '../../kit/boot';
 import { trackAnalyticsEvent } from '../app/actions';
 import {
   clearWorkstationToken,
@@ -17,7 +17,6 @@ import {
 import type { ShellUser } from '../auth/types';
 import { MorvaLog } from '../log/MorvaLog';
 import { endUserSessionForModule, startUserSessionForModule } from '../modules/moduleHooks';
-import { afterFirstScreen } from '../modules/onDemand';
 import type { ModuleDescriptor } from '../modules/types';
 import { HxShellAnalyticsEvents } from '../settings/analytics';
 import { getSignInMethod } from '../store/selectors';

@@ -2,12 +2,17 @@ import React, { Activity, useCallback, useEffect, useRef, useState } from 'react
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
-import { DARK_THEME, MorvaBlurTargetView } from '../../kit/boot';
+import {
+  afterFirstScreen,
+  DARK_THEME,
+  MorvaBlurTargetView,
+  onDemand,
+  type OnDemand,
+} from '../../kit/boot';
 import { StartupSettingsScreen } from '../connection/StartupSettingsScreen';
 import { createFormDraft } from '../connection/formState';
 import { StartupLaterCodeContext } from '../devmenu/secretMenuLoader';
 import { messageText, MorvaLog } from '../log/MorvaLog';
-import { afterFirstScreen, onDemand, type OnDemand } from '../modules/onDemand';
 import type { ShellDispatch, ShellState, ShellThunk } from '../store/types';
 import type { PostSettingsAnswers } from '../startup/PostSettingsLoading';
 import type { RoadScreens } from './frameScreens';

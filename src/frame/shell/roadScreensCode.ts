@@ -1,4 +1,4 @@
-import { onDemand } from '../modules/onDemand';
+import { onDemand } from '../../kit/boot';
 import { settingsKeptAtStart } from '../startup/keptSettings';
 
 // Used by the browser's start-up road alone (ShellNavigation.web.tsx): there the road's screens

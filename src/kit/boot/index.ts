@@ -25,6 +25,7 @@ export {
   runAfterInteractions,
   type CancellableTask,
 } from '../platform/interactions';
+export { afterFirstScreen, onDemand, type OnDemand } from '../platform/onDemand';
 export { MorvaErrorComponent } from '../indicators/MorvaErrorComponent';
 export { MorvaHandsLoadingIndicator } from '../indicators/MorvaHandsLoadingIndicator';
 export { MorvaToast } from '../indicators/MorvaToast';
