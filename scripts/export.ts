@@ -213,8 +213,12 @@ export function fetchLaterChunksScriptLater(dir: string): void {
   writeFileSync(indexFile, rest.replace('</head>', `  ${meta}\n  </head>`));
 }
 
-/** The most bytes of modules in one part of a start-up script (a larger module is a part alone). */
-const STARTUP_PART_BYTES = 150 * 1024;
+/**
+ * The most bytes of modules in one part of a start-up script, but for the renderer's (a module
+ * larger than this makes a larger part). Each part costs about 1 KB gzipped more than one script
+ * would (its compression starts afresh), so the parts are no smaller than the wait needs.
+ */
+const STARTUP_PART_BYTES = 120 * 1024;
 
 /** The bundler's own output options (see metro.config.js's minifier), kept for the parts. */
 const BUNDLER_OUTPUT = { ascii_only: true, quote_style: 3, wrap_iife: true } as const;
@@ -228,10 +232,19 @@ function pageScripts(html: string): string[] {
 }
 
 /**
- * Cuts a bundle's text into parts at its modules' borders: each part defines whole modules, at
- * most `STARTUP_PART_BYTES` of them unless one module alone is larger, and the last also runs the
- * entry (the `__r` calls that end the bundle). Each part starts on a line of its own, given by its
- * first line's number in the bundle.
+ * React DOM's renderer, found by the key it marks the containers it renders into with. Nothing
+ * runs it before the app's first render (see src/platform/registerRoot.web.ts).
+ */
+const RENDERER_MODULE = '"__reactContainer$"';
+
+/**
+ * Cuts a bundle's text into parts at its modules' borders. The renderer's module is a part of its
+ * own, the last, so that the entry can set up the app while the browser is still compiling the
+ * renderer, the largest module. The other modules are shared out, in their order, among as few
+ * parts as keep each near `STARTUP_PART_BYTES` at most, of about the same size each (they compile
+ * side by side, so the largest sets the wait); the last of them also runs the entry (the `__r`
+ * calls that end the bundle). Each part starts on a line of its own, given by its first line's
+ * number in the bundle.
  */
 export function splitAtModules(code: string): { text: string; firstLine: number }[] {
   const lines = code.split('\n');
@@ -240,25 +253,35 @@ export function splitAtModules(code: string): { text: string; firstLine: number 
   if (!MODULE_DEFINITION.test(lines[0])) {
     throw new Error('web export: the start-up script does not start with a module');
   }
-  const parts: { text: string; firstLine: number; bytes: number }[] = [];
-  let unitStart = 0;
-  const addUnit = (end: number) => {
-    const text = lines.slice(unitStart, end).join('\n');
-    const last = parts[parts.length - 1];
-    if (last !== undefined && last.bytes + text.length <= STARTUP_PART_BYTES) {
-      last.text += `\n${text}`;
-      last.bytes += text.length;
+  const modules: { text: string; firstLine: number }[] = [];
+  let renderer: { text: string; firstLine: number } | undefined;
+  let moduleStart = 0;
+  const addModule = (end: number) => {
+    const text = lines.slice(moduleStart, end).join('\n');
+    if (renderer === undefined && text.includes(RENDERER_MODULE)) {
+      renderer = { text, firstLine: moduleStart };
     } else {
-      parts.push({ text, firstLine: unitStart, bytes: text.length });
+      modules.push({ text, firstLine: moduleStart });
     }
-    unitStart = end;
+    moduleStart = end;
   };
-  for (let line = 1; line < entry; line++) if (MODULE_DEFINITION.test(lines[line])) addUnit(line);
-  addUnit(entry);
+  for (let line = 1; line < entry; line++) if (MODULE_DEFINITION.test(lines[line])) addModule(line);
+  addModule(entry);
+  const total = modules.reduce((sum, { text }) => sum + text.length, 0);
+  const count = Math.max(1, Math.ceil(total / STARTUP_PART_BYTES));
+  const parts: { text: string; firstLine: number }[] = [];
+  let before = 0;
+  for (const { text, firstLine } of modules) {
+    // Each module goes to the part its middle falls in, when the bytes are shared out evenly.
+    const part = Math.min(count - 1, Math.floor(((before + text.length / 2) * count) / total));
+    if (parts.length <= part) parts.push({ text, firstLine });
+    else parts[parts.length - 1].text += `\n${text}`;
+    before += text.length;
+  }
   // The entry's calls, without the comments naming the whole bundle's source map.
   const calls = lines.slice(entry).filter((line) => line !== '' && !line.startsWith('//# '));
   parts[parts.length - 1].text += `\n${calls.join('\n')}`;
-  return parts.map(({ text, firstLine }) => ({ text, firstLine }));
+  return renderer === undefined ? parts : [...parts, renderer];
 }
 
 /**
@@ -266,8 +289,9 @@ export function splitAtModules(code: string): { text: string; firstLine: number 
  * into parts the page loads in its place, in the same order. The browser compiles each script
  * whole on a thread of its own (see compileStartupScriptsWhole): one script of 640 KB kept the
  * page waiting for one thread for about a third of its start, while parts compile side by side.
- * The parts define the modules and only the last runs the entry, so nothing runs before every
- * module is defined, as before. Each part's local names are given once more over the part as a
+ * The parts define the modules and the last but the renderer's runs the entry, so nothing runs
+ * before every module but the renderer is defined, and the app renders only once the page has run
+ * every part. Each part's local names are given once more over the part as a
  * whole (the bundler names them module by module), which packs better: the parts together
  * gzip to about what the single script did. A source map beside the script is carried over to
  * the parts.

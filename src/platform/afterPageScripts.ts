@@ -1,0 +1,31 @@
+/** What `afterPageScripts` reads of the page's document. */
+export interface PageDocument {
+  readonly readyState: DocumentReadyState;
+  addEventListener(type: 'DOMContentLoaded', listener: () => void, options: { once: true }): void;
+}
+
+/** What `afterPageScripts` reads of the page's timing. */
+export interface PageTiming {
+  getEntriesByType(type: 'navigation'): readonly PerformanceEntry[];
+}
+
+/**
+ * Runs `run` once the page has run the scripts it starts with, at once if it has. The document's
+ * content-loaded event comes right after the last of them; the document is already interactive
+ * while they run, so its ready state alone cannot tell.
+ */
+export function afterPageScripts(
+  run: () => void,
+  page: PageDocument = document,
+  timing: PageTiming = performance,
+): void {
+  if (pageScriptsHaveRun(page, timing)) run();
+  else page.addEventListener('DOMContentLoaded', run, { once: true });
+}
+
+function pageScriptsHaveRun(page: PageDocument, timing: PageTiming): boolean {
+  if (page.readyState === 'loading') return false;
+  if (page.readyState === 'complete') return true;
+  const [navigation] = timing.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+  return navigation === undefined || navigation.domContentLoadedEventStart > 0;
+}
