@@ -1,4 +1,4 @@
-import React, { useEffect, useEffectEvent, useState } from 'react';
+import React, { useEffectEvent, useLayoutEffect, useState } from 'react';
 import {
   TouchableOpacity,
   View,
@@ -71,8 +71,10 @@ export function MorvaSearchBar({
   const [changeCount, setChangeCount] = useState(0);
   const report = useEffectEvent((text: string) => onChangeText(text));
 
-  // The owner hears of a change only once the new text is the bar's own.
-  useEffect(() => {
+  // The owner hears of a change only once the new text is the bar's own, and in the same task as
+  // the keystroke: a layout effect's update is drawn before the browser paints or takes the next
+  // event, where a passive effect's would wait for a later task.
+  useLayoutEffect(() => {
     if (changeCount > 0) report(searchInput);
   }, [changeCount, searchInput]);
 
