@@ -2,6 +2,7 @@ import React, { memo, useCallback, useMemo, useState } from 'react';
 import {
   Dimensions,
   SectionList,
+  StyleSheet,
   Text,
   Pressable,
   View,
@@ -55,6 +56,18 @@ function rowsOf<T>(tiles: readonly T[], perRow: number): T[][] {
 // Rows and the cells in them are known by their place: after a search narrows the tiles, each
 // cell keeps its views and takes another tile, rather than being thrown away and made again.
 const rowKey = (_row: unknown, at: number) => String(at);
+
+// A cell's share of its row, registered once per number of tiles to a row: a plain style object
+// would be worked out again for every cell each time the grid draws.
+const cellWidths = new Map<number, ViewStyle>();
+function cellWidth(perRow: number): ViewStyle {
+  let style = cellWidths.get(perRow);
+  if (style === undefined) {
+    style = StyleSheet.create({ cell: { width: `${100 / perRow}%` } }).cell;
+    cellWidths.set(perRow, style);
+  }
+  return style;
+}
 
 // A few screens of rows around the visible ones: a search redraws every row drawn.
 const ROWS_FIRST_DRAWN = 12;
@@ -139,7 +152,7 @@ export function FlexGrid<T extends FlexGridTile>({
     if (measured > 0) setWidth(measured);
   }, []);
   const sheet = styles.current;
-  const cellWidth = `${100 / perRow}%` as const;
+  const cellStyle = [sheet.cell, cellWidth(perRow)];
 
   return (
     <SectionList
@@ -167,7 +180,7 @@ export function FlexGrid<T extends FlexGridTile>({
       renderItem={({ item: row }) => (
         <View style={sheet.row}>
           {row.map((tile, at) => (
-            <View key={at} style={[sheet.cell, { width: cellWidth }]}>
+            <View key={at} style={cellStyle}>
               {renderTileOverride ? (
                 renderTileOverride(tile)
               ) : (

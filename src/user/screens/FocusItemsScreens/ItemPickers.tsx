@@ -125,6 +125,15 @@ interface ItemTileProps {
   onPress: (tile: ItemTile) => void;
 }
 
+// The same for every tile of the class: a search that hands a tile another item leaves it alone.
+const ClassName = memo(function ClassName({ text }: { text: string }) {
+  return (
+    <Text allowFontScaling={false} numberOfLines={1} style={itemStyles.current.classText}>
+      {text}
+    </Text>
+  );
+});
+
 export const FocusItemTile = memo(function FocusItemTile({
   tile,
   classDescription,
@@ -145,9 +154,7 @@ export const FocusItemTile = memo(function FocusItemTile({
       onPress={() => onPress(tile)}
     >
       <View style={sheet.topLine}>
-        <Text allowFontScaling={false} numberOfLines={1} style={sheet.classText}>
-          {classDescription}
-        </Text>
+        <ClassName text={classDescription} />
         <Text allowFontScaling={false} numberOfLines={1} style={sheet.idText}>
           {convertToDynamicString(idText, String(tile.id))}
         </Text>
