@@ -63,8 +63,16 @@ interface SearchBarProps {
   testID: string;
 }
 
-/** Carries the header's shadow: the pickers' headers are drawn without one. */
-function PickerSearchBar({ sheet, placeholder, onSearchTextChanged, testID }: SearchBarProps) {
+/**
+ * Carries the header's shadow: the pickers' headers are drawn without one. The bar keeps its own
+ * text, so the grid's redraw on each keystroke leaves it alone.
+ */
+const PickerSearchBar = memo(function PickerSearchBar({
+  sheet,
+  placeholder,
+  onSearchTextChanged,
+  testID,
+}: SearchBarProps) {
   return (
     <View style={[shadowStyles.current.shadowHeader, sheet.searchOuter]}>
       <MorvaSearchBar
@@ -77,7 +85,7 @@ function PickerSearchBar({ sheet, placeholder, onSearchTextChanged, testID }: Se
       />
     </View>
   );
-}
+});
 
 interface PickerProps<T> {
   tiles: T[];
