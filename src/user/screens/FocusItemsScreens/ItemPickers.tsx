@@ -87,6 +87,24 @@ const PickerSearchBar = memo(function PickerSearchBar({
   );
 });
 
+/**
+ * The grid's refresh control, made again only when it changes: a new one on every keystroke
+ * would have the grid's list draw its rows again.
+ */
+function useRefreshControl(loading: boolean, onRefresh: () => void, color: string) {
+  return useMemo(
+    () => (
+      <RefreshControl
+        refreshing={loading}
+        onRefresh={onRefresh}
+        colors={[color]}
+        tintColor={color}
+      />
+    ),
+    [loading, onRefresh, color],
+  );
+}
+
 interface PickerProps<T> {
   tiles: T[];
   loading: boolean;
@@ -100,6 +118,7 @@ interface PickerProps<T> {
 export function FocusItemClassPicker(props: PickerProps<ItemClassTile>) {
   const sheet = classStyles.current;
   const sections = useMemo(() => [{ data: props.tiles }], [props.tiles]);
+  const refreshControl = useRefreshControl(props.loading, props.onRefresh, sheet.loading.color);
   return (
     <View style={sheet.screen} testID="Aislo.Dashboard.Settings.FocusItems.ItemClass.Screen">
       <PickerSearchBar
@@ -113,14 +132,7 @@ export function FocusItemClassPicker(props: PickerProps<ItemClassTile>) {
         data={sections}
         tileWidth={ITEM_CLASS_TILE_WIDTH}
         onTilePressed={props.onTilePressed}
-        refreshControl={
-          <RefreshControl
-            refreshing={props.loading}
-            onRefresh={props.onRefresh}
-            colors={[sheet.loading.color]}
-            tintColor={sheet.loading.color}
-          />
-        }
+        refreshControl={refreshControl}
       />
     </View>
   );
@@ -192,6 +204,7 @@ export function FocusItemPicker(
     ),
     [classDescription, idText, onTilePressed],
   );
+  const refreshControl = useRefreshControl(props.loading, props.onRefresh, sheet.loading.color);
   return (
     <View style={sheet.screen} testID="Aislo.Dashboard.Settings.FocusItems.Item.Screen">
       <PickerSearchBar
@@ -205,14 +218,7 @@ export function FocusItemPicker(
         data={sections}
         tileWidth={ITEM_TILE_WIDTH}
         renderTileOverride={renderTile}
-        refreshControl={
-          <RefreshControl
-            refreshing={props.loading}
-            onRefresh={props.onRefresh}
-            colors={[sheet.loading.color]}
-            tintColor={sheet.loading.color}
-          />
-        }
+        refreshControl={refreshControl}
       />
     </View>
   );
