@@ -174,3 +174,43 @@ test('offline, the set button is disabled and the class picker shows the day cop
   await shown(page, 'setFocusItem.button').click({ force: true });
   expect(await devserver.control.requests({ path: '/Aislo/api/v1/focusItem/add' })).toEqual([]);
 });
+
+test('typing into the item search narrows the tiles at each key, by name or id, and the clear icon shows all again', async ({
+  page,
+  appUrl,
+  devserver,
+}) => {
+  await openSignedIn(page, appUrl, devserver);
+  await openClassPicker(page);
+  await shown(page, SNACKS_TILE).click();
+  await expect(shown(page, COMBO_TILE)).toBeVisible();
+  const search = shown(page, 'itemPicker.search');
+  const tiles = () =>
+    page
+      .locator('[data-testid^="flexGridTile.item"]')
+      .filter(visible)
+      .evaluateAll((found) => found.map((tile) => tile.getAttribute('data-testid') ?? ''));
+
+  await search.click();
+  const steps: [string, string[]][] = [
+    ['4', ['item4410+1', 'item4402', 'item4403']],
+    ['44', ['item4410+1', 'item4402', 'item4403']],
+    ['440', ['item4402', 'item4403']],
+    ['4402', ['item4402']],
+  ];
+  for (const [text, expected] of steps) {
+    await page.keyboard.type(text.slice(-1));
+    await expect(search).toHaveValue(text);
+    await expect.poll(tiles).toEqual(expected.map((key) => `flexGridTile.${key}`));
+  }
+  await page.keyboard.press('Control+A');
+  await page.keyboard.type('(la');
+  await expect(search).toHaveValue('(la');
+  await expect.poll(tiles).toEqual(['flexGridTile.item4402']);
+
+  await shown(page, 'itemPicker.search.clear').click();
+  await expect(search).toHaveValue('');
+  await expect
+    .poll(tiles)
+    .toEqual(['flexGridTile.item4410+1', 'flexGridTile.item4402', 'flexGridTile.item4403']);
+});

@@ -1,4 +1,4 @@
-import React, { useEffect, useEffectEvent, useState } from 'react';
+import React, { memo, useEffectEvent, useLayoutEffect, useState } from 'react';
 import {
   TouchableOpacity,
   View,
@@ -45,13 +45,22 @@ const styles = ComponentsStyleSheet.create({
   input: { flex: 1, fontSize: 14, color: t.searchTextInput },
 });
 
-function SearchIcon({ name }: { name: 'magnifier' | 'cancel' }) {
+type IconStyle = typeof styles.icon;
+
+// Drawn again when the theme changes, not on every keystroke.
+const SearchIcon = memo(function SearchIcon({
+  name,
+  iconStyle,
+}: {
+  name: 'magnifier' | 'cancel';
+  iconStyle: IconStyle;
+}) {
   return (
-    <View style={styles.icon}>
-      <KitIcon name={name} color={styles.icon.color} width={12} height={12} />
+    <View style={iconStyle}>
+      <KitIcon name={name} color={iconStyle.color} width={12} height={12} />
     </View>
   );
-}
+});
 
 /** The search bar owns its text; no property sets it from outside. */
 export function MorvaSearchBar({
@@ -71,8 +80,10 @@ export function MorvaSearchBar({
   const [changeCount, setChangeCount] = useState(0);
   const report = useEffectEvent((text: string) => onChangeText(text));
 
-  // The owner hears of a change only once the new text is the bar's own.
-  useEffect(() => {
+  // The owner hears of a change only once the new text is the bar's own, and in the same task as
+  // the keystroke: a layout effect's update is drawn before the browser paints or takes the next
+  // event, where a passive effect's would wait for a later task.
+  useLayoutEffect(() => {
     if (changeCount > 0) report(searchInput);
   }, [changeCount, searchInput]);
 
@@ -88,7 +99,7 @@ export function MorvaSearchBar({
   return (
     <View style={[styles.row, containerStyle]}>
       <View style={styles.leading}>
-        <SearchIcon name="magnifier" />
+        <SearchIcon name="magnifier" iconStyle={styles.icon} />
       </View>
       <MorvaTextInput
         testIdentifier={testIdentifier}
@@ -119,7 +130,7 @@ export function MorvaSearchBar({
             accessibilityLabel={clearId}
             accessibilityRole="button"
           >
-            <SearchIcon name="cancel" />
+            <SearchIcon name="cancel" iconStyle={styles.icon} />
           </TouchableOpacity>
         ) : null}
       </View>

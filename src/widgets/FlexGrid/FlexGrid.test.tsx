@@ -64,4 +64,34 @@ describe('FlexGrid', () => {
     expect(screen.getByText('end')).toBeTruthy();
     expect(screen.queryByTestId('flexGridTile.a')).toBeNull();
   });
+
+  const letters = 'abcdefg'.split('').map((key) => ({ key, title: key.toUpperCase() }));
+  const drawnKeys = () =>
+    screen.queryAllByTestId(/^flexGridTile\./).map((tile) => String(tile.props.testID).slice(13));
+
+  it.each<[string, string[]]>([
+    ['narrowed to a short last row', ['b', 'e', 'g']],
+    ['narrowed to one tile', ['f']],
+    ['widened again', ['a', 'b', 'c', 'd', 'e', 'f', 'g']],
+    ['emptied', []],
+  ])('a grid whose tiles change is drawn with the new ones alone, in order: %s', (_, keys) => {
+    const pressed: unknown[] = [];
+    const grid = (shown: typeof letters) => (
+      <StoreProvider store={createFeatureStore().store}>
+        <FlexGrid
+          data={[{ data: shown }]}
+          tileWidth={140}
+          onTilePressed={(tile) => pressed.push(tile)}
+        />
+      </StoreProvider>
+    );
+    const view = render(grid(letters.slice(0, 5)));
+    const shown = letters.filter((tile) => keys.includes(tile.key));
+    view.rerender(grid(shown));
+    expect(drawnKeys()).toEqual(keys);
+    if (shown.length > 0) {
+      fireEvent.press(screen.getByTestId(`flexGridTile.${shown[shown.length - 1].key}`));
+      expect(pressed).toEqual([shown[shown.length - 1]]);
+    }
+  });
 });

@@ -1,7 +1,8 @@
-import React, { memo, useCallback, useMemo, useState } from 'react';
+import React, { createContext, memo, use, useCallback, useMemo, useState } from 'react';
 import {
   Dimensions,
   SectionList,
+  StyleSheet,
   Text,
   Pressable,
   View,
@@ -56,6 +57,18 @@ function rowsOf<T>(tiles: readonly T[], perRow: number): T[][] {
 // cell keeps its views and takes another tile, rather than being thrown away and made again.
 const rowKey = (_row: unknown, at: number) => String(at);
 
+// A cell's share of its row, registered once per number of tiles to a row: a plain style object
+// would be worked out again for every cell each time the grid draws.
+const cellWidths = new Map<number, ViewStyle>();
+function cellWidth(perRow: number): ViewStyle {
+  let style = cellWidths.get(perRow);
+  if (style === undefined) {
+    style = StyleSheet.create({ cell: { width: `${100 / perRow}%` } }).cell;
+    cellWidths.set(perRow, style);
+  }
+  return style;
+}
+
 // A few screens of rows around the visible ones: a search redraws every row drawn.
 const ROWS_FIRST_DRAWN = 12;
 const WINDOW_SCREENS = 5;
@@ -107,6 +120,83 @@ const DefaultTile = memo(function DefaultTile({ tile, onPress }: DefaultTileProp
   );
 });
 
+/** The tiles of each section in rows, as drawn now. */
+type GridRows = readonly (readonly (readonly FlexGridTile[])[])[];
+
+// Each cell reads its tile from here: a search that hands the cells other tiles redraws the
+// tiles alone, not the list's rows and cells around them.
+const GridRowsContext = createContext<GridRows>([]);
+
+interface SlotProps {
+  sectionAt: number;
+  rowAt: number;
+  column: number;
+  cellStyle: StyleProp<ViewStyle>;
+  renderTile?: (tile: never) => React.ReactElement;
+  onTilePressed?: (tile: never) => void;
+}
+
+const useSlotTile = ({ sectionAt, rowAt, column }: SlotProps): FlexGridTile | undefined =>
+  use(GridRowsContext)[sectionAt]?.[rowAt]?.[column];
+
+function SlotTile(props: SlotProps) {
+  const tile = useSlotTile(props);
+  if (tile === undefined) return null;
+  return props.renderTile ? (
+    props.renderTile(tile as never)
+  ) : (
+    <DefaultTile tile={tile} onPress={props.onTilePressed} />
+  );
+}
+
+const CellBox = memo(function CellBox(props: SlotProps) {
+  return (
+    <View style={props.cellStyle}>
+      <SlotTile {...props} />
+    </View>
+  );
+});
+
+/** A place in a row; a row short of tiles, the last one, leaves the rest out. */
+function Cell(props: SlotProps) {
+  return useSlotTile(props) === undefined ? null : <CellBox {...props} />;
+}
+
+interface GridRowProps extends Omit<SlotProps, 'column'> {
+  perRow: number;
+  rowStyle: StyleProp<ViewStyle>;
+}
+
+const GridRow = memo(function GridRow({ perRow, rowStyle, ...place }: GridRowProps) {
+  const cells: React.ReactElement[] = [];
+  for (let column = 0; column < perRow; column += 1) {
+    cells.push(<Cell key={column} column={column} {...place} />);
+  }
+  return <View style={rowStyle}>{cells}</View>;
+});
+
+/** What the list itself is told: each section's title and its row places. */
+interface ListSection {
+  key: string;
+  title?: string;
+  sectionAt: number;
+  data: number[];
+}
+
+/**
+ * The list's sections change only when a title or a number of rows does, so a search that keeps
+ * them leaves the list and its rows as they are; the cells take their new tiles from the context.
+ */
+function listSections(shape: string): ListSection[] {
+  const parsed = JSON.parse(shape) as [string | null, number][];
+  return parsed.map(([title, rows], at) => ({
+    key: `${title ?? ''}-${at}`,
+    title: title ?? undefined,
+    sectionAt: at,
+    data: Array.from({ length: rows }, (_, row) => row),
+  }));
+}
+
 /**
  * Sections of tiles in rows that fill the grid's width. Rows, not tiles, are the list's items,
  * so a long list draws only the rows near the screen.
@@ -125,58 +215,63 @@ export function FlexGrid<T extends FlexGridTile>({
   // The window's width until the grid has been laid out, so the first drawing has its rows.
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
   const perRow = tilesPerRow(width, tileWidth);
-  const sections = useMemo(
-    () =>
-      data.map((section, at) => ({
-        key: `${section.title ?? ''}-${at}`,
-        title: section.title,
-        data: rowsOf(section.data, perRow),
-      })),
+  const rows: GridRows = useMemo(
+    () => data.map((section) => rowsOf(section.data, perRow)),
     [data, perRow],
   );
+  const shape = JSON.stringify(data.map((section, at) => [section.title ?? null, rows[at].length]));
+  const sections = useMemo(() => listSections(shape), [shape]);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
     if (measured > 0) setWidth(measured);
   }, []);
   const sheet = styles.current;
-  const cellWidth = `${100 / perRow}%` as const;
+  const listStyle = useMemo(() => [sheet.container, containerStyle], [sheet, containerStyle]);
+  const cellStyle = useMemo(() => [sheet.cell, cellWidth(perRow)], [sheet, perRow]);
+  const renderItem = useCallback(
+    ({ item: rowAt, section }: { item: number; section: ListSection }) => (
+      <GridRow
+        sectionAt={section.sectionAt}
+        rowAt={rowAt}
+        perRow={perRow}
+        rowStyle={sheet.row}
+        cellStyle={cellStyle}
+        renderTile={renderTileOverride as SlotProps['renderTile']}
+        onTilePressed={onTilePressed as SlotProps['onTilePressed']}
+      />
+    ),
+    [perRow, sheet, cellStyle, renderTileOverride, onTilePressed],
+  );
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: ListSection }) =>
+      section.title && section.data.length > 0 ? (
+        <View style={sheet.sectionHeader}>
+          <Text allowFontScaling={false} numberOfLines={1} style={sheet.sectionHeaderText}>
+            {section.title}
+          </Text>
+        </View>
+      ) : null,
+    [sheet],
+  );
 
   return (
-    <SectionList
-      testID={testID}
-      style={[sheet.container, containerStyle]}
-      onLayout={onLayout}
-      sections={sections}
-      keyExtractor={rowKey}
-      initialNumToRender={ROWS_FIRST_DRAWN}
-      maxToRenderPerBatch={ROWS_FIRST_DRAWN}
-      windowSize={WINDOW_SCREENS}
-      stickySectionHeadersEnabled
-      keyboardShouldPersistTaps="handled"
-      refreshControl={refreshControl}
-      ListFooterComponent={footer}
-      renderSectionHeader={({ section }) =>
-        section.title && section.data.length > 0 ? (
-          <View style={sheet.sectionHeader}>
-            <Text allowFontScaling={false} numberOfLines={1} style={sheet.sectionHeaderText}>
-              {section.title}
-            </Text>
-          </View>
-        ) : null
-      }
-      renderItem={({ item: row }) => (
-        <View style={sheet.row}>
-          {row.map((tile, at) => (
-            <View key={at} style={[sheet.cell, { width: cellWidth }]}>
-              {renderTileOverride ? (
-                renderTileOverride(tile)
-              ) : (
-                <DefaultTile tile={tile} onPress={onTilePressed as (tile: never) => void} />
-              )}
-            </View>
-          ))}
-        </View>
-      )}
-    />
+    <GridRowsContext value={rows}>
+      <SectionList
+        testID={testID}
+        style={listStyle}
+        onLayout={onLayout}
+        sections={sections}
+        keyExtractor={rowKey}
+        initialNumToRender={ROWS_FIRST_DRAWN}
+        maxToRenderPerBatch={ROWS_FIRST_DRAWN}
+        windowSize={WINDOW_SCREENS}
+        stickySectionHeadersEnabled
+        keyboardShouldPersistTaps="handled"
+        refreshControl={refreshControl}
+        ListFooterComponent={footer}
+        renderSectionHeader={renderSectionHeader}
+        renderItem={renderItem}
+      />
+    </GridRowsContext>
   );
 }

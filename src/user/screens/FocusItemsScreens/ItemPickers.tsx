@@ -63,8 +63,16 @@ interface SearchBarProps {
   testID: string;
 }
 
-/** Carries the header's shadow: the pickers' headers are drawn without one. */
-function PickerSearchBar({ sheet, placeholder, onSearchTextChanged, testID }: SearchBarProps) {
+/**
+ * Carries the header's shadow: the pickers' headers are drawn without one. The bar keeps its own
+ * text, so the grid's redraw on each keystroke leaves it alone.
+ */
+const PickerSearchBar = memo(function PickerSearchBar({
+  sheet,
+  placeholder,
+  onSearchTextChanged,
+  testID,
+}: SearchBarProps) {
   return (
     <View style={[shadowStyles.current.shadowHeader, sheet.searchOuter]}>
       <MorvaSearchBar
@@ -76,6 +84,24 @@ function PickerSearchBar({ sheet, placeholder, onSearchTextChanged, testID }: Se
         onChangeText={onSearchTextChanged}
       />
     </View>
+  );
+});
+
+/**
+ * The grid's refresh control, made again only when it changes: a new one on every keystroke
+ * would have the grid's list draw its rows again.
+ */
+function useRefreshControl(loading: boolean, onRefresh: () => void, color: string) {
+  return useMemo(
+    () => (
+      <RefreshControl
+        refreshing={loading}
+        onRefresh={onRefresh}
+        colors={[color]}
+        tintColor={color}
+      />
+    ),
+    [loading, onRefresh, color],
   );
 }
 
@@ -92,6 +118,7 @@ interface PickerProps<T> {
 export function FocusItemClassPicker(props: PickerProps<ItemClassTile>) {
   const sheet = classStyles.current;
   const sections = useMemo(() => [{ data: props.tiles }], [props.tiles]);
+  const refreshControl = useRefreshControl(props.loading, props.onRefresh, sheet.loading.color);
   return (
     <View style={sheet.screen} testID="Aislo.Dashboard.Settings.FocusItems.ItemClass.Screen">
       <PickerSearchBar
@@ -105,14 +132,7 @@ export function FocusItemClassPicker(props: PickerProps<ItemClassTile>) {
         data={sections}
         tileWidth={ITEM_CLASS_TILE_WIDTH}
         onTilePressed={props.onTilePressed}
-        refreshControl={
-          <RefreshControl
-            refreshing={props.loading}
-            onRefresh={props.onRefresh}
-            colors={[sheet.loading.color]}
-            tintColor={sheet.loading.color}
-          />
-        }
+        refreshControl={refreshControl}
       />
     </View>
   );
@@ -124,6 +144,15 @@ interface ItemTileProps {
   idText: string;
   onPress: (tile: ItemTile) => void;
 }
+
+// The same for every tile of the class: a search that hands a tile another item leaves it alone.
+const ClassName = memo(function ClassName({ text }: { text: string }) {
+  return (
+    <Text allowFontScaling={false} numberOfLines={1} style={itemStyles.current.classText}>
+      {text}
+    </Text>
+  );
+});
 
 export const FocusItemTile = memo(function FocusItemTile({
   tile,
@@ -145,9 +174,7 @@ export const FocusItemTile = memo(function FocusItemTile({
       onPress={() => onPress(tile)}
     >
       <View style={sheet.topLine}>
-        <Text allowFontScaling={false} numberOfLines={1} style={sheet.classText}>
-          {classDescription}
-        </Text>
+        <ClassName text={classDescription} />
         <Text allowFontScaling={false} numberOfLines={1} style={sheet.idText}>
           {convertToDynamicString(idText, String(tile.id))}
         </Text>
@@ -177,6 +204,7 @@ export function FocusItemPicker(
     ),
     [classDescription, idText, onTilePressed],
   );
+  const refreshControl = useRefreshControl(props.loading, props.onRefresh, sheet.loading.color);
   return (
     <View style={sheet.screen} testID="Aislo.Dashboard.Settings.FocusItems.Item.Screen">
       <PickerSearchBar
@@ -190,14 +218,7 @@ export function FocusItemPicker(
         data={sections}
         tileWidth={ITEM_TILE_WIDTH}
         renderTileOverride={renderTile}
-        refreshControl={
-          <RefreshControl
-            refreshing={props.loading}
-            onRefresh={props.onRefresh}
-            colors={[sheet.loading.color]}
-            tintColor={sheet.loading.color}
-          />
-        }
+        refreshControl={refreshControl}
       />
     </View>
   );
