@@ -1,9 +1,10 @@
 import { afterPageScripts, type PageDocument, type PageTiming } from './afterPageScripts';
 
-function page(readyState: DocumentReadyState) {
+function page(readyState: DocumentReadyState, currentScript: PageDocument['currentScript']) {
   const listeners: (() => void)[] = [];
   const document: PageDocument = {
     readyState,
+    currentScript,
     addEventListener: (_type, listener) => listeners.push(listener),
   };
   return { document, loaded: () => listeners.forEach((listener) => listener()) };
@@ -16,26 +17,34 @@ const timing = (domContentLoadedEventStart?: number): PageTiming => ({
       : [{ domContentLoadedEventStart } as PerformanceNavigationTiming],
 });
 
+const deferred = { defer: true };
+
 describe('running once the page has run its start-up scripts', () => {
   it.each([
-    ['while the page is still being read', 'loading', timing(0)],
-    ['while its deferred scripts run', 'interactive', timing(0)],
-  ] as const)('waits for the content-loaded event %s', (_case, readyState, pageTiming) => {
-    const run = jest.fn();
-    const { document, loaded } = page(readyState);
-    afterPageScripts(run, document, pageTiming);
-    expect(run).not.toHaveBeenCalled();
-    loaded();
-    expect(run).toHaveBeenCalledTimes(1);
-  });
+    ['while the page is still being read', 'loading', null, timing(0)],
+    ['while its deferred scripts run', 'interactive', deferred, timing(0)],
+    ['while its deferred scripts run, with no timing entries', 'interactive', deferred, timing()],
+    ['in a callback before the event, by the timing', 'interactive', null, timing(0)],
+  ] as const)(
+    'waits for the content-loaded event %s',
+    (_case, readyState, currentScript, pageTiming) => {
+      const run = jest.fn();
+      const { document, loaded } = page(readyState, currentScript);
+      afterPageScripts(run, document, pageTiming);
+      expect(run).not.toHaveBeenCalled();
+      loaded();
+      expect(run).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it.each([
-    ['after the content-loaded event', 'interactive', timing(42)],
-    ['when the page has loaded', 'complete', timing(0)],
-    ['where the browser gives no navigation timing', 'interactive', timing()],
-  ] as const)('runs at once %s', (_case, readyState, pageTiming) => {
+    ['after the content-loaded event', 'interactive', null, timing(42)],
+    ['from a script added after it', 'interactive', { defer: false }, timing(42)],
+    ['when the page has loaded', 'complete', deferred, timing(0)],
+    ['where the browser gives no navigation timing', 'interactive', null, timing()],
+  ] as const)('runs at once %s', (_case, readyState, currentScript, pageTiming) => {
     const run = jest.fn();
-    const { document } = page(readyState);
+    const { document } = page(readyState, currentScript);
     afterPageScripts(run, document, pageTiming);
     expect(run).toHaveBeenCalledTimes(1);
   });

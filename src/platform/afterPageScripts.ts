@@ -1,6 +1,8 @@
 /** What `afterPageScripts` reads of the page's document. */
 export interface PageDocument {
   readonly readyState: DocumentReadyState;
+  /** The script running now, if any (`defer` on a script the page's markup names). */
+  readonly currentScript: object | null;
   addEventListener(type: 'DOMContentLoaded', listener: () => void, options: { once: true }): void;
 }
 
@@ -26,6 +28,10 @@ export function afterPageScripts(
 function pageScriptsHaveRun(page: PageDocument, timing: PageTiming): boolean {
   if (page.readyState === 'loading') return false;
   if (page.readyState === 'complete') return true;
+  // Called from one of the page's deferred scripts: the event comes after the last of them.
+  const script = page.currentScript;
+  if (script !== null && 'defer' in script && script.defer === true) return false;
+  // The timing may be missing, or a stand-in's without entries (a test's fake clock).
   const [navigation] = timing.getEntriesByType('navigation') as PerformanceNavigationTiming[];
   return navigation === undefined || navigation.domContentLoadedEventStart > 0;
 }
