@@ -11,7 +11,6 @@ export { createModuleNavigationWrapper } from './shell/navigator';
 export { frameNavigationCode } from './shell/navigatorHost';
 export type { FrameNavigationCode } from './shell/shellNavigationTypes';
 export { installModuleReducers, INSTALL_MODULE_REDUCERS } from './modules/installModuleReducers';
-export { afterFirstScreen, onDemand, type OnDemand } from '../kit/boot';
 export type {
   CogMenuEntry,
   ModuleDescriptor,

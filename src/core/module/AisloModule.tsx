@@ -19,7 +19,7 @@ import {
 } from '../constants';
 import { registerQueuedAnswerReaders } from '../api/answerReaders';
 import { installOfflineReplay } from '../connectivity/OfflineMiddleware';
-import { afterFirstScreen, onDemand } from './onDemand';
+import { afterFirstScreen, onDemand } from '../../kit/boot';
 import { startUpReducer } from './startUpReducer';
 // Types only: a value import would pull the signed-in code into the start-up script.
 import type * as SignedIn from './signedIn';

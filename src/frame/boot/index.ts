@@ -9,7 +9,6 @@ export type { ShellProps } from '../shell/shellProps';
 export type { FrameNavigationCode } from '../shell/shellNavigationTypes';
 export { actionLoggerMiddleware as frameActionLoggerMiddleware } from '../shell/actionLogger';
 export { installModuleReducers } from '../modules/installModuleReducers';
-export { afterFirstScreen, onDemand, type OnDemand } from '../../kit/boot';
 export type { ModuleDescriptor, NamedMiddleware } from '../modules/types';
 export type { ShellDispatch, ShellGetState, ShellState } from '../store/types';
 export {
