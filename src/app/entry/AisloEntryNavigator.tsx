@@ -38,12 +38,10 @@ import {
   NotificationBellContext,
   WalkieTalkieContext,
   type WalkieTalkieSeam,
-  featureStandIns,
   type GlobalRouteScreens,
 } from '../../widgets';
 import {
   AISLO_ENTRY_ROUTE,
-  FeatureStandInsContext,
   LANDING_PAGE_ROUTE,
   LOCATIONS_BARCODE_SCAN_ROUTE,
   LOCATIONS_ROUTE,
@@ -176,11 +174,9 @@ export function AisloEntryNavigator({ navigation }: { navigation: EntryRouteNavi
             <RequestManagerOverlay>
               <GlobalRouteScreensContext.Provider value={globalRouteScreens}>
                 <NotificationBellContext.Provider value={bell}>
-                  <FeatureStandInsContext.Provider value={featureStandIns}>
-                    <FeatureSeams>
-                      <FeatureDrawer />
-                    </FeatureSeams>
-                  </FeatureStandInsContext.Provider>
+                  <FeatureSeams>
+                    <FeatureDrawer />
+                  </FeatureSeams>
                 </NotificationBellContext.Provider>
               </GlobalRouteScreensContext.Provider>
             </RequestManagerOverlay>
