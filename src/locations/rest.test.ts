@@ -165,6 +165,13 @@ describe('a filter form', () => {
     expect(selectionToSave(working, offered)).toEqual(saved);
     expect(offered.map((id) => isRowSelected(working, id))).toEqual(shown);
   });
+
+  it.each<[string, ChoiceId[]]>([
+    ['a part', [1, 3]],
+    ['everything', []],
+  ])('with nothing offered keeps the stored choice: %s', (_name, stored) => {
+    expect(selectionToSave(workingSelectionOf(stored), [])).toEqual(stored);
+  });
 });
 
 describe('finding a location by its barcode', () => {
