@@ -151,7 +151,7 @@ test('daily inspection on a phone: Done advances the progress; offline, a done l
   expect(await receivedChecks(devserver, 301)).toHaveLength(0);
 });
 
-test("the history of yesterday, picked in the calendar, lists its checks; offline, today shows only today's stored checks", async ({
+test('the history of yesterday, picked in the calendar, lists its checks; offline, today shows the last stored checks, each with its day', async ({
   page,
   appUrl,
   devserver,
@@ -183,7 +183,13 @@ test("the history of yesterday, picked in the calendar, lists its checks; offlin
   if (yesterday.getMonth() !== noon.getMonth()) await page.getByTestId('calendarNextMonth').click();
   await page.getByTestId(`calendarDay${noon.getDate()}`).click();
   await expect(visible(page, 'locationHistoryDate')).toContainText('Today');
-  await expect(history.getByText('No checks performed')).toBeVisible();
+  // The last answer stored for the location, yesterday's, each row saying its day.
+  const rows = history.locator('[data-testid^="locationHistoryRow"]');
+  await expect(rows).toHaveCount(2);
+  for (const row of await rows.all()) {
+    await expect(row.getByTestId('locationHistoryDay')).toHaveText(/^Yesterday, /);
+  }
+  await expect(history.getByText('No checks performed')).toHaveCount(0);
   await expect(history.getByTestId('locationHistoryNotLoaded')).toBeVisible();
 });
 
