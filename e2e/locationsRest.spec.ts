@@ -9,6 +9,7 @@ import {
   useFormFactor,
 } from './support/locations';
 import { openDrawer } from './support/road';
+import { backgroundColour, textContrast } from './support/contrast';
 import { setClocks, todayAt, visible } from './support/seats';
 
 const LOCATION_CHECKS = 'Aislo/api/v1/locationcheck';
@@ -105,6 +106,11 @@ test('daily inspection on a tablet moves on by name and closes after the last; e
   const progress = visible(page, 'dailyInspectionProgressText');
   await expect(progress).toHaveText('2/3 Remaining');
   await expect(visible(page, 'dailyInspectionProgress')).toContainText('Bar');
+  // The selected row is highlighted, and its name stays readable on the highlight.
+  expect(await backgroundColour(visible(page, 'Bar'))).not.toBe(
+    await backgroundColour(visible(page, 'Kitchen')),
+  );
+  expect(await textContrast(visible(page, 'Bar').getByText('Bar'))).toBeGreaterThan(2);
   await visible(page, 'markThisLocationAsGood').click();
   await visible(page, 'dailyInspectionDone').click();
   await expect(progress).toHaveText('1/3 Remaining');
@@ -164,6 +170,7 @@ test('the history of yesterday, picked in the calendar, lists its checks; offlin
   await page.getByText('View All').filter({ visible: true }).click();
   const history = visible(page, 'Aislo.Locations.History.Screen');
   await expect(history).toBeVisible();
+  await expect(page.getByText('Foyer – View History').filter({ visible: true })).toBeVisible();
   // Until a day is picked the history starts at the moment the app started.
   await expect(visible(page, 'locationHistoryDate')).toContainText('Today');
   await expect(history.getByText('No checks performed')).toBeVisible();

@@ -25,6 +25,7 @@ import {
   getFilterDate,
   getIsLoadingLocationHistoryData,
   getLocationHistoryList,
+  getLocationPerformCheck,
   getTranslations,
 } from '../../selectors';
 
@@ -150,7 +151,14 @@ function LocationHistoryList() {
 type Navigation = Pick<StackNavigationProp<ParamListBase>, 'setParams'>;
 
 export function LocationHistoryScreen({ navigation }: { navigation: Navigation }) {
-  const title = useAisloSelector(getNavigationTranslations).locationHistoryTitle;
+  const historyTitle = useAisloSelector(getNavigationTranslations).locationHistoryTitle;
+  const locationName = useAisloSelector(getLocationPerformCheck)?.locationName;
+  // The history is of the check in progress's location, which no other part of the screen names;
+  // its name comes first, so that a header too narrow for both still shows it.
+  const title =
+    locationName === undefined || locationName === ''
+      ? historyTitle
+      : `${locationName} – ${historyTitle}`;
   useLayoutEffect(() => navigation.setParams({ title }), [navigation, title]);
   return <LocationHistoryList />;
 }
