@@ -17,7 +17,7 @@ import {
   publish,
   waitFor,
 } from '../../core/bench';
-import { BookingCard as BookingCardView } from '../components/BookingCard/BookingCard';
+import { BookingCardView } from '../components/BookingCard/BookingCardView';
 import { BookingEnterExitButtons } from '../components/BookingCard/BookingEnterExitButtons';
 import { BookingSummary } from '../components/BookingSummary/BookingSummary';
 import {

@@ -5,7 +5,7 @@ import { createFeatureStore, StoreProvider } from '../../../core/testing';
 import { BookingsActionTypes as T } from '../../constants';
 import { getTranslations } from '../../selectors';
 import { layOutModal } from '../../testing/layOutModal';
-import { concessionsContent, errorDialogTexts } from '../../components/BookingScanErrorDialog';
+import { concessionsContent, errorDialogTexts } from '../../components/BookingScanErrorDialogView';
 import { BookingScanErrorDialog } from './BookingScanErrorDialog';
 
 jest.mock('../../../core', () => ({

@@ -1,4 +1,4 @@
-import { isNumber, isRecord, isText } from '../parse';
+import { isNumber, isRecord, isText } from '../inSeatRecords';
 import type {
   ItemPreparationFilterOption,
   ItemPreparationFilterOptions,

@@ -89,7 +89,7 @@ export interface EnterExitPlacement {
   animationInputRange: number;
 }
 
-export interface BookingCardProps {
+export interface BookingCardViewProps {
   enterExitButtonsVisible: boolean;
   cameraContainerHeight: number;
   booking: SortedBooking;
@@ -125,7 +125,7 @@ export interface BookingCardProps {
 }
 
 /** The verified booking over the camera: a summary that hides itself, or pulled up, its detail. */
-export const BookingCard = memo(function BookingCard(props: BookingCardProps) {
+export const BookingCardView = memo(function BookingCardView(props: BookingCardViewProps) {
   const {
     enterExitButtonsVisible,
     cameraContainerHeight,

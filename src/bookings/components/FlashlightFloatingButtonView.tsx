@@ -19,7 +19,7 @@ const styles = ThemedStyleSheet.build(() => ({
   picture: { width: 30, height: 30 },
 }));
 
-export interface FlashlightButtonProps {
+export interface FlashlightFloatingButtonViewProps {
   bottom: number;
   right: number;
   isOn: boolean;
@@ -28,7 +28,13 @@ export interface FlashlightButtonProps {
 }
 
 /** The round flashlight button, filled while the light is on. */
-export function FlashlightButton({ bottom, right, isOn, colors, onPress }: FlashlightButtonProps) {
+export function FlashlightFloatingButtonView({
+  bottom,
+  right,
+  isOn,
+  colors,
+  onPress,
+}: FlashlightFloatingButtonViewProps) {
   const sheet = styles.current;
   return (
     <Pressable

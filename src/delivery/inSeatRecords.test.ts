@@ -2,7 +2,7 @@ import {
   keepIfUnchanged,
   parseInSeatDeliveryOrderDetails,
   parseSeatDeliveryStatuses,
-} from './parse';
+} from './inSeatRecords';
 
 describe('reading answers at the border', () => {
   it('keeps the orders of a seat and drops items it cannot place', () => {
