@@ -1,5 +1,7 @@
 import { expect, test } from './fixtures';
+import { expectNoPictographs, expectPicture } from './support/pictures';
 import { STAFF, openConfiguredApp, openDrawer, signIn, signOut } from './support/road';
+import { WINDOWS, WINDOW_NAMES, pressIn, signInByKeys } from './support/windows';
 
 const menuRows = '[data-testid="DrawerMenu"] [role="menuitem"]';
 const visible = { visible: true } as const;
@@ -72,3 +74,45 @@ test('signing out from the drawer reaches the sign-in screen', async ({
   await expect(page.getByTestId('User ID')).toBeVisible();
   await expect(page.getByTestId('Aislo.Entry')).toHaveCount(0);
 });
+
+for (const window of WINDOW_NAMES) {
+  test.describe(`in a ${window} window`, () => {
+    test.use(WINDOWS[window]);
+
+    test('every drawer entry draws its picture left of its title, and no text of the menu is a pictograph', async ({
+      page,
+      appUrl,
+      devserver,
+    }) => {
+      await devserver.control.aisloUser(Number(STAFF.userNumber), {
+        features: [
+          'Aislo.Dashboard',
+          'ItemDeliveryInformation.ItemPreparation',
+          'Aislo.Stocktake',
+          'Aislo.Feedback',
+        ],
+        permissions: { allowAccessToAislo: true, canPerformStocktake: true },
+      });
+      await openConfiguredApp(page, appUrl, devserver);
+      await signInByKeys(page, window, STAFF);
+      await pressIn(window)(page.getByTestId('Drawer Menu').filter(visible));
+
+      const rows = page.locator(menuRows);
+      await expect(rows).toHaveCount(9);
+      for (const key of await rows.evaluateAll((found) =>
+        found.map((row) => row.getAttribute('data-testid') ?? ''),
+      )) {
+        const picture = page.getByTestId(`${key}.icon`);
+        await expectPicture(picture);
+        const drawn = await picture.boundingBox();
+        const title = await page.getByTestId(key).getByText(/\w/).boundingBox();
+        expect(drawn && { width: drawn.width, height: drawn.height }).toEqual({
+          width: 24,
+          height: 24,
+        });
+        expect(drawn !== null && title !== null && drawn.x + drawn.width <= title.x).toBe(true);
+      }
+      await expectNoPictographs(page.getByTestId('DrawerMenu'));
+    });
+  });
+}

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, type DevServerFixture } from './fixtures';
+import { expectNoPictographs, expectPicture } from './support/pictures';
 import { expectRegistered, openConfiguredApp, openNotifications, signIn } from './support/road';
 import { test } from './support/browserTestBuild';
 import { settleRequests } from './support/settle';
@@ -85,6 +86,38 @@ test('a raised help request arrives as a push, is accepted and shows its seat or
   await page.clock.fastForward(300_000);
   await expect(page.getByTestId(`requestHelpBubble.${raised.alertId}.overdue`)).toBeVisible();
   await expect(bubble).toContainText(/^5:\d0/);
+});
+
+test('each reason of a help request is drawn as a picture of its own in the details, and no text there is a pictograph', async ({
+  page,
+  testAppUrl,
+  devserver,
+}) => {
+  test.setTimeout(60_000);
+  await openConfiguredApp(page, testAppUrl, devserver);
+  await signInAs(page, HELPER);
+  await expectRegistered(devserver, HELPER.userNumber);
+  const details = page.getByTestId('requestHelpBookingDetails').filter(visible);
+  const drawings = new Set<string>();
+  for (const [alertCode, reason] of [
+    ['REQHEXICE', 'More Ice'],
+    ['REQHEXCON', 'Condiments'],
+    ['REQHSEAT', 'Seat'],
+    ['REQHFOOD', 'Food'],
+    ['REQHOTHER', null],
+  ] as const) {
+    await devserver.control.raiseHelpRequest({ alertCode, tapped: true });
+    await page.getByTestId('requestHelpResponse.imComing').filter(visible).click();
+    await expect(details).toBeVisible();
+    if (reason !== null) await expect(details.getByText(reason, { exact: true })).toBeVisible();
+    const picture = details.getByTestId('requestHelpBookingDetails.reasonPicture');
+    await expectPicture(picture);
+    drawings.add((await picture.screenshot()).toString('base64'));
+    await expectNoPictographs(details);
+    await page.getByTestId('requestHelpBookingDetails.close').filter(visible).click();
+    await expect(details).toHaveCount(0);
+  }
+  expect(drawings.size).toBe(5);
 });
 
 test('a touch within 5 points of its start on each axis presses a bubble; one further on either axis drags it and opens nothing', async ({

@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Page } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from './browser';
 import { type DevServerFixture, expect, test } from './fixtures';
+import { expectNoPictographs, expectPicture } from './support/pictures';
 import { openConfiguredApp, openNotifications, signIn } from './support/road';
 
 /** A fake microphone and no permission prompt; peers on loopback find each other without STUN. */
@@ -182,6 +183,48 @@ test.describe('the walkie-talkie between two devices', () => {
     await expect(title(talker.page)).toHaveText('Broadcasting...');
     await expect(title(listener.page)).toHaveText(`Broadcast from ${TALKER.name}`);
     await expectHearing(listener.page);
+
+    await talker.context.close();
+    await listener.context.close();
+  });
+
+  test('the microphone and the speaker are drawn as pictures on the button and the circle, and no text there is a pictograph', async ({
+    browser,
+    appUrl,
+    devserver,
+  }) => {
+    const talker = await device(browser, appUrl, devserver, TALKER);
+    const listener = await device(browser, appUrl, devserver, LISTENER);
+    await openNotifications(talker.page);
+    const button = talker.page.getByTestId('walkieTalkieFloatingButton').filter({ visible: true });
+    await expectPicture(button.getByTestId('walkieTalkieFloatingButton.microphone'));
+    await expectNoPictographs(button);
+    await openWalkieTalkie(listener.page);
+
+    await button.click();
+    await expect(circle(talker.page, 'idle')).toBeEnabled();
+    await expectPicture(
+      circle(talker.page, 'idle').getByTestId('walkieTalkieStatusCircle.microphone'),
+    );
+    await expectNoPictographs(talker.page.getByTestId('walkieTalkiePopup'));
+
+    await circle(talker.page, 'idle').click();
+    await expect(title(talker.page)).toHaveText('Broadcasting...');
+    await expectPicture(
+      circle(talker.page, 'sending').getByTestId('walkieTalkieStatusCircle.microphone'),
+    );
+    await expect(title(listener.page)).toHaveText(`Broadcast from ${TALKER.name}`);
+    await expectPicture(
+      circle(listener.page, 'receiving').getByTestId('walkieTalkieStatusCircle.speaker'),
+    );
+    await expectNoPictographs(listener.page.getByTestId('walkieTalkiePopup'));
+
+    await listener.page.getByTestId('walkieTalkiePopup.close').click();
+    const listening = listener.page
+      .getByTestId('walkieTalkieFloatingButton')
+      .filter({ visible: true });
+    await expectPicture(listening.getByTestId('walkieTalkieFloatingButton.speaker'));
+    await expectNoPictographs(listening);
 
     await talker.context.close();
     await listener.context.close();

@@ -84,7 +84,13 @@ export {
 export { afterFirstScreen, onDemand, type OnDemand } from './platform/onDemand';
 
 // Pictures: one registry of named shapes that every single-colour picture draws from
-export { KitIcon, type KitIconName, type KitIconProps } from './icons/KitIcon';
+export {
+  KitIcon,
+  KitPicture,
+  type KitIconName,
+  type KitIconProps,
+  type KitPictureProps,
+} from './icons/KitIcon';
 export { kitIconPaths, type KitIconDrawing, type KitIconShape } from './icons/kitIconPaths';
 
 // Checks of values from outside and texts of failures

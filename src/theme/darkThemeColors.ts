@@ -1511,8 +1511,8 @@ export const darkThemeColors = deepFreeze({
       innerCircle: surfacePalette.bright,
       surroundingCircle: surfacePalette.bright,
       surroundingOverlayCircle: surfacePalette.bright,
-      image: textPalette.medium,
-      innerImage: textPalette.medium,
+      image: surfacePalette.darkest,
+      innerImage: surfacePalette.darkest,
     },
     walkieTalkieListener: {
       nudgeText: textPalette.dark,
@@ -1544,9 +1544,9 @@ export const darkThemeColors = deepFreeze({
       circleSendingMode: colors.white,
       circleReceivingMode: colors.white,
       networkImage: textPalette.medium,
-      microphone: textPalette.medium,
-      microphoneSending: textPalette.medium,
-      speaker: textPalette.medium,
+      microphone: colors.white,
+      microphoneSending: brandPalette.bookingsPrimary,
+      speaker: colors.matterhorn,
     },
   },
   externalScanner: {

@@ -1480,8 +1480,8 @@ export const lightThemeColors: ColorTemplate = deepFreeze({
       innerCircle: colors.grayish,
       surroundingCircle: colors.grayish,
       surroundingOverlayCircle: colors.grayish,
-      image: textPalette.medium,
-      innerImage: textPalette.medium,
+      image: textPalette.dark,
+      innerImage: textPalette.dark,
     },
     walkieTalkieListener: {
       nudgeText: textPalette.dark,
@@ -1513,9 +1513,9 @@ export const lightThemeColors: ColorTemplate = deepFreeze({
       circleSendingMode: colors.white,
       circleReceivingMode: colors.white,
       networkImage: textPalette.medium,
-      microphone: textPalette.medium,
-      microphoneSending: textPalette.medium,
-      speaker: textPalette.medium,
+      microphone: colors.white,
+      microphoneSending: brandPalette.bookingsPrimary,
+      speaker: textPalette.dark,
     },
   },
   externalScanner: {

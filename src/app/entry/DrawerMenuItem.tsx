@@ -1,19 +1,22 @@
 import React from 'react';
-import { Image, Text, TouchableOpacity, type ImageSourcePropType } from 'react-native';
+import { Text, TouchableOpacity } from 'react-native';
 
+import { KitPicture, type KitIconDrawing } from '../../kit';
 import { ThemedStyleSheet, textStyles } from '../../theme';
 import { getAppRefreshTrigger, getNavigationTranslations, useAisloSelector } from '../../core';
 
+const ICON_SIZE = 24;
+
 const styles = ThemedStyleSheet.build(({ navigation }) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 52 },
-  icon: { width: 24, height: 24, marginRight: 16, tintColor: navigation.drawerMenuItem.icon },
+  icon: { marginRight: 16, color: navigation.drawerMenuItem.icon },
   text: { ...textStyles.medium, fontSize: 16, color: navigation.drawerMenuItem.text },
 }));
 
 export interface DrawerMenuItemProps {
   routeKey: string;
   languageCode: string;
-  icon?: ImageSourcePropType;
+  icon?: KitIconDrawing;
   onPress: (routeKey: string) => void;
 }
 
@@ -30,7 +33,16 @@ export function DrawerMenuItem({ routeKey, languageCode, icon, onPress }: Drawer
       accessibilityLabel={routeKey}
       accessibilityRole="menuitem"
     >
-      {icon ? <Image source={icon} style={s.icon} /> : null}
+      {icon ? (
+        <KitPicture
+          drawing={icon}
+          color={s.icon.color}
+          width={ICON_SIZE}
+          height={ICON_SIZE}
+          style={{ marginRight: s.icon.marginRight }}
+          testIdentifier={`${routeKey}.icon`}
+        />
+      ) : null}
       <Text style={s.text}>{texts[languageCode] ?? languageCode}</Text>
     </TouchableOpacity>
   );

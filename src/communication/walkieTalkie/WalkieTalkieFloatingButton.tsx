@@ -1,8 +1,8 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { useAisloDispatch, useAisloSelector } from '../../core';
-import { ShadowStyles } from '../../kit';
+import { KitPicture, ShadowStyles } from '../../kit';
 import { ThemedStyleSheet, zIndexes } from '../../theme';
 import { setWalkieTalkiePopupVisible } from './actions';
 import {
@@ -11,8 +11,8 @@ import {
   getIsWalkieTalkiePopupVisible,
   getIsWalkieTalkieVisible,
 } from './selectors';
+import { communicationPictures } from '../pictures';
 import { WalkieTalkiePopup } from './WalkieTalkiePopup';
-import { MICROPHONE_GLYPH, SPEAKER_GLYPH } from './WalkieTalkieStatusCircle';
 
 export interface WalkieTalkieFloatingButtonProps {
   bottom: number;
@@ -30,22 +30,22 @@ const styles = ThemedStyleSheet.build(({ walkieTalkie }) => {
       elevation: zIndexes.walkieTalkieFloatingButton,
     },
     circle: {
+      ...ShadowStyles.floatingButton,
       width: 60,
       height: 60,
       borderRadius: 30,
       alignItems: 'center',
       justifyContent: 'center',
       backgroundColor: c.circle,
-      ...ShadowStyles.floatingButton,
     },
     surrounding: {
+      ...ShadowStyles.floatingButton,
       width: 78,
       height: 78,
       borderRadius: 39,
       alignItems: 'center',
       justifyContent: 'center',
       backgroundColor: c.surroundingCircle,
-      ...ShadowStyles.floatingButton,
     },
     inner: {
       width: 60,
@@ -55,7 +55,8 @@ const styles = ThemedStyleSheet.build(({ walkieTalkie }) => {
       justifyContent: 'center',
       backgroundColor: c.surroundingOverlayCircle,
     },
-    glyph: { fontSize: 26, color: c.image },
+    image: { color: c.image },
+    innerImage: { color: c.innerImage },
   };
 });
 
@@ -80,12 +81,28 @@ export function WalkieTalkieFloatingButton({ bottom, right }: WalkieTalkieFloati
       {sending ? (
         <View style={s.surrounding}>
           <View style={s.inner}>
-            <Text style={s.glyph}>{MICROPHONE_GLYPH}</Text>
+            <KitPicture
+              drawing={communicationPictures.microphone}
+              color={s.innerImage.color}
+              width={20}
+              height={30}
+              testIdentifier="walkieTalkieFloatingButton.microphone"
+            />
           </View>
         </View>
       ) : (
         <View style={s.circle}>
-          <Text style={s.glyph}>{broadcaster !== null ? SPEAKER_GLYPH : MICROPHONE_GLYPH}</Text>
+          <KitPicture
+            drawing={
+              broadcaster !== null
+                ? communicationPictures.speaker
+                : communicationPictures.microphone
+            }
+            color={s.image.color}
+            width={30}
+            height={30}
+            testIdentifier={`walkieTalkieFloatingButton.${broadcaster !== null ? 'speaker' : 'microphone'}`}
+          />
         </View>
       )}
     </Pressable>

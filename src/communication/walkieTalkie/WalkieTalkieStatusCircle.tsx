@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, Platform, Pressable, Text, View } from 'react-native';
+import { Animated, Easing, Image, Platform, Pressable, View } from 'react-native';
 
 import {
   MorvaLog,
@@ -8,11 +8,12 @@ import {
   useAisloDispatch,
   useAisloSelector,
 } from '../../core';
-import { ShadowStyles, showDialog } from '../../kit';
-import { ThemedStyleSheet } from '../../theme';
+import { KitPicture, ShadowStyles, showDialog } from '../../kit';
+import { ThemedStyleSheet, convertToDynamicString } from '../../theme';
 import { communicationImages } from '../images';
+import { communicationPictures } from '../pictures';
 import { setIsAcquiringBroadcastLock, setIsSendingBroadcast } from './actions';
-import { circleState } from './listeners';
+import { asListener, circleState } from './listeners';
 import { requestMicrophonePermission } from './microphonePermission';
 import {
   getBroadcastingUser,
@@ -23,8 +24,7 @@ import {
 const log = new MorvaLog('WalkieTalkieStatusCircle');
 const RING_MILLISECONDS = 1500;
 const RING_STAGGER = 500;
-export const MICROPHONE_GLYPH = '\u{1F399}';
-export const SPEAKER_GLYPH = '\u{1F50A}';
+const PICTURE_SIZE = 50;
 
 const styles = ThemedStyleSheet.build(({ walkieTalkie }) => {
   const c = walkieTalkie.walkieTalkieStatusCircle;
@@ -54,10 +54,12 @@ const styles = ThemedStyleSheet.build(({ walkieTalkie }) => {
     },
     offline: { backgroundColor: c.circleReceivingMode },
     sending: { backgroundColor: c.circleSendingMode },
-    idle: { backgroundColor: c.circleSpeakerMode, ...ShadowStyles.floatingButton },
-    receiving: { backgroundColor: c.circleReceivingMode, ...ShadowStyles.item },
+    idle: { ...ShadowStyles.floatingButton, backgroundColor: c.circleSpeakerMode },
+    receiving: { ...ShadowStyles.item, backgroundColor: c.circleReceivingMode },
     network: { width: 100, height: 100, tintColor: c.networkImage },
-    glyph: { fontSize: 40 },
+    microphone: { color: c.microphone },
+    microphoneSending: { color: c.microphoneSending },
+    speaker: { color: c.speaker },
   };
 });
 
@@ -143,6 +145,19 @@ export function WalkieTalkieStatusCircle() {
   };
 
   const s = styles.current;
+  // The circle shows only a picture; its name says what a press does, or why it cannot.
+  const name =
+    state === 'sending'
+      ? texts.broadcasting
+      : state === 'receiving' && broadcaster !== null
+        ? convertToDynamicString(
+            texts.broadcastFrom,
+            asListener(broadcaster).givenName,
+            asListener(broadcaster).familyName,
+          )
+        : state === 'idle'
+          ? texts.startBroadcast
+          : convertToDynamicString(texts.offlineMessage, ' ');
   return (
     <View style={s.area}>
       {sending
@@ -166,13 +181,31 @@ export function WalkieTalkieStatusCircle() {
         disabled={!pressable}
         onPress={press}
         accessibilityRole="button"
+        accessibilityLabel={name}
         accessibilityState={{ disabled: !pressable }}
         testID={`walkieTalkieStatusCircle.${state}`}
       >
         {state === 'offline' ? (
           <Image source={communicationImages.network} style={s.network} />
         ) : (
-          <Text style={s.glyph}>{state === 'receiving' ? SPEAKER_GLYPH : MICROPHONE_GLYPH}</Text>
+          <KitPicture
+            drawing={
+              state === 'receiving'
+                ? communicationPictures.speaker
+                : communicationPictures.microphone
+            }
+            color={
+              (state === 'receiving'
+                ? s.speaker
+                : state === 'sending'
+                  ? s.microphoneSending
+                  : s.microphone
+              ).color
+            }
+            width={PICTURE_SIZE}
+            height={PICTURE_SIZE}
+            testIdentifier={`walkieTalkieStatusCircle.${state === 'receiving' ? 'speaker' : 'microphone'}`}
+          />
         )}
       </Pressable>
     </View>

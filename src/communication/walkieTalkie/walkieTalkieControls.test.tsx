@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { setChatUsers, type ChatUser } from '../../core';
 import { StoreProvider } from '../../app/testing';
 import { MorvaDialogHost } from '../../kit';
+import { getColorTemplate } from '../../theme';
 import { pushStore } from '../testing/pushStores';
 import {
   setBroadcastingUser,
@@ -141,6 +143,78 @@ function renderButton(features = ['WalkieTalkie']) {
   );
   return feature;
 }
+
+describe('the walkie-talkie pictures', () => {
+  const size = (testId: string) => {
+    const { width, height } = screen.getByTestId(testId).props as Record<string, unknown>;
+    return [width, height];
+  };
+
+  const background = (testId: string) =>
+    StyleSheet.flatten(screen.getByTestId(testId).props.style).backgroundColor as unknown;
+
+  it.each([
+    [
+      'idle',
+      false,
+      null,
+      'microphone',
+      [30, 30],
+      'circle',
+      'circleSpeakerMode',
+      'Start a broadcast',
+    ],
+    [
+      'sending',
+      true,
+      null,
+      'microphone',
+      [20, 30],
+      'surroundingCircle',
+      'circleSendingMode',
+      'Broadcasting...',
+    ],
+    [
+      'receiving',
+      false,
+      user('z', 'Zoe', true),
+      'speaker',
+      [30, 30],
+      'circle',
+      'circleReceivingMode',
+      'Broadcast from Zoe X',
+    ],
+  ] as const)(
+    '%s: the button and the circle draw its picture on their colours, and the circle is named for it',
+    (state, sending, broadcaster, picture, buttonSize, buttonColour, circleColour, name) => {
+      const feature = renderButton();
+      act(() => {
+        feature.dispatch(setIsConnected(true));
+        feature.dispatch(setIsSendingBroadcast(sending));
+        feature.dispatch(setBroadcastingUser(broadcaster));
+      });
+      const colours = getColorTemplate(feature.getState()).walkieTalkie;
+      expect(size(`walkieTalkieFloatingButton.${picture}`)).toEqual(buttonSize);
+      const button = screen.getByTestId('walkieTalkieFloatingButton');
+      expect(StyleSheet.flatten(button.findAllByType(View)[0]?.props.style).backgroundColor).toBe(
+        colours.walkieTalkieFloatingButton[buttonColour],
+      );
+      // The button holds a drawing, never a character standing in for one.
+      expect(screen.getByTestId('walkieTalkieFloatingButton')).not.toHaveTextContent(/./);
+
+      act(() => {
+        feature.dispatch(setWalkieTalkiePopupVisible(true));
+      });
+      expect(size(`walkieTalkieStatusCircle.${picture}`)).toEqual([50, 50]);
+      expect(background(`walkieTalkieStatusCircle.${state}`)).toBe(
+        colours.walkieTalkieStatusCircle[circleColour],
+      );
+      expect(screen.getByTestId(`walkieTalkieStatusCircle.${state}`).props.accessibilityLabel).toBe(
+        name,
+      );
+    },
+  );
+});
 
 describe('the walkie-talkie popup', () => {
   it('shows nothing without the walkie-talkie feature', () => {

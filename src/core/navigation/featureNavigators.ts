@@ -1,7 +1,8 @@
 import type React from 'react';
-import type { ImageSourcePropType } from 'react-native';
 
+import type { KitIconDrawing } from '../../kit';
 import * as R from './AisloRoutes';
+import { drawerPictures } from './drawerPictures';
 
 /** What the drawer knows of one feature navigator. */
 export interface FeatureNavigatorConfig {
@@ -13,7 +14,8 @@ export interface FeatureNavigatorConfig {
   requiresFeature?: string;
   mainNavigator?: boolean;
   startupNavigator?: boolean;
-  icon?: ImageSourcePropType;
+  /** The menu row's picture, drawn in the drawer's icon tint. */
+  icon?: KitIconDrawing;
 }
 
 /** What every feature area hands the drawer: its navigator and how the menu shows it. */
@@ -32,18 +34,21 @@ export const DASHBOARD_NAVIGATOR_CONFIG: FeatureNavigatorConfig = {
   requiresFeature: 'Aislo.Dashboard',
   mainNavigator: true,
   startupNavigator: true,
+  icon: drawerPictures.dashboard,
 };
 export const BOOKING_SCAN_NAVIGATOR_CONFIG: FeatureNavigatorConfig = {
   key: R.BOOKING_SCAN_ROUTE,
   languageCode: 'bookingScanTitle',
   mainNavigator: true,
   startupNavigator: true,
+  icon: drawerPictures.scan,
 };
 export const SESSIONS_NAVIGATOR_CONFIG: FeatureNavigatorConfig = {
   key: R.SESSIONS_ROUTE,
   languageCode: 'sessionsTitle',
   mainNavigator: true,
   startupNavigator: true,
+  icon: drawerPictures.sessions,
 };
 export const ITEM_PREPARATION_NAVIGATOR_CONFIG: FeatureNavigatorConfig = {
   key: R.ITEM_PREPARATION_SUMMARY_ROUTE,
@@ -51,12 +56,14 @@ export const ITEM_PREPARATION_NAVIGATOR_CONFIG: FeatureNavigatorConfig = {
   requiresFeature: 'ItemDeliveryInformation.ItemPreparation',
   mainNavigator: true,
   startupNavigator: true,
+  icon: drawerPictures.foodService,
 };
 export const LOCATIONS_NAVIGATOR_CONFIG: FeatureNavigatorConfig = {
   key: R.LOCATIONS_ROUTE,
   languageCode: 'locationsTitle',
   mainNavigator: true,
   startupNavigator: true,
+  icon: drawerPictures.locations,
 };
 export const STOCKTAKE_NAVIGATOR_CONFIG: FeatureNavigatorConfig = {
   key: R.STOCKTAKE_ROUTE,
@@ -64,12 +71,14 @@ export const STOCKTAKE_NAVIGATOR_CONFIG: FeatureNavigatorConfig = {
   requiresFeature: 'Aislo.Stocktake',
   mainNavigator: true,
   startupNavigator: true,
+  icon: drawerPictures.stocktake,
 };
 export const NOTIFICATIONS_NAVIGATOR_CONFIG: FeatureNavigatorConfig = {
   key: R.NOTIFICATIONS_ROUTE,
   languageCode: 'notificationsTitle',
   mainNavigator: true,
   startupNavigator: true,
+  icon: drawerPictures.alerts,
 };
 export const FEEDBACK_NAVIGATOR_CONFIG: FeatureNavigatorConfig = {
   key: R.FEEDBACK_ROUTE,
@@ -77,12 +86,14 @@ export const FEEDBACK_NAVIGATOR_CONFIG: FeatureNavigatorConfig = {
   requiresFeature: 'Aislo.Feedback',
   mainNavigator: true,
   startupNavigator: false,
+  icon: drawerPictures.feedback,
 };
 export const SETTINGS_NAVIGATOR_CONFIG: FeatureNavigatorConfig = {
   key: R.USER_PREFERENCES_ROUTE,
   languageCode: 'settingsTitle',
   mainNavigator: true,
   startupNavigator: false,
+  icon: drawerPictures.settings,
 };
 export const REQUEST_MANAGER_LOCATION_NAVIGATOR_CONFIG: FeatureNavigatorConfig = {
   key: R.REQUEST_MANAGER_LOCATION_ROUTE,

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Circle, Path, Rect } from 'react-native-svg';
 
-import { KitIcon } from './KitIcon';
+import { KitIcon, KitPicture } from './KitIcon';
 import { kitIconPaths, type KitIconName } from './kitIconPaths';
 
 const names = Object.keys(kitIconPaths) as KitIconName[];
@@ -37,5 +37,29 @@ describe('kit pictures', () => {
     const stripes = drawn('logo').filter((shape) => shape.fill === '#000');
     expect(stripes).toHaveLength(2);
     for (const stripe of stripes) expect(stripe.opacity).toBe(0.25);
+  });
+
+  it('fills a drawing marked even-odd by that rule, so its inner outlines cut holes', () => {
+    render(
+      <KitPicture
+        drawing={{
+          viewBox: '0 0 4 4',
+          shapes: [
+            { kind: 'path', d: 'M0 0 H4 V4 H0 Z M1 1 H3 V3 H1 Z', fill: true, evenOdd: true },
+            { kind: 'circle', cx: 2, cy: 2, r: 1, fill: true },
+          ],
+        }}
+        color="#123456"
+        width={4}
+        height={4}
+        testIdentifier="picture"
+      />,
+    );
+    const svg = screen.getByTestId('picture');
+    expect(svg.findAll((node) => node.type === Path)[0]?.props).toMatchObject({
+      fill: '#123456',
+      fillRule: 'evenodd',
+    });
+    expect(svg.findAll((node) => node.type === Circle)[0]?.props.fillRule).toBeUndefined();
   });
 });

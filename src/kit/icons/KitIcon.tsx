@@ -3,18 +3,25 @@ import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { shapePaint } from './kitIconPaint';
-import { kitIconPaths, type KitIconName, type KitIconShape } from './kitIconPaths';
+import {
+  kitIconPaths,
+  type KitIconDrawing,
+  type KitIconName,
+  type KitIconShape,
+} from './kitIconPaths';
 
 export type { KitIconName } from './kitIconPaths';
 
-export type KitIconProps = {
-  name: KitIconName;
+export type KitPictureProps = {
+  drawing: KitIconDrawing;
   color: ColorValue | undefined;
   width: number;
   height: number;
   style?: StyleProp<ViewStyle>;
   testIdentifier?: string;
 };
+
+export type KitIconProps = Omit<KitPictureProps, 'drawing'> & { name: KitIconName };
 
 function Shape({ shape, color }: { shape: KitIconShape; color: ColorValue | undefined }) {
   const paint = shapePaint(shape, color);
@@ -40,11 +47,17 @@ function Shape({ shape, color }: { shape: KitIconShape; color: ColorValue | unde
 }
 
 /**
- * A picture of the registry, drawn as vectors so that one shape serves every size and tint on
- * Android and in the browser alike; the drawing keeps its proportions inside the given box.
+ * A drawing of shapes, drawn as vectors so that one shape serves every size and tint on Android
+ * and in the browser alike; the drawing keeps its proportions inside the given box.
  */
-export function KitIcon({ name, color, width, height, style, testIdentifier }: KitIconProps) {
-  const drawing = kitIconPaths[name];
+export function KitPicture({
+  drawing,
+  color,
+  width,
+  height,
+  style,
+  testIdentifier,
+}: KitPictureProps) {
   return (
     <Svg
       width={width}
@@ -60,4 +73,9 @@ export function KitIcon({ name, color, width, height, style, testIdentifier }: K
       ))}
     </Svg>
   );
+}
+
+/** A picture of the kit's registry. */
+export function KitIcon({ name, ...picture }: KitIconProps) {
+  return <KitPicture drawing={kitIconPaths[name]} {...picture} />;
 }

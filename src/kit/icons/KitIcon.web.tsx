@@ -3,11 +3,11 @@ import type { ColorValue } from 'react-native';
 // @ts-expect-error React Native for Web's element maker, which its own types leave out.
 import { unstable_createElement as createElement } from 'react-native';
 
-import type { KitIconProps } from './KitIcon';
+import type { KitIconProps, KitPictureProps } from './KitIcon';
 import { shapePaint } from './kitIconPaint';
 import { kitIconPaths, type KitIconShape } from './kitIconPaths';
 
-export type { KitIconName, KitIconProps } from './KitIcon';
+export type { KitIconName, KitIconProps, KitPictureProps } from './KitIcon';
 
 type ElementMaker = (type: string, props: Record<string, unknown>) => React.ReactElement;
 const element = createElement as ElementMaker;
@@ -38,9 +38,15 @@ function shapeElement(shape: KitIconShape, color: ColorValue | undefined, key: n
   }
 }
 
-/** The registry's picture as an SVG element of the page, kept in proportion inside its box. */
-export function KitIcon({ name, color, width, height, style, testIdentifier }: KitIconProps) {
-  const drawing = kitIconPaths[name];
+/** A drawing as an SVG element of the page, kept in proportion inside its box. */
+export function KitPicture({
+  drawing,
+  color,
+  width,
+  height,
+  style,
+  testIdentifier,
+}: KitPictureProps) {
   return element('svg', {
     width,
     height,
@@ -51,4 +57,9 @@ export function KitIcon({ name, color, width, height, style, testIdentifier }: K
     accessibilityLabel: testIdentifier,
     children: drawing.shapes.map((shape, index) => shapeElement(shape, color, index)),
   });
+}
+
+/** A picture of the kit's registry. */
+export function KitIcon({ name, ...picture }: KitIconProps) {
+  return KitPicture({ drawing: kitIconPaths[name], ...picture });
 }

@@ -15,5 +15,6 @@ export function shapePaint(shape: KitIconShape, color: ColorValue | undefined) {
       shape.round === 'join' || shape.round === 'both' ? ('round' as const) : undefined,
     fill: shape.fill || (!stroked && shape.paint) ? tint : 'none',
     opacity: stroked ? undefined : shape.opacity,
+    fillRule: shape.evenOdd === true ? ('evenodd' as const) : undefined,
   };
 }

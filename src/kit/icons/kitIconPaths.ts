@@ -1,5 +1,6 @@
 /**
- * Every single-colour picture of the kit and the frame, by name, as shapes in its own view box.
+ * Every single-colour picture of the kit and the frame, by name, as shapes in its own view box
+ * (the app's own pictures are drawings of the same shapes, drawn by `KitPicture`).
  * A shape is stroked with the picture's colour when it has a `stroke` width, filled with it when
  * `fill` is set; `paint` fixes a colour that does not follow the tint.
  */
@@ -23,6 +24,8 @@ export type KitIconShape = (
   round?: 'cap' | 'join' | 'both';
   paint?: string;
   opacity?: number;
+  /** Fills by the even-odd rule, so that an inner outline cuts a hole. */
+  evenOdd?: boolean;
 };
 
 export interface KitIconDrawing {

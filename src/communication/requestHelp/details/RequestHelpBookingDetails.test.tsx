@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { getOfflineActionKeys } from '../../../core';
+import { KitPicture } from '../../../kit';
+import { getColorTemplate } from '../../../theme';
+import { communicationPictures } from '../../pictures';
 import { StoreProvider, type FakeAnswerRow } from '../../../app/testing';
 import { selectRequestHelp } from '../actions';
 import { helpNotification, helpStore } from '../testing/helpRequestFixtures';
@@ -151,14 +155,17 @@ describe('the help request details', () => {
   });
 
   it.each([
-    [299, 'waiting'],
-    [300, 'overdue'],
-  ])('%s s after the call the done button is %s', (age, state) => {
-    open([ordersAnswer(null)], {
+    [299, 'waiting', 'doneButton'],
+    [300, 'overdue', 'doneButtonOverdue'],
+  ] as const)('%s s after the call the done button is %s, in its colour', (age, state, key) => {
+    const feature = open([ordersAnswer(null)], {
       ...helpNotification(42),
       created: new Date(NOW.getTime() - age * 1000).toISOString(),
     });
-    expect(screen.getByTestId(`requestHelpBookingDetails.done.${state}`)).toBeTruthy();
+    const button = screen.getByTestId(`requestHelpBookingDetails.done.${state}`);
+    expect(StyleSheet.flatten(button.props.style).backgroundColor).toBe(
+      getColorTemplate(feature.getState()).requestHelp.requestHelpBookingDetails[key],
+    );
   });
 
   it('shows the error state for a request without a session; Remove marks it done', async () => {
@@ -183,5 +190,19 @@ describe('the help request details', () => {
     });
     expect(screen.getByText('No Comment')).toBeTruthy();
     expect(screen.queryByText('More Ice')).toBeNull();
+  });
+
+  it.each([
+    ['REQHEXICE', communicationPictures.ice, 'More Ice'],
+    ['REQHEXCON', communicationPictures.condiments, 'Condiments'],
+    ['REQHSEAT', communicationPictures.chair, 'Seat'],
+    ['REQHFOOD', communicationPictures.combo, 'Food'],
+    ['REQHOTHER', communicationPictures.other, null],
+    ['NUDGE', communicationPictures.other, null],
+  ])('draws the picture of %s in the reason circle', (type, picture, text) => {
+    open([ordersAnswer(null)], helpNotification(42, { type }));
+    const drawn = screen.UNSAFE_getByType(KitPicture).props as Record<string, unknown>;
+    expect(drawn).toMatchObject({ drawing: picture, width: 32, height: 32 });
+    if (text !== null) expect(screen.getByText(text)).toBeTruthy();
   });
 });

@@ -17,7 +17,7 @@ import {
 import type { RequestHelpTranslations, SeatingTranslations } from '../../../core';
 import type { DeliveryOrder, InSeatDeliveryOrderDetails } from '../../../delivery';
 import { InSeatDeliveryOrderInformation } from '../../../delivery';
-import { ShadowStyles } from '../../../kit';
+import { KitPicture, ShadowStyles } from '../../../kit';
 import { ThemedStyleSheet, convertToDynamicString, textStyles } from '../../../theme';
 import { CommentPopup, LoadingIndicator, MessageView, TimeCounter } from '../../../widgets';
 import { communicationImages } from '../../images';
@@ -29,6 +29,7 @@ import type { SelectedHelpRequest } from '../types';
 export const DETAILS_OVERDUE_SECONDS = 300;
 const ENTRANCE_MILLISECONDS = 400;
 const HEADER_HEIGHT = Platform.OS === 'ios' ? 64 : 74;
+const REASON_PICTURE_SIZE = 32;
 
 export interface RequestHelpBookingDetailsComponentProps {
   request: SelectedHelpRequest;
@@ -56,12 +57,12 @@ const styles = ThemedStyleSheet.build(({ requestHelp }) => {
     backdrop: { flex: 1, backgroundColor: c.outerContainer },
     panel: { flex: 1, backgroundColor: c.contentContainer },
     header: {
+      ...ShadowStyles.header,
       height: HEADER_HEIGHT,
       flexDirection: 'row',
       alignItems: 'flex-end',
       paddingBottom: 12,
       backgroundColor: c.header,
-      ...ShadowStyles.header,
     },
     headerOverdue: { backgroundColor: c.headerOverdue },
     close: { width: 48, height: 32, alignItems: 'center', justifyContent: 'center' },
@@ -89,7 +90,6 @@ const styles = ThemedStyleSheet.build(({ requestHelp }) => {
       justifyContent: 'center',
       marginRight: 16,
     },
-    reasonIcon: { fontSize: 26 },
     reasonText: { ...textStyles.medium, fontSize: 16, color: c.reasonText },
     commentText: { ...textStyles.default, fontSize: 16, color: c.commentText },
     reference: { ...textStyles.medium, fontSize: 16, color: c.referenceText, margin: 16 },
@@ -109,6 +109,7 @@ const styles = ThemedStyleSheet.build(({ requestHelp }) => {
     commentPlaceholder: { ...textStyles.default, fontSize: 16, color: c.textPlaceHolder },
     commentValue: { ...textStyles.default, fontSize: 16, color: c.textComment },
     doneButton: {
+      ...ShadowStyles.item,
       height: 44,
       borderRadius: 4,
       flexDirection: 'row',
@@ -116,7 +117,6 @@ const styles = ThemedStyleSheet.build(({ requestHelp }) => {
       justifyContent: 'space-between',
       paddingHorizontal: 16,
       backgroundColor: c.doneButton,
-      ...ShadowStyles.item,
     },
     doneButtonOverdue: { backgroundColor: c.doneButtonOverdue },
     doneRight: { flexDirection: 'row', alignItems: 'center' },
@@ -257,7 +257,13 @@ function Details(props: DetailsProps) {
       {customer ? <Text style={s.customer}>{customer}</Text> : null}
       <View style={s.reasonRow}>
         <View style={s.reasonCircle}>
-          <Text style={s.reasonIcon}>{getReasonIcon(request.type)}</Text>
+          <KitPicture
+            drawing={getReasonIcon(request.type)}
+            color={undefined}
+            width={REASON_PICTURE_SIZE}
+            height={REASON_PICTURE_SIZE}
+            testIdentifier="requestHelpBookingDetails.reasonPicture"
+          />
         </View>
         <View>
           {reasonText ? <Text style={s.reasonText}>{reasonText}</Text> : null}

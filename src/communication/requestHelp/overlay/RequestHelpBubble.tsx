@@ -31,6 +31,7 @@ const styles = ThemedStyleSheet.build(({ requestHelp }) => {
   const bubble = requestHelp.requestHelpBubble;
   return {
     circle: {
+      ...ShadowStyles.floatingButton,
       position: 'absolute',
       left: FRAME_MARGIN,
       top: FRAME_MARGIN,
@@ -40,12 +41,12 @@ const styles = ThemedStyleSheet.build(({ requestHelp }) => {
       alignItems: 'center',
       justifyContent: 'center',
       backgroundColor: bubble.circle,
-      ...ShadowStyles.floatingButton,
     },
     overdueCircle: { backgroundColor: bubble.overdueCircle },
     time: { ...textStyles.medium, fontSize: 16, color: bubble.timeCounterText },
     overdueTime: { color: bubble.overdueTimeCounterText },
     seat: {
+      ...ShadowStyles.item,
       position: 'absolute',
       left: FRAME_MARGIN,
       top: FRAME_MARGIN,
@@ -56,7 +57,6 @@ const styles = ThemedStyleSheet.build(({ requestHelp }) => {
       alignItems: 'center',
       justifyContent: 'center',
       backgroundColor: bubble.seat,
-      ...ShadowStyles.item,
     },
     overdueSeat: { backgroundColor: bubble.overdueSeat },
     seatText: { ...textStyles.medium, fontSize: 12, color: bubble.seatLabelText },

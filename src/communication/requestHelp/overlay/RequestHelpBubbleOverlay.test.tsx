@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { StoreProvider } from '../../../app/testing';
+import { getColorTemplate } from '../../../theme';
 import { RequestHelpConstants as R } from '../../constants';
 import { markRequestHelpAsDone } from '../actions';
 import { helpNotification, helpStore, serverHelpRequest } from '../testing/helpRequestFixtures';
@@ -77,6 +78,23 @@ describe('the help-request bubbles', () => {
       screen.queryByTestId(`requestHelpBubble.42.${overdue ? 'overdue' : 'waiting'}`),
     ).not.toBeNull();
   });
+
+  it.each([
+    [60, 'waiting', 'circle'],
+    [600, 'overdue', 'overdueCircle'],
+  ] as const)(
+    '%s s after the call the circle is filled with its %s colour',
+    async (age, state, key) => {
+      const created = new Date(NOW.getTime() - age * 1000).toISOString();
+      const feature = helpStore([ongoing([serverHelpRequest(42, created)])]);
+      renderOverlay(feature);
+      await layOut();
+      const circle = screen.getByTestId(`requestHelpBubble.42.${state}`);
+      expect(StyleSheet.flatten(circle.props.style).backgroundColor).toBe(
+        getColorTemplate(feature.getState()).requestHelp.requestHelpBubble[key],
+      );
+    },
+  );
 
   it('turns overdue at the first 10 s tick that reaches the threshold', async () => {
     const created = new Date(NOW.getTime() - 115 * 1000).toISOString();
