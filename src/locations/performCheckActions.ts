@@ -25,10 +25,9 @@ import {
   getNextDailyLocationToInspect,
 } from './selectors';
 import type { Location, LocationCheckItem, LocationPerformCheck } from './types';
+import { failureMessage } from '../kit/values';
 
 const log = new MorvaLog('LocationPerformCheckActions');
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export const selectLocation = (location: Location, checkReason: string) =>
   ({ type: P.SELECT_LOCATION, location, checkReason }) satisfies LocationPerformCheckAction;
@@ -134,7 +133,7 @@ export const performCheck = (): AisloThunk<Promise<void>> => async (dispatch, ge
     await dispatch(performCheckCall(check, new Date().toISOString(), userNumber));
     dispatch(markAsCheckedOffline(selected));
   } catch (error) {
-    void log.error(`failed to queue the check: ${errorText(error)}`);
+    void log.error(`failed to queue the check: ${failureMessage(error)}`);
   }
 };
 
@@ -174,7 +173,7 @@ export const requestLocationCheck = (): AisloThunk<Promise<void>> => async (disp
       REQUEST_CHECK_TOAST_MS,
     );
   } catch (error) {
-    void log.error(`failed to request a check: ${errorText(error)}`);
+    void log.error(`failed to request a check: ${failureMessage(error)}`);
   }
 };
 
@@ -264,7 +263,7 @@ export const onTouchNotification =
         (visible) => dispatch(toggleVisibilityRequestLocationCheckToast(visible)),
       );
     } catch (error) {
-      void log.error(`failed to open the notification's location: ${errorText(error)}`);
+      void log.error(`failed to open the notification's location: ${failureMessage(error)}`);
       dispatch(tentativelyStopLoading());
     }
   };

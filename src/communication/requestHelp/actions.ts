@@ -1,15 +1,9 @@
-import {
-  MorvaLog,
-  getOfflineActionKeys,
-  removeOfflineActionFromQueue,
-  type AisloThunk,
-} from '../../core';
+import { MorvaLog, queueInPlaceOfWaiting, type AisloThunk } from '../../core';
 import { USER_FEATURES_KEY_REQUEST_HELP, UserSelectors } from '../../user';
 import {
   acceptHelpRequestCall,
   isRequestCompletedCall,
   markRequestHelpDoneCall,
-  markRequestHelpDoneOfflineKey,
   ongoingHelpRequestsCall,
 } from '../api';
 import { NotificationsConstants as C, RequestHelpConstants as R } from '../constants';
@@ -106,13 +100,9 @@ export const respondToRequestHelp =
  */
 export const markRequestHelpAsDone =
   (notification: Pick<Notification, 'id' | 'type'>, comment: string | null): AisloThunk<void> =>
-  (dispatch, getState) => {
+  (dispatch) => {
     try {
-      const key = markRequestHelpDoneOfflineKey(notification);
-      if (getOfflineActionKeys(getState()).includes(key)) {
-        dispatch(removeOfflineActionFromQueue(key));
-      }
-      void dispatch(markRequestHelpDoneCall(notification, comment));
+      void dispatch(queueInPlaceOfWaiting(markRequestHelpDoneCall(notification, comment)));
     } catch (reason) {
       logFailure(reason);
     }
