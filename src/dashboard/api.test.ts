@@ -40,7 +40,7 @@ describe('the data query endpoint', () => {
       'F=%7Bnull%7D',
     ],
     ['a literal 7, its dollar escaped', { $top: { type: 'literal', value: 7 } }, '%24top=7'],
-    ['a literal 0 as "0"', { $top: { type: 'literal', value: 0 } }, '%24top=0'],
+    ['a literal 0 as "{null}"', { $top: { type: 'literal', value: 0 } }, '%24top=%7Bnull%7D'],
     ['a map entry giving 0 as "0"', { Z: 'zero' }, 'Z=0'],
     ['a map entry giving false as "{null}"', { Z: 'off' }, 'Z=%7Bnull%7D'],
     ['a map entry giving the empty text as "{null}"', { Z: 'blank' }, 'Z=%7Bnull%7D'],

@@ -125,10 +125,13 @@ export class UnknownParameterTypeError extends Error {
 const NULL_VALUE = '{null}';
 
 /**
- * Empty values go as "{null}". A genuine 0 is a value (a count, a row's id), so it goes as "0".
+ * Empty values go as "{null}". A parameter-map entry of 0 is a value (a count, a row's id), so it
+ * goes as "0"; a literal written as 0 in a definition means "none" to the data-query service.
  */
 const isEmptyValue = (value: unknown) =>
   value === undefined || value === null || value === false || value === '';
+
+const isEmptyLiteral = (value: unknown) => isEmptyValue(value) || value === 0;
 
 /** What a parameter-map entry sends. */
 function parameterMapValue(parameterMap: DashboardParameterMap, name: unknown): unknown {
@@ -169,7 +172,7 @@ function queryElement(
     if (!('type' in record) || record.type === undefined) {
       value = '';
     } else if (record.type === 'literal') {
-      value = isEmptyValue(record.value) ? NULL_VALUE : record.value;
+      value = isEmptyLiteral(record.value) ? NULL_VALUE : record.value;
     } else if (record.type === 'parameterMap') {
       value = parameterMapValue(parameterMap, record.value);
     } else {

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { CALL_API, addOfflineActionToQueue, settingsLoaded, type ApiCall } from '../core';
-import { createFeatureStore, type FakeAnswerRow } from '../core/testing';
+import { createFeatureStore, type FakeAnswerRow } from '../app/testing';
 import { userFeaturesSuccess } from '../user';
 import { fetchDailyLocations, fetchLocations } from './actions';
 import {

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { CALL_API, addOfflineActionToQueue, headerSearchTextEntered } from '../core';
-import { createFeatureStore, type FakeAnswerRow } from '../core/testing';
+import { createFeatureStore, type FakeAnswerRow } from '../app/testing';
 import { LOCATION_HISTORY_PERSISTENT_STORE_KEY, LocationsConstants as C } from './constants';
 import {
   flipRow,

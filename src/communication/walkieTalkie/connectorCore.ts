@@ -104,6 +104,8 @@ export class ConnectorCore {
   private broadcastingStream: LocalAudioStream | null = null;
   private broadcastKeepAliveIntervalId: ReturnType<typeof setInterval> | null = null;
   private reconnectTimeoutId: ReturnType<typeof setTimeout> | null = null;
+  /** Counts the connection attempts, so that a failure is retried only for the latest one. */
+  private connectAttempt = 0;
   /** Whether this device holds the lock, as far as the connector has said so to the store. */
   private holdsLock = false;
   /** The broadcaster the hub named last (this device included); null for nobody. */
@@ -174,6 +176,7 @@ export class ConnectorCore {
     this.dropProxy();
     const proxy = this.deps.createProxy(baseAddress);
     this.chatHubProxy = proxy;
+    const attempt = ++this.connectAttempt;
     const current =
       <A extends unknown[]>(step: (...args: A) => void) =>
       (...args: A) => {
@@ -205,10 +208,12 @@ export class ConnectorCore {
         this.deps.outputs.setIsConnected(true);
       },
       (error: unknown) => {
-        if (this.chatHubProxy !== proxy || this.removed) return;
+        // A start that fails ends its connection first: the disconnection has already dropped
+        // the proxy by now, and the attempt is still the one to try again.
+        if (this.connectAttempt !== attempt || this.removed) return;
         this.deps.error(`connect failed: ${failureMessage(error)}`);
         // A start that succeeded before the failed registration would stay open otherwise.
-        this.dropProxy();
+        if (this.chatHubProxy === proxy) this.dropProxy();
         this._retryConnection();
       },
     );

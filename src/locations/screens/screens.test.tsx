@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { getHeaderSearchTextEntered } from '../../core';
-import { createFeatureStore, StoreProvider } from '../../core/testing';
+import { createFeatureStore, StoreProvider } from '../../app/testing';
 import { setTabletOverride } from '../../platform';
 import { userPermissionsSuccess } from '../../user';
 import { LocationsNavigator } from '../LocationsNavigator';
