@@ -11,6 +11,7 @@ import {
 import { NotificationsConstants, onTouchNotificationError } from '../communication';
 import { getUserNumber } from '../user';
 import type { LocationPerformCheckAction } from './actionTypes';
+import { fetchLocations } from './actions';
 import { isRequestCompletedCall, performCheckCall, requestCheckCall } from './api';
 import {
   LocationPerformCheckConstants as P,
@@ -216,11 +217,22 @@ export const onTouchNotification =
     navigateToNotification: () => void,
   ): AisloThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const locations = getLocations(getState());
     const locationId = notification.customItems?.locationId;
     const wanted = Number(locationId);
-    const location = locations.find((candidate) => candidate.locationCheckId === wanted);
+    const find = () =>
+      getLocations(getState()).find((candidate) => candidate.locationCheckId === wanted);
+    // The list is loaded where it is shown, and a push touched anywhere else reaches here before
+    // the refresh it starts has answered: a location missing from the list held is looked for
+    // again in a fresh one before it counts as gone.
+    let location = find();
     if (location === undefined) {
+      await dispatch(fetchLocations()).catch((error: unknown) => {
+        void log.error(`failed to refresh the locations: ${errorText(error)}`);
+      });
+      location = find();
+    }
+    if (location === undefined) {
+      const locations = getLocations(getState());
       void log.log(
         `Cannot find ${String(locationId)} in the list of locations of size ${locations.length}`,
       );
