@@ -227,7 +227,7 @@ export const onTouchNotification =
     let location = find();
     if (location === undefined) {
       await dispatch(fetchLocations()).catch((error: unknown) => {
-        void log.error(`failed to refresh the locations: ${errorText(error)}`);
+        void log.error(`failed to refresh the locations: ${failureMessage(error)}`);
       });
       location = find();
     }
