@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { CALL_API, addOfflineActionToQueue, settingsLoaded, type ApiCall } from '../core';
-import { createFeatureStore, type FakeAnswerRow } from '../core/testing';
+import { createFeatureStore, type FakeAnswerRow } from '../app/testing';
 import { userFeaturesSuccess } from '../user';
 import { fetchDailyLocations, fetchLocations } from './actions';
 import {
@@ -393,14 +393,31 @@ describe('opening a location from its notification', () => {
     }
   });
 
-  it('says the location no longer exists when it is not listed, and asks nothing', async () => {
-    const { feature, steps } = await touch([], [location({ locationCheckId: 13 })]);
+  const listAnswer = (listed: ReturnType<typeof location>[]): FakeAnswerRow => ({
+    endpoint: 'locationcheck',
+    answer: { response: listed },
+  });
+
+  it('says the location no longer exists when a fresh list lacks it too, and asks nothing more', async () => {
+    const { feature, steps } = await touch(
+      [listAnswer([location({ locationCheckId: 13 })])],
+      [location({ locationCheckId: 13 })],
+    );
     expect(steps).toEqual([]);
-    expect(feature.calls).toEqual([]);
+    expect(feature.calls.map((call) => call.endpoint)).toEqual(['locationcheck']);
     expect(feature.getState().notifications).toMatchObject({
       didOnTouchNotificationErrorOccur: true,
       onTouchNotificationErrorMessageCode: 'This location no longer exists',
     });
+  });
+
+  it('opens a location the list held does not have yet once a fresh list has it', async () => {
+    const { feature, steps } = await touch(
+      [listAnswer([twelve()]), completion({ response: false })],
+      [],
+    );
+    expect(steps).toEqual(['check Bar']);
+    expect(feature.getState().notifications.didOnTouchNotificationErrorOccur).toBe(false);
   });
 
   it('opens the first listed entry of a location listed at several segments', async () => {

@@ -209,7 +209,8 @@ export const darkThemeColors = deepFreeze({
         selectedContainerBackground: brandPalette.bookingsPrimary,
         textEnabled: textPalette.dark,
         textDisabled: textPalette.light,
-        textHighlighted: textPalette.selected,
+        // Drawn on the selected row's background, which is the selected text colour itself.
+        textHighlighted: brandPalette.white,
         syncIcon: textPalette.medium,
       },
       listSectionHeader: {

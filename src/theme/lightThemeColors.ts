@@ -186,7 +186,8 @@ export const lightThemeColors: ColorTemplate = deepFreeze({
         selectedContainerBackground: brandPalette.bookingsPrimary,
         textEnabled: textPalette.dark,
         textDisabled: textPalette.light,
-        textHighlighted: textPalette.selected,
+        // Drawn on the selected row's background, which is the selected text colour itself.
+        textHighlighted: brandPalette.white,
         syncIcon: textPalette.medium,
       },
       listSectionHeader: {

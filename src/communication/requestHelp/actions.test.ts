@@ -1,5 +1,5 @@
 import { getOfflineActionKeys } from '../../core';
-import type { FakeAnswer } from '../../core/testing';
+import type { FakeAnswer } from '../../app/testing';
 import { NotificationsConstants as C, RequestHelpConstants as R } from '../constants';
 import {
   clearRequestHelp,

@@ -1,9 +1,8 @@
 import {
   MorvaLog,
   getManagementTranslations,
-  getOfflineActionKeys,
   getSharedTranslations,
-  removeOfflineActionFromQueue,
+  queueInPlaceOfWaiting,
   type AisloState,
   type AisloThunk,
 } from '../../core';
@@ -12,7 +11,6 @@ import {
   acceptHelpRequestCall,
   isRequestCompletedCall,
   markRequestHelpDoneCall,
-  markRequestHelpDoneOfflineKey,
   ongoingHelpRequestsCall,
 } from '../api';
 import { NotificationsConstants as C, RequestHelpConstants as R } from '../constants';
@@ -122,13 +120,9 @@ export const respondToRequestHelp =
  */
 export const markRequestHelpAsDone =
   (notification: Pick<Notification, 'id' | 'type'>, comment: string | null): AisloThunk<void> =>
-  (dispatch, getState) => {
+  (dispatch) => {
     try {
-      const key = markRequestHelpDoneOfflineKey(notification);
-      if (getOfflineActionKeys(getState()).includes(key)) {
-        dispatch(removeOfflineActionFromQueue(key));
-      }
-      void dispatch(markRequestHelpDoneCall(notification, comment));
+      void dispatch(queueInPlaceOfWaiting(markRequestHelpDoneCall(notification, comment)));
     } catch (reason) {
       logFailure(reason);
     }

@@ -7,7 +7,7 @@ import {
   getManagementTranslations,
   getSharedTranslations,
 } from '../../core';
-import { StoreProvider, type FakeAnswer, type FakeAnswerRow } from '../../core/testing';
+import { StoreProvider, type FakeAnswer, type FakeAnswerRow } from '../../app/testing';
 import { MorvaDialogHost } from '../../kit';
 import { touchNotification } from '../notifications/actions';
 import { helpNotification, helpStore } from '../requestHelp/testing/helpRequestFixtures';

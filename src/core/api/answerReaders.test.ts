@@ -17,8 +17,8 @@ import {
   processOfflineAction,
   setServiceStatus,
 } from '../connectivity';
-import { AisloModule, aisloStoreMiddleware } from '../module';
-import { TEST_USER } from '../testing';
+import { AisloModule, aisloStoreMiddleware } from '../../app';
+import { TEST_USER } from '../../app/testing';
 import type { AisloState } from '../types';
 import { apiCall } from './apiCall';
 import { registerQueuedAnswerReaders } from './answerReaders';
