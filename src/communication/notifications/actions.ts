@@ -46,9 +46,9 @@ export const onTouchNotificationError = (messageCode?: string) => ({
  * with the error, rather than waiting for the next touch to show it.
  */
 export const showAnswerError =
-  (notification: Notification): AisloThunk<void> =>
+  (notification: Notification, messageCode?: string): AisloThunk<void> =>
   (dispatch) => {
-    dispatch(onTouchNotificationError());
+    dispatch(onTouchNotificationError(messageCode));
     dispatch(touchNotification(notification));
   };
 

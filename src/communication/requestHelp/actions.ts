@@ -1,4 +1,11 @@
-import { MorvaLog, queueInPlaceOfWaiting, type AisloThunk } from '../../core';
+import {
+  MorvaLog,
+  getManagementTranslations,
+  getSharedTranslations,
+  queueInPlaceOfWaiting,
+  type AisloState,
+  type AisloThunk,
+} from '../../core';
 import { USER_FEATURES_KEY_REQUEST_HELP, UserSelectors } from '../../user';
 import {
   acceptHelpRequestCall,
@@ -7,11 +14,7 @@ import {
   ongoingHelpRequestsCall,
 } from '../api';
 import { NotificationsConstants as C, RequestHelpConstants as R } from '../constants';
-import {
-  onTouchNotificationError,
-  showAnswerError,
-  touchNotification,
-} from '../notifications/actions';
+import { showAnswerError, touchNotification } from '../notifications/actions';
 import {
   getIsNotificationResponseDialogVisible,
   getNotifications,
@@ -77,15 +80,32 @@ export const selectRequestHelpById =
 
 export const getOngoingRequests = () => ongoingHelpRequestsCall();
 
+/**
+ * The text of a refused answer's code, as the manager requests word them: a helper who lost the
+ * race to another is told the request was already accepted. None for an error without a code.
+ */
+function refusalText(state: AisloState, error: unknown): string | undefined {
+  const code =
+    typeof error === 'object' && error !== null
+      ? (error as { languageCode?: unknown }).languageCode
+      : undefined;
+  if (typeof code !== 'string' || code === '') return undefined;
+  const management = getManagementTranslations(state) as Readonly<
+    Record<string, string | undefined>
+  >;
+  const shared = getSharedTranslations(state) as Readonly<Record<string, string | undefined>>;
+  return management[code] ?? shared[code];
+}
+
 /** Accepts a help request; the first argument is the dialog's seat title, not sent. */
 export const respondToRequestHelp =
   (_title: string, notification: Notification): AisloThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     try {
       const outcome = await dispatch(acceptHelpRequestCall(notification.id));
       if (outcome === null || outcome === undefined) return;
       if (outcome.type === R.ACCEPT_REQUEST_HELP_FAILURE) {
-        dispatch(showAnswerError(notification));
+        dispatch(showAnswerError(notification, refusalText(getState(), outcome.error)));
         return;
       }
       dispatch(selectRequestHelp(notification));
@@ -134,7 +154,8 @@ export const onTouchHelpRequestNotification =
         return;
       }
       if (outcome.type !== C.IS_REQUEST_COMPLETED_SUCCESS) {
-        dispatch(onTouchNotificationError());
+        // Shown at once: a row tapped in the inbox has no dialog open yet.
+        dispatch(showAnswerError(notification));
         return;
       }
       dispatch(touchNotification(notification));
