@@ -323,3 +323,39 @@ test('a layout answer that cannot be drawn shows the not-available text, is not 
   const asked = await devserver.control.requests({ path: '/Aislo/api/v1/seats/screenLayout' });
   expect(asked.map((request) => request.status)).toEqual([200, 200]);
 });
+
+for (const form of ['phone', 'tablet'] as const) {
+  test(`${form}: balcony seats from B10 on are drawn whole, smaller than 14 only where the name needs it`, async ({
+    page,
+    appUrl,
+    devserver,
+  }) => {
+    await page.setViewportSize(
+      form === 'phone' ? { width: 412, height: 915 } : { width: 1280, height: 800 },
+    );
+    await page.addInitScript((value) => localStorage.setItem('aislo:formFactor', value), form);
+    await setClocks(page, devserver, ELEVEN);
+    await openSessionsAs(page, appUrl, devserver, USERS.canBreak);
+    // The 13:00 session of screen 1, whose balcony numbers its seats B1 to B40.
+    await openSeatMap(page, sessionIdOf(ELEVEN, 2));
+    await expect(seat(page, 'BAB10')).toHaveCount(1);
+    const labels = await visible(page, 'Seat map seats')
+      .locator('[data-testid] > [dir="auto"]')
+      .evaluateAll((nodes) =>
+        nodes.map((node) => ({
+          text: node.textContent ?? '',
+          cut: node.scrollWidth > node.clientWidth,
+          size: parseFloat(getComputedStyle(node).fontSize),
+        })),
+      );
+    const balcony = labels.filter((label) => /^B\d+$/.test(label.text));
+    expect(balcony.map((label) => label.text)).toEqual(
+      expect.arrayContaining(['B9', 'B10', 'B40']),
+    );
+    expect(labels.filter((label) => label.cut).map((label) => label.text)).toEqual([]);
+    for (const label of balcony) {
+      if (label.text.length <= 2) expect(label.size).toBe(14);
+      else expect(label.size).toBeLessThan(14);
+    }
+  });
+}
