@@ -9,8 +9,8 @@ import { convertResponseToRequestManagerDetails, readDateTime } from './manager/
 import type { RequestManagerDetails } from './manager/types';
 import { generateNotificationRequestMarkAsDoneOfflineKey } from './notifications/offlineKeys';
 import type { HelpRequest } from './requestHelp/types';
-import { localTimeText } from './time';
 import type { Notification } from './types';
+import { isRecord, localTimeText } from '../kit/values';
 
 /** The inbox; `userNumber`, when given, names the user it is asked for, carried to its answer. */
 export const outstandingNotificationsCall = (userNumber?: string) =>
@@ -81,9 +81,6 @@ export const unregisterDeviceCall = (deviceId: string, deviceType: string) =>
     body: { deviceId, deviceType },
     types: unregisterTypes,
   });
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** An alert id as a number: a finite number, or a text of decimal digits; else null. */
 export function readNotificationId(value: unknown): number | null {

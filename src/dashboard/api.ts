@@ -1,10 +1,11 @@
-import { ServiceConstants, apiCall } from '../core';
+import { ServiceConstants, UnreadableAnswerError, apiCall } from '../core';
 import {
   DATA_QUERY_DATABASE,
   DashboardConstants as C,
   SAVE_DASHBOARD_PREFERENCE_KEY_PREFIX,
 } from './constants';
-import { isRecord, makeDashboardDataKey } from './model/metadata';
+import { isRecord } from '../kit/values';
+import { makeDashboardDataKey } from './model/metadata';
 import type {
   DashboardParameterMap,
   DataRow,
@@ -232,8 +233,6 @@ export const dataQueryCall = (
 };
 
 // Readers. Each gives the typed value or throws on an answer the app cannot use.
-
-export class UnreadableAnswerError extends Error {}
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 

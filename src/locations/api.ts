@@ -1,4 +1,4 @@
-import { apiCall } from '../core';
+import { apiCall, UnreadableAnswerError } from '../core';
 import { NotificationsConstants } from '../communication';
 import type { HistoryRequestData } from './actionTypes';
 import {
@@ -16,16 +16,10 @@ import type {
   LocationFilterEntry,
   LocationPerformCheck,
 } from './types';
-
-/** An answer the app cannot use; the call then counts as failed. */
-export class UnreadableAnswerError extends Error {}
+import { isRecord } from '../kit/values';
 
 function refuse(what: string): never {
   throw new UnreadableAnswerError(`unreadable ${what}`);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const isText = (value: unknown): value is string => typeof value === 'string';

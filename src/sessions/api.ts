@@ -6,6 +6,7 @@ import type {
   SessionStatistics,
   SessionStatisticsMap,
 } from './types';
+import { isRecord } from '../kit/values';
 
 // The business-day bounds are ISO texts of digits, "-", ":", "." and "Z": safe in a query as
 // they are. A session id comes from the server and may hold anything, so it is encoded.
@@ -71,10 +72,6 @@ export const fetchLiveSessionDataLEGACY = (start: string) =>
     ] as const,
     parse: parseSessions,
   });
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isMinutes = (value: unknown): value is number =>

@@ -1,4 +1,4 @@
-import { ServiceConstants, apiCall } from '../core';
+import { ServiceConstants, UnreadableAnswerError, apiCall } from '../core';
 import { StocktakeActionTypes as T } from './constants';
 import {
   addCountOfflineKey,
@@ -16,6 +16,7 @@ import type {
   StocktakeSummary,
   UnitOfMeasureCount,
 } from './types';
+import { isRecord } from '../kit/values';
 
 // The stock service's calls, each with the one reader of its answer. A reader returns the typed
 // value or throws on a body the app cannot use; within a usable body, an entry that lacks what
@@ -23,8 +24,6 @@ import type {
 
 const service = ServiceConstants.StocktakeService;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
@@ -33,20 +32,16 @@ const number = (value: unknown): number => (isNumber(value) ? value : 0);
 const texts = (value: unknown): string[] | undefined =>
   Array.isArray(value) ? value.filter(isText) : undefined;
 
-export class UnreadableAnswerError extends Error {
-  constructor(what: string) {
-    super(`unreadable stocktake answer: ${what}`);
-    this.name = 'UnreadableAnswerError';
-  }
-}
+const unreadable = (what: string) =>
+  new UnreadableAnswerError(`unreadable stocktake answer: ${what}`);
 
 function list(body: unknown, what: string): unknown[] {
-  if (!Array.isArray(body)) throw new UnreadableAnswerError(what);
+  if (!Array.isArray(body)) throw unreadable(what);
   return body;
 }
 
 function itemsOf(body: unknown, what: string): unknown[] {
-  if (!isRecord(body)) throw new UnreadableAnswerError(what);
+  if (!isRecord(body)) throw unreadable(what);
   return list(body.items, what);
 }
 
@@ -87,7 +82,7 @@ export function parseStocktakeSummaries(body: unknown): StocktakeSummary[] {
 }
 
 export function parseStocktakeHeader(body: unknown): StocktakeHeader {
-  if (!isRecord(body) || !isNumber(body.headerId)) throw new UnreadableAnswerError('header');
+  if (!isRecord(body) || !isNumber(body.headerId)) throw unreadable('header');
   const codes = (value: unknown) =>
     Array.isArray(value) ? present(value.map(parseCodeAndDescription)) : [];
   return {
@@ -171,7 +166,7 @@ export function parseStocktakeSubCounts(body: unknown): StocktakeSubCount[] {
 export function parseNewSubCountId(body: unknown): number | string {
   if (isNumber(body) || (isText(body) && body !== '')) return body;
   if (isRecord(body) && (isNumber(body.id) || isText(body.id))) return body.id;
-  throw new UnreadableAnswerError('new sub count id');
+  throw unreadable('new sub count id');
 }
 
 export const fetchStocktakeSummariesCall = () =>

@@ -22,6 +22,7 @@ import type {
   UserPreferences,
   WidgetPermission,
 } from './types';
+import { isRecord } from '../kit/values';
 
 export const userPermissionsCall = () =>
   apiCall({
@@ -61,10 +62,6 @@ export const userDetailsCall = () =>
     ] as const,
     parse: parseUserDetails,
   });
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function withoutMistyped(
   record: Record<string, unknown>,

@@ -1,8 +1,6 @@
 import type { IceCandidateJson, SessionDescriptionJson } from '../../platform/webrtc';
 import type { ChatUser } from './chatTypes';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '../../kit/values';
 
 /** One hub user; throws on a record without its required fields. */
 export function parseChatUser(value: unknown): ChatUser {

@@ -1,4 +1,5 @@
 import { MorvaLog } from '../../frame/boot';
+import { failureMessage } from '../../kit/values';
 import type { AnswerReader, ApiCall } from './types';
 
 const log = new MorvaLog('ApiMiddleware');
@@ -38,6 +39,14 @@ export function answerReaderOf(call: ApiCall): AnswerReader<unknown> | undefined
   return call.parse ?? readers.get(call.types[1]);
 }
 
+/** An answer the app cannot use: a reader throws it, and the call then ends as failed. */
+export class UnreadableAnswerError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'UnreadableAnswerError';
+  }
+}
+
 export type ReadAnswer = { readable: true; value: unknown } | { readable: false };
 
 /** The answer body as the call's reader makes it; a body the reader refuses is unreadable. */
@@ -47,9 +56,7 @@ export function readAnswer(call: ApiCall, body: unknown): ReadAnswer {
   try {
     return { readable: true, value: reader(body) };
   } catch (error) {
-    void log.warn(
-      `answer of ${call.types[1]} refused: ${error instanceof Error ? error.message : String(error)}`,
-    );
+    void log.warn(`answer of ${call.types[1]} refused: ${failureMessage(error)}`);
     return { readable: false };
   }
 }

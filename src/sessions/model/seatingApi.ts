@@ -10,6 +10,7 @@ import type {
   SessionTransaction,
   SessionTransactions,
 } from './seatingTypes';
+import { isRecord } from '../../kit/values';
 
 // Identifiers come from the server and may hold anything; the endpoint is sent as written, so
 // each one is encoded here.
@@ -79,10 +80,6 @@ export const postSeatTransactionsCall = (sessionId: string, seat: Seat) =>
     data: { sessionId } satisfies SeatMapLoadData,
     parse: parseLegacyTransactions,
   });
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const idOf = (value: unknown): string | null =>
   typeof value === 'string'
