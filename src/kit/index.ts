@@ -93,9 +93,6 @@ export {
 } from './icons/KitIcon';
 export { kitIconPaths, type KitIconDrawing, type KitIconShape } from './icons/kitIconPaths';
 
-// Checks of values from outside and texts of failures
-export { failureDescription, failureMessage, isRecord } from './failures';
-
 // Modal and layout containers
 export {
   MorvaModal,

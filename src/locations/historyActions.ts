@@ -4,6 +4,7 @@ import { locationHistoryCall, readStoredHistory } from './api';
 import { LOCATION_HISTORY_PERSISTENT_STORE_KEY, LocationHistoryConstants as H } from './constants';
 import { getLocationPerformCheck } from './selectors';
 import type { LocationCheckHistoryEntry } from './types';
+import { failureMessage } from '../kit/values';
 
 const log = new MorvaLog('LocationHistoryActions');
 
@@ -28,8 +29,6 @@ async function readStored(): Promise<Record<string, LocationCheckHistoryEntry[]>
   return readStoredHistory(await getItemAsync(LOCATION_HISTORY_PERSISTENT_STORE_KEY));
 }
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /**
  * Loads the checks of the check in progress's location on the day of `date`. An answer is kept
  * per location on the device; without one, the location's last stored answer is shown, whatever
@@ -43,7 +42,7 @@ export const fetchLocationHistory =
     if (check === null) return;
     const id = check.locationCheckId;
     const outcome = await dispatch(locationHistoryCall(id, date)).catch((error: unknown) => {
-      void log.error(`history request failed: ${errorText(error)}`);
+      void log.error(`history request failed: ${failureMessage(error)}`);
       return undefined;
     });
     if (getState().locations.locationHistory.requestedDate !== date) return;
@@ -52,7 +51,7 @@ export const fetchLocationHistory =
       stored = await readStored();
     } catch (error) {
       // An unreadable store counts as empty: the list ends its loading all the same.
-      void log.error(`failed to read the stored history: ${errorText(error)}`);
+      void log.error(`failed to read the stored history: ${failureMessage(error)}`);
     }
     if (getState().locations.locationHistory.requestedDate !== date) return;
     if (isApiSuccess(outcome, H.FETCH_LOCATION_HISTORY_SUCCESS)) {

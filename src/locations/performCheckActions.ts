@@ -26,10 +26,9 @@ import {
   getNextDailyLocationToInspect,
 } from './selectors';
 import type { Location, LocationCheckItem, LocationPerformCheck } from './types';
+import { failureMessage } from '../kit/values';
 
 const log = new MorvaLog('LocationPerformCheckActions');
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export const selectLocation = (location: Location, checkReason: string) =>
   ({ type: P.SELECT_LOCATION, location, checkReason }) satisfies LocationPerformCheckAction;
@@ -135,7 +134,7 @@ export const performCheck = (): AisloThunk<Promise<void>> => async (dispatch, ge
     await dispatch(performCheckCall(check, new Date().toISOString(), userNumber));
     dispatch(markAsCheckedOffline(selected));
   } catch (error) {
-    void log.error(`failed to queue the check: ${errorText(error)}`);
+    void log.error(`failed to queue the check: ${failureMessage(error)}`);
   }
 };
 
@@ -175,7 +174,7 @@ export const requestLocationCheck = (): AisloThunk<Promise<void>> => async (disp
       REQUEST_CHECK_TOAST_MS,
     );
   } catch (error) {
-    void log.error(`failed to request a check: ${errorText(error)}`);
+    void log.error(`failed to request a check: ${failureMessage(error)}`);
   }
 };
 
@@ -228,7 +227,7 @@ export const onTouchNotification =
     let location = find();
     if (location === undefined) {
       await dispatch(fetchLocations()).catch((error: unknown) => {
-        void log.error(`failed to refresh the locations: ${errorText(error)}`);
+        void log.error(`failed to refresh the locations: ${failureMessage(error)}`);
       });
       location = find();
     }
@@ -276,7 +275,7 @@ export const onTouchNotification =
         (visible) => dispatch(toggleVisibilityRequestLocationCheckToast(visible)),
       );
     } catch (error) {
-      void log.error(`failed to open the notification's location: ${errorText(error)}`);
+      void log.error(`failed to open the notification's location: ${failureMessage(error)}`);
       dispatch(tentativelyStopLoading());
     }
   };
