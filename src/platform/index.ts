@@ -40,7 +40,7 @@ export type { SoundPlayer } from './soundPlayer';
 export { isTabletDevice, setTabletOverride } from './formFactor';
 export { screenOrientation } from './orientation';
 export type { DeviceOrientationName, OrientationLockName } from './orientation';
-export { getTorchModule, getTorchDetectorModule } from './torch';
+export { getTorchModule, getTorchDetectorModule, TorchCameraHost } from './torch';
 export type { TorchModule, TorchDetectorModule } from './torch';
 export { listenToWheel, noticeWheel } from './wheelInput';
 export { takeBackClippedScroll } from './clippedScroll';

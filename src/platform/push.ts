@@ -90,7 +90,8 @@ function configure(configuration: PushConfiguration): void {
     }
   }
   if (!configuration.requestPermissions) return;
-  // The sender id comes with the build's own push configuration; the server's is not needed here.
+  // The library asks for a token of the build's services file's project and takes no sender id,
+  // so the server's cannot be used here.
   Notifications.requestPermissionsAsync({
     ios: {
       allowAlert: configuration.permissions.alert,

@@ -19,7 +19,10 @@ export interface PushConfiguration {
   onNotification(notification: RawPushNotification): void;
   /** Failures of the service itself (permission, token), for the caller's log. */
   onError(reason: unknown): void;
-  /** The sender id the server names; where the build carries its own, that one is used. */
+  /**
+   * The sender id the server names. Android's push library takes none: its tokens are for the
+   * project of the build's services file.
+   */
   senderId?: string;
   permissions: { alert: boolean; badge: boolean; sound: boolean };
   /** Deliver the notification that opened the app. */

@@ -11,4 +11,12 @@ export function getTorchDetectorModule(): TorchDetectorModule | null {
   return null;
 }
 
-export const torchPlatform = { getTorchModule, getTorchDetectorModule } satisfies TorchPlatform;
+export function TorchCameraHost(): null {
+  return null;
+}
+
+export const torchPlatform = {
+  getTorchModule,
+  getTorchDetectorModule,
+  TorchCameraHost,
+} satisfies TorchPlatform;

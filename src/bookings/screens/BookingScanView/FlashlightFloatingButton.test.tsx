@@ -14,6 +14,23 @@ jest.mock('../../../platform', () => ({
   getTorchModule: jest.fn(),
   getTorchDetectorModule: jest.fn(),
 }));
+// A device whose camera module is there, with a camera view that shows what it was asked.
+jest.mock('expo', () => ({
+  ...jest.requireActual('expo'),
+  requireOptionalNativeModule: (name: string) =>
+    name === 'ExpoCamera' ? {} : jest.requireActual('expo').requireOptionalNativeModule(name),
+}));
+jest.mock('../../../platform/cameraPermission', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const camera = ({ enableTorch }: { enableTorch: boolean }) =>
+    createElement(View, { testID: enableTorch ? 'torchCamera.lit' : 'torchCamera.dark' });
+  return {
+    ...jest.requireActual('../../../platform/cameraPermission'),
+    getLoadedCameraView: () => camera,
+    loadCameraView: () => Promise.resolve(camera),
+  };
+});
 jest.mock('../../../kit', () => ({
   ...jest.requireActual('../../../kit'),
   runAfterInteractions: (task: () => void) => {
@@ -96,5 +113,19 @@ describe('the flashlight button', () => {
       store.dispatch(setFlashlightOn(true));
     });
     expect(switchState).toHaveBeenCalledWith(true);
+  });
+
+  it('with the camera module, lights the torch through a camera view of its own while a scanner is connected', async () => {
+    await show(true, true);
+    (platform.getTorchModule as jest.Mock).mockImplementation(
+      jest.requireActual<typeof platform>('../../../platform').getTorchModule,
+    );
+    expect(screen.queryByTestId('torchCamera.lit')).toBeNull();
+    fireEvent.press(screen.getByTestId('flashlightFloatingButton'));
+    await flush();
+    expect(screen.getByTestId('torchCamera.lit')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('flashlightFloatingButton'));
+    await flush();
+    expect(screen.queryByTestId(/^torchCamera/)).toBeNull();
   });
 });

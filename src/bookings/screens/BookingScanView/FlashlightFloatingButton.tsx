@@ -13,7 +13,7 @@ import {
   useAisloSelector,
 } from '../../../core';
 import { runAfterInteractions } from '../../../kit';
-import { getTorchDetectorModule, getTorchModule } from '../../../platform';
+import { TorchCameraHost, getTorchDetectorModule, getTorchModule } from '../../../platform';
 import { getColorTemplate } from '../../../theme';
 import { FlashlightFloatingButtonView } from '../../components/FlashlightFloatingButtonView';
 
@@ -89,12 +89,16 @@ export function FlashlightFloatingButton({ bottom, right }: FlashlightFloatingBu
   const onPress = useCallback(() => dispatch(setFlashlightOn(!isOn)), [dispatch, isOn]);
   if (!hasTorch) return null;
   return (
-    <FlashlightFloatingButtonView
-      bottom={bottom}
-      right={right}
-      isOn={isOn}
-      colors={colors}
-      onPress={onPress}
-    />
+    <>
+      {/* The direct switch lights the torch from here while the paired scanner does the scanning. */}
+      {scannerConnected === true ? <TorchCameraHost /> : null}
+      <FlashlightFloatingButtonView
+        bottom={bottom}
+        right={right}
+        isOn={isOn}
+        colors={colors}
+        onPress={onPress}
+      />
+    </>
   );
 }
