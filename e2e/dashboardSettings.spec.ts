@@ -51,7 +51,15 @@ test('a widget dragged above the split and another unticked change the dashboard
   devserver,
 }) => {
   await openDashboard(page, appUrl, devserver);
-  await page.getByTestId('Dashboard Settings Button').filter(visible).click();
+  // The header's cog is drawn 18 across; a press lands anywhere within 10 of it.
+  const cog = page.getByTestId('Dashboard Settings Button').filter(visible);
+  const sizes = async (target: typeof cog) => {
+    const box = await target.boundingBox();
+    return box && [Math.round(box.width), Math.round(box.height)];
+  };
+  expect(await sizes(cog.locator('svg'))).toEqual([18, 18]);
+  expect(await sizes(cog)).toEqual([38, 38]);
+  await cog.click();
   await expect(page.getByTestId('Dashboard Preferences')).toBeVisible();
   // Rows: sales, the split header, cashiers, my help requests, focus item.
   const handle = page.getByTestId('Dashboard Preference Handle myHelpRequests');

@@ -1,16 +1,15 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { AISLO_NAVIGATION_HEADER_HEIGHT, getAppRefreshTrigger, useAisloSelector } from '../../core';
+import { getAppRefreshTrigger, useAisloSelector } from '../../core';
 import { KitIcon } from '../../kit';
 import { getColorTemplate } from '../../theme';
 
+const COG_SIZE = 18;
+
+// The cog is small; the press lands anywhere 10 around it.
 const styles = StyleSheet.create({
-  button: {
-    height: AISLO_NAVIGATION_HEADER_HEIGHT,
-    justifyContent: 'center',
-    paddingHorizontal: 14,
-  },
+  button: { alignSelf: 'center', padding: 10, marginHorizontal: 4 },
 });
 
 /** The header's cog, which opens the dashboard preferences. */
@@ -25,7 +24,12 @@ export function DashboardSettingsButton({ onPress }: { onPress?: () => void }) {
       accessibilityLabel="Dashboard Settings Button"
       accessibilityRole="button"
     >
-      <KitIcon name="cog" color={template.navigation.drawerButton.icon} width={22} height={22} />
+      <KitIcon
+        name="cog"
+        color={template.navigation.drawerButton.icon}
+        width={COG_SIZE}
+        height={COG_SIZE}
+      />
     </TouchableOpacity>
   );
 }
