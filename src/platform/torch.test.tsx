@@ -17,14 +17,14 @@ type CameraProps = {
   onCameraReady: () => void;
   onMountError: (event: { message: string }) => void;
 };
-const cameras: CameraProps[] = [];
-function FakeCamera(props: CameraProps) {
-  cameras.push(props);
+const mockCameras: CameraProps[] = [];
+function MockCamera(props: CameraProps) {
+  mockCameras.push(props);
   return <View testID="camera" />;
 }
 jest.mock('./cameraPermission', () => ({
-  getLoadedCameraView: () => FakeCamera,
-  loadCameraView: () => Promise.resolve(FakeCamera),
+  getLoadedCameraView: () => MockCamera,
+  loadCameraView: () => Promise.resolve(MockCamera),
 }));
 
 const nativeModules = (modules: Record<string, unknown>) =>
@@ -33,7 +33,7 @@ const nativeModules = (modules: Record<string, unknown>) =>
   );
 
 beforeEach(() => {
-  cameras.length = 0;
+  mockCameras.length = 0;
 });
 
 describe('the torch detector', () => {
@@ -81,10 +81,10 @@ describe('the torch switch', () => {
       });
     });
     expect(screen.getByTestId('camera')).toBeTruthy();
-    expect(cameras.at(-1)?.enableTorch).toBe(true);
+    expect(mockCameras.at(-1)?.enableTorch).toBe(true);
     await act(async () => undefined);
     expect(lit).toBe(false);
-    act(() => cameras.at(-1)?.onCameraReady());
+    act(() => mockCameras.at(-1)?.onCameraReady());
     await on;
     expect(lit).toBe(true);
 
@@ -103,7 +103,7 @@ describe('the torch switch', () => {
     act(() => {
       refused = torch?.switchState(true);
     });
-    act(() => cameras.at(-1)?.onMountError({ message: 'camera in use' }));
+    act(() => mockCameras.at(-1)?.onMountError({ message: 'camera in use' }));
     await expect(refused).rejects.toThrow('camera in use');
 
     let dropped: Promise<void> | undefined;
