@@ -1,6 +1,14 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Script } from 'node:vm';
@@ -22,7 +30,14 @@ import {
 } from '../src/kit/fonts/pageFontFaces';
 import { LATER_CHUNKS_SCRIPT_META_NAME } from '../src/platform/laterChunksScript';
 import { STARTUP_MARK_ELEMENT_ID } from '../src/platform/startupMark';
-import { exportKey, exportOnce } from './exportCache';
+import {
+  EXPORTS_CACHE_DIR,
+  exportKey,
+  exportOnce,
+  forgetExport,
+  isExported,
+  markExported,
+} from './exportCache';
 
 export type ExportPlatform = 'web' | 'android';
 
@@ -46,16 +61,27 @@ export function buildGitString(): string {
   return commit ? `(${commit})` : '';
 }
 
+/** The `NAME=value` lines of an environment file of the project, comments and blanks aside. */
+export function readEnvFile(name: string): Record<string, string> {
+  const values: Record<string, string> = {};
+  for (const line of readFileSync(join(ROOT, name), 'utf8').split('\n')) {
+    const text = line.trim();
+    if (text === '' || text.startsWith('#')) continue;
+    const equals = text.indexOf('=');
+    if (equals <= 0) throw new Error(`${name}: not a NAME=value line: ${text}`);
+    values[text.slice(0, equals).trim()] = text.slice(equals + 1).trim();
+  }
+  return values;
+}
+
 /**
  * Drops the exports nothing imports (a barrel such as the kit's index would otherwise bring every
  * component into the start-up script, and the API model package's index its example records,
  * which only documentation and tests read). Needs the bundler's own import handling, which
- * metro.config.js turns on.
+ * metro.config.js turns on. The values stand in `.env.production`, which Expo's export command
+ * reads itself: a plain `npx expo export --platform web` bundles as every export here does.
  */
-export const TREE_SHAKING = {
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-} as const;
+export const TREE_SHAKING: Readonly<Record<string, string>> = readEnvFile('.env.production');
 
 /** The environment of every export: offline, no prompts, and the build's commit id inlined. */
 export function exportEnv(): NodeJS.ProcessEnv {
@@ -79,7 +105,10 @@ export function exportEnv(): NodeJS.ProcessEnv {
 export async function exportApp(platform: ExportPlatform): Promise<void> {
   const env = exportEnv();
   const dir = OUTPUT_DIRS[platform];
-  const made = await exportOnce(dir, exportKey({ platform, env }), async () => {
+  const key = exportKey({ platform, env });
+  // The plain copy is made with the export: an export kept without it is made again.
+  if (platform === 'web' && !isExported(PLAIN_WEB_EXPORT_DIR, key)) forgetExport(dir);
+  const made = await exportOnce(dir, key, async () => {
     // The bundler's transform cache ignores the EXPO_PUBLIC_* values it inlines, so a cached file
     // could carry another build's values (another commit id, or a test build's flags): each
     // release export transforms into a cache of its own, thrown away afterwards.
@@ -97,6 +126,7 @@ export async function exportApp(platform: ExportPlatform): Promise<void> {
       throw new Error(`expo export --platform ${platform} failed with exit code ${status}`);
     }
     if (platform === 'web') {
+      keepPlainCopy(dir, key);
       declarePageFonts(dir);
       drawStartupMark(dir);
       fetchLaterChunksScriptLater(dir);
@@ -105,6 +135,25 @@ export async function exportApp(platform: ExportPlatform): Promise<void> {
     }
   });
   if (!made) console.log(`${platform} export: ${dir} holds these sources' export already`);
+}
+
+/**
+ * Where `npm run build:web` keeps the web export as the bundler left it, before the page steps
+ * below: what a plain `npx expo export --platform web` gives (hosting tools and `npx expo serve`
+ * use that page), but for the commit id the export inlines. The browser tests check that the app
+ * works from it too.
+ */
+export const PLAIN_WEB_EXPORT_DIR = join(EXPORTS_CACHE_DIR, 'web-plain');
+
+/** The key `npm run build:web` makes its export, and that export's plain copy, with. */
+export function webExportKey(): string {
+  return exportKey({ platform: 'web', env: exportEnv() });
+}
+
+function keepPlainCopy(dir: string, key: string): void {
+  rmSync(PLAIN_WEB_EXPORT_DIR, { recursive: true, force: true });
+  cpSync(dir, PLAIN_WEB_EXPORT_DIR, { recursive: true });
+  markExported(PLAIN_WEB_EXPORT_DIR, key);
 }
 
 /** Where the kit's WOFF2 files go in a web export, and the address the page has them at. */
