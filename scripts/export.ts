@@ -30,6 +30,7 @@ import {
 } from '../src/kit/fonts/pageFontFaces';
 import { LATER_CHUNKS_SCRIPT_META_NAME } from '../src/platform/laterChunksScript';
 import { STARTUP_MARK_ELEMENT_ID } from '../src/platform/startupMark';
+import { BundlerOutputLines, countFiles, progressLine } from './exportProgress';
 import {
   EXPORTS_CACHE_DIR,
   exportKey,
@@ -98,14 +99,72 @@ export function exportEnv(): NodeJS.ProcessEnv {
 }
 
 /**
+ * How an export tells what it does: by default the bundler writes to this process's own output;
+ * given a reporter, the bundler's lines come through it, without its listings of every file it
+ * wrote, with the count of modules transformed so far every `PROGRESS_MS`, and a line at each
+ * step after the bundling.
+ */
+export type ExportReporter = (line: string) => void;
+
+const PROGRESS_MS = 10_000;
+
+/** Runs the bundler; its output goes to ours, or through `report`. */
+function runBundler(
+  args: string[],
+  env: NodeJS.ProcessEnv,
+  cacheRoot: string,
+  report: ExportReporter | undefined,
+): Promise<number | null> {
+  return new Promise<number | null>((resolve, reject) => {
+    const child = spawn('npx', args, {
+      cwd: ROOT,
+      stdio: report === undefined ? 'inherit' : ['ignore', 'pipe', 'pipe'],
+      env: { ...env, TMPDIR: cacheRoot },
+    });
+    if (report === undefined) {
+      child.on('error', reject);
+      child.on('exit', resolve);
+      return;
+    }
+    const started = Date.now();
+    const lines = new BundlerOutputLines();
+    const pass = (chunk: Buffer) =>
+      lines.take(chunk.toString('utf8')).forEach((l) => report(`  ${l}`));
+    child.stdout?.on('data', pass);
+    child.stderr?.on('data', pass);
+    let transformed = 0;
+    const progress = setInterval(() => {
+      const now = countFiles(cacheRoot);
+      report(progressLine(Math.round((Date.now() - started) / 1000), transformed, now));
+      transformed = now;
+    }, PROGRESS_MS);
+    const done = () => clearInterval(progress);
+    child.on('error', (error) => {
+      done();
+      reject(error);
+    });
+    child.on('close', (status) => {
+      done();
+      lines.end().forEach((l) => report(`  ${l}`));
+      resolve(status);
+    });
+  });
+}
+
+/**
  * Builds the production export for one platform, unless the output folder holds one made from the
  * same sources and values already (see exportCache.ts). The export must not reach for the network
  * (this machine has none but the package registry) nor wait on prompts, hence the environment.
+ * True when this call made it.
  */
-export async function exportApp(platform: ExportPlatform): Promise<void> {
+export async function exportApp(
+  platform: ExportPlatform,
+  report?: ExportReporter,
+): Promise<boolean> {
   const env = exportEnv();
   const dir = OUTPUT_DIRS[platform];
   const key = exportKey({ platform, env });
+  const say = report ?? ((line: string) => console.log(line));
   // The plain copy is made with the export: an export kept without it is made again.
   if (platform === 'web' && !isExported(PLAIN_WEB_EXPORT_DIR, key)) forgetExport(dir);
   const made = await exportOnce(dir, key, async () => {
@@ -113,19 +172,17 @@ export async function exportApp(platform: ExportPlatform): Promise<void> {
     // could carry another build's values (another commit id, or a test build's flags): each
     // release export transforms into a cache of its own, thrown away afterwards.
     const cacheRoot = mkdtempSync(join(tmpdir(), 'aislo-export-'));
-    const status = await new Promise<number | null>((resolve, reject) => {
-      const child = spawn(
-        'npx',
-        ['--no-install', 'expo', 'export', '--platform', platform, '--output-dir', dir],
-        { cwd: ROOT, stdio: 'inherit', env: { ...env, TMPDIR: cacheRoot } },
-      );
-      child.on('error', reject);
-      child.on('exit', resolve);
-    }).finally(() => rmSync(cacheRoot, { recursive: true, force: true }));
+    const status = await runBundler(
+      ['--no-install', 'expo', 'export', '--platform', platform, '--output-dir', dir],
+      env,
+      cacheRoot,
+      report,
+    ).finally(() => rmSync(cacheRoot, { recursive: true, force: true }));
     if (status !== 0) {
       throw new Error(`expo export --platform ${platform} failed with exit code ${status}`);
     }
     if (platform === 'web') {
+      report?.("  the page: the kit's faces, the loading drawing, the start-up script in parts");
       keepPlainCopy(dir, key);
       declarePageFonts(dir);
       drawStartupMark(dir);
@@ -134,7 +191,8 @@ export async function exportApp(platform: ExportPlatform): Promise<void> {
       compileStartupScriptsWhole(dir);
     }
   });
-  if (!made) console.log(`${platform} export: ${dir} holds these sources' export already`);
+  if (!made) say(`${platform} export: ${dir} holds these sources' export already`);
+  return made;
 }
 
 /**
