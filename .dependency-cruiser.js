@@ -3,6 +3,7 @@
 
 /** Folders that hold one subsystem each and are entered only through their index.ts. */
 const SUBSYSTEMS = [
+  'app',
   'kit',
   'frame',
   'core',
@@ -24,7 +25,7 @@ const SUBSYSTEMS = [
  * Feature folders (and the two shared drawing folders) that sit on top of the core, from the
  * bottom up. A folder imports only folders listed before it (types included), so the areas
  * build on each other in one direction: where a lower area shows or hosts a higher one's piece,
- * the module object in src/core/module hands it down (props, a route table, a context).
+ * the app's assembly in src/app, above them all, hands it down (props, a route table, a context).
  */
 const FEATURES = [
   'theme',
@@ -76,8 +77,9 @@ const FRAME_ORDER = [
 /** Files that gather the state type from the slices' owners, as type imports. */
 const STATE_TYPE_FILE_LIST = [
   '^src/frame/store/types\\.ts$',
-  // The app's whole state, derived from the reducer that gathers every feature's slice.
-  '^src/core/types\\.ts$',
+  // A slice's action union, typed from the creators that make its actions (`ActionsOf`), whose
+  // thunks read the slice's state: the slice's action types file, or its reducer where it has none.
+  '^src/.+/(actionTypes|[a-z]+ActionTypes|reducer)\\.ts$',
 ];
 const STATE_TYPE_FILES = STATE_TYPE_FILE_LIST.join('|');
 
@@ -104,12 +106,18 @@ const BENCH_ONLY_DOORS = [
 /** The files other folders may import. */
 const DOORS = [
   `^src/${any(SUBSYSTEMS)}/index\\.tsx?$`,
-  // The core has more doors: the module object, the test helpers, and the development settings
-  // that the app root requires only in development builds.
-  '^src/core/(module|testing|development)/index\\.tsx?$',
+  // The core has more doors: its start-up door and the assembly's, which only the app uses (see
+  // the rules below), the test helpers, and the development settings that the app's root
+  // requires only in development builds.
+  '^src/core/(boot|assembly|testing|development)/index\\.tsx?$',
+  // The app's test store, for tests and bench pages.
+  '^src/app/testing/index\\.tsx?$',
   // The frame's and the kit's start-up doors: what the start-up script may use of them.
   '^src/kit/boot/index\\.tsx?$',
   '^src/frame/boot/index\\.tsx?$',
+  // The kit's helpers for plain values, which import nothing: everyone's door to them, also the
+  // platform layer's and that of the pure files the bench times in Node.
+  '^src/kit/values/index\\.ts$',
   // The push layer, which only signed-in code uses: kept out of the platform's index, and so out
   // of the start-up script that the index is part of.
   '^src/platform/push\\.ts$',
@@ -161,7 +169,7 @@ const DOORS = [
 
 const featureOrderRules = FEATURES.map((folder, rank) => ({
   name: `feature-order-${folder}`,
-  comment: `${folder} builds only on the areas below it; the module object joins it to those above.`,
+  comment: `${folder} builds only on the areas below it; the app's assembly joins it to those above.`,
   severity: 'error',
   from: { path: `^src/${folder}/` },
   to: { path: `^src/${any(FEATURES.slice(rank + 1))}/` },
@@ -228,12 +236,20 @@ module.exports = {
       to: { path: '^(src/(?!kit/)|devserver/|index\\.ts$)' },
     },
     {
+      name: 'kit-values-import-nothing',
+      comment:
+        "The value helpers are shared with the platform layer, the seat map's page script and Node, so they import nothing.",
+      severity: 'error',
+      from: { path: '^src/kit/values/', pathNot: TESTS },
+      to: { pathNot: '^src/kit/values/' },
+    },
+    {
       name: 'frame-hosts-modules-blindly',
       comment: 'The frame hosts whatever module registers with it and imports none.',
       severity: 'error',
       from: { path: '^src/frame/' },
       to: {
-        path: `^(src/(core|${FEATURES.join('|')})/|src/App\\.tsx|src/appHooks)`,
+        path: `^src/(app|core|${FEATURES.join('|')})/`,
       },
     },
     {
@@ -252,10 +268,11 @@ module.exports = {
     },
     {
       name: 'platform-knows-no-app',
-      comment: 'The platform layer wraps the device and knows no app code.',
+      comment:
+        'The platform layer wraps the device and knows no app code; of the kit it uses only the helpers for plain values, which import nothing.',
       severity: 'error',
       from: { path: '^src/platform/' },
-      to: { path: '^src/(?!platform/)' },
+      to: { path: '^src/(?!platform/|kit/values/)' },
     },
     {
       name: 'platform-tests-only-reach-the-stand-in',
@@ -273,10 +290,19 @@ module.exports = {
     },
     {
       name: 'core-knows-no-feature',
-      comment: "The core's services door serves every feature and so imports none of them.",
+      comment:
+        "The core serves every feature, the theme and the widgets, so it imports none of them, not even in a test: the app's assembly (src/app) joins them.",
       severity: 'error',
-      from: { path: '^src/core/', pathNot: `^src/core/(module|testing)/|${TESTS}` },
+      from: { path: '^src/core/' },
       to: { path: `^src/${any(FEATURES)}/` },
+    },
+    {
+      name: 'core-builds-on-frame-kit-platform-apimodel',
+      comment:
+        "Below the core lie only the frame, the kit, the platform layer and the API model; the app's assembly sits above it (its tests alone use the app's test store).",
+      severity: 'error',
+      from: { path: '^src/core/', pathNot: TESTS },
+      to: { path: '^src/', pathNot: '^src/(core|frame|kit|platform|apimodel)/' },
     },
     {
       name: 'features-reach-frame-through-core',
@@ -286,19 +312,36 @@ module.exports = {
       to: { path: '^src/frame/' },
     },
     {
-      name: 'module-door-only-for-app',
-      comment: 'The module object gathers every feature; only the app root and tests import it.',
+      name: 'app-is-the-top',
+      comment:
+        "The app's assembly joins every feature; only the entry imports it, tests its test store.",
       severity: 'error',
-      from: { path: '^src/', pathNot: `^src/(App\\.tsx$|core/)|${TESTS}` },
-      to: { path: '^src/core/module/' },
+      from: { path: '^src/(?!app/)', pathNot: [TESTS, '^src/[^/]+/bench/'] },
+      to: { path: '^src/app/' },
     },
     {
-      name: 'core-testing-only-for-tests',
-      comment: "The core's test helpers are for tests, never for shipped code.",
+      name: 'bench-pages-take-only-the-app-test-store',
+      comment:
+        "Bench pages feed real screens from the tests' fake store, and use nothing else above.",
+      severity: 'error',
+      from: { path: '^src/[^/]+/bench/' },
+      to: { path: '^src/app/', pathNot: '^src/app/testing/' },
+    },
+    {
+      name: 'core-assembly-and-start-up-doors-for-the-app',
+      comment:
+        "The offline queue's inside and the start-up script's share of the core are the app's; features use the services door.",
+      severity: 'error',
+      from: { path: '^', pathNot: '^src/(app|core)/' },
+      to: { path: '^src/core/(assembly|boot)/' },
+    },
+    {
+      name: 'testing-helpers-only-for-tests',
+      comment: 'The test helpers are for tests, never for shipped code.',
       severity: 'error',
       // Bench pages, which only bench builds start, feed real screens from the same fake store.
-      from: { path: '^src/', pathNot: `^src/core/testing/|^src/[^/]+/bench/|${TESTS}` },
-      to: { path: '^src/core/testing/' },
+      from: { path: '^src/', pathNot: `^src/[^/]+/bench/|${TESTS}` },
+      to: { path: '^src/(app|core)/testing/' },
     },
     {
       name: 'enter-subsystems-by-the-door',

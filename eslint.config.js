@@ -8,7 +8,7 @@ const FEATURE_FOLDERS =
 const REACT_REDUX_IN_FEATURES = {
   name: 'react-redux',
   message:
-    "Read the store with the core's useAisloSelector and dispatch with useAisloDispatch (tests: the core's StoreProvider).",
+    "Read the store with the core's useAisloSelector and dispatch with useAisloDispatch (tests: the app's StoreProvider).",
 };
 // Calls the feature folders leave to the core: the server through an API call action, the
 // frame's own queue to the frame.
@@ -39,7 +39,8 @@ module.exports = defineConfig([
   {
     // Names the import rules of .dependency-cruiser.js cannot see, as they follow files only.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/frame/**', 'src/core/**'],
+    // The connectivity poller pings each service itself, with its own short time limit.
+    ignores: ['src/frame/**', 'src/core/**', 'src/app/background/ConnectivityPoller.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -159,14 +160,14 @@ module.exports = defineConfig([
     },
   },
   {
-    // Tests and test helpers of the feature folders hand their store in with the core's test helpers.
+    // Tests and test helpers of the feature folders hand their store in with the app's test helpers.
     files: [`${FEATURE_FOLDERS}/**/*.test.{ts,tsx}`, `${FEATURE_FOLDERS}/**/testing/**/*.{ts,tsx}`],
     rules: { 'no-restricted-imports': ['error', { paths: [REACT_REDUX_IN_FEATURES] }] },
   },
   {
-    // The services door and everything behind it know no feature; only the module door gathers them.
-    files: ['src/core/**/*.{ts,tsx}'],
-    ignores: ['src/core/module/**', 'src/core/testing/**', '**/*.test.{ts,tsx}'],
+    // The core knows no feature, theme or widget, nor the app's assembly above them, which joins
+    // them; only its tests may use the app's test store (.dependency-cruiser.js holds the same).
+    files: ['src/core/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -175,7 +176,25 @@ module.exports = defineConfig([
             {
               regex: `^(\\.\\./)+(${APP_FOLDERS}|theme|widgets)(/.*)?$`,
               message:
-                'The core imports no feature, theme or widget; the module door gathers them.',
+                "The core imports no feature, theme or widget; the app's assembly (src/app) joins them.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/core/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: `^(\\.\\./)+(${APP_FOLDERS}|theme|widgets|app)(/.*)?$`,
+              message:
+                "The core imports no feature, theme or widget, nor the app's assembly (src/app) that joins them.",
             },
           ],
         },

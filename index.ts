@@ -6,7 +6,7 @@ import './src/platform/chunkLoader';
 import { registerRoot } from './src/platform';
 // A returning device's next screens, fetched before the app's code is set up.
 import './src/frame/boot/fetchRoadScreensNow';
-import App from './src/App';
+import { App } from './src/app';
 
 // Bench builds only (EXPO_PUBLIC_BENCH=1, inlined by the bundler): elsewhere the bundler drops
 // this branch, and with it the bench pages.

@@ -151,7 +151,8 @@ test('each source is asked once at opening, encoded, and again after its own int
   const raw = admits?.rawQuery ?? '';
   expect(raw).toMatch(/StartRange=\d{4}-\d\d-\d\dT\d\d%3A\d\d%3A\d\d\.\d{3}Z/);
   expect(raw).toContain('CinemaOperators=%7Bnull%7D');
-  expect(raw).toContain('%24top=0');
+  // A literal 0 in the definition goes as "{null}".
+  expect(raw).toContain('%24top=%7Bnull%7D');
   expect(admits?.query.Screen).toBe('Tom & Jerry');
 
   const last = opening[opening.length - 1].seq;

@@ -1,4 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { expect, test, type DevServerFixture } from './fixtures';
 import {
@@ -11,6 +13,7 @@ import {
   storage,
 } from './support/road';
 import { settleRequests } from './support/settle';
+import { WINDOWS, WINDOW_NAMES, pressIn, signInByKeys } from './support/windows';
 
 const ADMIN = { userNumber: '1002', pin: '8642' };
 const THRESHOLD_PATH = '/Aislo/api/v1/setting/helpRequestWaitThresholdInSeconds';
@@ -305,3 +308,54 @@ test('a widget permission toggled while only the dashboard service is unreachabl
   // Every try of the one write carried its key.
   expect(new Set((await updates()).map((update) => update.key)).size).toBe(1);
 });
+
+/** Two of the stand-in's widget definitions, as its dashboard fixture holds them. */
+function fixtureDefinitions(...widgetIds: string[]): unknown[] {
+  const fixture = JSON.parse(
+    readFileSync(join(__dirname, '..', 'devserver', 'fixtures', 'dashboard.json'), 'utf8'),
+  ) as { widgetDefinitions: Record<string, unknown> };
+  return widgetIds.map((id) => fixture.widgetDefinitions[id]);
+}
+
+for (const window of WINDOW_NAMES) {
+  test.describe(`in a ${window} window`, () => {
+    test.use(WINDOWS[window]);
+
+    test("a group's dashboard widgets are named as the administrator's dashboard names them", async ({
+      page,
+      appUrl,
+      devserver,
+    }) => {
+      const press = pressIn(window);
+      await administratorWith(devserver, ['Aislo.UserGroupSetting', 'Aislo.Dashboard']);
+      await devserver.control.dashboardUser(Number(ADMIN.userNumber), {
+        definitions: fixtureDefinitions('salesSummary', 'cashiersSummary'),
+        preferences: [
+          { widgetId: 'salesSummary', enabled: true, sequenceOrder: 0, isHero: true },
+          { widgetId: 'cashiersSummary', enabled: true, sequenceOrder: 1, isHero: false },
+        ],
+      });
+      await openConfiguredApp(page, appUrl, devserver);
+      await signInByKeys(page, window, ADMIN);
+      await expect(page.getByTestId('Widget Title salesSummary').filter(visible)).toHaveText(
+        'TAKINGS',
+      );
+      await expect(page.getByTestId('Widget Title cashiersSummary').filter(visible)).toHaveText(
+        'CASHIERS',
+      );
+
+      await press(page.getByTestId('Drawer Menu').filter(visible));
+      await press(page.getByTestId('Aislo.UserPreferences'));
+      await press(page.getByTestId('settingsRow.USER_GROUPS').filter(visible));
+      await press(page.getByTestId('userGroup.BAR').filter(visible));
+      await press(page.getByTestId('permissions.dashboardWidgets').filter(visible));
+      // The group's permission records name title keys that have no text of their own.
+      await expect(page.getByTestId('widgetPermission.salesSummary').filter(visible)).toHaveText(
+        'Takings',
+      );
+      await expect(page.getByTestId('widgetPermission.cashiersSummary').filter(visible)).toHaveText(
+        'Cashiers',
+      );
+    });
+  });
+}

@@ -96,8 +96,8 @@ async function settledScreenshot(page: Page): Promise<Buffer> {
 /**
  * The most gzipped JavaScript the page may fetch before its first screen is there, set just
  * above what it fetches today. Code that only a signed-in user needs belongs in the signed-in
- * chunk (src/core/module/signedIn.ts), which is fetched after the first screen and does not count;
- * so do the feature areas' slices, which come with it (src/core/module/reducer.ts), the
+ * chunk (src/app/signedIn.ts), which is fetched after the first screen and does not count;
+ * so do the feature areas' slices, which come with it (src/app/reducer.ts), the
  * navigation library with the frame's later screens (src/frame/shell/navigatorHost.tsx), and the
  * start-up road's screens past its first two (src/frame/shell/frameScreens.ts), which the road
  * fetches after the first screen. What those screens share with the signed-in code the bundler

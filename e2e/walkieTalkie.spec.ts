@@ -48,10 +48,12 @@ async function device(
   devserver: DevServerFixture,
   user: { userNumber: string; pin: string },
   clock = false,
+  prepare: (page: Page) => Promise<unknown> = async () => undefined,
 ): Promise<Device> {
   const context = await browser.newContext();
   const page = await context.newPage();
   await watchPeerConnections(page);
+  await prepare(page);
   if (clock) await page.clock.install();
   await openConfiguredApp(page, appUrl, devserver);
   await signIn(page, user.userNumber, user.pin);
@@ -253,6 +255,58 @@ test.describe('the walkie-talkie between two devices', () => {
     // The next ping answers within its 10 s period, and the walkie-talkie is enabled.
     await talker.page.clock.fastForward(11_000);
     await expect.poll(async () => (await devserver.control.chatHub()).connections.length).toBe(1);
+    await talker.context.close();
+  });
+
+  test('with the hub refusing its negotiation at sign-in the walkie-talkie tries again every 10 s and connects once it is back', async ({
+    browser,
+    appUrl,
+    devserver,
+  }) => {
+    const NEGOTIATE = '/Aislo/signalr/negotiate';
+    const refusal = await devserver.control.status({ path: NEGOTIATE }, 404);
+    // When the page sends each negotiation, by its own clock, which the test moves on.
+    const noteNegotiations = (page: Page) =>
+      page.addInitScript(() => {
+        const sent: number[] = [];
+        (window as unknown as { __negotiations: number[] }).__negotiations = sent;
+        const original = window.fetch.bind(window);
+        window.fetch = (input, init) => {
+          const url = input instanceof Request ? input.url : String(input);
+          if (url.includes('/signalr/negotiate')) sent.push(Date.now());
+          return original(input, init);
+        };
+      });
+    const talker = await device(browser, appUrl, devserver, TALKER, true, noteNegotiations);
+    const negotiations = async () => (await devserver.control.requests({ path: NEGOTIATE })).length;
+    await expect.poll(negotiations).toBe(1);
+    const sentAt = () =>
+      talker.page.evaluate(
+        () => (window as unknown as { __negotiations: number[] }).__negotiations,
+      );
+
+    for (const count of [2, 3]) {
+      await expect
+        .poll(async () => {
+          await talker.page.clock.fastForward(1_000);
+          return negotiations();
+        })
+        .toBe(count);
+      const times = await sentAt();
+      expect(times).toHaveLength(count);
+      expect(times[count - 1] - times[count - 2]).toBeGreaterThanOrEqual(10_000);
+    }
+
+    await devserver.control.removeRule(refusal.id);
+    await expect
+      .poll(async () => {
+        await talker.page.clock.fastForward(1_000);
+        return (await devserver.control.chatHub()).connections.filter((c) => c.registered).length;
+      })
+      .toBe(1);
+    await openWalkieTalkie(talker.page);
+    await expect(circle(talker.page, 'idle')).toBeVisible();
+    await expect(talker.page.getByTestId('walkieTalkiePopup.offline')).toBeHidden();
     await talker.context.close();
   });
 

@@ -29,4 +29,4 @@ export {
 export { BookingScanErrorDialog } from './screens/BookingScanView/BookingScanErrorDialog';
 export { BarcodeInputErrorDialog } from './components/BarcodeInputErrorDialog';
 export { FlashlightFloatingButton } from './screens/BookingScanView/FlashlightFloatingButton';
-export { FLASHLIGHT_BUTTON_DIAMETER } from './components/FlashlightFloatingButton';
+export { FLASHLIGHT_BUTTON_DIAMETER } from './components/FlashlightFloatingButtonView';

@@ -1,5 +1,5 @@
 import type { AisloDispatch } from '../core';
-import { createFeatureStore } from '../core/testing';
+import { createFeatureStore } from '../app/testing';
 import { bookingReferenceReceivedIgnoreWarning } from './actions';
 import { BookingsActionTypes as T } from './constants';
 import { parseVerifyReply } from './parse';

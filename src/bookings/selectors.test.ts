@@ -1,4 +1,4 @@
-import { createFeatureStore } from '../core/testing';
+import { createFeatureStore } from '../app/testing';
 import { BookingsActionTypes as T } from './constants';
 import * as S from './selectors';
 import { item, ticket } from './testing/bookingFixtures';

@@ -1,4 +1,4 @@
-import { createFeatureStore } from '../core/testing';
+import { createFeatureStore } from '../app/testing';
 import { onTouchNotificationError } from './notifications/actions';
 import { NotificationsConstants as C } from './constants';
 

@@ -3,13 +3,14 @@ import type { Store, UnknownAction } from 'redux';
 
 import type { ShellState } from '../frame/boot';
 import type { ApiCallAction, ApiCallResult } from './api/types';
-// Type-only: the state's shape is derived from the reducers the module mounts.
-import type { aisloReducer } from './module/reducer';
 
-type AisloReducerMap = typeof aisloReducer;
-
-/** The application's slices, each typed by its reducer. */
-export type AisloSlices = { [K in keyof AisloReducerMap]: ReturnType<AisloReducerMap[K]> };
+/**
+ * The application's slices, each typed by its reducer. The app's assembly, which mounts the
+ * slices of the core and of every feature, fills this in (src/app/reducer.ts), so the core names
+ * the state's shape without importing the areas above it.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface AisloSlices {}
 
 /** The whole store: the frame's `hxShell` and the application's 21 slices beside it. */
 export type AisloState = ShellState & AisloSlices;

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getOfflineActions, saveToOfflineStorage, type AisloThunk } from '../core';
-import { createFeatureStore, type FakeAnswerRow } from '../core/testing';
+import { createFeatureStore, type FakeAnswerRow } from '../app/testing';
 import {
   fetchDataQuery,
   getDashboardDefinitions,

@@ -1,5 +1,5 @@
 import type { AisloState } from '../core';
-import { createFeatureStore } from '../core/testing';
+import { createFeatureStore } from '../app/testing';
 import { clearFilterCinemaOperators, fetchDataQuery, setFilterCinemaOperators } from './actions';
 import { DashboardConstants as C } from './constants';
 import { DashboardReducer, initialDashboardState } from './reducer';

@@ -1,6 +1,6 @@
 export * from './constants';
 export type * from './types';
-export { parseInSeatDeliveryOrderDetails } from './parse';
+export { parseInSeatDeliveryOrderDetails } from './inSeatRecords';
 
 // Item preparation
 export * from './itemPreparation/constants';

@@ -8,7 +8,7 @@ import {
   createFeatureStore,
   installExternalScannerTestDouble,
   StoreProvider,
-} from '../core/testing';
+} from '../app/testing';
 import { LocationsNavigator } from './LocationsNavigator';
 import { location } from './testing/fixtures';
 

@@ -4,7 +4,7 @@ import {
   headerSearchTextEntered,
   type QueuedApiCall,
 } from '../core';
-import { createFeatureStore } from '../core/testing';
+import { createFeatureStore } from '../app/testing';
 import { LocationFilterConstants as F, LocationsConstants as C } from './constants';
 import { selectLocationAndNavigate } from './performCheckActions';
 import {

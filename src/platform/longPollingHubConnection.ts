@@ -8,6 +8,7 @@ import {
   type HubProxy,
   type HubStartOptions,
 } from './hubClientTypes';
+import { isRecord } from '../kit/values';
 
 const CLIENT_PROTOCOL = '1.5';
 const TRANSPORT = 'longPolling';
@@ -19,6 +20,12 @@ const REQUEST_TIMEOUT_MS = 15_000;
 const RECONNECT_DELAY_MS = 2_000;
 const DEFAULT_DISCONNECT_TIMEOUT_S = 30;
 const DEFAULT_CONNECTION_TIMEOUT_S = 110;
+/**
+ * A poll answered without messages before half its hold time has passed was not held: a portal,
+ * a gateway or a broken server answering at once. The next one waits, longer each time.
+ */
+const FIRST_EMPTY_POLL_PAUSE_MS = 1_000;
+const LONGEST_EMPTY_POLL_PAUSE_MS = 30_000;
 
 interface Negotiation {
   ConnectionId: string;
@@ -35,9 +42,6 @@ function hubError(message: string, status?: number, responseText?: string): HubC
   if (responseText !== undefined) error.responseText = responseText;
   return error;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function parseNegotiation(body: unknown): Negotiation {
   if (
@@ -83,6 +87,11 @@ export class LongPollingHubConnection implements HubConnection {
   private nextInvocationId = 0;
   private disconnectTimeoutMs = DEFAULT_DISCONNECT_TIMEOUT_S * 1000;
   private pollTimeoutMs = DEFAULT_CONNECTION_TIMEOUT_S * 1000 + POLL_GRACE_MS;
+  /** How long the server holds a poll that has nothing to bring. */
+  private pollHoldMs = DEFAULT_CONNECTION_TIMEOUT_S * 1000;
+  /** The wait before the next poll after the last one came back empty at once; 0 otherwise. */
+  private emptyPollPauseMs = 0;
+  private pollTimer: ReturnType<typeof setTimeout> | null = null;
   /** Every request in flight, so that `stop` can end them all. */
   private readonly inFlight = new Set<AbortController>();
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
@@ -133,7 +142,8 @@ export class LongPollingHubConnection implements HubConnection {
         this.disconnectTimeoutMs = negotiation.DisconnectTimeout * 1000;
       }
       if (negotiation.ConnectionTimeout !== undefined) {
-        this.pollTimeoutMs = negotiation.ConnectionTimeout * 1000 + POLL_GRACE_MS;
+        this.pollHoldMs = negotiation.ConnectionTimeout * 1000;
+        this.pollTimeoutMs = this.pollHoldMs + POLL_GRACE_MS;
       }
       this.transport = TRANSPORT;
       this.takeFrames(await this.request('GET', 'connect', { transport: TRANSPORT }));
@@ -159,6 +169,8 @@ export class LongPollingHubConnection implements HubConnection {
     this.stopped = true;
     if (this.retryTimer !== null) clearTimeout(this.retryTimer);
     this.retryTimer = null;
+    if (this.pollTimer !== null) clearTimeout(this.pollTimer);
+    this.pollTimer = null;
     for (const controller of this.inFlight) controller.abort();
     this.inFlight.clear();
     if (this.token !== null) {
@@ -191,12 +203,31 @@ export class LongPollingHubConnection implements HubConnection {
     return answer.R;
   }
 
+  /** One poll at a time: the next goes once this one has ended, or after its pause. */
   private poll(): void {
     if (this.stopped) return;
+    const sentAt = Date.now();
     this.request('POST', 'poll', { transport: TRANSPORT }, undefined, this.pollTimeoutMs).then(
       (answer) => {
         if (this.stopped) return;
-        if (this.takeFrames(answer)) this.poll();
+        const held = Date.now() - sentAt >= this.pollHoldMs / 2;
+        const brought = isRecord(answer) && Array.isArray(answer.M) && answer.M.length > 0;
+        if (!this.takeFrames(answer)) return;
+        this.emptyPollPauseMs =
+          held || brought
+            ? 0
+            : Math.min(
+                Math.max(this.emptyPollPauseMs * 2, FIRST_EMPTY_POLL_PAUSE_MS),
+                LONGEST_EMPTY_POLL_PAUSE_MS,
+              );
+        if (this.emptyPollPauseMs === 0) {
+          this.poll();
+          return;
+        }
+        this.pollTimer = setTimeout(() => {
+          this.pollTimer = null;
+          this.poll();
+        }, this.emptyPollPauseMs);
       },
       (error: unknown) => {
         if (this.stopped) return;

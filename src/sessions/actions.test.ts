@@ -8,7 +8,7 @@ import {
   setItemAsync,
   settingsLoaded,
 } from '../core';
-import { createFeatureStore, type FakeAnswerRow, type FeatureStore } from '../core/testing';
+import { createFeatureStore, type FakeAnswerRow, type FeatureStore } from '../app/testing';
 import {
   fetchSessionsLEGACY,
   loadAllSessionScheduleData,

@@ -20,7 +20,7 @@ export { SeatMapLegendStrip } from './components/legend/SeatMapLegendStrip';
 export type { SeatMapLegendStripProps } from './components/legend/SeatMapLegendStrip';
 // Drawn by staff communication for a break request another user sent.
 export { BreakSeatRequestResponseDialog } from './screens/seatDialogs/BreakSeatDialogs';
-export type { BreakRequestNotification } from './components/breakSeat/BreakSeatDialogs';
+export type { BreakRequestNotification } from './components/breakSeat/BreakSeatDialogsView';
 export { SeatMapFoodViewContext, noFoodView } from './foodView';
 export type { SeatMapFoodView, SeatMapFoodDetailsPanelProps } from './foodView';
 

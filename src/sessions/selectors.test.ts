@@ -1,5 +1,5 @@
 import { settingsLoaded, type AisloState } from '../core';
-import { createFeatureStore, type FeatureStore } from '../core/testing';
+import { createFeatureStore, type FeatureStore } from '../app/testing';
 import { SessionDetailsConstants as D, SessionsConstants as C } from './constants';
 import * as S from './selectors';
 import { session } from './testing/sessionFixtures';

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
-import { StoreProvider } from '../core/testing';
+import { StoreProvider } from '../app/testing';
 import { AppState, Platform, type AppStateStatus } from 'react-native';
 
 import {
@@ -10,7 +10,7 @@ import {
   getOfflineActions,
   type QueuedApiCall,
 } from '../core';
-import type { FakeAnswerRow } from '../core/testing';
+import type { FakeAnswerRow } from '../app/testing';
 import {
   StocktakeOfflineQueueListener,
   decideSyncStamps,

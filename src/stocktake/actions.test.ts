@@ -1,5 +1,5 @@
 import { getOfflineActions, type ApiCall } from '../core';
-import type { FakeAnswerRow } from '../core/testing';
+import type { FakeAnswerRow } from '../app/testing';
 import {
   addStocktakeItemCount,
   assignNewItemUoMBarcode,

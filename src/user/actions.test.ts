@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getItemAsync, setItemAsync, settingsLoaded } from '../core';
-import { createFeatureStore, type FakeAnswer, type FeatureStore } from '../core/testing';
+import { createFeatureStore, type FakeAnswer, type FeatureStore } from '../app/testing';
 import {
   getUserDetails,
   getUserFeatures,

@@ -6,7 +6,7 @@ import {
   type FakeAnswer,
   type FakeAnswerRow,
   type FeatureStore,
-} from '../core/testing';
+} from '../app/testing';
 import {
   clearItems,
   clearSelectedItem,

@@ -1,5 +1,5 @@
 import type { AisloState } from '../core';
-import { createFeatureStore } from '../core/testing';
+import { createFeatureStore } from '../app/testing';
 import { getPersistentStoreKeyForUserPreferences } from './constants';
 import { initialUserState, type UserState } from './reducer';
 import * as S from './selectors';

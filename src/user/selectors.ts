@@ -212,6 +212,19 @@ export const getHasDashboardWidgetWithSettingsByShape = createSelector(
   (sales, cashier) => sales || cashier,
 );
 
+/** The title key the dashboard gives each of its widgets, by widget id, read by shape. */
+export const getDashboardTitleKeysByShape = createSelector([getAvailableWidgets], (widgets) => {
+  const keys: Record<string, string> = {};
+  for (const [widgetId, widget] of Object.entries(widgets)) {
+    const title: unknown =
+      typeof widget === 'object' && widget !== null
+        ? (widget as { title?: unknown }).title
+        : undefined;
+    if (typeof title === 'string' && title !== '') keys[widgetId] = title;
+  }
+  return keys;
+});
+
 export const getHasAccessToDashboard = createSelector(
   [getDashboardFeatureSupported, getAvailableWidgets],
   (supported, widgets) => supported && Object.keys(widgets).length > 0,

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getCashierThreshold, getHelpRequestWaitThreshold, offlineActionDropped } from '../core';
-import { createFeatureStore, type FakeAnswerRow, type FeatureStore } from '../core/testing';
+import { createFeatureStore, type FakeAnswerRow, type FeatureStore } from '../app/testing';
 import {
   loadDashboardWidgetsForUserGroups,
   loadUserGroups,

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { settingsLoaded } from '../core';
-import { createFeatureStore } from '../core/testing';
+import { createFeatureStore } from '../app/testing';
 import {
   getUserDetails,
   getUserFeatures,

@@ -7,7 +7,7 @@ import { CommentPopup } from './CommentPopup';
 import { KeyboardModal } from './KeyboardModal';
 import { LoadingButton } from './LoadingButton';
 import { createWidgetTestStore } from './testing';
-import { StoreProvider } from '../core/testing';
+import { StoreProvider } from '../app/testing';
 
 const withStore = (node: React.ReactElement) => (
   <StoreProvider store={createWidgetTestStore()}>{node}</StoreProvider>

@@ -3,8 +3,7 @@ import { Animated, View } from 'react-native';
 
 import { settingsLoaded } from '../../core';
 // Bench builds only: the page feeds the real card from the tests' store, which answers its calls.
-// eslint-disable-next-line no-restricted-imports
-import { createFeatureStore, StoreProvider } from '../../core/testing';
+import { createFeatureStore, StoreProvider } from '../../app/testing';
 import {
   BENCH_PAGE_HASHES,
   BENCH_RESULT_KEY,
@@ -17,7 +16,7 @@ import {
   publish,
   waitFor,
 } from '../../core/bench';
-import { BookingCard as BookingCardView } from '../components/BookingCard/BookingCard';
+import { BookingCardView } from '../components/BookingCard/BookingCardView';
 import { BookingEnterExitButtons } from '../components/BookingCard/BookingEnterExitButtons';
 import { BookingSummary } from '../components/BookingSummary/BookingSummary';
 import {

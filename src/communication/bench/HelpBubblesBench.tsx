@@ -13,8 +13,7 @@ import {
   waitFor,
 } from '../../core/bench';
 // Bench builds only: the page feeds the real overlay from the tests' store.
-// eslint-disable-next-line no-restricted-imports
-import { StoreProvider } from '../../core/testing';
+import { StoreProvider } from '../../app/testing';
 import { getGlobalTimer } from '../../theme';
 import { TimeCounter, TimeCounterView } from '../../widgets';
 import { DraggableBubble } from '../components/DraggableBubble';

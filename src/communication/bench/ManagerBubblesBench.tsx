@@ -12,8 +12,7 @@ import {
   waitFor,
 } from '../../core/bench';
 // Bench builds only: the page feeds the real overlay from the tests' store.
-// eslint-disable-next-line no-restricted-imports
-import { StoreProvider, createFeatureStore } from '../../core/testing';
+import { StoreProvider, createFeatureStore } from '../../app/testing';
 import { setServiceStatus } from '../../core';
 import { userFeaturesSuccess } from '../../user';
 import { DraggableBubble } from '../components/DraggableBubble';

@@ -1,4 +1,4 @@
-import { createFeatureStore, type FakeAnswer } from '../../core/testing';
+import { createFeatureStore, type FakeAnswer } from '../../app/testing';
 import {
   checkRequestManagerAvailable,
   loadOngoingRequestManagers,

@@ -7,7 +7,7 @@ import {
   createFeatureStore,
   type FakeAnswer,
   type FakeAnswerRow,
-} from '../../core/testing';
+} from '../../app/testing';
 import { userFeaturesSuccess } from '../../user';
 import { ManagementConstants as M } from './constants';
 import { RequestManagerButtonAndUnavailableDialog } from './entry/RequestManagerButtonAndUnavailableDialog';

@@ -1,4 +1,4 @@
-import { createFeatureStore } from '../../core/testing';
+import { createFeatureStore } from '../../app/testing';
 import { ManagementConstants as M } from './constants';
 import { getManagerRequested, getRequestManagerResponseTranslatedError } from './selectors';
 import { managerRequest } from './testing/requestManagerFixtures';

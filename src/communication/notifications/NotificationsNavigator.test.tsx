@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { createFeatureStore, StoreProvider } from '../../core/testing';
+import { createFeatureStore, StoreProvider } from '../../app/testing';
 import { NotificationsNavigator } from './NotificationsNavigator';
 
 it('the notifications stack opens on its screen, with the offline button while offline', async () => {

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { createFeatureStore, type FakeAnswer } from '../../core/testing';
+import { createFeatureStore, type FakeAnswer } from '../../app/testing';
 import { NOTIFICATIONS_UNDEFINED, READ_NOTIFICATION_IDS_PERSISTENT_STORE_KEY } from '../constants';
 import {
   fetchNotifications,

@@ -1,5 +1,5 @@
 import { addOfflineActionToQueue, apiCall } from '../../core';
-import { createFeatureStore } from '../../core/testing';
+import { createFeatureStore } from '../../app/testing';
 import { userFeaturesSuccess } from '../../user';
 import type { Notification } from '../types';
 import { persistedNotificationsDataLoaded } from './actions';

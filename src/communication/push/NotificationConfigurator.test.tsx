@@ -10,7 +10,7 @@ import {
   CommunicationHandlersContext,
   type NotificationNavigation,
 } from '../communicationHandlers';
-import { StoreProvider } from '../../core/testing';
+import { StoreProvider } from '../../app/testing';
 import { pushStore } from '../testing/pushStores';
 import { getPushNotificationToken, getPushNotifications } from './deviceSelectors';
 import { NotificationConfigurator } from './NotificationConfigurator';

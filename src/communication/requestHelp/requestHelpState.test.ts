@@ -1,4 +1,4 @@
-import type { FakeAnswer, FakeAnswerRow } from '../../core/testing';
+import type { FakeAnswer, FakeAnswerRow } from '../../app/testing';
 import { pushStore } from '../testing/pushStores';
 import { RequestHelpConstants as R } from '../constants';
 import { markRequestHelpDoneCall, ongoingHelpRequestsCall, acceptHelpRequestCall } from '../api';

@@ -1,5 +1,5 @@
 import { setServiceStatus, settingsLoaded } from '../../core';
-import { createFeatureStore, type FeatureStoreOptions } from '../../core/testing';
+import { createFeatureStore, type FeatureStoreOptions } from '../../app/testing';
 import { defaultUserPermissions, userFeaturesSuccess, userPermissionsSuccess } from '../../user';
 
 export interface PushStoreOptions extends FeatureStoreOptions {

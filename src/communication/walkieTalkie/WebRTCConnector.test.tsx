@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
 import { getBaseEndpoint, getChatUsers, getUserToken, setServiceStatus } from '../../core';
-import { StoreProvider } from '../../core/testing';
+import { StoreProvider } from '../../app/testing';
 import { pushStore } from '../testing/pushStores';
 import { WalkieTalkieSelectors as S } from './selectors';
 import { WebRTCConnector } from './WebRTCConnector';

@@ -311,20 +311,46 @@ describe('the connector', () => {
   });
 
   describe('retries', () => {
-    it('a failed connection after the retry interval, with the token current then', async () => {
-      const t = setUp((proxy, index) => {
-        if (index === 0) proxy.connect.mockRejectedValueOnce(new Error('refused'));
-      });
-      t.set(ENABLED);
-      await flush();
-      expect(t.proxy().disconnect).toHaveBeenCalled();
-      t.set({ userToken: 'token-2' });
-      jest.advanceTimersByTime(9999);
-      expect(t.proxies).toHaveLength(1);
-      jest.advanceTimersByTime(1);
-      expect(t.proxies).toHaveLength(2);
-      expect(t.proxy().connect).toHaveBeenCalledWith('token-2', null);
-    });
+    // The hub client ends a connection whose start failed, and says so, before the start's
+    // promise fails; a refused registration leaves the started connection open.
+    const failures: [string, (proxy: FakeProxy) => Promise<never>][] = [
+      ['the registration is refused', () => Promise.reject(new Error('refused'))],
+      [
+        'the start fails, its connection ended first',
+        (proxy) => {
+          proxy.onDisconnected?.(false);
+          return Promise.reject(new Error('The hub refused negotiate with status 404'));
+        },
+      ],
+    ];
+
+    it.each(failures)(
+      'after the retry interval, with the token current then, every time: %s',
+      async (_name, fail) => {
+        const t = setUp((proxy, index) => {
+          if (index < 3) proxy.connect.mockImplementationOnce(() => fail(proxy));
+        });
+        t.set(ENABLED);
+        await flush();
+        expect(t.proxy().disconnect).toHaveBeenCalled();
+        expect(t.outputs.setIsConnected).not.toHaveBeenCalledWith(true);
+        t.set({ userToken: 'token-2' });
+        jest.advanceTimersByTime(9999);
+        expect(t.proxies).toHaveLength(1);
+        jest.advanceTimersByTime(1);
+        expect(t.proxies).toHaveLength(2);
+        expect(t.proxy().connect).toHaveBeenCalledWith('token-2', null);
+        for (const count of [3, 4]) {
+          await flush();
+          jest.advanceTimersByTime(10_000);
+          expect(t.proxies).toHaveLength(count);
+        }
+        await flush();
+        expect(t.outputs.setIsConnected).toHaveBeenLastCalledWith(true);
+        jest.advanceTimersByTime(30_000);
+        expect(t.proxies).toHaveLength(4);
+      },
+    );
 
     it('not at all once the walkie-talkie is disabled within the interval', async () => {
       const t = setUp((proxy) => proxy.connect.mockRejectedValueOnce(new Error('refused')));

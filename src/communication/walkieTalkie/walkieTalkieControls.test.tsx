@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { setChatUsers, type ChatUser } from '../../core';
-import { StoreProvider } from '../../core/testing';
+import { StoreProvider } from '../../app/testing';
 import { MorvaDialogHost } from '../../kit';
 import { pushStore } from '../testing/pushStores';
 import {

@@ -1,5 +1,5 @@
 import type { ChatUser } from '../../core';
-import { createFeatureStore } from '../../core/testing';
+import { createFeatureStore } from '../../app/testing';
 import { pushStore } from '../testing/pushStores';
 import {
   setBroadcastingUser,

@@ -10,9 +10,9 @@ import {
   setShouldEnableHTTPS,
 } from '../../frame/testing';
 import { navigationService } from '../../frame';
-import { AisloModule, aisloStoreMiddleware } from '../module';
+import { AisloModule, aisloStoreMiddleware } from '../../app';
 import { settingsLoaded } from '../settings';
-import { TEST_USER } from '../testing';
+import { TEST_USER } from '../../app/testing';
 import type { AisloState } from '../types';
 import { apiCall } from './apiCall';
 import { getApiSignOutCount } from './apiMiddleware';

@@ -22,7 +22,6 @@ export interface FeatureNavigatorEntry {
   config: FeatureNavigatorConfig;
 }
 
-// The drawer's icons are drawn from the configs once the feature areas bring their pictures.
 export const LANDING_PAGE_NAVIGATOR_CONFIG: FeatureNavigatorConfig = {
   key: R.LANDING_PAGE_ROUTE,
   languageCode: '',

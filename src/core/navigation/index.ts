@@ -8,4 +8,3 @@ export * from './NavigationSelectors';
 export { NavigationReducer } from './NavigationReducer';
 export type { NavigationState } from './NavigationReducer';
 export * from './featureNavigators';
-export * from './featureStandIns';

@@ -1,4 +1,4 @@
-import { createFeatureStore, type FeatureStore } from '../testing';
+import { createFeatureStore, type FeatureStore } from '../../app/testing';
 import {
   loadExternalScannerBatteryInfo,
   loadExternalScannerDeviceInfo,

@@ -1,5 +1,5 @@
 import type { ShellState } from '../../frame';
-import { createFeatureStore } from '../testing';
+import { createFeatureStore } from '../../app/testing';
 import { SharedConstants } from './constants';
 import {
   logToServer,

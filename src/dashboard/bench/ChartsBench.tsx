@@ -3,8 +3,7 @@ import { View } from 'react-native';
 import Svg, { Circle, Line, Path, Polyline, Rect } from 'react-native-svg';
 
 // Bench builds only: the page feeds the real widgets from the tests' store.
-// eslint-disable-next-line no-restricted-imports
-import { StoreProvider, createFeatureStore } from '../../core/testing';
+import { StoreProvider, createFeatureStore } from '../../app/testing';
 import {
   BENCH_PAGE_HASHES,
   BENCH_RESULT_KEY,

@@ -3,8 +3,7 @@ import { Text, View } from 'react-native';
 
 import { ServiceConstants, setServiceStatus } from '../../core';
 // Bench builds only: the page feeds the real screen from the tests' store.
-// eslint-disable-next-line no-restricted-imports
-import { StoreProvider, createFeatureStore, type FeatureStore } from '../../core/testing';
+import { StoreProvider, createFeatureStore, type FeatureStore } from '../../app/testing';
 import {
   BENCH_PAGE_HASHES,
   BENCH_RESULT_KEY,

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { ServiceConstants, setServiceStatus, useAisloSelector } from '../../core';
-import { StoreProvider, createFeatureStore, type FeatureStore } from '../../core/testing';
+import { StoreProvider, createFeatureStore, type FeatureStore } from '../../app/testing';
 import { setDashboardLocalParameterValues, setSelectedDrillDownDetailId } from '../actions';
 import { getShowDrillDownDetail } from '../model/widgetSelectors';
 import { registerDashboardWidgets } from '../widgets/allWidgets';

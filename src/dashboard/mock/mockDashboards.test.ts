@@ -1,4 +1,4 @@
-import { createFeatureStore } from '../../core/testing';
+import { createFeatureStore } from '../../app/testing';
 import { DashboardConstants as C } from '../constants';
 import { makeDashboardDataKey } from '../model/metadata';
 import { mockAvailableDashboardWidgets, mockAvailableDrillDownDefinitions } from './MockDashboards';

@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import { settingsLoaded } from '../../core';
-import { createFeatureStore } from '../../core/testing';
+import { createFeatureStore } from '../../app/testing';
 import { UserGroupConstants } from '../../user';
 import {
   setDashboardLocalParameterValues,

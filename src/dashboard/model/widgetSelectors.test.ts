@@ -1,4 +1,4 @@
-import { createFeatureStore } from '../../core/testing';
+import { createFeatureStore } from '../../app/testing';
 import { setSelectedDrillDownDetailId } from '../actions';
 import { DashboardConstants as C } from '../constants';
 import {

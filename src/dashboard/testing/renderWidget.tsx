@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
 
-import { StoreProvider, createFeatureStore, type FeatureStore } from '../../core/testing';
+import { StoreProvider, createFeatureStore, type FeatureStore } from '../../app/testing';
 import { lightThemeColors } from '../../theme';
 import { DashboardConstants as C } from '../constants';
 import type { DataRow, DataSources, WidgetNode } from '../model/metadataTypes';

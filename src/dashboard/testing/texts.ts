@@ -1,5 +1,5 @@
 import { getDashboardContainerTranslations, getDashboardWidgetTranslations } from '../../core';
-import { createFeatureStore } from '../../core/testing';
+import { createFeatureStore } from '../../app/testing';
 
 const state = createFeatureStore({ user: null }).getState();
 

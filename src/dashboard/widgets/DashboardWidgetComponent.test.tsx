@@ -3,7 +3,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 
 import { MorvaLog } from '../../core';
-import { StoreProvider, createFeatureStore } from '../../core/testing';
+import { StoreProvider, createFeatureStore } from '../../app/testing';
 import { lightThemeColors } from '../../theme';
 import { DashboardConstants as C } from '../constants';
 import type { WidgetNode } from '../model/metadataTypes';

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { MorvaLog } from '../../core';
-import { StoreProvider, createFeatureStore } from '../../core/testing';
+import { StoreProvider, createFeatureStore } from '../../app/testing';
 import { renderWidget, smallColorSet } from '../testing/renderWidget';
 import type { WidgetNode } from '../model/metadataTypes';
 import { WidgetDrillDownTableRow } from './WidgetDrillDownTableRow';

@@ -14,8 +14,7 @@ import {
   waitFor,
 } from '../../core/bench';
 // Bench builds only: the page feeds the real screen from the tests' store.
-// eslint-disable-next-line no-restricted-imports
-import { StoreProvider } from '../../core/testing';
+import { StoreProvider } from '../../app/testing';
 import { getGlobalTimer } from '../../theme';
 import { TimeCounterView } from '../../widgets';
 import { ItemPreparationReadyOrderSimple } from '../screens/orders/ItemPreparationReadyOrderSimple';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getItemAsync, saveToOfflineStorage, setItemAsync, settingsLoaded } from '../../core';
-import type { FakeAnswer, FakeAnswerRow } from '../../core/testing';
+import type { FakeAnswer, FakeAnswerRow } from '../../app/testing';
 import { SeatingActions, selectSessionId } from '../../sessions';
 import { area, layoutLoaded, layoutOf } from '../../sessions/testing/seatMapFixtures';
 import { deliveryStore, IN_SEAT_FEATURES, READY_ORDER_FEATURES } from '../testing/fixtures';

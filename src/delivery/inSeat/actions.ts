@@ -18,7 +18,7 @@ import {
   UserSelectors,
   getReadyOrderFeatureSupported,
 } from '../../user';
-import { parseSeatDeliveryStatuses } from '../parse';
+import { parseSeatDeliveryStatuses } from '../inSeatRecords';
 import { READY_ORDER_FEATURE_NOT_SUPPORTED } from '../readyOrders/constants';
 import type { SeatDeliveryStatuses } from '../types';
 import {

@@ -1,6 +1,6 @@
 import { apiCall } from '../../core';
 import { AisloService, ItemDeliveryInformationService } from '../constants';
-import { parseInSeatDeliveryOrderDetails, parseSeatDeliveryStatuses } from '../parse';
+import { parseInSeatDeliveryOrderDetails, parseSeatDeliveryStatuses } from '../inSeatRecords';
 import { ItemDeliveryInformationConstants as C } from './constants';
 
 /** Which seat an order-details call asked for; it comes back with the answer. */

@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 
 import { EMPTY_TRANSLATION_REFERENCE, type TranslationReference } from '../../core';
-import { keepIfUnchanged } from '../parse';
+import { keepIfUnchanged } from '../inSeatRecords';
 import type { InSeatDeliveryOrderDetails, SeatDeliveryStatuses } from '../types';
 import type { ItemDeliveryInformationAction } from './actionTypes';
 import type { OrderDetailsRequest } from './api';

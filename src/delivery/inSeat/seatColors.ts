@@ -20,7 +20,7 @@ import type {
 } from '../types';
 
 // The bench reads a status answer the way the app does.
-export { keepIfUnchanged, parseSeatDeliveryStatuses } from '../parse';
+export { keepIfUnchanged, parseSeatDeliveryStatuses } from '../inSeatRecords';
 
 /** The theme's corner-triangle effect; typed by the theme's own constant so the two cannot part. */
 export const SEAT_EFFECT_TRIANGLES: typeof ThemeTriangles = 'SEAT_VISUAL_EFFECT_TRIANGLES';

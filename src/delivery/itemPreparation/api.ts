@@ -1,7 +1,7 @@
 import { apiCall, sameTimeNextDay } from '../../core';
 import { ItemDeliveryInformationService } from '../constants';
 import { ItemPreparationConstants as C } from './constants';
-import { parseFilterOptions, parsePreparationItems } from './parse';
+import { parseFilterOptions, parsePreparationItems } from './preparationRecords';
 import type { ItemPreparationSummaryRequest } from './types';
 
 const SUMMARY_TYPES = [

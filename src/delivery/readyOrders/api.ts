@@ -1,8 +1,8 @@
 import { apiCall } from '../../core';
 import { AisloService, ItemDeliveryInformationService } from '../constants';
-import { parseInSeatDeliveryOrderDetails } from '../parse';
+import { parseInSeatDeliveryOrderDetails } from '../inSeatRecords';
 import { generateMarkAsDeliveredOfflineKey, ReadyOrdersConstants as C } from './constants';
-import { parseReadyOrdersBySeatReply } from './parse';
+import { parseReadyOrdersBySeatReply } from './readyOrderRecords';
 
 export const fetchOrdersReadyForDeliveryCall = (sessionId: string | number) =>
   apiCall({

@@ -1,5 +1,5 @@
 import { removeOfflineActionFromQueue } from '../../core';
-import type { FakeAnswerRow } from '../../core/testing';
+import type { FakeAnswerRow } from '../../app/testing';
 import { deliveryStore, READY_ORDER_FEATURES } from '../testing/fixtures';
 import {
   clearSelectedReadyOrderDetails,

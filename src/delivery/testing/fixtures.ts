@@ -1,4 +1,4 @@
-import { createFeatureStore, type FakeAnswerRow } from '../../core/testing';
+import { createFeatureStore, type FakeAnswerRow } from '../../app/testing';
 import { selectSessionId } from '../../sessions';
 import { userFeaturesSuccess } from '../../user';
 

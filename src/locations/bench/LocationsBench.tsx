@@ -16,8 +16,7 @@ import {
   waitFor,
 } from '../../core/bench';
 // Bench builds only: the page feeds the real list from the tests' store.
-// eslint-disable-next-line no-restricted-imports
-import { StoreProvider } from '../../core/testing';
+import { StoreProvider } from '../../app/testing';
 import { locationsStore } from '../testing/store';
 import { fetchLocations } from '../actions';
 import { LocationList } from '../components/LocationList';

@@ -4,8 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { ServiceConstants, setServiceStatus, settingsLoaded } from '../../core';
 // Bench builds only: the page feeds the real screen from the tests' store, whose answers it holds.
-// eslint-disable-next-line no-restricted-imports
-import { createFeatureStore, type FakeAnswer, StoreProvider } from '../../core/testing';
+import { createFeatureStore, type FakeAnswer, StoreProvider } from '../../app/testing';
 import { persistedSessionDataLoadedLEGACY, selectSessionId } from '../actions';
 import { loadBrokenSeatsForSession, loadTransactionsForSession } from '../model/seatingActions';
 import { SeatMapSeat } from '../screens/SeatMap/SeatMapSeat';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getItemAsync, saveToOfflineStorage, settingsLoaded } from '../../core';
-import { createFeatureStore, type FakeAnswer, type FakeAnswerRow } from '../../core/testing';
+import { createFeatureStore, type FakeAnswer, type FakeAnswerRow } from '../../app/testing';
 import { persistedSessionDataLoadedLEGACY, selectSessionId } from '../actions';
 import { FOOD_VIEW } from '../constants';
 import { session } from '../testing/sessionFixtures';

@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 import { Dimensions } from 'react-native';
 
-import { createFeatureStore } from '../../core/testing';
+import { createFeatureStore } from '../../app/testing';
 import { darkThemeColors, lightThemeColors } from '../../theme';
 import {
   area,

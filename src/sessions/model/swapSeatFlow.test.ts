@@ -1,5 +1,5 @@
 import { settingsLoaded } from '../../core';
-import { createFeatureStore, type FakeAnswer, type FakeAnswerRow } from '../../core/testing';
+import { createFeatureStore, type FakeAnswer, type FakeAnswerRow } from '../../app/testing';
 import { persistedSessionDataLoadedLEGACY, selectSessionId } from '../actions';
 import { session } from '../testing/sessionFixtures';
 import {

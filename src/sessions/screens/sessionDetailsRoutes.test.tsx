@@ -8,7 +8,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { SESSIONS_DETAILS_ROUTE, SESSIONS_ROUTE, settingsLoaded } from '../../core';
-import { createFeatureStore, StoreProvider } from '../../core/testing';
+import { createFeatureStore, StoreProvider } from '../../app/testing';
 import { foodViewSelected, selectSessionId } from '../actions';
 import { SessionsConstants as C } from '../constants';
 import { session } from '../testing/sessionFixtures';

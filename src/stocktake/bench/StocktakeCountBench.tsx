@@ -14,8 +14,7 @@ import {
   waitFor,
 } from '../../core/bench';
 // Bench builds only: the page draws the real count screen from the tests' store.
-// eslint-disable-next-line no-restricted-imports
-import { StoreProvider } from '../../core/testing';
+import { StoreProvider } from '../../app/testing';
 import { selectStocktakeItem } from '../actions';
 import { StocktakeItemCard } from '../components/StocktakeItemCard';
 import { StocktakeNumberPad, StocktakeNumberPadKey } from '../components/StocktakeNumberPad';

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StoreProvider } from '../../core/testing';
+import { StoreProvider } from '../../app/testing';
 
 import { stocktake } from '../testing/fixtures';
 import { createStocktakeStore } from '../testing/store';

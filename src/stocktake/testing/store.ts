@@ -1,5 +1,5 @@
 import { setServiceStatus, ServiceConstants } from '../../core';
-import { createFeatureStore, type FakeAnswerRow, type FeatureStore } from '../../core/testing';
+import { createFeatureStore, type FakeAnswerRow, type FeatureStore } from '../../app/testing';
 import {
   UserConstants,
   defaultUserPermissions,

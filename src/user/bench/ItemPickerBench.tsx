@@ -15,8 +15,7 @@ import {
   waitFor,
 } from '../../core/bench';
 // Bench builds only: the page feeds the real screen from the tests' store, whose answers it holds.
-// eslint-disable-next-line no-restricted-imports
-import { StoreProvider, createFeatureStore } from '../../core/testing';
+import { StoreProvider, createFeatureStore } from '../../app/testing';
 import { selectItemClass } from '../actions';
 import { useItemPicker } from '../screens/FocusItemsScreens/hooks';
 import { FocusItemPicker, FocusItemTile } from '../screens/FocusItemsScreens/ItemPickers';

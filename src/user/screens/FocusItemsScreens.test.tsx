@@ -13,7 +13,7 @@ import {
   createFeatureStore,
   type FakeAnswer,
   type FakeAnswerRow,
-} from '../../core/testing';
+} from '../../app/testing';
 import { SettingsNavigator } from '../SettingsNavigator';
 import { UserConstants, UserGroupConstants as G } from '../constants';
 

@@ -22,7 +22,7 @@ import {
   type FakeAnswerRow,
   type FeatureStore,
   StoreProvider,
-} from '../../core/testing';
+} from '../../app/testing';
 import { SettingsNavigator } from '../SettingsNavigator';
 import { UserConstants, getPersistentStoreKeyForUserPreferences } from '../constants';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { createFeatureStore, StoreProvider } from '../../core/testing';
+import { createFeatureStore, StoreProvider } from '../../app/testing';
 import * as platform from '../../platform';
 import type { HardwareKeyboardHandlers } from '../../platform';
 import { BarcodeInput, type BarcodeInputProps } from './BarcodeInput';

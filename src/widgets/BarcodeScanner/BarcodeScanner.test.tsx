@@ -18,7 +18,7 @@ import {
   createFeatureStore,
   type FeatureStore,
   StoreProvider,
-} from '../../core/testing';
+} from '../../app/testing';
 import {
   BarcodeScanner,
   type BarcodeScannerHandle,

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import React from 'react';
 
-import { createFeatureStore, StoreProvider } from '../../core/testing';
+import { createFeatureStore, StoreProvider } from '../../app/testing';
 import { CalendarDialog } from './index';
 
 // The form is taken once, when the dialog's code loads, from the device rule the drawer uses.

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { getSharedTranslations } from '../../core';
 import { lightThemeColors } from '../../theme';
-import { createFeatureStore, StoreProvider } from '../../core/testing';
+import { createFeatureStore, StoreProvider } from '../../app/testing';
 import { CalendarDialog as CalendarDialogView } from './CalendarDialog';
 import { CalendarDialog, CalendarMonthView, type CalendarMonthViewProps } from './index';
 import { buildMonthGrid, nextMonth, previousMonth } from './monthGrid';

@@ -5,7 +5,7 @@ import {
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { createFeatureStore, StoreProvider } from '../../core/testing';
+import { createFeatureStore, StoreProvider } from '../../app/testing';
 import { DateTimePicker } from './index';
 import { DateTimePicker as WebDateTimePicker } from './DateTimePicker.web';
 import { parseInputValue } from './inputValue';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { StoreProvider, createFeatureStore } from '../../core/testing';
+import { StoreProvider, createFeatureStore } from '../../app/testing';
 import { FlexGrid, tilesPerRow } from './FlexGrid';
 
 describe('FlexGrid', () => {

@@ -9,7 +9,7 @@ import { NotificationToast } from '../NotificationToast';
 import { TabBar } from '../TabBar';
 import { createWidgetTestStore } from '../testing';
 import { KeyBar, type LegendKey } from './index';
-import { StoreProvider } from '../../core/testing';
+import { StoreProvider } from '../../app/testing';
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { ActivityIndicator } from 'react-native';
 
 import { immediatelyStartLoading, immediatelyStopLoading } from '../../core';
-import { createFeatureStore, StoreProvider } from '../../core/testing';
+import { createFeatureStore, StoreProvider } from '../../app/testing';
 import { darkThemeColors, lightThemeColors, setTheme } from '../../theme';
 import { GlobalLoadingModal } from './GlobalLoadingModal';
 import { LoadingIndicator } from './LoadingIndicator';

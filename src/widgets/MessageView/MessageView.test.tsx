@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { createWidgetTestStore } from '../testing';
 import { MessageView, type MessageViewProps } from './MessageView';
-import { StoreProvider } from '../../core/testing';
+import { StoreProvider } from '../../app/testing';
 
 function show(props: MessageViewProps) {
   render(

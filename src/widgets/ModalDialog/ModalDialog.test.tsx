@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { createFeatureStore, StoreProvider } from '../../core/testing';
+import { createFeatureStore, StoreProvider } from '../../app/testing';
 import { ModalDialog, type ModalDialogProps } from './ModalDialog';
 
 const picture = { uri: 'close.png' };

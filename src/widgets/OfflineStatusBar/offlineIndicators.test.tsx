@@ -6,7 +6,7 @@ import { Text, View } from 'react-native';
 import { createConnectedWidgetStore } from '../testing';
 import { OfflineFloatingButton } from '../OfflineFloatingButton';
 import { OfflineStatusBar } from './index';
-import { StoreProvider } from '../../core/testing';
+import { StoreProvider } from '../../app/testing';
 
 const SERVICE = 'Aislo/api';
 const OFFLINE_TEXT = 'You’re working offline, some features may be limited';

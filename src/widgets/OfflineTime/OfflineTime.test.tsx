@@ -5,7 +5,7 @@ import React from 'react';
 import { OfflineFeatureNotAvailable } from '../OfflineFeatureNotAvailable';
 import { createConnectedWidgetStore } from '../testing';
 import { OfflineTime, isOfflineTimeShown, type OfflineTimeProps } from './index';
-import { StoreProvider } from '../../core/testing';
+import { StoreProvider } from '../../app/testing';
 
 // Midday, well inside a business day that starts in the morning.
 const NOW = new Date('2026-03-10T12:00:00').getTime();

@@ -7,7 +7,7 @@ import { SwipeToDismissDirection, type SwipeToDismissDirectionValue } from '../S
 import { createConnectedWidgetStore } from '../testing';
 import { OnboardingMessage, TESTID_ON_BOARD_MESSAGE_DISMISS_BUTTON } from './index';
 import { isSwipeCompleted } from './swipeRule';
-import { StoreProvider } from '../../core/testing';
+import { StoreProvider } from '../../app/testing';
 
 const KEY = 'swipeReadyOrderToDeliver';
 let store: ReturnType<typeof createConnectedWidgetStore>;

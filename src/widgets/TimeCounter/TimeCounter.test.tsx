@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { createWidgetTestStore } from '../testing';
 import { TimeCounter, type TimeCounterProps } from './index';
 import { ADVANCED_MODE_ERROR } from './TimeCounter';
-import { StoreProvider } from '../../core/testing';
+import { StoreProvider } from '../../app/testing';
 
 const NOW = new Date('2025-03-01T10:00:00Z').getTime();
 const ago = (seconds: number) => NOW - seconds * 1000;

@@ -1,4 +1,9 @@
-import { Header, type StackNavigationOptions } from '@react-navigation/stack';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import {
+  Header,
+  type StackNavigationOptions,
+  type StackNavigationProp,
+} from '@react-navigation/stack';
 import React from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 
@@ -123,5 +128,28 @@ export function createNavigationStackScreenOptionsNoShadow(
         <Header {...props} />
       </View>
     ),
+  };
+}
+
+/**
+ * Header options of a feature stack: the application's header everywhere, and on the feature's
+ * first screen the drawer button on the left and the bell on the right.
+ */
+export function featureStackScreenOptions(firstRouteName: string) {
+  return ({
+    navigation,
+    route,
+  }: {
+    navigation: StackNavigationProp<ParamListBase>;
+    route: RouteProp<ParamListBase>;
+  }): StackNavigationOptions => {
+    const title = (route.params as { title?: string } | undefined)?.title;
+    const options = createNavigationStackScreenOptions(navigation, title);
+    if (route.name !== firstRouteName) return options;
+    return {
+      ...options,
+      headerLeft: () => getDefaultLeftDrawerNavigationHeader(navigation),
+      headerRight: () => getDefaultRightDrawerNavigationHeader(navigation),
+    };
   };
 }

@@ -1,6 +1,7 @@
 export {
   createNavigationStackScreenOptions,
   createNavigationStackScreenOptionsNoShadow,
+  featureStackScreenOptions,
   getDefaultLeftDrawerNavigationHeader,
   getDefaultRightDrawerNavigationHeader,
   getDrawerMenuButton,
@@ -19,13 +20,6 @@ export {
   type RouteScreen,
   type StackWithGlobalRoutesOptions,
 } from './createStackNavigatorWithGlobalRoutes';
-export {
-  createFeatureStandInNavigator,
-  featureStandIns,
-  createFeatureStandInScreen,
-  featureStackScreenOptions,
-  useNavigationTitle,
-} from './FeatureStandInNavigator';
 export {
   WalkieTalkieContext,
   WalkieTalkieButtonSlot,

@@ -3,7 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { MorvaLog, setHasNewPushNotification, clearHasNewPushNotification } from '../../core';
-import { createFeatureStore, StoreProvider } from '../../core/testing';
+import { createFeatureStore, StoreProvider } from '../../app/testing';
 import { getDrawerMenuButton } from './NavigationUtils';
 import { NotificationBellContext, NotificationButton, hasSomethingNew } from './NotificationButton';
 import { notificationIcon, notificationNewIcon } from './icons';

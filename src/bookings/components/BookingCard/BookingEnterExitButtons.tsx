@@ -4,8 +4,8 @@ import { Animated, Pressable, Text, View } from 'react-native';
 import { ThemedStyleSheet, textStyles } from '../../../theme';
 import { BookingCardConstants } from '../../constants';
 import { BarcodeInputErrorDialog } from '../BarcodeInputErrorDialog';
-import { FLASHLIGHT_BUTTON_DIAMETER } from '../FlashlightFloatingButton';
-import type { EnterExitPlacement } from './BookingCard';
+import { FLASHLIGHT_BUTTON_DIAMETER } from '../FlashlightFloatingButtonView';
+import type { EnterExitPlacement } from './BookingCardView';
 
 export const MODE_ROW_HEIGHT = FLASHLIGHT_BUTTON_DIAMETER + 56;
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { settingsLoaded } from '../../../core';
-import { createFeatureStore, type FeatureStore, StoreProvider } from '../../../core/testing';
+import { createFeatureStore, type FeatureStore, StoreProvider } from '../../../app/testing';
 import { BookingsActionTypes as T } from '../../constants';
 import { item, ticket } from '../../testing/bookingFixtures';
 import { BookingCard } from './BookingCard';

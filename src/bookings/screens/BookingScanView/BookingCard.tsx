@@ -32,9 +32,9 @@ import {
   updateTickets,
 } from '../../actions';
 import {
-  BookingCard as BookingCardView,
+  BookingCardView,
   type EnterExitPlacement,
-} from '../../components/BookingCard/BookingCard';
+} from '../../components/BookingCard/BookingCardView';
 import { BookingEnterExitButtons } from '../../components/BookingCard/BookingEnterExitButtons';
 import {
   getCancelArguments,

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { getAllTranslations, type TranslationReference } from '../../../core';
-import { createFeatureStore, StoreProvider } from '../../../core/testing';
+import { createFeatureStore, StoreProvider } from '../../../app/testing';
 import { BookingsActionTypes as T } from '../../constants';
 import { getTranslations } from '../../selectors';
 import { layOutModal } from '../../testing/layOutModal';
-import { concessionsContent, errorDialogTexts } from '../../components/BookingScanErrorDialog';
+import { concessionsContent, errorDialogTexts } from '../../components/BookingScanErrorDialogView';
 import { BookingScanErrorDialog } from './BookingScanErrorDialog';
 
 jest.mock('../../../core', () => ({

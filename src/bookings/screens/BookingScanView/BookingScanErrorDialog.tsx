@@ -12,7 +12,7 @@ import {
   BookingScanErrorDialogView,
   type AllTexts,
   type Texts,
-} from '../../components/BookingScanErrorDialog';
+} from '../../components/BookingScanErrorDialogView';
 import type { BookingScanTriggerType } from '../../constants';
 import {
   getBookingAnalyticsEntryExitMode,

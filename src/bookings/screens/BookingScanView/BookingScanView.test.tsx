@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { createFeatureStore, StoreProvider } from '../../../core/testing';
+import { createFeatureStore, StoreProvider } from '../../../app/testing';
 import { BookingsActionTypes as T } from '../../constants';
 import { getTranslations } from '../../selectors';
 import { layOutModal } from '../../testing/layOutModal';

@@ -5,7 +5,7 @@ import {
   setExternalScannerConnectionState,
   setFlashlightOn,
 } from '../../../core';
-import { createFeatureStore, type FeatureStore, StoreProvider } from '../../../core/testing';
+import { createFeatureStore, type FeatureStore, StoreProvider } from '../../../app/testing';
 import * as platform from '../../../platform';
 import { FlashlightFloatingButton } from './FlashlightFloatingButton';
 

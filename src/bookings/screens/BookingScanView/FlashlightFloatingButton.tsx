@@ -15,7 +15,7 @@ import {
 import { runAfterInteractions } from '../../../kit';
 import { getTorchDetectorModule, getTorchModule } from '../../../platform';
 import { getColorTemplate } from '../../../theme';
-import { FlashlightButton } from '../../components/FlashlightFloatingButton';
+import { FlashlightFloatingButtonView } from '../../components/FlashlightFloatingButtonView';
 
 const logger = new MorvaLog('FlashlightFloatingButton');
 
@@ -89,6 +89,12 @@ export function FlashlightFloatingButton({ bottom, right }: FlashlightFloatingBu
   const onPress = useCallback(() => dispatch(setFlashlightOn(!isOn)), [dispatch, isOn]);
   if (!hasTorch) return null;
   return (
-    <FlashlightButton bottom={bottom} right={right} isOn={isOn} colors={colors} onPress={onPress} />
+    <FlashlightFloatingButtonView
+      bottom={bottom}
+      right={right}
+      isOn={isOn}
+      colors={colors}
+      onPress={onPress}
+    />
   );
 }

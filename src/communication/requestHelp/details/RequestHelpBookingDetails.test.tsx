@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { getOfflineActionKeys } from '../../../core';
-import { StoreProvider, type FakeAnswerRow } from '../../../core/testing';
+import { StoreProvider, type FakeAnswerRow } from '../../../app/testing';
 import { selectRequestHelp } from '../actions';
 import { helpNotification, helpStore } from '../testing/helpRequestFixtures';
 import { RequestHelpBookingDetails } from '.';

@@ -1,5 +1,5 @@
 import { settingsLoaded } from '../../../core';
-import type { FakeAnswerRow } from '../../../core/testing';
+import type { FakeAnswerRow } from '../../../app/testing';
 import { pushStore } from '../../testing/pushStores';
 import type { Notification } from '../../types';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { StoreProvider, createFeatureStore } from '../../../core/testing';
+import { StoreProvider, createFeatureStore } from '../../../app/testing';
 import { fetchFilterCinemaOperators, setFilterCinemaOperators } from '../../actions';
 import { DashboardConstants as C } from '../../constants';
 import { CinemaOperatorsFilterScreen } from '.';

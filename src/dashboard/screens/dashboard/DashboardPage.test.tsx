@@ -8,7 +8,7 @@ import {
   createFeatureStore,
   type FakeAnswerRow,
   type FeatureStore,
-} from '../../../core/testing';
+} from '../../../app/testing';
 import { setFilterDate } from '../../actions';
 import { registerDashboardWidgets } from '../../widgets/allWidgets';
 import { Dashboard } from './DashboardPage';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { getOfflineActions } from '../../../core';
-import { StoreProvider, createFeatureStore, type FakeAnswer } from '../../../core/testing';
+import { StoreProvider, createFeatureStore, type FakeAnswer } from '../../../app/testing';
 import { loadDashboardPreferences } from '../../actions';
 import { DashboardPreferencesScreen } from '.';
 

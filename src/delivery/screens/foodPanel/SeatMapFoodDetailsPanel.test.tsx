@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import type { FakeAnswerRow } from '../../../core/testing';
+import type { FakeAnswerRow } from '../../../app/testing';
 import { BACKGROUND_REFRESH_MS } from '../orders/ReadyOrdersList';
 import { setSeatMapFoodDetailsMode } from '../../inSeat/actions';
 import { SEAT_MAP_MODE_ITEM_SUMMARY, SEAT_MAP_MODE_READY_ORDERS } from '../../inSeat/constants';
@@ -11,7 +11,7 @@ import { deliveryStore, IN_SEAT_FEATURES, READY_ORDER_FEATURES } from '../../tes
 import { deliveryItemAnswer as item, orderDetailsAnswer } from '../../testing/orderDetails';
 import { foodPanelView, type FoodPanelInputs } from './foodPanelView';
 import { SeatMapFoodDetailsPanel } from './SeatMapFoodDetailsPanel';
-import { StoreProvider } from '../../../core/testing';
+import { StoreProvider } from '../../../app/testing';
 
 const READY = SEAT_MAP_MODE_READY_ORDERS;
 const SUMMARY = SEAT_MAP_MODE_ITEM_SUMMARY;

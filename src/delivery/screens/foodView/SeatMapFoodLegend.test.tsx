@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { getItemAsync, setItemAsync } from '../../../core';
-import { createFeatureStore, StoreProvider } from '../../../core/testing';
+import { createFeatureStore, StoreProvider } from '../../../app/testing';
 import { setTabletOverride } from '../../../platform';
 import { SeatMapFoodViewContext, SeatMapLegend, foodViewSelected } from '../../../sessions';
 import { lightThemeColors } from '../../../theme';

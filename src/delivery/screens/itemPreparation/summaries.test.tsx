@@ -3,7 +3,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import type { FakeAnswer, FakeAnswerRow } from '../../../core/testing';
+import type { FakeAnswer, FakeAnswerRow } from '../../../app/testing';
 import { setTabletOverride } from '../../../platform';
 import { ServiceAreaFilter } from './ItemPreparationPickers';
 import {
@@ -15,7 +15,7 @@ import {
 import { deliveryStore, line } from '../../testing/fixtures';
 import { ItemPreparationSummary } from './ItemPreparationSummary';
 import { SessionItemPreparationSummary } from './SessionItemPreparationSummary';
-import { StoreProvider } from '../../../core/testing';
+import { StoreProvider } from '../../../app/testing';
 import { WalkieTalkieContext, type WalkieTalkieSeam } from '../../../widgets';
 
 const failure: FakeAnswer = { error: { languageSection: 'shared', languageCode: 'serviceError' } };

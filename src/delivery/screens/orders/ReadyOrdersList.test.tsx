@@ -4,7 +4,7 @@ import React from 'react';
 import { deliveryStore, READY_ORDER_FEATURES } from '../../testing/fixtures';
 import { BACKGROUND_REFRESH_MS, ReadyOrdersList } from './ReadyOrdersList';
 import { readyOrderCountText } from './ReadyOrdersListHeader';
-import { StoreProvider } from '../../../core/testing';
+import { StoreProvider } from '../../../app/testing';
 
 const NOW = Date.parse('2026-12-17T13:10:00.000Z');
 const LOAD = 'inSeatDeliveryItems/session/12/readyOrdersBySeat?onlyOrdersCompletelyReady=true';

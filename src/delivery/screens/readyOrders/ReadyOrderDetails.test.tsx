@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import type { FakeAnswerRow } from '../../../core/testing';
+import type { FakeAnswerRow } from '../../../app/testing';
 import { selectReadyOrderNumberToShowDetails } from '../../readyOrders/actions';
 import { getSelectedReadyOrderNumberToShowDetails } from '../../readyOrders/selectors';
 import { deliveryStore, READY_ORDER_FEATURES } from '../../testing/fixtures';
 import { deliveryItemAnswer as item, orderDetailsAnswer } from '../../testing/orderDetails';
 import { ReadyOrderDetails } from './ReadyOrderDetails';
-import { StoreProvider } from '../../../core/testing';
+import { StoreProvider } from '../../../app/testing';
 
 const DETAILS = 'inSeatDeliveryItems/session/orderDetails/1234';
 const MARK = 'itemDelivery/markAsDelivered';

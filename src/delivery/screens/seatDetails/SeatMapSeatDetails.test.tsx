@@ -3,7 +3,7 @@ import React from 'react';
 
 import { bookingReferenceReceivedIgnoreWarning, disableBarcodeScanning } from '../../../bookings';
 import { settingsLoaded } from '../../../core';
-import type { FakeAnswer } from '../../../core/testing';
+import type { FakeAnswer } from '../../../app/testing';
 import { SeatingActions, SessionsConstants } from '../../../sessions';
 import { area, layoutLoaded, layoutOf } from '../../../sessions/testing/seatMapFixtures';
 import {
@@ -15,7 +15,7 @@ import { deliveryStore, IN_SEAT_FEATURES, READY_ORDER_FEATURES } from '../../tes
 import { getOrdersQueuedToBeSentToKitchen } from '../../inSeat/selectors';
 import { deliveryItemAnswer as item, orderDetailsAnswer } from '../../testing/orderDetails';
 import { SeatMapSeatDetails } from './SeatMapSeatDetails';
-import { StoreProvider } from '../../../core/testing';
+import { StoreProvider } from '../../../app/testing';
 
 const MARK = 'itemDelivery/markAsDelivered';
 const THREE_COLLECTED = orderDetailsAnswer([

@@ -3,7 +3,7 @@ import React from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { createFeatureStore, StoreProvider } from '../../../core/testing';
+import { createFeatureStore, StoreProvider } from '../../../app/testing';
 import { setTabletOverride } from '../../../platform';
 import { translucent } from '../../components/OutlinedIconButton';
 import { selectLocation } from '../../performCheckActions';

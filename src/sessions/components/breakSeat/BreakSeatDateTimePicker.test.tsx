@@ -6,7 +6,7 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
 import { getSharedTranslations } from '../../../core';
-import { createFeatureStore } from '../../../core/testing';
+import { createFeatureStore } from '../../../app/testing';
 import { BreakSeatDateTimePicker } from './BreakSeatDateTimePicker';
 
 const open = DateTimePickerAndroid.open as jest.Mock;

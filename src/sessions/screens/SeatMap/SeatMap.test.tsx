@@ -5,7 +5,7 @@ import { createSelector } from 'reselect';
 import { StyleSheet, View } from 'react-native';
 
 import { ServiceConstants, setServiceStatus, settingsLoaded } from '../../../core';
-import { createFeatureStore, type FakeAnswerRow, StoreProvider } from '../../../core/testing';
+import { createFeatureStore, type FakeAnswerRow, StoreProvider } from '../../../app/testing';
 import { lightThemeColors } from '../../../theme';
 import { setTabletOverride } from '../../../platform';
 import { foodViewSelected, persistedSessionDataLoadedLEGACY, selectSessionId } from '../../actions';

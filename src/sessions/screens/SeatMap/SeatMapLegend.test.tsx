@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { createFeatureStore, StoreProvider } from '../../../core/testing';
+import { createFeatureStore, StoreProvider } from '../../../app/testing';
 import { setTabletOverride } from '../../../platform';
 import { foodViewSelected } from '../../actions';
 import { noFoodView, SeatMapFoodViewContext, type SeatMapFoodView } from '../../foodView';

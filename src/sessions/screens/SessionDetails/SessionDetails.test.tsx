@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { settingsLoaded, setServiceStatus } from '../../../core';
-import { createFeatureStore, type FeatureStore, StoreProvider } from '../../../core/testing';
+import { createFeatureStore, type FeatureStore, StoreProvider } from '../../../app/testing';
 import { setTabletOverride } from '../../../platform';
 import { lightThemeColors } from '../../../theme';
 import { foodViewSelected, selectSessionId } from '../../actions';

@@ -9,7 +9,7 @@ import {
   type FakeAnswer,
   type FeatureStore,
   StoreProvider,
-} from '../../../core/testing';
+} from '../../../app/testing';
 import { session } from '../../testing/sessionFixtures';
 import type { Session } from '../../types';
 import { SessionsComponent } from '.';

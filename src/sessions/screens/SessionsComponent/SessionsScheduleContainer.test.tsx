@@ -5,7 +5,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { settingsLoaded } from '../../../core';
-import { createFeatureStore, StoreProvider } from '../../../core/testing';
+import { createFeatureStore, StoreProvider } from '../../../app/testing';
 import { SessionsConstants as C } from '../../constants';
 import { session } from '../../testing/sessionFixtures';
 import { SessionsSchedule } from './SessionsScheduleContainer';

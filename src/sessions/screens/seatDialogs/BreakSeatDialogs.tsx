@@ -13,7 +13,7 @@ import {
   BreakSeatDurationOptionDialog,
   requestEndDate,
   type BreakRequestNotification,
-} from '../../components/breakSeat/BreakSeatDialogs';
+} from '../../components/breakSeat/BreakSeatDialogsView';
 import { BreakSeatDateTimePicker } from '../../components/breakSeat/BreakSeatDateTimePicker';
 import {
   setBreakSeatDurationOption,

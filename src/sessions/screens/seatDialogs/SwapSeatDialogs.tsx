@@ -7,7 +7,10 @@ import {
   useAisloDispatch,
   useAisloSelector,
 } from '../../../core';
-import { SwapSeatDialog, SwapSeatMessageDialog } from '../../components/swapSeat/SwapSeatDialogs';
+import {
+  SwapSeatDialog,
+  SwapSeatMessageDialog,
+} from '../../components/swapSeat/SwapSeatDialogsView';
 import {
   getIsSwapSeatConfirmDialogOpen,
   getIsSwapSeatResultDialogOpen,

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { settingsLoaded } from '../../../core';
-import { createFeatureStore, StoreProvider } from '../../../core/testing';
+import { createFeatureStore, StoreProvider } from '../../../app/testing';
 import { persistedSessionDataLoadedLEGACY, selectSessionId } from '../../actions';
 import {
   setBreakSeatResponse,

@@ -13,7 +13,7 @@ import {
   installExternalScannerTestDouble,
   type ExternalScannerTestDouble,
   type FeatureStore,
-} from '../../../core/testing';
+} from '../../../app/testing';
 import * as widgets from '../../../widgets';
 import { ExternalScannerBarcodeListener } from '.';
 

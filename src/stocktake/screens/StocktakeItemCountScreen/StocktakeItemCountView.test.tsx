@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { getOfflineActions } from '../../../core';
-import { StoreProvider } from '../../../core/testing';
+import { StoreProvider } from '../../../app/testing';
 import {
   selectStocktakeItem,
   selectStocktakeUnitOfMeasureCode,

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StoreProvider } from '../../../core/testing';
+import { StoreProvider } from '../../../app/testing';
 
 import { getOfflineActions } from '../../../core';
 import {

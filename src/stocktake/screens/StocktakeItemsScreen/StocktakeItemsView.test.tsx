@@ -8,7 +8,7 @@ import {
   setExternalScannerConnectionState,
   setServiceStatus,
 } from '../../../core';
-import { StoreProvider, removeExternalScannerModule } from '../../../core/testing';
+import { StoreProvider, removeExternalScannerModule } from '../../../app/testing';
 import * as platform from '../../../platform';
 import { setStocktakeScanningCameraEnabledForScanning } from '../../../user';
 import {

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StoreProvider } from '../../../core/testing';
+import { StoreProvider } from '../../../app/testing';
 
 import { ServiceConstants, setServiceStatus } from '../../../core';
-import type { FakeAnswer, FakeAnswerRow } from '../../../core/testing';
+import type { FakeAnswer, FakeAnswerRow } from '../../../app/testing';
 import { summary } from '../../testing/fixtures';
 import { createStocktakeStore } from '../../testing/store';
 import { StocktakeSummariesHeaderMenu } from '../StocktakeHeader';

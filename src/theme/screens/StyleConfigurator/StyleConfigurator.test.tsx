@@ -3,7 +3,7 @@ import React, { memo } from 'react';
 import { View } from 'react-native';
 
 import { getAppRefreshTrigger, useAisloSelector } from '../../../core';
-import { StoreProvider } from '../../../core/testing';
+import { StoreProvider } from '../../../app/testing';
 import { StyleSheetManager } from '../../../kit';
 import { setTheme } from '../../actions';
 import { createThemeTestStore, type ThemeTestStore } from '../../testing';

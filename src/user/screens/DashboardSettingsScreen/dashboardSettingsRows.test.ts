@@ -1,5 +1,5 @@
 import { getUserPreferencesTranslations } from '../../../core';
-import { createFeatureStore } from '../../../core/testing';
+import { createFeatureStore } from '../../../app/testing';
 import {
   buildDashboardSettingsRows,
   cashierInfo,

@@ -11,14 +11,32 @@ import { PermissionsOfflineBanner } from '../PermissionsOfflineBanner';
 
 type Texts = Readonly<Record<string, string>>;
 
-/** A widget's title from the dashboard texts: empty without a key, a marker for a missing text. */
-export function widgetTitle(key: string | undefined, widgetTexts: Texts, containerTexts: Texts) {
-  if (!key) return '';
-  return widgetTexts[key] ?? containerTexts.missingWidgetTranslations;
+const textOf = (key: string | undefined, texts: Texts) =>
+  key && Object.prototype.hasOwnProperty.call(texts, key) ? texts[key] : undefined;
+
+/**
+ * A widget's title from the dashboard texts: the text of the permission's own title key, else
+ * the text of the title key the dashboard itself gives that widget (so a manager reads the names
+ * the dashboard shows), else the marker of a missing text; empty when neither names a key.
+ */
+export function widgetTitle(
+  key: string | undefined,
+  dashboardKey: string | undefined,
+  widgetTexts: Texts,
+  containerTexts: Texts,
+) {
+  if (!key && !dashboardKey) return '';
+  return (
+    textOf(key, widgetTexts) ??
+    textOf(dashboardKey, widgetTexts) ??
+    containerTexts.missingWidgetTranslations
+  );
 }
 
 export interface DashboardWidgetPermissionsProps {
   widgets: readonly WidgetPermission[];
+  /** The title key the dashboard gives each widget it knows, by widget id. */
+  dashboardTitleKeys: Readonly<Record<string, string>>;
   widgetTexts: Texts;
   containerTexts: Texts;
   online: boolean;
@@ -38,7 +56,12 @@ export function DashboardWidgetPermissions(props: DashboardWidgetPermissionsProp
             <MultiSelectListItem
               testID={`widgetPermission.${widget.widgetId}`}
               id={widget.widgetId}
-              title={widgetTitle(widget.title, props.widgetTexts, props.containerTexts)}
+              title={widgetTitle(
+                widget.title,
+                props.dashboardTitleKeys[widget.widgetId],
+                props.widgetTexts,
+                props.containerTexts,
+              )}
               selected={widget.hasAccess}
               online={props.online}
               onPress={() => props.onToggle(widget)}

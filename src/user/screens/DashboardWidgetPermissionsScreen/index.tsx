@@ -10,6 +10,7 @@ import {
 import { toggleDashboardWidgetsForUserGroup } from '../../actions';
 import {
   getCurrentUserGroupPermission,
+  getDashboardTitleKeysByShape,
   getDashboardWidgetPermissionsForCurrentUserGroup,
 } from '../../selectors';
 import type { WidgetPermission } from '../../types';
@@ -30,6 +31,7 @@ export function DashboardWidgetPermissionsScreen({ navigation }: SettingsScreenP
   useTitleOnce(navigation, texts.dashboardWidgetsPermissions);
   const group = useAisloSelector(getCurrentUserGroupPermission);
   const widgets = useAisloSelector(getDashboardWidgetPermissionsForCurrentUserGroup);
+  const dashboardTitleKeys = useAisloSelector(getDashboardTitleKeysByShape);
   const widgetTexts = useAisloSelector(getDashboardWidgetTranslations) as Texts;
   const containerTexts = useAisloSelector(getDashboardContainerTranslations) as Texts;
   const { online, offlineText } = usePermissionsOnline();
@@ -42,6 +44,7 @@ export function DashboardWidgetPermissionsScreen({ navigation }: SettingsScreenP
   return (
     <DashboardWidgetPermissions
       widgets={widgets}
+      dashboardTitleKeys={dashboardTitleKeys}
       widgetTexts={widgetTexts}
       containerTexts={containerTexts}
       online={online}

@@ -3,7 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { StoreProvider, createFeatureStore, type FakeAnswer } from '../../../../core/testing';
+import { StoreProvider, createFeatureStore, type FakeAnswer } from '../../../../app/testing';
 import { USER_FEATURES_KEY_WALKIE_TALKIE_SUPPORT, userFeaturesSuccess } from '../../../../user';
 import {
   getHasNewPushNotification,

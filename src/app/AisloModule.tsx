@@ -1,0 +1,169 @@
+import React, { useEffect, useState, type ComponentProps } from 'react';
+import { View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import {
+  type FrameNavigationCode,
+  installModuleReducers,
+  type ModuleDescriptor,
+  type ShellDispatch,
+  type ShellState,
+} from '../frame/boot';
+import {
+  AISLO_API_MIDDLEWARE,
+  AISLO_ENTRY_ROUTE,
+  AISLO_OFFLINE_MIDDLEWARE,
+  GIT_BRANCH,
+  GIT_STRING,
+  MODULE_NAME,
+  installOfflineReplay,
+  registerQueuedAnswerReaders,
+} from '../core/boot';
+import { afterFirstScreen, onDemand } from '../kit/boot';
+import { startUpReducer } from './startUpReducer';
+// Types only: a value import would pull the signed-in code into the start-up script.
+import type * as SignedIn from './signedIn';
+
+// The load-on-demand seam. This file and what it imports statically are all the start-up script
+// holds of the application; everything a signed-in user needs comes from './signedIn', a chunk of
+// its own in the web build (entered through './signedInChunk'; on Android it stays in the one
+// bundle, and the import resolves from it). The start-up road never waits for it: in the browser
+// the road fetches it without running it (`fetchSignedInCode`) while the user fills in its
+// screens, on Android `prefetchSignedInCode` runs it once the first screen is drawn, so a sign-in
+// later in the same page, online or offline, finds it there. Sign-in itself waits for it in
+// `loadPostLogin`, before the entry route is shown.
+// The store starts with the core's slices only; the feature areas' come with the signed-in code,
+// which installs them before any of it runs.
+const signedInChunk = onDemand(() => import('./signedInChunk'));
+export const signedInModule = onDemand(() =>
+  signedInChunk.load().then((chunk) => chunk.runSignedInCode()),
+);
+
+/** Fetches the signed-in code without running it; a failed fetch is tried again when needed. */
+export function fetchSignedInCode(development: boolean = __DEV__): void {
+  // A development build gets its chunks from the development server when they are asked for,
+  // and registers each with the server's live reload, which reloads a page served without one.
+  if (development) return;
+  signedInChunk.load().catch(() => undefined);
+}
+
+/** The frame's navigation code, which comes with the signed-in code (see signedIn.ts). */
+export const loadFrameNavigationCode = (): Promise<FrameNavigationCode> =>
+  signedInModule.load().then((code) => code.frameNavigationCode);
+
+/** Loads the signed-in code after the first screen; gives a cancel function. */
+export function prefetchSignedInCode(development: boolean = __DEV__): () => void {
+  // A development build gets its chunks from the development server when they are asked for,
+  // and registers each with the server's live reload, which reloads a page served without one.
+  if (development) return () => undefined;
+  return afterFirstScreen(() => {
+    // A failed prefetch (offline from the start) is tried again at sign-in.
+    signedInModule.load().catch(() => undefined);
+  });
+}
+
+type SignedInCode = typeof SignedIn;
+type EntryNavigatorProps = ComponentProps<SignedInCode['AisloEntryNavigator']>;
+
+/**
+ * The signed-in code, with the slices it reads installed into the store first: the feature
+ * areas' slices are not in the store before. Every way into that code goes through here.
+ */
+async function loadSignedInCode(dispatch: ShellDispatch): Promise<SignedInCode> {
+  const code = await signedInModule.load();
+  installSignedInSlices(dispatch, code);
+  return code;
+}
+
+function installSignedInSlices(dispatch: ShellDispatch, code: SignedInCode): void {
+  registerQueuedAnswerReaders(code.queuedAnswerReaders);
+  installOfflineReplay(code.offlineReplay);
+  dispatch(installModuleReducers(MODULE_NAME, code.aisloReducer));
+}
+
+/** The code when it is loaded and its slices are in `state`, or null. */
+function installedSignedInCode(state: ShellState): SignedInCode | null {
+  const code = signedInModule.current();
+  if (code === null) return null;
+  return Object.keys(code.aisloReducer).every((key) => Object.hasOwn(state, key)) ? code : null;
+}
+
+interface SignedInCodeLoad {
+  code: SignedInCode | null;
+  /** Why the code could not be had; null while it loads or once it is there. */
+  failure: { error: unknown } | null;
+}
+
+/**
+ * The signed-in code for a component: at once when it is loaded and installed, otherwise after
+ * the load. Installing is a store update, so it happens in an effect, never while drawing.
+ */
+function useSignedInCode(): SignedInCodeLoad {
+  const store = useStore<ShellState>();
+  const [code, setCode] = useState(() => installedSignedInCode(store.getState()));
+  const [failure, setFailure] = useState<SignedInCodeLoad['failure']>(null);
+  useEffect(() => {
+    if (code !== null) return undefined;
+    let live = true;
+    loadSignedInCode(store.dispatch as ShellDispatch).then(
+      (loaded) => live && setCode(loaded),
+      (error: unknown) => live && setFailure({ error }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [code, store]);
+  return { code, failure };
+}
+
+/**
+ * The entry route. Post-login loading has loaded the signed-in code before this route is shown,
+ * so it draws at once; drawn otherwise, it waits for the code, and a failure to get it goes to
+ * the error boundary like any failure to draw.
+ */
+function AisloEntryRoute(props: EntryNavigatorProps) {
+  const { code, failure } = useSignedInCode();
+  if (failure !== null) throw failure.error;
+  if (code === null) return <View style={{ flex: 1 }} />;
+  const { AisloEntryNavigator } = code;
+  return <AisloEntryNavigator {...props} />;
+}
+
+/**
+ * The background components, from sign-in on. They live in the signed-in code, which sign-in
+ * loads anyway; until it is there they run nothing, and a failure to get it is reported by the
+ * post-login loading, which waits for the same code.
+ */
+function RenderlessComponentsHost() {
+  const { code } = useSignedInCode();
+  if (code === null) return null;
+  const { RenderlessComponents } = code;
+  return <RenderlessComponents />;
+}
+
+/** The application's one module, as the frame hosts it. */
+export const AisloModule: ModuleDescriptor = {
+  name: MODULE_NAME,
+  reducerMap: startUpReducer,
+  navigation: { [AISLO_ENTRY_ROUTE]: AisloEntryRoute },
+  requiredStoreMiddleware: [AISLO_API_MIDDLEWARE, AISLO_OFFLINE_MIDDLEWARE],
+  offlineActionHandlers: null,
+  // The application loads its own texts after sign-in; the frame's loader gets none of them.
+  moduleTranslations: {},
+  moduleTranslationsAction: () => ({ type: '' }),
+  renderlessComponent: RenderlessComponentsHost,
+  gitString: GIT_STRING || '(unknown)',
+  gitBranch: GIT_BRANCH || '(unknown)',
+  loadPostLogin: async (dispatch, getState) => {
+    const code = await loadSignedInCode(dispatch);
+    return code.loadPostLogin(dispatch, getState);
+  },
+  endUserSession: async (dispatch, getState) => {
+    // Nothing of a session can exist before the signed-in code ran, so there is nothing to end.
+    const code = signedInModule.current();
+    if (code === null) return;
+    // Fetched in the background, the code may be there before any sign-in installed its slices.
+    installSignedInSlices(dispatch, code);
+    await code.endUserSession(dispatch, getState);
+  },
+};

@@ -1,0 +1,200 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import React, { useLayoutEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  NotificationConfigurator,
+  CommunicationHandlersContext,
+  NotificationResponseDialog,
+  type CommunicationHandlers,
+  RequestHelpBubbleOverlay,
+  RequestManagerAdditionalDetailsScreen,
+  RequestManagerLocationScreen,
+  RequestManagerOverlay,
+  WalkieTalkieFloatingButton,
+  getIsWalkieTalkieVisible,
+  loadPersistedReadNotificationIds,
+} from '../../communication';
+import { seatMapFoodView } from '../../delivery';
+import { navigationService } from '../../frame';
+import {
+  fetchLocations,
+  getAreLocationsLoading,
+  getLocationFilterLocations,
+  getLocationFilterScreens,
+  onTouchNotification as onLocationTouchNotification,
+} from '../../locations';
+import {
+  BreakSeatRequestResponseDialog,
+  SeatMapFoodViewContext,
+  approveBreakSeatRequest,
+  denyBreakSeatRequest,
+  type BreakRequestNotification,
+} from '../../sessions';
+import {
+  GlobalLoadingModal,
+  GlobalRouteScreensContext,
+  NotificationBellContext,
+  WalkieTalkieContext,
+  type WalkieTalkieSeam,
+  type GlobalRouteScreens,
+} from '../../widgets';
+import {
+  AISLO_ENTRY_ROUTE,
+  LANDING_PAGE_ROUTE,
+  LOCATIONS_BARCODE_SCAN_ROUTE,
+  LOCATIONS_ROUTE,
+  LOCATIONS_SELECTED_READ_ONLY_ROUTE,
+  LOCATIONS_SELECTED_ROUTE,
+  NOTIFICATIONS_ROUTE,
+  STOCKTAKE_ROUTE,
+  getAppRefreshTrigger,
+  useAisloDispatch,
+  useAisloSelector,
+} from '../../core';
+import { FeedbackScreen } from '../feedback/FeedbackScreen';
+import { DevelopmentSettingsBar } from '../devSettings';
+import { UnsentWorkHost } from '../unsentWork';
+import { DrawerMenu } from './DrawerMenu';
+import { NAVIGATORS } from './navigators';
+import { useOrientationSync } from './useOrientationSync';
+
+type EntryRouteNavigation = Pick<NavigationProp<ParamListBase>, 'setOptions'>;
+
+const Drawer = createDrawerNavigator();
+
+const globalRouteScreens: GlobalRouteScreens = {
+  feedback: FeedbackScreen as GlobalRouteScreens['feedback'],
+  requestManagerLocation: RequestManagerLocationScreen as GlobalRouteScreens['feedback'],
+  requestManagerAdditionalDetails:
+    RequestManagerAdditionalDetailsScreen as GlobalRouteScreens['feedback'],
+};
+
+/**
+ * Opens a screen of a drawer stack from outside any navigator. The frame's service reaches only
+ * its own stacks, so the route names every level: the entry, the drawer screen, the screen. The
+ * stack's first screen stays beneath it, so that back leads into the area rather than nowhere.
+ */
+export function navigateToFeatureScreen(drawerKey: string, screen?: string, params?: object) {
+  navigationService.navigate(
+    AISLO_ENTRY_ROUTE,
+    screen
+      ? { screen: drawerKey, params: { screen, params, initial: false } }
+      : { screen: drawerKey },
+  );
+}
+
+export const notificationNavigation = {
+  navigateToNotification: () => navigateToFeatureScreen(NOTIFICATIONS_ROUTE),
+  onPressPushNotification: () => navigateToFeatureScreen(NOTIFICATIONS_ROUTE),
+  onPressStocktakeNotification: () => navigateToFeatureScreen(STOCKTAKE_ROUTE),
+  onLocationNotificationSelected: (locationName: string) =>
+    navigateToFeatureScreen(LOCATIONS_ROUTE, LOCATIONS_BARCODE_SCAN_ROUTE, { locationName }),
+  onLocationDetailSelected: (locationName: string, readOnly: boolean) =>
+    navigateToFeatureScreen(
+      LOCATIONS_ROUTE,
+      readOnly ? LOCATIONS_SELECTED_READ_ONLY_ROUTE : LOCATIONS_SELECTED_ROUTE,
+      { locationName },
+    ),
+};
+
+// What staff communication uses of the features built on it, handed in here: those features
+// import communication, so it cannot import them.
+const communicationHandlers: CommunicationHandlers = {
+  fetchLocations,
+  onLocationTouchNotification: (notification, ...navigation) =>
+    onLocationTouchNotification({ ...notification, id: notification.id ?? '' }, ...navigation),
+  getAreLocationsLoading,
+  getLocationFilterScreens,
+  getLocationFilterLocations,
+  approveBreakSeatRequest,
+  denyBreakSeatRequest,
+  BreakSeatRequestResponseDialog: ({ pushNotification, onClose }) => (
+    <BreakSeatRequestResponseDialog
+      pushNotification={{
+        id: pushNotification.id ?? '',
+        customItems: pushNotification.customItems as BreakRequestNotification['customItems'],
+      }}
+      onClose={onClose}
+    />
+  ),
+};
+
+const drawerScreenOptions = { headerShown: false };
+
+const walkieTalkie: WalkieTalkieSeam = {
+  FloatingButton: WalkieTalkieFloatingButton,
+  getIsVisible: getIsWalkieTalkieVisible,
+};
+
+/**
+ * Hands the pieces of higher feature areas to the lower areas that show them: the food view of
+ * the seat map (in-seat delivery's, drawn in the sessions area's seat map) and the walkie-talkie
+ * button (staff communication's, placed by the sessions and logging screens).
+ */
+export function FeatureSeams({ children }: { children: React.ReactNode }) {
+  return (
+    <SeatMapFoodViewContext.Provider value={seatMapFoodView}>
+      <WalkieTalkieContext.Provider value={walkieTalkie}>{children}</WalkieTalkieContext.Provider>
+    </SeatMapFoodViewContext.Provider>
+  );
+}
+
+export function FeatureDrawer() {
+  return (
+    <Drawer.Navigator
+      initialRouteName={LANDING_PAGE_ROUTE}
+      // The back key works inside the current feature's stack only.
+      backBehavior="none"
+      screenOptions={drawerScreenOptions}
+      drawerContent={(props) => <DrawerMenu navigation={props.navigation} />}
+    >
+      {NAVIGATORS.map(({ component, config }) => (
+        <Drawer.Screen key={config.key} name={config.key} component={component} />
+      ))}
+    </Drawer.Navigator>
+  );
+}
+
+export function AisloEntryNavigator({ navigation }: { navigation: EntryRouteNavigation }) {
+  // The entry draws its own stacks with their headers: the main stack's header would be a second.
+  useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
+  useOrientationSync();
+  useAisloSelector(getAppRefreshTrigger);
+  const dispatch = useAisloDispatch();
+  const bell = useMemo(
+    () => ({ loadReadNotificationIds: () => void dispatch(loadPersistedReadNotificationIds()) }),
+    [dispatch],
+  );
+  return (
+    <CommunicationHandlersContext.Provider value={communicationHandlers}>
+      <View style={styles.entry} testID={AISLO_ENTRY_ROUTE}>
+        {/* Hosts the screens' popup menus: the kit's menus draw their own overlay inside it. */}
+        <View style={styles.popupHost}>
+          <GlobalLoadingModal />
+          <RequestHelpBubbleOverlay>
+            <RequestManagerOverlay>
+              <GlobalRouteScreensContext.Provider value={globalRouteScreens}>
+                <NotificationBellContext.Provider value={bell}>
+                  <FeatureSeams>
+                    <FeatureDrawer />
+                  </FeatureSeams>
+                </NotificationBellContext.Provider>
+              </GlobalRouteScreensContext.Provider>
+            </RequestManagerOverlay>
+          </RequestHelpBubbleOverlay>
+        </View>
+        <NotificationResponseDialog />
+        <UnsentWorkHost />
+        <NotificationConfigurator {...notificationNavigation} />
+        {DevelopmentSettingsBar === null ? null : <DevelopmentSettingsBar />}
+      </View>
+    </CommunicationHandlersContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  entry: { flex: 1 },
+  popupHost: { flex: 1 },
+});

@@ -1,0 +1,26 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import React from 'react';
+
+import { featureStackScreenOptions } from '../../widgets';
+import { FEEDBACK_NAVIGATOR_CONFIG, FEEDBACK_ROUTE, type FeatureNavigatorEntry } from '../../core';
+import { FeedbackScreen } from '../feedback/FeedbackScreen';
+
+const Stack = createStackNavigator();
+
+// A plain stack: the feedback form is itself a global route, so it holds no others.
+function FeedbackStack() {
+  return (
+    <Stack.Navigator screenOptions={featureStackScreenOptions(FEEDBACK_ROUTE)}>
+      <Stack.Screen
+        name={FEEDBACK_ROUTE}
+        component={FeedbackScreen}
+        initialParams={FEEDBACK_NAVIGATOR_CONFIG}
+      />
+    </Stack.Navigator>
+  );
+}
+
+export const FeedbackNavigator: FeatureNavigatorEntry = {
+  component: FeedbackStack,
+  config: FEEDBACK_NAVIGATOR_CONFIG,
+};

@@ -1,0 +1,239 @@
+import {
+  getDashboardSettings,
+  getDashboardDefinitions,
+  getAvailableDashboardWidgets,
+} from '../dashboard';
+import {
+  fetchNotifications,
+  getIsPushNotificationUnregistrationRequired,
+  unregisterForNotifications,
+} from '../communication';
+import { fetchLocationFilter } from '../locations';
+import { loadAllSessionScheduleData } from '../sessions';
+import {
+  getDashboardFeatureSupported,
+  getUserDetails,
+  getUserFeatures,
+  getUserNumber,
+  getUserPermissions,
+  loadUserPreferences,
+  preLogout,
+} from '../user';
+import {
+  MorvaLog,
+  getBaseEndpoint,
+  logOutUser,
+  type ShellDispatch,
+  type ShellGetState,
+} from '../frame';
+import {
+  getApiSignOutCount,
+  fetchSettings,
+  getCheckForThreeDimensionalItems,
+  getDisplaySplitAdmits,
+  getHasPrinterName,
+  getReturnLoyaltyInfo,
+  getReturnMorvaLoyaltyInfo,
+  AisloAnalyticsEvents,
+  trackAnalyticsEvent,
+  loadAisloTranslations,
+  loadDashboardTranslations,
+  clearExpiredStorage,
+  type AisloDispatch,
+  type AisloGetState,
+} from '../core';
+import { loadPersistedUserOfflineActions, type OfflineQueueRecord } from '../core/assembly';
+import { readStoredOfflineQueue } from './background/offlineQueueStorage';
+
+const log = new MorvaLog('AisloModule');
+
+export const BASE_ENDPOINT_MISSING = 'Base endpoint cannot be null';
+export const SIGN_OUT_DURING_LOADING = 'The server refused the user, and the sign-out has begun';
+
+/** A failure as it reads in a chain of messages: an error object as "Error: " and its message. */
+export function failureText(reason: unknown): string {
+  return reason instanceof Error ? `Error: ${reason.message}` : String(reason);
+}
+
+function required(load: Promise<unknown>, prefix: string): Promise<unknown> {
+  return load.catch((reason: unknown) => {
+    throw new Error(`${prefix}${failureText(reason)}`);
+  });
+}
+
+function logged(load: Promise<unknown>, text: string, withReason = true): Promise<unknown> {
+  return load.catch((reason: unknown) => {
+    void log.error(withReason ? `${text}${failureText(reason)}` : text);
+  });
+}
+
+/** Starts a load now; one that throws before giving a promise fails like one that rejects. */
+function start(load: () => unknown): Promise<unknown> {
+  try {
+    return Promise.resolve(load());
+  } catch (reason) {
+    return Promise.reject(reason);
+  }
+}
+
+/**
+ * Waits for all loads of one stage. A stage during which the API middleware began a sign-out
+ * fails even when its loads fell back to stored copies: the store is about to be cleared, and
+ * later stages would only write that user's data into it again.
+ */
+async function stage(startLoads: () => Promise<unknown>[]): Promise<void> {
+  const signOutsBefore = getApiSignOutCount();
+  const outcome = await Promise.all(startLoads()).then(
+    () => null,
+    (reason: unknown) => ({ reason }),
+  );
+  if (getApiSignOutCount() !== signOutsBefore) throw new Error(SIGN_OUT_DURING_LOADING);
+  if (outcome !== null) throw outcome.reason;
+}
+
+// The end of the read is always announced, with nothing read when it failed: until then the
+// stored copy is not written, and the writes queued meanwhile must not wait for good.
+async function loadPersistedOfflineQueue(dispatch: AisloDispatch, userNumber: string) {
+  let stored: OfflineQueueRecord = { offlineActions: [], droppedOfflineActions: [] };
+  try {
+    stored = await readStoredOfflineQueue(userNumber);
+  } finally {
+    dispatch(loadPersistedUserOfflineActions(stored.offlineActions, stored.droppedOfflineActions));
+  }
+}
+
+function trackServerConfiguration(dispatch: AisloDispatch, getState: AisloGetState) {
+  const state = getState();
+  const events: [string, Record<string, unknown>][] = [
+    [
+      AisloAnalyticsEvents.loyaltyEnabled,
+      {
+        morvaLoyaltyOn: getReturnMorvaLoyaltyInfo(state),
+        thirdPartyLoyaltyOn: getReturnLoyaltyInfo(state),
+      },
+    ],
+    [
+      AisloAnalyticsEvents.threeDimensionalItemsCheckEnabled,
+      { checkFor3DItems: getCheckForThreeDimensionalItems(state) },
+    ],
+    [AisloAnalyticsEvents.displaySplitAdmits, { displaySplitAdmits: getDisplaySplitAdmits(state) }],
+    [AisloAnalyticsEvents.hasPrinterName, { hasPrinterName: getHasPrinterName(state) }],
+  ];
+  if (getDashboardFeatureSupported(state)) {
+    events.push([
+      AisloAnalyticsEvents.dashboard,
+      { widgets: Object.keys(getAvailableDashboardWidgets(state)) },
+    ]);
+  }
+  for (const [name, params] of events) void dispatch(trackAnalyticsEvent(name, params));
+}
+
+/** Loads the signed-in user's data in four stages, each after the last. */
+export async function loadPostLogin(
+  shellDispatch: ShellDispatch,
+  shellGetState: ShellGetState,
+): Promise<void> {
+  const dispatch = shellDispatch as unknown as AisloDispatch;
+  const getState = shellGetState as AisloGetState;
+  if (getBaseEndpoint(getState()) === null) throw new Error(BASE_ENDPOINT_MISSING);
+
+  await stage(() => [
+    required(
+      start(() => dispatch(fetchSettings())),
+      'Failed to get server settings: ',
+    ),
+    logged(start(clearExpiredStorage), 'Failed to clear expired storage', false),
+  ]);
+
+  const userNumber = getUserNumber(getState()) ?? '';
+  await required(
+    stage(() => [
+      required(
+        start(() => dispatch(getUserPermissions(userNumber))),
+        'Failed to load user permissions: ',
+      ),
+      required(
+        start(() => dispatch(getUserFeatures(userNumber))),
+        'Failed to load user features: ',
+      ),
+      required(
+        start(() => dispatch(getUserDetails(userNumber))),
+        'Failed to load user details: ',
+      ),
+      logged(
+        start(() => loadPersistedOfflineQueue(dispatch, userNumber)),
+        `Failed to load persisted offline actions for user ${userNumber}: `,
+      ),
+      logged(
+        start(() => dispatch(loadUserPreferences(userNumber))),
+        'Failed to load user preferences: ',
+      ),
+      logged(
+        start(() => dispatch(loadAisloTranslations())),
+        'Failed to load aislo translations: ',
+      ),
+    ]),
+    'Failed to load user data: ',
+  );
+
+  const dashboardLoads = getDashboardFeatureSupported(getState())
+    ? required(
+        Promise.all([
+          logged(
+            start(() => dispatch(loadDashboardTranslations())),
+            'Failed to load dashboard translations: ',
+          ),
+          required(
+            start(() => dispatch(getDashboardDefinitions(userNumber))),
+            'Failed to load dashboard definitions: ',
+          ),
+          logged(
+            start(() => dispatch(getDashboardSettings(userNumber))),
+            'Failed to load dashboard settings: ',
+          ),
+        ]),
+        'Failed to load dashboard data: ',
+      )
+    : Promise.resolve();
+  await required(
+    stage(() => [
+      dashboardLoads,
+      logged(
+        start(() => dispatch(fetchNotifications())),
+        'Failed to load notifications: ',
+      ),
+      logged(
+        start(() => dispatch(loadAllSessionScheduleData())),
+        'Failed to load sessionScheduleData: ',
+      ),
+      logged(
+        start(() => dispatch(fetchLocationFilter())),
+        'Failed to load location filters: ',
+      ),
+    ]),
+    'Failed to load app data: ',
+  );
+
+  trackServerConfiguration(dispatch, getState);
+}
+
+/** Withdraws the push registration when one is due; never fails the sign-out. */
+export async function endUserSession(
+  shellDispatch: ShellDispatch,
+  shellGetState: ShellGetState,
+): Promise<void> {
+  const dispatch = shellDispatch as unknown as AisloDispatch;
+  if (!getIsPushNotificationUnregistrationRequired(shellGetState() as ReturnType<AisloGetState>))
+    return;
+  try {
+    await dispatch(unregisterForNotifications());
+  } catch (reason) {
+    void log.error(`Failed to unregister push notifications: ${String(reason)}`);
+  }
+}
+
+/** The drawer's sign-out: the user stops counting as authorised, then the frame signs out. */
+export const logOut = () => (dispatch: AisloDispatch) => {
+  dispatch(preLogout());
+  dispatch(logOutUser() as never);
+};

@@ -1,0 +1,19 @@
+import { loadCameraView } from '../platform';
+// Types only here: the signed-in code is required, not imported, so that it runs when asked for.
+import type * as SignedIn from './signedIn';
+
+/**
+ * The entry of the signed-in code's chunk in the web build. Fetching the chunk and running this
+ * entry defines the signed-in code's modules but runs none of them; `runSignedInCode` runs them
+ * (on its first call), which holds the page for a moment. So the code can be fetched while the
+ * user types, and run once it is needed, with no network then.
+ */
+export function runSignedInCode(): typeof SignedIn {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('./signedIn') as typeof SignedIn;
+}
+
+// The camera package comes in a chunk of its own. It is fetched as soon as this chunk arrives (in
+// the background, before sign-in), so that a sign-in later without a network still has it for
+// the permission question and the scanning panels' preview.
+loadCameraView().catch(() => undefined);
