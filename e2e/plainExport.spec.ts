@@ -42,7 +42,7 @@ async function expectSignInScreen(page: Page) {
   await expect.poll(() => drawnFace(page, title)).toEqual(['Inter SemiBold']);
 }
 
-let site: StaticServer;
+let site: StaticServer | undefined;
 
 test.beforeAll(async () => {
   if (!isExported(PLAIN_WEB_EXPORT_DIR, webExportKey())) {
@@ -51,8 +51,13 @@ test.beforeAll(async () => {
   site = await startStaticServer({ dir: PLAIN_WEB_EXPORT_DIR, port: 0 });
 });
 
+const server = (): StaticServer => {
+  if (site === undefined) throw new Error('the plain export is not served');
+  return site;
+};
+
 test.afterAll(async () => {
-  await site.close();
+  await site?.close();
 });
 
 test("a plain export's page signs in, and after a reload and in a second tab shows the sign-in screen in the kit's face", async ({
@@ -60,10 +65,10 @@ test("a plain export's page signs in, and after a reload and in a second tab sho
   devserver,
   consoleErrors,
 }) => {
-  const html = await (await fetch(`${site.url}/`)).text();
+  const html = await (await fetch(`${server().url}/`)).text();
   expect(html).not.toContain('kit-font-faces');
 
-  await openConfiguredApp(page, `${site.url}/`, devserver);
+  await openConfiguredApp(page, `${server().url}/`, devserver);
   await expectSignInScreen(page);
   await typeInto(page, 'User ID', STAFF.userNumber);
   await typeInto(page, 'Pin Number', STAFF.pin);
@@ -75,7 +80,7 @@ test("a plain export's page signs in, and after a reload and in a second tab sho
 
   const second = await page.context().newPage();
   second.on('pageerror', (error) => consoleErrors.push(String(error)));
-  await second.goto(`${site.url}/`);
+  await second.goto(`${server().url}/`);
   await expectSignInScreen(second);
   expect(appErrors(consoleErrors)).toEqual([]);
 });
