@@ -22,12 +22,14 @@ function count(variable: string, fallback: number): number {
 }
 
 /**
- * Exports are made at most this many at a time: each takes 2.5 to 3 GB and, once its modules are
- * transformed, one core for most of a minute. The machine is shared, so a further export starts
- * only while this much memory is free (the first one always starts).
+ * Exports are made at most this many at a time: each grows to 2.5 to 3.5 GB and, once its
+ * modules are transformed, takes one core for most of a minute. The machine is shared, so a
+ * further export starts only while this much memory is free: its own peak and a margin for the
+ * steps beside it, which grow meanwhile (the first one always starts). Short of memory, the
+ * kernel ends the browser tests' page processes first.
  */
 const BUILD_SLOTS = count('AISLO_TEST_BUILD_SLOTS', 3);
-const BUILD_MEMORY_BYTES = 3.5e9;
+const BUILD_MEMORY_BYTES = 5e9;
 /** Jest and Playwright workers: each runner leaves the cores the other steps need meanwhile. */
 const UNIT_WORKERS = count('AISLO_TEST_UNIT_WORKERS', Math.max(2, Math.round(CORES * 0.4)));
 const E2E_WORKERS = count('AISLO_TEST_E2E_WORKERS', Math.max(2, Math.round(CORES * 0.4)));
