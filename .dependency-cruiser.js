@@ -137,6 +137,8 @@ const DOORS = [
   '^src/frame/startup/startupLoadingHtml\\.ts$',
   '^src/kit/indicators/handsLoadingMarkHtml\\.ts$',
   '^src/platform/startupMark\\.ts$',
+  // Where the browser keeps its device key: the bench gives its devices a key of its own there.
+  '^src/platform/deviceCipher\\.web\\.ts$',
   // The name by which the page knows the later chunks' shared script: the web export writes it
   // into index.html, in Node.
   '^src/platform/laterChunksScript\\.ts$',

@@ -179,6 +179,20 @@ async function returningStartFigures(browser: Browser): Promise<Figure[]> {
       goal: 2,
     },
     {
+      name: "returning device: Sign In until the landing screen (the day's sessions) takes a tap (baseline: the bare app's cold load)",
+      unit: 'ms',
+      app: start.landing.normal.appMs,
+      bare: start.landing.normal.bareMs,
+      goal: 2,
+    },
+    {
+      name: `returning device: Sign In until the landing screen takes a tap, ${slow}`,
+      unit: 'ms',
+      app: start.landing.throttled.appMs,
+      bare: start.landing.throttled.bareMs,
+      goal: 1.5,
+    },
+    {
       name: "fresh device: Done on the connection settings until the manager's approval shows",
       unit: 'ms',
       app: start.doneToApprovalMs.normal,
