@@ -37,6 +37,8 @@ import { measureLocationsScreen } from './bench/locationsScreen';
 import { bytesOf, filesUnder, median } from './bench/stats';
 import { buildGitString, exportApp, OUTPUT_DIRS, ROOT } from './export';
 
+/** One frame at 60 Hz: the limit of every figure that must fit in a frame. */
+const FRAME_MS = 16.7;
 const ROUNDS = 7;
 const THROTTLED_ROUNDS = 5;
 const SEAT_MAP_RUNS = 7;
@@ -102,12 +104,14 @@ function webLoadFigures(app: TargetLoads, bare: TargetLoads): Figure[] {
       goal: null,
     },
     { name: 'all JavaScript, raw', unit: 'bytes', app: appAll.raw, bare: bareAll.raw, goal: null },
+    // Printed, never a goal met: the app's first paint is the page's own loading drawing, which
+    // the bare app does not have, so the figure says nothing of what the app's script does.
     {
-      name: 'first contentful paint',
+      name: "first contentful paint (the app's: the page's own loading drawing; no goal)",
       unit: 'ms',
       app: times(app, 'firstContentfulPaintMs'),
       bare: times(bare, 'firstContentfulPaintMs'),
-      goal: 1.5,
+      goal: null,
     },
     {
       name: 'first screen visible',
@@ -632,12 +636,12 @@ async function bookingCardFigures(browser: Browser, build: boolean): Promise<Fig
       limit: 16.7,
     },
     {
-      name: `booking card: time between frames drawn during the drag (slowest ${card.maxFrameIntervalMs.toFixed(1)} ms; baseline: plain list)`,
+      name: `booking card: time between frames drawn during the drag, 95th percentile (slowest ${card.maxFrameIntervalMs.toFixed(1)} ms; baseline: plain list)`,
       unit: 'ms',
-      app: card.frameIntervalMs,
-      bare: card.plainFrameIntervalMs,
+      app: card.frameIntervalP95Ms,
+      bare: card.plainFrameIntervalP95Ms,
       goal: null,
-      limit: 16.7 * 1.1,
+      limit: FRAME_MS,
     },
   ];
 }
@@ -708,12 +712,12 @@ async function dashboardDrillDownFigures(browser: Browser, build: boolean): Prom
       goal: null,
     },
     {
-      name: `drill-down page: time between frames of a scroll moving the collapsing header (${page.scrollFrames} frames, header moved ${page.headerMovedPx.toFixed(0)} px, slowest ${page.maxScrollFrameIntervalMs.toFixed(1)} ms)`,
+      name: `drill-down page: time between frames of a scroll moving the collapsing header, 95th percentile (${page.scrollFrames} frames, header moved ${page.headerMovedPx.toFixed(0)} px, slowest ${page.maxScrollFrameIntervalMs.toFixed(1)} ms)`,
       unit: 'ms',
-      app: page.scrollFrameIntervalMs,
+      app: page.scrollFrameIntervalP95Ms,
       bare: null,
       goal: null,
-      limit: 16.7 * 1.1,
+      limit: FRAME_MS,
     },
   ];
 }

@@ -105,7 +105,7 @@ function signInWatcher(testId: string): string {
  * LANDING_SIGNAL with that middle; the first pointer press on the row afterwards is noted, and
  * TAPPED_SIGNAL written. Times in `window.__landing`.
  */
-function signInRoadWatcher(): string {
+export function signInRoadWatcher(): string {
   return `(() => {
     const state = { readyAt: null, pressedAt: null, shownAt: null, tappedAt: null };
     window.__landing = state;
@@ -240,7 +240,7 @@ const deviceKeyScript = `(() => {
 })();`;
 
 /** A fresh context (a cold start) of the returning device: its key and its page storage. */
-async function returningContext(browser: Browser, stored: Record<string, string>) {
+export async function returningContext(browser: Browser, stored: Record<string, string>) {
   const context = await browser.newContext();
   await context.addInitScript({ content: PAGE_HELPERS });
   await context.addInitScript({ content: deviceKeyScript });
@@ -260,7 +260,7 @@ async function returningContext(browser: Browser, stored: Record<string, string>
  * settings screen proposes); one online sign-in of the seat-map user, who chooses the sessions
  * as the start screen, and a sign-out. Returns the page's storage as it was left.
  */
-async function returningDeviceStorage(
+export async function returningDeviceStorage(
   browser: Browser,
   appUrl: string,
   backOffice: DevServer,

@@ -172,6 +172,16 @@ export const median = (values: readonly number[]) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
+/**
+ * The value that `share` percent of `values` do not exceed (the nearest rank): a figure judged by
+ * it fails when more than the rest are over the limit, where a median hides up to half of them.
+ */
+export const percentile = (values: readonly number[], share: number) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const rank = Math.ceil((share / 100) * sorted.length);
+  return sorted[Math.min(sorted.length, Math.max(1, rank)) - 1];
+};
+
 /** Leaves the figures, or the failure, where the bench script reads them. */
 export function publish(key: string, run: () => Promise<Record<string, unknown>>): void {
   run().then(

@@ -15,6 +15,7 @@ export {
   nextFrame,
   onEachCommit,
   pause,
+  percentile,
   publish,
   timeToPaint,
   timeUntilDrawn,

@@ -11,6 +11,7 @@ import {
   median,
   nextFrame,
   pause,
+  percentile,
   publish,
   timeUntilDrawn,
   waitFor,
@@ -260,7 +261,7 @@ export function DrillDownBench() {
         plainSortMs: median(plainSorts),
         scrollFrames: intervals.length,
         headerMovedPx: startTop - headerTop(),
-        scrollFrameIntervalMs: median(intervals),
+        scrollFrameIntervalP95Ms: percentile(intervals, 95),
         maxScrollFrameIntervalMs: Math.max(...intervals),
       };
     });

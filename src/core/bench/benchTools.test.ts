@@ -1,0 +1,16 @@
+import { percentile } from './benchTools';
+
+describe('percentile', () => {
+  // Nineteen frames on time and one dropped: a 95th percentile of the on-time frame lets the one
+  // by; a second dropped frame in twenty is over it.
+  const onTime = Array.from({ length: 19 }, () => 16.7);
+  it.each([
+    ['one slow value in twenty is let by', [...onTime, 33.4], 95, 16.7],
+    ['two in twenty are not', [...onTime.slice(1), 33.4, 33.4], 95, 33.4],
+    ['a value that is the rank itself', [3, 1, 2, 4], 50, 2],
+    ['one value', [5], 95, 5],
+    ['the highest share is the largest value', [1, 9, 4], 100, 9],
+  ])('%s', (_case, values, share, expected) => {
+    expect(percentile(values, share)).toBe(expected);
+  });
+});
