@@ -566,7 +566,7 @@ async function itemPickerFigures(browser: Browser, build: boolean): Promise<Figu
   const picker = await measureItemPicker(browser, build);
   return [
     {
-      name: `item picker, ${picker.items} items (${picker.tilesDrawn} tiles drawn): one keystroke in the search until laid out, median of ${picker.keystrokes} (baseline: the same filter and ${picker.tilesDrawn} plain rows)`,
+      name: `item picker, ${picker.items} items (${picker.tilesDrawn} tiles drawn, ${picker.tilesInSight} in sight): one keystroke in the search until the grid in sight shows its matches, laid out, median of ${picker.keystrokes} (baseline: the same filter and ${picker.tilesDrawn} plain rows)`,
       unit: 'ms',
       app: picker.keystrokeMs,
       bare: picker.plainKeystrokeMs,
