@@ -465,21 +465,38 @@ async function seatMapScreenFigures(browser: Browser, build: boolean): Promise<F
       bare: screen.plainFirstDrawMs,
       goal: 2,
     },
+    // Well inside the frame at 1,500 seats, so that the 5,000 of the largest halls still fit.
     {
-      name: 'seat map screen: one seat tapped (footer kept) at a frame start until that frame is painted (baseline: plain box)',
+      name: `seat map screen: one seat tapped (footer kept) at a frame start until that frame is painted, ${screen.seats} seats (baseline: plain box)`,
       unit: 'ms',
       app: screen.tapToPaintMs,
       bare: screen.plainTapToPaintMs,
       goal: null,
-      limit: 16.7,
+      limit: 12,
     },
     {
-      name: 'seat map screen: a tap that shows or hides the footer, until that frame is painted (baseline: plain box)',
+      name: `seat map screen: a tap that shows or hides the footer, until that frame is painted, ${screen.seats} seats (baseline: plain box)`,
       unit: 'ms',
       app: screen.footerTapToPaintMs,
       bare: screen.plainTapToPaintMs,
       goal: null,
-      limit: 16.7,
+      limit: 12,
+    },
+    {
+      name: `seat map screen: one seat tapped (footer kept) until that frame is painted, ${screen.largeHallSeats} seats (${screen.largeHallSeatsRedrawnOnTap} seats redrawn by a tap)`,
+      unit: 'ms',
+      app: screen.largeHallTapToPaintMs,
+      bare: screen.plainTapToPaintMs,
+      goal: null,
+      limit: FRAME_MS,
+    },
+    {
+      name: `seat map screen: a tap that shows or hides the footer, until that frame is painted, ${screen.largeHallSeats} seats`,
+      unit: 'ms',
+      app: screen.largeHallFooterTapToPaintMs,
+      bare: screen.plainTapToPaintMs,
+      goal: null,
+      limit: FRAME_MS,
     },
     {
       name: 'seat map screen: one seat tapped (footer kept) until committed and laid out',
@@ -655,7 +672,15 @@ async function dashboardScreenFigures(browser: Browser, build: boolean): Promise
       unit: 'ms',
       app: screen.firstDrawMs,
       bare: screen.plainFirstDrawMs,
+      goal: 3,
+    },
+    {
+      name: 'dashboard page: frames painted with the page shown before its widgets',
+      unit: 'frames',
+      app: screen.emptyFramesBeforeWidgets,
+      bare: null,
       goal: null,
+      limit: 0,
     },
     {
       name: `dashboard page: one source's reply until painted (${screen.nodesRedrawnOnReply} widget nodes and ${screen.figuresRedrawnOnReply} figures redrawn)`,
@@ -684,13 +709,24 @@ async function dashboardChartsFigures(browser: Browser, build: boolean): Promise
     donut: 'donut of 2 slices',
     thresholdChart: 'threshold chart of 4 bars',
   } as const;
-  return (Object.keys(names) as (keyof typeof names)[]).map((name) => ({
-    name: `dashboard charts: first draw of a ${names[name]} (baseline: a plain svg of as many shapes)`,
-    unit: 'ms',
-    app: charts[name].chartMs,
-    bare: charts[name].plainMs,
-    goal: null,
-  }));
+  const keys = Object.keys(names) as (keyof typeof names)[];
+  return [
+    ...keys.map((name): Figure => ({
+      name: `dashboard charts: first draw of a ${names[name]} (baseline: a plain svg of as many shapes)`,
+      unit: 'ms',
+      app: charts[name].chartMs,
+      bare: charts[name].plainMs,
+      goal: 3,
+    })),
+    {
+      name: `dashboard charts: frames painted with a chart's box before its shapes (${keys.map((name) => `${name} ${charts[name].emptyFrames}`).join(', ')})`,
+      unit: 'frames',
+      app: Math.max(...keys.map((name) => charts[name].emptyFrames)),
+      bare: null,
+      goal: null,
+      limit: 0,
+    },
+  ];
 }
 
 /** The drill-down page of 500 rows: its first batch and a sort change, and a header-moving scroll. */
@@ -702,7 +738,7 @@ async function dashboardDrillDownFigures(browser: Browser, build: boolean): Prom
       unit: 'ms',
       app: page.firstBatchMs,
       bare: page.plainFirstBatchMs,
-      goal: null,
+      goal: 2,
     },
     {
       name: `drill-down page: a sort change of ${page.rows} rows drawn (baseline: a plain list of them, sorted)`,

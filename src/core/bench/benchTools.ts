@@ -153,6 +153,31 @@ export function timeToPaint(act: () => void): Promise<number> {
   });
 }
 
+/**
+ * The frames painted after `act` until `isDrawn` holds in which `isShown` held already: frames in
+ * which a person saw the place drawn but still empty. Each is looked at as it starts, which shows
+ * what that frame paints.
+ */
+export function emptyFramesUntil(
+  act: () => void,
+  isShown: () => boolean,
+  isDrawn: () => boolean,
+  timeoutMs = 20_000,
+): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const until = performance.now() + timeoutMs;
+    let empty = 0;
+    const look = () => {
+      if (isDrawn()) return resolve(empty);
+      if (performance.now() > until) return reject(new Error('bench page: never drawn'));
+      if (isShown()) empty += 1;
+      requestAnimationFrame(look);
+    };
+    act();
+    requestAnimationFrame(look);
+  });
+}
+
 export const nextFrame = () =>
   new Promise<number>((resolve) => requestAnimationFrame((time) => resolve(time)));
 

@@ -9,6 +9,7 @@ export {
 } from './benchResultKey';
 export {
   countRenders,
+  emptyFramesUntil,
   layOut,
   listenToCommits,
   median,
