@@ -14,6 +14,7 @@ import {
   onEachCommit,
   pause,
   percentile,
+  inWholeFrames,
   publish,
   waitFor,
 } from '../../core/bench';
@@ -230,7 +231,8 @@ export function BookingCardBench() {
       const pick = (runs: DragFigures[], key: Exclude<keyof DragFigures, 'frameIntervals'>) =>
         median(runs.map((figures) => figures[key]));
       // Every frame of every drag: one dropped frame in twenty is the most the figure lets by.
-      const intervals = (runs: DragFigures[]) => runs.flatMap((figures) => figures.frameIntervals);
+      const intervals = (runs: DragFigures[]) =>
+        inWholeFrames(runs.flatMap((figures) => figures.frameIntervals));
       return {
         runs: RUNS,
         framesPerDrag: pick(drags, 'frames'),

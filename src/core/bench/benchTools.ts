@@ -153,6 +153,19 @@ export function timeToPaint(act: () => void): Promise<number> {
   });
 }
 
+/** One frame at 60 Hz. */
+const FRAME_PERIOD_MS = 1000 / 60;
+
+/**
+ * Times between frames, each given as the whole frames it spans (16.67 ms for a frame on time,
+ * 33.33 for one dropped): the page's frame times come to a tenth of a millisecond, so a frame on
+ * time measures 16.6 to 16.8 ms.
+ */
+export const inWholeFrames = (intervals: readonly number[]) =>
+  intervals.map(
+    (interval) => Math.max(1, Math.round(interval / FRAME_PERIOD_MS)) * FRAME_PERIOD_MS,
+  );
+
 /**
  * The frames painted after `act` until `isDrawn` holds in which `isShown` held already: frames in
  * which a person saw the place drawn but still empty. Each is looked at as it starts, which shows

@@ -10,6 +10,7 @@ export {
 export {
   countRenders,
   emptyFramesUntil,
+  inWholeFrames,
   layOut,
   listenToCommits,
   median,

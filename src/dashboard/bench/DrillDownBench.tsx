@@ -12,6 +12,7 @@ import {
   nextFrame,
   pause,
   percentile,
+  inWholeFrames,
   publish,
   timeUntilDrawn,
   waitFor,
@@ -261,7 +262,7 @@ export function DrillDownBench() {
         plainSortMs: median(plainSorts),
         scrollFrames: intervals.length,
         headerMovedPx: startTop - headerTop(),
-        scrollFrameIntervalP95Ms: percentile(intervals, 95),
+        scrollFrameIntervalP95Ms: percentile(inWholeFrames(intervals), 95),
         maxScrollFrameIntervalMs: Math.max(...intervals),
       };
     });
