@@ -39,6 +39,7 @@ import {
   isExported,
   markExported,
 } from './exportCache';
+import { moveCommonModules } from './laterChunks';
 
 export type ExportPlatform = 'web' | 'android';
 
@@ -186,6 +187,7 @@ export async function exportApp(
       keepPlainCopy(dir, key);
       declarePageFonts(dir);
       drawStartupMark(dir);
+      moveCommonModules(dir);
       fetchLaterChunksScriptLater(dir);
       splitStartupScripts(dir);
       compileStartupScriptsWhole(dir);
