@@ -25,14 +25,14 @@ function describe(result: Result): string {
   return `${result.id} (${result.impact ?? 'unrated'}, ${nodes.length}): ${nodes.join(', ')}`;
 }
 
-/** Runs axe-core's WCAG 2 A and AA rules over the page as it is now. */
+/** Runs axe-core's WCAG 2.0 and 2.1 A and AA rules over the page as it is now. */
 export async function axeFindings(page: Page): Promise<AxeFindings> {
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.addScriptTag({ content: AXE_SCRIPT });
   const results = await page.evaluate(
     () =>
       (window as unknown as { axe: Axe }).axe.run(document, {
-        runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] },
+        runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
         resultTypes: ['violations'],
       }),
     undefined,

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
-import { MorvaModal, isAndroid } from '../../kit';
+import { MorvaModal, isAndroid, testIdentifierProps } from '../../kit';
 import { ThemedStyleSheet, textStyles } from '../../theme';
 import { BOOKING_SCAN_TRIGGER_TYPES, type BookingScanTriggerType } from '../constants';
 
@@ -98,8 +98,7 @@ export function BarcodeInputErrorDialog(props: BarcodeInputErrorDialogProps) {
                 showSoftInputOnFocus={false}
                 submitBehavior="submit"
                 autoCorrect={false}
-                testID={`${testID}.keyboardField`}
-                accessibilityLabel={`${testID}.keyboardField`}
+                {...testIdentifierProps(`${testID}.keyboardField`)}
               />
             ) : null}
             {props.leftButtonText !== undefined ? (

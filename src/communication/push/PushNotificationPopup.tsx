@@ -3,6 +3,7 @@ import { Image, Text, TouchableOpacity, View } from 'react-native';
 
 import { ThemedStyleSheet, shadowStyles, textStyles } from '../../theme';
 import type { PushNotification } from '../types';
+import { testIdentifierProps } from '../../kit';
 
 const appIcon = require('../../../assets/images/morva-logo-white.png') as number;
 
@@ -58,8 +59,7 @@ export function PushNotificationPopup({
   const s = styles.current;
   return (
     <TouchableOpacity
-      testID="pushNotificationPopup"
-      accessibilityLabel="pushNotificationPopup"
+      {...testIdentifierProps('pushNotificationPopup')}
       style={[s.card, shadowStyles.current.shadowNotification]}
       onPress={() => {
         onPress(pushNotification);

@@ -3,6 +3,7 @@ import React from 'react';
 import type { ViewProps } from 'react-native';
 
 import type { BlurTarget } from './BlurViewContext';
+import { testIdentifierProps } from '../platform/testIdentifier';
 
 export type MorvaBlurTargetViewProps = ViewProps & {
   blurTargetRef: BlurTarget;
@@ -19,8 +20,7 @@ export function MorvaBlurTargetView({
     <BlurTargetView
       {...props}
       ref={blurTargetRef}
-      testID={testIdentifier}
-      accessibilityLabel={testIdentifier}
+      {...testIdentifierProps(testIdentifier)}
     />
   );
 }

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { isiOS } from '../platform/platformChecks';
+import { testIdentifierProps } from '../platform/testIdentifier';
 
 /** Read once: the offset assumes the window keeps the height it had when the kit loaded. */
 const WINDOW_HEIGHT = Dimensions.get('window').height;
@@ -29,8 +30,7 @@ export function MorvaKeyboardAvoidingView({
     <View
       style={styles.outer}
       onLayout={onLayout}
-      testID={testIdentifier}
-      accessibilityLabel={testIdentifier}
+      {...testIdentifierProps(testIdentifier)}
     >
       <KeyboardAvoidingView
         style={styles.fill}

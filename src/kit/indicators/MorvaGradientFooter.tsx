@@ -4,6 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ComponentsStyleSheet } from '../theme/ComponentsStyleSheet';
 import { useStyleSheetTheme } from '../theme/useStyleSheetTheme';
+import { testIdentifierProps } from '../platform/testIdentifier';
 
 export type MorvaGradientFooterProps = {
   showGradient?: boolean;
@@ -25,8 +26,7 @@ export function MorvaGradientFooter({
   return (
     <View
       style={[styles.passThrough, containerStyle]}
-      testID={testIdentifier}
-      accessibilityLabel={testIdentifier}
+      {...testIdentifierProps(testIdentifier)}
     >
       {showGradient ? (
         <LinearGradient

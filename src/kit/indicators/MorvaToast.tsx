@@ -7,6 +7,7 @@ import {
   type CancellableTask,
 } from '../platform/interactions';
 import { USE_NATIVE_DRIVER } from '../platform/nativeDriver';
+import { testIdentifierProps } from '../platform/testIdentifier';
 
 export type MorvaToastProps<I = unknown> = {
   visible: boolean;
@@ -114,8 +115,7 @@ export class MorvaToast<I = unknown> extends React.Component<MorvaToastProps<I>,
     return (
       <View
         style={[styles.passThrough, containerStyle]}
-        testID={testIdentifier}
-        accessibilityLabel={testIdentifier}
+        {...testIdentifierProps(testIdentifier)}
       >
         <Animated.View style={[styles.passThrough, { opacity: this.opacity }]}>
           <View style={style}>{children}</View>

@@ -8,6 +8,7 @@ import {
   type CancellableTask,
 } from '../platform/interactions';
 import type { MorvaToastProps } from './MorvaToast';
+import { testIdentifierProps } from '../platform/testIdentifier';
 
 export type { MorvaToastProps } from './MorvaToast';
 
@@ -110,8 +111,7 @@ export class MorvaToast<I = unknown> extends React.Component<MorvaToastProps<I>,
     return (
       <View
         style={[styles.passThrough, containerStyle]}
-        testID={testIdentifier}
-        accessibilityLabel={testIdentifier}
+        {...testIdentifierProps(testIdentifier)}
       >
         <View style={[styles.passThrough, styles.fade, { opacity: this.state.opacity }]}>
           <View style={style}>{children}</View>

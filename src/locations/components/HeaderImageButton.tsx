@@ -8,6 +8,7 @@ import {
 
 import { AISLO_NAVIGATION_HEADER_HEIGHT } from '../../core';
 import { NavigationHeaderStyles } from '../../widgets';
+import { testIdentifierProps } from '../../kit';
 
 export interface HeaderImageButtonProps {
   onPress: () => void;
@@ -27,8 +28,7 @@ export function HeaderImageButton({
     <TouchableOpacity
       onPress={onPress}
       style={{ height: AISLO_NAVIGATION_HEADER_HEIGHT, justifyContent: 'center' }}
-      testID={testID}
-      accessibilityLabel={testID}
+      {...testIdentifierProps(testID)}
       accessibilityRole="button"
     >
       <Image

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { AISLO_NAVIGATION_HEADER_HEIGHT } from '../../core';
-import { isiOS } from '../../kit';
+import { isiOS, testIdentifierProps } from '../../kit';
 import { ThemedStyleSheet, textStyles } from '../../theme';
 import { NavigationHeaderStyles } from '../../widgets';
 import { locationImages } from '../images';
@@ -76,8 +76,7 @@ export function HeaderSearchBarView({
           autoCorrect={false}
           autoFocus
           returnKeyType="search"
-          testID="headerSearchField"
-          accessibilityLabel="headerSearchField"
+          {...testIdentifierProps('headerSearchField')}
         />
         <HeaderSearchClearButton clearSearch={onClear} buttonStyle={s.icon} />
       </View>
@@ -123,8 +122,7 @@ export function HeaderSearchOpenButton({
     <TouchableOpacity
       onPress={openSearch}
       style={{ height: AISLO_NAVIGATION_HEADER_HEIGHT, justifyContent: 'center' }}
-      testID="headerSearchOpen"
-      accessibilityLabel="headerSearchOpen"
+      {...testIdentifierProps('headerSearchOpen')}
       accessibilityRole="button"
     >
       <Image

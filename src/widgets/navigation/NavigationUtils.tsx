@@ -14,7 +14,7 @@ import {
   TestIds,
   createShellNavigationStackScreenOptions,
 } from '../../core';
-import { isiOS } from '../../kit';
+import { isiOS, testIdentifierProps } from '../../kit';
 import { ThemedStyleSheet, textStyles } from '../../theme';
 import { NotificationButton } from './NotificationButton';
 import { hamburgerIcon } from './icons';
@@ -75,8 +75,7 @@ export function getDrawerMenuButton(navigation: HeaderNavigation): React.ReactEl
       <Image
         source={hamburgerIcon}
         style={styles.current.drawerIcon}
-        testID={TestIds.TESTID_DRAWER_MENU}
-        accessibilityLabel={TestIds.TESTID_DRAWER_MENU}
+        {...testIdentifierProps(TestIds.TESTID_DRAWER_MENU)}
       />
     </TouchableOpacity>
   );

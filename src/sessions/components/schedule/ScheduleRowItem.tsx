@@ -10,6 +10,7 @@ import {
   sameBlock,
   type ScheduleRowItemProps,
 } from './scheduleBlock';
+import { testIdentifierProps } from '../../../kit';
 
 interface SchemeStyles {
   block: { backgroundColor: string };
@@ -52,8 +53,7 @@ function ScheduleRowItemView({
   const scheme = schemeStyles(session.filmColorScheme);
   return (
     <Pressable
-      testID={testID}
-      accessibilityLabel={testID}
+      {...testIdentifierProps(testID)}
       style={[styles.block, scheme.block, { left, width }]}
       onPress={() => {
         // A press under a finger that moves the view is part of the drag, not a choice.

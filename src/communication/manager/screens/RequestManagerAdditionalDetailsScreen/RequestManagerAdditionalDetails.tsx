@@ -13,7 +13,7 @@ import {
   View,
 } from 'react-native';
 
-import { MorvaButton, checkableProps } from '../../../../kit';
+import { MorvaButton, checkableProps, testIdentifierProps } from '../../../../kit';
 import { ThemedStyleSheet, buttonStyles, shadowStyles, textStyles } from '../../../../theme';
 import { widgetImages } from '../../../../widgets';
 import { LocationPin } from '../../components/LocationPin';
@@ -160,8 +160,7 @@ export function RequestManagerAdditionalDetails({
             </Text>
           </View>
           <TouchableOpacity
-            testID="requestManagerAdditionalDetails.urgent"
-            accessibilityLabel="requestManagerAdditionalDetails.urgent"
+            {...testIdentifierProps('requestManagerAdditionalDetails.urgent')}
             {...checkableProps('checkbox', isUrgent, onToggleUrgent)}
             style={[s.urgentTile, shadowStyles.current.shadowItem, isUrgent && s.urgentTileOn]}
             onPress={onToggleUrgent}
@@ -178,8 +177,7 @@ export function RequestManagerAdditionalDetails({
             <Text style={s.optional}>{texts.optional}</Text>
           </View>
           <TextInput
-            testID="requestManagerAdditionalDetails.text"
-            accessibilityLabel="requestManagerAdditionalDetails.text"
+            {...testIdentifierProps('requestManagerAdditionalDetails.text')}
             style={s.details}
             multiline
             value={additionalDetails}

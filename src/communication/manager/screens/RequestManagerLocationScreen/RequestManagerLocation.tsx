@@ -14,6 +14,7 @@ import { widgetImages } from '../../../../widgets';
 import type { LocationChoice } from '../../../communicationHandlers';
 import { LocationPin } from '../../components/LocationPin';
 import { locationPickerSections } from '../../locationChoices';
+import { testIdentifierProps } from '../../../../kit';
 
 const MIN_TILE_WIDTH = 140;
 const TILE_HEIGHT = 62;
@@ -138,8 +139,7 @@ export function RequestManagerLocation({
           </View>
         )}
         <TouchableOpacity
-          testID="requestManagerLocation.custom"
-          accessibilityLabel="requestManagerLocation.custom"
+          {...testIdentifierProps('requestManagerLocation.custom')}
           style={[s.customTile, shadowStyles.current.shadowItem]}
           onPress={() => onLocationChosen(found.customLocation ?? '')}
         >
@@ -159,8 +159,7 @@ export function RequestManagerLocation({
         <View style={s.searchInner}>
           <LocationPin color={iconColor} />
           <TextInput
-            testID="requestManagerLocation.search"
-            accessibilityLabel="requestManagerLocation.search"
+            {...testIdentifierProps('requestManagerLocation.search')}
             style={s.searchText}
             value={locationText}
             onChangeText={setLocationText}
@@ -190,8 +189,7 @@ export function RequestManagerLocation({
               {item.map((choice) => (
                 <TouchableOpacity
                   key={String(choice.id)}
-                  testID={`requestManagerLocation.choice.${choice.name}`}
-                  accessibilityLabel={`requestManagerLocation.choice.${choice.name}`}
+                  {...testIdentifierProps(`requestManagerLocation.choice.${choice.name}`)}
                   style={[s.tile, shadowStyles.current.shadowItem]}
                   onPress={() => onLocationChosen(choice.name)}
                 >
