@@ -168,6 +168,10 @@ export function readScreen({ minimumRatio, minimumTarget }: ReadingOptions): Scr
       const text = (node.textContent ?? '').replace(/\s+/g, ' ').trim();
       const element = node.parentElement;
       if (text === '' || element === null || element.closest('style, script') !== null) continue;
+      // An emoji is drawn in its own colours, whatever the text's; a disabled control's text
+      // need not stand out (WCAG leaves inactive controls out).
+      if (/^[\p{Extended_Pictographic}\uFE0F\u200D\s]+$/u.test(text)) continue;
+      if (element.closest('[aria-disabled=true], [disabled]') !== null) continue;
       if (!shown(element)) continue;
       range.selectNodeContents(node);
       const rect = Array.from(range.getClientRects()).find(inView);

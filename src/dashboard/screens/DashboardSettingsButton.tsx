@@ -24,7 +24,7 @@ export function DashboardSettingsButton({ onPress }: { onPress?: () => void }) {
       {...testIdentifierProps('Dashboard Settings Button')}
       accessibilityRole="button"
     >
-      <KitIcon name="cog" color={template.navigation.drawerButton.icon} width={22} height={22} />
+      <KitIcon name="cog" color={template.navigation.header.headerText} width={22} height={22} />
     </TouchableOpacity>
   );
 }

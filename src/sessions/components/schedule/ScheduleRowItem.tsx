@@ -94,7 +94,7 @@ const BlockHeading = memo(function BlockHeading({ filmTitle, time, filmStyle }: 
       <Text style={[styles.film, filmStyle]} numberOfLines={1}>
         {filmTitle}
       </Text>
-      <Text style={styles.time} numberOfLines={1}>
+      <Text style={[styles.time, filmStyle]} numberOfLines={1}>
         {time}
       </Text>
     </>
@@ -172,10 +172,11 @@ const itemStyles = ThemedStyleSheet.build(
         marginTop: 8,
         marginHorizontal: BLOCK_TEXT_MARGIN,
       },
+      // The theme's time colour is the grey of a plain row, which does not read on a film's
+      // colour: the time takes the film's text colour, as its title does.
       time: {
         ...textStyles.default,
         fontSize: 11,
-        color: rowItem.timeText,
         marginHorizontal: BLOCK_TEXT_MARGIN,
       },
       figures: {

@@ -49,8 +49,11 @@ export interface RequestManagerAdditionalDetailsProps {
 /** Hides the keyboard by taking the focus from the text box that holds it. */
 export const dismissKeyboard = () => Keyboard.dismiss();
 
-const styles = ThemedStyleSheet.build(({ requestManager }) => {
+const styles = ThemedStyleSheet.build(({ requestManager, shared }) => {
   const c = requestManager.requestAdditionalDetails;
+  // The theme gives the send button's label and the ticked urgency's text the button's own blue:
+  // on the blue button and on the red tile they take a filled button's label colour.
+  const onFill = shared.button.textColor;
   return {
     screen: { flex: 1, backgroundColor: c.container },
     content: { padding: 16 },
@@ -73,7 +76,7 @@ const styles = ThemedStyleSheet.build(({ requestManager }) => {
     },
     urgentTileOn: { backgroundColor: c.urgentButtonEnabled },
     urgentText: { ...textStyles.default, flex: 1, fontSize: 16, color: c.urgentTextDisabled },
-    urgentTextOn: { color: c.requestManagerButtonText },
+    urgentTextOn: { color: onFill },
     circle: {
       width: CIRCLE,
       height: CIRCLE,
@@ -110,7 +113,7 @@ const styles = ThemedStyleSheet.build(({ requestManager }) => {
     },
     failure: { ...textStyles.medium, marginTop: 12, fontSize: 14, color: c.urgentButtonEnabled },
     send: { height: 52, marginTop: 0, borderRadius: 0, backgroundColor: c.requestManagerButton },
-    sendText: { color: c.requestManagerButtonText },
+    sendText: { color: onFill },
   };
 });
 
