@@ -105,14 +105,14 @@ export function FeedbackForm({ onCloseSubmissionDialog }: FeedbackFormProps) {
         <View style={sheet.faces}>
           <Pressable
             onPress={() => choose(true)}
-            {...testIdentifierProps('Feedback.happy')}
+            {...testIdentifierProps('Feedback.happy', 'Happy')}
             accessibilityRole="button"
           >
             <Image source={feedbackImages.happyFace} style={[sheet.face, sheet[tint.happy]]} />
           </Pressable>
           <Pressable
             onPress={() => choose(false)}
-            {...testIdentifierProps('Feedback.sad')}
+            {...testIdentifierProps('Feedback.sad', 'Sad')}
             accessibilityRole="button"
           >
             <Image source={feedbackImages.sadFace} style={[sheet.face, sheet[tint.sad]]} />

@@ -71,7 +71,7 @@ export function WalkieTalkieFloatingButton({ bottom, right }: WalkieTalkieFloati
   const s = styles.current;
   return (
     <Pressable
-      {...testIdentifierProps('walkieTalkieFloatingButton')}
+      {...testIdentifierProps('walkieTalkieFloatingButton', 'Walkie-talkie')}
       accessibilityRole="button"
       style={[s.place, { bottom, right }]}
       onPress={() => dispatch(setWalkieTalkiePopupVisible(true))}

@@ -147,7 +147,12 @@ export function WalkieTalkiePopup({ isVisible }: { isVisible: boolean }) {
           ]}
         >
           <View style={s.crossRow}>
-            <Pressable onPress={close} accessibilityRole="button" testID="walkieTalkiePopup.close">
+            <Pressable
+              onPress={close}
+              accessibilityRole="button"
+              testID="walkieTalkiePopup.close"
+              accessibilityLabel="Close"
+            >
               <Image
                 source={communicationImages.cross}
                 style={[s.cross, sending && s.crossSending]}

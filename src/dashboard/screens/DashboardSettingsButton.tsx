@@ -21,7 +21,7 @@ export function DashboardSettingsButton({ onPress }: { onPress?: () => void }) {
     <TouchableOpacity
       style={styles.button}
       onPress={() => onPress?.()}
-      {...testIdentifierProps('Dashboard Settings Button')}
+      {...testIdentifierProps('Dashboard Settings Button', 'Dashboard settings')}
       accessibilityRole="button"
     >
       <KitIcon name="cog" color={template.navigation.header.headerText} width={22} height={22} />

@@ -74,7 +74,7 @@ export function LoginCogMenu({
       <TouchableOpacity
         style={styles.cog}
         onPress={onPressCog}
-        {...testIdentifierProps(testIdentifier)}
+        {...testIdentifierProps(testIdentifier, 'Settings menu')}
         accessibilityRole="button"
       >
         <CogIcon color={ShellStyleSheet.theme.login.settingsCogIcon} />

@@ -56,7 +56,7 @@ export function NavigationBack({
       style={[styles.slot, styles.button, disabled && styles.disabled]}
       onPress={onPress}
       disabled={disabled}
-      {...testIdentifierProps(testIds.headerNavigationBackButton)}
+      {...testIdentifierProps(testIds.headerNavigationBackButton, forModal && isRoot ? 'Close' : 'Back')}
       accessibilityRole="button"
       accessibilityState={{ disabled }}
     >

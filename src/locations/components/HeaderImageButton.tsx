@@ -15,6 +15,8 @@ export interface HeaderImageButtonProps {
   imageSource: ImageSourcePropType;
   buttonStyle?: StyleProp<ImageStyle>;
   testID?: string;
+  /** What the picture means, for a screen reader. */
+  name: string;
 }
 
 /** A header button showing a picture, in the size of the header's right-hand buttons. */
@@ -23,12 +25,13 @@ export function HeaderImageButton({
   imageSource,
   buttonStyle,
   testID,
+  name,
 }: HeaderImageButtonProps) {
   return (
     <TouchableOpacity
       onPress={onPress}
       style={{ height: AISLO_NAVIGATION_HEADER_HEIGHT, justifyContent: 'center' }}
-      {...testIdentifierProps(testID)}
+      {...testIdentifierProps(testID, name)}
       accessibilityRole="button"
     >
       <Image

@@ -122,7 +122,7 @@ export function HeaderSearchOpenButton({
     <TouchableOpacity
       onPress={openSearch}
       style={{ height: AISLO_NAVIGATION_HEADER_HEIGHT, justifyContent: 'center' }}
-      {...testIdentifierProps('headerSearchOpen')}
+      {...testIdentifierProps('headerSearchOpen', 'Search')}
       accessibilityRole="button"
     >
       <Image

@@ -89,7 +89,7 @@ export function LocationKebabMenu({
       <TouchableOpacity
         style={s.trigger}
         onPress={open}
-        {...testIdentifierProps(testID)}
+        {...testIdentifierProps(testID, testID)}
         accessibilityRole="button"
       >
         <Image

@@ -48,7 +48,7 @@ export function OutlinedIconButton({
     >
       <Image
         source={icon}
-        {...testIdentifierProps(accessibilityLabel)}
+        {...testIdentifierProps(accessibilityLabel, accessibilityLabel)}
         style={{ width: 14, height: 10, resizeMode: 'contain', tintColor: themeColour }}
       />
     </TouchableOpacity>

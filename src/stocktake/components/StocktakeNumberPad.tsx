@@ -83,7 +83,7 @@ export const StocktakeNumberPadKey = React.memo(function StocktakeNumberPadKey({
     <TouchableOpacity
       style={sheet.key}
       onPress={press}
-      {...testIdentifierProps(id)}
+      {...testIdentifierProps(id, type === NumberPadKeyOption.backspace ? 'Backspace' : undefined)}
       accessibilityRole="button"
     >
       {type === NumberPadKeyOption.backspace ? (

@@ -162,7 +162,7 @@ export const BarcodeInput = forwardRef<BarcodeInputHandle, BarcodeInputProps>(
             style={sheet.enter}
             onPress={submit}
             focusable={false}
-            {...testIdentifierProps(ids.enter)}
+            {...testIdentifierProps(ids.enter, 'Enter')}
             accessibilityRole="button"
           >
             <Image

@@ -159,7 +159,7 @@ export function CalendarDialog(props: CalendarDialogProps) {
               </Text>
             </View>
             <TouchableOpacity
-              {...testIdentifierProps('calendarCancel')}
+              {...testIdentifierProps('calendarCancel', 'Cancel')}
               style={sheet.cancelButton}
               onPress={cancel}
             >

@@ -108,7 +108,7 @@ export class CalendarMonthView extends Component<CalendarMonthViewProps, State> 
         <View style={sheet.header}>
           <View style={sheet.controls}>
             <TouchableOpacity
-              {...testIdentifierProps('calendarPreviousMonth')}
+              {...testIdentifierProps('calendarPreviousMonth', 'Previous month')}
               style={sheet.control}
               onPress={this.onPrevious}
             >
@@ -118,7 +118,7 @@ export class CalendarMonthView extends Component<CalendarMonthViewProps, State> 
               {`${shown.format('MMMM')} ${year}`}
             </Text>
             <TouchableOpacity
-              {...testIdentifierProps('calendarNextMonth')}
+              {...testIdentifierProps('calendarNextMonth', 'Next month')}
               style={sheet.control}
               onPress={this.onNext}
             >

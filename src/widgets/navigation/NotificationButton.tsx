@@ -65,7 +65,7 @@ export function NotificationButton({ onPress }: { onPress: () => void }) {
       <Image
         source={isNew ? notificationNewIcon : notificationIcon}
         style={NavigationHeaderStyles.navigationRightButton}
-        {...testIdentifierProps(TestIds.TESTID_NOTIFICATIONS_ICON)}
+        {...testIdentifierProps(TestIds.TESTID_NOTIFICATIONS_ICON, 'Notifications')}
       />
     </TouchableOpacity>
   );

@@ -129,7 +129,7 @@ export function NotificationRequestItem({
       rightActions={
         <>
           <TouchableOpacity
-            {...testIdentifierProps(`${testID}.approve`)}
+            {...testIdentifierProps(`${testID}.approve`, 'Approve')}
             accessibilityRole="button"
             style={[s.button, s.approve]}
             onPress={() => {
@@ -140,7 +140,7 @@ export function NotificationRequestItem({
             <Image source={widgetImages.check} style={s.icon} />
           </TouchableOpacity>
           <TouchableOpacity
-            {...testIdentifierProps(`${testID}.decline`)}
+            {...testIdentifierProps(`${testID}.decline`, 'Decline')}
             accessibilityRole="button"
             style={[s.button, s.decline]}
             onPress={() => {

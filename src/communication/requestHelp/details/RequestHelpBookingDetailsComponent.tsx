@@ -184,7 +184,7 @@ export function RequestHelpBookingDetailsComponent(props: RequestHelpBookingDeta
               style={s.close}
               onPress={onClose}
               accessibilityRole="button"
-              {...testIdentifierProps('requestHelpBookingDetails.close')}
+              {...testIdentifierProps('requestHelpBookingDetails.close', 'Close')}
             >
               <Image source={communicationImages.cross} style={s.closeIcon} />
             </Pressable>

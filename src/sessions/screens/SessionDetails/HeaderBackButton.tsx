@@ -21,7 +21,7 @@ export function HeaderBackButton({ onPress, imageStyle }: HeaderBackButtonProps)
   const sheet = styles.current;
   return (
     <TouchableOpacity
-      {...testIdentifierProps(TestIds.TESTID_HEADER_BACK_BUTTON)}
+      {...testIdentifierProps(TestIds.TESTID_HEADER_BACK_BUTTON, 'Back')}
       accessibilityRole="button"
       style={sheet.touch}
       onPress={onPress}

@@ -181,7 +181,7 @@ export function StocktakeSortButton({ initialKey, texts, onSortChosen }: Stockta
       <TouchableOpacity
         style={sheet.button}
         onPress={() => setOpen(true)}
-        {...testIdentifierProps('StocktakeSortButton')}
+        {...testIdentifierProps('StocktakeSortButton', 'Sort')}
         accessibilityRole="button"
       >
         <StocktakePicture name="doubleArrow" color={sheet.arrows.color} width={14} height={18} />
