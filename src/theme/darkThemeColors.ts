@@ -892,7 +892,7 @@ export const darkThemeColors = deepFreeze({
       disabledBackground: colors.lightSkyBlue,
     },
     dialog: {
-      background: surfacePalette.background,
+      background: brandPalette.backgroundDim,
       contentBackground: surfacePalette.item,
       border: surfacePalette.highlight,
       mainTitleText: textPalette.strong,

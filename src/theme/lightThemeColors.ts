@@ -861,7 +861,7 @@ export const lightThemeColors: ColorTemplate = deepFreeze({
       disabledBackground: colors.lightSkyBlue,
     },
     dialog: {
-      background: colors.white,
+      background: colors.halfAlpha,
       contentBackground: colors.whiteSmoke,
       border: colors.gray93,
       mainTitleText: textPalette.strong,
