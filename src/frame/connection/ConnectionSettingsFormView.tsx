@@ -95,6 +95,7 @@ function Field({ label, value, editable, testIdentifier, onChangeText, ...input 
           value={value}
           onChangeText={onChangeText}
           testIdentifier={testIdentifier}
+          accessibilityLabel={label}
           style={styles.input}
           weight="medium"
           autoCorrect={false}

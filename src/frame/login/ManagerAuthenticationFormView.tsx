@@ -77,6 +77,7 @@ function Field({
         allowFontScaling={false}
         style={styles.input}
         testIdentifier={testIdentifier}
+        accessibilityLabel={label}
         onSubmitEditing={onSubmit}
       />
     </View>

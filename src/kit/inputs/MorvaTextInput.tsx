@@ -48,7 +48,8 @@ export function MorvaTextInput({
         getFontWeightStyle(weight, italics),
         styles.spacing,
       ]}
-      {...testIdentifierProps(testIdentifier)}
+      // A field's name is its label where the caller gives one (the hint otherwise).
+      {...testIdentifierProps(testIdentifier, rest.accessibilityLabel)}
       allowFontScaling={allowFontScaling === true}
     >
       {children}
