@@ -181,7 +181,8 @@ export const expect = baseExpect.extend({
     } catch (error) {
       return { pass: this.isNot, name, message: () => (error as Error).message };
     }
-    if (!this.isNot && options?.visible !== false) await expectReadableScreen(locator.page(), locator);
+    if (!this.isNot && options?.visible !== false)
+      await expectReadableScreen(locator.page(), locator);
     return { pass: !this.isNot, name, message: () => `${locator.toString()} is visible` };
   },
 });

@@ -26,8 +26,7 @@ export async function readPage(page: Page): Promise<ScreenReading | null> {
 export function describeReading(reading: ScreenReading): string[] {
   return [
     ...reading.colours.map(
-      (c) =>
-        `${c.kind} "${c.what}": ${c.foreground} on ${c.background} (${c.ratio.toFixed(2)}:1)`,
+      (c) => `${c.kind} "${c.what}": ${c.foreground} on ${c.background} (${c.ratio.toFixed(2)}:1)`,
     ),
     ...reading.controls.map(
       (c) =>

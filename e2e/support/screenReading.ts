@@ -41,7 +41,10 @@ export function readScreen({ minimumRatio, minimumTarget }: ReadingOptions): Scr
   const parse = (text: string): Rgba | null => {
     const match = /rgba?\(([^)]+)\)/.exec(text);
     if (match === null) return text === 'transparent' ? [0, 0, 0, 0] : null;
-    const parts = match[1].split(/[\s,/]+/).filter((part) => part !== '').map(Number);
+    const parts = match[1]
+      .split(/[\s,/]+/)
+      .filter((part) => part !== '')
+      .map(Number);
     return [parts[0], parts[1], parts[2], parts.length > 3 ? parts[3] : 1];
   };
   const over = (top: Rgba, bottom: Rgba): Rgba => {
@@ -182,7 +185,12 @@ export function readScreen({ minimumRatio, minimumTarget }: ReadingOptions): Scr
       const background = backgroundAt(element, x, y, () => false);
       if (background === null) continue;
       const fg = over(
-        [foreground[0], foreground[1], foreground[2], foreground[3] * Number(style(element).opacity)],
+        [
+          foreground[0],
+          foreground[1],
+          foreground[2],
+          foreground[3] * Number(style(element).opacity),
+        ],
         background,
       );
       judge({
@@ -257,7 +265,9 @@ export function readScreen({ minimumRatio, minimumTarget }: ReadingOptions): Scr
   const controls: ControlFinding[] = [];
   const elements = Array.from(document.querySelectorAll(CONTROLS)).filter((element) => {
     const rect = element.getBoundingClientRect();
-    return inView(rect) && shown(element) && element.closest('[aria-hidden=true], [inert]') === null;
+    return (
+      inView(rect) && shown(element) && element.closest('[aria-hidden=true], [inert]') === null
+    );
   });
   const roleOf = (element: Element) =>
     element.getAttribute('role') ??
@@ -291,7 +301,11 @@ export function readScreen({ minimumRatio, minimumTarget }: ReadingOptions): Scr
   };
   const looksLikeCode = (name: string) =>
     /^[\w-]+(\.[\w-]+)+$/.test(name) || /^[a-z]+[A-Z]\w*$/.test(name);
-  const normal = (text: string) => text.toLowerCase().replace(/[^\p{L}\p{N}]+/gu, ' ').trim();
+  const normal = (text: string) =>
+    text
+      .toLowerCase()
+      .replace(/[^\p{L}\p{N}]+/gu, ' ')
+      .trim();
   const boxes = elements.map((element) => element.getBoundingClientRect());
   const crowded = (index: number) => {
     const [cx, cy] = centre(boxes[index]);
@@ -314,8 +328,7 @@ export function readScreen({ minimumRatio, minimumTarget }: ReadingOptions): Scr
     if (name === '') report('has no name');
     else if (name === testId && text !== '' && normal(name) !== normal(text)) {
       report('is named by its test id');
-    }
-    else if (looksLikeCode(name)) report('is named by a code key');
+    } else if (looksLikeCode(name)) report('is named by a code key');
     else if (text !== '' && !normal(name).includes(normal(text))) {
       report('has a name that leaves out the text it shows');
     }

@@ -1,7 +1,12 @@
 import React from 'react';
 import { ScrollView, TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
 
-import { MorvaKeyboardAvoidingView, MorvaText, MorvaTextInput, testIdentifierProps } from '../../kit/boot';
+import {
+  MorvaKeyboardAvoidingView,
+  MorvaText,
+  MorvaTextInput,
+  testIdentifierProps,
+} from '../../kit/boot';
 import { ShellStyleSheet } from '../theme/ShellStyleSheet';
 import type { TranslationSections } from '../translations';
 import { ActionBar, ActionBarButton, ActionBarDivider } from './ActionBar';

@@ -1,7 +1,13 @@
 import React from 'react';
 import { TouchableOpacity } from 'react-native';
 
-import { checkableProps, KitIcon, MorvaText, useStyleSheetTheme, testIdentifierProps } from '../../kit';
+import {
+  checkableProps,
+  KitIcon,
+  MorvaText,
+  useStyleSheetTheme,
+  testIdentifierProps,
+} from '../../kit';
 import { ShellStyleSheet } from '../theme';
 
 /** Height of one row of the level filter. */

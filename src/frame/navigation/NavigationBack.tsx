@@ -56,7 +56,10 @@ export function NavigationBack({
       style={[styles.slot, styles.button, disabled && styles.disabled]}
       onPress={onPress}
       disabled={disabled}
-      {...testIdentifierProps(testIds.headerNavigationBackButton, forModal && isRoot ? 'Close' : 'Back')}
+      {...testIdentifierProps(
+        testIds.headerNavigationBackButton,
+        forModal && isRoot ? 'Close' : 'Back',
+      )}
       accessibilityRole="button"
       accessibilityState={{ disabled }}
     >

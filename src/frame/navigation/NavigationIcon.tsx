@@ -23,10 +23,7 @@ const pictures: Record<NavigationIconName, KitIconName> = {
 /** A square picture of side `size`; the drawing keeps its proportions inside it. */
 export function NavigationIcon({ name, color, size, style, testIdentifier }: NavigationIconProps) {
   return (
-    <View
-      style={[style, { width: size, height: size }]}
-      {...testIdentifierProps(testIdentifier)}
-    >
+    <View style={[style, { width: size, height: size }]} {...testIdentifierProps(testIdentifier)}>
       <KitIcon name={pictures[name]} color={color} width={size} height={size} />
     </View>
   );

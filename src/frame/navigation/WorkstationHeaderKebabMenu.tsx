@@ -2,7 +2,12 @@ import React, { useCallback, useMemo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { type KebabMenuAction, MorvaText, useStyleSheetTheme, testIdentifierProps } from '../../kit';
+import {
+  type KebabMenuAction,
+  MorvaText,
+  useStyleSheetTheme,
+  testIdentifierProps,
+} from '../../kit';
 import { getDeviceFacts } from '../../platform';
 import { getUserFullName } from '../auth';
 import { getWorkstationId } from '../settings';

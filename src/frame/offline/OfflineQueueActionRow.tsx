@@ -2,7 +2,12 @@ import React, { memo } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { MorvaActivityIndicator, MorvaText, useStyleSheetTheme, testIdentifierProps } from '../../kit';
+import {
+  MorvaActivityIndicator,
+  MorvaText,
+  useStyleSheetTheme,
+  testIdentifierProps,
+} from '../../kit';
 import { ShellStyleSheet } from '../theme';
 import {
   getDurationAgoFormatter,

@@ -9,7 +9,13 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { MorvaModal, MorvaText, ShadowStyles, useStyleSheetTheme, testIdentifierProps } from '../../kit';
+import {
+  MorvaModal,
+  MorvaText,
+  ShadowStyles,
+  useStyleSheetTheme,
+  testIdentifierProps,
+} from '../../kit';
 import { messageText, MorvaLog } from '../log';
 import { getOfflineQueueLoggingEnabled, type ShellDispatch } from '../store';
 import { ShellStyleSheet } from '../theme';

@@ -16,11 +16,5 @@ export function MorvaBlurTargetView({
   testIdentifier,
   ...props
 }: MorvaBlurTargetViewProps) {
-  return (
-    <BlurTargetView
-      {...props}
-      ref={blurTargetRef}
-      {...testIdentifierProps(testIdentifier)}
-    />
-  );
+  return <BlurTargetView {...props} ref={blurTargetRef} {...testIdentifierProps(testIdentifier)} />;
 }

@@ -27,11 +27,7 @@ export function MorvaKeyboardAvoidingView({
   const onLayout = (event: LayoutChangeEvent) =>
     setOffset(WINDOW_HEIGHT - event.nativeEvent.layout.height);
   return (
-    <View
-      style={styles.outer}
-      onLayout={onLayout}
-      {...testIdentifierProps(testIdentifier)}
-    >
+    <View style={styles.outer} onLayout={onLayout} {...testIdentifierProps(testIdentifier)}>
       <KeyboardAvoidingView
         style={styles.fill}
         behavior={isiOS() ? 'padding' : undefined}

@@ -98,10 +98,7 @@ export function MorvaErrorComponent({
 }: MorvaErrorComponentProps) {
   useStyleSheetTheme();
   return (
-    <View
-      style={[styles.container, containerStyle]}
-      {...testIdentifierProps(testIdentifier)}
-    >
+    <View style={[styles.container, containerStyle]} {...testIdentifierProps(testIdentifier)}>
       {image ? (
         <View style={styles.row}>
           <Image source={image} resizeMode="contain" style={[styles.image, imageStyle]} />

@@ -24,10 +24,7 @@ export function MorvaGradientFooter({
   useStyleSheetTheme();
   const colours = ComponentsStyleSheet.theme.floatingDoneButtonView;
   return (
-    <View
-      style={[styles.passThrough, containerStyle]}
-      {...testIdentifierProps(testIdentifier)}
-    >
+    <View style={[styles.passThrough, containerStyle]} {...testIdentifierProps(testIdentifier)}>
       {showGradient ? (
         <LinearGradient
           colors={[colours.footerGradientStart, colours.footerGradientEnd]}

@@ -109,10 +109,7 @@ export class MorvaToast<I = unknown> extends React.Component<MorvaToastProps<I>,
     if (this.state.hidden) return null;
     const { style, containerStyle, testIdentifier, children } = this.props;
     return (
-      <View
-        style={[styles.passThrough, containerStyle]}
-        {...testIdentifierProps(testIdentifier)}
-      >
+      <View style={[styles.passThrough, containerStyle]} {...testIdentifierProps(testIdentifier)}>
         <View style={[styles.passThrough, styles.fade, { opacity: this.state.opacity }]}>
           <View style={style}>{children}</View>
         </View>

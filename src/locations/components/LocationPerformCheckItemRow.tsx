@@ -184,10 +184,7 @@ export const LocationPerformCheckItemRow = memo(function LocationPerformCheckIte
               onPress={() => setStatus(S.NOT_AVAILABLE)}
               accessibilityRole="button"
             >
-              <Text
-                style={s.swipeText}
-                {...testIdentifierProps(`mark ${item.name} as NA`)}
-              >
+              <Text style={s.swipeText} {...testIdentifierProps(`mark ${item.name} as NA`)}>
                 N/A
               </Text>
             </TouchableOpacity>

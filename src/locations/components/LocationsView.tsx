@@ -45,10 +45,7 @@ export function LocationsView(props: LocationsViewProps) {
     );
   }
   return (
-    <View
-      style={s.view}
-      {...testIdentifierProps(TestIds.TESTID_LOCATIONS_VIEW)}
-    >
+    <View style={s.view} {...testIdentifierProps(TestIds.TESTID_LOCATIONS_VIEW)}>
       {props.filterHeader}
       {props.dailyInspectionRow}
       <View style={s.listArea}>

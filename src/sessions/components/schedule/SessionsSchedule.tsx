@@ -208,10 +208,7 @@ export function SessionsSchedule(props: SessionsScheduleProps) {
   const { currentTimePositionWithOffset } = positions;
   const styles = scheduleStyles.current;
   return (
-    <View
-      {...testIdentifierProps(TESTID_SESSIONS_SCHEDULED_VIEW)}
-      style={styles.container}
-    >
+    <View {...testIdentifierProps(TESTID_SESSIONS_SCHEDULED_VIEW)} style={styles.container}>
       <ZoomableScrollView
         ref={scrollView}
         testID="sessionsScheduleScrollView"

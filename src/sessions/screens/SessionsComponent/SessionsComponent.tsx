@@ -48,10 +48,7 @@ export function SessionsComponent(props: SessionsComponentViewProps) {
     },
   ];
   return (
-    <View
-      {...testIdentifierProps(TESTID_SESSIONS_VIEW)}
-      style={styles.screen}
-    >
+    <View {...testIdentifierProps(TESTID_SESSIONS_VIEW)} style={styles.screen}>
       {!isSessionDataLoaded && sessionsCount === 0 ? (
         <View style={styles.centred}>
           <LoadingIndicator />
