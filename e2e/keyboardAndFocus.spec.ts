@@ -169,16 +169,22 @@ test.describe('the keyboard', () => {
       await expect(visible(page, 'Booking Scan View')).toBeVisible();
       await openDrawer(page);
       await expect(page.getByTestId('Aislo.Booking.Scan')).toBeVisible();
-      const inDrawer: boolean[] = [];
+      // Past the drawer's last control the focus leaves the page (to the browser's own bar) and
+      // comes back to its first: it never lands on the screen behind.
+      const behind: string[] = [];
       for (let stop = 0; stop < 12; stop += 1) {
         await page.keyboard.press('Tab');
-        inDrawer.push(
-          await page.evaluate(
-            () => document.activeElement?.closest('[data-testid="DrawerMenu"]') != null,
-          ),
-        );
+        const where = await page.evaluate(() => {
+          const focused = document.activeElement;
+          if (focused === null || focused === document.body) return null;
+          if (focused.closest('[data-testid="DrawerMenu"]') !== null) return null;
+          // The drawer's own layer over the screen, which closes it.
+          if (focused.getAttribute('aria-label') === 'Close drawer') return null;
+          return focused.getAttribute('data-testid') ?? focused.outerHTML.slice(0, 80);
+        });
+        if (where !== null) behind.push(where);
       }
-      expect(inDrawer).not.toContain(false);
+      expect(behind).toEqual([]);
     });
   });
 

@@ -60,7 +60,7 @@ export function PushNotificationPopup({
   return (
     <TouchableOpacity
       {...testIdentifierProps('pushNotificationPopup')}
-      style={[s.card, shadowStyles.current.shadowNotification]}
+      style={[shadowStyles.current.shadowNotification, s.card]}
       onPress={() => {
         onPress(pushNotification);
         removePushNotification(pushNotification);

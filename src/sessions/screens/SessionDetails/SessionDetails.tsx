@@ -237,7 +237,7 @@ export function SessionDetails(props: SessionDetailsProps) {
           />
         )}
       </ScrollView>
-      <View style={[sheet.footer, shadowStyles.current.shadowFooter]}>
+      <View style={[shadowStyles.current.shadowFooter, sheet.footer]}>
         <TouchableOpacity
           style={sheet.footerTarget}
           testID="viewSeatsButton"

@@ -140,7 +140,7 @@ export function RequestManagerLocation({
         )}
         <TouchableOpacity
           {...testIdentifierProps('requestManagerLocation.custom')}
-          style={[s.customTile, shadowStyles.current.shadowItem]}
+          style={[shadowStyles.current.shadowItem, s.customTile]}
           onPress={() => onLocationChosen(found.customLocation ?? '')}
         >
           <Text style={s.customText}>{found.customLocation}</Text>
@@ -155,7 +155,7 @@ export function RequestManagerLocation({
       testID="requestManagerLocation"
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
     >
-      <View style={[s.searchOuter, shadowStyles.current.shadowHeader]}>
+      <View style={[shadowStyles.current.shadowHeader, s.searchOuter]}>
         <View style={s.searchInner}>
           <LocationPin color={iconColor} />
           <TextInput
@@ -190,7 +190,7 @@ export function RequestManagerLocation({
                 <TouchableOpacity
                   key={String(choice.id)}
                   {...testIdentifierProps(`requestManagerLocation.choice.${choice.name}`)}
-                  style={[s.tile, shadowStyles.current.shadowItem]}
+                  style={[shadowStyles.current.shadowItem, s.tile]}
                   onPress={() => onLocationChosen(choice.name)}
                 >
                   <Text numberOfLines={2} style={s.tileText}>
