@@ -149,7 +149,9 @@ export function readScreen({ minimumRatio, minimumTarget }: ReadingOptions): Scr
   // Hit tests pass through what takes no touches (a backdrop's layer, a label over its field):
   // for this reading only, every element is hit, so every painted layer is seen.
   const everyLayer = document.createElement('style');
-  everyLayer.textContent = '* { pointer-events: auto !important; }';
+  // The id in the selector outweighs the classes that React Native for Web gives a view that
+  // takes no touches.
+  everyLayer.textContent = '*:not(#no-such-element) { pointer-events: auto !important; }';
   document.head.appendChild(everyLayer);
 
   const colours: ColourFinding[] = [];

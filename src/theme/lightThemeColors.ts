@@ -170,7 +170,7 @@ export const lightThemeColors: ColorTemplate = deepFreeze({
         container: colors.white,
         offlineSyncBorderContainer: colors.gray93,
         offlineSyncContainer: colors.white,
-        offlineSyncText: colors.lightningYellow,
+        offlineSyncText: colors.buttercup,
         offlineSyncIcon: colors.lightningYellow,
       },
       listRow: {
@@ -199,7 +199,7 @@ export const lightThemeColors: ColorTemplate = deepFreeze({
         container: colors.white,
         offlineSyncBorderContainer: colors.gray93,
         offlineSyncContainer: colors.white,
-        offlineSyncText: colors.lightningYellow,
+        offlineSyncText: colors.buttercup,
         offlineSyncIcon: colors.lightningYellow,
       },
       progress: {
@@ -226,7 +226,7 @@ export const lightThemeColors: ColorTemplate = deepFreeze({
     locationList: {
       container: colors.backgroundGray,
       borderColor: colors.gray93,
-      offlineSyncText: colors.lightningYellow,
+      offlineSyncText: colors.buttercup,
       offlineSyncIcon: colors.lightningYellow,
       refreshIndicator: brandPalette.bookingsPrimary,
     },
@@ -837,7 +837,7 @@ export const lightThemeColors: ColorTemplate = deepFreeze({
       contentContainer: colors.whiteSmoke,
       shadowContainer: colors.black,
       messageText: textPalette.dark,
-      externalScannerConnectedText: colors.connectedGreen,
+      externalScannerConnectedText: colors.forestGreen,
       externalScannerConnectedIconCircle: colors.connectedGreen,
       externalScannerRow: colors.whiteSmoke,
       externalScannerRowHeaderText: textPalette.strong,
@@ -1486,7 +1486,7 @@ export const lightThemeColors: ColorTemplate = deepFreeze({
       nudgeText: textPalette.dark,
       listenerConnected: colors.connectedGreen,
       listenerDisconnected: colors.gray81,
-      listenerTextConnected: colors.connectedGreen,
+      listenerTextConnected: colors.forestGreen,
       listenerTextDisconnected: colors.grayish,
     },
     walkieTalkieListeners: {

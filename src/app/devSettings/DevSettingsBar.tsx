@@ -56,7 +56,8 @@ function SwitchCell(props: { label: string; value: boolean; onChange: (on: boole
       <Switch
         value={props.value}
         onValueChange={props.onChange}
-        {...testIdentifierProps(props.label)}
+        style={{ height: 24, width: 44 }}
+        {...testIdentifierProps(props.label, props.label)}
       />
     </View>
   );

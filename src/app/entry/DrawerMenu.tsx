@@ -37,6 +37,8 @@ const styles = ThemedStyleSheet.build(({ navigation }) => ({
     paddingHorizontal: 16,
   },
   footerRow: { flexDirection: 'row', alignItems: 'center' },
+  // A finger's size around the sign-out text.
+  logOutTarget: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
   userName: {
     ...textStyles.medium,
     flex: 1,
@@ -121,6 +123,7 @@ export function DrawerMenu({ navigation }: Pick<DrawerContentComponentProps, 'na
             {fullName}
           </Text>
           <TouchableOpacity
+            style={s.logOutTarget}
             onPress={() => dispatch(logOut())}
             {...testIdentifierProps(TestIds.TESTID_LOGIN_LOGOUT_DRAWER_MENU_ITEM)}
             accessibilityRole="button"

@@ -30,6 +30,7 @@ import {
 } from './selectors';
 import { WalkieTalkieListeners } from './WalkieTalkieListeners';
 import { WalkieTalkieStatusCircle } from './WalkieTalkieStatusCircle';
+import { testIdentifierProps } from '../../kit';
 
 const OPEN_MILLISECONDS = 200;
 
@@ -150,8 +151,13 @@ export function WalkieTalkiePopup({ isVisible }: { isVisible: boolean }) {
             <Pressable
               onPress={close}
               accessibilityRole="button"
-              testID="walkieTalkiePopup.close"
-              accessibilityLabel="Close"
+              style={{
+                minWidth: 44,
+                minHeight: 44,
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+              {...testIdentifierProps('walkieTalkiePopup.close', 'Close')}
             >
               <Image
                 source={communicationImages.cross}

@@ -41,13 +41,14 @@ import sortArrow from '../../../assets/images/sortable_column_header.png';
 export const COLUMN_HEADER_HEIGHT = 45;
 
 // The theme gives the column headers' and groups' bands the colour of the drill-down's own texts
-// (and the widgets' titles drawn on them): they take the small container's title band instead.
+// (and the widgets' titles drawn on them): the column headers take the small container's
+// ground, where the sorted column's blue reads too, and the groups its title band.
 const themed = ThemedStyleSheet.build(({ dashboard }) => ({
   columnHeaderRow: {
     height: COLUMN_HEADER_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: dashboard.widgetContainer.small.titleBackground,
+    backgroundColor: dashboard.widgetContainer.small.background,
   },
   headerText: {
     ...textStyles.medium,

@@ -68,7 +68,7 @@ export function StartupHeader({ title, loadSecretMenu, onBack }: StartupHeaderPr
                 <Pressable
                   style={styles.back}
                   onPress={onBack}
-                  {...testIdentifierProps(testIds.headerNavigationBackButton)}
+                  {...testIdentifierProps(testIds.headerNavigationBackButton, 'Back')}
                   accessibilityRole="button"
                 >
                   <NavigationIcon

@@ -88,12 +88,25 @@ interface ButtonProps {
   buttonStyle?: StyleProp<ImageStyle>;
 }
 
+/** A finger's size around a small picture. */
+const fingerSize = {
+  minWidth: 44,
+  minHeight: 44,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
 export function HeaderSearchCloseButton({
   closeSearch,
   buttonStyle,
 }: ButtonProps & { closeSearch: () => void }) {
   return (
-    <TouchableOpacity onPress={closeSearch} testID="headerSearchClose" accessibilityRole="button">
+    <TouchableOpacity
+      onPress={closeSearch}
+      style={fingerSize}
+      {...testIdentifierProps('headerSearchClose', 'Close search')}
+      accessibilityRole="button"
+    >
       <Image
         source={isiOS() ? locationImages.backIos : locationImages.backAndroid}
         style={buttonStyle}
@@ -107,7 +120,12 @@ export function HeaderSearchClearButton({
   buttonStyle,
 }: ButtonProps & { clearSearch: () => void }) {
   return (
-    <TouchableOpacity onPress={clearSearch} testID="headerSearchClear" accessibilityRole="button">
+    <TouchableOpacity
+      onPress={clearSearch}
+      style={fingerSize}
+      {...testIdentifierProps('headerSearchClear', 'Clear search')}
+      accessibilityRole="button"
+    >
       <Image source={locationImages.close} style={buttonStyle} />
     </TouchableOpacity>
   );

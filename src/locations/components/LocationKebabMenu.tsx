@@ -89,7 +89,8 @@ export function LocationKebabMenu({
       <TouchableOpacity
         style={s.trigger}
         onPress={open}
-        {...testIdentifierProps(testID, testID)}
+        // A row's menu is named after its location (its id is the location's name and "menu").
+        {...testIdentifierProps(testID, testID === 'locationKebabMenu' ? 'More options' : testID)}
         accessibilityRole="button"
       >
         <Image
