@@ -272,7 +272,7 @@ export const darkThemeColors = deepFreeze({
       background: surfacePalette.background,
       border: surfacePalette.highlight,
       textName: textPalette.dark,
-      textDisabled: textPalette.light,
+      textDisabled: textPalette.medium,
       syncIcon: textPalette.medium,
     },
     locationListSectionHeader: {
@@ -1289,7 +1289,7 @@ export const darkThemeColors = deepFreeze({
         addFocusItemIcon: textPalette.medium,
         deleteFocusItemCircle: surfacePalette.bright,
         deleteFocusItemIcon: textPalette.medium,
-        disabledTextColor: textPalette.light,
+        disabledTextColor: textPalette.medium,
         disabledTintColor: textPalette.light,
         disabledIconColor: textPalette.light,
         deleteConfirmationText: textPalette.dark,

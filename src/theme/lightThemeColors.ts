@@ -249,7 +249,7 @@ export const lightThemeColors: ColorTemplate = deepFreeze({
       background: colors.white,
       border: colors.gray93,
       textName: textPalette.dark,
-      textDisabled: textPalette.light,
+      textDisabled: textPalette.medium,
       syncIcon: textPalette.medium,
     },
     locationListSectionHeader: {
@@ -1258,7 +1258,7 @@ export const lightThemeColors: ColorTemplate = deepFreeze({
         addFocusItemIcon: textPalette.medium,
         deleteFocusItemCircle: colors.grayish,
         deleteFocusItemIcon: textPalette.medium,
-        disabledTextColor: textPalette.light,
+        disabledTextColor: textPalette.medium,
         disabledTintColor: textPalette.light,
         disabledIconColor: textPalette.light,
         deleteConfirmationText: textPalette.dark,

@@ -329,8 +329,8 @@ export function WidgetDrillDownDetail() {
             <Animated.View
               style={[
                 styles.overlay,
-                style.collapsing,
                 shadowStyles.current.shadowHeader,
+                style.collapsing,
                 { transform: [{ translateY: lift }] },
               ]}
             >

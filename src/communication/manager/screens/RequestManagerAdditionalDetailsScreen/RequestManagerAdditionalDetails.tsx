@@ -165,7 +165,7 @@ export function RequestManagerAdditionalDetails({
           <TouchableOpacity
             {...testIdentifierProps('requestManagerAdditionalDetails.urgent')}
             {...checkableProps('checkbox', isUrgent, onToggleUrgent)}
-            style={[s.urgentTile, shadowStyles.current.shadowItem, isUrgent && s.urgentTileOn]}
+            style={[shadowStyles.current.shadowItem, s.urgentTile, isUrgent && s.urgentTileOn]}
             onPress={onToggleUrgent}
           >
             <Text style={[s.urgentText, isUrgent && s.urgentTextOn]}>
