@@ -115,6 +115,9 @@ const DOORS = [
   // The frame's and the kit's start-up doors: what the start-up script may use of them.
   '^src/kit/boot/index\\.tsx?$',
   '^src/frame/boot/index\\.tsx?$',
+  // The kit's helpers for plain values, which import nothing: everyone's door to them, also the
+  // platform layer's and that of the pure files the bench times in Node.
+  '^src/kit/values/index\\.ts$',
   // The push layer, which only signed-in code uses: kept out of the platform's index, and so out
   // of the start-up script that the index is part of.
   '^src/platform/push\\.ts$',
@@ -231,6 +234,14 @@ module.exports = {
       to: { path: '^(src/(?!kit/)|devserver/|index\\.ts$)' },
     },
     {
+      name: 'kit-values-import-nothing',
+      comment:
+        "The value helpers are shared with the platform layer, the seat map's page script and Node, so they import nothing.",
+      severity: 'error',
+      from: { path: '^src/kit/values/', pathNot: TESTS },
+      to: { pathNot: '^src/kit/values/' },
+    },
+    {
       name: 'frame-hosts-modules-blindly',
       comment: 'The frame hosts whatever module registers with it and imports none.',
       severity: 'error',
@@ -255,10 +266,11 @@ module.exports = {
     },
     {
       name: 'platform-knows-no-app',
-      comment: 'The platform layer wraps the device and knows no app code.',
+      comment:
+        'The platform layer wraps the device and knows no app code; of the kit it uses only the helpers for plain values, which import nothing.',
       severity: 'error',
       from: { path: '^src/platform/' },
-      to: { path: '^src/(?!platform/)' },
+      to: { path: '^src/(?!platform/|kit/values/)' },
     },
     {
       name: 'platform-tests-only-reach-the-stand-in',

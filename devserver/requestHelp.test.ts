@@ -54,6 +54,68 @@ describe('guest help requests', () => {
   });
 
   it.each([
+    [
+      'a help code pushed through the control surface',
+      async () =>
+        (
+          await standIn.control.push(HELPER, {
+            alertCode: 'REQHSEAT',
+            message: 'Help needed at F 7',
+            rowName: 'F',
+            columnName: '7',
+          })
+        ).alertId,
+    ],
+    [
+      "one of the user's starting entries",
+      async () => {
+        const inbox = (await call('notify/outstanding')).body as { id: number; type: string }[];
+        const entry = inbox.find((n) => n.type === 'REQHSEAT');
+        if (entry === undefined) throw new Error('no starting help entry');
+        return entry.id;
+      },
+    ],
+  ])('answer for every help alert an inbox holds: %s', async (_name, alertOf) => {
+    const alertId = await alertOf();
+    const completed = () => call(`requestHelp/isrequestcompleted?notificationId=${alertId}`);
+    expect(await completed()).toEqual({ status: 200, body: false });
+    const accepted = await call('requestHelp/acceptrequest', {
+      method: 'POST',
+      body: { accepted: now(), notificationId: alertId },
+    });
+    expect(accepted).toMatchObject({ status: 200, body: { alertId } });
+    expect((await call('requestHelp/ongoingrequests')).body).toEqual([
+      expect.objectContaining({ alertId }),
+    ]);
+    expect((await standIn.control.helpRequests()).map((r) => r.acceptedBy)).toEqual([HELPER]);
+  });
+
+  it("refuse an accept of a request another helper took, or one done, in the managers' words", async () => {
+    const raised = await standIn.control.raiseHelpRequest();
+    const other = await signInToken(standIn.server.url, AUTHORISER, String(AUTHORISER));
+    const accept = (token?: string) =>
+      call('requestHelp/acceptrequest', {
+        method: 'POST',
+        body: { accepted: now(), notificationId: raised.alertId },
+        token,
+      });
+    expect((await accept(other)).status).toBe(200);
+    expect(await accept()).toEqual({
+      status: 400,
+      body: { languageSection: 'management', languageCode: 'requestAlreadyBeenAccepted' },
+    });
+    await call('requestHelp/markasdone', {
+      method: 'POST',
+      body: { notificationId: raised.alertId, completed: now(), comment: null },
+      token: other,
+    });
+    expect(await accept(other)).toEqual({
+      status: 400,
+      body: { languageSection: 'management', languageCode: 'requestAlreadyCompleted' },
+    });
+  });
+
+  it.each([
     ['an unknown request', { accepted: now(), notificationId: 1 }],
     ['a body without the time', { notificationId: 1 }],
   ])('refuse %s with 400 and a text', async (_name, body) => {

@@ -9,6 +9,7 @@ import {
   useFormFactor,
 } from './support/locations';
 import { openDrawer } from './support/road';
+import { backgroundColour, textContrast } from './support/contrast';
 import { setClocks, todayAt, visible } from './support/seats';
 
 const LOCATION_CHECKS = 'Aislo/api/v1/locationcheck';
@@ -105,6 +106,11 @@ test('daily inspection on a tablet moves on by name and closes after the last; e
   const progress = visible(page, 'dailyInspectionProgressText');
   await expect(progress).toHaveText('2/3 Remaining');
   await expect(visible(page, 'dailyInspectionProgress')).toContainText('Bar');
+  // The selected row is highlighted, and its name stays readable on the highlight.
+  expect(await backgroundColour(visible(page, 'Bar'))).not.toBe(
+    await backgroundColour(visible(page, 'Kitchen')),
+  );
+  expect(await textContrast(visible(page, 'Bar').getByText('Bar'))).toBeGreaterThan(2);
   await visible(page, 'markThisLocationAsGood').click();
   await visible(page, 'dailyInspectionDone').click();
   await expect(progress).toHaveText('1/3 Remaining');
@@ -151,7 +157,7 @@ test('daily inspection on a phone: Done advances the progress; offline, a done l
   expect(await receivedChecks(devserver, 301)).toHaveLength(0);
 });
 
-test("the history of yesterday, picked in the calendar, lists its checks; offline, today shows only today's stored checks", async ({
+test('the history of yesterday, picked in the calendar, lists its checks; offline, today shows the last stored checks, each with its day', async ({
   page,
   appUrl,
   devserver,
@@ -164,6 +170,7 @@ test("the history of yesterday, picked in the calendar, lists its checks; offlin
   await page.getByText('View All').filter({ visible: true }).click();
   const history = visible(page, 'Aislo.Locations.History.Screen');
   await expect(history).toBeVisible();
+  await expect(page.getByText('Foyer – View History').filter({ visible: true })).toBeVisible();
   // Until a day is picked the history starts at the moment the app started.
   await expect(visible(page, 'locationHistoryDate')).toContainText('Today');
   await expect(history.getByText('No checks performed')).toBeVisible();
@@ -183,7 +190,13 @@ test("the history of yesterday, picked in the calendar, lists its checks; offlin
   if (yesterday.getMonth() !== noon.getMonth()) await page.getByTestId('calendarNextMonth').click();
   await page.getByTestId(`calendarDay${noon.getDate()}`).click();
   await expect(visible(page, 'locationHistoryDate')).toContainText('Today');
-  await expect(history.getByText('No checks performed')).toBeVisible();
+  // The last answer stored for the location, yesterday's, each row saying its day.
+  const rows = history.locator('[data-testid^="locationHistoryRow"]');
+  await expect(rows).toHaveCount(2);
+  for (const row of await rows.all()) {
+    await expect(row.getByTestId('locationHistoryDay')).toHaveText(/^Yesterday, /);
+  }
+  await expect(history.getByText('No checks performed')).toHaveCount(0);
   await expect(history.getByTestId('locationHistoryNotLoaded')).toBeVisible();
 });
 

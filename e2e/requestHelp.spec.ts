@@ -4,6 +4,7 @@ import { expect, type DevServerFixture } from './fixtures';
 import { expectRegistered, openConfiguredApp, openNotifications, signIn } from './support/road';
 import { test } from './support/browserTestBuild';
 import { settleRequests } from './support/settle';
+import { WINDOWS, WINDOW_NAMES, pressIn, signInByKeys } from './support/windows';
 
 const HELPER = { userNumber: '1602', pin: '1602' };
 const AUTHORISER = { userNumber: '1603', pin: '1603' };
@@ -254,3 +255,104 @@ test('the walkie-talkie button shows only with the feature; its popup opens offl
   await expect(page.getByTestId('walkieTalkiePopup')).toHaveCount(0);
   await expect(button).toBeVisible();
 });
+
+/** Two ways the back office raises a guest's call: its help service, or a plain push of a help code. */
+const RAISES: [string, (devserver: DevServerFixture) => Promise<{ alertId: number }>][] = [
+  [
+    'raised at a seat',
+    (devserver) => devserver.control.raiseHelpRequest({ helpComment: 'two cups' }),
+  ],
+  [
+    'pushed with a help code',
+    (devserver) =>
+      devserver.control.push(Number(HELPER.userNumber), {
+        alertCode: 'REQHSEAT',
+        title: 'Someone needs your help',
+        message: 'Help needed at F 7',
+        sessionId: '1',
+        screenNumber: '2',
+        areaNum: '1',
+        rowName: 'F',
+        columnName: '7',
+        helpComment: 'two cups',
+      }),
+  ],
+];
+
+for (const window of WINDOW_NAMES) {
+  test.describe(`in a ${window} window`, () => {
+    test.use(WINDOWS[window]);
+
+    test('two helpers accept one request: the server takes the first, the second is told it was accepted', async ({
+      page,
+      browser,
+      testAppUrl,
+      devserver,
+    }) => {
+      const press = pressIn(window);
+      const SECOND = { userNumber: '1604', pin: '1604' };
+      await devserver.control.aisloUser(Number(SECOND.userNumber), {
+        features: ['Aislo.GetHelp'],
+      });
+      const other = await browser.newContext(WINDOWS[window]);
+      const second = await other.newPage();
+      for (const [device, user] of [
+        [page, HELPER],
+        [second, SECOND],
+      ] as const) {
+        await openConfiguredApp(device, testAppUrl, devserver);
+        await signInByKeys(device, window, user);
+        await expectRegistered(devserver, user.userNumber);
+      }
+      const raised = await devserver.control.raiseHelpRequest({ helpComment: 'two cups' });
+      for (const device of [page, second]) {
+        await press(device.getByTestId('Drawer Menu').filter(visible));
+        await press(device.getByTestId('Aislo.Notifications'));
+        await press(device.getByTestId(`notification.${raised.alertId}`).filter(visible));
+        await expect(device.getByTestId('requestHelpResponse').filter(visible)).toBeVisible();
+      }
+
+      await press(page.getByTestId('requestHelpResponse.imComing').filter(visible));
+      await expect(page.getByTestId('requestHelpBookingDetails').filter(visible)).toBeVisible();
+      await press(second.getByTestId('requestHelpResponse.imComing').filter(visible));
+      await expect(
+        second.getByTestId('notificationResponseError.message').filter(visible),
+      ).toHaveText('This request has already been accepted');
+      await expect(second.getByTestId('requestHelpBookingDetails')).toHaveCount(0);
+      expect((await devserver.control.helpRequests())[0]?.acceptedBy).toBe(
+        Number(HELPER.userNumber),
+      );
+      await other.close();
+    });
+
+    for (const [how, raise] of RAISES) {
+      test(`a help request ${how} shows in the inbox; tapped there it is offered and accepted`, async ({
+        page,
+        testAppUrl,
+        devserver,
+      }) => {
+        const press = pressIn(window);
+        await openConfiguredApp(page, testAppUrl, devserver);
+        await signInByKeys(page, window, HELPER);
+        await expectRegistered(devserver, HELPER.userNumber);
+        const raised = await raise(devserver);
+
+        await press(page.getByTestId('Drawer Menu').filter(visible));
+        await press(page.getByTestId('Aislo.Notifications'));
+        const row = page.getByTestId(`notification.${raised.alertId}`).filter(visible);
+        await expect(row).toContainText('Help needed at');
+        await press(row);
+        await expect(page.getByTestId('requestHelpResponse').filter(visible)).toBeVisible();
+        await expect(page.getByTestId('requestHelpResponse.comment').filter(visible)).toHaveText(
+          'two cups',
+        );
+        await press(page.getByTestId('requestHelpResponse.imComing').filter(visible));
+        await expect(page.getByTestId('requestHelpBookingDetails').filter(visible)).toBeVisible();
+        const held = await devserver.control.helpRequests();
+        expect(held.find((r) => r.alertId === raised.alertId)?.acceptedBy).toBe(
+          Number(HELPER.userNumber),
+        );
+      });
+    }
+  });
+}

@@ -106,6 +106,15 @@ function inboxOf(office: BackOffice, userNumber: number): WireNotification[] {
   return inbox;
 }
 
+/** The alert of that id in whichever inbox holds it. */
+export function alertOf(office: BackOffice, alertId: number): WireNotification | undefined {
+  for (const inbox of dataOf(office).inboxes.values()) {
+    const entry = inbox.find((candidate) => candidate.id === alertId);
+    if (entry !== undefined) return entry;
+  }
+  return undefined;
+}
+
 /** Marks an alert answered in whichever inbox holds it (a break-seat answer, say). */
 export function markAlertResponded(office: BackOffice, alertId: number | string): void {
   for (const inbox of dataOf(office).inboxes.values()) {

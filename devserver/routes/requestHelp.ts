@@ -5,7 +5,7 @@ import { dayKey, sessionIdOf } from '../sessionIds';
 import { aisloUserOf, signedInUser } from './aislo';
 import { apiError } from './apiError';
 import { seatWithOrders } from './itemDelivery';
-import { markAlertResponded, pushToUser } from './notify';
+import { alertOf, markAlertResponded, pushToUser } from './notify';
 import { serverTime } from './serviceStatus';
 
 // Guest help requests and remote authorisations: each raised here as an alert pushed to the
@@ -105,6 +105,39 @@ function pushToFeature(
   return alertId;
 }
 
+/**
+ * The help request of an alert: one raised here, or any other alert of a help code that an inbox
+ * holds (a push made through the control surface, a user's starting entries). Every help alert
+ * is a guest's call the help service answers for, so it is taken into the requests when first
+ * asked about.
+ */
+function helpRequestOf(office: BackOffice, alertId: number): HelpRequestRecord | undefined {
+  const requests = dataOf(office).help;
+  const known = requests.get(alertId);
+  if (known !== undefined) return known;
+  const alert = alertOf(office, alertId);
+  if (alert === undefined || !HELP_CODES.includes(alert.type)) return undefined;
+  const item = (name: string) => alert.customItems[name] ?? '';
+  const record: HelpRequestRecord = {
+    alertId,
+    alertCode: alert.type,
+    createdTime: alert.created,
+    sessionId: item('sessionId'),
+    areaNum: item('areaNum'),
+    rowName: item('rowName'),
+    columnName: item('columnName'),
+    screenNumber: item('screenNumber'),
+    helpComment: item('helpComment'),
+    customerName: item('customerName'),
+    acceptedBy: null,
+    acceptedTime: null,
+    completedTime: null,
+    comment: null,
+  };
+  requests.set(alertId, record);
+  return record;
+}
+
 /** The notification id a body or query names, as a whole number; null when it names none. */
 function notificationIdOf(value: unknown): number | null {
   const id = Number(value);
@@ -156,10 +189,12 @@ export const requestHelpRoutes: Route[] = [
       if (id === null || !isRecord(body) || !isTime(body.accepted)) {
         return refused('genericResponseError');
       }
-      const record = dataOf(ctx.office).help.get(id);
+      const record = helpRequestOf(ctx.office, id);
       if (record === undefined) return refused('genericResponseError');
-      if (record.completedTime !== null || (record.acceptedBy ?? userNumber) !== userNumber) {
-        return refused('requestAlreadyCompleted', 'notifications');
+      // Worded as the manager requests word the same refusals.
+      if (record.completedTime !== null) return refused('requestAlreadyCompleted', 'management');
+      if ((record.acceptedBy ?? userNumber) !== userNumber) {
+        return refused('requestAlreadyBeenAccepted', 'management');
       }
       record.acceptedBy = userNumber;
       record.acceptedTime = body.accepted;
@@ -175,7 +210,7 @@ export const requestHelpRoutes: Route[] = [
       if (id === null || !isRecord(body) || !isTime(body.completed)) {
         return refused('genericResponseError');
       }
-      const record = dataOf(ctx.office).help.get(id);
+      const record = helpRequestOf(ctx.office, id);
       if (record === undefined) return refused('genericResponseError');
       record.completedTime = body.completed;
       record.comment = typeof body.comment === 'string' ? body.comment : null;
@@ -188,7 +223,7 @@ export const requestHelpRoutes: Route[] = [
     pattern: `${V1}/requestHelp/isrequestcompleted`,
     handler: withUser((userNumber, { office, query }) => {
       const id = notificationIdOf(query.notificationId);
-      const record = id === null ? undefined : dataOf(office).help.get(id);
+      const record = id === null ? undefined : helpRequestOf(office, id);
       if (record === undefined) return refused('genericResponseError');
       // Taken by someone else counts as done for everybody else.
       const taken = record.acceptedBy !== null && record.acceptedBy !== userNumber;

@@ -7,11 +7,9 @@ import type {
   OriginalTicket,
   VerifyReply,
 } from './types';
+import { isRecord } from '../kit/values';
 
 type Fields = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // Ids and counts sometimes come as numeric texts; anything else is not a number at all.
 function asNumber(value: unknown): number | undefined {

@@ -1,4 +1,4 @@
-import { apiCall } from '../core';
+import { apiCall, readList } from '../core';
 import {
   DeviceConstants as D,
   NotificationsConstants as C,
@@ -9,8 +9,8 @@ import { convertResponseToRequestManagerDetails, readDateTime } from './manager/
 import type { RequestManagerDetails } from './manager/types';
 import { generateNotificationRequestMarkAsDoneOfflineKey } from './notifications/offlineKeys';
 import type { HelpRequest } from './requestHelp/types';
-import { localTimeText } from './time';
 import type { Notification } from './types';
+import { isRecord, localTimeText } from '../kit/values';
 
 /** The inbox; `userNumber`, when given, names the user it is asked for, carried to its answer. */
 export const outstandingNotificationsCall = (userNumber?: string) =>
@@ -82,9 +82,6 @@ export const unregisterDeviceCall = (deviceId: string, deviceType: string) =>
     types: unregisterTypes,
   });
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** An alert id as a number: a finite number, or a text of decimal digits; else null. */
 export function readNotificationId(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
@@ -100,7 +97,7 @@ const isSet = (value: unknown): boolean =>
   value !== undefined && value !== null && value !== '' && value !== false;
 
 /** One notification record in the app's form, from the inbox or a stored copy. */
-export function readNotification(value: Record<string, unknown>): Notification {
+function readNotification(value: Record<string, unknown>): Notification {
   const notification: Notification = {
     id: readNotificationId(value.id),
     type: typeof value.type === 'string' ? value.type : null,
@@ -120,11 +117,11 @@ export function readNotification(value: Record<string, unknown>): Notification {
  * out, since nothing can show, answer or mark them.
  */
 export function parseNotifications(body: unknown): Notification[] {
-  if (!Array.isArray(body)) throw new Error('the notifications answer is not a list');
-  return body
-    .filter(isRecord)
-    .map(readNotification)
-    .filter((notification) => notification.id !== null && notification.type !== null);
+  return readList(body, 'notifications', (entry) => {
+    if (!isRecord(entry)) return null;
+    const notification = readNotification(entry);
+    return notification.id !== null && notification.type !== null ? notification : null;
+  });
 }
 
 /** The completion check's answer: exactly true means completed. */
@@ -159,11 +156,11 @@ export function parseRequestManagerDetails(body: unknown): RequestManagerDetails
 
 /** The ongoing manager requests; records without an id are left out, as nothing can match them. */
 export function parseRequestManagerDetailsList(body: unknown): RequestManagerDetails[] {
-  if (!Array.isArray(body)) throw new Error('the ongoing manager requests answer is not a list');
-  return body
-    .filter(isRecord)
-    .map(convertResponseToRequestManagerDetails)
-    .filter((details) => details.id !== null);
+  return readList(body, 'ongoing manager requests', (entry) => {
+    if (!isRecord(entry)) return null;
+    const details = convertResponseToRequestManagerDetails(entry);
+    return details.id !== null ? details : null;
+  });
 }
 
 /** Whether a manager can be asked: true or false; anything else is no answer. */
@@ -299,8 +296,7 @@ export function parseHelpRequest(body: unknown): HelpRequest {
 
 /** The user's ongoing help requests in the server's order; records without an id are left out. */
 export function parseOngoingHelpRequests(body: unknown): HelpRequest[] {
-  if (!Array.isArray(body)) throw new Error('the ongoing help requests answer is not a list');
-  return body.map(readHelpRequest).filter((request) => request !== null);
+  return readList(body, 'ongoing help requests', readHelpRequest);
 }
 
 /** Whether the server closed the request: only a plain true says so. */

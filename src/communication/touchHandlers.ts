@@ -6,7 +6,7 @@ import {
 } from '../core';
 import { isRequestCompletedCall } from './api';
 import { NotificationsConstants as C } from './constants';
-import { onTouchNotificationError, touchNotification } from './notifications/actions';
+import { showAnswerError, touchNotification } from './notifications/actions';
 import type { Notification } from './types';
 
 const log = new MorvaLog('NotificationTouch');
@@ -15,7 +15,8 @@ export { selectRequestManagerNotification } from './manager/actions';
 
 /**
  * Asks whether the request is already completed, under the global loader, then opens the
- * response dialog: on it the completion check's answer decides what shows.
+ * response dialog: on it the completion check's answer decides what shows. A failed check opens
+ * it with its error, so an inbox row that was tapped does not stay silent.
  */
 const checkedTouch =
   (path: 'management/requestmanager' | 'management/remoteauthorisation') =>
@@ -27,7 +28,7 @@ const checkedTouch =
       dispatch(tentativelyStopLoading());
       if (outcome === null || outcome === undefined) return;
       if (outcome.type !== C.IS_REQUEST_COMPLETED_SUCCESS) {
-        dispatch(onTouchNotificationError());
+        dispatch(showAnswerError(notification));
         return;
       }
       dispatch(touchNotification(notification));

@@ -35,6 +35,7 @@ export {
   getStocktakeOfflineActions,
   getStocktakeOfflineActionsPerStocktakeHeaderId,
   offlineActionDropped,
+  queueInPlaceOfWaiting,
   registerOfflineWriteKinds,
   removeOfflineActionFromQueue,
   setChatUsers,

@@ -1,9 +1,8 @@
 import {
   MorvaLog,
   StorageExpiries,
-  getOfflineActionKeys,
   loadOfflineLast,
-  removeOfflineActionFromQueue,
+  queueInPlaceOfWaiting,
   type AisloGetState,
   type AisloThunk,
   type ApiRequest,
@@ -18,7 +17,6 @@ import {
   parseWidgetPreferences,
   parseWidgetSettings,
   saveDashboardPreferencesCall,
-  saveDashboardPreferencesKey,
   widgetDefinitionsCall,
   widgetPreferencesCall,
   widgetSettingsCall,
@@ -143,12 +141,8 @@ export const setDashboardPreferences = (preferences: DashboardPreferences) => ({
 /** At most one save per user waits in the queue: the newest arrangement replaces an older one. */
 export const saveDashboardPreferences =
   (userNumber: string, preferences: DashboardPreferences): AisloThunk<Promise<void>> =>
-  async (dispatch, getState) => {
-    const key = saveDashboardPreferencesKey(userNumber);
-    if (getOfflineActionKeys(getState()).includes(key)) {
-      dispatch(removeOfflineActionFromQueue(key));
-    }
-    await dispatch(saveDashboardPreferencesCall(userNumber, preferences));
+  async (dispatch) => {
+    await dispatch(queueInPlaceOfWaiting(saveDashboardPreferencesCall(userNumber, preferences)));
     dispatch(setDashboardPreferences(preferences));
   };
 

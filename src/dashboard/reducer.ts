@@ -5,7 +5,6 @@ import type { DataQueryData } from './api';
 import { DashboardConstants as C } from './constants';
 import type { DashboardDataMap, DataRow } from './model/metadataTypes';
 import { mergeMockDashboards, mergeMockPreferences } from './mock';
-import { jsonEqual } from './model/metadata';
 import type {
   CinemaOperator,
   DashboardPreference,
@@ -16,6 +15,7 @@ import type {
   DrillDownLevels,
   WidgetPreference,
 } from './types';
+import { jsonEqual, isRecord } from '../kit/values';
 
 export interface DashboardState {
   dashboardDataLoading: Record<string, boolean>;
@@ -116,9 +116,6 @@ export type DashboardAction =
       localParameterValues: Record<string, unknown>;
     }
   | { type: typeof C.CLEAR_DASHBOARD_LOCAL_PARAMETER_VALUES };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Widgets and their drill-down levels, rebuilt from nothing: widgets not listed disappear. */
 export function buildAvailableWidgets(

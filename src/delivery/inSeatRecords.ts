@@ -10,10 +10,7 @@ import type {
   SeatDeliveryStatuses,
   StatusText,
 } from './types';
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { jsonEqual, isRecord } from '../kit/values';
 
 export const isText = (value: unknown): value is string => typeof value === 'string';
 export const isNumber = (value: unknown): value is number =>
@@ -163,35 +160,10 @@ export function parseSeatDeliveryStatuses(value: unknown): SeatDeliveryStatuses 
   };
 }
 
-function sameValue(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (Array.isArray(a)) {
-    return (
-      Array.isArray(b) && a.length === b.length && a.every((entry, i) => sameValue(entry, b[i]))
-    );
-  }
-  if (
-    typeof a !== 'object' ||
-    a === null ||
-    typeof b !== 'object' ||
-    b === null ||
-    Array.isArray(b)
-  ) {
-    return false;
-  }
-  const left = a as Record<string, unknown>;
-  const right = b as Record<string, unknown>;
-  const keys = Object.keys(left);
-  if (keys.length !== Object.keys(right).length) return false;
-  return keys.every(
-    (key) => Object.prototype.hasOwnProperty.call(right, key) && sameValue(left[key], right[key]),
-  );
-}
-
 /**
  * `previous` when `next` holds the same statuses: an unchanged refresh then keeps the record the
  * seat map drew from, and no seat selector recomputes.
  */
 export function keepIfUnchanged<T>(previous: T, next: T): T {
-  return sameValue(previous, next) ? previous : next;
+  return jsonEqual(previous, next) ? previous : next;
 }

@@ -88,9 +88,6 @@ export { afterFirstScreen, onDemand, type OnDemand } from './platform/onDemand';
 export { KitIcon, type KitIconName, type KitIconProps } from './icons/KitIcon';
 export { kitIconPaths, type KitIconDrawing, type KitIconShape } from './icons/kitIconPaths';
 
-// Checks of values from outside and texts of failures
-export { failureDescription, failureMessage, isRecord } from './failures';
-
 // Modal and layout containers
 export {
   MorvaModal,

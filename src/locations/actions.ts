@@ -11,6 +11,7 @@ import {
   getPendingOfflineCount,
 } from './selectors';
 import type { Location } from './types';
+import { failureMessage } from '../kit/values';
 
 const log = new MorvaLog('LocationsActions');
 
@@ -45,8 +46,6 @@ export const persistedDailyLocationsDataSaved = () =>
     type: C.PERSISTED_DAILY_LOCATIONS_DATA_SAVED,
   }) satisfies LocationsListAction;
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /** The stored copy, read instead of the server; fails when the device cannot read it. */
 async function readStoredList(key: string): Promise<Location[] | undefined> {
   return readStoredLocations(await getItemAsync(key));
@@ -65,7 +64,7 @@ export const fetchLocations = (): AisloThunk<Promise<void>> => async (dispatch, 
       dispatch(offlinePersistedLocationsDataSuccess());
     } catch (error) {
       dispatch(offlinePersistedLocationsDataFailure());
-      void log.error(`failed to read the stored locations: ${errorText(error)}`);
+      void log.error(`failed to read the stored locations: ${failureMessage(error)}`);
     }
     return;
   }
@@ -91,7 +90,7 @@ export const fetchDailyLocations = (): AisloThunk<Promise<void>> => async (dispa
         ),
       );
     } catch (error) {
-      void log.error(`failed to read the stored daily locations: ${errorText(error)}`);
+      void log.error(`failed to read the stored daily locations: ${failureMessage(error)}`);
     }
     return;
   }

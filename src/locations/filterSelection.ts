@@ -27,12 +27,15 @@ export function flipRow(
 /**
  * The list a form saves: the empty list (everything) when the choice holds every offered id,
  * else the choice as it is. Counting alone would take a choice holding an id no longer offered
- * for everything.
+ * for everything. With nothing offered (no choices loaded yet, and none stored, while the server
+ * cannot be reached) no row could be changed, and every choice would hold all none of them: the
+ * choice stays as it was.
  */
 export function selectionToSave(
   working: WorkingSelection,
   offered: readonly ChoiceId[],
 ): ChoiceId[] {
+  if (offered.length === 0) return [...working];
   const holdsEvery = offered.every((id) => working.has(id));
   return working.size === 0 || holdsEvery ? [] : [...working];
 }

@@ -11,7 +11,8 @@ import {
   LOCATION_TYPE_GENERAL,
   LOCATION_TYPE_SCREEN,
 } from './constants';
-import { resetLocationCheckItemStatuses, sameRecord } from './records';
+import { compareText, jsonEqual } from '../kit/values';
+import { resetLocationCheckItemStatuses } from './records';
 import type {
   DailyInspectionGrouped,
   DailyInspectionUngrouped,
@@ -22,14 +23,6 @@ import type {
 } from './types';
 
 export type { Location };
-
-/** Names compared by character code, not by locale: capitals before small letters. */
-export function compareNames(a: string | undefined, b: string | undefined): number {
-  if (a === b) return 0;
-  if (a === undefined) return 1;
-  if (b === undefined) return -1;
-  return a < b ? -1 : a > b ? 1 : 0;
-}
 
 export interface ListFilter {
   searchText: string;
@@ -188,7 +181,7 @@ export function keepUnchangedGroups(
     const old = previous[key];
     const locations = next[key].locations.map((location) => {
       const earlier = before.get(entryKey(location));
-      return earlier !== undefined && sameRecord(earlier, location) ? earlier : location;
+      return earlier !== undefined && jsonEqual(earlier, location) ? earlier : location;
     });
     const same =
       old.name === next[key].name &&
@@ -214,7 +207,7 @@ const dailyNameMatches = (location: Location, upperText: string) =>
   (location.locationName ?? '').toUpperCase().includes(upperText);
 
 const byDailyName = (a: DailyLocation, b: DailyLocation) =>
-  compareNames(a.locationName, b.locationName);
+  compareText(a.locationName, b.locationName);
 
 function dailyCopy(
   location: Location,

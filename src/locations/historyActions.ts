@@ -4,6 +4,7 @@ import { locationHistoryCall, readStoredHistory } from './api';
 import { LOCATION_HISTORY_PERSISTENT_STORE_KEY, LocationHistoryConstants as H } from './constants';
 import { getLocationPerformCheck } from './selectors';
 import type { LocationCheckHistoryEntry } from './types';
+import { failureMessage } from '../kit/values';
 
 const log = new MorvaLog('LocationHistoryActions');
 
@@ -24,36 +25,15 @@ export const persistedLocationHistoryDataLoaded = (
 export const persistedLocationHistoryDataSaved = () =>
   ({ type: H.PERSISTED_LOCATION_HISTORY_DATA_SAVED }) satisfies LocationHistoryAction;
 
-/** The local day that holds `date`: its start and the next day's start. */
-export function localDayOf(date: number): { start: number; end: number } {
-  const day = new Date(date);
-  const start = new Date(day.getFullYear(), day.getMonth(), day.getDate());
-  const end = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1);
-  return { start: start.getTime(), end: end.getTime() };
-}
-
-/** The entries made on the local day of `date`, whatever offset their times are written in. */
-export function entriesOfDay(
-  entries: readonly LocationCheckHistoryEntry[],
-  date: number,
-): LocationCheckHistoryEntry[] {
-  const { start, end } = localDayOf(date);
-  return entries.filter((entry) => {
-    const time = Date.parse(entry.checkTime);
-    return time >= start && time < end;
-  });
-}
-
 async function readStored(): Promise<Record<string, LocationCheckHistoryEntry[]>> {
   return readStoredHistory(await getItemAsync(LOCATION_HISTORY_PERSISTENT_STORE_KEY));
 }
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /**
  * Loads the checks of the check in progress's location on the day of `date`. An answer is kept
- * per location on the device; without one, the stored entries of that day are shown. A reply
- * for a day other than the one last asked for is dropped.
+ * per location on the device; without one, the location's last stored answer is shown, whatever
+ * day it was for (its rows say their day). A reply for a day other than the one last asked for
+ * is dropped.
  */
 export const fetchLocationHistory =
   (date: number): AisloThunk<Promise<void>> =>
@@ -62,7 +42,7 @@ export const fetchLocationHistory =
     if (check === null) return;
     const id = check.locationCheckId;
     const outcome = await dispatch(locationHistoryCall(id, date)).catch((error: unknown) => {
-      void log.error(`history request failed: ${errorText(error)}`);
+      void log.error(`history request failed: ${failureMessage(error)}`);
       return undefined;
     });
     if (getState().locations.locationHistory.requestedDate !== date) return;
@@ -71,7 +51,7 @@ export const fetchLocationHistory =
       stored = await readStored();
     } catch (error) {
       // An unreadable store counts as empty: the list ends its loading all the same.
-      void log.error(`failed to read the stored history: ${errorText(error)}`);
+      void log.error(`failed to read the stored history: ${failureMessage(error)}`);
     }
     if (getState().locations.locationHistory.requestedDate !== date) return;
     if (isApiSuccess(outcome, H.FETCH_LOCATION_HISTORY_SUCCESS)) {
@@ -82,5 +62,5 @@ export const fetchLocationHistory =
       dispatch(persistedLocationHistoryDataSaved());
       return;
     }
-    dispatch(persistedLocationHistoryDataLoaded(entriesOfDay(stored[String(id)] ?? [], date)));
+    dispatch(persistedLocationHistoryDataLoaded(stored[String(id)] ?? []));
   };

@@ -11,6 +11,7 @@ import {
 import { NotificationsConstants, onTouchNotificationError } from '../communication';
 import { getUserNumber } from '../user';
 import type { LocationPerformCheckAction } from './actionTypes';
+import { fetchLocations } from './actions';
 import { isRequestCompletedCall, performCheckCall, requestCheckCall } from './api';
 import {
   LocationPerformCheckConstants as P,
@@ -25,10 +26,9 @@ import {
   getNextDailyLocationToInspect,
 } from './selectors';
 import type { Location, LocationCheckItem, LocationPerformCheck } from './types';
+import { failureMessage } from '../kit/values';
 
 const log = new MorvaLog('LocationPerformCheckActions');
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export const selectLocation = (location: Location, checkReason: string) =>
   ({ type: P.SELECT_LOCATION, location, checkReason }) satisfies LocationPerformCheckAction;
@@ -134,7 +134,7 @@ export const performCheck = (): AisloThunk<Promise<void>> => async (dispatch, ge
     await dispatch(performCheckCall(check, new Date().toISOString(), userNumber));
     dispatch(markAsCheckedOffline(selected));
   } catch (error) {
-    void log.error(`failed to queue the check: ${errorText(error)}`);
+    void log.error(`failed to queue the check: ${failureMessage(error)}`);
   }
 };
 
@@ -174,7 +174,7 @@ export const requestLocationCheck = (): AisloThunk<Promise<void>> => async (disp
       REQUEST_CHECK_TOAST_MS,
     );
   } catch (error) {
-    void log.error(`failed to request a check: ${errorText(error)}`);
+    void log.error(`failed to request a check: ${failureMessage(error)}`);
   }
 };
 
@@ -217,11 +217,22 @@ export const onTouchNotification =
     navigateToNotification: () => void,
   ): AisloThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const locations = getLocations(getState());
     const locationId = notification.customItems?.locationId;
     const wanted = Number(locationId);
-    const location = locations.find((candidate) => candidate.locationCheckId === wanted);
+    const find = () =>
+      getLocations(getState()).find((candidate) => candidate.locationCheckId === wanted);
+    // The list is loaded where it is shown, and a push touched anywhere else reaches here before
+    // the refresh it starts has answered: a location missing from the list held is looked for
+    // again in a fresh one before it counts as gone.
+    let location = find();
     if (location === undefined) {
+      await dispatch(fetchLocations()).catch((error: unknown) => {
+        void log.error(`failed to refresh the locations: ${failureMessage(error)}`);
+      });
+      location = find();
+    }
+    if (location === undefined) {
+      const locations = getLocations(getState());
       void log.log(
         `Cannot find ${String(locationId)} in the list of locations of size ${locations.length}`,
       );
@@ -264,7 +275,7 @@ export const onTouchNotification =
         (visible) => dispatch(toggleVisibilityRequestLocationCheckToast(visible)),
       );
     } catch (error) {
-      void log.error(`failed to open the notification's location: ${errorText(error)}`);
+      void log.error(`failed to open the notification's location: ${failureMessage(error)}`);
       dispatch(tentativelyStopLoading());
     }
   };

@@ -38,15 +38,3 @@ export function resetLocationCheckItemStatuses<L extends Location>(location: L):
     })),
   };
 }
-
-/** Structural equality of plain records: texts, numbers, flags, nested records and lists. */
-export function sameRecord(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
-  const left = a as Record<string, unknown>;
-  const right = b as Record<string, unknown>;
-  const keys = Object.keys(left);
-  if (keys.length !== Object.keys(right).length) return false;
-  return keys.every((key) => Object.hasOwn(right, key) && sameRecord(left[key], right[key]));
-}

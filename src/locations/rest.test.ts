@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import dayjs from 'dayjs';
 
 import { CALL_API, addOfflineActionToQueue, headerSearchTextEntered } from '../core';
 import { createFeatureStore, type FakeAnswerRow } from '../app/testing';
@@ -11,7 +12,8 @@ import {
   type ChoiceId,
 } from './filterSelection';
 import { groupDailyLocations } from './grouping';
-import { entriesOfDay, fetchLocationHistory, localDayOf, setFilterDate } from './historyActions';
+import { otherDayText } from './components/LocationHistory';
+import { fetchLocationHistory, setFilterDate } from './historyActions';
 import { locationHistoryCall } from './api';
 import {
   markAllCheckItemsAsGood,
@@ -165,6 +167,13 @@ describe('a filter form', () => {
     expect(selectionToSave(working, offered)).toEqual(saved);
     expect(offered.map((id) => isRowSelected(working, id))).toEqual(shown);
   });
+
+  it.each<[string, ChoiceId[]]>([
+    ['a part', [1, 3]],
+    ['everything', []],
+  ])('with nothing offered keeps the stored choice: %s', (_name, stored) => {
+    expect(selectionToSave(workingSelectionOf(stored), [])).toEqual(stored);
+  });
 });
 
 describe('finding a location by its barcode', () => {
@@ -203,24 +212,30 @@ describe('the history', () => {
     );
   });
 
-  it('keeps the stored entries of the local day, whatever offset they are written in', () => {
+  it('says the day of a row only when it is not the local day shown, whatever offset it is written in', () => {
     const midnight = new Date(2026, 11, 17).getTime();
-    const { start, end } = localDayOf(midnight + 5 * 3600_000);
-    expect([start, end - start]).toEqual([midnight, new Date(2026, 11, 18).getTime() - midnight]);
+    const next = new Date(2026, 11, 18).getTime();
     const asIn = (time: number, offsetMinutes: number) => {
       const shifted = new Date(time + offsetMinutes * 60_000).toISOString().slice(0, 19);
       const sign = offsetMinutes < 0 ? '-' : '+';
       const abs = Math.abs(offsetMinutes);
       return `${shifted}${sign}${String(Math.floor(abs / 60)).padStart(2, '0')}:${String(abs % 60).padStart(2, '0')}`;
     };
-    const entries = [
-      entry(1, asIn(midnight - 60_000, 13 * 60)),
-      entry(2, asIn(midnight, 13 * 60)),
-      entry(3, asIn(midnight + 12 * 3600_000, -5 * 60)),
-      entry(4, new Date(end - 1).toISOString()),
-      entry(5, asIn(end, 5 * 60 + 30)),
-    ];
-    expect(entriesOfDay(entries, midnight).map((e) => e.locationCheckHistoryId)).toEqual([2, 3, 4]);
+    const words = { today: 'Today', tomorrow: 'Tomorrow', yesterday: 'Yesterday' };
+    const shown = midnight + 5 * 3600_000;
+    const other = (time: string) => otherDayText(time, shown, words) !== null;
+    expect(
+      [
+        asIn(midnight - 60_000, 13 * 60),
+        asIn(midnight, 13 * 60),
+        asIn(midnight + 12 * 3600_000, -5 * 60),
+        new Date(next - 1).toISOString(),
+        asIn(next, 5 * 60 + 30),
+      ].map(other),
+    ).toEqual([true, false, false, false, true]);
+    expect(otherDayText(new Date(midnight - 3 * 86_400_000).toISOString(), shown, words)).toBe(
+      dayjs(midnight - 3 * 86_400_000).format('dddd Do MMMM'),
+    );
   });
 
   const today = () => new Date(new Date().setHours(0, 0, 0, 0)).getTime();
@@ -252,31 +267,23 @@ describe('the history', () => {
     expect(stored).toEqual({ '10': answer });
   });
 
-  it.each([
-    ['entries of the day are stored', [entry(1, new Date().toISOString())], [1], false],
-    [
-      'only other days are stored',
-      [entry(2, new Date(Date.now() - 3 * 86_400_000).toISOString())],
-      [],
-      true,
-    ],
-  ])(
-    'after a failure shows the stored entries of the day: %s',
-    async (_name, stored, shown, empty) => {
-      await AsyncStorage.setItem(
-        `Aislo:${LOCATION_HISTORY_PERSISTENT_STORE_KEY}`,
-        JSON.stringify({ '10': stored }),
-      );
-      const feature = await historyStore({
-        error: { languageCode: 'x', languageSection: 'shared' },
-      });
-      await feature.dispatch(fetchLocationHistory(today()));
-      const history = feature.getState().locations.locationHistory;
-      expect(history.locationHistoryList.map((e) => e.locationCheckHistoryId)).toEqual(shown);
-      expect(history).toMatchObject({ isLoadingLocationHistoryData: false, didLoadFail: true });
-      expect(history.locationHistoryList.length === 0).toBe(empty);
-    },
-  );
+  it("after a failure shows the location's stored entries, whatever day they are of", async () => {
+    const stored = [
+      entry(1, new Date().toISOString()),
+      entry(2, new Date(Date.now() - 3 * 86_400_000).toISOString()),
+    ];
+    await AsyncStorage.setItem(
+      `Aislo:${LOCATION_HISTORY_PERSISTENT_STORE_KEY}`,
+      JSON.stringify({ '10': stored, '11': [entry(3, new Date().toISOString())] }),
+    );
+    const feature = await historyStore({
+      error: { languageCode: 'x', languageSection: 'shared' },
+    });
+    await feature.dispatch(fetchLocationHistory(today()));
+    const history = feature.getState().locations.locationHistory;
+    expect(history.locationHistoryList.map((e) => e.locationCheckHistoryId)).toEqual([1, 2]);
+    expect(history).toMatchObject({ isLoadingLocationHistoryData: false, didLoadFail: true });
+  });
 
   it('ends its loading with nothing when the stored history cannot be read', async () => {
     await AsyncStorage.setItem(`Aislo:${LOCATION_HISTORY_PERSISTENT_STORE_KEY}`, '{broken');

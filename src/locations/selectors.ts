@@ -21,8 +21,8 @@ import {
   locationCheckScreenSessionSegments,
   performCheckOfflineKey,
 } from './constants';
+import { compareText } from '../kit/values';
 import {
-  compareNames,
   filterLocations,
   groupDailyLocations,
   groupLocations,
@@ -145,7 +145,7 @@ export const getNextOutstandingDailyInspectionLocation = createSelector(
   (daily): Location | undefined => {
     const outstanding = daily.filter((location) => location.dailyCheckIsOutstanding);
     // Array.prototype.sort is stable, so equal names keep their order in the daily list.
-    const [next] = outstanding.sort((a, b) => compareNames(a.locationName, b.locationName));
+    const [next] = outstanding.sort((a, b) => compareText(a.locationName, b.locationName));
     return next === undefined ? undefined : resetLocationCheckItemStatuses(next);
   },
 );
@@ -320,7 +320,7 @@ export const getNextDailyLocationToInspect = createSelector(
             locationCheckReason.DAILY_INSPECTION,
           ),
       )
-      .sort((a, b) => compareNames(a.locationName, b.locationName));
+      .sort((a, b) => compareText(a.locationName, b.locationName));
     return next === undefined ? undefined : resetLocationCheckItemStatuses(next);
   },
 );

@@ -12,11 +12,11 @@ import {
   SEALED_IV_BYTES,
   SEALED_TAG_BYTES,
   SealedDataError,
-  describeFailure,
   onceAtATime,
   type DeviceCipher,
   type DeviceCipherPlatform,
 } from './deviceCipherTypes';
+import { failureMessage } from '../kit/values';
 
 export type { DeviceCipher } from './deviceCipherTypes';
 export { DeviceKeyError, SealedDataError } from './deviceCipherTypes';
@@ -30,13 +30,13 @@ async function loadOrCreateKey(): Promise<AESEncryptionKey> {
     stored = await SecureStore.getItemAsync(DEVICE_KEY_NAME);
   } catch (reason) {
     // An unreadable key is never replaced: a new one would make every stored secret unreadable.
-    throw new DeviceKeyError(`device key could not be read: ${describeFailure(reason)}`);
+    throw new DeviceKeyError(`device key could not be read: ${failureMessage(reason)}`);
   }
   if (stored) {
     try {
       return await AESEncryptionKey.import(stored, 'base64');
     } catch (reason) {
-      throw new DeviceKeyError(`device key is not usable: ${describeFailure(reason)}`);
+      throw new DeviceKeyError(`device key is not usable: ${failureMessage(reason)}`);
     }
   }
   try {
@@ -44,7 +44,7 @@ async function loadOrCreateKey(): Promise<AESEncryptionKey> {
     await SecureStore.setItemAsync(DEVICE_KEY_NAME, await key.encoded('base64'));
     return key;
   } catch (reason) {
-    throw new DeviceKeyError(`device key could not be made: ${describeFailure(reason)}`);
+    throw new DeviceKeyError(`device key could not be made: ${failureMessage(reason)}`);
   }
 }
 

@@ -3,11 +3,11 @@ import {
   SEALED_IV_BYTES,
   SEALED_TAG_BYTES,
   SealedDataError,
-  describeFailure,
   onceAtATime,
   type DeviceCipher,
   type DeviceCipherPlatform,
 } from './deviceCipherTypes';
+import { failureMessage } from '../kit/values';
 
 export type { DeviceCipher } from './deviceCipherTypes';
 export { DeviceKeyError, SealedDataError } from './deviceCipherTypes';
@@ -103,7 +103,7 @@ export function createWebCipher(vault: DeviceKeyVault, subtle: SubtleCrypto): De
       const kept = await vault.load();
       if (kept) return kept;
     } catch (reason) {
-      throw new DeviceKeyError(`device key could not be read: ${describeFailure(reason)}`);
+      throw new DeviceKeyError(`device key could not be read: ${failureMessage(reason)}`);
     }
     try {
       const made = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
@@ -112,7 +112,7 @@ export function createWebCipher(vault: DeviceKeyVault, subtle: SubtleCrypto): De
       ]);
       return await vault.keep(made);
     } catch (reason) {
-      throw new DeviceKeyError(`device key could not be made: ${describeFailure(reason)}`);
+      throw new DeviceKeyError(`device key could not be made: ${failureMessage(reason)}`);
     }
   });
 

@@ -32,10 +32,6 @@ export class SealedDataError extends Error {
   }
 }
 
-export function describeFailure(reason: unknown): string {
-  return reason instanceof Error ? reason.message : String(reason);
-}
-
 /**
  * Runs the key load once for all callers that arrive while it is under way, so two first uses
  * never make two keys; a failed load is tried again on the next use.

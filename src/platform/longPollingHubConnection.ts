@@ -8,6 +8,7 @@ import {
   type HubProxy,
   type HubStartOptions,
 } from './hubClientTypes';
+import { isRecord } from '../kit/values';
 
 const CLIENT_PROTOCOL = '1.5';
 const TRANSPORT = 'longPolling';
@@ -41,9 +42,6 @@ function hubError(message: string, status?: number, responseText?: string): HubC
   if (responseText !== undefined) error.responseText = responseText;
   return error;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function parseNegotiation(body: unknown): Negotiation {
   if (

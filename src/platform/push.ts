@@ -3,6 +3,7 @@ import type * as NotificationsModule from 'expo-notifications';
 import { AppState, Platform } from 'react-native';
 
 import type { PushConfiguration, PushPlatform, RawPushNotification } from './pushTypes';
+import { isRecord } from '../kit/values';
 
 export type { PushConfiguration, RawPushNotification } from './pushTypes';
 
@@ -18,9 +19,6 @@ function notifications(): typeof NotificationsModule {
 }
 
 let subscriptions: Subscription[] = [];
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The delivered notification in the form of the push handling (see RawPushNotification). */
 function rawOf(

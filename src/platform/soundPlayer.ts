@@ -1,14 +1,11 @@
 import type { AudioPlayer, AudioStatus } from 'expo-audio';
+import { failureMessage } from '../kit/values';
 
 export interface SoundPlayer {
   /** Starts from the beginning; `onEnded` hears whether the playback ended well. */
   play(onEnded: (succeeded: boolean) => void): void;
   /** Drops the current playback and rewinds. */
   reset(): void;
-}
-
-function errorText(reason: unknown): string {
-  return reason instanceof Error ? reason.message : String(reason);
 }
 
 /**
@@ -60,12 +57,12 @@ export function createSoundPlayer(
         player = created;
         if (playWanted) start(created);
       } catch (reason) {
-        reportLoad(errorText(reason));
+        reportLoad(failureMessage(reason));
         finish(false);
       }
     },
     (reason: unknown) => {
-      reportLoad(errorText(reason));
+      reportLoad(failureMessage(reason));
       finish(false);
     },
   );

@@ -36,6 +36,7 @@ import type {
   StocktakeItemSort,
   StocktakeSubCount,
 } from './types';
+import { failureMessage } from '../kit/values';
 
 const log = new MorvaLog(STOCKTAKE_LOG_NAME);
 
@@ -108,9 +109,6 @@ export const setAllStocktakesLastSynced = (lastSynced: Date) =>
   ({ type: T.ALL_STOCKTAKES_LAST_SYNCED, lastSynced }) as const;
 
 // Loads. None gives its caller a result: the screens follow the slice's flags and lists.
-
-const failureText = (error: unknown) =>
-  error instanceof Error ? error.message : typeof error === 'string' ? error : String(error);
 
 /** The summaries; the stamp of all stocktakes when no stocktake write waits in the queue. */
 export const loadStocktakeSummaries =
@@ -205,7 +203,7 @@ export const downloadAllStocktakes =
         outcome.response.map((summary) => dispatch(loadStocktakeDataForHeader(summary.headerId))),
       );
     } catch (error) {
-      void log.error(`Failed to retrieve stocktake summaries: ${failureText(error)}`);
+      void log.error(`Failed to retrieve stocktake summaries: ${failureMessage(error)}`);
     }
   };
 

@@ -1,4 +1,4 @@
-import { ServiceConstants, apiCall } from '../core';
+import { ServiceConstants, UnreadableAnswerError, apiCall, readList } from '../core';
 import { StocktakeActionTypes as T } from './constants';
 import {
   addCountOfflineKey,
@@ -16,6 +16,7 @@ import type {
   StocktakeSummary,
   UnitOfMeasureCount,
 } from './types';
+import { isRecord } from '../kit/values';
 
 // The stock service's calls, each with the one reader of its answer. A reader returns the typed
 // value or throws on a body the app cannot use; within a usable body, an entry that lacks what
@@ -23,8 +24,6 @@ import type {
 
 const service = ServiceConstants.StocktakeService;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
@@ -33,21 +32,13 @@ const number = (value: unknown): number => (isNumber(value) ? value : 0);
 const texts = (value: unknown): string[] | undefined =>
   Array.isArray(value) ? value.filter(isText) : undefined;
 
-export class UnreadableAnswerError extends Error {
-  constructor(what: string) {
-    super(`unreadable stocktake answer: ${what}`);
-    this.name = 'UnreadableAnswerError';
-  }
-}
+const unreadable = (what: string) =>
+  new UnreadableAnswerError(`unreadable stocktake answer: ${what}`);
 
-function list(body: unknown, what: string): unknown[] {
-  if (!Array.isArray(body)) throw new UnreadableAnswerError(what);
-  return body;
-}
-
-function itemsOf(body: unknown, what: string): unknown[] {
-  if (!isRecord(body)) throw new UnreadableAnswerError(what);
-  return list(body.items, what);
+/** The list `items` of a record answer. */
+function itemsOf<T>(body: unknown, what: string, readEntry: (entry: unknown) => T | null): T[] {
+  if (!isRecord(body)) throw unreadable(what);
+  return readList(body.items, `stocktake ${what}`, readEntry);
 }
 
 function parseLocation(value: unknown): StockLocation | null {
@@ -83,11 +74,11 @@ function parseSummary(value: unknown): StocktakeSummary | null {
 }
 
 export function parseStocktakeSummaries(body: unknown): StocktakeSummary[] {
-  return present(itemsOf(body, 'summaries').map(parseSummary));
+  return itemsOf(body, 'summaries', parseSummary);
 }
 
 export function parseStocktakeHeader(body: unknown): StocktakeHeader {
-  if (!isRecord(body) || !isNumber(body.headerId)) throw new UnreadableAnswerError('header');
+  if (!isRecord(body) || !isNumber(body.headerId)) throw unreadable('header');
   const codes = (value: unknown) =>
     Array.isArray(value) ? present(value.map(parseCodeAndDescription)) : [];
   return {
@@ -132,7 +123,7 @@ function parseCountLine(value: unknown): StocktakeItem | null {
 }
 
 export function parseStocktakeCountLines(body: unknown): StocktakeItem[] {
-  return present(itemsOf(body, 'count lines').map(parseCountLine));
+  return itemsOf(body, 'count lines', parseCountLine);
 }
 
 function parseUser(value: unknown): StocktakeSubCountUser | undefined {
@@ -164,14 +155,14 @@ function parseSubCount(value: unknown): StocktakeSubCount | null {
 }
 
 export function parseStocktakeSubCounts(body: unknown): StocktakeSubCount[] {
-  return present(list(body, 'sub counts').map(parseSubCount));
+  return readList(body, 'stocktake sub counts', parseSubCount);
 }
 
 /** The add answers the new sub count's id. */
 export function parseNewSubCountId(body: unknown): number | string {
   if (isNumber(body) || (isText(body) && body !== '')) return body;
   if (isRecord(body) && (isNumber(body.id) || isText(body.id))) return body.id;
-  throw new UnreadableAnswerError('new sub count id');
+  throw unreadable('new sub count id');
 }
 
 export const fetchStocktakeSummariesCall = () =>

@@ -60,11 +60,6 @@ export function sortItems<R extends StocktakeItemBaseType>(
   return [...rows].sort((a, b) => compareValues(a[key], b[key], descending));
 }
 
-/** The sort's order for texts alone, as the select-item screen orders its sections. */
-export function compareTexts(a: string, b: string): number {
-  return compareValues(a, b, false);
-}
-
 export interface ItemSection {
   id: string;
   name: string;

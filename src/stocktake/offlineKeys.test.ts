@@ -1,31 +1,12 @@
+import { localTimeText } from '../kit/values';
 import {
   addCountOfflineKey,
   assignItemUoMBarcodeOfflineKey,
   deleteSubCountByIdOfflineKey,
   deleteSubCountOfflineKey,
   forgetCreatedTimes,
-  formatCreatedTime,
   nextCreatedTime,
 } from './offlineKeys';
-
-describe('the creation time', () => {
-  it.each([
-    ['+13:00', 780, '2024-03-03T01:05:09Z', '2024-03-03T14:05:09+13:00'],
-    ['+00:00', 0, '2024-03-03T01:05:09.999Z', '2024-03-03T01:05:09+00:00'],
-    ['-03:30', -210, '2024-01-10T12:00:00Z', '2024-01-10T08:30:00-03:30'],
-  ])('at %s reads to the second with its offset', (_name, offset, instant, text) => {
-    expect(formatCreatedTime(new Date(instant), offset)).toBe(text);
-  });
-
-  it('takes the device’s own offset when none is given', () => {
-    const now = new Date();
-    const offset = -now.getTimezoneOffset();
-    expect(formatCreatedTime(now)).toBe(formatCreatedTime(now, offset));
-    expect(formatCreatedTime(now).slice(0, 10)).toBe(
-      `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`,
-    );
-  });
-});
 
 describe('keys of the queued writes', () => {
   it('are the prefix and their parts joined by dashes', () => {
@@ -43,7 +24,7 @@ describe('keys of the queued writes', () => {
 
   it('rise by a second for counts of one user within one second, and skip keys still queued', () => {
     forgetCreatedTimes();
-    const at = (iso: string) => formatCreatedTime(new Date(iso));
+    const at = (iso: string) => localTimeText(new Date(iso));
     const now = new Date('2024-03-03T01:05:09.100Z');
     const later = new Date('2024-03-03T01:05:09.900Z');
     const queued = [addCountOfflineKey('7', at('2024-03-03T01:05:09Z'))];

@@ -1,3 +1,4 @@
+import { localTimeText } from '../kit/values';
 import { STOCKTAKE_OFFLINE_KEY_PREFIX } from './constants';
 
 // The keys of the queued stocktake writes. An add-count key is also the local sub count's id and
@@ -23,27 +24,6 @@ export function isLocalSubCountId(id: number | string | undefined): boolean {
   return id === undefined || String(id).startsWith(STOCKTAKE_OFFLINE_KEY_PREFIX);
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/**
- * The device's local time to the second with its offset from UTC, as "2024-03-03T14:05:09+13:00";
- * a zero offset reads "+00:00", never a letter. The offset (minutes east of UTC) is the device's
- * at that instant unless given.
- */
-export function formatCreatedTime(
-  date: Date,
-  offsetMinutes: number = -date.getTimezoneOffset(),
-): string {
-  const local = new Date(date.getTime() + offsetMinutes * 60000);
-  const sign = offsetMinutes < 0 ? '-' : '+';
-  const abs = Math.abs(offsetMinutes);
-  return (
-    `${String(local.getUTCFullYear()).padStart(4, '0')}-${two(local.getUTCMonth() + 1)}-` +
-    `${two(local.getUTCDate())}T${two(local.getUTCHours())}:${two(local.getUTCMinutes())}:` +
-    `${two(local.getUTCSeconds())}${sign}${two(Math.floor(abs / 60))}:${two(abs % 60)}`
-  );
-}
-
 const lastCreatedSecond = new Map<string, number>();
 
 /**
@@ -61,10 +41,10 @@ export function nextCreatedTime(
   let second = Math.floor(now.getTime() / 1000);
   const last = lastCreatedSecond.get(userNumber);
   if (last !== undefined && second <= last) second = last + 1;
-  let created = formatCreatedTime(new Date(second * 1000));
+  let created = localTimeText(new Date(second * 1000));
   while (queued.has(addCountOfflineKey(userNumber, created))) {
     second += 1;
-    created = formatCreatedTime(new Date(second * 1000));
+    created = localTimeText(new Date(second * 1000));
   }
   lastCreatedSecond.set(userNumber, second);
   return created;

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import type { UnknownAction } from 'redux';
 
+import { compareText } from '../kit/values';
 import { ConnectivityConstants } from '../core';
 import {
   STOCKTAKE_OFFLINE_KEY_PREFIX,
@@ -263,11 +264,6 @@ function loaded(
     ...withLoad(state, lists, headerId, 'loaded'),
     stocktakes: withStocktake(state.stocktakes, headerId, change),
   };
-}
-
-/** Texts by character code, capitals first; a stable sort keeps equal texts in their order. */
-export function compareText(a: string, b: string): number {
-  return a < b ? -1 : a > b ? 1 : 0;
 }
 
 export function sortedByDescription<V extends StockItemClass>(values: readonly V[]): V[] {

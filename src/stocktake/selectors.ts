@@ -1,7 +1,7 @@
 import { createSelector } from 'reselect';
 
 import type { AisloState } from '../core';
-import { compareText } from './reducer';
+import { compareText } from '../kit/values';
 import type { StockLocation, Stocktake, StocktakeItem, UnitOfMeasureCount } from './types';
 
 const slice = (state: AisloState) => state.stocktake;

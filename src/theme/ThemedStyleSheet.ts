@@ -4,7 +4,7 @@ import { ComponentsStyleSheet } from '../kit';
 import type { ColorTemplate } from './colorTemplate';
 import { DARK_THEME, LIGHT_THEME, MIN_PIXEL_RATIO_FOR_HAIRLINEWIDTH } from './constants';
 import { darkThemeColors } from './darkThemeColors';
-import { deepEqual } from './deepEqual';
+import { jsonEqual } from '../kit/values';
 import { lightThemeColors } from './lightThemeColors';
 
 type NamedStyles<T> = StyleSheet.NamedStyles<T>;
@@ -30,7 +30,7 @@ export class ThemedStyleSheet<T extends NamedStyles<T>> {
     // A style the same in both themes is registered once and shared by both tables.
     const differing: Partial<T> = {};
     for (const key of Object.keys(darkStyles) as (keyof T)[]) {
-      if (!Object.hasOwn(lightStyles, key) || !deepEqual(lightStyles[key], darkStyles[key])) {
+      if (!Object.hasOwn(lightStyles, key) || !jsonEqual(lightStyles[key], darkStyles[key])) {
         differing[key] = darkStyles[key];
       }
     }

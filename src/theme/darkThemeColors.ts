@@ -209,7 +209,8 @@ export const darkThemeColors = deepFreeze({
         selectedContainerBackground: brandPalette.bookingsPrimary,
         textEnabled: textPalette.dark,
         textDisabled: textPalette.light,
-        textHighlighted: textPalette.selected,
+        // Drawn on the selected row's background, which is the selected text colour itself.
+        textHighlighted: brandPalette.white,
         syncIcon: textPalette.medium,
       },
       listSectionHeader: {
@@ -1457,7 +1458,7 @@ export const darkThemeColors = deepFreeze({
       unitOfMeasureNameText: textPalette.dark,
       unitOfMeasureConversionText: textPalette.medium,
       unitOfMeasureContainer: surfacePalette.background,
-      unitOfMeasureSelectedBorder: surfacePalette.highlight,
+      unitOfMeasureSelectedBorder: brandPalette.bookingsPrimary,
       tabBar: brandPalette.bookingsPrimary,
       keyContainerBackgroundColor: surfacePalette.background,
       keyText: textPalette.dark,
@@ -1470,7 +1471,8 @@ export const darkThemeColors = deepFreeze({
       addCountButton: brandPalette.bookingsPrimary,
       addCountButtonText: textPalette.medium,
       addCountPlaceholderText: textPalette.medium,
-      countText: textPalette.medium,
+      // The quantity typed, in the text colour: the light greys are the placeholder's.
+      countText: textPalette.dark,
       countAddedBubble: textPalette.medium,
       countAddedText: textPalette.medium,
     },
@@ -1487,7 +1489,8 @@ export const darkThemeColors = deepFreeze({
       sortChevronIcon: textPalette.medium,
     },
     locationTab: {
-      container: surfacePalette.background,
+      // Apart from the list behind it, which the selected tab takes.
+      container: surfacePalette.item,
       tabText: textPalette.dark,
     },
     stocktakeSelectItem: {

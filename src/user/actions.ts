@@ -7,9 +7,8 @@ import {
   type ApiRequest,
   StorageExpiries,
   getItemAsync,
-  getOfflineActionKeys,
   loadOfflineLast,
-  removeOfflineActionFromQueue,
+  queueInPlaceOfWaiting,
   type AisloState,
   getServerFeatures,
   rehydrateOnError,
@@ -37,7 +36,6 @@ import {
   toggleWidgetPermissionCall,
   userGroupWidgetPermissionsCall,
   userGroupsCall,
-  widgetPermissionKey,
   parseStoredUserPreferences,
   parseUserDetails,
   parseUserFeatures,
@@ -50,7 +48,6 @@ import {
 import {
   CASHIER_THRESHOLD_KEY_PREFIX,
   DASHBOARD_FEATURE_NOT_SUPPORTED,
-  DASHBOARD_WIDGET_SETTING_KEY_PREFIX,
   DashboardSettingWriteConstants as D,
   FOCUS_ITEMS_LOG_NAME,
   FOCUS_ITEM_PERSISTENT_STORE_KEY_PREFIX,
@@ -438,29 +435,16 @@ export const saveNewUserGroupPermissions =
 /** Queued and shown at once; a queued write of the same key is replaced. */
 export const toggleDashboardWidgetsForUserGroup =
   (userGroupCode: string, widget: WidgetPermission): AisloThunk<Promise<void>> =>
-  async (dispatch, getState) => {
-    const key = widgetPermissionKey(userGroupCode, widget);
-    if (getOfflineActionKeys(getState()).includes(key)) {
-      dispatch(removeOfflineActionFromQueue(key));
-    }
-    await dispatch(toggleWidgetPermissionCall(userGroupCode, widget));
+  async (dispatch) => {
+    await dispatch(queueInPlaceOfWaiting(toggleWidgetPermissionCall(userGroupCode, widget)));
     dispatch(setCurrentUserGroupDashboardWidgetPermissions(userGroupCode, widget));
   };
 
 // Thresholds and the sales setting.
 
-/**
- * Removes every queued save of one setting before a new one is queued. The keys carry the value,
- * so a queued save of another value would stay, and an older one retried after the newer one
- * would overwrite it on the server.
- */
-function removeQueuedSaves(prefix: string): AisloThunk<void> {
-  return (dispatch, getState) => {
-    for (const key of new Set(getOfflineActionKeys(getState()))) {
-      if (key.startsWith(prefix)) dispatch(removeOfflineActionFromQueue(key));
-    }
-  };
-}
+// A threshold's save replaces every save of that setting still queued: the keys carry the value,
+// so a waiting save of another value has another key.
+const anySaveOf = (prefix: string) => (key: string) => key.startsWith(prefix);
 
 export const updatedHelpRequestWaitThreshold = (seconds: number) => ({
   type: SettingsConstants.SET_HELP_REQUEST_WAIT_THRESHOLD,
@@ -479,16 +463,21 @@ export const updatedDashboardWidgetSetting = (settings: {
 export const setHelpRequestWaitThreshold =
   (seconds: number): AisloThunk<Promise<void>> =>
   async (dispatch) => {
-    dispatch(removeQueuedSaves(HELP_REQUEST_WAIT_THRESHOLD_KEY_PREFIX));
-    await dispatch(helpRequestWaitThresholdCall(seconds));
+    await dispatch(
+      queueInPlaceOfWaiting(
+        helpRequestWaitThresholdCall(seconds),
+        anySaveOf(HELP_REQUEST_WAIT_THRESHOLD_KEY_PREFIX),
+      ),
+    );
     dispatch(updatedHelpRequestWaitThreshold(seconds));
   };
 
 export const setCashierThreshold =
   (value: number): AisloThunk<Promise<void>> =>
   async (dispatch) => {
-    dispatch(removeQueuedSaves(CASHIER_THRESHOLD_KEY_PREFIX));
-    await dispatch(cashierThresholdCall(value));
+    await dispatch(
+      queueInPlaceOfWaiting(cashierThresholdCall(value), anySaveOf(CASHIER_THRESHOLD_KEY_PREFIX)),
+    );
     dispatch(updatedCashierThreshold(value));
   };
 
@@ -499,11 +488,7 @@ export const updateDashboardWidgetSetting =
     const settings = {
       dashboardWidgetSettings: { ...getDashboardWidgetSettingsByShape(getState()), ...change },
     };
-    const key = `${DASHBOARD_WIDGET_SETTING_KEY_PREFIX}${widgetId}`;
-    if (getOfflineActionKeys(getState()).includes(key)) {
-      dispatch(removeOfflineActionFromQueue(key));
-    }
-    await dispatch(dashboardWidgetSettingCall(settings, widgetId));
+    await dispatch(queueInPlaceOfWaiting(dashboardWidgetSettingCall(settings, widgetId)));
     dispatch(updatedDashboardWidgetSetting(settings));
   };
 

@@ -1,4 +1,5 @@
 import { MorvaLog } from '../../frame';
+import { jsonEqual } from '../../kit/values';
 // Its own door: the platform's index is in the start-up script, which needs none of this.
 import {
   holdExclusiveLock,
@@ -14,7 +15,6 @@ import {
   offlineQueueStored,
   parseDroppedOfflineActions,
   readPersistedOfflineActions,
-  sameData,
   setOfflineQueueOwner,
   takeInStoredQueue,
   type OfflineQueueRecord,
@@ -168,13 +168,13 @@ export class OfflineQueueStorage {
       stored = await this.device.withExclusiveLock(writeLockName(userNumber), async () => {
         const { record: there, repaired } = await readRecord(this.device, userNumber);
         const merged = mergeOfflineQueueRecords(base, written, there);
-        if (repaired || !sameData(merged.offlineActions, there.offlineActions)) {
+        if (repaired || !jsonEqual(merged.offlineActions, there.offlineActions)) {
           await this.device.setItem(
             getPersistedOfflineActionsKey(userNumber),
             merged.offlineActions,
           );
         }
-        if (!sameData(merged.droppedOfflineActions, there.droppedOfflineActions)) {
+        if (!jsonEqual(merged.droppedOfflineActions, there.droppedOfflineActions)) {
           await this.device.setItem(
             getDroppedOfflineActionsKey(userNumber),
             merged.droppedOfflineActions,

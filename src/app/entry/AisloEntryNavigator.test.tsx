@@ -193,7 +193,11 @@ describe('the entry around the drawer', () => {
       () => notificationNavigation.onLocationNotificationSelected('Foyer'),
       {
         screen: 'Aislo.Locations',
-        params: { screen: 'Aislo.Locations.BarcodeScan', params: { locationName: 'Foyer' } },
+        params: {
+          screen: 'Aislo.Locations.BarcodeScan',
+          params: { locationName: 'Foyer' },
+          initial: false,
+        },
       },
     ],
     [
@@ -201,7 +205,11 @@ describe('the entry around the drawer', () => {
       () => notificationNavigation.onLocationDetailSelected('Foyer', true),
       {
         screen: 'Aislo.Locations',
-        params: { screen: 'Aislo.Locations.SelectedReadOnly', params: { locationName: 'Foyer' } },
+        params: {
+          screen: 'Aislo.Locations.SelectedReadOnly',
+          params: { locationName: 'Foyer' },
+          initial: false,
+        },
       },
     ],
     [
@@ -209,7 +217,11 @@ describe('the entry around the drawer', () => {
       () => notificationNavigation.onLocationDetailSelected('Foyer', false),
       {
         screen: 'Aislo.Locations',
-        params: { screen: 'Aislo.Locations.Selected', params: { locationName: 'Foyer' } },
+        params: {
+          screen: 'Aislo.Locations.Selected',
+          params: { locationName: 'Foyer' },
+          initial: false,
+        },
       },
     ],
   ])('%s names the entry, the drawer screen and the screen', (_name, call, params) => {

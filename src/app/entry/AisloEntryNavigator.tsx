@@ -74,12 +74,15 @@ const globalRouteScreens: GlobalRouteScreens = {
 
 /**
  * Opens a screen of a drawer stack from outside any navigator. The frame's service reaches only
- * its own stacks, so the route names every level: the entry, the drawer screen, the screen.
+ * its own stacks, so the route names every level: the entry, the drawer screen, the screen. The
+ * stack's first screen stays beneath it, so that back leads into the area rather than nowhere.
  */
 export function navigateToFeatureScreen(drawerKey: string, screen?: string, params?: object) {
   navigationService.navigate(
     AISLO_ENTRY_ROUTE,
-    screen ? { screen: drawerKey, params: { screen, params } } : { screen: drawerKey },
+    screen
+      ? { screen: drawerKey, params: { screen, params, initial: false } }
+      : { screen: drawerKey },
   );
 }
 

@@ -1,4 +1,5 @@
 import { MorvaLog, type AisloThunk, type ApiCallAction, type ApiCallOutcome } from '../../core';
+import { localTimeText } from '../../kit/values';
 import {
   cancelRequestManagerCall,
   checkRequestManagerAvailableCall,
@@ -8,7 +9,6 @@ import {
   requestManagerDetailsCall,
   respondToRequestManagerCall,
 } from '../api';
-import { localTimeText } from '../time';
 import type { Notification } from '../types';
 import { ManagementConstants as M } from './constants';
 import { convertPushNotificationToRequestManagerDetails } from './converters';

@@ -6,8 +6,9 @@ import {
   type AisloThunk,
   type ApiCallOutcome,
 } from '../../core';
+import { failureMessage } from '../../kit/values';
 import { UserSelectors } from '../../user';
-import { nudgeCall, outstandingNotificationsCall, readNotification } from '../api';
+import { nudgeCall, outstandingNotificationsCall, parseNotifications } from '../api';
 import {
   NOTIFICATIONS_UNDEFINED,
   NotificationsConstants as C,
@@ -45,9 +46,9 @@ export const onTouchNotificationError = (messageCode?: string) => ({
  * with the error, rather than waiting for the next touch to show it.
  */
 export const showAnswerError =
-  (notification: Notification): AisloThunk<void> =>
+  (notification: Notification, messageCode?: string): AisloThunk<void> =>
   (dispatch) => {
-    dispatch(onTouchNotificationError());
+    dispatch(onTouchNotificationError(messageCode));
     dispatch(touchNotification(notification));
   };
 
@@ -91,14 +92,11 @@ async function readStoredNotifications(key: string): Promise<Notification[] | nu
   try {
     stored = await getItemAsync(key);
   } catch (reason) {
-    void log.error(reason instanceof Error ? reason.message : String(reason));
+    void log.error(failureMessage(reason));
     return null;
   }
   if (!Array.isArray(stored)) return null;
-  return stored
-    .filter((item): item is Record<string, unknown> => typeof item === 'object' && item !== null)
-    .map(readNotification)
-    .filter((item) => item.id !== null && item.type !== null);
+  return parseNotifications(stored);
 }
 
 /**
@@ -112,7 +110,7 @@ export const fetchNotifications = (): AisloThunk<Promise<void>> => async (dispat
   try {
     outcome = await dispatch(outstandingNotificationsCall(userNumber));
   } catch (reason) {
-    void log.error(reason instanceof Error ? reason.message : String(reason));
+    void log.error(failureMessage(reason));
   }
   const fetched = fetchedOf(outcome);
   if (fetched !== null) {

@@ -2,9 +2,7 @@ import { isiOS } from '../../kit';
 import { pushPlatform, type RawPushNotification } from '../../platform/push';
 import { readNotificationId } from '../api';
 import type { PushNotification } from '../types';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '../../kit/values';
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';

@@ -173,6 +173,11 @@ describe('touching a help notification', () => {
             ? 'touched'
             : 'nothing';
     expect(outcome).toBe(expected);
+    // A failed check shows its error at once: an inbox row has no dialog open yet.
+    if (expected === 'error') {
+      expect(n.isNotificationResponseDialogVisible).toBe(true);
+      expect(n.touchedNotification.id).toBe(42);
+    }
     const checked = feature.actions.some((a) => a.type === C.IS_REQUEST_COMPLETED_REQUEST);
     expect(checked).toBe(expected === 'touched' || expected === 'error');
   });

@@ -1,7 +1,9 @@
 import {
   MorvaLog,
-  getOfflineActionKeys,
-  removeOfflineActionFromQueue,
+  getManagementTranslations,
+  getSharedTranslations,
+  queueInPlaceOfWaiting,
+  type AisloState,
   type AisloThunk,
 } from '../../core';
 import { USER_FEATURES_KEY_REQUEST_HELP, UserSelectors } from '../../user';
@@ -9,15 +11,10 @@ import {
   acceptHelpRequestCall,
   isRequestCompletedCall,
   markRequestHelpDoneCall,
-  markRequestHelpDoneOfflineKey,
   ongoingHelpRequestsCall,
 } from '../api';
 import { NotificationsConstants as C, RequestHelpConstants as R } from '../constants';
-import {
-  onTouchNotificationError,
-  showAnswerError,
-  touchNotification,
-} from '../notifications/actions';
+import { showAnswerError, touchNotification } from '../notifications/actions';
 import {
   getIsNotificationResponseDialogVisible,
   getNotifications,
@@ -83,15 +80,32 @@ export const selectRequestHelpById =
 
 export const getOngoingRequests = () => ongoingHelpRequestsCall();
 
+/**
+ * The text of a refused answer's code, as the manager requests word them: a helper who lost the
+ * race to another is told the request was already accepted. None for an error without a code.
+ */
+function refusalText(state: AisloState, error: unknown): string | undefined {
+  const code =
+    typeof error === 'object' && error !== null
+      ? (error as { languageCode?: unknown }).languageCode
+      : undefined;
+  if (typeof code !== 'string' || code === '') return undefined;
+  const management = getManagementTranslations(state) as Readonly<
+    Record<string, string | undefined>
+  >;
+  const shared = getSharedTranslations(state) as Readonly<Record<string, string | undefined>>;
+  return management[code] ?? shared[code];
+}
+
 /** Accepts a help request; the first argument is the dialog's seat title, not sent. */
 export const respondToRequestHelp =
   (_title: string, notification: Notification): AisloThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     try {
       const outcome = await dispatch(acceptHelpRequestCall(notification.id));
       if (outcome === null || outcome === undefined) return;
       if (outcome.type === R.ACCEPT_REQUEST_HELP_FAILURE) {
-        dispatch(showAnswerError(notification));
+        dispatch(showAnswerError(notification, refusalText(getState(), outcome.error)));
         return;
       }
       dispatch(selectRequestHelp(notification));
@@ -106,13 +120,9 @@ export const respondToRequestHelp =
  */
 export const markRequestHelpAsDone =
   (notification: Pick<Notification, 'id' | 'type'>, comment: string | null): AisloThunk<void> =>
-  (dispatch, getState) => {
+  (dispatch) => {
     try {
-      const key = markRequestHelpDoneOfflineKey(notification);
-      if (getOfflineActionKeys(getState()).includes(key)) {
-        dispatch(removeOfflineActionFromQueue(key));
-      }
-      void dispatch(markRequestHelpDoneCall(notification, comment));
+      void dispatch(queueInPlaceOfWaiting(markRequestHelpDoneCall(notification, comment)));
     } catch (reason) {
       logFailure(reason);
     }
@@ -144,7 +154,8 @@ export const onTouchHelpRequestNotification =
         return;
       }
       if (outcome.type !== C.IS_REQUEST_COMPLETED_SUCCESS) {
-        dispatch(onTouchNotificationError());
+        // Shown at once: a row tapped in the inbox has no dialog open yet.
+        dispatch(showAnswerError(notification));
         return;
       }
       dispatch(touchNotification(notification));

@@ -12,6 +12,7 @@ import { MorvaDialogHost } from '../../kit';
 import { touchNotification } from '../notifications/actions';
 import { helpNotification, helpStore } from '../requestHelp/testing/helpRequestFixtures';
 import type { Notification } from '../types';
+import { RemoteAuthorisationActions, RequestManagerLegacyActions } from './actions';
 import { RemoteAuthorisationResponseDialog } from './dialogs';
 import { NotificationResponseDialog, chooseResponseDialog } from './NotificationResponseDialog';
 
@@ -161,17 +162,78 @@ describe('the help answer', () => {
     expect(screen.getByTestId('requestHelpResponse.screen').props.children).toBe('');
   });
 
-  it('shows a failed accept at once in the error form', async () => {
+  it.each([
+    [
+      'lost to another helper',
+      { languageSection: 'management', languageCode: 'requestAlreadyBeenAccepted' },
+      'This request has already been accepted',
+    ],
+    [
+      'refused as already done',
+      { languageSection: 'notifications', languageCode: 'requestAlreadyCompleted' },
+      'This request has already been completed',
+    ],
+    [
+      'not reaching the service',
+      { languageSection: 'shared', languageCode: 'serviceConnectionError' },
+      'Unable to connect to the Aislo service.',
+    ],
+    [
+      'refused with a code of no text',
+      { languageCode: 'x' },
+      'An error occurred during your request',
+    ],
+  ])('shows a failed accept at once in the error form: %s', async (_name, error, text) => {
     renderDialog(
-      [{ endpoint: 'requestHelp/acceptrequest', answer: { error: { languageCode: 'x' } } }],
+      [{ endpoint: 'requestHelp/acceptrequest', answer: { error } }],
       helpNotification(42),
     );
     fireEvent.press(screen.getByTestId('requestHelpResponse.imComing'));
     await flush();
-    expect(screen.getByTestId('notificationResponseError.message').props.children).toBe(
-      'An error occurred during your request',
-    );
+    expect(screen.getByTestId('notificationResponseError.message').props.children).toBe(text);
   });
+});
+
+describe('a completion check that fails', () => {
+  it.each([
+    [
+      'an older manager request',
+      RequestManagerLegacyActions.onTouchNotification,
+      'management/requestmanager',
+      { ...helpNotification(61), type: 'REQUESTMGR' },
+    ],
+    [
+      'a remote authorisation',
+      RemoteAuthorisationActions.onTouchNotification,
+      'management/remoteauthorisation',
+      remoteAuth(),
+    ],
+  ])(
+    'opens the error form at once for %s tapped in the inbox',
+    async (_name, touch, path, touched) => {
+      const feature = helpStore(
+        [
+          {
+            endpoint: `${path}/isrequestcompleted?notificationId=${String(touched.id)}`,
+            answer: { error: { languageCode: 'x' } },
+          },
+        ],
+        { features: [] },
+      );
+      render(
+        <StoreProvider store={feature.store}>
+          <NotificationResponseDialog />
+          <MorvaDialogHost />
+        </StoreProvider>,
+      );
+      await act(async () => {
+        await feature.dispatch(touch(touched));
+      });
+      expect(screen.getByTestId('notificationResponseError.message').props.children).toBe(
+        'An error occurred during your request',
+      );
+    },
+  );
 });
 
 describe('the remote authorisation answer', () => {

@@ -17,6 +17,7 @@ import {
   parseSessionDescription,
 } from './chatParsers';
 import type { BroadcastLockGrant, ChatUser } from './chatTypes';
+import { failureMessage } from '../../kit/values';
 
 export const CHAT_HUB_PATH = '/Aislo';
 export const CHAT_HUB_NAME = 'chat';
@@ -37,9 +38,6 @@ export interface ChatHubProxyOptions {
   /** The platform's name; on iOS the hub client chooses the transport. */
   os?: string;
 }
-
-const errorText = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
 
 /**
  * One connection to the walkie-talkie hub: it registers the device, hands the hub's events to
@@ -90,7 +88,7 @@ export class ChatHubProxy {
     try {
       await start;
     } catch (error) {
-      this.error(`failed to connect to signal R => ${errorText(error)}`);
+      this.error(`failed to connect to signal R => ${failureMessage(error)}`);
       throw error;
     }
     const localHubId = connection.id ?? '';
@@ -99,7 +97,7 @@ export class ChatHubProxy {
     try {
       answer = await this.hub.invoke('connect', previousHubId, this.deviceId, this.deviceName);
     } catch (error) {
-      this.error(`failed to invoke connect => ${errorText(error)}`);
+      this.error(`failed to invoke connect => ${failureMessage(error)}`);
       throw error;
     }
     const connectedUsers = parseChatUsers(answer);
@@ -149,7 +147,7 @@ export class ChatHubProxy {
     try {
       return parseChatUsers(await this.invokeMethod('getConnectedUsers'));
     } catch (error) {
-      this.error(`failed to getConnectedUsers ${errorText(error)}`);
+      this.error(`failed to getConnectedUsers ${failureMessage(error)}`);
       return undefined;
     }
   }
@@ -168,7 +166,7 @@ export class ChatHubProxy {
     try {
       return await this.invokeMethod(method, connectionId, JSON.stringify(payload));
     } catch (error) {
-      this.error(`failed to invoke ${method} ${errorText(error)}`);
+      this.error(`failed to invoke ${method} ${failureMessage(error)}`);
       return undefined;
     }
   }
@@ -216,7 +214,7 @@ export class ChatHubProxy {
       try {
         this.onSetConnectedUsers?.(parseChatUsers(users));
       } catch (error) {
-        this.error(`ignored setConnectedUsers: ${errorText(error)}`);
+        this.error(`ignored setConnectedUsers: ${failureMessage(error)}`);
       }
     });
     this.hub.on('setBroadcastingUser', (user) => {
@@ -225,7 +223,7 @@ export class ChatHubProxy {
           user === null || user === undefined ? null : parseChatUser(user),
         );
       } catch (error) {
-        this.error(`ignored setBroadcastingUser: ${errorText(error)}`);
+        this.error(`ignored setBroadcastingUser: ${failureMessage(error)}`);
       }
     });
     this.hub.on('requiresValidation', () => this.onRequiresValidation?.());
@@ -241,7 +239,7 @@ export class ChatHubProxy {
       try {
         parsed = { sender: parseChatUser(sender), payload: parse(payload) };
       } catch (error) {
-        this.error(`ignored ${event}: ${errorText(error)}`);
+        this.error(`ignored ${event}: ${failureMessage(error)}`);
         return;
       }
       hand(parsed.sender, parsed.payload);

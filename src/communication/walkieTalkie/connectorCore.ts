@@ -9,6 +9,7 @@ import type {
 } from '../../platform/webrtc';
 import type { ChatHubProxy } from './ChatHubProxy';
 import type { ChatUser } from './chatTypes';
+import { failureMessage } from '../../kit/values';
 
 /** What the connector reads from the store, compared with the last values on every change. */
 export interface ConnectorInputs {
@@ -86,9 +87,6 @@ export function keepAlivePeriod(timeLimit: unknown): number {
     : DEFAULT_KEEP_ALIVE_MS;
 }
 
-const errorText = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
-
 /**
  * The walkie-talkie's work off screen: the hub connection, the broadcast lock, one sending peer
  * connection per listener while this device talks, and the answering connection to the one
@@ -155,7 +153,7 @@ export class ConnectorCore {
         () => {
           if (this.chatHubProxy === proxy) this._disconnect();
         },
-        (error: unknown) => this.deps.error(`setAvailability failed: ${errorText(error)}`),
+        (error: unknown) => this.deps.error(`setAvailability failed: ${failureMessage(error)}`),
       );
     } else if (prev.enabled && !next.enabled) {
       this._disconnect();
@@ -213,7 +211,7 @@ export class ConnectorCore {
         // A start that fails ends its connection first: the disconnection has already dropped
         // the proxy by now, and the attempt is still the one to try again.
         if (this.connectAttempt !== attempt || this.removed) return;
-        this.deps.error(`connect failed: ${errorText(error)}`);
+        this.deps.error(`connect failed: ${failureMessage(error)}`);
         // A start that succeeded before the failed registration would stay open otherwise.
         if (this.chatHubProxy === proxy) this.dropProxy();
         this._retryConnection();
@@ -257,7 +255,7 @@ export class ConnectorCore {
         for (const connection of this.peerConnections.values()) connection.addStream(stream);
         this._broadcastToChatUsers(this.inputs.chatUsers);
       },
-      (error: unknown) => this.deps.error(`microphone: ${errorText(error)}`),
+      (error: unknown) => this.deps.error(`microphone: ${failureMessage(error)}`),
     );
   }
 
@@ -311,10 +309,10 @@ export class ConnectorCore {
                   const description = connection.localDescription;
                   if (description !== null) void proxy?.createOffer(id, description);
                 },
-                (failure: unknown) => error(`setLocalDescription ${errorText(failure)}`),
+                (failure: unknown) => error(`setLocalDescription ${failureMessage(failure)}`),
               );
             },
-            (failure: unknown) => error(`createOffer ${errorText(failure)}`),
+            (failure: unknown) => error(`createOffer ${failureMessage(failure)}`),
           );
         },
         addStream: (remote) => {
@@ -328,7 +326,7 @@ export class ConnectorCore {
         },
       });
     } catch (failure) {
-      error(`peer connection for ${id}: ${errorText(failure)}`);
+      error(`peer connection for ${id}: ${failureMessage(failure)}`);
       return null;
     }
     if (stream !== null) connection.addStream(stream);
@@ -358,7 +356,7 @@ export class ConnectorCore {
     if (connection === null) return;
     this.answeringConnections.set(id, connection);
     const step = (name: string) => (failure: unknown) => {
-      error(`${name} ${errorText(failure)}`);
+      error(`${name} ${failureMessage(failure)}`);
       throw failure;
     };
     connection
@@ -387,7 +385,7 @@ export class ConnectorCore {
         this.earlyCandidates.delete(connection);
         for (const candidate of early) this.addCandidate(connection, candidate);
       },
-      (failure: unknown) => this.deps.error(`failed to process answer ${errorText(failure)}`),
+      (failure: unknown) => this.deps.error(`failed to process answer ${failureMessage(failure)}`),
     );
   }
 
@@ -409,7 +407,7 @@ export class ConnectorCore {
   private addCandidate(connection: PeerConnection, candidate: IceCandidateJson): void {
     connection
       .addIceCandidate(candidate)
-      .catch((failure: unknown) => this.deps.error(`addIceCandidate ${errorText(failure)}`));
+      .catch((failure: unknown) => this.deps.error(`addIceCandidate ${failureMessage(failure)}`));
   }
 
   /** K. */

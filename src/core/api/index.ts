@@ -8,6 +8,7 @@ export type {
   SentNowWriteCallOptions,
 } from './apiCall';
 export { apiMiddleware, dispatchActionsForApiCall, getApiSignOutCount } from './apiMiddleware';
+export { readList, UnreadableAnswerError } from './answerReaders';
 export { genericResponseError, serviceConnectionError } from './errors';
 export { isApiCallAction, isApiSuccess } from './types';
 export type {

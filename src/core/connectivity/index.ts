@@ -23,6 +23,7 @@ export type {
   QueuedApiCall,
 } from './connectivity';
 export { processOfflineAction } from './processOfflineAction';
+export { queueInPlaceOfWaiting } from './queueInPlace';
 export {
   dismissDroppedOfflineAction,
   getDroppedOfflineActionsKey,
@@ -31,7 +32,7 @@ export {
   setOfflineQueueOwner,
   setUnsentWorkVisible,
 } from './queueActions';
-export { mergeChanges, sameData } from './queueMerge';
+export { mergeChanges } from './queueMerge';
 export {
   mergeOfflineQueueRecords,
   parseDroppedOfflineActions,

@@ -1,23 +1,4 @@
-/** Structural equality of two values made of JSON data (records, lists, texts, numbers...). */
-export function sameData(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
-  if (Array.isArray(a) && Array.isArray(b)) {
-    return a.length === b.length && a.every((item, index) => sameData(item, b[index]));
-  }
-  const left = a as Record<string, unknown>;
-  const right = b as Record<string, unknown>;
-  // A member holding undefined is absent once written as JSON, so it counts as absent here too.
-  const keys = (record: Record<string, unknown>) =>
-    Object.keys(record).filter((key) => record[key] !== undefined);
-  const leftKeys = keys(left);
-  return (
-    leftKeys.length === keys(right).length &&
-    leftKeys.every((key) => Object.prototype.hasOwnProperty.call(right, key)) &&
-    leftKeys.every((key) => sameData(left[key], right[key]))
-  );
-}
+import { jsonEqual } from '../../kit/values';
 
 export interface MergeRules<T> {
   /** What one item is for its whole life, whatever changes in it. */
@@ -43,7 +24,7 @@ export function mergeChanges<T>(
 ): T[] {
   // Nothing changed here: what is there stands as it is, in its order. Were this side's order
   // kept, two copies that each kept their own would write it over each other without end.
-  if (sameData(base, local)) return [...stored];
+  if (jsonEqual(base, local)) return [...stored];
   const { idOf, uniqueKeyOf } = rules;
   const baseById = new Map(base.map((item) => [idOf(item), item]));
   const storedById = new Map(stored.map((item) => [idOf(item), item]));
@@ -61,7 +42,7 @@ export function mergeChanges<T>(
       if (there === undefined) addedHere.push(item);
     } else if (there !== undefined) {
       // This side's object is kept where both sides hold the same, so it stays the same object.
-      chosen.set(id, sameData(item, before) && !sameData(item, there) ? there : item);
+      chosen.set(id, jsonEqual(item, before) && !jsonEqual(item, there) ? there : item);
     }
   }
   const addedThere = stored.filter((item) => {

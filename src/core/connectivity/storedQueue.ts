@@ -10,16 +10,13 @@ import {
   type OfflineQueueRecord,
   type QueuedApiCall,
 } from './connectivity';
-import { mergeChanges, sameData, type MergeRules } from './queueMerge';
+import { mergeChanges, type MergeRules } from './queueMerge';
+import { isRecord, jsonEqual } from '../../kit/values';
 
 const log = new MorvaLog('ConnectivityReducer');
 
 // What only the signed-in code needs of the stored queue, apart from the slice, whose file the
 // start-up script holds: reading the stored form back, and merging copies of it.
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isoTime(value: unknown): string | null {
   const time = typeof value === 'string' ? Date.parse(value) : Number.NaN;
@@ -148,10 +145,10 @@ export function takeInStoredQueue(
     written.droppedOfflineActions === local.droppedOfflineActions;
   const next = unchanged ? stored : mergeOfflineQueueRecords(written, local, stored);
   return {
-    offlineActions: sameData(next.offlineActions, local.offlineActions)
+    offlineActions: jsonEqual(next.offlineActions, local.offlineActions)
       ? local.offlineActions
       : next.offlineActions,
-    droppedOfflineActions: sameData(next.droppedOfflineActions, local.droppedOfflineActions)
+    droppedOfflineActions: jsonEqual(next.droppedOfflineActions, local.droppedOfflineActions)
       ? local.droppedOfflineActions
       : next.droppedOfflineActions,
   };

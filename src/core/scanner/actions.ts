@@ -9,14 +9,11 @@ import {
   parseExternalScannerDeviceInfo,
   type ExternalScannerDeviceInfo,
 } from './types';
+import { failureMessage } from '../../kit/values';
 
 const log = new MorvaLog('ExternalScannerActions');
 
 type Thunk<R> = (dispatch: ShellDispatch, getState: ShellGetState) => R;
-
-function errorText(reason: unknown): string {
-  return reason instanceof Error ? reason.message : String(reason);
-}
 
 /** Scanner failures are never shown; they go to the server's log through the queue. */
 export const reportExternalScannerError =
@@ -56,7 +53,7 @@ export const loadExternalScannerDeviceInfo = (): Thunk<Promise<void>> => async (
     dispatch(clearDeviceInfo());
     dispatch(
       reportExternalScannerError(
-        `Error retrieving external scanner device info: ${errorText(reason)}`,
+        `Error retrieving external scanner device info: ${failureMessage(reason)}`,
       ),
     );
   }
@@ -83,7 +80,7 @@ export const loadExternalScannerBatteryInfo =
       dispatch(clearBatteryInfo());
       dispatch(
         reportExternalScannerError(
-          `Error retrieving external scanner battery info: ${errorText(reason)}`,
+          `Error retrieving external scanner battery info: ${failureMessage(reason)}`,
         ),
       );
     }
@@ -138,15 +135,15 @@ const setMode =
       await bridge[rule.call](wanted);
     } catch (reason) {
       void log.error(reason);
-      dispatch(reportExternalScannerError(`${rule.failure}${errorText(reason)}`));
+      dispatch(reportExternalScannerError(`${rule.failure}${failureMessage(reason)}`));
       return;
     }
     try {
       const reloaded = parseExternalScannerDeviceInfo(await bridge.getDeviceInfo());
       dispatch(reloaded === null ? clearDeviceInfo() : setDeviceInfo(reloaded));
     } catch (reason) {
-      void log.error(`${rule.reloadFailure}${errorText(reason)}`);
-      dispatch(reportExternalScannerError(`${rule.reloadFailure}${errorText(reason)}`));
+      void log.error(`${rule.reloadFailure}${failureMessage(reason)}`);
+      dispatch(reportExternalScannerError(`${rule.reloadFailure}${failureMessage(reason)}`));
     }
   };
 

@@ -1,3 +1,5 @@
+import { isRecord } from '../../kit/values';
+
 export interface ExternalScannerDeviceInfo {
   name: string;
   model: string;
@@ -30,10 +32,6 @@ const FLAG_FIELDS = [
   'canAutoTimeOff',
   'hasExternalBattery',
 ] as const;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The module's device answer as the app reads it: no record gives null; a flag that is not

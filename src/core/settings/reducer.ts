@@ -3,6 +3,7 @@ import type { UnknownAction } from 'redux';
 import { DASHBOARD_SET_CASHIER_THRESHOLD, SettingsConstants } from './constants';
 import { getDevelopmentSettings } from './developmentSettings';
 import type { ServerSettings, SettingsState } from './types';
+import { isRecord } from '../../kit/values';
 
 function initialDevMode(): boolean {
   const development = getDevelopmentSettings();
@@ -11,10 +12,6 @@ function initialDevMode(): boolean {
 
 function initialState(): SettingsState {
   return { settings: {}, isDevModeEnabled: initialDevMode() };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function withConfiguration(

@@ -8,6 +8,7 @@ import {
   type Expiry,
   type TemporaryStorageItem,
 } from './temporaryStorage';
+import { failureMessage } from '../../kit/values';
 
 const log = new MorvaLog('PersistentStore');
 
@@ -41,10 +42,6 @@ async function readRecord(key: string): Promise<TemporaryStorageItem | null> {
   }
 }
 
-function errorText(reason: unknown): string {
-  return reason instanceof Error ? reason.message : String(reason);
-}
-
 /**
  * Server first, the plain stored copy as fallback: a success is stored under `key` and handed to
  * `onSuccess`; anything else hands the stored copy (or nothing) to `onFallback`.
@@ -60,7 +57,7 @@ export async function rehydrateOnError<R, T = unknown>(
   try {
     outcome = await request;
   } catch (reason) {
-    void log.error(errorText(reason));
+    void log.error(failureMessage(reason));
     return onFallback(await readStored(key));
   }
   if (!isAction(outcome)) {
@@ -93,7 +90,7 @@ export async function loadOfflineLast<R>(
   try {
     outcome = await request;
   } catch (reason) {
-    void log.error(errorText(reason));
+    void log.error(failureMessage(reason));
     return callback(await readRecord(key), reason);
   }
   if (!isAction(outcome)) {
@@ -131,7 +128,7 @@ export async function loadOfflineFirst<R>(
   try {
     outcome = await makeRequest();
   } catch (reason) {
-    void log.error(errorText(reason));
+    void log.error(failureMessage(reason));
     return callback(null, reason);
   }
   if (!isAction(outcome)) {

@@ -1,6 +1,7 @@
 import { MorvaLog } from '../../frame/boot';
 import { asyncDeviceStorage } from '../../platform';
 import { getItemAsync, removeItemAsync, setItemAsync } from './persistentStore';
+import { failureDescription } from '../../kit/values';
 
 export const TEMPORARY_STORAGE_ITEM_SUFFIX = '_TEMPORARY_STORAGE_ITEM';
 
@@ -72,16 +73,12 @@ export async function loadFromOfflineStorageAsync(
   return record;
 }
 
-function errorText(reason: unknown): string {
-  return reason instanceof Error ? `${reason.name}: ${reason.message}` : String(reason);
-}
-
 async function sweepKey(key: string, now: number): Promise<void> {
   let text: string | null;
   try {
     text = await asyncDeviceStorage.getItem(key);
   } catch (reason) {
-    void log.error(errorText(reason));
+    void log.error(failureDescription(reason));
     return;
   }
   let parsed: unknown = null;
@@ -103,7 +100,7 @@ async function sweepKey(key: string, now: number): Promise<void> {
     await asyncDeviceStorage.removeItem(key);
     if (__DEV__) void log.log(`Removed ${key} from storage`);
   } catch (reason) {
-    void log.error(errorText(reason));
+    void log.error(failureDescription(reason));
   }
 }
 
@@ -116,7 +113,7 @@ export async function clearExpiredStorage(): Promise<void> {
   try {
     keys = await asyncDeviceStorage.getAllKeys();
   } catch (reason) {
-    void log.error(errorText(reason));
+    void log.error(failureDescription(reason));
     return;
   }
   if (__DEV__) {

@@ -11,7 +11,8 @@ import {
   type ShellState,
 } from '../../frame/boot';
 import { AISLO_LANGUAGE_MANAGER_APPLICATION_NAME } from '../constants';
-import { errorText, getServerTranslations } from './api';
+import { failureDescription } from '../../kit/values';
+import { getServerTranslations } from './api';
 import {
   DASHBOARD_TRANSLATIONS_FAILURE,
   DASHBOARD_TRANSLATIONS_REQUEST,
@@ -110,7 +111,7 @@ export function loadServerTranslations(
       if (isDevelopmentBuild()) reportMissing(applicationName, getState());
       setDateLocale(tag);
     } catch (reason) {
-      void logger.error(`after loading translations for ${tag} - ${errorText(reason)}`);
+      void logger.error(`after loading translations for ${tag} - ${failureDescription(reason)}`);
     }
     return document;
   };

@@ -7,14 +7,11 @@ import {
 import { parseTranslationDocument } from './parseTranslationDocument';
 import { getTranslationStore, type TranslationStore } from './translationStore';
 import type { TranslationDocument } from './types';
+import { failureDescription } from '../../kit/values';
 
 const logger = new MorvaLog('LocalisationAPI');
 
 export const NO_OFFLINE_TRANSLATION = 'No offline translation saved';
-
-export function errorText(reason: unknown): string {
-  return reason instanceof Error ? `${reason.name}: ${reason.message}` : String(reason);
-}
 
 /** The device key of the last downloaded document of one language and application. */
 export function getPersistentStoreKeyForTranslations(
@@ -87,7 +84,7 @@ export async function getServerTranslations(
       return await readStoredDocument(store, storeKey);
     } catch (reason) {
       void logger.error(
-        `error loading translations for ${ietfTag}, will use default translations - ${errorText(reason)}`,
+        `error loading translations for ${ietfTag}, will use default translations - ${failureDescription(reason)}`,
       );
       throw reason;
     }
@@ -95,7 +92,7 @@ export async function getServerTranslations(
   // Not awaited: the texts show at once, and a failed save only costs the next offline sign-in.
   store.setItemAsync(storeKey, document).catch((reason: unknown) => {
     void logger.error(
-      `error saving translations for ${ietfTag} ${applicationName} - ${errorText(reason)}`,
+      `error saving translations for ${ietfTag} ${applicationName} - ${failureDescription(reason)}`,
     );
   });
   return document;

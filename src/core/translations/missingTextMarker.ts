@@ -1,8 +1,5 @@
 import { DEFAULT_MISSING_TRANSLATION_MARKER } from './constants';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../../kit/values';
 
 /**
  * What a development build with developer settings wraps around a default text, so that texts

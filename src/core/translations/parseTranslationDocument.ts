@@ -1,8 +1,5 @@
 import type { TranslationDocument } from './types';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../../kit/values';
 
 /**
  * A texts document from a server answer or a stored copy: only a JSON object counts as one. Its

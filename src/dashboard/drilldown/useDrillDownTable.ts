@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { LayoutAnimation } from 'react-native';
 
-import { jsonEqual } from '../model/metadata';
+import { jsonEqual } from '../../kit/values';
 import type { DataRow, DrillDownGrouping, DrillDownSort } from '../model/metadataTypes';
 import {
   groupAndSortDrillDownRows,

@@ -17,6 +17,7 @@ import type {
   WidgetTemplates,
   WidgetTexts,
 } from './metadataTypes';
+import { isRecord } from '../../kit/values';
 
 // Pure functions over the widget metadata: nothing here reads the store or draws, so the bench
 // can time them in Node.
@@ -38,26 +39,7 @@ export interface ColorSlots {
   colors: Readonly<Record<string, string>>;
 }
 
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const has = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
-
-/** Plain structural equality of JSON values. */
-export function jsonEqual(a: unknown, b: unknown): boolean {
-  if (Object.is(a, b)) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
-  const aKeys = Object.keys(a);
-  const bKeys = Object.keys(b);
-  if (aKeys.length !== bKeys.length) return false;
-  const aRecord = a as Record<string, unknown>;
-  const bRecord = b as Record<string, unknown>;
-  return aKeys.every(
-    (key) =>
-      Object.prototype.hasOwnProperty.call(bRecord, key) && jsonEqual(aRecord[key], bRecord[key]),
-  );
-}
 
 export const isGlobalAppSetting = (key: string): boolean =>
   typeof key === 'string' && key.startsWith(GLOBAL_APP_SETTING_METADATA_IDENTIFIER);

@@ -20,7 +20,7 @@ import {
 } from '../selectors';
 import { businessDayDates } from './businessDayDates';
 import type { BusinessDayDates } from './businessDayDates';
-import { isRecord } from './metadata';
+import { isRecord } from '../../kit/values';
 import type { DashboardDataMap, DashboardParameterMap, GlobalAppSettings } from './metadataTypes';
 
 /**

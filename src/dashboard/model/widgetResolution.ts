@@ -1,11 +1,6 @@
+import { jsonEqual, isRecord } from '../../kit/values';
 import type { DashboardWidget, DrillDownLevels } from '../types';
-import {
-  drillDownWidgetKey,
-  getTemplateValues,
-  isRecord,
-  jsonEqual,
-  resolveRecursive,
-} from './metadata';
+import { drillDownWidgetKey, getTemplateValues, resolveRecursive } from './metadata';
 import type { WidgetContainerMetadata, WidgetDataSources } from './metadataTypes';
 
 // Template resolution of the stored definitions, pure so that the bench can time it in Node.

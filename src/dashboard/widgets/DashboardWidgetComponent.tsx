@@ -10,6 +10,7 @@ import {
   type AisloState,
   type AisloThunk,
 } from '../../core';
+import { failureMessage } from '../../kit/values';
 import type { WidgetColorSet } from '../../theme';
 import { pushToDrillDownWidget } from '../actions';
 import { getWidgetData } from '../model/metadata';
@@ -55,7 +56,7 @@ class NodeErrorBoundary extends React.Component<BoundaryProps, { failed: boolean
   }
 
   override componentDidCatch(error: unknown) {
-    void log.error(`${this.props.type}: ${error instanceof Error ? error.message : String(error)}`);
+    void log.error(`${this.props.type}: ${failureMessage(error)}`);
   }
 
   override render() {

@@ -1,4 +1,5 @@
-import { isNumber, isRecord, isText } from '../inSeatRecords';
+import { isRecord } from '../../kit/values';
+import { isNumber, isText } from '../inSeatRecords';
 import type { ReadyOrdersBySeatReply, ReadyOrderSeat } from './types';
 
 function parseSeat(value: unknown): ReadyOrderSeat | null {

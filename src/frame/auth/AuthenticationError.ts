@@ -1,4 +1,4 @@
-import { failureMessage } from '../../kit/boot';
+import { failureMessage } from '../../kit/values';
 import { HttpError } from '../http/HttpError';
 import { ReasonedError } from './ReasonedError';
 

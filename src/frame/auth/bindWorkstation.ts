@@ -1,4 +1,4 @@
-import { failureMessage } from '../../kit/boot';
+import { failureMessage } from '../../kit/values';
 import { getDeviceUniqueId } from '../../platform';
 import { MorvaLog } from '../log/MorvaLog';
 import { ReasonedError } from './ReasonedError';

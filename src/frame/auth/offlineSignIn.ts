@@ -1,6 +1,6 @@
 import { md5 } from 'js-md5';
 
-import { isRecord } from '../../kit/boot';
+import { isRecord } from '../../kit/values';
 import type { PersistentStore } from '../storage/PersistentStore';
 import { TranslatableApiError } from '../translations/TranslatableApiError';
 import {

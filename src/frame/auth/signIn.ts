@@ -1,6 +1,6 @@
 import { jwtDecode } from 'jwt-decode';
 
-import { failureMessage } from '../../kit/boot';
+import { failureMessage } from '../../kit/values';
 import type { GenerateCorrelationId } from '../http/headers';
 import { MorvaLog } from '../log/MorvaLog';
 import { TranslatableApiError } from '../translations/TranslatableApiError';

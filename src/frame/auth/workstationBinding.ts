@@ -1,4 +1,4 @@
-import { failureMessage } from '../../kit/boot';
+import { failureMessage } from '../../kit/values';
 import type { GenerateCorrelationId } from '../http/headers';
 import { MorvaLog } from '../log/MorvaLog';
 import type { PersistentStore } from '../storage/PersistentStore';

@@ -1,4 +1,5 @@
-import { failureMessage, showDialog } from '../../kit/boot';
+import { showDialog } from '../../kit/boot';
+import { failureMessage } from '../../kit/values';
 import { asyncDeviceStorage } from '../../platform';
 import { clearStore, trackAnalyticsEvent } from '../app/actions';
 import type { AuthTokens } from '../auth/types';

@@ -2,7 +2,8 @@ import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 're
 import { TextInput } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { failureMessage, showDialog } from '../../kit/boot';
+import { showDialog } from '../../kit/boot';
+import { failureMessage } from '../../kit/values';
 import { getGenerateCorrelationId } from '../auth/selectors';
 import { MorvaLog } from '../log/MorvaLog';
 import { type ConnectionSettings } from '../settings/types';

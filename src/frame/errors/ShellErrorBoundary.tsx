@@ -2,7 +2,8 @@ import React, { type ErrorInfo } from 'react';
 import { View, type ImageSourcePropType } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { failureMessage, MorvaErrorComponent } from '../../kit/boot';
+import { MorvaErrorComponent } from '../../kit/boot';
+import { failureMessage } from '../../kit/values';
 import { frameImages } from '../images';
 import { messageText, MorvaLog } from '../log/MorvaLog';
 import type { ShellDispatch } from '../store/types';

@@ -1,4 +1,4 @@
-import { failureMessage } from '../../kit/boot';
+import { failureMessage } from '../../kit/values';
 import { HttpError } from './HttpError';
 import { HttpStatusCodes } from './HttpStatusCodes';
 import { fetchWithTimeout, RequestTimeoutError } from './fetchWithTimeout';

@@ -1,4 +1,4 @@
-import { failureDescription } from '../../kit/boot';
+import { failureDescription } from '../../kit/values';
 import type { DeviceStorage } from '../../platform';
 import { boundRowMessage } from './boundRowMessage';
 import { type DeviceLogLevel, isDeviceLogLevel, LogLevels } from './LogLevels';

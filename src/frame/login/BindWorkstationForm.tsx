@@ -1,7 +1,8 @@
 import React, { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { failureMessage, showDialog } from '../../kit/boot';
+import { showDialog } from '../../kit/boot';
+import { failureMessage } from '../../kit/values';
 import type { AuthTokens } from '../auth/types';
 import { bindWorkstationSuccess } from '../auth/authActions';
 import { MorvaLog } from '../log/MorvaLog';

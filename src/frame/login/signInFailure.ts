@@ -1,4 +1,4 @@
-import { failureMessage } from '../../kit/boot';
+import { failureMessage } from '../../kit/values';
 import { localFailureTextKey } from '../storage/localFailure';
 import type { TranslatableApiErrorTranslator, TranslationSections } from '../translations';
 import { frameText } from './frameText';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { failureMessage } from '../../kit/boot';
+import { failureMessage } from '../../kit/values';
 import {
   authenticateWithMfaTokenAndBackupCodeAndEndpoint,
   authenticateWithMfaTokenAndOneTimePasswordAndEndpoint,

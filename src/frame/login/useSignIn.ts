@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { afterFirstScreen, failureMessage, runAfterInteractions } from '../../kit/boot';
+import { afterFirstScreen, runAfterInteractions } from '../../kit/boot';
+import { failureMessage } from '../../kit/values';
 import { trackAnalyticsEvent } from '../app/actions';
 import {
   clearWorkstationToken,

@@ -20,7 +20,7 @@ export const postLogOut = (): ShellThunk<void> => (dispatch) => {
   navigationService.reset();
 };
 
-function failureText(failure: unknown, field: 'message' | 'originalMessage'): string | undefined {
+function failureField(failure: unknown, field: 'message' | 'originalMessage'): string | undefined {
   if (typeof failure !== 'object' || failure === null) return undefined;
   const value = (failure as Record<string, unknown>)[field];
   return typeof value === 'string' && value !== '' ? value : undefined;
@@ -28,7 +28,7 @@ function failureText(failure: unknown, field: 'message' | 'originalMessage'): st
 
 /** The message a sign-out failure reports: the untranslated one when it has it. */
 export function signOutFailureMessage(failure: unknown): string | undefined {
-  return failureText(failure, 'originalMessage') ?? failureText(failure, 'message');
+  return failureField(failure, 'originalMessage') ?? failureField(failure, 'message');
 }
 
 export interface EndUserSessionsViewProps {

@@ -1,7 +1,8 @@
 import React from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { isRecord, MorvaErrorComponent } from '../../kit/boot';
+import { MorvaErrorComponent } from '../../kit/boot';
+import { isRecord } from '../../kit/values';
 import { trackAnalyticsEvent } from '../app/actions';
 import { getGenerateCorrelationId } from '../auth/selectors';
 import { frameImages } from '../images';

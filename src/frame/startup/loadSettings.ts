@@ -1,4 +1,4 @@
-import { failureMessage } from '../../kit/boot';
+import { failureMessage } from '../../kit/values';
 import { type ConnectionSettings } from '../settings/types';
 import {
   connectionSettingsFields,

@@ -1,5 +1,5 @@
 import { CommonErrorCodes } from '../../apimodel';
-import { isRecord } from '../../kit/boot';
+import { isRecord } from '../../kit/values';
 import { GenericDomainError } from '../http/domainErrors';
 
 /**

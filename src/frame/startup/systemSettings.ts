@@ -1,4 +1,4 @@
-import { isRecord } from '../../kit/boot';
+import { isRecord } from '../../kit/values';
 import { getGenerateCorrelationId } from '../auth/selectors';
 import { MorvaHttpClient } from '../http/MorvaHttpClient';
 import { messageText, MorvaLog } from '../log/MorvaLog';

@@ -1,4 +1,4 @@
-import { failureDescription } from '../../kit/boot';
+import { failureDescription } from '../../kit/values';
 import { asyncDeviceStorage, type DeviceStorage } from '../../platform';
 import { MorvaLog } from '../log/MorvaLog';
 import { Encryption, type EncryptionService } from './Encryption';

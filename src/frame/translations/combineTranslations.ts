@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { isRecord } from '../../kit/boot';
+import { isRecord } from '../../kit/values';
 import { isDevelopmentBuild, missingTranslationMarker } from './developmentBuild';
 import type {
   CombinedTranslations,

@@ -1,4 +1,4 @@
-import { failureDescription, isRecord } from '../../kit/boot';
+import { failureDescription, isRecord } from '../../kit/values';
 import { fetchWithTimeout } from '../http/fetchWithTimeout';
 import { type GenerateCorrelationId } from '../http/headers';
 import { MorvaLog } from '../log/MorvaLog';

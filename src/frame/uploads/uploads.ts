@@ -1,4 +1,4 @@
-import { failureDescription } from '../../kit/boot';
+import { failureDescription } from '../../kit/values';
 import { getGenerateCorrelationId, getUserDeviceSessionId } from '../auth/selectors';
 import { fetchWithTimeout } from '../http/fetchWithTimeout';
 import { MorvaHttpClient } from '../http/MorvaHttpClient';

@@ -1,7 +1,7 @@
 // What the seat-map component and its page say to each other. The page's own script imports only
 // types from here: it is built into the page on its own and cannot reach the app's modules.
 
-import { isRecord } from '../failures';
+import { isRecord } from '../values';
 
 export type SeatPosition = {
   areaNumber: number;

@@ -1,4 +1,5 @@
 import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
+import { isRecord } from '../values';
 
 export type DefinitionLeaf = string | number | boolean | null;
 
@@ -22,9 +23,7 @@ export type TemplateStyles = { readonly [name: string]: TemplateStyle };
 
 export type ThemedStyles<S extends TemplateStyles> = { readonly [K in keyof S]: AnyStyle };
 
-function isTree(value: unknown): value is DefinitionTree {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+const isTree = (value: unknown): value is DefinitionTree => isRecord(value);
 
 export function buildTemplateTree<T extends DefinitionTree>(lightTree: T): TemplateTree<T> {
   const walk = (node: DefinitionTree, prefix: string): Record<string, unknown> => {

@@ -263,7 +263,7 @@ export function DailyInspectionProgressHeaderView(props: DailyInspectionProgress
   return (
     <View style={s.progress} testID="dailyInspectionProgress">
       <View style={s.progressLine}>
-        <Text style={s.progressName} numberOfLines={1}>
+        <Text style={s.progressName} numberOfLines={1} testID="dailyInspectionProgressName">
           {props.locationName}
         </Text>
         <Text style={s.progressText} testID="dailyInspectionProgressText">

@@ -35,7 +35,9 @@ const styles = ThemedStyleSheet.build(({ locations }) => {
       backgroundColor: history.row.container,
     },
     warning: { backgroundColor: history.row.warningContainer },
-    rowText: { ...textStyles.medium, flex: 1, fontSize: 16, color: history.row.locationCheckText },
+    rowTexts: { flex: 1 },
+    rowText: { ...textStyles.medium, fontSize: 16, color: history.row.locationCheckText },
+    dayText: { ...textStyles.default, fontSize: 13, color: history.row.locationCheckText },
     badIcon: {
       width: 16,
       height: 16,
@@ -87,11 +89,26 @@ export function LocationHistoryDateFilterHeaderView({
   );
 }
 
-/** One check: when, by whom, and how many items failed. */
+/**
+ * The day of a check when it is not the one shown: after a failed load the rows are the last
+ * stored ones, of whatever day, and a time alone would read as the chosen day's.
+ */
+export function otherDayText(
+  checkTime: string,
+  filterDate: number,
+  words: LocationHistoryDateFilterHeaderViewProps['words'],
+): string | null {
+  const checked = dayjs(checkTime);
+  return checked.isSame(dayjs(filterDate), 'day') ? null : formatDateText(checked, dayjs(), words);
+}
+
+/** One check: when, by whom, and how many items failed; its day when it is not the one shown. */
 export const LocationHistoryRow = memo(function LocationHistoryRow({
   locationCheck,
+  dayText = null,
 }: {
   locationCheck: LocationCheckHistoryEntry;
+  dayText?: string | null;
 }) {
   const s = styles.current;
   const failed = locationCheck.numberOfFailedItems;
@@ -100,9 +117,16 @@ export const LocationHistoryRow = memo(function LocationHistoryRow({
       style={[s.row, failed > 0 ? s.warning : null]}
       testID={`locationHistoryRow${locationCheck.locationCheckHistoryId}`}
     >
-      <Text style={s.rowText} numberOfLines={1}>
-        {`${dayjs(locationCheck.checkTime).format('h:mm A')}, ${locationCheck.usersFullname}`}
-      </Text>
+      <View style={s.rowTexts}>
+        {dayText === null ? null : (
+          <Text style={s.dayText} numberOfLines={1} testID="locationHistoryDay">
+            {dayText}
+          </Text>
+        )}
+        <Text style={s.rowText} numberOfLines={1}>
+          {`${dayjs(locationCheck.checkTime).format('h:mm A')}, ${locationCheck.usersFullname}`}
+        </Text>
+      </View>
       {failed > 0 ? (
         <>
           <Image source={locationImages.badCheck} style={s.badIcon} />

@@ -4,7 +4,7 @@ import { Image, Text, TouchableOpacity } from 'react-native';
 import { ThemedStyleSheet, convertToDynamicString, textStyles } from '../../theme';
 import { LocationCheckSessionSegment as Segment } from '../constants';
 import { locationImages } from '../images';
-import { sameRecord } from '../records';
+import { jsonEqual } from '../../kit/values';
 import type { GroupedLocation, Location } from '../types';
 import { LocationKebabMenu } from './LocationKebabMenu';
 import { LocationListRowLastCheckInfo } from './LocationListRowLastCheckInfo';
@@ -133,5 +133,5 @@ export const LocationListRow = memo(
   (before, after) =>
     before.isCheckQueued === after.isCheckQueued &&
     before.context === after.context &&
-    sameRecord(before.location, after.location),
+    jsonEqual(before.location, after.location),
 );

@@ -8,6 +8,7 @@ import { createFeatureStore, StoreProvider } from '../../app/testing';
 import { setTabletOverride } from '../../platform';
 import { userPermissionsSuccess } from '../../user';
 import { LocationsNavigator } from '../LocationsNavigator';
+import { selectLocation } from '../performCheckActions';
 import { checkItem, location } from '../testing/fixtures';
 import { HeaderSearchBar } from './headerSearch';
 
@@ -119,7 +120,7 @@ describe('the daily inspection', () => {
     }),
   ];
 
-  async function open(form: 'phone' | 'tablet') {
+  async function open(form: 'phone' | 'tablet', checkedElsewhere?: string) {
     setTabletOverride(form === 'tablet');
     await AsyncStorage.clear();
     const feature = createFeatureStore({
@@ -131,6 +132,10 @@ describe('the daily inspection', () => {
     feature.dispatch(
       userPermissionsSuccess({ allowAccessToAislo: true, canPerformDailyInspections: true }),
     );
+    if (checkedElsewhere !== undefined) {
+      const listed = location({ locationCheckId: 9, locationName: checkedElsewhere });
+      feature.dispatch(selectLocation(listed, 'Scheduled'));
+    }
     const Navigator = LocationsNavigator.component;
     render(
       <StoreProvider store={feature.store}>
@@ -195,5 +200,17 @@ describe('the daily inspection', () => {
       feature.getState().locations.dailyLocations.find((l) => l.locationCheckId === 3)
         ?.dailyCheckIsOutstanding,
     ).toBe(false);
+  });
+
+  it('on a phone names in its progress only a location of the inspection, not one checked from the list', async () => {
+    await open('phone', 'Car park');
+    expect(screen.getByTestId('dailyInspectionProgressName')).toHaveTextContent('');
+    fireEvent.press(screen.getByTestId('Bar'));
+    await screen.findByTestId('Locations Perform Check View');
+    fireEvent.press(screen.getByTestId('Mark all as good'));
+    fireEvent.press(screen.getByTestId('Location perform check done button'));
+    await act(async () => {});
+    await screen.findByTestId('dailySection Completed');
+    expect(screen.getByTestId('dailyInspectionProgressName')).toHaveTextContent('Bar');
   });
 });

@@ -1,4 +1,5 @@
 import type { PushConfiguration, RawPushNotification } from '../pushTypes';
+import { isRecord } from '../../kit/values';
 
 /** Where the stand-in back office hands out a token's pushes (outside its control surface). */
 export const PUSH_TEST_SERVICE_PATH = '/__push/';
@@ -16,9 +17,6 @@ interface Delivery {
 }
 
 const RETRY_MS = 1000;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function deliveriesOf(body: unknown): Delivery[] {
   if (!isRecord(body) || !Array.isArray(body.deliveries)) return [];

@@ -18,7 +18,8 @@ import {
   fetchFilterCinemaOperators,
   loadDashboardPreferences,
 } from '../../actions';
-import { aggregateWidgetDataSources, jsonEqual } from '../../model/metadata';
+import { jsonEqual } from '../../../kit/values';
+import { aggregateWidgetDataSources } from '../../model/metadata';
 import type { DataSources } from '../../model/metadataTypes';
 import { getDashboardParameterMap } from '../../model/parameterMap';
 import { useRefreshScheduler } from '../../model/useRefreshScheduler';

@@ -1,14 +1,15 @@
-// Builds the seat-map page's script and style into seatMapPageBundle.generated.ts, from which
-// the app assembles the page. Run after changing seatMapPage.ts or seatMapPageStyle.ts:
+// Builds the seat-map page's script, with the kit's value helpers it uses, and its style into
+// seatMapPageBundle.generated.ts, from which the app assembles the page. Run after changing
+// seatMapPage.ts, seatMapPageStyle.ts or those helpers:
 //   npx tsx src/kit/seat-map/page/buildSeatMapPage.ts
 // The bundle's test fails while the generated file lags behind its sources.
 
 import { createHash } from 'node:crypto';
-import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { basename, dirname, join, relative, resolve, sep } from 'node:path';
 import * as ts from 'typescript';
 
-import { failureMessage } from '../../failures';
+import { failureMessage } from '../../values';
 import { SEAT_MAP_PAGE_STYLE } from './seatMapPageStyle';
 
 export const PAGE_SOURCE = join(__dirname, 'seatMapPage.ts');
@@ -33,10 +34,13 @@ function assertInlineSafe(text: string, what: string): void {
   }
 }
 
-export function buildSeatMapPageBundle(): SeatMapPageBundle {
-  const source = readFileSync(PAGE_SOURCE, 'utf8');
-  const { outputText, diagnostics } = ts.transpileModule(source, {
-    fileName: 'seatMapPage.ts',
+const KIT_FOLDER = join(__dirname, '..', '..');
+/** The one folder whose files the page may take along: the kit's value helpers import nothing. */
+const VALUES_FOLDER = join(KIT_FOLDER, 'values');
+
+function transpile(file: string): string {
+  const { outputText, diagnostics } = ts.transpileModule(readFileSync(file, 'utf8'), {
+    fileName: basename(file),
     reportDiagnostics: true,
     compilerOptions: {
       target: ts.ScriptTarget.ES2019,
@@ -48,15 +52,64 @@ export function buildSeatMapPageBundle(): SeatMapPageBundle {
   if (diagnostics && diagnostics.length > 0) {
     throw new Error(ts.formatDiagnostics(diagnostics, ts.createCompilerHost({})));
   }
-  if (/\brequire\(/.test(outputText)) {
-    throw new Error('the page script imports a module at run time; it may import types only');
-  }
-  // The module's own "use strict" stays the function's first statement, so it takes effect.
+  return outputText.trim();
+}
+
+function sourceFileOf(from: string, specifier: string): string {
+  const base = resolve(dirname(from), specifier);
+  const file = [`${base}.ts`, join(base, 'index.ts')].find((candidate) => existsSync(candidate));
+  if (file === undefined) throw new Error(`the page script's import ${specifier} names no file`);
+  return file;
+}
+
+/**
+ * The page's module and the modules it requires at run time, each once, the page first; each
+ * one's requires name the others by their place in the kit.
+ */
+function pageModules(): { id: string; code: string }[] {
+  const modules: { id: string; code: string }[] = [];
+  const ids = new Map<string, string>();
+  const visit = (file: string): string => {
+    const known = ids.get(file);
+    if (known !== undefined) return known;
+    const id = relative(KIT_FOLDER, file).replace(/\.ts$/, '').split(sep).join('/');
+    ids.set(file, id);
+    const entry = { id, code: '' };
+    modules.push(entry);
+    entry.code = transpile(file).replace(
+      /\brequire\((["'])([^"']*)\1\)/g,
+      (_call, _quote, specifier: string) => {
+        const target = specifier.startsWith('.') ? sourceFileOf(file, specifier) : specifier;
+        if (!target.startsWith(VALUES_FOLDER + sep)) {
+          throw new Error(
+            `the page script imports ${specifier} at run time; it may take along only the kit's value helpers`,
+          );
+        }
+        return `require(${JSON.stringify(visit(target))})`;
+      },
+    );
+    return id;
+  };
+  visit(PAGE_SOURCE);
+  return modules;
+}
+
+export function buildSeatMapPageBundle(): SeatMapPageBundle {
+  const modules = pageModules();
+  // Each module's own "use strict" stays its function's first statement, so it takes effect.
   const script = [
-    '(function (exports) {',
-    outputText.trim(),
-    'exports.bootSeatMapPage(window);',
-    '})({});',
+    '(function (modules) {',
+    'var loaded = Object.create(null);',
+    'function require(id) {',
+    'if (!(id in loaded)) { loaded[id] = {}; modules[id](loaded[id], require); }',
+    'return loaded[id];',
+    '}',
+    `require(${JSON.stringify(modules[0]?.id)}).bootSeatMapPage(window);`,
+    '})({',
+    modules
+      .map(({ id, code }) => `${JSON.stringify(id)}: function (exports, require) {\n${code}\n}`)
+      .join(',\n'),
+    '});',
   ].join('\n');
   const style = SEAT_MAP_PAGE_STYLE.trim();
   assertInlineSafe(script, 'script');

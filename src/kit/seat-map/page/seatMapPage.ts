@@ -1,6 +1,8 @@
 // The seat-map page's script. It runs inside the web view, not in the app: buildSeatMapPage.ts
-// compiles it on its own into the page, so it may import types only.
+// compiles it into the page with the kit's value helpers it uses, the one run-time import it may
+// have; everything else it imports is types.
 
+import { failureMessage, isRecord } from '../../values/failures';
 import type { SeatMapArea, SeatMapLayout, SeatMapRow, SeatMapSeat } from '../seatMapLayout';
 import type {
   SeatMapMessage,
@@ -36,10 +38,6 @@ const KNOWN_STATUSES = ['available', 'sold', 'reserved', 'broken', 'blocked'];
 const MARGIN = 0.5;
 const ROW_LABEL_SPACE = 1.5;
 const AREA_NAME_SPACE = 1.2;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isFiniteNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
@@ -146,10 +144,6 @@ export function layoutShape(layout: SeatMapLayout): string {
   return parts.join('\n');
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /**
  * Starts the page in `win`: offers the page functions, listens for the host and tells it that the
  * page can take calls. Returns the functions for callers that hold the window itself.
@@ -180,7 +174,7 @@ export function startSeatMapPage(win: HostWindow, config: SeatMapPageConfig): Se
   }
 
   function postError(error: unknown): void {
-    post({ type: 'ERROR', error: errorText(error) });
+    post({ type: 'ERROR', error: failureMessage(error) });
   }
 
   function recordOf(seat: DrawnSeat): { position: SeatPosition; [field: string]: unknown } {
@@ -383,7 +377,7 @@ export function startSeatMapPage(win: HostWindow, config: SeatMapPageConfig): Se
     try {
       checked = readLayout(layout);
     } catch (error) {
-      postError(`Invalid seat layout: ${errorText(error)}`);
+      postError(`Invalid seat layout: ${failureMessage(error)}`);
       return;
     }
     draw(checked);

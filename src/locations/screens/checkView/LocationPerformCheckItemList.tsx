@@ -25,7 +25,7 @@ import {
 import { LocationPerformCheckItemRowReadOnly } from '../../components/LocationPerformCheckItemRowReadOnly';
 import { LocationPerformCheckReadOnlyFooter } from '../../components/LocationPerformCheckReadOnlyFooter';
 import { locationImages } from '../../images';
-import { compareNames } from '../../grouping';
+import { compareText } from '../../../kit/values';
 import type { LocationCheckItem, LocationPerformCheck } from '../../types';
 import { testIdentifierProps } from '../../../kit';
 
@@ -82,7 +82,7 @@ const NO_ITEMS: LocationCheckItem[] = [];
 
 /** Items by name in character-code order; equal names keep their order. */
 export function sortItems(items: readonly LocationCheckItem[]): LocationCheckItem[] {
-  return [...items].sort((a, b) => compareNames(a.name, b.name));
+  return [...items].sort((a, b) => compareText(a.name, b.name));
 }
 
 /** The check in progress, editable or read-only, with its header, rows and footer. */

@@ -116,7 +116,11 @@ function DailyInspectionProgressHeader() {
   return (
     <DailyInspectionProgressHeaderView
       isShown={allowed && !complete && total > 0}
-      locationName={check?.locationName ?? ''}
+      // The check in progress may be one made from the list to check, elsewhere in the stack:
+      // only a daily check names a location of this inspection.
+      locationName={
+        check?.checkReason === locationCheckReason.DAILY_INSPECTION ? check.locationName : ''
+      }
       outstanding={outstanding}
       total={total}
       isTablet={isTabletDevice()}

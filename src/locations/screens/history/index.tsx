@@ -16,6 +16,7 @@ import { LoadingIndicator, MessageView } from '../../../widgets';
 import {
   LocationHistoryDateFilterHeaderView,
   LocationHistoryRow,
+  otherDayText,
 } from '../../components/LocationHistory';
 import { fetchLocationHistory, setFilterDate, setLocationHistoryList } from '../../historyActions';
 import { locationImages } from '../../images';
@@ -24,6 +25,7 @@ import {
   getFilterDate,
   getIsLoadingLocationHistoryData,
   getLocationHistoryList,
+  getLocationPerformCheck,
   getTranslations,
 } from '../../selectors';
 
@@ -71,6 +73,7 @@ function LocationHistoryList() {
   const failed = useAisloSelector(getDidLocationHistoryLoadFail);
   const filterDate = useAisloSelector(getFilterDate);
   const texts = useAisloSelector(getTranslations);
+  const words = useAisloSelector(getSharedTranslations);
   const s = styles.current;
   const shownDate = useRef<number | null>(null);
 
@@ -92,6 +95,14 @@ function LocationHistoryList() {
     void dispatch(fetchLocationHistory(filterDate));
   }, [dispatch, filterDate]);
 
+  // Kept after a failed load, over the stored rows too: the header names the chosen day, the
+  // rows are the last answer of whatever day, and without it nothing tells "no checks that day"
+  // from "no answer".
+  const notLoaded = failed ? (
+    <Text style={s.notLoaded} testID="locationHistoryNotLoaded">
+      {texts.historyNotLoaded}
+    </Text>
+  ) : null;
   let body;
   if (loading) {
     body = (
@@ -101,12 +112,20 @@ function LocationHistoryList() {
     );
   } else if (list.length > 0) {
     body = (
-      <FlatList
-        data={list}
-        keyExtractor={(entry) => String(entry.locationCheckHistoryId)}
-        renderItem={({ item }) => <LocationHistoryRow locationCheck={item} />}
-        testID="locationHistoryList"
-      />
+      <>
+        {notLoaded}
+        <FlatList
+          data={list}
+          keyExtractor={(entry) => String(entry.locationCheckHistoryId)}
+          renderItem={({ item }) => (
+            <LocationHistoryRow
+              locationCheck={item}
+              dayText={otherDayText(item.checkTime, filterDate, words)}
+            />
+          )}
+          testID="locationHistoryList"
+        />
+      </>
     );
   } else {
     body = (
@@ -117,11 +136,7 @@ function LocationHistoryList() {
           imageSource={locationImages.group}
           imageTint={s.icon.color}
         />
-        {failed ? (
-          <Text style={s.notLoaded} testID="locationHistoryNotLoaded">
-            {texts.historyNotLoaded}
-          </Text>
-        ) : null}
+        {notLoaded}
       </View>
     );
   }
@@ -136,7 +151,14 @@ function LocationHistoryList() {
 type Navigation = Pick<StackNavigationProp<ParamListBase>, 'setParams'>;
 
 export function LocationHistoryScreen({ navigation }: { navigation: Navigation }) {
-  const title = useAisloSelector(getNavigationTranslations).locationHistoryTitle;
+  const historyTitle = useAisloSelector(getNavigationTranslations).locationHistoryTitle;
+  const locationName = useAisloSelector(getLocationPerformCheck)?.locationName;
+  // The history is of the check in progress's location, which no other part of the screen names;
+  // its name comes first, so that a header too narrow for both still shows it.
+  const title =
+    locationName === undefined || locationName === ''
+      ? historyTitle
+      : `${locationName} – ${historyTitle}`;
   useLayoutEffect(() => navigation.setParams({ title }), [navigation, title]);
   return <LocationHistoryList />;
 }

@@ -16,6 +16,7 @@ import {
   loadAllStatisticsForSessions,
 } from '../../actions';
 import { getSessionScheduleDataStorageDateTime, getSessionsCount } from '../../selectors';
+import { failureMessage } from '../../../kit/values';
 
 export const SESSIONS_REFRESH_PERIOD_SECONDS = 120;
 export const SESSION_SCHEDULE_CACHE_AGE_SECONDS = 900;
@@ -36,20 +37,18 @@ export function currentBusinessDayStart(businessStartTime: unknown, now: Date) {
   return (today.isAfter(now) ? today.subtract(1, 'day') : today).toDate();
 }
 
-const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 const hasStatistics = (): AisloThunk<boolean> => (_dispatch, getState) =>
   UserSelectors.getUserFeatures(getState()).includes(USER_FEATURES_KEY_SESSION_STATISTICS);
 
 const loadSchedule = (): AisloThunk<void> => (dispatch) => {
   dispatch(loadAllSessionScheduleData()).catch((error: unknown) => {
-    void log.error(`Failed to load sessionScheduleData: ${reason(error)}`);
+    void log.error(`Failed to load sessionScheduleData: ${failureMessage(error)}`);
   });
 };
 
 const loadStatistics = (): AisloThunk<void> => (dispatch) => {
   dispatch(loadAllStatisticsForSessions()).catch((error: unknown) => {
-    void log.error(`Failed to load session statistics: ${reason(error)}`);
+    void log.error(`Failed to load session statistics: ${failureMessage(error)}`);
   });
 };
 

@@ -65,7 +65,8 @@ import {
   StocktakeItemSectionHeaderState,
 } from '../../constants';
 import { useItemListTexts } from '../../itemCardTexts';
-import { buildItemSections, compareTexts, placeholderSections } from '../../itemList';
+import { compareText } from '../../../kit/values';
+import { buildItemSections, placeholderSections } from '../../itemList';
 import {
   handleBarcodeData,
   handleBarcodeDataFromInternalCamera,
@@ -566,7 +567,7 @@ function BarcodeErrorDialog({ error, locations, texts, onOk }: BarcodeErrorDialo
     return locations
       .filter((location) => codes.has(location.code))
       .map((location) => location.description)
-      .sort(compareTexts);
+      .sort(compareText);
   }, [other, error, locations]);
   return (
     <ModalDialog

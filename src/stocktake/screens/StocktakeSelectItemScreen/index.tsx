@@ -13,7 +13,8 @@ import {
   setScannedUnknownBarcode,
 } from '../../actions';
 import { StocktakeItemSectionHeaderState } from '../../constants';
-import { buildItemSections, compareTexts } from '../../itemList';
+import { compareText } from '../../../kit/values';
+import { buildItemSections } from '../../itemList';
 import {
   getIsStocktakeHeaderAndItemsRefreshing,
   getSelectedStocktake,
@@ -80,7 +81,7 @@ export function StocktakeSelectItemView(props: PickViewProps<StocktakeListRow>) 
       classes:
         classes === undefined
           ? undefined
-          : [...classes].sort((a, b) => compareTexts(a.description, b.description)),
+          : [...classes].sort((a, b) => compareText(a.description, b.description)),
       locationCode,
       filters: { itemClassFilter, groupFilter },
       recountOnly: false,

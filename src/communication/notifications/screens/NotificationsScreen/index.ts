@@ -12,6 +12,7 @@ import {
 
 import {
   LOCATIONS_BARCODE_SCAN_ROUTE,
+  LOCATIONS_ROUTE,
   LOCATIONS_SELECTED_READ_ONLY_ROUTE,
   LOCATIONS_SELECTED_ROUTE,
   NOTIFICATIONS_ROUTE,
@@ -103,19 +104,23 @@ export function NotificationsScreen({ navigation }: { navigation: Navigation }) 
     }, [dispatch, refresh]),
   );
 
-  const rowNavigation = useMemo(
-    () => ({
+  const rowNavigation = useMemo(() => {
+    // The check's screens are in the locations stack, the drawer's sibling of this one: a name
+    // alone reaches only this stack's screens. Its list stays beneath them, so that back from
+    // the check leads there.
+    const openInLocations = (screen: string, locationName: string) =>
+      navigation.navigate(LOCATIONS_ROUTE, { screen, params: { locationName }, initial: false });
+    return {
       navigateToNotification: () => navigation.navigate(NOTIFICATIONS_ROUTE),
       onLocationNotificationSelected: (locationName: string) =>
-        navigation.navigate(LOCATIONS_BARCODE_SCAN_ROUTE, { locationName }),
+        openInLocations(LOCATIONS_BARCODE_SCAN_ROUTE, locationName),
       onLocationDetailSelected: (locationName: string, readOnly: boolean) =>
-        navigation.navigate(
+        openInLocations(
           readOnly ? LOCATIONS_SELECTED_READ_ONLY_ROUTE : LOCATIONS_SELECTED_ROUTE,
-          { locationName },
+          locationName,
         ),
-    }),
-    [navigation],
-  );
+    };
+  }, [navigation]);
   // Kept for the screen's life: the rows are made anew on every drawing.
   const [answering] = useState(() => new Set<GroupedNotification['id']>());
   const rowActions = useCallback(
