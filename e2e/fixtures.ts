@@ -164,10 +164,13 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 });
 
 /**
- * A test that waits for something to show has reached a screen state: every state is read there
- * as a person meets it (texts against what is behind them, controls by their names, states and
- * sizes), in whichever window the test runs.
+ * With E2E_READ_EVERY_SCREEN=1, a test that waits for something to show has reached a screen
+ * state, and every such state is read there as a person meets it (texts against what is behind
+ * them, controls by their names, states and sizes), in whichever window the test runs. The
+ * accessibility journeys read every state they reach in any case.
  */
+const readEveryScreen = process.env.E2E_READ_EVERY_SCREEN === '1';
+
 export const expect = baseExpect.extend({
   async toBeVisible(
     this: ExpectMatcherState,
@@ -181,8 +184,9 @@ export const expect = baseExpect.extend({
     } catch (error) {
       return { pass: this.isNot, name, message: () => (error as Error).message };
     }
-    if (!this.isNot && options?.visible !== false)
+    if (readEveryScreen && !this.isNot && options?.visible !== false) {
       await expectReadableScreen(locator.page(), locator);
+    }
     return { pass: !this.isNot, name, message: () => `${locator.toString()} is visible` };
   },
 });

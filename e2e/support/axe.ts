@@ -2,6 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import type { AxeResults, Result } from 'axe-core';
 import { readFileSync } from 'node:fs';
 
+import { expectReadableScreen } from './screenChecks';
+
 const AXE_SCRIPT = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 type Axe = { run: (context: Document, options: object) => Promise<AxeResults> };
@@ -55,4 +57,7 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   }
   // Soft: every later state of the road is still checked, so one run lists all findings.
   expect.soft(violations, `accessibility violations on ${screen}`).toEqual([]);
+  // axe cannot see through the layers the page is drawn in: the page's own reading of colours
+  // and names beside it.
+  await expectReadableScreen(page, screen);
 }
