@@ -100,7 +100,7 @@ export function BarcodeInputErrorDialog(props: BarcodeInputErrorDialogProps) {
                 showSoftInputOnFocus={false}
                 submitBehavior="submit"
                 autoCorrect={false}
-                {...testIdentifierProps(`${testID}.keyboardField`)}
+                {...testIdentifierProps(`${testID}.keyboardField`, 'Scanned code')}
               />
             ) : null}
             {props.leftButtonText !== undefined ? (

@@ -126,7 +126,7 @@ export function MorvaSearchBar({
         ) : searchInput !== '' ? (
           <TouchableOpacity
             onPress={() => change('')}
-            {...testIdentifierProps(clearId)}
+            {...testIdentifierProps(clearId, 'Clear search')}
             accessibilityRole="button"
           >
             <SearchIcon name="cancel" iconStyle={styles.icon} />

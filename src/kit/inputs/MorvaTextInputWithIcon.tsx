@@ -125,7 +125,7 @@ export function MorvaTextInputWithIcon({
         <TouchableOpacity
           style={styles.crossBlock}
           onPress={onCrossClick}
-          {...testIdentifierProps(iconAccessibilityLabel)}
+          {...testIdentifierProps(iconAccessibilityLabel, iconAccessibilityLabel)}
           accessibilityRole="button"
         >
           <View style={styles.cross}>
