@@ -4,6 +4,7 @@ import { Text, TouchableOpacity } from 'react-native';
 import { KitPicture, type KitIconDrawing } from '../../kit';
 import { ThemedStyleSheet, textStyles } from '../../theme';
 import { getAppRefreshTrigger, getNavigationTranslations, useAisloSelector } from '../../core';
+import { testIdentifierProps } from '../../kit';
 
 const ICON_SIZE = 24;
 
@@ -29,8 +30,7 @@ export function DrawerMenuItem({ routeKey, languageCode, icon, onPress }: Drawer
     <TouchableOpacity
       style={s.row}
       onPress={() => onPress(routeKey)}
-      testID={routeKey}
-      accessibilityLabel={routeKey}
+      {...testIdentifierProps(routeKey)}
       accessibilityRole="menuitem"
     >
       {icon ? (

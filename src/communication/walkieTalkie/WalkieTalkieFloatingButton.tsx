@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, View } from 'react-native';
 
 import { useAisloDispatch, useAisloSelector } from '../../core';
-import { KitPicture, ShadowStyles } from '../../kit';
+import { KitPicture, ShadowStyles, testIdentifierProps } from '../../kit';
 import { ThemedStyleSheet, zIndexes } from '../../theme';
 import { setWalkieTalkiePopupVisible } from './actions';
 import {
@@ -72,8 +72,7 @@ export function WalkieTalkieFloatingButton({ bottom, right }: WalkieTalkieFloati
   const s = styles.current;
   return (
     <Pressable
-      testID="walkieTalkieFloatingButton"
-      accessibilityLabel="walkieTalkieFloatingButton"
+      {...testIdentifierProps('walkieTalkieFloatingButton', 'Walkie-talkie')}
       accessibilityRole="button"
       style={[s.place, { bottom, right }]}
       onPress={() => dispatch(setWalkieTalkiePopupVisible(true))}

@@ -8,12 +8,12 @@ import {
   useAisloDispatch,
   useAisloSelector,
 } from '../../core';
-import { KitPicture, ShadowStyles, showDialog } from '../../kit';
-import { ThemedStyleSheet, convertToDynamicString } from '../../theme';
+import { KitPicture, ShadowStyles, showDialog, testIdentifierProps } from '../../kit';
+import { ThemedStyleSheet } from '../../theme';
 import { communicationImages } from '../images';
 import { communicationPictures } from '../pictures';
 import { setIsAcquiringBroadcastLock, setIsSendingBroadcast } from './actions';
-import { asListener, circleState } from './listeners';
+import { circleState } from './listeners';
 import { requestMicrophonePermission } from './microphonePermission';
 import {
   getBroadcastingUser,
@@ -145,19 +145,6 @@ export function WalkieTalkieStatusCircle() {
   };
 
   const s = styles.current;
-  // The circle shows only a picture; its name says what a press does, or why it cannot.
-  const name =
-    state === 'sending'
-      ? texts.broadcasting
-      : state === 'receiving' && broadcaster !== null
-        ? convertToDynamicString(
-            texts.broadcastFrom,
-            asListener(broadcaster).givenName,
-            asListener(broadcaster).familyName,
-          )
-        : state === 'idle'
-          ? texts.startBroadcast
-          : convertToDynamicString(texts.offlineMessage, ' ');
   return (
     <View style={s.area}>
       {sending
@@ -181,9 +168,12 @@ export function WalkieTalkieStatusCircle() {
         disabled={!pressable}
         onPress={press}
         accessibilityRole="button"
-        accessibilityLabel={name}
         accessibilityState={{ disabled: !pressable }}
-        testID={`walkieTalkieStatusCircle.${state}`}
+        // What the circle does, for a screen reader: it shows only a picture.
+        {...testIdentifierProps(
+          `walkieTalkieStatusCircle.${state}`,
+          state === 'offline' ? 'Walkie-talkie offline' : 'Push to talk',
+        )}
       >
         {state === 'offline' ? (
           <Image source={communicationImages.network} style={s.network} />

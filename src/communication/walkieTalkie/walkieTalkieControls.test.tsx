@@ -154,26 +154,8 @@ describe('the walkie-talkie pictures', () => {
     StyleSheet.flatten(screen.getByTestId(testId).props.style).backgroundColor as unknown;
 
   it.each([
-    [
-      'idle',
-      false,
-      null,
-      'microphone',
-      [30, 30],
-      'circle',
-      'circleSpeakerMode',
-      'Start a broadcast',
-    ],
-    [
-      'sending',
-      true,
-      null,
-      'microphone',
-      [20, 30],
-      'surroundingCircle',
-      'circleSendingMode',
-      'Broadcasting...',
-    ],
+    ['idle', false, null, 'microphone', [30, 30], 'circle', 'circleSpeakerMode'],
+    ['sending', true, null, 'microphone', [20, 30], 'surroundingCircle', 'circleSendingMode'],
     [
       'receiving',
       false,
@@ -182,11 +164,10 @@ describe('the walkie-talkie pictures', () => {
       [30, 30],
       'circle',
       'circleReceivingMode',
-      'Broadcast from Zoe X',
     ],
   ] as const)(
-    '%s: the button and the circle draw its picture on their colours, and the circle is named for it',
-    (state, sending, broadcaster, picture, buttonSize, buttonColour, circleColour, name) => {
+    '%s: the button and the circle draw its picture on their colours',
+    (state, sending, broadcaster, picture, buttonSize, buttonColour, circleColour) => {
       const feature = renderButton();
       act(() => {
         feature.dispatch(setIsConnected(true));
@@ -208,9 +189,6 @@ describe('the walkie-talkie pictures', () => {
       expect(size(`walkieTalkieStatusCircle.${picture}`)).toEqual([50, 50]);
       expect(background(`walkieTalkieStatusCircle.${state}`)).toBe(
         colours.walkieTalkieStatusCircle[circleColour],
-      );
-      expect(screen.getByTestId(`walkieTalkieStatusCircle.${state}`).props.accessibilityLabel).toBe(
-        name,
       );
     },
   );

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { getAppRefreshTrigger, useAisloSelector } from '../../core';
-import { KitIcon } from '../../kit';
+import { KitIcon, testIdentifierProps } from '../../kit';
 import { getColorTemplate } from '../../theme';
 
 const COG_SIZE = 18;
@@ -20,13 +20,12 @@ export function DashboardSettingsButton({ onPress }: { onPress?: () => void }) {
     <TouchableOpacity
       style={styles.button}
       onPress={() => onPress?.()}
-      testID="Dashboard Settings Button"
-      accessibilityLabel="Dashboard Settings Button"
+      {...testIdentifierProps('Dashboard Settings Button', 'Dashboard settings')}
       accessibilityRole="button"
     >
       <KitIcon
         name="cog"
-        color={template.navigation.drawerButton.icon}
+        color={template.navigation.header.headerText}
         width={COG_SIZE}
         height={COG_SIZE}
       />

@@ -9,6 +9,7 @@ import {
   type KitIconName,
   type KitIconShape,
 } from './kitIconPaths';
+import { testIdentifierProps } from '../platform/testIdentifier';
 
 export type { KitIconName } from './kitIconPaths';
 
@@ -65,8 +66,7 @@ export function KitPicture({
       viewBox={drawing.viewBox}
       preserveAspectRatio="xMidYMid meet"
       style={style}
-      testID={testIdentifier}
-      accessibilityLabel={testIdentifier}
+      {...testIdentifierProps(testIdentifier)}
     >
       {drawing.shapes.map((shape, index) => (
         <Shape key={index} shape={shape} color={color} />

@@ -6,6 +6,7 @@ import { unstable_createElement as createElement } from 'react-native';
 import type { KitIconProps, KitPictureProps } from './KitIcon';
 import { shapePaint } from './kitIconPaint';
 import { kitIconPaths, type KitIconShape } from './kitIconPaths';
+import { testIdentifierProps } from '../platform/testIdentifier';
 
 export type { KitIconName, KitIconProps, KitPictureProps } from './KitIcon';
 
@@ -53,8 +54,7 @@ export function KitPicture({
     viewBox: drawing.viewBox,
     preserveAspectRatio: 'xMidYMid meet',
     style: style ? [style, {}] : {},
-    testID: testIdentifier,
-    accessibilityLabel: testIdentifier,
+    ...testIdentifierProps(testIdentifier),
     children: drawing.shapes.map((shape, index) => shapeElement(shape, color, index)),
   });
 }
