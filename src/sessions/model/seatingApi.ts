@@ -1,4 +1,4 @@
-import { apiCall } from '../../core';
+import { apiCall, readList } from '../../core';
 import { SeatingActionTypes as C, SwapSeatConstants as W } from './seatingConstants';
 import type {
   LegacyTransaction,
@@ -233,20 +233,19 @@ export function parseSessionBrokenSeats(body: unknown): SessionBrokenSeats {
 }
 
 /** The one-seat lookup's answer, a list; entries without a seat id are left out. */
+function readLegacyTransaction(item: unknown): LegacyTransaction | null {
+  if (!isRecord(item)) return null;
+  const seatId = idOf(item.seatId);
+  const { transactionNumber, sequenceId } = item;
+  if (seatId === null) return null;
+  if (typeof transactionNumber !== 'number' && typeof transactionNumber !== 'string') return null;
+  return {
+    seatId,
+    transactionNumber,
+    sequenceId: typeof sequenceId === 'number' || typeof sequenceId === 'string' ? sequenceId : 0,
+  };
+}
+
 export function parseLegacyTransactions(body: unknown): LegacyTransaction[] {
-  if (!Array.isArray(body)) throw new Error('seat transactions: the answer is not a list');
-  const entries: LegacyTransaction[] = [];
-  for (const item of body) {
-    if (!isRecord(item)) continue;
-    const seatId = idOf(item.seatId);
-    const { transactionNumber, sequenceId } = item;
-    if (seatId === null) continue;
-    if (typeof transactionNumber !== 'number' && typeof transactionNumber !== 'string') continue;
-    entries.push({
-      seatId,
-      transactionNumber,
-      sequenceId: typeof sequenceId === 'number' || typeof sequenceId === 'string' ? sequenceId : 0,
-    });
-  }
-  return entries;
+  return readList(body, 'seat transactions', readLegacyTransaction);
 }
