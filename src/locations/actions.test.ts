@@ -127,25 +127,30 @@ describe('loading the list to check', () => {
       'an item without its name',
       { ...location({ locationCheckId: 2 }), locationCheckItems: [{ id: 1 }] },
     ],
-  ])('keeps the readable locations of an answer with %s, and stores them', async (_name, bad) => {
-    await AsyncStorage.setItem(
-      deviceKey(LOCATIONS_PERSISTENT_STORE_KEY),
-      JSON.stringify([location({ locationName: 'Old copy' })]),
-    );
-    const hall = location({ locationCheckId: 3, locationName: 'Hall' });
-    const feature = storeFor([{ endpoint: 'locationcheck', answer: { response: [bad, hall] } }]);
-    await feature.dispatch(fetchLocations());
-    expect(typesOf(feature)).toEqual([
-      'locations_FETCH_LOCATIONS_REQUEST',
-      'locations_FETCH_LOCATIONS_SUCCESS',
-      'locations_PERSISTED_LOCATIONS_DATA_SAVED',
-    ]);
-    expect(feature.getState().locations.locations.map((l) => l.locationName)).toEqual(['Hall']);
-    const stored = JSON.parse(
-      (await AsyncStorage.getItem(deviceKey(LOCATIONS_PERSISTENT_STORE_KEY)))!,
-    );
-    expect(stored.map((l: { locationName: string }) => l.locationName)).toEqual(['Hall']);
-  });
+  ])(
+    'keeps the readable locations of an answer with %s; its copy, as received, reads the same',
+    async (_name, bad) => {
+      await AsyncStorage.setItem(
+        deviceKey(LOCATIONS_PERSISTENT_STORE_KEY),
+        JSON.stringify([location({ locationName: 'Old copy' })]),
+      );
+      const hall = location({ locationCheckId: 3, locationName: 'Hall' });
+      const feature = storeFor([{ endpoint: 'locationcheck', answer: { response: [bad, hall] } }]);
+      await feature.dispatch(fetchLocations());
+      expect(typesOf(feature)).toEqual([
+        'locations_FETCH_LOCATIONS_REQUEST',
+        'locations_FETCH_LOCATIONS_SUCCESS',
+        'locations_PERSISTED_LOCATIONS_DATA_SAVED',
+      ]);
+      expect(feature.getState().locations.locations.map((l) => l.locationName)).toEqual(['Hall']);
+      expect(
+        JSON.parse((await AsyncStorage.getItem(deviceKey(LOCATIONS_PERSISTENT_STORE_KEY)))!),
+      ).toEqual([bad, hall]);
+      const offline = storeFor([]);
+      await offline.dispatch(fetchLocations());
+      expect(offline.getState().locations.locations.map((l) => l.locationName)).toEqual(['Hall']);
+    },
+  );
 
   it('shows an empty, loaded list when nothing was ever stored', async () => {
     const feature = storeFor();
