@@ -112,6 +112,10 @@ const DOORS = [
   '^src/core/(boot|assembly|testing|development)/index\\.tsx?$',
   // The app's test store, for tests and bench pages.
   '^src/app/testing/index\\.tsx?$',
+  // Each area's drawer screen: a chunk of its own in the web build, kept out of the index that the
+  // signed-in code's core imports. The app's assembly fetches them (src/app/areas); in-seat
+  // delivery opens the sessions area's seat map from its own stack.
+  '^src/(bookings|dashboard|sessions|delivery|locations|stocktake|communication|user)/navigator\\.ts$',
   // The frame's and the kit's start-up doors: what the start-up script may use of them.
   '^src/kit/boot/index\\.tsx?$',
   '^src/frame/boot/index\\.tsx?$',
@@ -129,6 +133,8 @@ const DOORS = [
   '^src/platform/pagerView\\.tsx$',
   // Loaded first by the entry, before any module that draws random numbers.
   '^src/platform/randomValues\\.ts$',
+  // Loaded by the entry before anything fetches a chunk: the loader of the chunks fetched on demand.
+  '^src/platform/chunkLoader\\.ts$',
   // Loaded by the entry before the app: a returning device's next screens fetched before the
   // app's code is set up.
   '^src/frame/boot/fetchRoadScreensNow\\.ts$',
@@ -140,6 +146,8 @@ const DOORS = [
   '^src/frame/startup/startupLoadingHtml\\.ts$',
   '^src/kit/indicators/handsLoadingMarkHtml\\.ts$',
   '^src/platform/startupMark\\.ts$',
+  // Where the browser keeps its device key: the bench gives its devices a key of its own there.
+  '^src/platform/deviceCipher\\.web\\.ts$',
   // The name by which the page knows the later chunks' shared script: the web export writes it
   // into index.html, in Node.
   '^src/platform/laterChunksScript\\.ts$',
@@ -332,6 +340,17 @@ module.exports = {
       severity: 'error',
       from: { path: '^', pathNot: '^src/(app|core)/' },
       to: { path: '^src/core/(assembly|boot)/' },
+    },
+    {
+      name: 'area-screens-only-on-demand',
+      comment:
+        "An area's drawer screen is fetched on demand: only its chunk's entry in src/app/areas takes it (and in-seat delivery the sessions area's seat map, in its own area's chunk); anywhere else it would be in the signed-in code's core again.",
+      severity: 'error',
+      from: {
+        path: '^src/',
+        pathNot: [`^src/app/areas/`, '^src/delivery/ItemPreparationNavigator', TESTS],
+      },
+      to: { path: `^src/${any(FEATURES)}/navigator\\.ts$` },
     },
     {
       name: 'testing-helpers-only-for-tests',
