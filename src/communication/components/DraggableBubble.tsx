@@ -15,6 +15,7 @@ import {
   FRAME_SIZE,
   frameOffsetForCentre,
 } from '../manager/overlay/bubblePlacement';
+import { testIdentifierProps } from '../../kit';
 
 export interface DraggableBubbleProps {
   /** Where the circle's left and top edges start; taken when the bubble is first made. */
@@ -97,8 +98,7 @@ export const DraggableBubble = React.memo(function DraggableBubble({
   return (
     <GestureDetector gesture={gesture}>
       <Animated.View
-        testID={testID}
-        accessibilityLabel={testID}
+        {...testIdentifierProps(testID)}
         accessibilityRole="button"
         style={[styles.frame, placed]}
       >
