@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test, type DevServerFixture } from './fixtures';
 import { CHECKER } from './support/locations';
 import { STAFF, openConfiguredApp } from './support/road';
+import { setClocks, todayAt } from './support/seats';
 import { STOCKTAKER } from './support/stocktake';
 import {
   WINDOWS,
@@ -42,7 +43,7 @@ interface Round {
   user: { userNumber: string; pin: string };
   /** The drawer entry's key; the request-manager screen opens from the drawer's button. */
   entry: string;
-  setUp?: (devserver: DevServerFixture) => Promise<void>;
+  setUp?: (devserver: DevServerFixture, page: Page) => Promise<void>;
   /** What opens on top of the drawer screen by itself, closed before its title is read. */
   arrive?: (
     page: Page,
@@ -83,6 +84,8 @@ const ROUNDS: Record<string, Round> = {
   sessions: {
     user: STAFF,
     entry: 'Aislo.Sessions',
+    // Noon of the stand-in's day, whose sessions are then all listed.
+    setUp: (devserver, page) => setClocks(page, devserver, todayAt(12)),
     there: async (page, press) => {
       await press(page.locator('[data-testid^="sessionsListRow"]').filter(visible).first());
       await expect(page.getByTestId('Session Details View').filter(visible)).toBeVisible();
@@ -216,7 +219,7 @@ for (const window of WINDOW_NAMES) {
     for (const [name, round] of Object.entries(ROUNDS)) {
       test(`${name} keeps its title`, async ({ page, appUrl, devserver }) => {
         const press = pressIn(window);
-        await round.setUp?.(devserver);
+        await round.setUp?.(devserver, page);
         await openConfiguredApp(page, appUrl, devserver);
         await signInByKeys(page, window, round.user);
         await press(page.getByTestId('Drawer Menu').filter(visible));
