@@ -112,6 +112,10 @@ const DOORS = [
   '^src/core/(boot|assembly|testing|development)/index\\.tsx?$',
   // The app's test store, for tests and bench pages.
   '^src/app/testing/index\\.tsx?$',
+  // Each area's drawer screen: a chunk of its own in the web build, kept out of the index that the
+  // signed-in code's core imports. The app's assembly fetches them (src/app/areas); in-seat
+  // delivery opens the sessions area's seat map from its own stack.
+  '^src/(bookings|dashboard|sessions|delivery|locations|stocktake|communication|user)/navigator\\.ts$',
   // The frame's and the kit's start-up doors: what the start-up script may use of them.
   '^src/kit/boot/index\\.tsx?$',
   '^src/frame/boot/index\\.tsx?$',
@@ -140,6 +144,8 @@ const DOORS = [
   '^src/frame/startup/startupLoadingHtml\\.ts$',
   '^src/kit/indicators/handsLoadingMarkHtml\\.ts$',
   '^src/platform/startupMark\\.ts$',
+  // Where the browser keeps its device key: the bench gives its devices a key of its own there.
+  '^src/platform/deviceCipher\\.web\\.ts$',
   // The name by which the page knows the later chunks' shared script: the web export writes it
   // into index.html, in Node.
   '^src/platform/laterChunksScript\\.ts$',
@@ -332,6 +338,17 @@ module.exports = {
       severity: 'error',
       from: { path: '^', pathNot: '^src/(app|core)/' },
       to: { path: '^src/core/(assembly|boot)/' },
+    },
+    {
+      name: 'area-screens-only-on-demand',
+      comment:
+        "An area's drawer screen is fetched on demand: only its chunk's entry in src/app/areas takes it (and in-seat delivery the sessions area's seat map, in its own area's chunk); anywhere else it would be in the signed-in code's core again.",
+      severity: 'error',
+      from: {
+        path: '^src/',
+        pathNot: [`^src/app/areas/`, '^src/delivery/ItemPreparationNavigator', TESTS],
+      },
+      to: { path: `^src/${any(FEATURES)}/navigator\\.ts$` },
     },
     {
       name: 'testing-helpers-only-for-tests',

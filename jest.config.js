@@ -1,6 +1,6 @@
 module.exports = {
   preset: 'jest-expo/android',
-  roots: ['<rootDir>/src', '<rootDir>/devserver'],
+  roots: ['<rootDir>/src', '<rootDir>/devserver', '<rootDir>/scripts'],
   setupFiles: ['<rootDir>/jest.setup.js'],
   // A suite's first test also pays for transforming its imports; on a busy machine that alone can
   // pass the default 5 s, which would report a sound test as failed.

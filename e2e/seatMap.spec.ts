@@ -290,36 +290,100 @@ test('offline, a user with seat-map offline support sees the stored transactions
   await expect(page.getByTestId('Seat map footer')).toHaveCount(0);
 });
 
-test('a layout answer that cannot be drawn shows the not-available text, is not kept, and the next opening asks again', async ({
-  page,
-  appUrl,
-  devserver,
-}) => {
-  const layoutKeys = () =>
-    page.evaluate(() => Object.keys(localStorage).filter((key) => key.includes('SCREEN_LAYOUT')));
-  await setClocks(page, devserver, ELEVEN);
-  await devserver.control.status({ path: '/Aislo/api/v1/seats/screenLayout' }, 200, {
-    method: 'GET',
-    times: 1,
-    body: {},
-  });
-  await openSessionsAs(page, appUrl, devserver, USERS.canBreak);
-  await page.getByTestId(`sessionsListRow${SESSION}`).click();
-  await visible(page, 'viewSeatsButton').click();
-  await expect(
-    page.getByText('Seat map not currently available for this session').filter({ visible: true }),
-  ).toBeVisible();
-  expect(await layoutKeys()).toEqual([]);
+const LAYOUT_PATH = '/Aislo/api/v1/seats/screenLayout';
 
-  // The server is good again: the next opening, without a reload, draws the map.
-  await page
-    .getByRole('button', { name: 'headerNavigationBackButton' })
-    .filter({ visible: true })
-    .click();
-  await visible(page, 'viewSeatsButton').click();
-  await expect(visible(page, 'Seat map seats')).toBeVisible();
-  await expect(seat(page, 'A1')).toHaveCount(1);
-  await expect.poll(layoutKeys).toHaveLength(1);
-  const asked = await devserver.control.requests({ path: '/Aislo/api/v1/seats/screenLayout' });
-  expect(asked.map((request) => request.status)).toEqual([200, 200]);
-});
+/** A layout as the stand-in sends it, asked with the app's own sign-in. */
+async function layoutOf(devserver: DevServerFixture, screenLayoutId: number) {
+  const signedIn = await devserver.control.requests({ path: '/Aislo/api/v1/user/permissions' });
+  const answer = await fetch(`${devserver.url}${LAYOUT_PATH}?screenLayoutId=${screenLayoutId}`, {
+    headers: { authorization: signedIn[signedIn.length - 1].headers.authorization },
+  });
+  return (await answer.json()) as { areas: { rows: unknown[] }[] };
+}
+
+const spoiledLayouts: [string, (layout: { areas: { rows: unknown[] }[] }) => unknown][] = [
+  ['that has no areas', () => ({})],
+  [
+    'with unreadable seats in one row and a null row',
+    (layout) => {
+      const rows = [...layout.areas[0].rows];
+      const row = rows[2] as { seats: unknown[] };
+      rows[2] = { ...row, seats: row.seats.map(() => ({ id: 'no place' })) };
+      rows[5] = null;
+      return { areas: [{ ...layout.areas[0], rows }] };
+    },
+  ],
+];
+
+for (const [name, spoil] of spoiledLayouts) {
+  test(`a layout answer ${name} shows the not-available text, is not kept, and the next opening asks again`, async ({
+    page,
+    appUrl,
+    devserver,
+  }) => {
+    const layoutKeys = () =>
+      page.evaluate(() => Object.keys(localStorage).filter((key) => key.includes('SCREEN_LAYOUT')));
+    await setClocks(page, devserver, ELEVEN);
+    await openSessionsAs(page, appUrl, devserver, USERS.canBreak);
+    await devserver.control.status({ path: LAYOUT_PATH }, 200, {
+      method: 'GET',
+      times: 1,
+      body: spoil(await layoutOf(devserver, 102)),
+    });
+    const since = (await devserver.control.requests()).at(-1)?.seq ?? 0;
+    await page.getByTestId(`sessionsListRow${SESSION}`).click();
+    await visible(page, 'viewSeatsButton').click();
+    await expect(
+      page.getByText('Seat map not currently available for this session').filter({ visible: true }),
+    ).toBeVisible();
+    expect(await layoutKeys()).toEqual([]);
+
+    // The server is good again: the next opening, without a reload, draws the whole map.
+    await page
+      .getByRole('button', { name: 'headerNavigationBackButton' })
+      .filter({ visible: true })
+      .click();
+    await visible(page, 'viewSeatsButton').click();
+    await expect(visible(page, 'Seat map seats')).toBeVisible();
+    for (const name of ['A1', 'C1', 'F1', 'H10']) await expect(seat(page, name)).toHaveCount(1);
+    await expect.poll(layoutKeys).toHaveLength(1);
+    const asked = await devserver.control.requests({ path: LAYOUT_PATH, since });
+    expect(asked.map((request) => request.status)).toEqual([200, 200]);
+  });
+}
+
+for (const form of ['phone', 'tablet'] as const) {
+  test(`${form}: balcony seats from B10 on are drawn whole, smaller than 14 only where the name needs it`, async ({
+    page,
+    appUrl,
+    devserver,
+  }) => {
+    await page.setViewportSize(
+      form === 'phone' ? { width: 412, height: 915 } : { width: 1280, height: 800 },
+    );
+    await page.addInitScript((value) => localStorage.setItem('aislo:formFactor', value), form);
+    await setClocks(page, devserver, ELEVEN);
+    await openSessionsAs(page, appUrl, devserver, USERS.canBreak);
+    // The 13:00 session of screen 1, whose balcony numbers its seats B1 to B40.
+    await openSeatMap(page, sessionIdOf(ELEVEN, 2));
+    await expect(seat(page, 'BAB10')).toHaveCount(1);
+    const labels = await visible(page, 'Seat map seats')
+      .locator('[data-testid] > [dir="auto"]')
+      .evaluateAll((nodes) =>
+        nodes.map((node) => ({
+          text: node.textContent ?? '',
+          cut: node.scrollWidth > node.clientWidth,
+          size: parseFloat(getComputedStyle(node).fontSize),
+        })),
+      );
+    const balcony = labels.filter((label) => /^B\d+$/.test(label.text));
+    expect(balcony.map((label) => label.text)).toEqual(
+      expect.arrayContaining(['B9', 'B10', 'B40']),
+    );
+    expect(labels.filter((label) => label.cut).map((label) => label.text)).toEqual([]);
+    for (const label of balcony) {
+      if (label.text.length <= 2) expect(label.size).toBe(14);
+      else expect(label.size).toBeLessThan(14);
+    }
+  });
+}

@@ -2,11 +2,14 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ROOT } from './export';
+import { ROOT, TREE_SHAKING } from './export';
 
 /**
  * The yardstick of the bench: an Expo app with one screen and one text, built from this project's
- * own installed packages (so the same Expo, React Native and React versions, and no network).
+ * own installed packages (so the same Expo, React Native and React versions, and no network),
+ * and by the bundler as the app is (tree shaking, the import handling it needs, modules run when
+ * first used): built with the bundler's defaults it would carry about 8% more script than the
+ * app's way of building would leave it, which flatters every ratio to it.
  * Its sources and exports are kept between runs in a git-ignored folder; an export is made again
  * only when the installed versions or the app's sources changed.
  */
@@ -56,6 +59,10 @@ function sources(): Record<string, string> {
       `const root = ${JSON.stringify(ROOT)};`,
       'config.watchFolders = [root];',
       "config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];",
+      // The app's own bundler settings (metro.config.js).
+      'config.transformer.getTransformOptions = async () => ({',
+      '  transform: { experimentalImportSupport: true, inlineRequires: true },',
+      '});',
       'module.exports = config;',
       '',
     ].join('\n'),
@@ -66,6 +73,8 @@ function sources(): Record<string, string> {
       '};',
       '',
     ].join('\n'),
+    // The build's settings: a change makes the export again, as a change of the sources does.
+    'build.json': JSON.stringify({ env: TREE_SHAKING }, null, 2),
     'index.js': [
       "import { registerRootComponent } from 'expo';",
       "import App from './App';",
@@ -103,7 +112,13 @@ function exportBare(platform: 'web' | 'android', outputDir: string): void {
     {
       cwd: BARE_APP_DIR,
       stdio: 'inherit',
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        ...TREE_SHAKING,
+      },
     },
   );
   if (result.error !== undefined) throw result.error;

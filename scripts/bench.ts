@@ -37,6 +37,8 @@ import { measureLocationsScreen } from './bench/locationsScreen';
 import { bytesOf, filesUnder, median } from './bench/stats';
 import { buildGitString, exportApp, OUTPUT_DIRS, ROOT } from './export';
 
+/** One frame at 60 Hz: the limit of every figure that must fit in a frame. */
+const FRAME_MS = 16.7;
 const ROUNDS = 7;
 const THROTTLED_ROUNDS = 5;
 const SEAT_MAP_RUNS = 7;
@@ -102,12 +104,14 @@ function webLoadFigures(app: TargetLoads, bare: TargetLoads): Figure[] {
       goal: null,
     },
     { name: 'all JavaScript, raw', unit: 'bytes', app: appAll.raw, bare: bareAll.raw, goal: null },
+    // Printed, never a goal met: the app's first paint is the page's own loading drawing, which
+    // the bare app does not have, so the figure says nothing of what the app's script does.
     {
-      name: 'first contentful paint',
+      name: "first contentful paint (the app's: the page's own loading drawing; no goal)",
       unit: 'ms',
       app: times(app, 'firstContentfulPaintMs'),
       bare: times(bare, 'firstContentfulPaintMs'),
-      goal: 1.5,
+      goal: null,
     },
     {
       name: 'first screen visible',
@@ -177,6 +181,20 @@ async function returningStartFigures(browser: Browser): Promise<Figure[]> {
       app: start.signIn.throttled.appMs,
       bare: start.signIn.throttled.bareMs,
       goal: 2,
+    },
+    {
+      name: "returning device: Sign In until the landing screen (the day's sessions) takes a tap (baseline: the bare app's cold load)",
+      unit: 'ms',
+      app: start.landing.normal.appMs,
+      bare: start.landing.normal.bareMs,
+      goal: 2,
+    },
+    {
+      name: `returning device: Sign In until the landing screen takes a tap, ${slow}`,
+      unit: 'ms',
+      app: start.landing.throttled.appMs,
+      bare: start.landing.throttled.bareMs,
+      goal: 1.5,
     },
     {
       name: "fresh device: Done on the connection settings until the manager's approval shows",
@@ -447,21 +465,38 @@ async function seatMapScreenFigures(browser: Browser, build: boolean): Promise<F
       bare: screen.plainFirstDrawMs,
       goal: 2,
     },
+    // Well inside the frame at 1,500 seats, so that the 5,000 of the largest halls still fit.
     {
-      name: 'seat map screen: one seat tapped (footer kept) at a frame start until that frame is painted (baseline: plain box)',
+      name: `seat map screen: one seat tapped (footer kept) at a frame start until that frame is painted, ${screen.seats} seats (baseline: plain box)`,
       unit: 'ms',
       app: screen.tapToPaintMs,
       bare: screen.plainTapToPaintMs,
       goal: null,
-      limit: 16.7,
+      limit: 12,
     },
     {
-      name: 'seat map screen: a tap that shows or hides the footer, until that frame is painted (baseline: plain box)',
+      name: `seat map screen: a tap that shows or hides the footer, until that frame is painted, ${screen.seats} seats (baseline: plain box)`,
       unit: 'ms',
       app: screen.footerTapToPaintMs,
       bare: screen.plainTapToPaintMs,
       goal: null,
-      limit: 16.7,
+      limit: 12,
+    },
+    {
+      name: `seat map screen: one seat tapped (footer kept) until that frame is painted, ${screen.largeHallSeats} seats (${screen.largeHallSeatsRedrawnOnTap} seats redrawn by a tap)`,
+      unit: 'ms',
+      app: screen.largeHallTapToPaintMs,
+      bare: screen.plainTapToPaintMs,
+      goal: null,
+      limit: FRAME_MS,
+    },
+    {
+      name: `seat map screen: a tap that shows or hides the footer, until that frame is painted, ${screen.largeHallSeats} seats`,
+      unit: 'ms',
+      app: screen.largeHallFooterTapToPaintMs,
+      bare: screen.plainTapToPaintMs,
+      goal: null,
+      limit: FRAME_MS,
     },
     {
       name: 'seat map screen: one seat tapped (footer kept) until committed and laid out',
@@ -548,7 +583,7 @@ async function itemPickerFigures(browser: Browser, build: boolean): Promise<Figu
   const picker = await measureItemPicker(browser, build);
   return [
     {
-      name: `item picker, ${picker.items} items (${picker.tilesDrawn} tiles drawn): one keystroke in the search until laid out, median of ${picker.keystrokes} (baseline: the same filter and ${picker.tilesDrawn} plain rows)`,
+      name: `item picker, ${picker.items} items (${picker.tilesDrawn} tiles drawn, ${picker.tilesInSight} in sight): one keystroke in the search until the grid in sight shows its matches, laid out, median of ${picker.keystrokes} (baseline: the same filter and ${picker.tilesDrawn} plain rows)`,
       unit: 'ms',
       app: picker.keystrokeMs,
       bare: picker.plainKeystrokeMs,
@@ -618,12 +653,12 @@ async function bookingCardFigures(browser: Browser, build: boolean): Promise<Fig
       limit: 16.7,
     },
     {
-      name: `booking card: time between frames drawn during the drag (slowest ${card.maxFrameIntervalMs.toFixed(1)} ms; baseline: plain list)`,
+      name: `booking card: time between frames drawn during the drag, 95th percentile (slowest ${card.maxFrameIntervalMs.toFixed(1)} ms; baseline: plain list)`,
       unit: 'ms',
-      app: card.frameIntervalMs,
-      bare: card.plainFrameIntervalMs,
+      app: card.frameIntervalP95Ms,
+      bare: card.plainFrameIntervalP95Ms,
       goal: null,
-      limit: 16.7 * 1.1,
+      limit: FRAME_MS,
     },
   ];
 }
@@ -637,7 +672,15 @@ async function dashboardScreenFigures(browser: Browser, build: boolean): Promise
       unit: 'ms',
       app: screen.firstDrawMs,
       bare: screen.plainFirstDrawMs,
+      goal: 3,
+    },
+    {
+      name: 'dashboard page: frames painted with the page shown before its widgets',
+      unit: 'frames',
+      app: screen.emptyFramesBeforeWidgets,
+      bare: null,
       goal: null,
+      limit: 0,
     },
     {
       name: `dashboard page: one source's reply until painted (${screen.nodesRedrawnOnReply} widget nodes and ${screen.figuresRedrawnOnReply} figures redrawn)`,
@@ -666,13 +709,24 @@ async function dashboardChartsFigures(browser: Browser, build: boolean): Promise
     donut: 'donut of 2 slices',
     thresholdChart: 'threshold chart of 4 bars',
   } as const;
-  return (Object.keys(names) as (keyof typeof names)[]).map((name) => ({
-    name: `dashboard charts: first draw of a ${names[name]} (baseline: a plain svg of as many shapes)`,
-    unit: 'ms',
-    app: charts[name].chartMs,
-    bare: charts[name].plainMs,
-    goal: null,
-  }));
+  const keys = Object.keys(names) as (keyof typeof names)[];
+  return [
+    ...keys.map((name): Figure => ({
+      name: `dashboard charts: first draw of a ${names[name]} (baseline: a plain svg of as many shapes)`,
+      unit: 'ms',
+      app: charts[name].chartMs,
+      bare: charts[name].plainMs,
+      goal: 3,
+    })),
+    {
+      name: `dashboard charts: frames painted with a chart's box before its shapes (${keys.map((name) => `${name} ${charts[name].emptyFrames}`).join(', ')})`,
+      unit: 'frames',
+      app: Math.max(...keys.map((name) => charts[name].emptyFrames)),
+      bare: null,
+      goal: null,
+      limit: 0,
+    },
+  ];
 }
 
 /** The drill-down page of 500 rows: its first batch and a sort change, and a header-moving scroll. */
@@ -684,7 +738,7 @@ async function dashboardDrillDownFigures(browser: Browser, build: boolean): Prom
       unit: 'ms',
       app: page.firstBatchMs,
       bare: page.plainFirstBatchMs,
-      goal: null,
+      goal: 2,
     },
     {
       name: `drill-down page: a sort change of ${page.rows} rows drawn (baseline: a plain list of them, sorted)`,
@@ -694,12 +748,12 @@ async function dashboardDrillDownFigures(browser: Browser, build: boolean): Prom
       goal: null,
     },
     {
-      name: `drill-down page: time between frames of a scroll moving the collapsing header (${page.scrollFrames} frames, header moved ${page.headerMovedPx.toFixed(0)} px, slowest ${page.maxScrollFrameIntervalMs.toFixed(1)} ms)`,
+      name: `drill-down page: time between frames of a scroll moving the collapsing header, 95th percentile (${page.scrollFrames} frames, header moved ${page.headerMovedPx.toFixed(0)} px, slowest ${page.maxScrollFrameIntervalMs.toFixed(1)} ms)`,
       unit: 'ms',
-      app: page.scrollFrameIntervalMs,
+      app: page.scrollFrameIntervalP95Ms,
       bare: null,
       goal: null,
-      limit: 16.7 * 1.1,
+      limit: FRAME_MS,
     },
   ];
 }

@@ -23,6 +23,7 @@ import {
 import { LATER_CHUNKS_SCRIPT_META_NAME } from '../src/platform/laterChunksScript';
 import { STARTUP_MARK_ELEMENT_ID } from '../src/platform/startupMark';
 import { exportKey, exportOnce } from './exportCache';
+import { moveCommonModules } from './laterChunks';
 
 export type ExportPlatform = 'web' | 'android';
 
@@ -99,6 +100,7 @@ export async function exportApp(platform: ExportPlatform): Promise<void> {
     if (platform === 'web') {
       declarePageFonts(dir);
       drawStartupMark(dir);
+      moveCommonModules(dir);
       fetchLaterChunksScriptLater(dir);
       splitStartupScripts(dir);
       compileStartupScriptsWhole(dir);

@@ -38,6 +38,8 @@ const INPUTS = [
   'scripts/export.ts',
   'scripts/exportCache.ts',
   'scripts/releaseGlobals.ts',
+  'scripts/babelDirectImports.js',
+  'scripts/laterChunks.ts',
   'e2e/webExportBuild.ts',
   'e2e/firstScreen.ts',
 ];

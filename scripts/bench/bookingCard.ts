@@ -19,10 +19,11 @@ export interface BookingCardFigures {
   animatedViewRendersPerDrag: number;
   workPerFrameMs: number;
   maxWorkPerFrameMs: number;
-  frameIntervalMs: number;
+  /** The 95th percentile of the time between frames drawn, over every frame of every drag. */
+  frameIntervalP95Ms: number;
   maxFrameIntervalMs: number;
   plainWorkPerFrameMs: number;
-  plainFrameIntervalMs: number;
+  plainFrameIntervalP95Ms: number;
   travel: number;
 }
 

@@ -9,7 +9,8 @@ import { runBenchPage } from './seatMapScreen';
 
 export type DashboardChartsFigures = Record<
   'lineBarChart' | 'donut' | 'thresholdChart',
-  { chartMs: number; plainMs: number }
+  /** `emptyFrames`: frames painted with the chart's box before its shapes. */
+  { chartMs: number; plainMs: number; emptyFrames: number }
 >;
 
 export function measureDashboardCharts(browser: Browser, build = true) {

@@ -15,7 +15,8 @@ export interface DashboardDrillDownFigures {
   plainSortMs: number;
   scrollFrames: number;
   headerMovedPx: number;
-  scrollFrameIntervalMs: number;
+  /** The 95th percentile of the time between the scroll's frames. */
+  scrollFrameIntervalP95Ms: number;
   maxScrollFrameIntervalMs: number;
 }
 

@@ -11,6 +11,8 @@ export interface DashboardScreenFigures {
   widgets: number;
   firstDrawMs: number;
   plainFirstDrawMs: number;
+  /** Frames painted with the page shown before its widgets' figures. */
+  emptyFramesBeforeWidgets: number;
   replyToPaintMs: number;
   nodesRedrawnOnReply: number;
   figuresRedrawnOnReply: number;

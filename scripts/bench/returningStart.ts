@@ -1,6 +1,7 @@
 // The start-up roads after the first screen, in cold loads of the web export against the stand-in
-// back office: a returning device's sign-in screen, and Done on a fresh device's connection
-// settings until the manager's approval. Times are taken inside the page, from its own clock.
+// back office: a returning device's sign-in screen, its sign-in until the landing screen takes a
+// tap, and Done on a fresh device's connection settings until the manager's approval. Times are
+// taken inside the page, from its own clock.
 
 import type { Browser, Page } from 'playwright-core';
 
@@ -10,10 +11,23 @@ import {
   FIRST_SCREEN_TEST_ID,
   firstScreenWatcher,
 } from '../../e2e/firstScreen';
+import {
+  DEVICE_KEY_DATABASE,
+  DEVICE_KEY_NAME,
+  DEVICE_KEY_OBJECT_STORE,
+} from '../../src/platform/deviceCipher.web';
 import { loadOnce, throttle } from './firstScreen';
 import { median, PAGE_HELPERS } from './stats';
 
 const SIGN_IN_FIELD = 'User ID';
+const PIN_FIELD = 'Pin Number';
+const SIGN_IN_BUTTON = 'Log in';
+/** The seat-map user, whose start screen on the bench's device is the day's sessions. */
+const BENCH_USER = { userNumber: '1400', pin: '1400' };
+/** The landing screen's rows: the first one laid out on top is tapped. */
+const LANDING_SELECTOR = '[data-testid="Sessions View"] [data-testid^="sessionsListRow"]';
+const LANDING_SIGNAL = 'returning-landing-ready';
+const TAPPED_SIGNAL = 'returning-landing-tapped';
 const APPROVAL_FIELD = 'Manager Username';
 const DONE_BUTTON = 'Settings Done Button';
 const READY_SIGNAL = 'returning-field-ready';
@@ -26,6 +40,12 @@ const TIMEOUT_MS = 60_000;
 export interface ReturningStartFigures {
   /** Medians, normal and throttled: the sign-in field taking a typed key, and the bare app. */
   signIn: Record<'normal' | 'throttled', { appMs: number; bareMs: number }>;
+  /**
+   * Medians, normal and throttled: Sign In pressed (the user number and PIN typed the moment the
+   * sign-in screen took input) until the landing screen's first row takes a tap, and the bare
+   * app's cold load.
+   */
+  landing: Record<'normal' | 'throttled', { appMs: number; bareMs: number }>;
   /** Medians, normal and throttled: Done pressed until the approval's first field is drawn. */
   doneToApprovalMs: Record<'normal' | 'throttled', number>;
 }
@@ -72,6 +92,70 @@ function signInWatcher(testId: string): string {
     const poll = () => {
       look();
       if (state.readyAt === null) requestAnimationFrame(poll);
+    };
+    requestAnimationFrame(poll);
+  })();`;
+}
+
+/**
+ * The sign-in road's watcher. Once the sign-in screen takes input (as signInWatcher tells) it
+ * writes READY_SIGNAL with the middles of the user number field, the PIN field and the Sign In
+ * button. When Sign In is released it notes the moment and watches for the landing screen's first
+ * row (LANDING_SELECTOR) to be laid out with a size and on top at its middle, then writes
+ * LANDING_SIGNAL with that middle; the first pointer press on the row afterwards is noted, and
+ * TAPPED_SIGNAL written. Times in `window.__landing`.
+ */
+export function signInRoadWatcher(): string {
+  return `(() => {
+    const state = { readyAt: null, pressedAt: null, shownAt: null, tappedAt: null };
+    window.__landing = state;
+    const byId = (id) => document.querySelector('#root [data-testid="' + id + '"]');
+    const middle = (element) => {
+      const box = element.getBoundingClientRect();
+      if (box.width <= 0 || box.height <= 0) return null;
+      return [Math.round(box.left + box.width / 2), Math.round(box.top + box.height / 2)];
+    };
+    let row = null;
+    const look = () => {
+      if (state.readyAt === null) {
+        const parts = [${JSON.stringify(SIGN_IN_FIELD)}, ${JSON.stringify(PIN_FIELD)}, ${JSON.stringify(SIGN_IN_BUTTON)}].map(byId);
+        if (parts.some((part) => part === null)) return;
+        if (parts[0].readOnly || parts[0].disabled) return;
+        const middles = parts.map(middle);
+        if (middles.some((at) => at === null)) return;
+        state.readyAt = performance.now();
+        console.debug(${JSON.stringify(READY_SIGNAL)} + ' ' + middles.flat().join(' '));
+        return;
+      }
+      if (state.pressedAt === null || state.shownAt !== null) return;
+      const found = document.querySelector('#root ' + ${JSON.stringify(LANDING_SELECTOR)});
+      if (found === null) return;
+      const at = middle(found);
+      if (at === null) return;
+      const top = document.elementFromPoint(at[0], at[1]);
+      if (top === null || !found.contains(top)) return;
+      state.shownAt = performance.now();
+      row = found;
+      console.debug(${JSON.stringify(LANDING_SIGNAL)} + ' ' + at.join(' '));
+    };
+    document.addEventListener('pointerup', (event) => {
+      if (state.readyAt === null || state.pressedAt !== null) return;
+      const button = byId(${JSON.stringify(SIGN_IN_BUTTON)});
+      if (button !== null && event.target instanceof Node && button.contains(event.target)) {
+        state.pressedAt = performance.now();
+      }
+    }, true);
+    document.addEventListener('pointerdown', (event) => {
+      if (row === null || state.tappedAt !== null) return;
+      if (event.target instanceof Node && row.contains(event.target)) {
+        state.tappedAt = performance.now();
+        console.debug(${JSON.stringify(TAPPED_SIGNAL)});
+      }
+    }, true);
+    new MutationObserver(look).observe(document, { childList: true, subtree: true, attributes: true });
+    const poll = () => {
+      look();
+      if (state.shownAt === null) requestAnimationFrame(poll);
     };
     requestAnimationFrame(poll);
   })();`;
@@ -125,26 +209,72 @@ function consoleText(page: Page, matches: (text: string) => boolean): Promise<st
 }
 
 /**
- * Sets a device up as its user would and leaves it as a returning device: the connection
- * settings entered and approved by a manager, one online sign-in of a staff user (which stores
- * the user's record) and a sign-out. Returns the page's storage as it was left. The device is not
- * bound: a binding's tokens are sealed with a key the browser keeps outside the page's storage,
- * which a fresh context would not have, so a bound device would come back asking to bind again.
+ * The device key the bench's devices seal their secrets with. The app keeps its key in IndexedDB
+ * as a key that cannot be read out, so a fresh browser context would hold a binding it cannot
+ * open; each of the bench's pages is given this one instead, before its scripts run, so the
+ * sealed values of the device set up once open in every cold load, as on the device itself.
  */
-async function returningDeviceStorage(
+const BENCH_DEVICE_KEY = Array.from({ length: 32 }, (_, n) => (n * 37 + 11) % 256);
+
+/**
+ * Puts BENCH_DEVICE_KEY where the app looks for its device key. The key is stored in the
+ * database's creation, which the app's own opening of the database waits for, so the app never
+ * finds the place empty and makes a key of its own; the creation is kept open (one small read
+ * after another) until the browser has made the key from its bytes.
+ */
+const deviceKeyScript = `(() => {
+  const opening = indexedDB.open(${JSON.stringify(DEVICE_KEY_DATABASE)}, 1);
+  opening.onupgradeneeded = () => {
+    const store = opening.result.createObjectStore(${JSON.stringify(DEVICE_KEY_OBJECT_STORE)});
+    let key = null;
+    crypto.subtle
+      .importKey('raw', new Uint8Array(${JSON.stringify(BENCH_DEVICE_KEY)}), { name: 'AES-GCM' }, false, ['encrypt', 'decrypt'])
+      .then((made) => { key = made; });
+    const keep = () => {
+      if (key !== null) store.add(key, ${JSON.stringify(DEVICE_KEY_NAME)});
+      else store.get(${JSON.stringify(DEVICE_KEY_NAME)}).onsuccess = keep;
+    };
+    keep();
+  };
+  opening.onsuccess = () => opening.result.close();
+})();`;
+
+/** A fresh context (a cold start) of the returning device: its key and its page storage. */
+export async function returningContext(browser: Browser, stored: Record<string, string>) {
+  const context = await browser.newContext();
+  await context.addInitScript({ content: PAGE_HELPERS });
+  await context.addInitScript({ content: deviceKeyScript });
+  // The storage is the device's before any script of the page runs.
+  await context.addInitScript({
+    content: `(() => {
+      const stored = ${JSON.stringify(stored)};
+      for (const key of Object.keys(stored)) localStorage.setItem(key, stored[key]);
+    })();`,
+  });
+  return context;
+}
+
+/**
+ * Sets a device up as its user would and leaves it as a returning device: the connection
+ * settings entered and approved by a manager, who binds the device to a workstation (as the
+ * settings screen proposes); one online sign-in of the seat-map user, who chooses the sessions
+ * as the start screen, and a sign-out. Returns the page's storage as it was left.
+ */
+export async function returningDeviceStorage(
   browser: Browser,
   appUrl: string,
   backOffice: DevServer,
 ): Promise<Record<string, string>> {
   const fixtures = loadFixtures();
-  const staff = fixtures.staff[0];
-  const manager = fixtures.managers.find((m) => m.secondFactor !== null) ?? fixtures.managers[0];
+  const manager =
+    fixtures.managers.find((m) => m.secondFactor !== null && m.canBindWorkstation) ??
+    fixtures.managers[0];
   const context = await browser.newContext();
   try {
+    await context.addInitScript({ content: deviceKeyScript });
     const page = await context.newPage();
     await page.goto(appUrl);
     await enterConnectionSettings(page, backOffice);
-    await page.getByTestId('Require Bind Workstation').click();
     await page.getByTestId(DONE_BUTTON).click();
     await page.getByTestId(APPROVAL_FIELD).fill(manager.userName);
     await page.getByTestId('Manager Password').fill(manager.password);
@@ -153,19 +283,30 @@ async function returningDeviceStorage(
       await page.getByTestId('MFA Token').fill(manager.secondFactor.authenticatorCode);
       await page.getByTestId('Continue').click();
     }
-    await page.getByTestId(SIGN_IN_FIELD).fill(String(staff.userNumber));
-    await page.getByTestId('Pin Number').fill(staff.pin);
-    await page.getByTestId('Log in').click();
+    await page.getByTestId(SIGN_IN_FIELD).fill(BENCH_USER.userNumber);
+    await page.getByTestId(PIN_FIELD).fill(BENCH_USER.pin);
+    await page.getByTestId(SIGN_IN_BUTTON).click();
+    const visible = { visible: true };
     await page.getByTestId('Aislo.Entry').waitFor({ timeout: TIMEOUT_MS });
-    await page.getByTestId('Drawer Menu').filter({ visible: true }).click();
+    await page.getByTestId('Drawer Menu').filter(visible).click();
+    await page.getByTestId('Aislo.UserPreferences').click();
+    await page.getByTestId('settingsRow.STARTUP_NAVIGATOR_CONFIG').filter(visible).click();
+    await page.getByTestId('startupNavigator.Aislo.Sessions').filter(visible).click();
+    // The choice is stored as its screen closes.
+    await page.getByTestId('headerNavigationBackButton').filter(visible).click();
+    await page
+      .getByTestId('settingsRow.STARTUP_NAVIGATOR_CONFIG')
+      .filter({ visible: true, hasText: 'Sessions' })
+      .waitFor({ timeout: TIMEOUT_MS });
+    await page.getByTestId('Drawer Menu').filter(visible).click();
     await page.getByTestId('Login/Logout Menu Item').click();
     await page.getByTestId(SIGN_IN_FIELD).waitFor({ timeout: TIMEOUT_MS });
     const stored = await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
     if (!Object.keys(stored).some((key) => key.includes('USER_PERSISTENT_STORE_KEY_'))) {
       throw new Error('the sign-in left no user record in the page storage');
     }
-    if (Object.keys(stored).some((key) => key.includes('WORKSTATION_TOKEN'))) {
-      throw new Error('the returning device was bound');
+    if (!Object.keys(stored).some((key) => key.includes('WORKSTATION_TOKEN'))) {
+      throw new Error('the returning device was not bound');
     }
     return stored;
   } finally {
@@ -190,16 +331,8 @@ async function signInOnce(
   stored: Record<string, string>,
   throttled: boolean,
 ): Promise<number> {
-  const context = await browser.newContext();
+  const context = await returningContext(browser, stored);
   try {
-    await context.addInitScript({ content: PAGE_HELPERS });
-    // The storage is the device's before any script of the page runs.
-    await context.addInitScript({
-      content: `(() => {
-        const stored = ${JSON.stringify(stored)};
-        for (const key of Object.keys(stored)) localStorage.setItem(key, stored[key]);
-      })();`,
-    });
     const page = await context.newPage();
     await page.addInitScript({ content: signInWatcher(SIGN_IN_FIELD) });
     if (throttled) await throttle(context, page);
@@ -214,6 +347,46 @@ async function signInOnce(
     return await page.evaluate(
       () => (window as unknown as { __returning: { landedAt: number } }).__returning.landedAt,
     );
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * One cold load of a returning device, signed in at once: the user number and PIN typed the
+ * moment the sign-in screen takes input, then Sign In, until the landing screen's first row
+ * takes a tap. Nothing of the driver's runs in the page from the press on.
+ */
+async function signInToLandingOnce(
+  browser: Browser,
+  appUrl: string,
+  stored: Record<string, string>,
+  throttled: boolean,
+): Promise<number> {
+  const context = await returningContext(browser, stored);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript({ content: signInRoadWatcher() });
+    if (throttled) await throttle(context, page);
+    const ready = consoleText(page, (text) => text.startsWith(`${READY_SIGNAL} `));
+    const shown = consoleText(page, (text) => text.startsWith(`${LANDING_SIGNAL} `));
+    const tapped = consoleText(page, (text) => text === TAPPED_SIGNAL);
+    await page.goto(appUrl, { waitUntil: 'commit' });
+    const [, ...middles] = (await ready).split(' ').map(Number);
+    const [userX, userY, pinX, pinY, buttonX, buttonY] = middles;
+    await page.mouse.click(userX, userY);
+    await page.keyboard.type(BENCH_USER.userNumber);
+    await page.mouse.click(pinX, pinY);
+    await page.keyboard.type(BENCH_USER.pin);
+    await page.mouse.click(buttonX, buttonY);
+    const [, rowX, rowY] = (await shown).split(' ').map(Number);
+    await page.mouse.click(rowX, rowY);
+    await tapped;
+    return await page.evaluate(() => {
+      const state = (window as unknown as { __landing: { pressedAt: number; tappedAt: number } })
+        .__landing;
+      return state.tappedAt - state.pressedAt;
+    });
   } finally {
     await context.close();
   }
@@ -272,20 +445,25 @@ export async function measureReturningStart(
     const stored = await returningDeviceStorage(browser, appUrl, backOffice);
     const figures: ReturningStartFigures = {
       signIn: { normal: { appMs: 0, bareMs: 0 }, throttled: { appMs: 0, bareMs: 0 } },
+      landing: { normal: { appMs: 0, bareMs: 0 }, throttled: { appMs: 0, bareMs: 0 } },
       doneToApprovalMs: { normal: 0, throttled: 0 },
     };
     for (const mode of ['normal', 'throttled'] as const) {
       const throttled = mode === 'throttled';
       const signIn: number[] = [];
+      const landing: number[] = [];
       const bareLoads: number[] = [];
       const approval: number[] = [];
       for (let round = 0; round < rounds[mode]; round++) {
         signIn.push(await signInOnce(browser, appUrl, stored, throttled));
         const load = await loadOnce(browser, `${bare.url}/`, dirs.bareTestId, { throttled });
         bareLoads.push(load.firstScreenMs);
+        landing.push(await signInToLandingOnce(browser, appUrl, stored, throttled));
         approval.push(await doneToApprovalOnce(browser, appUrl, backOffice, throttled));
       }
-      figures.signIn[mode] = { appMs: median(signIn), bareMs: median(bareLoads) };
+      const bareMs = median(bareLoads);
+      figures.signIn[mode] = { appMs: median(signIn), bareMs };
+      figures.landing[mode] = { appMs: median(landing), bareMs };
       figures.doneToApprovalMs[mode] = median(approval);
     }
     return figures;

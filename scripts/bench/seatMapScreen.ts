@@ -54,6 +54,11 @@ export interface SeatMapScreenFigures {
   seatsRedrawnOnTap: number;
   refreshMs: number;
   seatsRedrawnOnRefresh: number;
+  /** The same taps in a hall of 5,000 seats. */
+  largeHallSeats: number;
+  largeHallTapToPaintMs: number;
+  largeHallFooterTapToPaintMs: number;
+  largeHallSeatsRedrawnOnTap: number;
 }
 
 export function measureSeatMapScreen(browser: Browser, build = true) {

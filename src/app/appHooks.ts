@@ -1,4 +1,5 @@
 import { analytics } from '../platform';
+import { isRecord } from '../kit/values';
 
 function asText(value: unknown): string {
   if (Array.isArray(value)) return value.map(asText).join(',');
@@ -7,7 +8,7 @@ function asText(value: unknown): string {
 
 /** The analytics service takes text values only: each property value becomes its text form. */
 export function onAnalyticsEvent(eventName: string, eventData: unknown): void {
-  if (typeof eventData === 'object' && eventData !== null && !Array.isArray(eventData)) {
+  if (isRecord(eventData)) {
     const properties = Object.fromEntries(
       Object.entries(eventData).map(([key, value]) => [key, asText(value)]),
     );

@@ -44,6 +44,8 @@ import {
 } from '../core';
 import { loadPersistedUserOfflineActions, type OfflineQueueRecord } from '../core/assembly';
 import { readStoredOfflineQueue } from './background/offlineQueueStorage';
+import { holdBackgroundFetches } from './areas/areaLoads';
+import { loadStartArea } from './entry/navigators';
 
 const log = new MorvaLog('AisloModule');
 
@@ -136,7 +138,17 @@ export async function loadPostLogin(
   const dispatch = shellDispatch as unknown as AisloDispatch;
   const getState = shellGetState as AisloGetState;
   if (getBaseEndpoint(getState()) === null) throw new Error(BASE_ENDPOINT_MISSING);
+  // The areas' code fetched in the background waits while this sign-in's own loads and its
+  // landing screen's code come.
+  const releaseFetches = holdBackgroundFetches();
+  try {
+    await loadStages(dispatch, getState);
+  } finally {
+    releaseFetches();
+  }
+}
 
+async function loadStages(dispatch: AisloDispatch, getState: AisloGetState): Promise<void> {
   await stage(() => [
     required(
       start(() => dispatch(fetchSettings())),
@@ -175,6 +187,9 @@ export async function loadPostLogin(
     ]),
     'Failed to load user data: ',
   );
+  // The landing screen's code, fetched beside the last loads: for most users the user's features
+  // and preferences name it already (the dashboard's widgets may still change it, see below).
+  void loadStartArea(getState());
 
   const dashboardLoads = getDashboardFeatureSupported(getState())
     ? required(
@@ -215,6 +230,8 @@ export async function loadPostLogin(
   );
 
   trackServerConfiguration(dispatch, getState);
+  // The entry route shows once this returns: its first screen is drawn whole at once.
+  await loadStartArea(getState());
 }
 
 /** Withdraws the push registration when one is due; never fails the sign-out. */

@@ -8,6 +8,9 @@ jest.mock('./signedIn', () => {
   return { loadPostLogin: mockLoadPostLogin };
 });
 
+const mockFetchAreas = jest.fn();
+jest.mock('./areas/areaLoads', () => ({ fetchAreasInBackground: mockFetchAreas }));
+
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('the signed-in code fetched ahead of sign-in', () => {
@@ -17,6 +20,8 @@ describe('the signed-in code fetched ahead of sign-in', () => {
     await settle();
     expect(mockRuns.count).toBe(0);
     expect(signedInModule.current()).toBeNull();
+    // The areas' code is asked for as the chunk arrives, before any sign-in.
+    expect(mockFetchAreas).toHaveBeenCalledTimes(1);
 
     const [first, second] = await Promise.all([signedInModule.load(), signedInModule.load()]);
     expect(mockRuns.count).toBe(1);

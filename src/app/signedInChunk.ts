@@ -1,4 +1,5 @@
 import { loadCameraView } from '../platform';
+import { fetchAreasInBackground } from './areas/areaLoads';
 // Types only here: the signed-in code is required, not imported, so that it runs when asked for.
 import type * as SignedIn from './signedIn';
 
@@ -17,3 +18,8 @@ export function runSignedInCode(): typeof SignedIn {
 // the background, before sign-in), so that a sign-in later without a network still has it for
 // the permission question and the scanning panels' preview.
 loadCameraView().catch(() => undefined);
+
+// The feature areas' code too, in the background, one area at a time: a sign-in later in the
+// same page, online or not, finds its landing screen's code there (a sign-in that comes first
+// holds them back until its own is in).
+fetchAreasInBackground();

@@ -1,6 +1,5 @@
 export { BookingsReducer } from './reducer';
 export type { BookingsState } from './reducer';
-export { BookingScanNavigator } from './BookingScanNavigator';
 export {
   BookingsActionTypes,
   BookingsConstants,

@@ -1,4 +1,4 @@
-import { apiCall } from '../core';
+import { apiCall, readList } from '../core';
 import {
   DeviceConstants as D,
   NotificationsConstants as C,
@@ -97,7 +97,7 @@ const isSet = (value: unknown): boolean =>
   value !== undefined && value !== null && value !== '' && value !== false;
 
 /** One notification record in the app's form, from the inbox or a stored copy. */
-export function readNotification(value: Record<string, unknown>): Notification {
+function readNotification(value: Record<string, unknown>): Notification {
   const notification: Notification = {
     id: readNotificationId(value.id),
     type: typeof value.type === 'string' ? value.type : null,
@@ -117,11 +117,11 @@ export function readNotification(value: Record<string, unknown>): Notification {
  * out, since nothing can show, answer or mark them.
  */
 export function parseNotifications(body: unknown): Notification[] {
-  if (!Array.isArray(body)) throw new Error('the notifications answer is not a list');
-  return body
-    .filter(isRecord)
-    .map(readNotification)
-    .filter((notification) => notification.id !== null && notification.type !== null);
+  return readList(body, 'notifications', (entry) => {
+    if (!isRecord(entry)) return null;
+    const notification = readNotification(entry);
+    return notification.id !== null && notification.type !== null ? notification : null;
+  });
 }
 
 /** The completion check's answer: exactly true means completed. */
@@ -156,11 +156,11 @@ export function parseRequestManagerDetails(body: unknown): RequestManagerDetails
 
 /** The ongoing manager requests; records without an id are left out, as nothing can match them. */
 export function parseRequestManagerDetailsList(body: unknown): RequestManagerDetails[] {
-  if (!Array.isArray(body)) throw new Error('the ongoing manager requests answer is not a list');
-  return body
-    .filter(isRecord)
-    .map(convertResponseToRequestManagerDetails)
-    .filter((details) => details.id !== null);
+  return readList(body, 'ongoing manager requests', (entry) => {
+    if (!isRecord(entry)) return null;
+    const details = convertResponseToRequestManagerDetails(entry);
+    return details.id !== null ? details : null;
+  });
 }
 
 /** Whether a manager can be asked: true or false; anything else is no answer. */
@@ -296,8 +296,7 @@ export function parseHelpRequest(body: unknown): HelpRequest {
 
 /** The user's ongoing help requests in the server's order; records without an id are left out. */
 export function parseOngoingHelpRequests(body: unknown): HelpRequest[] {
-  if (!Array.isArray(body)) throw new Error('the ongoing help requests answer is not a list');
-  return body.map(readHelpRequest).filter((request) => request !== null);
+  return readList(body, 'ongoing help requests', readHelpRequest);
 }
 
 /** Whether the server closed the request: only a plain true says so. */

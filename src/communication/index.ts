@@ -110,7 +110,6 @@ export type { RequestManagerDetails } from './manager/types';
 export { RequestManagerDetailsUtils } from './manager/converters';
 export { RequestManagerActions } from './manager/actions';
 export { RequestManagerSelectors } from './manager/selectors';
-export { NotificationsNavigator } from './notifications/NotificationsNavigator';
 export { RequestManagerLocationScreen } from './manager/screens/RequestManagerLocationScreen';
 export { RequestManagerAdditionalDetailsScreen } from './manager/screens/RequestManagerAdditionalDetailsScreen';
 export { RequestManagerLocationNavigator } from './manager/entry/RequestManagerLocationNavigator';

@@ -1,3 +1,4 @@
+import { expectListRule } from '../core/testing';
 import {
   UnknownParameterTypeError,
   dataQueryCall,
@@ -130,6 +131,15 @@ describe('the answers', () => {
       { code: 'N', name: 'North' },
     ]);
     expect(parseDataQueryReply([{ a: 1 }, 3])).toEqual([{ a: 1 }]);
+  });
+
+  it.each<[string, (list: unknown) => unknown, unknown[], unknown]>([
+    ['definitions', parseWidgetDefinitions, [{ widgetId: 'a' }, { widgetId: 'b' }], { noId: true }],
+    ['preferences', parseWidgetPreferences, [{ widgetId: 'a', enabled: true }], { widgetId: 7 }],
+    ['operators', parseCinemaOperators, [{ code: 'N', name: 'North' }], { name: 'x' }],
+    ['data query rows', parseDataQueryReply, [{ a: 1 }, { a: 2 }], 3],
+  ])('keeps the other %s beside a bad entry, and logs it once', (_name, read, good, bad) => {
+    expectListRule(read, good, bad);
   });
 
   it('saves hero entries first, then small ones, each with its place', () => {

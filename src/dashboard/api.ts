@@ -1,4 +1,4 @@
-import { ServiceConstants, UnreadableAnswerError, apiCall } from '../core';
+import { ServiceConstants, UnreadableAnswerError, apiCall, readList } from '../core';
 import {
   DATA_QUERY_DATABASE,
   DashboardConstants as C,
@@ -244,28 +244,30 @@ function readDrillDowns(value: unknown): DrillDownDefinition[] {
   );
 }
 
+function readWidgetDefinition(item: unknown): DashboardWidgetDefinition | null {
+  if (!isRecord(item) || !isText(item.widgetId)) return null;
+  return {
+    ...(item as unknown as DashboardWidgetDefinition),
+    dashboardViewMetadata: isRecord(item.dashboardViewMetadata)
+      ? item.dashboardViewMetadata
+      : undefined,
+    dashboardWidgetDrillDownDefinitions: readDrillDowns(item.dashboardWidgetDrillDownDefinitions),
+  };
+}
+
 /** An absent list is no widgets; items without an id are left out. */
 export function parseWidgetDefinitions(body: unknown): DashboardWidgetDefinition[] {
   if (body === null || body === undefined) return [];
-  if (!Array.isArray(body)) throw new UnreadableAnswerError('widget definitions: not a list');
-  return body
-    .filter((item): item is Record<string, unknown> => isRecord(item) && isText(item.widgetId))
-    .map((item) => ({
-      ...(item as unknown as DashboardWidgetDefinition),
-      dashboardViewMetadata: isRecord(item.dashboardViewMetadata)
-        ? item.dashboardViewMetadata
-        : undefined,
-      dashboardWidgetDrillDownDefinitions: readDrillDowns(item.dashboardWidgetDrillDownDefinitions),
-    }));
+  return readList(body, 'widget definitions', readWidgetDefinition);
 }
+
+const readWidgetPreference = (item: unknown): DashboardPreference | null =>
+  isRecord(item) && isText(item.widgetId) ? (item as unknown as DashboardPreference) : null;
 
 /** An absent list stays absent (the slice then holds empty lists). */
 export function parseWidgetPreferences(body: unknown): DashboardPreference[] | undefined {
   if (body === null || body === undefined) return undefined;
-  if (!Array.isArray(body)) throw new UnreadableAnswerError('widget preferences: not a list');
-  return body.filter(
-    (item): item is DashboardPreference => isRecord(item) && isText(item.widgetId),
-  );
+  return readList(body, 'widget preferences', readWidgetPreference);
 }
 
 /** A reply without a settings map gives an empty one. */
@@ -275,15 +277,16 @@ export function parseWidgetSettings(body: unknown): DashboardWidgetSettingsReply
   return { dashboardWidgetSettings: isRecord(settings) ? { ...settings } : {} };
 }
 
+const readCinemaOperator = (item: unknown): CinemaOperator | null =>
+  isRecord(item) && isText(item.code)
+    ? { code: item.code, name: isText(item.name) ? item.name : '' }
+    : null;
+
 export function parseCinemaOperators(body: unknown): CinemaOperator[] {
-  if (!Array.isArray(body)) throw new UnreadableAnswerError('cinema operators: not a list');
-  return body
-    .filter((item): item is Record<string, unknown> => isRecord(item) && isText(item.code))
-    .map((item) => ({ code: item.code as string, name: isText(item.name) ? item.name : '' }));
+  return readList(body, 'cinema operators', readCinemaOperator);
 }
 
-/** The rows of a data query; anything but a list of records is unusable. */
+/** The rows of a data query: a row that is no record has no field a widget could show. */
 export function parseDataQueryReply(body: unknown): DataRow[] {
-  if (!Array.isArray(body)) throw new UnreadableAnswerError('data query: not a list');
-  return body.every(isRecord) ? (body as DataRow[]) : body.filter(isRecord);
+  return readList(body, 'data query rows', (row) => (isRecord(row) ? row : null));
 }

@@ -25,7 +25,6 @@ export { DashboardReducer } from './reducer';
 export type { DashboardState } from './reducer';
 export type * from './types';
 export type * from './model/metadataTypes';
-export { DashboardNavigator } from './DashboardNavigator';
 export { DashboardWidgetComponent } from './widgets/DashboardWidgetComponent';
 export { ErrorComponent } from './widgets/ErrorComponent';
 // The cashier threshold is written from the settings area, which defines it once.

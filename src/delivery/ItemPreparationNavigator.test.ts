@@ -3,7 +3,7 @@ import {
   SEAT_MAP_FOOD_ROUTE,
   SEAT_MAP_READY_ORDER_DETAILS_ROUTE,
 } from '../core';
-import { SeatMapScreen } from '../sessions';
+import { SeatMapScreen } from '../sessions/navigator';
 import { itemPreparationRoutes } from './ItemPreparationNavigator';
 import { ItemPreparationReadyOrdersScreen } from './screens/readyOrders/ItemPreparationReadyOrdersScreen';
 import { ReadyOrderDetailsScreen } from './screens/readyOrders/ReadyOrderDetailsScreen';

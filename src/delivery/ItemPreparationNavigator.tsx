@@ -11,7 +11,7 @@ import {
   SEAT_MAP_SEAT_DETAILS_ROUTE,
   type FeatureNavigatorEntry,
 } from '../core';
-import { SeatMapScreen } from '../sessions';
+import { SeatMapScreen } from '../sessions/navigator';
 import {
   createStackNavigatorWithGlobalRoutes,
   featureStackScreenOptions,

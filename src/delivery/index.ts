@@ -25,8 +25,6 @@ export * from './readyOrders/actions';
 export * from './readyOrders/selectors';
 export type { ReadyOrdersState } from './readyOrders/reducer';
 
-export { ItemPreparationNavigator, sessionsDeliveryRoutes } from './ItemPreparationNavigator';
-export { seatMapFoodView } from './screens/foodView/seatMapFoodView';
 export {
   SessionItemPreparationSummary,
   SessionItemPreparationSummaryScreen,

@@ -90,12 +90,6 @@ describe('loading the list to check', () => {
     ['a failure', { error: { languageCode: 'x', languageSection: 'shared' } }],
     ['an HTML page', { response: '<html>down</html>' }],
     ['a record where a list belongs', { response: { not: 'a list' } }],
-    ['an entry without its id', { response: [{ locationName: 'Foyer', locationCheckItems: [] }] }],
-    ['a name of the wrong type', { response: [{ locationCheckId: 1, locationName: 7 }] }],
-    [
-      'items that are no list',
-      { response: [{ locationCheckId: 1, locationName: 'A', locationCheckItems: {} }] },
-    ],
     ['an empty body', { response: null }],
     ['a sign-out', { signOut: true as const }],
   ])('falls back to the stored copy after %s, keeping it', async (_name, answer) => {
@@ -117,6 +111,34 @@ describe('loading the list to check', () => {
     expect(
       JSON.parse((await AsyncStorage.getItem(deviceKey(LOCATIONS_PERSISTENT_STORE_KEY)))!),
     ).toHaveLength(1);
+  });
+
+  it.each([
+    ['an entry without its id', { locationName: 'Bar', locationCheckItems: [] }],
+    ['a name of the wrong type', { locationCheckId: 1, locationName: 7 }],
+    ['items that are no list', { locationCheckId: 1, locationName: 'A', locationCheckItems: {} }],
+    [
+      'an item without its name',
+      { ...location({ locationCheckId: 2 }), locationCheckItems: [{ id: 1 }] },
+    ],
+  ])('keeps the readable locations of an answer with %s, and stores them', async (_name, bad) => {
+    await AsyncStorage.setItem(
+      deviceKey(LOCATIONS_PERSISTENT_STORE_KEY),
+      JSON.stringify([location({ locationName: 'Old copy' })]),
+    );
+    const hall = location({ locationCheckId: 3, locationName: 'Hall' });
+    const feature = storeFor([{ endpoint: 'locationcheck', answer: { response: [bad, hall] } }]);
+    await feature.dispatch(fetchLocations());
+    expect(typesOf(feature)).toEqual([
+      'locations_FETCH_LOCATIONS_REQUEST',
+      'locations_FETCH_LOCATIONS_SUCCESS',
+      'locations_PERSISTED_LOCATIONS_DATA_SAVED',
+    ]);
+    expect(feature.getState().locations.locations.map((l) => l.locationName)).toEqual(['Hall']);
+    const stored = JSON.parse(
+      (await AsyncStorage.getItem(deviceKey(LOCATIONS_PERSISTENT_STORE_KEY)))!,
+    );
+    expect(stored.map((l: { locationName: string }) => l.locationName)).toEqual(['Hall']);
   });
 
   it('shows an empty, loaded list when nothing was ever stored', async () => {

@@ -1,4 +1,4 @@
-import { apiCall, UnreadableAnswerError } from '../core';
+import { apiCall, readList, UnreadableAnswerError } from '../core';
 import { NotificationsConstants } from '../communication';
 import type { HistoryRequestData } from './actionTypes';
 import {
@@ -85,11 +85,10 @@ function parseLocation(value: unknown): Location {
 
 /** A list of locations (the list to check, or the daily inspection's). */
 export function parseLocations(body: unknown): Location[] {
-  if (!Array.isArray(body)) refuse('location list');
-  return body.map(parseLocation);
+  return readList(body, 'location list', parseLocation);
 }
 
-/** A stored list as it was written; a copy that cannot be read counts as none. */
+/** A stored list as it was written; a copy that is no list counts as none. */
 export function readStoredLocations(stored: unknown): Location[] | undefined {
   if (stored === undefined || stored === null) return undefined;
   try {
@@ -99,15 +98,16 @@ export function readStoredLocations(stored: unknown): Location[] | undefined {
   }
 }
 
-function parseFilterEntries(value: unknown): LocationFilterEntry[] {
+function parseFilterEntry(entry: unknown): LocationFilterEntry {
+  if (!isRecord(entry)) refuse('filter choice');
+  const { id, name } = entry;
+  if ((typeof id !== 'number' && !isText(id)) || !isText(name)) refuse('filter choice');
+  return { id, name };
+}
+
+function parseFilterEntries(value: unknown, what: string): LocationFilterEntry[] {
   if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) refuse('filter choices');
-  return value.map((entry) => {
-    if (!isRecord(entry)) refuse('filter choice');
-    const { id, name } = entry;
-    if ((typeof id !== 'number' && !isText(id)) || !isText(name)) refuse('filter choice');
-    return { id, name };
-  });
+  return readList(value, what, parseFilterEntry);
 }
 
 /** The server's filter choices. */
@@ -116,8 +116,8 @@ export function parseLocationFilter(body: unknown): LocationFilter {
   const screenActionFilters = body.screenActionFilters ?? [];
   if (!Array.isArray(screenActionFilters)) refuse('screen action filters');
   return {
-    locationFilters: parseFilterEntries(body.locationFilters),
-    screenFilters: parseFilterEntries(body.screenFilters),
+    locationFilters: parseFilterEntries(body.locationFilters, 'location filter choices'),
+    screenFilters: parseFilterEntries(body.screenFilters, 'screen filter choices'),
     screenActionFilters,
   };
 }
@@ -147,8 +147,7 @@ function parseHistoryEntry(value: unknown): LocationCheckHistoryEntry {
 
 /** A location's checks of one day. */
 export function parseLocationHistory(body: unknown): LocationCheckHistoryEntry[] {
-  if (!Array.isArray(body)) refuse('history');
-  return body.map(parseHistoryEntry);
+  return readList(body, 'location history', parseHistoryEntry);
 }
 
 /** The stored answers by location id; entries that cannot be read are left out. */

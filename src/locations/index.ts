@@ -11,4 +11,3 @@ export {
 } from './selectors';
 export { LocationsReducer } from './reducer';
 export type { LocationsState } from './reducer';
-export { LocationsNavigator } from './LocationsNavigator';

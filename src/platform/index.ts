@@ -46,3 +46,4 @@ export { listenToWheel, noticeWheel } from './wheelInput';
 export { takeBackClippedScroll } from './clippedScroll';
 export type { ClippedScroll } from './clippedScroll';
 export type { WheelInput } from './wheelInput';
+export { fittedFontSize } from './textFit';

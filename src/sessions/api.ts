@@ -1,4 +1,4 @@
-import { ServiceConstants, apiCall } from '../core';
+import { ServiceConstants, apiCall, readList } from '../core';
 import { SessionDetailsConstants as D, SessionsConstants as C } from './constants';
 import type {
   Session,
@@ -94,8 +94,7 @@ export function isSession(value: unknown): value is Session {
 
 /** The sessions of an answer or a stored copy: a list, of which sessions that cannot be placed are left out. */
 export function parseSessions(body: unknown): Session[] {
-  if (!Array.isArray(body)) throw new Error('sessions: the answer is not a list');
-  return body.filter(isSession);
+  return readList(body, 'sessions', (entry) => (isSession(entry) ? entry : null));
 }
 
 function statisticsOf(value: unknown): SessionStatistics | null {
@@ -114,11 +113,9 @@ export function parseSessionStatistics(body: unknown): SessionStatistics {
  * earlier one, and entries that are no statistics record are left out.
  */
 export function parseStatisticsList(body: unknown): SessionStatisticsMap {
-  if (!Array.isArray(body)) throw new Error('session statistics: the answer is not a list');
   const map: SessionStatisticsMap = {};
-  for (const item of body) {
-    const statistics = statisticsOf(item);
-    if (statistics !== null) map[statistics.sessionId] = statistics;
+  for (const statistics of readList(body, 'session statistics', statisticsOf)) {
+    map[statistics.sessionId] = statistics;
   }
   return map;
 }

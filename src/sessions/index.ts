@@ -9,12 +9,8 @@ export * from './actions';
 export * from './selectors';
 export { SessionsReducer, initialSessionsState } from './reducer';
 export type { SessionsState, SessionDetailsState, SessionsListState } from './reducer';
-export { createSessionsNavigator, sessionsStackRoutes } from './SessionsNavigator';
-export type { SessionsForeignRoutes } from './SessionsNavigator';
 export * from './scheduleSelectors';
 export * from './scheduleActions';
-// Opened by the sessions stack and, in its food view, by the item-preparation stack.
-export { SeatMapScreen } from './screens/SeatMap/SeatMap';
 export { SeatMapLegend } from './screens/SeatMap/SeatMapLegend';
 export { SeatMapLegendStrip } from './components/legend/SeatMapLegendStrip';
 export type { SeatMapLegendStripProps } from './components/legend/SeatMapLegendStrip';

@@ -1,7 +1,9 @@
+import { expectListRule } from '../core/testing';
 import {
   parseNewSubCountId,
   parseStocktakeCountLines,
   parseStocktakeHeader,
+  parseStocktakeSubCounts,
   parseStocktakeSummaries,
 } from './api';
 import { loadStocktakeSummaries } from './actions';
@@ -37,6 +39,32 @@ describe('the answers’ readers', () => {
         unitOfMeasureCounts: [{ unitCode: 'EA', description: '', conversion: 0 }],
       }),
     ]);
+  });
+
+  it.each<[string, (list: unknown) => unknown, unknown[], unknown]>([
+    [
+      'summaries',
+      (list) => parseStocktakeSummaries({ items: list }),
+      [{ headerId: 4, createdDate: 'd' }],
+      { name: 'no id' },
+    ],
+    [
+      'count lines',
+      (list) => parseStocktakeCountLines({ items: list }),
+      [
+        { itemCode: 'A', locationCode: 'B' },
+        { itemCode: 'C', locationCode: 'B' },
+      ],
+      { itemCode: 'D' },
+    ],
+    [
+      'sub counts',
+      parseStocktakeSubCounts,
+      [{ itemCode: 'A', locationCode: 'B', count: 2 }],
+      'not a sub count',
+    ],
+  ])('keep the other %s beside a bad entry, and log it once', (_name, read, good, bad) => {
+    expectListRule(read, good, bad);
   });
 
   it('an unreadable summaries answer fails the load and keeps what was held', async () => {

@@ -1,4 +1,4 @@
-import { ServiceConstants, UnreadableAnswerError, apiCall } from '../core';
+import { ServiceConstants, UnreadableAnswerError, apiCall, readList } from '../core';
 import { StocktakeActionTypes as T } from './constants';
 import {
   addCountOfflineKey,
@@ -35,14 +35,10 @@ const texts = (value: unknown): string[] | undefined =>
 const unreadable = (what: string) =>
   new UnreadableAnswerError(`unreadable stocktake answer: ${what}`);
 
-function list(body: unknown, what: string): unknown[] {
-  if (!Array.isArray(body)) throw unreadable(what);
-  return body;
-}
-
-function itemsOf(body: unknown, what: string): unknown[] {
+/** The list `items` of a record answer. */
+function itemsOf<T>(body: unknown, what: string, readEntry: (entry: unknown) => T | null): T[] {
   if (!isRecord(body)) throw unreadable(what);
-  return list(body.items, what);
+  return readList(body.items, `stocktake ${what}`, readEntry);
 }
 
 function parseLocation(value: unknown): StockLocation | null {
@@ -78,7 +74,7 @@ function parseSummary(value: unknown): StocktakeSummary | null {
 }
 
 export function parseStocktakeSummaries(body: unknown): StocktakeSummary[] {
-  return present(itemsOf(body, 'summaries').map(parseSummary));
+  return itemsOf(body, 'summaries', parseSummary);
 }
 
 export function parseStocktakeHeader(body: unknown): StocktakeHeader {
@@ -127,7 +123,7 @@ function parseCountLine(value: unknown): StocktakeItem | null {
 }
 
 export function parseStocktakeCountLines(body: unknown): StocktakeItem[] {
-  return present(itemsOf(body, 'count lines').map(parseCountLine));
+  return itemsOf(body, 'count lines', parseCountLine);
 }
 
 function parseUser(value: unknown): StocktakeSubCountUser | undefined {
@@ -159,7 +155,7 @@ function parseSubCount(value: unknown): StocktakeSubCount | null {
 }
 
 export function parseStocktakeSubCounts(body: unknown): StocktakeSubCount[] {
-  return present(list(body, 'sub counts').map(parseSubCount));
+  return readList(body, 'stocktake sub counts', parseSubCount);
 }
 
 /** The add answers the new sub count's id. */

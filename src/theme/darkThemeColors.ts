@@ -1458,7 +1458,7 @@ export const darkThemeColors = deepFreeze({
       unitOfMeasureNameText: textPalette.dark,
       unitOfMeasureConversionText: textPalette.medium,
       unitOfMeasureContainer: surfacePalette.background,
-      unitOfMeasureSelectedBorder: surfacePalette.highlight,
+      unitOfMeasureSelectedBorder: brandPalette.bookingsPrimary,
       tabBar: brandPalette.bookingsPrimary,
       keyContainerBackgroundColor: surfacePalette.background,
       keyText: textPalette.dark,
@@ -1471,7 +1471,8 @@ export const darkThemeColors = deepFreeze({
       addCountButton: brandPalette.bookingsPrimary,
       addCountButtonText: textPalette.medium,
       addCountPlaceholderText: textPalette.light,
-      countText: textPalette.medium,
+      // The quantity typed, in the text colour: the light greys are the placeholder's.
+      countText: textPalette.dark,
       countAddedBubble: textPalette.medium,
       countAddedText: textPalette.medium,
     },
@@ -1488,7 +1489,8 @@ export const darkThemeColors = deepFreeze({
       sortChevronIcon: textPalette.medium,
     },
     locationTab: {
-      container: surfacePalette.background,
+      // Apart from the list behind it, which the selected tab takes.
+      container: surfacePalette.item,
       tabText: textPalette.dark,
     },
     stocktakeSelectItem: {

@@ -1427,7 +1427,7 @@ export const lightThemeColors: ColorTemplate = deepFreeze({
       unitOfMeasureNameText: textPalette.dark,
       unitOfMeasureConversionText: textPalette.medium,
       unitOfMeasureContainer: colors.white,
-      unitOfMeasureSelectedBorder: colors.gray93,
+      unitOfMeasureSelectedBorder: brandPalette.bookingsPrimary,
       tabBar: brandPalette.bookingsPrimary,
       keyContainerBackgroundColor: colors.white,
       keyText: textPalette.dark,
@@ -1440,7 +1440,8 @@ export const lightThemeColors: ColorTemplate = deepFreeze({
       addCountButton: brandPalette.bookingsPrimary,
       addCountButtonText: textPalette.medium,
       addCountPlaceholderText: textPalette.light,
-      countText: textPalette.medium,
+      // The quantity typed, in the text colour: the light greys are the placeholder's.
+      countText: textPalette.dark,
       countAddedBubble: textPalette.medium,
       countAddedText: textPalette.medium,
     },
@@ -1457,7 +1458,8 @@ export const lightThemeColors: ColorTemplate = deepFreeze({
       sortChevronIcon: textPalette.medium,
     },
     locationTab: {
-      container: colors.white,
+      // Apart from the list behind it, which the selected tab takes.
+      container: colors.whiteSmoke2,
       tabText: textPalette.dark,
     },
     stocktakeSelectItem: {

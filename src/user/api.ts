@@ -1,4 +1,4 @@
-import { apiCall, ServiceConstants, SettingsConstants } from '../core';
+import { apiCall, readList, ServiceConstants, SettingsConstants } from '../core';
 import {
   BreakSeat,
   CASHIER_THRESHOLD_KEY_PREFIX,
@@ -109,8 +109,9 @@ export function parseUserPermissions(value: unknown): UserPermissions | null {
  */
 export function parseUserFeatures(value: unknown): string[] {
   if (value === null || value === undefined) return [];
-  if (!Array.isArray(value)) throw new Error('user features: the answer is not a list');
-  return value.filter((feature): feature is string => typeof feature === 'string');
+  return readList(value, 'user features', (feature) =>
+    typeof feature === 'string' ? feature : null,
+  );
 }
 
 /** The list without repeats, each kept at its first place. */
@@ -258,8 +259,7 @@ function parseUserGroup(value: unknown): UserGroup | null {
  */
 export function parseUserGroups(value: unknown): UserGroup[] {
   if (value === null || value === undefined) return [];
-  if (!Array.isArray(value)) throw new Error('user groups: the answer is not a list');
-  return value.map(parseUserGroup).filter((group): group is UserGroup => group !== null);
+  return readList(value, 'user groups', parseUserGroup);
 }
 
 function parseWidgetPermission(value: unknown): WidgetPermission | null {
@@ -268,19 +268,20 @@ function parseWidgetPermission(value: unknown): WidgetPermission | null {
   return { ...widget, widgetId: value.widgetId, hasAccess: value.hasAccess === true };
 }
 
+function parseGroupWidgetPermissions(entry: unknown): UserGroupWidgetPermissions | null {
+  if (!isRecord(entry) || typeof entry.userGroupCode !== 'string') return null;
+  const permissions = Array.isArray(entry.permissions)
+    ? entry.permissions
+        .map(parseWidgetPermission)
+        .filter((widget): widget is WidgetPermission => widget !== null)
+    : [];
+  return { ...entry, userGroupCode: entry.userGroupCode, permissions };
+}
+
 /** Every group's widget permissions (an answer of nothing is none); a body that is no list is refused. */
 export function parseUserGroupWidgetPermissions(value: unknown): UserGroupWidgetPermissions[] {
   if (value === null || value === undefined) return [];
-  if (!Array.isArray(value)) throw new Error('widget permissions: the answer is not a list');
-  return value.flatMap((entry) => {
-    if (!isRecord(entry) || typeof entry.userGroupCode !== 'string') return [];
-    const permissions = Array.isArray(entry.permissions)
-      ? entry.permissions
-          .map(parseWidgetPermission)
-          .filter((widget): widget is WidgetPermission => widget !== null)
-      : [];
-    return [{ ...entry, userGroupCode: entry.userGroupCode, permissions }];
-  });
+  return readList(value, 'widget permissions', parseGroupWidgetPermissions);
 }
 
 // Thresholds and the sales setting: each is queued, also while online.
@@ -416,8 +417,7 @@ export const deleteFocusItemCall = (item: FocusItem) =>
 function listOfRecords<T>(body: unknown, what: string, read: (entry: unknown) => T | null): T[] {
   // An answer of nothing (no content, or null) means the site has none.
   if (body === null || body === undefined) return [];
-  if (!Array.isArray(body)) throw new Error(`${what}: the answer is not a list`);
-  return body.map(read).filter((entry): entry is T => entry !== null);
+  return readList(body, what, read);
 }
 
 const isItemId = (id: unknown): id is string | number =>

@@ -146,4 +146,3 @@ export {
   getDefaultStartupNavigatorConfig,
   getSelectedStartupNavigatorConfig,
 } from './navigatorSelectors';
-export { SettingsNavigator } from './SettingsNavigator';

@@ -1,6 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import React, { useLayoutEffect, useMemo } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -16,7 +16,6 @@ import {
   getIsWalkieTalkieVisible,
   loadPersistedReadNotificationIds,
 } from '../../communication';
-import { seatMapFoodView } from '../../delivery';
 import { navigationService } from '../../frame';
 import {
   fetchLocations,
@@ -27,7 +26,6 @@ import {
 } from '../../locations';
 import {
   BreakSeatRequestResponseDialog,
-  SeatMapFoodViewContext,
   approveBreakSeatRequest,
   denyBreakSeatRequest,
   type BreakRequestNotification,
@@ -57,7 +55,7 @@ import { FeedbackScreen } from '../feedback/FeedbackScreen';
 import { DevelopmentSettingsBar } from '../devSettings';
 import { UnsentWorkHost } from '../unsentWork';
 import { DrawerMenu } from './DrawerMenu';
-import { NAVIGATORS } from './navigators';
+import { NAVIGATORS, fetchAreasAfterFirstScreen } from './navigators';
 import { useOrientationSync } from './useOrientationSync';
 
 type EntryRouteNavigation = Pick<NavigationProp<ParamListBase>, 'setOptions'>;
@@ -129,15 +127,13 @@ const walkieTalkie: WalkieTalkieSeam = {
 };
 
 /**
- * Hands the pieces of higher feature areas to the lower areas that show them: the food view of
- * the seat map (in-seat delivery's, drawn in the sessions area's seat map) and the walkie-talkie
- * button (staff communication's, placed by the sessions and logging screens).
+ * Hands the walkie-talkie button (staff communication's, placed by the sessions and logging
+ * screens) to the lower areas that show it. The food view of the seat map is handed to the stacks
+ * that show it by their own areas' code (src/app/areas).
  */
 export function FeatureSeams({ children }: { children: React.ReactNode }) {
   return (
-    <SeatMapFoodViewContext.Provider value={seatMapFoodView}>
-      <WalkieTalkieContext.Provider value={walkieTalkie}>{children}</WalkieTalkieContext.Provider>
-    </SeatMapFoodViewContext.Provider>
+    <WalkieTalkieContext.Provider value={walkieTalkie}>{children}</WalkieTalkieContext.Provider>
   );
 }
 
@@ -161,6 +157,7 @@ export function AisloEntryNavigator({ navigation }: { navigation: EntryRouteNavi
   // The entry draws its own stacks with their headers: the main stack's header would be a second.
   useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
   useOrientationSync();
+  useEffect(() => fetchAreasAfterFirstScreen(), []);
   useAisloSelector(getAppRefreshTrigger);
   const dispatch = useAisloDispatch();
   const bell = useMemo(

@@ -1,32 +1,62 @@
-import { BookingScanNavigator } from '../../bookings';
-import { NotificationsNavigator, RequestManagerLocationNavigator } from '../../communication';
-import { DashboardNavigator } from '../../dashboard';
-import { ItemPreparationNavigator, sessionsDeliveryRoutes } from '../../delivery';
-import { LocationsNavigator } from '../../locations';
-import { createSessionsNavigator } from '../../sessions';
-import { StocktakeNavigator } from '../../stocktake';
-import { SettingsNavigator } from '../../user';
-import { FeedbackNavigator } from './FeedbackNavigator';
+import {
+  BOOKING_SCAN_NAVIGATOR_CONFIG,
+  DASHBOARD_NAVIGATOR_CONFIG,
+  ITEM_PREPARATION_NAVIGATOR_CONFIG,
+  LOCATIONS_NAVIGATOR_CONFIG,
+  NOTIFICATIONS_NAVIGATOR_CONFIG,
+  SESSIONS_NAVIGATOR_CONFIG,
+  SETTINGS_NAVIGATOR_CONFIG,
+  STOCKTAKE_NAVIGATOR_CONFIG,
+  type AisloState,
+  type FeatureNavigatorEntry,
+} from '../../core';
+import { RequestManagerLocationNavigator } from '../../communication';
+import { AREA_LOADS, fetchAreasInBackground } from '../areas/areaLoads';
 import { LoggingsNavigator } from '../logging/LoggingScreen';
-import type { FeatureNavigatorEntry } from '../../core';
-import { LandingPageNavigator } from './LandingPageNavigator';
+import { areaNavigator } from './AreaNavigator';
+import { FeedbackNavigator } from './FeedbackNavigator';
+import { getStartRouteName, LandingPageNavigator } from './LandingPageNavigator';
 
-// The sessions stack also holds in-seat delivery's screens, which build on it: only the module
-// sees both areas.
-const SessionsNavigator = createSessionsNavigator({ deliveryRoutes: sessionsDeliveryRoutes });
+// The drawer's own entries (feedback, the request-manager location, logging) are screens the
+// drawer shows on top of any stack anyway, and stay with it; each feature area's screens come on
+// demand (src/app/areas/areaLoads.ts): a sign-in waits for the code of its landing screen alone.
+const area = (config: FeatureNavigatorEntry['config']) =>
+  areaNavigator(config, AREA_LOADS[config.key]);
 
 /** The drawer's twelve screens, in the order of its menu and of the start-screen choice. */
 export const NAVIGATORS: readonly FeatureNavigatorEntry[] = [
   LandingPageNavigator,
-  DashboardNavigator,
-  BookingScanNavigator,
-  SessionsNavigator,
-  ItemPreparationNavigator,
-  LocationsNavigator,
-  StocktakeNavigator,
-  NotificationsNavigator,
+  area(DASHBOARD_NAVIGATOR_CONFIG),
+  area(BOOKING_SCAN_NAVIGATOR_CONFIG),
+  area(SESSIONS_NAVIGATOR_CONFIG),
+  area(ITEM_PREPARATION_NAVIGATOR_CONFIG),
+  area(LOCATIONS_NAVIGATOR_CONFIG),
+  area(STOCKTAKE_NAVIGATOR_CONFIG),
+  area(NOTIFICATIONS_NAVIGATOR_CONFIG),
   FeedbackNavigator,
-  SettingsNavigator,
+  area(SETTINGS_NAVIGATOR_CONFIG),
   RequestManagerLocationNavigator,
   LoggingsNavigator,
 ];
+
+/**
+ * Fetches the code of the screen the landing page opens for the user in `state`; never fails (a
+ * failed fetch is tried again when the screen is shown).
+ */
+export function loadStartArea(state: AisloState): Promise<void> {
+  const start = AREA_LOADS[getStartRouteName(state)];
+  if (start === undefined) return Promise.resolve();
+  return start.load().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/**
+ * Once the first signed-in screen is drawn, the other areas' code is fetched in the background
+ * (when the signed-in code's chunk arrived before, that has begun already). Returns no cleanup:
+ * the fetches serve every later sign-in of the page.
+ */
+export function fetchAreasAfterFirstScreen(): void {
+  fetchAreasInBackground();
+}

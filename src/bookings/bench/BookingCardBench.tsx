@@ -13,6 +13,8 @@ import {
   nextFrame,
   onEachCommit,
   pause,
+  percentile,
+  inWholeFrames,
   publish,
   waitFor,
 } from '../../core/bench';
@@ -50,9 +52,8 @@ interface DragFigures {
   /** Main-thread time per scroll event: its handlers and the commits it caused, laid out. */
   workPerFrameMs: number;
   maxWorkPerFrameMs: number;
-  /** Time between drawn frames. */
-  frameIntervalMs: number;
-  maxFrameIntervalMs: number;
+  /** Time between drawn frames, each. */
+  frameIntervals: number[];
 }
 
 /**
@@ -109,8 +110,7 @@ async function drag(list: HTMLElement): Promise<DragFigures> {
     scrollEvents: work.length,
     workPerFrameMs: median(work),
     maxWorkPerFrameMs: Math.max(...work),
-    frameIntervalMs: median(intervals),
-    maxFrameIntervalMs: Math.max(...intervals),
+    frameIntervals: intervals,
   };
 }
 
@@ -228,8 +228,11 @@ export function BookingCardBench() {
       for (let run = 0; run < RUNS; run += 1)
         plainDrags.push(await drag(listElement('plainList')!));
 
-      const pick = (runs: DragFigures[], key: keyof DragFigures) =>
+      const pick = (runs: DragFigures[], key: Exclude<keyof DragFigures, 'frameIntervals'>) =>
         median(runs.map((figures) => figures[key]));
+      // Every frame of every drag: one dropped frame in twenty is the most the figure lets by.
+      const intervals = (runs: DragFigures[]) =>
+        inWholeFrames(runs.flatMap((figures) => figures.frameIntervals));
       return {
         runs: RUNS,
         framesPerDrag: pick(drags, 'frames'),
@@ -241,10 +244,10 @@ export function BookingCardBench() {
         animatedViewRendersPerDrag: animatedRenders / RUNS,
         workPerFrameMs: pick(drags, 'workPerFrameMs'),
         maxWorkPerFrameMs: pick(drags, 'maxWorkPerFrameMs'),
-        frameIntervalMs: pick(drags, 'frameIntervalMs'),
-        maxFrameIntervalMs: pick(drags, 'maxFrameIntervalMs'),
+        frameIntervalP95Ms: percentile(intervals(drags), 95),
+        maxFrameIntervalMs: Math.max(...intervals(drags)),
         plainWorkPerFrameMs: pick(plainDrags, 'workPerFrameMs'),
-        plainFrameIntervalMs: pick(plainDrags, 'frameIntervalMs'),
+        plainFrameIntervalP95Ms: percentile(intervals(plainDrags), 95),
         travel,
       };
     });

@@ -8,7 +8,7 @@ import {
 } from '../../core';
 import { failureMessage } from '../../kit/values';
 import { UserSelectors } from '../../user';
-import { nudgeCall, outstandingNotificationsCall, readNotification } from '../api';
+import { nudgeCall, outstandingNotificationsCall, parseNotifications } from '../api';
 import {
   NOTIFICATIONS_UNDEFINED,
   NotificationsConstants as C,
@@ -96,10 +96,7 @@ async function readStoredNotifications(key: string): Promise<Notification[] | nu
     return null;
   }
   if (!Array.isArray(stored)) return null;
-  return stored
-    .filter((item): item is Record<string, unknown> => typeof item === 'object' && item !== null)
-    .map(readNotification)
-    .filter((item) => item.id !== null && item.type !== null);
+  return parseNotifications(stored);
 }
 
 /**

@@ -1,3 +1,4 @@
+import { readList, UnreadableAnswerError } from '../../core';
 import type { IceCandidateJson, SessionDescriptionJson } from '../../platform/webrtc';
 import type { ChatUser } from './chatTypes';
 import { isRecord } from '../../kit/values';
@@ -13,7 +14,9 @@ export function parseChatUser(value: unknown): ChatUser {
     typeof value.familyName !== 'string' ||
     typeof value.available !== 'boolean'
   ) {
-    throw new Error('a chat user without its connection id, user number, names or availability');
+    throw new UnreadableAnswerError(
+      'a chat user without its connection id, user number, names or availability',
+    );
   }
   const { deviceName, ...rest } = value;
   return {
@@ -27,9 +30,9 @@ export function parseChatUser(value: unknown): ChatUser {
   };
 }
 
+/** The hub's users; one without its required fields is left out, the others stay. */
 export function parseChatUsers(value: unknown): ChatUser[] {
-  if (!Array.isArray(value)) throw new Error('a list of chat users was expected');
-  return value.map(parseChatUser);
+  return readList(value, 'chat users', parseChatUser);
 }
 
 const parseJsonText = (text: unknown): Record<string, unknown> => {

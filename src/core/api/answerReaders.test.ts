@@ -21,7 +21,8 @@ import { AisloModule, aisloStoreMiddleware } from '../../app';
 import { TEST_USER } from '../../app/testing';
 import type { AisloState } from '../types';
 import { apiCall } from './apiCall';
-import { registerQueuedAnswerReaders } from './answerReaders';
+import { readList, registerQueuedAnswerReaders, UnreadableAnswerError } from './answerReaders';
+import { readWithListLog } from './testing/listReading';
 import { CALL_API } from './constants';
 import { genericResponseError } from './errors';
 
@@ -221,5 +222,45 @@ describe("a queued call's reader", () => {
       'http://backoffice.test:9000/Aislo/api/v1/seats/count',
       'http://backoffice.test:9000/Aislo/api/v1/itemDelivery/markAsDelivered',
     ]);
+  });
+});
+
+describe('a list answer with a bad entry', () => {
+  const readSeat = (entry: unknown) => {
+    if (typeof entry === 'number') return entry;
+    if (entry === 'broken') throw new UnreadableAnswerError('a broken seat');
+    return null;
+  };
+
+  it('keeps every other entry in its order and says once how many were left out', () => {
+    const { value, lines } = readWithListLog(() =>
+      readList([1, 'x', 2, 'broken', 3, null], 'seats', readSeat),
+    );
+    expect(value).toEqual([1, 2, 3]);
+    expect(lines).toEqual(['seats: 3 of 6 entries left out, unreadable (a broken seat)']);
+  });
+
+  it('logs nothing when every entry reads', () => {
+    expect(readWithListLog(() => readList([1, 2], 'seats', readSeat))).toEqual({
+      value: [1, 2],
+      lines: [],
+    });
+  });
+
+  it.each([
+    ['a record', { seats: [1] }],
+    ['nothing', null],
+    ['a text', '[1]'],
+  ])('refuses an answer that is %s', (_name, body) => {
+    expect(() => readList(body, 'seats', readSeat)).toThrow(
+      new UnreadableAnswerError('seats: the answer is not a list'),
+    );
+  });
+
+  it('lets a fault of the reader itself through rather than hiding it as a bad entry', () => {
+    const faulty = () => {
+      throw new TypeError('reader fault');
+    };
+    expect(() => readList([1], 'seats', faulty)).toThrow(TypeError);
   });
 });

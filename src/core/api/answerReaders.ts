@@ -3,6 +3,8 @@ import { failureMessage } from '../../kit/values';
 import type { AnswerReader, ApiCall } from './types';
 
 const log = new MorvaLog('ApiMiddleware');
+export const ANSWER_READERS_LOG_NAME = 'AnswerReaders';
+const listLog = new MorvaLog(ANSWER_READERS_LOG_NAME);
 
 // A queued call is stored without its reader (a function does not survive the device storage),
 // so a replay finds it here by the call's success type: the module registers every feature's
@@ -45,6 +47,42 @@ export class UnreadableAnswerError extends Error {
     super(message);
     this.name = 'UnreadableAnswerError';
   }
+}
+
+/**
+ * The readable entries of a list answer, in their order. An answer that is no list is refused; an
+ * entry that `readEntry` cannot read (it gives null, or throws `UnreadableAnswerError`) is left
+ * out, and one log line tells how many of `what` were left out and why the first was, so one bad
+ * record costs the user that record alone rather than the whole list.
+ */
+export function readList<T>(
+  body: unknown,
+  what: string,
+  readEntry: (entry: unknown) => T | null,
+): T[] {
+  if (!Array.isArray(body)) throw new UnreadableAnswerError(`${what}: the answer is not a list`);
+  const kept: T[] = [];
+  let leftOut = 0;
+  let firstReason: string | null = null;
+  for (const entry of body) {
+    let read: T | null;
+    try {
+      read = readEntry(entry);
+    } catch (error) {
+      if (!(error instanceof UnreadableAnswerError)) throw error;
+      read = null;
+      firstReason ??= error.message;
+    }
+    if (read === null) leftOut += 1;
+    else kept.push(read);
+  }
+  if (leftOut > 0) {
+    const reason = firstReason === null ? '' : ` (${firstReason})`;
+    void listLog.warn(
+      `${what}: ${leftOut} of ${body.length} entries left out, unreadable${reason}`,
+    );
+  }
+  return kept;
 }
 
 export type ReadAnswer = { readable: true; value: unknown } | { readable: false };

@@ -8,7 +8,7 @@ export type {
   SentNowWriteCallOptions,
 } from './apiCall';
 export { apiMiddleware, dispatchActionsForApiCall, getApiSignOutCount } from './apiMiddleware';
-export { UnreadableAnswerError } from './answerReaders';
+export { readList, UnreadableAnswerError } from './answerReaders';
 export { genericResponseError, serviceConnectionError } from './errors';
 export { isApiCallAction, isApiSuccess } from './types';
 export type {

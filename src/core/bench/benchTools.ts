@@ -153,6 +153,44 @@ export function timeToPaint(act: () => void): Promise<number> {
   });
 }
 
+/** One frame at 60 Hz. */
+const FRAME_PERIOD_MS = 1000 / 60;
+
+/**
+ * Times between frames, each given as the whole frames it spans (16.67 ms for a frame on time,
+ * 33.33 for one dropped): the page's frame times come to a tenth of a millisecond, so a frame on
+ * time measures 16.6 to 16.8 ms.
+ */
+export const inWholeFrames = (intervals: readonly number[]) =>
+  intervals.map(
+    (interval) => Math.max(1, Math.round(interval / FRAME_PERIOD_MS)) * FRAME_PERIOD_MS,
+  );
+
+/**
+ * The frames painted after `act` until `isDrawn` holds in which `isShown` held already: frames in
+ * which a person saw the place drawn but still empty. Each is looked at as it starts, which shows
+ * what that frame paints.
+ */
+export function emptyFramesUntil(
+  act: () => void,
+  isShown: () => boolean,
+  isDrawn: () => boolean,
+  timeoutMs = 20_000,
+): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const until = performance.now() + timeoutMs;
+    let empty = 0;
+    const look = () => {
+      if (isDrawn()) return resolve(empty);
+      if (performance.now() > until) return reject(new Error('bench page: never drawn'));
+      if (isShown()) empty += 1;
+      requestAnimationFrame(look);
+    };
+    act();
+    requestAnimationFrame(look);
+  });
+}
+
 export const nextFrame = () =>
   new Promise<number>((resolve) => requestAnimationFrame((time) => resolve(time)));
 
@@ -170,6 +208,16 @@ export async function waitFor(holds: () => boolean, what: string, timeoutMs = 20
 export const median = (values: readonly number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
+};
+
+/**
+ * The value that `share` percent of `values` do not exceed (the nearest rank): a figure judged by
+ * it fails when more than the rest are over the limit, where a median hides up to half of them.
+ */
+export const percentile = (values: readonly number[], share: number) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const rank = Math.ceil((share / 100) * sorted.length);
+  return sorted[Math.min(sorted.length, Math.max(1, rank)) - 1];
 };
 
 /** Leaves the figures, or the failure, where the bench script reads them. */

@@ -9,12 +9,15 @@ export {
 } from './benchResultKey';
 export {
   countRenders,
+  emptyFramesUntil,
+  inWholeFrames,
   layOut,
   listenToCommits,
   median,
   nextFrame,
   onEachCommit,
   pause,
+  percentile,
   publish,
   timeToPaint,
   timeUntilDrawn,

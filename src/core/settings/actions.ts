@@ -5,6 +5,7 @@ import type { ApiCallOutcome } from '../api/types';
 import { rehydrateOnError } from '../storage/loaders';
 import { SettingsConstants, getSettingsPersistentStoreKey } from './constants';
 import type { ServerSettings } from './types';
+import { isRecord } from '../../kit/values';
 
 export const EMPTY_SERVER_SETTINGS = 'Empty server settings returned';
 
@@ -28,11 +29,6 @@ export const getSettingsCall = () =>
     ] as const,
   });
 
-/** A value counts as present unless it is null, missing, empty text, 0 or false. */
-function isPresent(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== '' && value !== 0 && value !== false;
-}
-
 /**
  * Loads the server's settings once per sign-in, keeping a copy per user for a sign-in while the
  * server cannot be reached.
@@ -51,7 +47,7 @@ export const fetchSettings =
     );
     // Only an object can be the settings record; any other present value is a damaged answer.
     // Rejects with the text itself: the sign-in loading chains it into its own message.
-    if (!isPresent(value) || typeof value !== 'object' || Array.isArray(value)) {
+    if (!isRecord(value)) {
       throw EMPTY_SERVER_SETTINGS;
     }
     dispatch(settingsLoaded(value as ServerSettings));

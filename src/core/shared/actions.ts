@@ -11,13 +11,14 @@ import { getItemAsync, getPersistentStore } from '../storage/persistentStore';
 import { ONBOARDING_PERSISTENT_STORE_KEY, SharedConstants } from './constants';
 import type { OnboardingMessages } from './reducer';
 import { getOnboardingMessages } from './selectors';
+import { isRecord } from '../../kit/values';
 
 const log = new MorvaLog('SharedActions');
 
 type Thunk<R> = (dispatch: ShellDispatch, getState: ShellGetState) => R;
 
 function parseOnboardingMessages(value: unknown): OnboardingMessages {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return {};
+  if (!isRecord(value)) return {};
   const messages: OnboardingMessages = {};
   for (const [userNumber, keys] of Object.entries(value)) {
     if (typeof keys !== 'object' || keys === null) continue;

@@ -10,4 +10,5 @@ export {
 export { localisationStateWith } from '../translations/testing/localisationState';
 export { noteApiSignOutStarted, type SentApiCall } from '../api/apiMiddleware';
 export { readAnswer, withoutAnswerReader } from '../api/answerReaders';
+export { expectListRule, readWithListLog } from '../api/testing/listReading';
 export { droppedOfflineActionReport } from '../connectivity/offlineReplay';

@@ -11,6 +11,7 @@ import {
   median,
   nextFrame,
   publish,
+  emptyFramesUntil,
   timeUntilDrawn,
 } from '../../core/bench';
 import { lightThemeColors } from '../../theme';
@@ -151,6 +152,11 @@ function PlainShapes({
   );
 }
 
+/** Whether anything of the chart's widget is in the page. */
+const chartShown = () =>
+  (document.querySelector('[data-testid="chartsBench"]')?.getElementsByTagName('*').length ?? 0) >
+  0;
+
 function chartPage(name: ChartName) {
   const store = createFeatureStore();
   store.dispatch({
@@ -182,7 +188,7 @@ export function ChartsBench() {
   useEffect(() => {
     publish(BENCH_RESULT_KEY, async () => {
       listenToCommits();
-      const figures: Record<string, { chartMs: number; plainMs: number }> = {};
+      const figures: Record<string, { chartMs: number; plainMs: number; emptyFrames: number }> = {};
       for (const name of Object.keys(CHARTS) as ChartName[]) {
         const chart: number[] = [];
         const plain: number[] = [];
@@ -196,7 +202,15 @@ export function ChartsBench() {
             await timeUntilDrawn(() => setContent(<PlainShapes shapes={CHARTS[name].shapes} />)),
           );
         }
-        figures[name] = { chartMs: median(chart), plainMs: median(plain) };
+        // A frame that paints the chart's box without its shapes.
+        setContent(null);
+        await nextFrame();
+        const emptyFrames = await emptyFramesUntil(
+          () => setContent(chartPage(name)),
+          () => chartShown(),
+          CHARTS[name].drawn,
+        );
+        figures[name] = { chartMs: median(chart), plainMs: median(plain), emptyFrames };
       }
       return figures;
     });

@@ -14,8 +14,8 @@ import {
   pause,
   publish,
   timeToPaint,
+  emptyFramesUntil,
   timeUntilDrawn,
-  waitFor,
 } from '../../core/bench';
 import { DashboardConstants as C } from '../constants';
 import { makeDashboardDataKey } from '../model/metadata';
@@ -160,18 +160,23 @@ export function DashboardBench() {
       setContent(null);
       await nextFrame();
       store = benchStore();
-      setContent(
-        <StoreProvider store={store.store}>
-          <View style={{ width: 420, height: 4000 }}>
-            <Dashboard
-              isSceneTopLevel
-              onCinemaFilterSelected={noop}
-              onWidgetComponentSelected={noop}
-            />
-          </View>
-        </StoreProvider>,
+      // A frame that paints the page without its 20 widgets' figures.
+      const emptyFrames = await emptyFramesUntil(
+        () =>
+          setContent(
+            <StoreProvider store={store.store}>
+              <View style={{ width: 420, height: 4000 }} testID="benchDashboardPage">
+                <Dashboard
+                  isSceneTopLevel
+                  onCinemaFilterSelected={noop}
+                  onWidgetComponentSelected={noop}
+                />
+              </View>
+            </StoreProvider>,
+          ),
+        () => document.querySelector('[data-testid="benchDashboardPage"]') !== null,
+        () => drawnFigures() === WIDGETS,
       );
-      await waitFor(() => drawnFigures() === WIDGETS, 'the 20 widgets');
       await pause(300);
 
       const kinds = { nodes: [DashboardWidgetComponent], figures: [BigKpiWidget] };
@@ -195,6 +200,7 @@ export function DashboardBench() {
         widgets: WIDGETS,
         firstDrawMs: median(firstDraws),
         plainFirstDrawMs: median(plainDraws),
+        emptyFramesBeforeWidgets: emptyFrames,
         replyToPaintMs: median(replies),
         nodesRedrawnOnReply: changed.nodes,
         figuresRedrawnOnReply: changed.figures,

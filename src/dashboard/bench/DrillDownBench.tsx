@@ -11,6 +11,8 @@ import {
   median,
   nextFrame,
   pause,
+  percentile,
+  inWholeFrames,
   publish,
   timeUntilDrawn,
   waitFor,
@@ -260,7 +262,7 @@ export function DrillDownBench() {
         plainSortMs: median(plainSorts),
         scrollFrames: intervals.length,
         headerMovedPx: startTop - headerTop(),
-        scrollFrameIntervalMs: median(intervals),
+        scrollFrameIntervalP95Ms: percentile(inWholeFrames(intervals), 95),
         maxScrollFrameIntervalMs: Math.max(...intervals),
       };
     });

@@ -1,3 +1,4 @@
+import { readList } from '../../core';
 import { isRecord } from '../../kit/values';
 import { isNumber, isText } from '../inSeatRecords';
 import type {
@@ -8,26 +9,25 @@ import type {
 } from './types';
 
 /** Item lines, a list; a line without an item id or a status cannot be counted and is dropped. */
+function readPreparationItem(entry: unknown): PreparationItem | null {
+  if (!isRecord(entry) || !isText(entry.status)) return null;
+  const itemId = isText(entry.itemId)
+    ? entry.itemId
+    : isNumber(entry.itemId)
+      ? String(entry.itemId)
+      : null;
+  if (itemId === null) return null;
+  return {
+    ...entry,
+    itemId,
+    name: isText(entry.name) ? entry.name : '',
+    status: entry.status,
+    orderNumber: isNumber(entry.orderNumber) ? entry.orderNumber : null,
+  };
+}
+
 export function parsePreparationItems(value: unknown): PreparationItem[] {
-  if (!Array.isArray(value)) throw new Error('item preparation: the answer is not a list');
-  const items: PreparationItem[] = [];
-  for (const entry of value) {
-    if (!isRecord(entry) || !isText(entry.status)) continue;
-    const itemId = isText(entry.itemId)
-      ? entry.itemId
-      : isNumber(entry.itemId)
-        ? String(entry.itemId)
-        : null;
-    if (itemId === null) continue;
-    items.push({
-      ...entry,
-      itemId,
-      name: isText(entry.name) ? entry.name : '',
-      status: entry.status,
-      orderNumber: isNumber(entry.orderNumber) ? entry.orderNumber : null,
-    });
-  }
-  return items;
+  return readList(value, 'item preparation lines', readPreparationItem);
 }
 
 function parseOption(value: unknown): ItemPreparationFilterOption | null {

@@ -31,20 +31,25 @@ export const SEAT_MAP_SCREEN_BENCH_HASH = BENCH_PAGE_HASHES.seatMapScreen;
 const ROWS = 30;
 const SEATS_PER_ROW = 50;
 const SEATS = ROWS * SEATS_PER_ROW;
+/** The largest hall the taps are timed in too: 5,000 seats in 50 rows. */
+const LARGE_HALL = { rows: 50, seatsPerRow: 100 };
 const RUNS = 7;
 const TAPS = 9;
 
-const LAYOUT = {
-  areas: [area('1', { left: 0, top: 0, width: 100, height: 100 }, ROWS, SEATS_PER_ROW)],
-};
-// Every seventh seat sold, in transactions of two neighbours.
-const SOLD: [number, number, number, number][] = [];
-for (let row = 0; row < ROWS; row += 1) {
-  for (let column = 0; column < SEATS_PER_ROW; column += 7) {
-    SOLD.push([1, row, column, row * 100 + column], [1, row, column + 1, row * 100 + column]);
+/** A hall of `rows` rows of `seatsPerRow` seats, every seventh sold with its neighbour. */
+function hall(rows: number, seatsPerRow: number) {
+  const layout = {
+    areas: [area('1', { left: 0, top: 0, width: 100, height: 100 }, rows, seatsPerRow)],
+  };
+  const sold: [number, number, number, number][] = [];
+  for (let row = 0; row < rows; row += 1) {
+    for (let column = 0; column < seatsPerRow; column += 7) {
+      sold.push([1, row, column, row * 1000 + column], [1, row, column + 1, row * 1000 + column]);
+    }
   }
+  const transactions = transactionsAt(...sold.filter(([, , column]) => column < seatsPerRow));
+  return { layout, transactions, seats: rows * seatsPerRow };
 }
-const TRANSACTIONS = transactionsAt(...SOLD.filter(([, , column]) => column < SEATS_PER_ROW));
 
 const copy = <T,>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 const noop = () => {};
@@ -106,23 +111,22 @@ export function SeatMapScreenBench() {
   const [content, setContent] = useState<React.ReactElement | null>(null);
 
   useEffect(() => {
-    publish(BENCH_RESULT_KEY, async () => {
-      listenToCommits();
-      let gate = deferred();
-      let asked = 0;
+    /** A store that answers the seat map's three loads for `seats`, each held until released. */
+    function hallStore(seats: ReturnType<typeof hall>) {
+      const loads = { gate: deferred(), asked: 0 };
       const held = (response: unknown): FakeAnswer => {
-        asked += 1;
-        return { pending: gate.promise.then(() => ({ response: copy(response) })) };
+        loads.asked += 1;
+        return { pending: loads.gate.promise.then(() => ({ response: copy(response) })) };
       };
       const store = createFeatureStore({
         answers: [
           {
             endpoint: (call) => call.endpoint.startsWith('seats/screenLayout'),
-            answer: () => held(LAYOUT),
+            answer: () => held(seats.layout),
           },
           {
             endpoint: (call) => call.endpoint.startsWith('seats/transactions'),
-            answer: () => held(TRANSACTIONS),
+            answer: () => held(seats.transactions),
           },
           {
             endpoint: (call) => call.endpoint.startsWith('seats/brokenSeats'),
@@ -147,7 +151,6 @@ export function SeatMapScreenBench() {
       );
       store.dispatch(selectSessionId('bench'));
       store.dispatch(setServiceStatus(ServiceConstants.AisloService, true));
-
       const map = (run: number) => (
         <StoreProvider store={store.store}>
           <View style={{ width: 1280, height: 800 }}>
@@ -161,56 +164,32 @@ export function SeatMapScreenBench() {
           </View>
         </StoreProvider>
       );
-      const clear = async () => {
-        setContent(null);
-        await waitFor(
-          () => seatsIn('Seat map seats') === 0 && seatsIn('plain') === 0,
-          'a clear page',
-        );
-        await nextFrame();
-      };
+      return { store, loads, map };
+    }
 
-      // First draw: from the answers' arrival to 1,500 seats laid out, beside the plain grid's
-      // drawing from its state change; alternated, so that both meet the same page state.
-      const firstDraws: number[] = [];
-      const plainDraws: number[] = [];
-      for (let run = 0; run < RUNS; run += 1) {
-        await clear();
-        // A fresh device each time: the layout would otherwise come from the stored copy.
-        await AsyncStorage.clear();
-        gate = deferred();
-        asked = 0;
-        setContent(map(run));
-        await waitFor(() => asked >= 3, 'the seat map loads');
-        await pause(50);
-        firstDraws.push(
-          await timeUntilDrawn(gate.release, () => seatsIn('Seat map seats') === SEATS),
-        );
-        await clear();
-        plainDraws.push(
-          await timeUntilDrawn(
-            () => setContent(<PlainGrid key={run} testID="plain" />),
-            () => seatsIn('plain') === SEATS,
-          ),
-        );
-      }
+    const clear = async () => {
+      setContent(null);
+      await waitFor(
+        () => seatsIn('Seat map seats') === 0 && seatsIn('plain') === 0,
+        'a clear page',
+      );
+      await nextFrame();
+    };
 
-      // One seat's tap: the press at a frame's start until that frame is painted.
+    /**
+     * The map of `seats` opened and laid out, then its taps: a seat picked or unpicked as a frame
+     * starts until that frame is painted, with the footer shown or hidden (the first seat picked
+     * shows it, the last one unpicked hides it) and with the footer kept (another seat picked).
+     */
+    async function timeTaps(seats: ReturnType<typeof hall>) {
+      const { map, loads } = hallStore(seats);
       await clear();
-      setContent(<PlainGrid testID="plain" />);
-      await waitFor(() => seatsIn('plain') === SEATS, 'the plain grid');
-      const plainTaps: number[] = [];
-      for (let tap = 0; tap < TAPS; tap += 1) {
-        const box = document.querySelector<HTMLElement>('[data-testid="plain-51"]')!;
-        plainTaps.push(await timeToPaint(() => box.click()));
-        await pause(30);
-      }
-      await clear();
-      setContent(map(RUNS));
-      await waitFor(() => seatsIn('Seat map seats') === SEATS, 'the seat map');
+      await AsyncStorage.clear();
+      setContent(map(0));
+      await waitFor(() => loads.asked >= 3, 'the seat map loads');
+      loads.gate.release();
+      await waitFor(() => seatsIn('Seat map seats') === seats.seats, 'the seat map');
       await pause(200);
-      // The first seat picked shows the footer, the last one unpicked hides it; with another seat
-      // picked the footer stays. Both kinds of tap are timed.
       const footerTaps: number[] = [];
       for (let tap = 0; tap < TAPS; tap += 1) {
         const seat = seatElement('B4');
@@ -244,11 +223,66 @@ export function SeatMapScreenBench() {
           await pause(100);
         },
       );
-      // Back to the map as loaded, which the refresh below answers again.
+      // Back to the map as loaded.
       seatElement('B4').click();
       seatElement('D10').click();
       await pause(200);
+      return {
+        tapToPaintMs: median(taps),
+        footerTapToPaintMs: median(footerTaps),
+        seatsRedrawnOnFooterTap: footerTapCounts.seats,
+        tapDrawnMs: median(tapTimes),
+        seatsRedrawnOnTap: tapCounts.seats,
+        viewsRedrawnOnTap: tapCounts.views,
+        commitsOnTap: tapCounts.commits,
+      };
+    }
 
+    publish(BENCH_RESULT_KEY, async () => {
+      listenToCommits();
+      const seats = hall(ROWS, SEATS_PER_ROW);
+      const { store, loads, map } = hallStore(seats);
+
+      // First draw: from the answers' arrival to 1,500 seats laid out, beside the plain grid's
+      // drawing from its state change; alternated, so that both meet the same page state.
+      const firstDraws: number[] = [];
+      const plainDraws: number[] = [];
+      for (let run = 0; run < RUNS; run += 1) {
+        await clear();
+        // A fresh device each time: the layout would otherwise come from the stored copy.
+        await AsyncStorage.clear();
+        loads.gate = deferred();
+        loads.asked = 0;
+        setContent(map(run));
+        await waitFor(() => loads.asked >= 3, 'the seat map loads');
+        await pause(50);
+        firstDraws.push(
+          await timeUntilDrawn(loads.gate.release, () => seatsIn('Seat map seats') === SEATS),
+        );
+        await clear();
+        plainDraws.push(
+          await timeUntilDrawn(
+            () => setContent(<PlainGrid key={run} testID="plain" />),
+            () => seatsIn('plain') === SEATS,
+          ),
+        );
+      }
+
+      // One box's tap in the plain grid: the press at a frame's start until that frame is painted.
+      await clear();
+      setContent(<PlainGrid testID="plain" />);
+      await waitFor(() => seatsIn('plain') === SEATS, 'the plain grid');
+      const plainTaps: number[] = [];
+      for (let tap = 0; tap < TAPS; tap += 1) {
+        const box = document.querySelector<HTMLElement>('[data-testid="plain-51"]')!;
+        plainTaps.push(await timeToPaint(() => box.click()));
+        await pause(30);
+      }
+
+      await clear();
+      setContent(map(RUNS));
+      await waitFor(() => seatsIn('Seat map seats') === SEATS, 'the seat map');
+      await pause(200);
       // The 60 s refresh of the bookings view with an answer equal to the last one.
       let refreshMs = 0;
       const refreshCounts = await countRenders({ seats: [SeatMapSeat] }, async () => {
@@ -262,20 +296,26 @@ export function SeatMapScreenBench() {
         await pause(200);
       });
 
+      const taps = await timeTaps(seats);
+      const large = hall(LARGE_HALL.rows, LARGE_HALL.seatsPerRow);
+      const largeTaps = await timeTaps(large);
+      await clear();
+
       return {
         seats: SEATS,
         firstDrawMs: median(firstDraws),
         plainFirstDrawMs: median(plainDraws),
-        tapToPaintMs: median(taps),
-        footerTapToPaintMs: median(footerTaps),
-        seatsRedrawnOnFooterTap: footerTapCounts.seats,
+        ...taps,
         plainTapToPaintMs: median(plainTaps),
-        tapDrawnMs: median(tapTimes),
-        seatsRedrawnOnTap: tapCounts.seats,
-        viewsRedrawnOnTap: tapCounts.views,
-        commitsOnTap: tapCounts.commits,
         refreshMs,
         seatsRedrawnOnRefresh: refreshCounts.seats,
+        largeHallSeats: large.seats,
+        largeHallTapToPaintMs: largeTaps.tapToPaintMs,
+        largeHallFooterTapToPaintMs: largeTaps.footerTapToPaintMs,
+        largeHallSeatsRedrawnOnTap: Math.max(
+          largeTaps.seatsRedrawnOnTap,
+          largeTaps.seatsRedrawnOnFooterTap,
+        ),
       };
     });
   }, []);

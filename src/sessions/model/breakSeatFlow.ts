@@ -34,6 +34,7 @@ import {
 } from './seatingSelectors';
 import type { BreakSeatResult, Seat } from './seatingTypes';
 import { languageCodeOf } from './swapSeatFlow';
+import { isRecord } from '../../kit/values';
 
 export const BREAK_SEAT_ACTIONS_LOG_NAME = 'BreakSeatActions';
 export const SET_SEAT_BREAK_PERMISSION_ERROR =
@@ -69,10 +70,8 @@ interface BreakBody {
 
 /** The break's answer: a record, of which the two counts are read when they are numbers. */
 export function parseBreakResult(body: unknown): BreakSeatResult {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-    throw new Error('break result: not a record');
-  }
-  const record = body as Record<string, unknown>;
+  if (!isRecord(body)) throw new Error('break result: not a record');
+  const record = body;
   const count = (field: unknown) =>
     typeof field === 'number' && Number.isFinite(field) ? field : undefined;
   return {

@@ -18,25 +18,18 @@ const drawable = (change: Record<string, unknown> = {}) => ({
 });
 
 describe('the seat map answers', () => {
-  it('keeps rows without a seats list as rows without seats, and drops seats it cannot place', () => {
+  it('keeps rows without a seats list as rows without seats', () => {
     const layout = parseScreenLayout({
-      areas: [
-        {
-          id: 7,
-          left: 0,
-          top: 0,
-          width: 100,
-          height: 100,
-          rows: [{ id: 'r' }, { id: 's', seats: [{ id: 'no-position' }, seat(7, 1, 0)] }],
-        },
-        'no area',
-      ],
+      areas: [drawable({ id: 7, rows: [{ id: 'r' }, { id: 's', seats: [seat(7, 1, 0)] }] })],
     });
-    expect(layout.areas).toHaveLength(1);
     expect(layout.areas[0].rows.map((row) => [row.id, row.seats.map((s) => s.id)])).toEqual([
       ['r', []],
       ['s', ['7-1-0']],
     ]);
+  });
+
+  const withRows = (rows: unknown[]) => ({
+    areas: [drawable({ rows: [{ id: 'a', seats: [seat(1, 0, 0)] }, ...rows] })],
   });
 
   it.each<[string, (body: unknown) => unknown, unknown]>([
@@ -52,6 +45,16 @@ describe('the seat map answers', () => {
     ['an area of negative width', parseScreenLayout, { areas: [drawable({ width: -100 })] }],
     ['an area of text height', parseScreenLayout, { areas: [drawable({ height: '100' })] }],
     ['an area without rows', parseScreenLayout, { areas: [drawable({ rows: null })] }],
+    ['an area that is no record', parseScreenLayout, { areas: [drawable(), 'no area'] }],
+    ['an area without an id', parseScreenLayout, { areas: [drawable(), drawable({ id: null })] }],
+    ['a null row beside good ones', parseScreenLayout, withRows([null])],
+    ['a row without an id', parseScreenLayout, withRows([{ seats: [seat(1, 2, 0)] }])],
+    [
+      'a seat that cannot be placed',
+      parseScreenLayout,
+      withRows([{ id: 'b', seats: [{ id: 'no-position' }, seat(1, 1, 1)] }]),
+    ],
+    ['a seat that is no record', parseScreenLayout, withRows([{ id: 'b', seats: [7] }])],
     ['transactions that are a list', parseSessionTransactions, [{ areas: {} }]],
     ['broken seats that are text', parseSessionBrokenSeats, '<html></html>'],
     ['a seat lookup that is a record', parseLegacyTransactions, { seatId: 'a' }],

@@ -1,4 +1,4 @@
-import { apiCall } from '../../core';
+import { apiCall, readList } from '../../core';
 import { SeatingActionTypes as C, SwapSeatConstants as W } from './seatingConstants';
 import type {
   LegacyTransaction,
@@ -95,12 +95,18 @@ const flag = (value: unknown) => value === true;
 const isWhole = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value);
 
-function parseSeat(value: unknown): Seat | null {
-  if (!isRecord(value)) return null;
+// A layout is drawn whole or not at all: an entry that cannot be read would leave its row or its
+// seats out of a map that looks complete, and that map would be kept as the day's copy.
+function unreadable(what: string): never {
+  throw new Error(`screen layout: ${what} cannot be read`);
+}
+
+function parseSeat(value: unknown): Seat {
+  if (!isRecord(value)) unreadable('a seat');
   const id = idOf(value.id);
   const { areaNumber, rowIndex, columnIndex, status } = value;
   if (id === null || !isWhole(areaNumber) || !isWhole(rowIndex) || !isWhole(columnIndex)) {
-    return null;
+    unreadable(`seat ${String(value.id)}`);
   }
   const seat: Seat = {
     id,
@@ -122,43 +128,41 @@ function parseSeat(value: unknown): Seat | null {
   return seat;
 }
 
-function parseRow(value: unknown): SeatMapRow | null {
-  if (!isRecord(value)) return null;
+function parseRow(value: unknown): SeatMapRow {
+  if (!isRecord(value)) unreadable('a row');
   const id = idOf(value.id);
-  if (id === null) return null;
-  const seats = Array.isArray(value.seats)
-    ? value.seats.map(parseSeat).filter((seat): seat is Seat => seat !== null)
-    : [];
+  if (id === null) unreadable('a row without an id');
+  const seats = Array.isArray(value.seats) ? value.seats.map(parseSeat) : [];
   return { id, physicalName: textOr(value.physicalName, ''), seats };
 }
 
 const isExtent = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value >= 0;
 
-function parseArea(value: unknown): SeatMapArea | null {
-  if (!isRecord(value)) return null;
+function parseArea(value: unknown): SeatMapArea {
+  if (!isRecord(value)) unreadable('an area');
   const id = idOf(value.id);
-  if (id === null) return null;
+  if (id === null) unreadable('an area without an id');
   const { width, height } = value;
   // The seats are spaced by their area's extent: an area without one cannot be drawn.
   if (!isExtent(width) || !isExtent(height)) {
     throw new Error(`screen layout: area ${id} has no usable width and height`);
   }
   if (!Array.isArray(value.rows)) throw new Error(`screen layout: area ${id} has no row list`);
-  const rows = value.rows.map(parseRow).filter((row): row is SeatMapRow => row !== null);
+  const rows = value.rows.map(parseRow);
   return { id, left: numberOr(value.left, 0), top: numberOr(value.top, 0), width, height, rows };
 }
 
 /**
  * A layout the seat map can draw: a record whose `areas` list holds at least one seat, every area
- * with its extent and its row list. Anything less is refused, so that it is never stored as the
- * day's copy; entries without an id, and seats that cannot be placed, are left out.
+ * with its id, extent and row list, every row and seat readable and every seat placed. Anything
+ * less is refused as a whole, so that it is never stored as the day's copy.
  */
 export function parseScreenLayout(body: unknown): ScreenLayout {
   if (!isRecord(body) || !Array.isArray(body.areas)) {
     throw new Error('screen layout: no areas list');
   }
-  const areas = body.areas.map(parseArea).filter((area): area is SeatMapArea => area !== null);
+  const areas = body.areas.map(parseArea);
   if (!areas.some((area) => area.rows.some((row) => row.seats.length > 0))) {
     throw new Error('screen layout: no seats');
   }
@@ -229,20 +233,19 @@ export function parseSessionBrokenSeats(body: unknown): SessionBrokenSeats {
 }
 
 /** The one-seat lookup's answer, a list; entries without a seat id are left out. */
+function readLegacyTransaction(item: unknown): LegacyTransaction | null {
+  if (!isRecord(item)) return null;
+  const seatId = idOf(item.seatId);
+  const { transactionNumber, sequenceId } = item;
+  if (seatId === null) return null;
+  if (typeof transactionNumber !== 'number' && typeof transactionNumber !== 'string') return null;
+  return {
+    seatId,
+    transactionNumber,
+    sequenceId: typeof sequenceId === 'number' || typeof sequenceId === 'string' ? sequenceId : 0,
+  };
+}
+
 export function parseLegacyTransactions(body: unknown): LegacyTransaction[] {
-  if (!Array.isArray(body)) throw new Error('seat transactions: the answer is not a list');
-  const entries: LegacyTransaction[] = [];
-  for (const item of body) {
-    if (!isRecord(item)) continue;
-    const seatId = idOf(item.seatId);
-    const { transactionNumber, sequenceId } = item;
-    if (seatId === null) continue;
-    if (typeof transactionNumber !== 'number' && typeof transactionNumber !== 'string') continue;
-    entries.push({
-      seatId,
-      transactionNumber,
-      sequenceId: typeof sequenceId === 'number' || typeof sequenceId === 'string' ? sequenceId : 0,
-    });
-  }
-  return entries;
+  return readList(body, 'seat transactions', readLegacyTransaction);
 }

@@ -27,8 +27,8 @@ export const ITEM_PICKER_BENCH_HASH = BENCH_PAGE_HASHES.itemPicker;
 const ITEMS = 2000;
 const CLASS = { code: 'BENCH', description: 'Snacks & Confectionery' };
 const WORDS = ['Cola', 'Popcorn', 'Nachos', 'Water', 'Hot Dog', 'Candy', 'Coffee', 'Ice Cream'];
-// Each text one keystroke from the one before, each with another first match, so that every
-// keystroke changes what the grid shows at its top.
+// Each text one keystroke from the one before, each changing the matches in sight (checked as
+// the page starts), so that every keystroke is timed until the grid shows its own.
 const KEYSTROKES = ['9', '99', '999', '99', '9', '', '1', '12', '123', '12', '1', ''];
 const RUNS = 2;
 
@@ -37,7 +37,8 @@ const items: FocusItem[] = Array.from({ length: ITEMS }, (_, n) => ({
   description: `${WORDS[n % WORDS.length]} ${['Small', 'Regular', 'Large'][n % 3]} (${n + 1})`,
 }));
 const tiles = itemTiles(items);
-const firstMatch = (text: string) => matchingItems(tiles, text)[0]?.key;
+const matches = (text: string) => matchingItems(tiles, text).map((tile) => tile.key);
+const firstMatch = (text: string) => matches(text)[0];
 
 const noop = () => {};
 
@@ -52,6 +53,41 @@ const firstTileKey = (prefix: string) =>
     ?.slice(prefix.length);
 
 const tilesDrawn = () => document.querySelectorAll('[data-testid^="flexGridTile.item"]').length;
+
+/** The keys of the tiles (or rows) with `prefix` that lie in the list's box, in their order. */
+function keysInSight(listTestId: string, prefix: string): string[] {
+  const list = document.querySelector(`[data-testid="${listTestId}"]`);
+  if (list === null) return [];
+  const box = list.getBoundingClientRect();
+  return [...document.querySelectorAll(`[data-testid^="${prefix}"]`)]
+    .filter((element) => {
+      const at = element.getBoundingClientRect();
+      return at.height > 0 && at.bottom > box.top && at.top < box.bottom;
+    })
+    .map((element) => element.getAttribute('data-testid')!.slice(prefix.length));
+}
+
+/**
+ * Whether the list in sight shows the matches of `text` from the first on, as many as it has
+ * room for (`room`, counted before the keystrokes with every item matching): a keystroke is done
+ * when the commit that draws its matches in sight is laid out, not when the field's is.
+ */
+function showsMatches(listTestId: string, prefix: string, text: string, room: number): boolean {
+  const expected = matches(text).slice(0, room);
+  const shown = keysInSight(listTestId, prefix);
+  return shown.length === expected.length && shown.every((key, at) => key === expected[at]);
+}
+
+/** The matches in sight after each keystroke, which must differ from the one before. */
+function checkKeystrokes(room: number): void {
+  let before = matches('').slice(0, room).join();
+  for (const text of [...KEYSTROKES, ...KEYSTROKES]) {
+    const now = matches(text).slice(0, room).join();
+    if (now === before)
+      throw new Error(`bench page: "${text}" leaves the matches in sight as they were`);
+    before = now;
+  }
+}
 
 /** Types as the browser does: the field's value set, then its input event. */
 function typeInto(testId: string, text: string) {
@@ -81,7 +117,7 @@ function PlainList({ rows }: { rows: number }) {
     .filter((item) => pattern.test(item.description) || pattern.test(String(item.id)))
     .slice(0, rows);
   return (
-    <ScrollView style={{ height: 800 }}>
+    <ScrollView style={{ height: 800 }} testID="plainList">
       {shown.map((item) => (
         <PlainRow key={String(item.id)} item={item} />
       ))}
@@ -129,16 +165,17 @@ export function ItemPickerBench() {
       await waitFor(() => tilesDrawn() > 0, 'the item grid');
       await settled();
       const drawn = tilesDrawn();
+      const room = keysInSight('itemGrid', 'flexGridTile.').length;
+      checkKeystrokes(room);
 
       const keystrokes: number[] = [];
       for (let run = 0; run < RUNS; run += 1) {
         for (const text of KEYSTROKES) {
           await pause(100);
-          const expected = firstMatch(text);
           keystrokes.push(
             await timeUntilDrawn(
               () => typeInto('itemPicker.search', text),
-              () => firstTileKey('flexGridTile.') === expected,
+              () => showsMatches('itemGrid', 'flexGridTile.', text, room),
             ),
           );
         }
@@ -158,15 +195,15 @@ export function ItemPickerBench() {
       await nextFrame();
       setContent(<PlainList rows={drawn} />);
       await waitFor(() => firstTileKey('plainRow.') !== undefined, 'the plain list');
+      const plainRoom = keysInSight('plainList', 'plainRow.').length;
       const plain: number[] = [];
       for (let run = 0; run < RUNS; run += 1) {
         for (const text of KEYSTROKES) {
           await pause(100);
-          const expected = firstMatch(text);
           plain.push(
             await timeUntilDrawn(
               () => plainSearch.type(text),
-              () => firstTileKey('plainRow.') === expected,
+              () => showsMatches('plainList', 'plainRow.', text, plainRoom),
             ),
           );
         }
@@ -175,6 +212,7 @@ export function ItemPickerBench() {
       return {
         items: ITEMS,
         tilesDrawn: drawn,
+        tilesInSight: room,
         keystrokes: keystrokes.length,
         keystrokeMs: median(keystrokes),
         plainKeystrokeMs: median(plain),

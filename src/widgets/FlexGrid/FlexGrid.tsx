@@ -1,4 +1,13 @@
-import React, { createContext, memo, use, useCallback, useMemo, useState } from 'react';
+import React, {
+  createContext,
+  memo,
+  use,
+  useCallback,
+  useDeferredValue,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   Dimensions,
   SectionList,
@@ -7,6 +16,8 @@ import {
   Pressable,
   View,
   type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type RefreshControlProps,
   type StyleProp,
   type ViewStyle,
@@ -72,6 +83,8 @@ function cellWidth(perRow: number): ViewStyle {
 // A few screens of rows around the visible ones: a search redraws every row drawn.
 const ROWS_FIRST_DRAWN = 12;
 const WINDOW_SCREENS = 5;
+/** A row's height: its cell's tile and padding. */
+const ROW_HEIGHT = TILE_HEIGHT + 8;
 
 const styles = ThemedStyleSheet.build(({ shared: { flexGrid } }) => ({
   container: { flex: 1, backgroundColor: flexGrid.container },
@@ -123,9 +136,32 @@ const DefaultTile = memo(function DefaultTile({ tile, onPress }: DefaultTileProp
 /** The tiles of each section in rows, as drawn now. */
 type GridRows = readonly (readonly (readonly FlexGridTile[])[])[];
 
-// Each cell reads its tile from here: a search that hands the cells other tiles redraws the
-// tiles alone, not the list's rows and cells around them.
-const GridRowsContext = createContext<GridRows>([]);
+/** The rows the list shows now, counted over every section, with a row to spare either side. */
+interface RowsInSight {
+  first: number;
+  last: number;
+}
+
+/**
+ * What each cell reads its tile from: the rows as they are now for the cells in sight, and as
+ * they were a moment ago for the rest. A search that hands the cells other tiles draws the tiles
+ * in sight in its own commit, and the others, out of sight, in a later one that gives way to
+ * the next keystroke; and it redraws the tiles alone, not the list's rows and cells around them.
+ */
+interface GridTiles {
+  now: GridRows;
+  later: GridRows;
+  /** Where each section's rows start in the count over every section. */
+  sectionStarts: readonly number[];
+  sight: { current: RowsInSight };
+}
+
+const GridRowsContext = createContext<GridTiles>({
+  now: [],
+  later: [],
+  sectionStarts: [],
+  sight: { current: { first: 0, last: -1 } },
+});
 
 interface SlotProps {
   sectionAt: number;
@@ -136,8 +172,12 @@ interface SlotProps {
   onTilePressed?: (tile: never) => void;
 }
 
-const useSlotTile = ({ sectionAt, rowAt, column }: SlotProps): FlexGridTile | undefined =>
-  use(GridRowsContext)[sectionAt]?.[rowAt]?.[column];
+function useSlotTile({ sectionAt, rowAt, column }: SlotProps): FlexGridTile | undefined {
+  const { now, later, sectionStarts, sight } = use(GridRowsContext);
+  const row = (sectionStarts[sectionAt] ?? 0) + rowAt;
+  const inSight = row >= sight.current.first && row <= sight.current.last;
+  return (inSight ? now : later)[sectionAt]?.[rowAt]?.[column];
+}
 
 function SlotTile(props: SlotProps) {
   const tile = useSlotTile(props);
@@ -219,12 +259,43 @@ export function FlexGrid<T extends FlexGridTile>({
     () => data.map((section) => rowsOf(section.data, perRow)),
     [data, perRow],
   );
+  const later = useDeferredValue(rows);
   const shape = JSON.stringify(data.map((section, at) => [section.title ?? null, rows[at].length]));
   const sections = useMemo(() => listSections(shape), [shape]);
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const measured = event.nativeEvent.layout.width;
-    if (measured > 0) setWidth(measured);
+  const sectionStarts = useMemo(
+    () => rows.map((_, at) => rows.slice(0, at).reduce((sum, section) => sum + section.length, 0)),
+    [rows],
+  );
+  // Until the list is laid out, every row it first draws counts as in sight. Read by the cells as
+  // they draw; kept up as the list scrolls, without drawing anything itself.
+  const sight = useRef<RowsInSight>({ first: 0, last: ROWS_FIRST_DRAWN });
+  const height = useRef(0);
+  const offset = useRef(0);
+  const updateSight = useCallback(() => {
+    if (height.current <= 0) return;
+    const first = Math.floor(offset.current / ROW_HEIGHT);
+    sight.current = { first: first - 1, last: first + Math.ceil(height.current / ROW_HEIGHT) + 1 };
   }, []);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const measured = event.nativeEvent.layout;
+      if (measured.width > 0) setWidth(measured.width);
+      height.current = measured.height;
+      updateSight();
+    },
+    [updateSight],
+  );
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      offset.current = event.nativeEvent.contentOffset.y;
+      updateSight();
+    },
+    [updateSight],
+  );
+  const tiles = useMemo(
+    () => ({ now: rows, later, sectionStarts, sight }),
+    [rows, later, sectionStarts],
+  );
   const sheet = styles.current;
   const listStyle = useMemo(() => [sheet.container, containerStyle], [sheet, containerStyle]);
   const cellStyle = useMemo(() => [sheet.cell, cellWidth(perRow)], [sheet, perRow]);
@@ -255,11 +326,13 @@ export function FlexGrid<T extends FlexGridTile>({
   );
 
   return (
-    <GridRowsContext value={rows}>
+    <GridRowsContext value={tiles}>
       <SectionList
         testID={testID}
         style={listStyle}
         onLayout={onLayout}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
         sections={sections}
         keyExtractor={rowKey}
         initialNumToRender={ROWS_FIRST_DRAWN}

@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { fittedFontSize } from '../../../platform';
 import {
   SEAT_MAP_SEAT_HEIGHT,
   SEAT_MAP_SEAT_MARGIN,
@@ -26,6 +27,7 @@ export interface SeatMapSeatProps {
 }
 
 const BOX = SEAT_MAP_SEAT_WIDTH + SEAT_MAP_SEAT_MARGIN;
+const LABEL_SIZE = 14;
 
 const layout = StyleSheet.create({
   seat: {
@@ -36,7 +38,7 @@ const layout = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  text: { fontSize: 14 },
+  text: { fontSize: LABEL_SIZE },
   triangle: {
     position: 'absolute',
     top: 0,
@@ -72,6 +74,23 @@ function sofaBox(
   }
 }
 
+/**
+ * The label's size: 14 where it fits inside the border, else as much smaller as it needs, so that
+ * a long seat name is never cut (a balcony's "B10" in a 27-unit box).
+ */
+function labelStyle(
+  columnName: string,
+  box: Pick<ViewStyle, 'width' | 'paddingLeft' | 'paddingRight'>,
+) {
+  const room =
+    (box.width as number) -
+    2 * SEAT_MAP_SEAT_MARGIN -
+    ((box.paddingLeft as number | undefined) ?? 0) -
+    ((box.paddingRight as number | undefined) ?? 0);
+  const size = fittedFontSize(columnName, LABEL_SIZE, room);
+  return size === null || size === LABEL_SIZE ? null : { fontSize: size };
+}
+
 /** One seat; its props are primitives, so it redraws only when its own drawing changes. */
 export const SeatMapSeat = memo(function SeatMapSeat(props: SeatMapSeatProps) {
   const m = props.widthMargin;
@@ -105,7 +124,13 @@ export const SeatMapSeat = memo(function SeatMapSeat(props: SeatMapSeatProps) {
           ]}
         />
       ) : null}
-      <Text style={[layout.text, { color: props.textColor }]} numberOfLines={1}>
+      <Text
+        style={[layout.text, labelStyle(props.columnName, box), { color: props.textColor }]}
+        numberOfLines={1}
+        // Where the text view shrinks a text itself; the browser's is sized above instead.
+        adjustsFontSizeToFit
+        minimumFontScale={0.5}
+      >
         {props.columnName}
       </Text>
     </Pressable>

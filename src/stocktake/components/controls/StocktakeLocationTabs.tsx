@@ -10,6 +10,8 @@ export interface StocktakeLocationTabsProps {
   onSelect: (location: StockLocation) => void;
 }
 
+// The selected tab is drawn as the app's tab bars draw theirs: its title and an underline in the
+// stocktake's tab colour, on the list's own background where the others keep the tab colour.
 const styles = ThemedStyleSheet.build(({ stocktake }) => ({
   list: { height: 37, flexGrow: 0, backgroundColor: stocktake.shared.container },
   tab: {
@@ -21,6 +23,15 @@ const styles = ThemedStyleSheet.build(({ stocktake }) => ({
   },
   selected: { backgroundColor: stocktake.shared.container },
   text: { ...textStyles.medium, fontSize: 14, color: stocktake.locationTab.tabText },
+  selectedText: { ...textStyles.default, color: stocktake.stocktakeItemCount.tabBar },
+  underline: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 3,
+    backgroundColor: stocktake.stocktakeItemCount.tabBar,
+  },
   gap: { width: 1, backgroundColor: stocktake.shared.container },
 }));
 
@@ -49,10 +60,12 @@ export function StocktakeLocationTab({
       accessibilityLabel={id}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
+      aria-selected={selected}
     >
-      <Text style={sheet.text} numberOfLines={1}>
+      <Text style={[sheet.text, selected ? sheet.selectedText : null]} numberOfLines={1}>
         {tab.description}
       </Text>
+      {selected ? <View style={sheet.underline} /> : null}
     </TouchableOpacity>
   );
 }
@@ -81,6 +94,7 @@ export function StocktakeLocationTabs({ tabs, selectedTab, onSelect }: Stocktake
       showsHorizontalScrollIndicator={false}
       ItemSeparatorComponent={() => <View style={sheet.gap} />}
       onScrollToIndexFailed={() => undefined}
+      accessibilityRole="tablist"
       testID="StocktakeLocationTabs"
       renderItem={({ item, index }) => (
         <StocktakeLocationTab

@@ -194,6 +194,9 @@ export const UnitOfMeasureSelector = React.memo(function UnitOfMeasureSelector({
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={sheet.tiles}
+        // One unit is chosen among them, as of a group of radio buttons.
+        role="radiogroup"
+        aria-label={title}
       >
         {units.map((unit) => {
           const selected = unit.unitCode === selectedCode;
@@ -209,8 +212,9 @@ export const UnitOfMeasureSelector = React.memo(function UnitOfMeasureSelector({
               onPress={() => onSelect(unit.unitCode)}
               testID={id}
               accessibilityLabel={id}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
+              role="radio"
+              accessibilityState={{ selected, checked: selected }}
+              aria-checked={selected}
             >
               <Text style={sheet.tileName} numberOfLines={1}>
                 {unit.description}

@@ -1,0 +1,116 @@
+import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { moveCommonModules, parseScript } from './laterChunks';
+
+const WEB = '/_expo/static/js/web/';
+
+/** One module definition as the bundler writes it: `uses` required, `fetches` entry → chunk. */
+function definition(id: number, uses: number[] = [], fetches: Record<number, string> = {}) {
+  const body = `"use strict";var x${id}=${id}`;
+  if (Object.keys(fetches).length === 0)
+    return `__d(function(g,r,i,a,m,e,d){${body}},${id},[${uses}]);`;
+  const map = [...uses, ...Object.keys(fetches).map(Number)].map((dep, at) => `"${at}":${dep}`);
+  const paths = Object.entries(fetches).map(([entry, chunk]) => `"${entry}":"${WEB}${chunk}"`);
+  return `__d(function(g,r,i,a,m,e,d){${body}},${id},{${map},"paths":{${paths}}});`;
+}
+
+/**
+ * A start-up script (module 1) that fetches the road's chunk and the signed-in core; the core
+ * fetches two areas. The common script holds what two of those chunks share: 10 (the road and
+ * the core), 11 (the core and an area), 12 (both areas), 13 (both areas, through 12).
+ */
+function writeExport(dir: string) {
+  const scripts = join(dir, ...WEB.split('/').filter(Boolean));
+  mkdirSync(scripts, { recursive: true });
+  const files: Record<string, string[]> = {
+    'index-aaaa.js': [
+      definition(1, [], { 2: 'road-bbbb.js', 3: 'signedInChunk-cccc.js' }),
+      '__r(1);',
+      `//# sourceMappingURL=${WEB}index-aaaa.js.map`,
+    ],
+    'road-bbbb.js': [definition(2, [10])],
+    'signedInChunk-cccc.js': [
+      definition(3, [10, 11], { 4: 'sessionsArea-dddd.js', 5: 'stocktakeArea-eeee.js' }),
+      `//# sourceMappingURL=${WEB}signedInChunk-cccc.js.map`,
+    ],
+    'sessionsArea-dddd.js': [definition(4, [11, 12])],
+    'stocktakeArea-eeee.js': [definition(5, [12])],
+    '__common-ffff.js': [definition(10), definition(11), definition(12, [13]), definition(13)],
+  };
+  for (const [name, lines] of Object.entries(files)) {
+    writeFileSync(join(scripts, name), `${lines.join('\n')}\n`);
+    writeFileSync(join(scripts, `${name}.map`), '{}');
+  }
+  const tags = ['index-aaaa.js', '__common-ffff.js'].map(
+    (name) => `<script src="${WEB}${name}" defer></script>`,
+  );
+  writeFileSync(join(dir, 'index.html'), `<html><body>${tags.join('')}</body></html>`);
+  return scripts;
+}
+
+function modulesOf(scripts: string, stem: string) {
+  const name = readdirSync(scripts).find(
+    (file) => file.startsWith(`${stem}-`) && file.endsWith('.js'),
+  );
+  if (name === undefined) throw new Error(`no ${stem} script`);
+  const script = parseScript(name, readFileSync(join(scripts, name), 'utf8'));
+  return { name, ids: script.modules.map((module) => module.id).sort((a, b) => a - b), script };
+}
+
+describe('moving the common script of later chunks', () => {
+  let dir: string;
+  let scripts: string;
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'later-chunks-'));
+    scripts = writeExport(dir);
+    moveCommonModules(dir);
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  it.each([
+    ['keeps in the common script what the road uses', '__common', [10]],
+    ['moves what only the signed-in code uses into its core', 'signedInChunk', [3, 11]],
+    ['copies what only areas use into each of them', 'sessionsArea', [4, 12, 13]],
+    ['and into the other area that uses it', 'stocktakeArea', [5, 12, 13]],
+    ['leaves the road alone', 'road', [2]],
+  ])('%s', (_case, stem, ids) => {
+    expect(modulesOf(scripts, stem).ids).toEqual(ids);
+  });
+
+  it('names each changed script from its bytes, and every script and the page by the new names', () => {
+    const core = modulesOf(scripts, 'signedInChunk');
+    const sessions = modulesOf(scripts, 'sessionsArea');
+    expect(core.name).not.toBe('signedInChunk-cccc.js');
+    expect(sessions.name).not.toBe('sessionsArea-dddd.js');
+    const fetched = core.script.modules.find((module) => module.id === 3)!.fetches;
+    expect(fetched.get(4)).toBe(sessions.name);
+    const start = modulesOf(scripts, 'index');
+    expect(start.script.modules[0].fetches.get(3)).toBe(core.name);
+    expect(start.script.tail).toContain('__r(1);');
+    const html = readFileSync(join(dir, 'index.html'), 'utf8');
+    expect(html).toContain(`${WEB}${start.name}"`);
+    expect(html).toContain(`${WEB}${modulesOf(scripts, '__common').name}"`);
+    // No old name is left to fetch, and no source map that no longer fits.
+    const all = readdirSync(scripts);
+    for (const old of ['index-aaaa', 'signedInChunk-cccc', 'sessionsArea-dddd', '__common-ffff']) {
+      expect(all.filter((file) => file.startsWith(old))).toEqual([]);
+    }
+    expect(readFileSync(join(scripts, core.name), 'utf8')).not.toContain('sourceMappingURL');
+    expect(all).toContain('road-bbbb.js');
+  });
+
+  it('leaves an export without a signed-in core as the bundler made it', () => {
+    const other = mkdtempSync(join(tmpdir(), 'later-chunks-'));
+    try {
+      const otherScripts = writeExport(other);
+      rmSync(join(otherScripts, 'signedInChunk-cccc.js'));
+      const before = readdirSync(otherScripts).sort();
+      moveCommonModules(other);
+      expect(readdirSync(otherScripts).sort()).toEqual(before);
+    } finally {
+      rmSync(other, { recursive: true, force: true });
+    }
+  });
+});

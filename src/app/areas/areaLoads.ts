@@ -1,0 +1,75 @@
+import {
+  BOOKING_SCAN_ROUTE,
+  DASHBOARD_ROUTE,
+  ITEM_PREPARATION_SUMMARY_ROUTE,
+  LOCATIONS_ROUTE,
+  NOTIFICATIONS_ROUTE,
+  SESSIONS_ROUTE,
+  STOCKTAKE_ROUTE,
+  USER_PREFERENCES_ROUTE,
+} from '../../core';
+import { afterFirstScreen, onDemand, type OnDemand } from '../../kit';
+import type { AreaChunk } from './areaChunk';
+
+// Each feature area's screens come on demand: a chunk of their own in the web build, on Android
+// from the one bundle. This file is small and imports the areas only through `import()`: the
+// signed-in code's chunk entry starts their fetch as soon as it arrives.
+
+/** The areas' code by the key of their drawer entry, in the order they are fetched. */
+export const AREA_LOADS: Readonly<Record<string, OnDemand<AreaChunk>>> = {
+  [DASHBOARD_ROUTE]: onDemand(() => import('./dashboardArea')),
+  [BOOKING_SCAN_ROUTE]: onDemand(() => import('./bookingScanArea')),
+  [SESSIONS_ROUTE]: onDemand(() => import('./sessionsArea')),
+  [ITEM_PREPARATION_SUMMARY_ROUTE]: onDemand(() => import('./itemPreparationArea')),
+  [LOCATIONS_ROUTE]: onDemand(() => import('./locationsArea')),
+  [STOCKTAKE_ROUTE]: onDemand(() => import('./stocktakeArea')),
+  [NOTIFICATIONS_ROUTE]: onDemand(() => import('./notificationsArea')),
+  [USER_PREFERENCES_ROUTE]: onDemand(() => import('./settingsArea')),
+};
+
+let signInsUnderWay = 0;
+let queue: Promise<void> | null = null;
+let resume: (() => void) | null = null;
+
+/**
+ * Holds the background fetches back while a sign-in loads: its landing screen's code comes
+ * first. Returns the function that lets them go on.
+ */
+export function holdBackgroundFetches(): () => void {
+  signInsUnderWay += 1;
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    signInsUnderWay -= 1;
+    if (signInsUnderWay === 0) resume?.();
+  };
+}
+
+const whenNoSignIn = () =>
+  signInsUnderWay === 0
+    ? Promise.resolve()
+    : new Promise<void>((resolve) => {
+        resume = () => {
+          resume = null;
+          resolve();
+        };
+      });
+
+const whenIdle = () => new Promise<void>((resolve) => afterFirstScreen(resolve));
+
+/**
+ * Fetches every area's code in the background, one at a time, each once the page is idle and no
+ * sign-in is loading; so that a sign-in later, online or offline, and an area opened later find
+ * it there. Started once; a failed fetch is tried again when its area is needed.
+ */
+export function fetchAreasInBackground(): void {
+  queue ??= (async () => {
+    for (const area of Object.values(AREA_LOADS)) {
+      await whenNoSignIn();
+      await whenIdle();
+      await whenNoSignIn();
+      await area.load().catch(() => undefined);
+    }
+  })();
+}

@@ -1,0 +1,5 @@
+// The area's drawer screen: a chunk of its own in the web build, which only the app's assembly
+// fetches (src/app/areas). Kept out of the index, which the signed-in code's core imports.
+export { ItemPreparationNavigator, sessionsDeliveryRoutes } from './ItemPreparationNavigator';
+// The food view of the sessions area's seat map, which builds on this area's screens.
+export { seatMapFoodView } from './screens/foodView/seatMapFoodView';

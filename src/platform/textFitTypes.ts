@@ -1,0 +1,8 @@
+/** What both forms of fitting a one-line text into a width offer. */
+export interface TextFitPlatform {
+  /**
+   * The font size, at most `fontSize`, at which `text` in the default face fits `width` on one
+   * line; null where the platform's text view shrinks a text to fit by itself.
+   */
+  fittedFontSize(text: string, fontSize: number, width: number): number | null;
+}
