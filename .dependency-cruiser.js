@@ -133,6 +133,8 @@ const DOORS = [
   '^src/platform/pagerView\\.tsx$',
   // Loaded first by the entry, before any module that draws random numbers.
   '^src/platform/randomValues\\.ts$',
+  // Loaded by the entry before anything fetches a chunk: the loader of the chunks fetched on demand.
+  '^src/platform/chunkLoader\\.ts$',
   // Loaded by the entry before the app: a returning device's next screens fetched before the
   // app's code is set up.
   '^src/frame/boot/fetchRoadScreensNow\\.ts$',

@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 
 import './src/platform/randomValues';
+// Before anything below asks for a chunk.
+import './src/platform/chunkLoader';
 import { registerRoot } from './src/platform';
 // A returning device's next screens, fetched before the app's code is set up.
 import './src/frame/boot/fetchRoadScreensNow';

@@ -20,3 +20,4 @@ export {
 } from './server';
 export { type StaticServer, startStaticServer } from './static';
 export { decodeClaims } from './tokens';
+export { TRY_USERS, type TryUser, tryUsersTable } from './tryUsers';

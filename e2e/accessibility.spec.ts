@@ -4,13 +4,11 @@ import { expect, test, type DevServerFixture } from './fixtures';
 import { expectAccessible } from './support/axe';
 import { MANAGER, STAFF, openConfiguredApp, openDrawer, signIn } from './support/road';
 import { sessionIdOf, setClocks, todayAt, visible } from './support/seats';
+import { WINDOWS } from './support/windows';
 
 type FormFactor = 'phone' | 'tablet';
 
-const FORMS: Record<FormFactor, Parameters<typeof test.use>[0]> = {
-  phone: { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true },
-  tablet: { viewport: { width: 1280, height: 800 } },
-};
+const FORMS: Record<FormFactor, Parameters<typeof test.use>[0]> = WINDOWS;
 
 interface Context {
   page: Page;
@@ -355,7 +353,7 @@ const JOURNEYS: Journey[] = [
 ];
 
 for (const form of Object.keys(FORMS) as FormFactor[]) {
-  test.describe(`${form}: every reached screen holds to WCAG 2 A and AA`, () => {
+  test.describe(`${form}: every reached screen holds to WCAG 2.0 and 2.1 A and AA`, () => {
     test.use(FORMS[form]);
     for (const journey of JOURNEYS) {
       if (journey.forms !== undefined && !journey.forms.includes(form)) continue;

@@ -314,10 +314,18 @@ test('a double tap on a widget opens its drill-down once; back returns and its s
   await openDashboard(page, appUrl, devserver);
   await page.getByTestId('Widget DrillDown salesSummary 10').first().dblclick();
   await expect(page.getByTestId('Aislo.Dashboard.WidgetDrillDown.Screen')).toBeVisible();
+  // The drill-down's table drawn and its answers taken in: its own timers are then counted from
+  // answers that came before the jump, and the jump brings every one of them due within it.
+  await expect(
+    page.locator('[data-testid^="Drill Down Row "]').filter(visible).first(),
+  ).toBeVisible();
+  await settleRequests(page);
   const seq = (await queries(devserver)).at(-1)?.seq ?? 0;
   // Due while the drill-down is on top: the page's own sources are parked; the drill-down asks
   // only its widget's and its own.
   await page.clock.runFor(31_000);
+  // Every query the jump set off has reached the stand-in before its log is read.
+  await settleRequests(page);
   const meanwhile = Object.keys(byPath(await queries(devserver, seq)));
   expect(meanwhile).not.toContain('MyHelpRequestsKpi');
   const back = (await queries(devserver)).at(-1)?.seq ?? 0;

@@ -1,8 +1,10 @@
 import {
   test as base,
-  expect,
+  expect as baseExpect,
   type APIResponse,
   type BrowserContext,
+  type ExpectMatcherState,
+  type Locator,
   type Page,
 } from '@playwright/test';
 import { existsSync } from 'node:fs';
@@ -16,6 +18,7 @@ import {
   type StaticServer,
 } from '../devserver';
 import { findChromium, isCi } from './browser';
+import { expectReadableScreen } from './support/screenChecks';
 
 export const WEB_EXPORT_DIR = join(__dirname, '..', 'dist');
 
@@ -160,4 +163,30 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   },
 });
 
-export { expect };
+/**
+ * With E2E_READ_EVERY_SCREEN=1, a test that waits for something to show has reached a screen
+ * state, and every such state is read there as a person meets it (texts against what is behind
+ * them, controls by their names, states and sizes), in whichever window the test runs. The
+ * accessibility journeys read every state they reach in any case.
+ */
+const readEveryScreen = process.env.E2E_READ_EVERY_SCREEN === '1';
+
+export const expect = baseExpect.extend({
+  async toBeVisible(
+    this: ExpectMatcherState,
+    locator: Locator,
+    options?: { timeout?: number; visible?: boolean },
+  ) {
+    const name = 'toBeVisible';
+    try {
+      const assertion = this.isNot ? baseExpect(locator).not : baseExpect(locator);
+      await assertion.toBeVisible(options);
+    } catch (error) {
+      return { pass: this.isNot, name, message: () => (error as Error).message };
+    }
+    if (readEveryScreen && !this.isNot && options?.visible !== false) {
+      await expectReadableScreen(locator.page(), locator);
+    }
+    return { pass: !this.isNot, name, message: () => `${locator.toString()} is visible` };
+  },
+});

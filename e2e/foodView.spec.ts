@@ -52,10 +52,7 @@ async function showOwnColours(page: Page) {
 }
 
 const back = (page: Page) =>
-  page
-    .getByRole('button', { name: 'headerNavigationBackButton' })
-    .filter({ visible: true })
-    .click();
+  page.getByTestId('headerNavigationBackButton').filter({ visible: true }).click();
 
 const seatColours = async (page: Page, names: string[]) => {
   const ids = await seatIds(page);

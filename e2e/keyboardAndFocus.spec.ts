@@ -112,16 +112,20 @@ test.describe('the keyboard', () => {
     await expect(page.getByTestId('Manager Username')).toBeVisible();
   });
 
-  test('Space toggles a check box, which tells its state', async ({ page, appUrl }) => {
-    await page.goto(appUrl);
-    const https = page.getByTestId('Use HTTPS Checkbox');
-    await expect(https).toHaveAttribute('aria-checked', 'true');
-    await https.focus();
-    await page.keyboard.press('Space');
-    await expect(https).toHaveAttribute('aria-checked', 'false');
-    await page.keyboard.press('Space');
-    await expect(https).toHaveAttribute('aria-checked', 'true');
-  });
+  for (const key of ['Space', 'Enter']) {
+    test(`${key} toggles a check box, which tells its state`, async ({ page, appUrl }) => {
+      await page.goto(appUrl);
+      const https = page.getByTestId('Use HTTPS Checkbox');
+      await expect(https).toHaveAttribute('aria-checked', 'true');
+      await https.focus();
+      await page.keyboard.press(key);
+      await expect(https).toHaveAttribute('aria-checked', 'false');
+      await page.keyboard.press(key);
+      await expect(https).toHaveAttribute('aria-checked', 'true');
+      // The key toggled the box and pressed nothing else: the form is still there.
+      await expect(page.getByTestId('Hostname')).toBeVisible();
+    });
+  }
 
   test('the closed drawer is out of the tab order; the open one is in it', async ({
     page,
@@ -149,6 +153,39 @@ test.describe('the keyboard', () => {
     await expect(sessions).toBeVisible();
     await sessions.focus();
     await expect(sessions).toBeFocused();
+  });
+
+  test.describe('on a phone', () => {
+    test.use(PHONE);
+    test('with the drawer open, Tab moves only through the drawer', async ({
+      page,
+      appUrl,
+      devserver,
+    }) => {
+      await page.addInitScript(() => localStorage.setItem('aislo:formFactor', 'phone'));
+      await devserver.control.aisloUser(Number(STAFF.userNumber), { features: [] });
+      await openConfiguredApp(page, appUrl, devserver);
+      await signInByKeyboard(page);
+      await expect(visible(page, 'Booking Scan View')).toBeVisible();
+      await openDrawer(page);
+      await expect(page.getByTestId('Aislo.Booking.Scan')).toBeVisible();
+      // Past the drawer's last control the focus leaves the page (to the browser's own bar) and
+      // comes back to its first: it never lands on the screen behind.
+      const behind: string[] = [];
+      for (let stop = 0; stop < 12; stop += 1) {
+        await page.keyboard.press('Tab');
+        const where = await page.evaluate(() => {
+          const focused = document.activeElement;
+          if (focused === null || focused === document.body) return null;
+          if (focused.closest('[data-testid="DrawerMenu"]') !== null) return null;
+          // The drawer's own layer over the screen, which closes it.
+          if (focused.getAttribute('aria-label') === 'Close drawer') return null;
+          return focused.getAttribute('data-testid') ?? focused.outerHTML.slice(0, 80);
+        });
+        if (where !== null) behind.push(where);
+      }
+      expect(behind).toEqual([]);
+    });
   });
 
   test('Escape closes the developer menu, which holds the focus while open', async ({

@@ -12,6 +12,7 @@ export default defineConfig({
   reporter: [['list'], ['json', { outputFile: join(RESULTS, 'e2e.json') }]],
   forbidOnly: process.env.CI !== undefined && process.env.CI !== '',
   retries: 0,
+  fullyParallel: true,
   timeout: 30_000,
   expect: { timeout: 10_000 },
   use: {

@@ -233,7 +233,7 @@ for (const window of WINDOW_NAMES) {
 
       const size = page.viewportSize() ?? { width: 0, height: 0 };
       const frame = await bubble.boundingBox();
-      const circle = await page.getByLabel(`requestManagerBubble.${held.id}`).boundingBox();
+      const circle = await page.getByTestId(`requestManagerBubble.${held.id}.circle`).boundingBox();
       if (frame === null || circle === null) throw new Error('the bubble is not drawn');
       expect(frame.x).toBeGreaterThanOrEqual(0);
       expect(frame.x + frame.width).toBeLessThanOrEqual(size.width);

@@ -110,10 +110,7 @@ test('Mark as Delivered pressed and the screen left at once: the mark is dropped
 
   await holdClock(page);
   await order.getByTestId('mark-as-delivered').click();
-  await page
-    .getByRole('button', { name: 'headerNavigationBackButton' })
-    .filter({ visible: true })
-    .click();
+  await page.getByTestId('headerNavigationBackButton').filter({ visible: true }).click();
   await page.clock.runFor(500);
   await expect(visible(page, 'Seat map seats')).toBeVisible();
   await expect(page.getByTestId('Aislo.SeatMap.SeatDetails.Screen')).toHaveCount(0);

@@ -270,10 +270,7 @@ test('offline, a user with seat-map offline support sees the stored transactions
   for (const sale of sales) {
     await expect(seat(page, sale.name)).toHaveAttribute('data-testid', `${sale.name} SOLD`);
   }
-  await page
-    .getByRole('button', { name: 'headerNavigationBackButton' })
-    .filter({ visible: true })
-    .click();
+  await page.getByTestId('headerNavigationBackButton').filter({ visible: true }).click();
   await expect(visible(page, 'Session Details View')).toBeVisible();
 
   await devserver.control.offline('Aislo/api');
@@ -339,10 +336,7 @@ for (const [name, spoil] of spoiledLayouts) {
     expect(await layoutKeys()).toEqual([]);
 
     // The server is good again: the next opening, without a reload, draws the whole map.
-    await page
-      .getByRole('button', { name: 'headerNavigationBackButton' })
-      .filter({ visible: true })
-      .click();
+    await page.getByTestId('headerNavigationBackButton').filter({ visible: true }).click();
     await visible(page, 'viewSeatsButton').click();
     await expect(visible(page, 'Seat map seats')).toBeVisible();
     for (const name of ['A1', 'C1', 'F1', 'H10']) await expect(seat(page, name)).toHaveCount(1);

@@ -158,6 +158,39 @@ test('an administrator lets a group request breaks; the stand-in receives the up
   await expect(page.getByTestId('permissions.breakSeats').filter(visible)).toContainText('Notify');
 });
 
+test("the stand-in's administrator sees every settings row and reaches each user-group screen", async ({
+  page,
+  appUrl,
+  devserver,
+}) => {
+  await openConfiguredApp(page, appUrl, devserver);
+  await signInAs(page, { userNumber: '1010', pin: '1010' });
+  await openSettings(page);
+  await expect
+    .poll(() => settingsRows(page))
+    .toEqual([
+      'settingsRow.APP_THEME',
+      'settingsRow.SCANNER',
+      'settingsRow.STARTUP_NAVIGATOR_CONFIG',
+      'settingsRow.THRESHOLD',
+      'settingsRow.USER_GROUPS',
+      'settingsRow.DASHBOARD',
+    ]);
+  await page.getByTestId('settingsRow.USER_GROUPS').filter(visible).click();
+  await page.getByTestId('userGroup.FOH').filter(visible).click();
+  const screens: [string, string][] = [
+    ['permissions.dashboardWidgets', 'widgetPermission.focusItemsSummary'],
+    ['permissions.breakSeats', 'breakSeat.CanBreak'],
+    ['permissions.stocktake', 'stocktakePermission.stocktake'],
+  ];
+  for (const [row, control] of screens) {
+    await page.getByTestId(row).filter(visible).click();
+    await expect(page.getByTestId(control).filter(visible)).toBeVisible();
+    await back(page);
+  }
+  await expect(page.getByTestId('permissions.breakSeats').filter(visible)).toContainText('Enabled');
+});
+
 test('a failed threshold save retried later does not overwrite the newer choice', async ({
   page,
   appUrl,

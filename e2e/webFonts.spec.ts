@@ -100,22 +100,48 @@ async function drawnOtherwise(
       for (const face of added) document.fonts.add(await face.load());
       const canvas = document.getElementById('c') as HTMLCanvasElement;
       const context = canvas.getContext('2d', { willReadFrequently: true })!;
-      const draw = async (name: string, size: number, text: string) => {
-        const font = `${size}px "${name}"`;
-        // A page's rule loads its file only once a text asks for one of its characters.
-        await document.fonts.load(font, text);
-        context.clearRect(0, 0, canvas.width, canvas.height);
-        context.font = font;
-        context.textBaseline = 'top';
-        context.fillText(text, 4, 4);
-        return context.getImageData(0, 0, canvas.width, canvas.height).data;
-      };
       const found: string[] = [];
       for (const size of sizes) {
+        // Every text at its own place of one drawing, far enough apart that no glyph reaches
+        // another's place: a single character in a cell, a longer text on a row of its own.
+        const cell = size * 2 + 8;
+        const places: { text: string; x: number; y: number; width: number }[] = [];
+        let x = 0;
+        let y = 0;
         for (const text of texts) {
-          const a = await draw('Whole', size, text);
-          const b = await draw(family, size, text);
-          if (a.some((value, index) => value !== b[index])) found.push(`${size}px ${text}`);
+          const width = [...text].length === 1 ? cell : canvas.width;
+          if (x + width > canvas.width) {
+            x = 0;
+            y += cell;
+          }
+          places.push({ text, x, y, width });
+          x += width;
+        }
+        canvas.height = y + cell;
+        const draw = async (name: string) => {
+          const font = `${size}px "${name}"`;
+          // A page's rule loads its file only once a text asks for one of its characters.
+          await document.fonts.load(font, texts.join(''));
+          context.clearRect(0, 0, canvas.width, canvas.height);
+          context.font = font;
+          context.textBaseline = 'top';
+          for (const place of places) context.fillText(place.text, place.x + 4, place.y + 4);
+          return context.getImageData(0, 0, canvas.width, canvas.height).data;
+        };
+        const a = await draw('Whole');
+        const b = await draw(family);
+        for (const place of places) {
+          let same = true;
+          for (let row = place.y; row < place.y + cell && same; row++) {
+            const first = (row * canvas.width + place.x) * 4;
+            for (let index = first; index < first + place.width * 4; index++) {
+              if (a[index] !== b[index]) {
+                same = false;
+                break;
+              }
+            }
+          }
+          if (!same) found.push(`${size}px ${place.text}`);
         }
       }
       return found;

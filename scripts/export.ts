@@ -1,6 +1,14 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Script } from 'node:vm';
@@ -22,7 +30,15 @@ import {
 } from '../src/kit/fonts/pageFontFaces';
 import { LATER_CHUNKS_SCRIPT_META_NAME } from '../src/platform/laterChunksScript';
 import { STARTUP_MARK_ELEMENT_ID } from '../src/platform/startupMark';
-import { exportKey, exportOnce } from './exportCache';
+import { BundlerOutputLines, countFiles, progressLine } from './exportProgress';
+import {
+  EXPORTS_CACHE_DIR,
+  exportKey,
+  exportOnce,
+  forgetExport,
+  isExported,
+  markExported,
+} from './exportCache';
 import { moveCommonModules } from './laterChunks';
 
 export type ExportPlatform = 'web' | 'android';
@@ -47,16 +63,27 @@ export function buildGitString(): string {
   return commit ? `(${commit})` : '';
 }
 
+/** The `NAME=value` lines of an environment file of the project, comments and blanks aside. */
+export function readEnvFile(name: string): Record<string, string> {
+  const values: Record<string, string> = {};
+  for (const line of readFileSync(join(ROOT, name), 'utf8').split('\n')) {
+    const text = line.trim();
+    if (text === '' || text.startsWith('#')) continue;
+    const equals = text.indexOf('=');
+    if (equals <= 0) throw new Error(`${name}: not a NAME=value line: ${text}`);
+    values[text.slice(0, equals).trim()] = text.slice(equals + 1).trim();
+  }
+  return values;
+}
+
 /**
  * Drops the exports nothing imports (a barrel such as the kit's index would otherwise bring every
  * component into the start-up script, and the API model package's index its example records,
  * which only documentation and tests read). Needs the bundler's own import handling, which
- * metro.config.js turns on.
+ * metro.config.js turns on. The values stand in `.env.production`, which Expo's export command
+ * reads itself: a plain `npx expo export --platform web` bundles as every export here does.
  */
-export const TREE_SHAKING = {
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-} as const;
+export const TREE_SHAKING: Readonly<Record<string, string>> = readEnvFile('.env.production');
 
 /** The environment of every export: offline, no prompts, and the build's commit id inlined. */
 export function exportEnv(): NodeJS.ProcessEnv {
@@ -73,31 +100,91 @@ export function exportEnv(): NodeJS.ProcessEnv {
 }
 
 /**
+ * How an export tells what it does: by default the bundler writes to this process's own output;
+ * given a reporter, the bundler's lines come through it, without its listings of every file it
+ * wrote, with the count of modules transformed so far every `PROGRESS_MS`, and a line at each
+ * step after the bundling.
+ */
+export type ExportReporter = (line: string) => void;
+
+const PROGRESS_MS = 10_000;
+
+/** Runs the bundler; its output goes to ours, or through `report`. */
+function runBundler(
+  args: string[],
+  env: NodeJS.ProcessEnv,
+  cacheRoot: string,
+  report: ExportReporter | undefined,
+): Promise<number | null> {
+  return new Promise<number | null>((resolve, reject) => {
+    const child = spawn('npx', args, {
+      cwd: ROOT,
+      stdio: report === undefined ? 'inherit' : ['ignore', 'pipe', 'pipe'],
+      env: { ...env, TMPDIR: cacheRoot },
+    });
+    if (report === undefined) {
+      child.on('error', reject);
+      child.on('exit', resolve);
+      return;
+    }
+    const started = Date.now();
+    const lines = new BundlerOutputLines();
+    const pass = (chunk: Buffer) =>
+      lines.take(chunk.toString('utf8')).forEach((l) => report(`  ${l}`));
+    child.stdout?.on('data', pass);
+    child.stderr?.on('data', pass);
+    let transformed = 0;
+    const progress = setInterval(() => {
+      const now = countFiles(cacheRoot);
+      report(progressLine(Math.round((Date.now() - started) / 1000), transformed, now));
+      transformed = now;
+    }, PROGRESS_MS);
+    const done = () => clearInterval(progress);
+    child.on('error', (error) => {
+      done();
+      reject(error);
+    });
+    child.on('close', (status) => {
+      done();
+      lines.end().forEach((l) => report(`  ${l}`));
+      resolve(status);
+    });
+  });
+}
+
+/**
  * Builds the production export for one platform, unless the output folder holds one made from the
  * same sources and values already (see exportCache.ts). The export must not reach for the network
  * (this machine has none but the package registry) nor wait on prompts, hence the environment.
+ * True when this call made it.
  */
-export async function exportApp(platform: ExportPlatform): Promise<void> {
+export async function exportApp(
+  platform: ExportPlatform,
+  report?: ExportReporter,
+): Promise<boolean> {
   const env = exportEnv();
   const dir = OUTPUT_DIRS[platform];
-  const made = await exportOnce(dir, exportKey({ platform, env }), async () => {
+  const key = exportKey({ platform, env });
+  const say = report ?? ((line: string) => console.log(line));
+  // The plain copy is made with the export: an export kept without it is made again.
+  if (platform === 'web' && !isExported(PLAIN_WEB_EXPORT_DIR, key)) forgetExport(dir);
+  const made = await exportOnce(dir, key, async () => {
     // The bundler's transform cache ignores the EXPO_PUBLIC_* values it inlines, so a cached file
     // could carry another build's values (another commit id, or a test build's flags): each
     // release export transforms into a cache of its own, thrown away afterwards.
     const cacheRoot = mkdtempSync(join(tmpdir(), 'aislo-export-'));
-    const status = await new Promise<number | null>((resolve, reject) => {
-      const child = spawn(
-        'npx',
-        ['--no-install', 'expo', 'export', '--platform', platform, '--output-dir', dir],
-        { cwd: ROOT, stdio: 'inherit', env: { ...env, TMPDIR: cacheRoot } },
-      );
-      child.on('error', reject);
-      child.on('exit', resolve);
-    }).finally(() => rmSync(cacheRoot, { recursive: true, force: true }));
+    const status = await runBundler(
+      ['--no-install', 'expo', 'export', '--platform', platform, '--output-dir', dir],
+      env,
+      cacheRoot,
+      report,
+    ).finally(() => rmSync(cacheRoot, { recursive: true, force: true }));
     if (status !== 0) {
       throw new Error(`expo export --platform ${platform} failed with exit code ${status}`);
     }
     if (platform === 'web') {
+      report?.("  the page: the kit's faces, the loading drawing, the start-up script in parts");
+      keepPlainCopy(dir, key);
       declarePageFonts(dir);
       drawStartupMark(dir);
       moveCommonModules(dir);
@@ -106,7 +193,27 @@ export async function exportApp(platform: ExportPlatform): Promise<void> {
       compileStartupScriptsWhole(dir);
     }
   });
-  if (!made) console.log(`${platform} export: ${dir} holds these sources' export already`);
+  if (!made) say(`${platform} export: ${dir} holds these sources' export already`);
+  return made;
+}
+
+/**
+ * Where `npm run build:web` keeps the web export as the bundler left it, before the page steps
+ * below: what a plain `npx expo export --platform web` gives (hosting tools and `npx expo serve`
+ * use that page), but for the commit id the export inlines. The browser tests check that the app
+ * works from it too.
+ */
+export const PLAIN_WEB_EXPORT_DIR = join(EXPORTS_CACHE_DIR, 'web-plain');
+
+/** The key `npm run build:web` makes its export, and that export's plain copy, with. */
+export function webExportKey(): string {
+  return exportKey({ platform: 'web', env: exportEnv() });
+}
+
+function keepPlainCopy(dir: string, key: string): void {
+  rmSync(PLAIN_WEB_EXPORT_DIR, { recursive: true, force: true });
+  cpSync(dir, PLAIN_WEB_EXPORT_DIR, { recursive: true });
+  markExported(PLAIN_WEB_EXPORT_DIR, key);
 }
 
 /** Where the kit's WOFF2 files go in a web export, and the address the page has them at. */

@@ -33,6 +33,7 @@ const INPUTS = [
   'app.json',
   'babel.config.js',
   'metro.config.js',
+  '.env.production',
   'package-lock.json',
   'tsconfig.json',
   'scripts/export.ts',
@@ -165,8 +166,14 @@ function prepare(dir: string): void {
   rmSync(dir, { recursive: true, force: true });
 }
 
-function finish(dir: string, key: string): void {
+/** Marks `dir` as holding a whole export made with `key`. */
+export function markExported(dir: string, key: string): void {
   writeFileSync(join(dir, KEY_FILE), key);
+}
+
+/** Has the export in `dir` made again by the next `exportOnce`. */
+export function forgetExport(dir: string): void {
+  rmSync(join(dir, KEY_FILE), { force: true });
 }
 
 /**
@@ -190,7 +197,7 @@ export async function exportOnce(
       if (isExported(dir, key)) return false;
       prepare(dir);
       await build();
-      finish(dir, key);
+      markExported(dir, key);
       return true;
     } finally {
       rmSync(now.locked, { recursive: true, force: true });
@@ -216,7 +223,7 @@ export function exportOnceSync(dir: string, key: string, build: () => void): boo
       if (isExported(dir, key)) return false;
       prepare(dir);
       build();
-      finish(dir, key);
+      markExported(dir, key);
       return true;
     } finally {
       rmSync(now.locked, { recursive: true, force: true });

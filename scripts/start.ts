@@ -1,7 +1,14 @@
-import { type DevServer, loadFixtures, startDevServer } from '../devserver';
+// `npm start`: the web app and the stand-in back office on one address, for trying the app. It
+// checks the port first, builds the web export (showing how far the bundler has got), then
+// serves both and ends with the address, the settings to enter and the users to sign in with.
+
+import { createServer } from 'node:net';
+
+import { type DevServer, loadFixtures, startDevServer, TRY_USERS } from '../devserver';
 import { exportApp, OUTPUT_DIRS } from './export';
 
 const DEFAULT_PORT = 8080;
+const HOST = '127.0.0.1';
 
 function port(): number {
   const text = process.env.PORT;
@@ -12,40 +19,73 @@ function port(): number {
   return value;
 }
 
-async function main(): Promise<void> {
-  await exportApp('web');
-  let server: DevServer;
-  try {
-    server = await startDevServer({ port: port(), staticDir: OUTPUT_DIRS.web });
-  } catch (error) {
-    if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
-      throw new Error(`port ${port()} is taken; start with another, e.g. PORT=8081 npm start`);
-    }
-    throw error;
-  }
-  const { staff, managers } = loadFixtures();
-  const user = staff[0];
+const takenMessage = (wanted: number) =>
+  `port ${wanted} on ${HOST} is taken; start with another, e.g. PORT=${wanted + 1} npm start`;
+
+/** Fails at once when the port is taken, rather than after the build. */
+function checkPortFree(wanted: number): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', (error: NodeJS.ErrnoException) =>
+      reject(error.code === 'EADDRINUSE' ? new Error(takenMessage(wanted)) : error),
+    );
+    probe.listen(wanted, HOST, () => probe.close(() => resolve()));
+  });
+}
+
+const step = (text: string) => console.log(`npm start: ${text}`);
+
+function closingLines(server: DevServer): string[] {
+  const { managers } = loadFixtures();
   const manager = managers.find((m) => m.secondFactor !== null) ?? managers[0];
-  const lines = [
-    '',
-    `Aislo (web) and the stand-in back office: open ${server.url}/`,
-    '',
-    'Connection settings to enter in the app:',
-    `  Hostname      ${server.host}`,
-    `  Port Number   ${server.port}`,
-    '  Use HTTPS     off (leave "Show Cloud Settings" off)',
-    '',
-    `Staff sign-in:     user number ${user.userNumber}, PIN ${user.pin}`,
-    `Manager approval:  user name ${manager.userName}, password ${manager.password}`,
-  ];
+  const approval = [`  user name ${manager.userName}, password ${manager.password}`];
   if (manager.secondFactor !== null) {
-    lines.push(
-      `                   authenticator code ${manager.secondFactor.authenticatorCode}` +
+    approval.push(
+      `  authenticator code ${manager.secondFactor.authenticatorCode}` +
         ` (backup codes: ${manager.secondFactor.backupCodes.join(', ')})`,
     );
   }
-  lines.push('', 'Press Ctrl+C to stop.');
-  console.log(lines.join('\n'));
+  const width = Math.max(...TRY_USERS.map((user) => `${user.userNumber} / ${user.pin}`.length));
+  return [
+    '',
+    'Ready; Ctrl+C stops both.',
+    '',
+    `Open ${server.url}/ in a browser: Aislo (web) and the stand-in back office.`,
+    '',
+    'On the Connection Settings screen enter:',
+    `  Hostname      ${server.host}`,
+    `  Port Number   ${server.port}`,
+    '  Use HTTPS     off (leave "Show Cloud Settings" off)',
+    'A manager approves the settings and binds the device:',
+    ...approval,
+    'Then sign in with a user number and PIN (README.md says what each shows):',
+    ...TRY_USERS.map(
+      (user) => `  ${`${user.userNumber} / ${user.pin}`.padEnd(width)}   ${user.shows}`,
+    ),
+  ];
+}
+
+async function main(): Promise<void> {
+  const wanted = port();
+  await checkPortFree(wanted);
+  step(`port ${wanted} on ${HOST} is free`);
+  step(
+    'building the web app into dist/ (one to three minutes the first time; ' +
+      'kept for later starts while the sources stay the same)',
+  );
+  const started = Date.now();
+  const made = await exportApp('web', (line) => console.log(line));
+  if (made) step(`web app built in ${Math.round((Date.now() - started) / 1000)} s`);
+  step('starting the stand-in back office');
+  let server: DevServer;
+  try {
+    server = await startDevServer({ port: wanted, staticDir: OUTPUT_DIRS.web });
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE')
+      throw new Error(takenMessage(wanted));
+    throw error;
+  }
+  console.log(closingLines(server).join('\n'));
 
   const stop = () => {
     server.close().then(() => process.exit(0));
@@ -55,6 +95,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : String(error));
+  console.error(`npm start: ${error instanceof Error ? error.message : String(error)}`);
   process.exit(1);
 });

@@ -22,12 +22,14 @@ function count(variable: string, fallback: number): number {
 }
 
 /**
- * Exports are made at most this many at a time: each takes 2.5 to 3 GB and, once its modules are
- * transformed, one core for most of a minute. The machine is shared, so a further export starts
- * only while this much memory is free (the first one always starts).
+ * Exports are made at most this many at a time: each grows to 2.5 to 3.5 GB and, once its
+ * modules are transformed, takes one core for most of a minute. The machine is shared, so a
+ * further export starts only while this much memory is free: its own peak and a margin for the
+ * steps beside it, which grow meanwhile (the first one always starts). Short of memory, the
+ * kernel ends the browser tests' page processes first.
  */
 const BUILD_SLOTS = count('AISLO_TEST_BUILD_SLOTS', 3);
-const BUILD_MEMORY_BYTES = 3.5e9;
+const BUILD_MEMORY_BYTES = 5e9;
 /** Jest and Playwright workers: each runner leaves the cores the other steps need meanwhile. */
 const UNIT_WORKERS = count('AISLO_TEST_UNIT_WORKERS', Math.max(2, Math.round(CORES * 0.4)));
 const E2E_WORKERS = count('AISLO_TEST_E2E_WORKERS', Math.max(2, Math.round(CORES * 0.4)));
@@ -38,6 +40,8 @@ interface Step {
   command: string[];
   /** Steps whose success this one needs first. */
   after?: string[];
+  /** Steps that must have ended first, whether they passed or not. */
+  startsAfter?: string[];
   /** Takes one of the export slots. */
   build?: boolean;
 }
@@ -76,12 +80,36 @@ const developmentBuilds = sharedNames.filter(isDevelopment);
 const releaseBuilds = sharedNames.filter((name) => !isDevelopment(name));
 const FIRST_RELEASE_BUILDS: SharedBuildName[] = ['browserTest'];
 
+/**
+ * A suite that imports nearly every module the unit tests import (React Native, the kit, the
+ * store, the screens): loaded alone first, it has Jest transform those modules once, into its
+ * cache. Started at once on a fresh checkout, every worker would transform the same modules side
+ * by side, most of a minute each, before its first test. Its tests are not run here.
+ */
+const UNIT_TEST_TRANSFORMS_SUITE = 'src/user/screens/SettingsStack.test.tsx';
+
 const STEPS: Step[] = [
   { name: 'typecheck', command: npmRun('typecheck') },
   { name: 'eslint', command: npmRun('lint:eslint') },
   { name: 'prettier', command: npmRun('lint:prettier') },
   { name: 'depcheck', command: npmRun('depcheck') },
-  { name: 'unit tests', command: npmRun('test:unit', `--maxWorkers=${UNIT_WORKERS}`) },
+  {
+    name: 'unit test transforms',
+    command: [
+      'npx',
+      '--no-install',
+      'jest',
+      '--maxWorkers=1',
+      '--passWithNoTests',
+      '--testNamePattern=(?!)',
+      UNIT_TEST_TRANSFORMS_SUITE,
+    ],
+  },
+  {
+    name: 'unit tests',
+    command: npmRun('test:unit', `--maxWorkers=${UNIT_WORKERS}`),
+    startsAfter: ['unit test transforms'],
+  },
   { name: 'web export', command: npmRun('build:web'), build: true },
   ...sharedBuilds(
     releaseBuilds.filter((name) => FIRST_RELEASE_BUILDS.includes(name)),
@@ -147,7 +175,7 @@ async function main(): Promise<number> {
   const startReady = () => {
     for (const step of [...pending]) {
       const before = step.after ?? [];
-      if (before.some((name) => !results.has(name))) continue;
+      if ([...before, ...(step.startsAfter ?? [])].some((name) => !results.has(name))) continue;
       if (
         step.build === true &&
         buildsRunning > 0 &&

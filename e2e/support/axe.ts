@@ -2,6 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import type { AxeResults, Result } from 'axe-core';
 import { readFileSync } from 'node:fs';
 
+import { expectReadableScreen } from './screenChecks';
+
 const AXE_SCRIPT = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
 type Axe = { run: (context: Document, options: object) => Promise<AxeResults> };
@@ -25,14 +27,14 @@ function describe(result: Result): string {
   return `${result.id} (${result.impact ?? 'unrated'}, ${nodes.length}): ${nodes.join(', ')}`;
 }
 
-/** Runs axe-core's WCAG 2 A and AA rules over the page as it is now. */
+/** Runs axe-core's WCAG 2.0 and 2.1 A and AA rules over the page as it is now. */
 export async function axeFindings(page: Page): Promise<AxeFindings> {
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.addScriptTag({ content: AXE_SCRIPT });
   const results = await page.evaluate(
     () =>
       (window as unknown as { axe: Axe }).axe.run(document, {
-        runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] },
+        runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
         resultTypes: ['violations'],
       }),
     undefined,
@@ -55,4 +57,7 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   }
   // Soft: every later state of the road is still checked, so one run lists all findings.
   expect.soft(violations, `accessibility violations on ${screen}`).toEqual([]);
+  // axe cannot see through the layers the page is drawn in: the page's own reading of colours
+  // and names beside it.
+  await expectReadableScreen(page, screen);
 }

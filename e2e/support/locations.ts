@@ -1,6 +1,6 @@
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import type { DevServerFixture } from '../fixtures';
+import { expect, type DevServerFixture } from '../fixtures';
 import { openConfiguredApp, openDrawer, signIn } from './road';
 import { visible } from './seats';
 

@@ -1,6 +1,6 @@
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import type { DevServerFixture } from '../fixtures';
+import { expect, type DevServerFixture } from '../fixtures';
 import { watchRequests } from './settle';
 
 export const STAFF = { userNumber: '1001', pin: '1234' };

@@ -1,6 +1,6 @@
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import type { DevServerFixture } from '../fixtures';
+import { expect, type DevServerFixture } from '../fixtures';
 import { openConfiguredApp, openDrawer, signIn } from './road';
 
 /** Today at the given hour on this machine's clock, inside the stand-in's day of sessions. */

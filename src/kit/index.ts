@@ -54,6 +54,7 @@ export {
 } from './controls/MorvaDialog';
 export { MorvaDialogHost } from './controls/MorvaDialogHost';
 export { showDialog, type DialogButton, type DialogRequest } from './controls/dialogService';
+export { testIdentifierProps } from './platform/testIdentifier';
 export { isAndroid, isiOS } from './platform/platformChecks';
 export { USE_NATIVE_DRIVER } from './platform/nativeDriver';
 export { ComponentsGitInfo, HX_COMPONENTS_GIT_STRING, HX_COMPONENTS_GIT_BRANCH } from './gitInfo';

@@ -4,8 +4,9 @@ import { join } from 'node:path';
 // Metro picks x.web.ts in the browser and x.ts elsewhere, and the compiler follows only x.ts from
 // the imports; a fork that drifts from its twin would show only at run time in one build. Each
 // pair therefore shares one interface in xTypes.ts, and both forms check themselves against it.
-// The random-number polyfill exports nothing and so has nothing to compare.
-const EXPORTLESS = new Set(['randomValues']);
+// The random-number polyfill and the chunk loader's set-up export nothing and so have nothing to
+// compare.
+const EXPORTLESS = new Set(['randomValues', 'chunkLoader']);
 
 const files = readdirSync(__dirname);
 const pairs = files

@@ -21,6 +21,7 @@ export {
   type StylesRootState,
 } from './selectors';
 export { StyleConfigurator } from './screens/StyleConfigurator';
+export { contrastRatio, readableOn } from './readableColour';
 export { colors, SEAT_VISUAL_EFFECT_TRIANGLES, SEAT_VISUAL_EFFECT_PULSATING } from './colors';
 export { lightThemeColors } from './lightThemeColors';
 export { darkThemeColors } from './darkThemeColors';

@@ -22,6 +22,7 @@ import {
   useAisloSelector,
 } from '../../core';
 import { breakSeatSample, requestHelpSample } from './samplePushNotifications';
+import { testIdentifierProps } from '../../kit';
 
 const TENTATIVE_LOADING_MS = 2500;
 
@@ -55,8 +56,8 @@ function SwitchCell(props: { label: string; value: boolean; onChange: (on: boole
       <Switch
         value={props.value}
         onValueChange={props.onChange}
-        accessibilityLabel={props.label}
-        testID={props.label}
+        style={{ height: 24, width: 44 }}
+        {...testIdentifierProps(props.label, props.label)}
       />
     </View>
   );
@@ -69,8 +70,7 @@ function ButtonCell(props: { label: string; onPress: (event: unknown) => void })
       style={sheet.cell}
       onPress={props.onPress}
       accessibilityRole="button"
-      accessibilityLabel={props.label}
-      testID={props.label}
+      {...testIdentifierProps(props.label)}
     >
       <Text style={sheet.button} numberOfLines={1}>
         {props.label}

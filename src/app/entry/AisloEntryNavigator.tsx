@@ -1,4 +1,4 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -17,6 +17,7 @@ import {
   loadPersistedReadNotificationIds,
 } from '../../communication';
 import { navigationService } from '../../frame';
+import { MorvaInertView } from '../../kit';
 import {
   fetchLocations,
   getAreLocationsLoading,
@@ -137,10 +138,28 @@ export function FeatureSeams({ children }: { children: React.ReactNode }) {
   );
 }
 
+/**
+ * A screen behind the open drawer is out of reach, as it is to a finger: the keyboard's Tab stays
+ * in the drawer and a screen reader reads only the drawer until it closes.
+ */
+function ScreenBehindDrawer({ children }: { children: React.ReactNode }) {
+  const open = useDrawerStatus() === 'open';
+  return (
+    <MorvaInertView inert={open} style={styles.screenBehindDrawer}>
+      {children}
+    </MorvaInertView>
+  );
+}
+
+const screenBehindDrawer = ({ children }: { children: React.ReactElement }) => (
+  <ScreenBehindDrawer>{children}</ScreenBehindDrawer>
+);
+
 export function FeatureDrawer() {
   return (
     <Drawer.Navigator
       initialRouteName={LANDING_PAGE_ROUTE}
+      screenLayout={screenBehindDrawer}
       // The back key works inside the current feature's stack only.
       backBehavior="none"
       screenOptions={drawerScreenOptions}
@@ -194,4 +213,5 @@ export function AisloEntryNavigator({ navigation }: { navigation: EntryRouteNavi
 const styles = StyleSheet.create({
   entry: { flex: 1 },
   popupHost: { flex: 1 },
+  screenBehindDrawer: { flex: 1 },
 });

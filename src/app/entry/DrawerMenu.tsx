@@ -3,7 +3,7 @@ import React from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
 import { RequestManagerButtonAndUnavailableDialog } from '../../communication';
-import { MorvaInertView } from '../../kit';
+import { MorvaInertView, testIdentifierProps } from '../../kit';
 import { getUserFullName } from '../../frame';
 import { ThemedStyleSheet, textStyles } from '../../theme';
 import { getMainNavigatorConfigs } from '../../user';
@@ -37,6 +37,8 @@ const styles = ThemedStyleSheet.build(({ navigation }) => ({
     paddingHorizontal: 16,
   },
   footerRow: { flexDirection: 'row', alignItems: 'center' },
+  // A finger's size around the sign-out text.
+  logOutTarget: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 8 },
   userName: {
     ...textStyles.medium,
     flex: 1,
@@ -116,15 +118,14 @@ export function DrawerMenu({ navigation }: Pick<DrawerContentComponentProps, 'na
           <Text
             style={s.userName}
             numberOfLines={1}
-            testID={TestIds.TESTID_USER_NAME_DRAWER_MENU_HEADER}
-            accessibilityLabel={TestIds.TESTID_USER_NAME_DRAWER_MENU_HEADER}
+            {...testIdentifierProps(TestIds.TESTID_USER_NAME_DRAWER_MENU_HEADER)}
           >
             {fullName}
           </Text>
           <TouchableOpacity
+            style={s.logOutTarget}
             onPress={() => dispatch(logOut())}
-            testID={TestIds.TESTID_LOGIN_LOGOUT_DRAWER_MENU_ITEM}
-            accessibilityLabel={TestIds.TESTID_LOGIN_LOGOUT_DRAWER_MENU_ITEM}
+            {...testIdentifierProps(TestIds.TESTID_LOGIN_LOGOUT_DRAWER_MENU_ITEM)}
             accessibilityRole="button"
           >
             <Text style={s.logOut}>{logOutText}</Text>

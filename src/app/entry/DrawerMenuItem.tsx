@@ -3,6 +3,7 @@ import { Image, Text, TouchableOpacity, type ImageSourcePropType } from 'react-n
 
 import { ThemedStyleSheet, textStyles } from '../../theme';
 import { getAppRefreshTrigger, getNavigationTranslations, useAisloSelector } from '../../core';
+import { testIdentifierProps } from '../../kit';
 
 const styles = ThemedStyleSheet.build(({ navigation }) => ({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 52 },
@@ -26,8 +27,7 @@ export function DrawerMenuItem({ routeKey, languageCode, icon, onPress }: Drawer
     <TouchableOpacity
       style={s.row}
       onPress={() => onPress(routeKey)}
-      testID={routeKey}
-      accessibilityLabel={routeKey}
+      {...testIdentifierProps(routeKey)}
       accessibilityRole="menuitem"
     >
       {icon ? <Image source={icon} style={s.icon} /> : null}

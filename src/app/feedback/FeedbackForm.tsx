@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 
-import { MorvaDialog, MorvaText } from '../../kit';
+import { MorvaDialog, MorvaText, testIdentifierProps } from '../../kit';
 import { ThemedStyleSheet, buttonStyles, dialogStyles, textStyles } from '../../theme';
 import { UserSelectors } from '../../user';
 import { CommentPopup, LoadingButton } from '../../widgets';
@@ -105,17 +105,15 @@ export function FeedbackForm({ onCloseSubmissionDialog }: FeedbackFormProps) {
         <View style={sheet.faces}>
           <Pressable
             onPress={() => choose(true)}
-            testID="Feedback.happy"
+            {...testIdentifierProps('Feedback.happy', 'Happy')}
             accessibilityRole="button"
-            accessibilityLabel="Feedback.happy"
           >
             <Image source={feedbackImages.happyFace} style={[sheet.face, sheet[tint.happy]]} />
           </Pressable>
           <Pressable
             onPress={() => choose(false)}
-            testID="Feedback.sad"
+            {...testIdentifierProps('Feedback.sad', 'Sad')}
             accessibilityRole="button"
-            accessibilityLabel="Feedback.sad"
           >
             <Image source={feedbackImages.sadFace} style={[sheet.face, sheet[tint.sad]]} />
           </Pressable>

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
-import { MorvaModal, isAndroid } from '../../kit';
+import { MorvaModal, isAndroid, testIdentifierProps } from '../../kit';
 import { ThemedStyleSheet, textStyles } from '../../theme';
 import { BOOKING_SCAN_TRIGGER_TYPES, type BookingScanTriggerType } from '../constants';
 
@@ -22,6 +22,8 @@ const styles = ThemedStyleSheet.build(({ shared }) => ({
   },
   hiddenField: { height: 0, width: 0, padding: 0, opacity: 0 },
   button: { ...textStyles.medium, fontSize: 14, color: shared.errorDialog.buttonText },
+  // A finger's size around each button's text, not only the text's own line.
+  buttonTarget: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'center' },
   leftButton: { marginRight: 25 },
 }));
 
@@ -98,13 +100,12 @@ export function BarcodeInputErrorDialog(props: BarcodeInputErrorDialogProps) {
                 showSoftInputOnFocus={false}
                 submitBehavior="submit"
                 autoCorrect={false}
-                testID={`${testID}.keyboardField`}
-                accessibilityLabel={`${testID}.keyboardField`}
+                {...testIdentifierProps(`${testID}.keyboardField`, 'Scanned code')}
               />
             ) : null}
             {props.leftButtonText !== undefined ? (
               <Pressable
-                style={sheet.leftButton}
+                style={[sheet.buttonTarget, sheet.leftButton]}
                 onPress={props.onLeftButtonPress}
                 accessibilityRole="button"
                 testID={`${testID}.leftButton`}
@@ -113,6 +114,7 @@ export function BarcodeInputErrorDialog(props: BarcodeInputErrorDialogProps) {
               </Pressable>
             ) : null}
             <Pressable
+              style={sheet.buttonTarget}
               onPress={props.onRightButtonPress}
               accessibilityRole="button"
               testID={`${testID}.rightButton`}

@@ -17,6 +17,7 @@ import {
   FRAME_TOP_LIMIT,
   frameOffsetForCentre,
 } from '../manager/overlay/bubblePlacement';
+import { testIdentifierProps } from '../../kit';
 
 export interface DraggableBubbleProps {
   /** Where the circle's left and top edges start; taken when the bubble is first made. */
@@ -99,11 +100,16 @@ export const DraggableBubble = React.memo(function DraggableBubble({
   if (maxX <= 0 || maxY <= 0 || !visible) return null;
   return (
     <Animated.View testID={testID} style={[styles.frame, placed]} pointerEvents="box-none">
-      <View style={StyleSheet.absoluteFill} pointerEvents="none">
-        {children}
-      </View>
       <GestureDetector gesture={gesture}>
-        <View style={styles.circle} accessibilityLabel={testID} accessibilityRole="button" />
+        <View
+          style={styles.circle}
+          accessibilityRole="button"
+          {...testIdentifierProps(`${testID}.circle`)}
+        >
+          <View style={styles.drawing} pointerEvents="none">
+            {children}
+          </View>
+        </View>
       </GestureDetector>
     </Animated.View>
   );
@@ -126,5 +132,13 @@ const styles = StyleSheet.create({
     width: 2 * BUBBLE_RADIUS,
     height: 2 * BUBBLE_RADIUS,
     borderRadius: BUBBLE_RADIUS,
+  },
+  // The children draw on the whole frame, the circle 20 in from its edges.
+  drawing: {
+    position: 'absolute',
+    left: -FRAME_MARGIN,
+    top: -FRAME_MARGIN,
+    width: FRAME_SIZE,
+    height: FRAME_SIZE,
   },
 });

@@ -3,6 +3,7 @@ import { Image, Text, TouchableOpacity, View } from 'react-native';
 
 import { ThemedStyleSheet, shadowStyles, textStyles } from '../../theme';
 import type { PushNotification } from '../types';
+import { testIdentifierProps } from '../../kit';
 
 const appIcon = require('../../../assets/images/morva-logo-white.png') as number;
 
@@ -58,9 +59,8 @@ export function PushNotificationPopup({
   const s = styles.current;
   return (
     <TouchableOpacity
-      testID="pushNotificationPopup"
-      accessibilityLabel="pushNotificationPopup"
-      style={[s.card, shadowStyles.current.shadowNotification]}
+      {...testIdentifierProps('pushNotificationPopup')}
+      style={[shadowStyles.current.shadowNotification, s.card]}
       onPress={() => {
         onPress(pushNotification);
         removePushNotification(pushNotification);

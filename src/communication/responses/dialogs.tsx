@@ -11,6 +11,7 @@ import { ThemedStyleSheet, convertToDynamicString, textStyles } from '../../them
 import { ModalDialog, widgetImages } from '../../widgets';
 import { getReasonText } from '../requestHelp/reasons';
 import { customItemText, type Notification } from '../types';
+import { testIdentifierProps } from '../../kit';
 
 /** Room the PIN dialog leaves for the status bar above it. */
 export const MIN_HEADER_HEIGHT = Platform.OS === 'ios' ? 20 : 0;
@@ -211,8 +212,7 @@ export function PinAuthoriseDialog({
           autoFocus
           numberOfLines={1}
           onSubmitEditing={submit}
-          testID="pinAuthorise.pin"
-          accessibilityLabel="pinAuthorise.pin"
+          {...testIdentifierProps('pinAuthorise.pin')}
         />
       </View>
     </ModalDialog>

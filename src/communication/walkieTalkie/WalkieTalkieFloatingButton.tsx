@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useAisloDispatch, useAisloSelector } from '../../core';
-import { ShadowStyles } from '../../kit';
+import { ShadowStyles, testIdentifierProps } from '../../kit';
 import { ThemedStyleSheet, zIndexes } from '../../theme';
 import { setWalkieTalkiePopupVisible } from './actions';
 import {
@@ -71,8 +71,7 @@ export function WalkieTalkieFloatingButton({ bottom, right }: WalkieTalkieFloati
   const s = styles.current;
   return (
     <Pressable
-      testID="walkieTalkieFloatingButton"
-      accessibilityLabel="walkieTalkieFloatingButton"
+      {...testIdentifierProps('walkieTalkieFloatingButton', 'Walkie-talkie')}
       accessibilityRole="button"
       style={[s.place, { bottom, right }]}
       onPress={() => dispatch(setWalkieTalkiePopupVisible(true))}

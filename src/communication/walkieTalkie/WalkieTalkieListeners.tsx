@@ -80,6 +80,7 @@ export function WalkieTalkieListener({
         <Pressable
           onPress={() => dispatch(nudge([listener.userId]))}
           accessibilityRole="button"
+          style={{ minHeight: 44, justifyContent: 'center' }}
           testID={`walkieTalkieListener.${listener.connectionId}.nudge`}
         >
           <Text style={s.nudge}>{upper(texts.nudge)}</Text>

@@ -30,6 +30,7 @@ import {
 } from './selectors';
 import { WalkieTalkieListeners } from './WalkieTalkieListeners';
 import { WalkieTalkieStatusCircle } from './WalkieTalkieStatusCircle';
+import { testIdentifierProps } from '../../kit';
 
 const OPEN_MILLISECONDS = 200;
 
@@ -147,7 +148,17 @@ export function WalkieTalkiePopup({ isVisible }: { isVisible: boolean }) {
           ]}
         >
           <View style={s.crossRow}>
-            <Pressable onPress={close} accessibilityRole="button" testID="walkieTalkiePopup.close">
+            <Pressable
+              onPress={close}
+              accessibilityRole="button"
+              style={{
+                minWidth: 44,
+                minHeight: 44,
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+              {...testIdentifierProps('walkieTalkiePopup.close', 'Close')}
+            >
               <Image
                 source={communicationImages.cross}
                 style={[s.cross, sending && s.crossSending]}

@@ -8,7 +8,7 @@ import {
   useAisloDispatch,
   useAisloSelector,
 } from '../../core';
-import { ShadowStyles, showDialog } from '../../kit';
+import { ShadowStyles, showDialog, testIdentifierProps } from '../../kit';
 import { ThemedStyleSheet } from '../../theme';
 import { communicationImages } from '../images';
 import { setIsAcquiringBroadcastLock, setIsSendingBroadcast } from './actions';
@@ -167,7 +167,11 @@ export function WalkieTalkieStatusCircle() {
         onPress={press}
         accessibilityRole="button"
         accessibilityState={{ disabled: !pressable }}
-        testID={`walkieTalkieStatusCircle.${state}`}
+        // What the circle does, for a screen reader: it shows only a picture.
+        {...testIdentifierProps(
+          `walkieTalkieStatusCircle.${state}`,
+          state === 'offline' ? 'Walkie-talkie offline' : 'Push to talk',
+        )}
       >
         {state === 'offline' ? (
           <Image source={communicationImages.network} style={s.network} />

@@ -40,12 +40,15 @@ import sortArrow from '../../../assets/images/sortable_column_header.png';
 
 export const COLUMN_HEADER_HEIGHT = 45;
 
+// The theme gives the column headers' and groups' bands the colour of the drill-down's own texts
+// (and the widgets' titles drawn on them): the column headers take the small container's
+// ground, where the sorted column's blue reads too, and the groups its title band.
 const themed = ThemedStyleSheet.build(({ dashboard }) => ({
   columnHeaderRow: {
     height: COLUMN_HEADER_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: dashboard.widgetDrillDown.columnHeader,
+    backgroundColor: dashboard.widgetContainer.small.background,
   },
   headerText: {
     ...textStyles.medium,
@@ -60,7 +63,7 @@ const themed = ThemedStyleSheet.build(({ dashboard }) => ({
     justifyContent: 'center',
     paddingHorizontal: 10,
     paddingVertical: 8,
-    backgroundColor: dashboard.widgetDrillDown.groupHeader,
+    backgroundColor: dashboard.widgetContainer.small.titleBackground,
     borderTopWidth: ThemedStyleSheet.hairlineWidth,
     borderBottomWidth: ThemedStyleSheet.hairlineWidth,
     borderColor: dashboard.widgetDrillDown.borderBottomColor,

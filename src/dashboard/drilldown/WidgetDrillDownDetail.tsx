@@ -293,7 +293,7 @@ export function WidgetDrillDownDetail() {
           },
         ]}
       >
-        <View style={[style.header, shadowStyles.current.shadowHeader]}>
+        <View style={[shadowStyles.current.shadowHeader, style.header]}>
           <View style={styles.headerNode}>{spinner ? null : shownNode(component.header)}</View>
           <TouchableOpacity style={styles.close} onPress={close} testID="Drill Down Detail Close">
             <Image source={cross} style={style.closeIcon} />
@@ -329,8 +329,8 @@ export function WidgetDrillDownDetail() {
             <Animated.View
               style={[
                 styles.overlay,
-                style.collapsing,
                 shadowStyles.current.shadowHeader,
+                style.collapsing,
                 { transform: [{ translateY: lift }] },
               ]}
             >

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { AISLO_NAVIGATION_HEADER_HEIGHT, getAppRefreshTrigger, useAisloSelector } from '../../core';
-import { KitIcon } from '../../kit';
+import { KitIcon, testIdentifierProps } from '../../kit';
 import { getColorTemplate } from '../../theme';
 
 const styles = StyleSheet.create({
@@ -21,11 +21,10 @@ export function DashboardSettingsButton({ onPress }: { onPress?: () => void }) {
     <TouchableOpacity
       style={styles.button}
       onPress={() => onPress?.()}
-      testID="Dashboard Settings Button"
-      accessibilityLabel="Dashboard Settings Button"
+      {...testIdentifierProps('Dashboard Settings Button', 'Dashboard settings')}
       accessibilityRole="button"
     >
-      <KitIcon name="cog" color={template.navigation.drawerButton.icon} width={22} height={22} />
+      <KitIcon name="cog" color={template.navigation.header.headerText} width={22} height={22} />
     </TouchableOpacity>
   );
 }

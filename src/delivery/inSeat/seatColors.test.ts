@@ -1,5 +1,6 @@
 import { lightThemeColors } from '../../theme';
 import {
+  readableFoodPalette,
   applyDeliveryStatusSeatColors,
   applyReadyOrderSeatColors,
   findSeatDeliveryData,
@@ -8,7 +9,7 @@ import {
 } from './seatColors';
 import type { SeatDeliveryStatuses } from '../types';
 
-const palette = lightThemeColors.itemPreparation.foodStatus;
+const palette = readableFoodPalette(lightThemeColors);
 type Name = keyof typeof palette;
 
 const plain = (name: Name) => ({
@@ -153,5 +154,22 @@ describe('finding a seat in the statuses', () => {
       deliveryStatuses: [],
       deliveryItemIds: new Set(),
     });
+  });
+});
+
+describe('seat numbers on the food states', () => {
+  const given = lightThemeColors.itemPreparation.foodStatus;
+  const seatStatus = lightThemeColors.seating.seatStatus;
+
+  it.each([
+    ['keeps white where it reads', 'made', given.made.text],
+    ['takes the plain seat number where the light grey does not', 'none', seatStatus.empty.text],
+    ['takes black where white does not read', 'started', seatStatus.broken.background],
+  ] as const)('%s', (_, state, colour) => {
+    expect(palette[state]).toEqual({ text: colour, background: given[state].background });
+  });
+
+  it('is made once per theme', () => {
+    expect(readableFoodPalette(lightThemeColors)).toBe(palette);
   });
 });

@@ -1,6 +1,7 @@
 // Seat colouring of the food view, pure and free of app imports, so that the bench can time it
 // in Node.
 import type { ColorTemplate, SEAT_VISUAL_EFFECT_TRIANGLES as ThemeTriangles } from '../../theme';
+import { readableOn } from '../../theme';
 import {
   FOOD_SERVICE_STATUS_ARRIVED,
   FOOD_SERVICE_STATUS_COLLECTED,
@@ -95,6 +96,29 @@ export function findSeatDeliveryData(
   return { deliveryStatuses, deliveryItemIds };
 }
 
+const readablePalettes = new WeakMap<ColorTemplate, FoodPalette>();
+
+/**
+ * The food states' colours with each seat number readable: the theme gives some states a number
+ * (white on the lighter fills, light grey on the seat without orders) that does not read on its
+ * fill; those take the plain seat's number colour, or the broken seat's black.
+ */
+export function readableFoodPalette(template: ColorTemplate): FoodPalette {
+  let palette = readablePalettes.get(template);
+  if (palette === undefined) {
+    const given = template.itemPreparation.foodStatus;
+    const status = template.seating.seatStatus;
+    const entries = (Object.keys(given) as FoodColorName[]).map((name) => {
+      const { text, background } = given[name];
+      const readable = readableOn(background, text, status.empty.text, status.broken.background);
+      return [name, { text: readable, background }] as const;
+    });
+    palette = Object.fromEntries(entries) as FoodPalette;
+    readablePalettes.set(template, palette);
+  }
+  return palette;
+}
+
 function colorsOf(palette: FoodPalette, name: FoodColorName): SeatFoodColors {
   const pair = palette[name];
   return {
@@ -136,7 +160,7 @@ export function summaryColors(
 export function applyDeliveryStatusSeatColors<
   S extends { deliveryStatuses: DeliveryStatusEntry[] },
 >(seat: S, template: ColorTemplate): S & SeatFoodColors {
-  return { ...seat, ...summaryColors(seat.deliveryStatuses, template.itemPreparation.foodStatus) };
+  return { ...seat, ...summaryColors(seat.deliveryStatuses, readableFoodPalette(template)) };
 }
 
 const passes = (status: FoodServiceStatus, filter: ReadonlySet<string> | null | undefined) =>
@@ -203,7 +227,7 @@ export function applyReadyOrderSeatColors<S extends object>(
   aggregates: readonly FoodServiceStatus[],
   template: ColorTemplate,
 ): S & SeatFoodColors {
-  return { ...seat, ...readyOrderColors(aggregates, template.itemPreparation.foodStatus) };
+  return { ...seat, ...readyOrderColors(aggregates, readableFoodPalette(template)) };
 }
 
 /** The aggregate status of each order entry of a seat; plain status texts are not orders. */
@@ -274,7 +298,7 @@ export function colourSeats<S extends DeliverySeatPosition>(
   template: ColorTemplate,
   previous?: Readonly<Record<string, FoodSeat<S>>> | null,
 ): Readonly<Record<string, FoodSeat<S>>> {
-  const palette = template.itemPreparation.foodStatus;
+  const palette = readableFoodPalette(template);
   const result: Record<string, FoodSeat<S>> = {};
   let changed = previous === null || previous === undefined;
   let count = 0;

@@ -12,6 +12,7 @@ import {
   type MorvaTextInputProps,
   useStyleSheetTheme,
   zoom,
+  testIdentifierProps,
 } from '../../kit/boot';
 import { ShellStyleSheet } from '../theme/ShellStyleSheet';
 import { ConnectionIcon } from './ConnectionIcons';
@@ -94,6 +95,7 @@ function Field({ label, value, editable, testIdentifier, onChangeText, ...input 
           value={value}
           onChangeText={onChangeText}
           testIdentifier={testIdentifier}
+          accessibilityLabel={label}
           style={styles.input}
           weight="medium"
           autoCorrect={false}
@@ -213,8 +215,7 @@ export function ConnectionSettingsFormView({
                     onPress={() => onChangeZoomLevel(0)}
                     disabled={zoomLevel === 0}
                     style={[styles.resetButton, zoomLevel === 0 && styles.resetDisabled]}
-                    testID={ids.zoomReset}
-                    accessibilityLabel={ids.zoomReset}
+                    {...testIdentifierProps(ids.zoomReset)}
                     accessibilityRole="button"
                     accessibilityState={{ disabled: zoomLevel === 0 }}
                   >

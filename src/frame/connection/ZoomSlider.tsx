@@ -7,6 +7,7 @@ import {
   type GestureResponderEvent,
   type LayoutChangeEvent,
 } from 'react-native';
+import { testIdentifierProps } from '../../kit/boot';
 
 export type ZoomSliderProps = {
   minimumValue: number;
@@ -89,8 +90,7 @@ export function ZoomSlider({
       accessibilityValue={{ min: minimumValue, max: maximumValue, now: shown }}
       accessibilityActions={ACCESSIBILITY_ACTIONS}
       onAccessibilityAction={onAccessibilityAction}
-      testID={testIdentifier}
-      accessibilityLabel={testIdentifier}
+      {...testIdentifierProps(testIdentifier)}
     >
       <View style={[styles.track, { backgroundColor: trackColor }]} />
       <View style={[styles.thumb, { left: thumbLeft, backgroundColor: thumbColor }]} />

@@ -9,6 +9,7 @@ import {
   MorvaText,
   showDialog,
   useStyleSheetTheme,
+  testIdentifierProps,
 } from '../../kit';
 import { enableActionLogging, enableOfflineQueueLogging } from '../app';
 import {
@@ -186,8 +187,7 @@ function SecretMenuModalView({ isVisible, onPressClose }: SecretMenuModalProps) 
                   key={`${index}:${entry.label}`}
                   style={styles.entry}
                   onPress={entry.onPress}
-                  testID={entry.label}
-                  accessibilityLabel={entry.label}
+                  {...testIdentifierProps(entry.label)}
                   accessibilityRole="button"
                 >
                   <MorvaText weight="bold" style={styles.entryText}>
@@ -200,8 +200,7 @@ function SecretMenuModalView({ isVisible, onPressClose }: SecretMenuModalProps) 
         <TouchableOpacity
           style={styles.close}
           onPress={close}
-          testID={`${SECRET_MENU_TEST_ID}.close`}
-          accessibilityLabel={`${SECRET_MENU_TEST_ID}.close`}
+          {...testIdentifierProps(`${SECRET_MENU_TEST_ID}.close`)}
           accessibilityRole="button"
         >
           <MorvaText style={styles.closeText}>Close</MorvaText>

@@ -1,7 +1,7 @@
 import React from 'react';
 import { TouchableOpacity } from 'react-native';
 
-import { MorvaText } from '../../kit/boot';
+import { MorvaText, testIdentifierProps } from '../../kit/boot';
 import { ShellStyleSheet } from '../theme/ShellStyleSheet';
 
 export interface CogMenuActionProps {
@@ -29,8 +29,7 @@ export function CogMenuAction({
     <TouchableOpacity
       style={styles.row}
       onPress={() => onPressNotifyMenu(onPress)}
-      testID={id}
-      accessibilityLabel={id}
+      {...testIdentifierProps(id)}
       accessibilityRole="menuitem"
     >
       <MorvaText style={styles.label}>{label}</MorvaText>

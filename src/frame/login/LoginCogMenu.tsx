@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { ShadowStyles } from '../../kit/boot';
+import { ShadowStyles, testIdentifierProps } from '../../kit/boot';
 import type { CogMenuEntry } from '../modules/types';
 import { ShellStyleSheet } from '../theme/ShellStyleSheet';
 import { getTranslations } from '../translations/selectors';
@@ -74,8 +74,7 @@ export function LoginCogMenu({
       <TouchableOpacity
         style={styles.cog}
         onPress={onPressCog}
-        testID={testIdentifier}
-        accessibilityLabel={testIdentifier}
+        {...testIdentifierProps(testIdentifier, 'Settings menu')}
         accessibilityRole="button"
       >
         <CogIcon color={ShellStyleSheet.theme.login.settingsCogIcon} />

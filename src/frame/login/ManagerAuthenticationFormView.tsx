@@ -1,7 +1,12 @@
 import React from 'react';
 import { ScrollView, TouchableOpacity, View, type KeyboardTypeOptions } from 'react-native';
 
-import { MorvaKeyboardAvoidingView, MorvaText, MorvaTextInput } from '../../kit/boot';
+import {
+  MorvaKeyboardAvoidingView,
+  MorvaText,
+  MorvaTextInput,
+  testIdentifierProps,
+} from '../../kit/boot';
 import { ShellStyleSheet } from '../theme/ShellStyleSheet';
 import type { TranslationSections } from '../translations';
 import { ActionBar, ActionBarButton, ActionBarDivider } from './ActionBar';
@@ -77,6 +82,7 @@ function Field({
         allowFontScaling={false}
         style={styles.input}
         testIdentifier={testIdentifier}
+        accessibilityLabel={label}
         onSubmitEditing={onSubmit}
       />
     </View>
@@ -192,8 +198,7 @@ export function ManagerAuthenticationFormView({
               style={styles.link}
               onPress={onLostAuthenticatorCode}
               disabled={busy}
-              testID={lostCodeLabel}
-              accessibilityLabel={lostCodeLabel}
+              {...testIdentifierProps(lostCodeLabel)}
               accessibilityRole="button"
             >
               <MorvaText style={styles.linkText}>{lostCodeLabel}</MorvaText>

@@ -1,7 +1,13 @@
 import React from 'react';
 import { TouchableOpacity } from 'react-native';
 
-import { checkableProps, KitIcon, MorvaText, useStyleSheetTheme } from '../../kit';
+import {
+  checkableProps,
+  KitIcon,
+  MorvaText,
+  useStyleSheetTheme,
+  testIdentifierProps,
+} from '../../kit';
 import { ShellStyleSheet } from '../theme';
 
 /** Height of one row of the level filter. */
@@ -48,8 +54,7 @@ export function ShellFilterRow({
     <TouchableOpacity
       style={styles.row}
       onPress={() => onSelect(filterKey)}
-      testID={testIdentifier}
-      accessibilityLabel={testIdentifier}
+      {...testIdentifierProps(testIdentifier)}
       {...checkableProps('checkbox', isSelected, () => onSelect(filterKey))}
     >
       <MorvaText numberOfLines={1} style={styles.text}>

@@ -7,6 +7,7 @@ import {
   ShadowStyles,
   keyboardScrollProps,
   useStyleSheetTheme,
+  testIdentifierProps,
 } from '../../kit';
 import { SEPARATOR_LEVEL, deviceLog, type DeviceLogRow } from '../log';
 import { ShellStyleSheet } from '../theme';
@@ -135,8 +136,7 @@ function HeaderButton({
     <TouchableOpacity
       style={styles.headerButton}
       onPress={onPress}
-      testID={testIdentifier}
-      accessibilityLabel={testIdentifier}
+      {...testIdentifierProps(testIdentifier)}
       accessibilityRole="button"
     >
       <MorvaText weight="bold" numberOfLines={1} style={styles.headerButtonText}>

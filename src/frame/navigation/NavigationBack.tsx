@@ -3,7 +3,7 @@ import { useNavigation, useNavigationState, useRoute } from '@react-navigation/n
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useStyleSheetTheme } from '../../kit';
+import { useStyleSheetTheme, testIdentifierProps } from '../../kit';
 import { ShellStyleSheet } from '../theme';
 import { NAVIGATION_BUTTON_WIDTH, NAVIGATION_HEADER_HEIGHT, testIds } from './constants';
 import { NavigationIcon } from './NavigationIcon';
@@ -56,8 +56,10 @@ export function NavigationBack({
       style={[styles.slot, styles.button, disabled && styles.disabled]}
       onPress={onPress}
       disabled={disabled}
-      testID={testIds.headerNavigationBackButton}
-      accessibilityLabel={testIds.headerNavigationBackButton}
+      {...testIdentifierProps(
+        testIds.headerNavigationBackButton,
+        forModal && isRoot ? 'Close' : 'Back',
+      )}
       accessibilityRole="button"
       accessibilityState={{ disabled }}
     >

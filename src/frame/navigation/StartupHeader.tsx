@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 
-import { ShadowStyles, useStyleSheetTheme } from '../../kit/boot';
+import { ShadowStyles, useStyleSheetTheme, testIdentifierProps } from '../../kit/boot';
 import { type SecretMenuComponent, useLoadedSecretMenu } from '../devmenu/secretMenuLoader';
 import { ShellStyleSheet } from '../theme/ShellStyleSheet';
 import { NAVIGATION_BUTTON_WIDTH, NAVIGATION_HEADER_HEIGHT, testIds } from './constants';
@@ -68,8 +68,7 @@ export function StartupHeader({ title, loadSecretMenu, onBack }: StartupHeaderPr
                 <Pressable
                   style={styles.back}
                   onPress={onBack}
-                  testID={testIds.headerNavigationBackButton}
-                  accessibilityLabel={testIds.headerNavigationBackButton}
+                  {...testIdentifierProps(testIds.headerNavigationBackButton, 'Back')}
                   accessibilityRole="button"
                 >
                   <NavigationIcon

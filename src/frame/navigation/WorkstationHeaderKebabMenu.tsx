@@ -2,7 +2,12 @@ import React, { useCallback, useMemo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { type KebabMenuAction, MorvaText, useStyleSheetTheme } from '../../kit';
+import {
+  type KebabMenuAction,
+  MorvaText,
+  useStyleSheetTheme,
+  testIdentifierProps,
+} from '../../kit';
 import { getDeviceFacts } from '../../platform';
 import { getUserFullName } from '../auth';
 import { getWorkstationId } from '../settings';
@@ -73,16 +78,14 @@ export function WorkstationHeaderKebabMenu({
       {workstationUser !== '' ? (
         <View
           style={[styles.row, menuEntryContainerStyle]}
-          testID={testIds.headerMenuWorkstationUserName}
-          accessibilityLabel={testIds.headerMenuWorkstationUserName}
+          {...testIdentifierProps(testIds.headerMenuWorkstationUserName)}
         >
           <MorvaText style={styles.text}>{workstationUser}</MorvaText>
         </View>
       ) : null}
       <View
         style={[styles.row, menuEntryContainerStyle]}
-        testID={testIds.headerMenuVersion}
-        accessibilityLabel={testIds.headerMenuVersion}
+        {...testIdentifierProps(testIds.headerMenuVersion)}
       >
         <MorvaText style={styles.text}>{version}</MorvaText>
         <NavigationIcon

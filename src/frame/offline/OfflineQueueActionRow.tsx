@@ -2,7 +2,12 @@ import React, { memo } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { MorvaActivityIndicator, MorvaText, useStyleSheetTheme } from '../../kit';
+import {
+  MorvaActivityIndicator,
+  MorvaText,
+  useStyleSheetTheme,
+  testIdentifierProps,
+} from '../../kit';
 import { ShellStyleSheet } from '../theme';
 import {
   getDurationAgoFormatter,
@@ -84,8 +89,7 @@ function CircleControl(props: {
       style={[styles.control, props.kind === 'cancel' ? styles.cancelControl : styles.retryControl]}
       onPress={props.onPress}
       accessibilityRole="button"
-      testID={props.testIdentifier}
-      accessibilityLabel={props.testIdentifier}
+      {...testIdentifierProps(props.testIdentifier)}
     >
       <OfflineQueueIcon name={icon} color={props.colors[props.kind]} size={20} />
     </TouchableOpacity>
@@ -150,8 +154,7 @@ export const OfflineQueueActionRow = memo(function OfflineQueueActionRow({
           <MorvaActivityIndicator
             size="small"
             color={processing ? colors.processing : colors.queued}
-            testID={`${id}.indicator`}
-            accessibilityLabel={`${id}.indicator`}
+            {...testIdentifierProps(`${id}.indicator`)}
           />
         </>
       );
@@ -163,8 +166,7 @@ export const OfflineQueueActionRow = memo(function OfflineQueueActionRow({
       style={styles.row}
       // Claimed here so that a press on a row never reaches the modal's close area.
       onStartShouldSetResponder={() => true}
-      testID={id}
-      accessibilityLabel={id}
+      {...testIdentifierProps(id)}
     >
       <View style={styles.parts}>
         <View style={styles.left}>

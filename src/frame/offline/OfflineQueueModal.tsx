@@ -9,7 +9,13 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { MorvaModal, MorvaText, ShadowStyles, useStyleSheetTheme } from '../../kit';
+import {
+  MorvaModal,
+  MorvaText,
+  ShadowStyles,
+  useStyleSheetTheme,
+  testIdentifierProps,
+} from '../../kit';
 import { messageText, MorvaLog } from '../log';
 import { getOfflineQueueLoggingEnabled, type ShellDispatch } from '../store';
 import { ShellStyleSheet } from '../theme';
@@ -205,8 +211,7 @@ export class OfflineQueueModalView extends PureComponent<ViewProps, ViewState> {
         style={styles.header}
         // Claimed here so that a press on the header never reaches the close area behind it.
         onStartShouldSetResponder={() => true}
-        testID={`${this.id}.header`}
-        accessibilityLabel={`${this.id}.header`}
+        {...testIdentifierProps(`${this.id}.header`)}
       >
         <MorvaText weight="bold" style={styles.headerText} testIdentifier={`${this.id}.title`}>
           {title}
@@ -215,8 +220,7 @@ export class OfflineQueueModalView extends PureComponent<ViewProps, ViewState> {
           style={styles.close}
           onPress={this.close}
           accessibilityRole="button"
-          testID={`${this.id}.close`}
-          accessibilityLabel={`${this.id}.close`}
+          {...testIdentifierProps(`${this.id}.close`)}
         >
           <OfflineQueueIcon name="cross" color={closeColor} size={18} />
         </TouchableOpacity>
@@ -257,8 +261,7 @@ export class OfflineQueueModalView extends PureComponent<ViewProps, ViewState> {
           onPress={this.retryAll}
           accessibilityRole="button"
           accessibilityState={{ disabled }}
-          testID={`${this.id}.retryAll`}
-          accessibilityLabel={`${this.id}.retryAll`}
+          {...testIdentifierProps(`${this.id}.retryAll`)}
         >
           <OfflineQueueIcon
             name="retry"
@@ -294,8 +297,7 @@ export class OfflineQueueModalView extends PureComponent<ViewProps, ViewState> {
           <Pressable
             style={styles.backdrop}
             onPress={this.close}
-            testID={`${this.id}.backdrop`}
-            accessibilityLabel={`${this.id}.backdrop`}
+            {...testIdentifierProps(`${this.id}.backdrop`)}
           />
           <View style={styles.content} pointerEvents="box-none">
             <View style={styles.panelArea} pointerEvents="box-none">

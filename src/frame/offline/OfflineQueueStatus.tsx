@@ -2,7 +2,12 @@ import React, { memo } from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { MorvaActivityIndicator, MorvaText, useStyleSheetTheme } from '../../kit';
+import {
+  MorvaActivityIndicator,
+  MorvaText,
+  useStyleSheetTheme,
+  testIdentifierProps,
+} from '../../kit';
 import { ShellStyleSheet } from '../theme';
 import { formatTranslation, getTranslations } from '../translations';
 import {
@@ -49,7 +54,7 @@ export const OfflineQueueStatus = memo(function OfflineQueueStatus({
   const texts = useSelector(getTranslations);
   if (!visible) return null;
   return (
-    <View style={styles.container} testID={testIdentifier} accessibilityLabel={testIdentifier}>
+    <View style={styles.container} {...testIdentifierProps(testIdentifier)}>
       <MorvaText style={styles.queued} testIdentifier={`${testIdentifier}.queued`}>
         {formatTranslation(offlineStatusText(texts, 'queuedActions'), queued)}
       </MorvaText>

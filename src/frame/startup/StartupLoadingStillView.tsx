@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { MorvaHandsLoadingMark } from '../../kit/boot';
+import { MorvaHandsLoadingMark, testIdentifierProps } from '../../kit/boot';
 import { ShellStyleSheet } from '../theme/ShellStyleSheet';
 
 const styles = ShellStyleSheet.create({
@@ -22,7 +22,7 @@ export function StartupLoadingScreen({
   children: React.ReactNode;
 }) {
   return (
-    <View style={styles.screen} testID={testIdentifier} accessibilityLabel={testIdentifier}>
+    <View style={styles.screen} {...testIdentifierProps(testIdentifier)}>
       {children}
     </View>
   );

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { MorvaText, type FontWeight } from '../../kit/boot';
+import { MorvaText, type FontWeight, testIdentifierProps } from '../../kit/boot';
 
 export type TranslationWeight = FontWeight;
 
@@ -33,7 +33,7 @@ function TranslationWithStyleView({
   testIdentifier,
 }: TranslationWithStyleProps) {
   return (
-    <View style={styles.row} testID={testIdentifier} accessibilityLabel={testIdentifier}>
+    <View style={styles.row} {...testIdentifierProps(testIdentifier)}>
       {splitAtMarkers(translationString).map((piece, index) => {
         const marker = /^%(\d+)$/.exec(piece);
         const parameter = marker ? parameters[Number(marker[1]) - 1] : undefined;

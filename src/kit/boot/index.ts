@@ -10,6 +10,7 @@ export { MorvaKeyboardAvoidingView } from '../containers/MorvaKeyboardAvoidingVi
 export { MorvaKeyboardDismissArea } from '../containers/MorvaKeyboardDismissArea';
 export { MorvaSafeAreaView } from '../containers/MorvaSafeAreaView';
 export { HX_COMPONENTS_GIT_BRANCH, HX_COMPONENTS_GIT_STRING } from '../gitInfo';
+export { testIdentifierProps } from '../platform/testIdentifier';
 export { MorvaButton } from '../controls/MorvaButton';
 export { MorvaCheckBox } from '../controls/MorvaCheckBox';
 export { MorvaDialogHost } from '../controls/MorvaDialogHost';

@@ -3,6 +3,7 @@ import React from 'react';
 import type { ViewProps } from 'react-native';
 
 import type { BlurTarget } from './BlurViewContext';
+import { testIdentifierProps } from '../platform/testIdentifier';
 
 export type MorvaBlurTargetViewProps = ViewProps & {
   blurTargetRef: BlurTarget;
@@ -15,12 +16,5 @@ export function MorvaBlurTargetView({
   testIdentifier,
   ...props
 }: MorvaBlurTargetViewProps) {
-  return (
-    <BlurTargetView
-      {...props}
-      ref={blurTargetRef}
-      testID={testIdentifier}
-      accessibilityLabel={testIdentifier}
-    />
-  );
+  return <BlurTargetView {...props} ref={blurTargetRef} {...testIdentifierProps(testIdentifier)} />;
 }

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { isiOS } from '../platform/platformChecks';
+import { testIdentifierProps } from '../platform/testIdentifier';
 
 /** Read once: the offset assumes the window keeps the height it had when the kit loaded. */
 const WINDOW_HEIGHT = Dimensions.get('window').height;
@@ -26,12 +27,7 @@ export function MorvaKeyboardAvoidingView({
   const onLayout = (event: LayoutChangeEvent) =>
     setOffset(WINDOW_HEIGHT - event.nativeEvent.layout.height);
   return (
-    <View
-      style={styles.outer}
-      onLayout={onLayout}
-      testID={testIdentifier}
-      accessibilityLabel={testIdentifier}
-    >
+    <View style={styles.outer} onLayout={onLayout} {...testIdentifierProps(testIdentifier)}>
       <KeyboardAvoidingView
         style={styles.fill}
         behavior={isiOS() ? 'padding' : undefined}

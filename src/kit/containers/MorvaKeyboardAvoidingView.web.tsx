@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { MorvaKeyboardAvoidingViewProps } from './MorvaKeyboardAvoidingView';
+import { testIdentifierProps } from '../platform/testIdentifier';
 
 /**
  * In the browser the page is what the on-screen keyboard shrinks, and React Native for Web's
@@ -17,7 +18,7 @@ export function MorvaKeyboardAvoidingView({
   ...props
 }: MorvaKeyboardAvoidingViewProps) {
   return (
-    <View style={styles.outer} testID={testIdentifier} accessibilityLabel={testIdentifier}>
+    <View style={styles.outer} {...testIdentifierProps(testIdentifier)}>
       <View style={styles.fill} {...props}>
         {children}
       </View>

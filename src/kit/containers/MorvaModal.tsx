@@ -20,6 +20,7 @@ import { BlurViewContext, type BlurTarget } from './BlurViewContext';
 import { MorvaDialogFocus } from './MorvaDialogFocus';
 import { MorvaKeyboardAvoidingView } from './MorvaKeyboardAvoidingView';
 import { MorvaSafeAreaView } from './MorvaSafeAreaView';
+import { testIdentifierProps } from '../platform/testIdentifier';
 
 const animations = Object.freeze({
   none: 'none',
@@ -191,8 +192,7 @@ class MorvaModalBase extends React.Component<BaseProps, State> {
           <View
             style={styles.fill}
             onLayout={this.onLayout}
-            testID={testIdentifier}
-            accessibilityLabel={testIdentifier}
+            {...testIdentifierProps(testIdentifier)}
           >
             {height > 0 && showContent ? (
               <MorvaSafeAreaView style={styles.fill}>

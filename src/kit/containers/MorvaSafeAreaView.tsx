@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { testIdentifierProps } from '../platform/testIdentifier';
 
 export type MorvaSafeAreaViewProps = {
   style?: StyleProp<ViewStyle>;
@@ -10,7 +11,7 @@ export type MorvaSafeAreaViewProps = {
 
 export function MorvaSafeAreaView({ style, testIdentifier, children }: MorvaSafeAreaViewProps) {
   return (
-    <SafeAreaView style={style} testID={testIdentifier} accessibilityLabel={testIdentifier}>
+    <SafeAreaView style={style} {...testIdentifierProps(testIdentifier)}>
       <View style={styles.clip}>{children}</View>
     </SafeAreaView>
   );

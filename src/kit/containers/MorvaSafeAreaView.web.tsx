@@ -6,6 +6,7 @@ import {
   SafeAreaProvider,
   SafeAreaView,
 } from 'react-native-safe-area-context';
+import { testIdentifierProps } from '../platform/testIdentifier';
 
 export type MorvaSafeAreaViewProps = {
   style?: StyleProp<ViewStyle>;
@@ -58,7 +59,7 @@ export function MorvaSafeAreaView({ style, testIdentifier, children }: MorvaSafe
   const insets = useContext(SafeAreaInsetsContext);
   const [initialMetrics] = useState(() => (insets ? null : readPageSafeAreaMetrics()));
   const view = (
-    <SafeAreaView style={style} testID={testIdentifier} accessibilityLabel={testIdentifier}>
+    <SafeAreaView style={style} {...testIdentifierProps(testIdentifier)}>
       <View style={styles.clip}>{children}</View>
     </SafeAreaView>
   );

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { isAndroid } from '../platform/platformChecks';
+import { testIdentifierProps } from '../platform/testIdentifier';
 import { MorvaText } from '../text/MorvaText';
 import { ComponentsStyleSheet } from '../theme/ComponentsStyleSheet';
 
@@ -55,8 +56,7 @@ export function DialogButtonRow({
             key={`${index}:${button.text}`}
             style={dialogStyles.button}
             onPress={button.onPress}
-            testID={button.testIdentifier}
-            accessibilityLabel={button.testIdentifier ?? button.text}
+            {...testIdentifierProps(button.testIdentifier, button.text)}
             accessibilityRole="button"
           >
             <MorvaText

@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 import { ComponentsColors } from '../theme/ComponentsColors';
 import { useStyleSheetTheme } from '../theme/useStyleSheetTheme';
 import { MorvaActivityIndicator } from '../indicators/MorvaActivityIndicator';
+import { testIdentifierProps } from '../platform/testIdentifier';
 
 export type MorvaButtonProps = {
   onPress?: () => void;
@@ -30,8 +31,7 @@ export function MorvaButton({
       onPress={onPress}
       disabled={disabled}
       style={[styles.button, style, disabled && styles.disabled]}
-      testID={testIdentifier}
-      accessibilityLabel={testIdentifier}
+      {...testIdentifierProps(testIdentifier)}
       accessibilityRole="button"
       accessibilityState={{ disabled, busy: isLoading }}
     >

@@ -6,6 +6,7 @@ import { MorvaText } from '../text/MorvaText';
 import { checkableProps } from './checkable';
 import { ComponentsStyleSheet } from '../theme/ComponentsStyleSheet';
 import { withAppRefreshTrigger } from '../theme/withAppRefreshTrigger';
+import { testIdentifierProps } from '../platform/testIdentifier';
 
 export type MorvaCheckBoxProps<C = unknown> = {
   title: string;
@@ -63,8 +64,7 @@ function MorvaCheckBoxBase<C>({
       style={styles.row}
       disabled={disabled}
       onPress={press}
-      testID={testIdentifier ?? undefined}
-      accessibilityLabel={testIdentifier ?? undefined}
+      {...testIdentifierProps(testIdentifier ?? undefined)}
       {...checkableProps('checkbox', selected, press, disabled)}
     >
       <MorvaText style={[styles.title, disabled && styles.titleDisabled]} numberOfLines={1}>

@@ -19,6 +19,7 @@ import { MorvaText } from '../text/MorvaText';
 import { ComponentsStyleSheet } from '../theme/ComponentsStyleSheet';
 import { useStyleSheetTheme } from '../theme/useStyleSheetTheme';
 import { DialogButtonRow, dialogStyles, type DialogRowButton } from './DialogButtonRow';
+import { testIdentifierProps } from '../platform/testIdentifier';
 
 export type MorvaDialogProps = {
   isDialogVisible?: boolean;
@@ -181,8 +182,7 @@ export function DialogFrame({
               onPress={doNothing}
               accessible={false}
               style={[styles.box, themeStyles.box, size]}
-              testID={testIdentifier}
-              accessibilityLabel={testIdentifier}
+              {...testIdentifierProps(testIdentifier)}
             >
               {hasTitleRow ? (
                 <>
@@ -198,8 +198,7 @@ export function DialogFrame({
                         style={styles.imageButton}
                         onPress={onImagePress}
                         hitSlop={IMAGE_HIT_SLOP}
-                        testID={testIdentifier && `${testIdentifier}.image`}
-                        accessibilityLabel={testIdentifier && `${testIdentifier}.image`}
+                        {...testIdentifierProps(testIdentifier && `${testIdentifier}.image`)}
                         accessibilityRole="imagebutton"
                       >
                         <Image

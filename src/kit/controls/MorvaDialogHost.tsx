@@ -44,6 +44,8 @@ export function MorvaDialogHost() {
     <React.Fragment key={dialog.id}>
       {drawDialogFrame({
         title: dialog.title ?? '',
+        // A message is often its title alone: it is shown whole, however long.
+        titleNumberOfLines: 0,
         testIdentifier: dialog.testIdentifier,
         buttons: rowButtons(dialog),
         isContentScrollable: true,

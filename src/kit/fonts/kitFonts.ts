@@ -30,3 +30,6 @@ export function useKitFontsReady(): boolean {
 export function loadKitFonts(): Promise<void> {
   return loadAsync({ ...KIT_FONTS });
 }
+
+/** On the device the font library registers the files (see useKitFonts): nothing to declare. */
+export function declareKitFontFaces(): void {}

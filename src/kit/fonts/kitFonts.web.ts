@@ -72,16 +72,24 @@ export function useKitFonts(): { loaded: boolean; error: Error | null } {
 }
 
 /**
+ * Declares the faces in the page, from the bundle's own font files, unless the page declares
+ * them itself (as the app's web export writes them into it): the browser then fetches each as a
+ * text first asks for it.
+ */
+export function declareKitFontFaces(): void {
+  if (document.getElementById(PAGE_FONT_FACES_ELEMENT_ID) !== null) return;
+  const style = document.createElement('style');
+  style.id = PAGE_FONT_FACES_ELEMENT_ID;
+  style.textContent = pageFontFacesCss(FILES);
+  document.head.appendChild(style);
+}
+
+/**
  * Declares the faces in the page, as an export's page declares them itself (a development
  * build's page does not), and waits until each has loaded.
  */
 export function loadKitFonts(): Promise<void> {
-  if (document.getElementById(PAGE_FONT_FACES_ELEMENT_ID) === null) {
-    const style = document.createElement('style');
-    style.id = PAGE_FONT_FACES_ELEMENT_ID;
-    style.textContent = pageFontFacesCss(FILES);
-    document.head.appendChild(style);
-  }
+  declareKitFontFaces();
   const families = Object.keys(FILES);
   return Promise.all(families.map((family) => document.fonts.load(`16px "${family}"`))).then(
     (loaded) => {

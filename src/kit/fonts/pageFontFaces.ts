@@ -148,8 +148,7 @@ export function unicodeRange(ranges: CodePointRanges): string {
     .join(',');
 }
 
-/** The id of the page's own style element with the kit's faces. */
-export const PAGE_FONT_FACES_ELEMENT_ID = 'kit-font-faces';
+export { PAGE_FONT_FACES_ELEMENT_ID } from './pageFontFacesId';
 
 /** What the page's rules draw from a family's file (its rule's `unicode-range`). */
 export function pageFontPartRanges(part: KitFontPart, withStartup: boolean): CodePointRanges {

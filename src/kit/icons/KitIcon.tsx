@@ -4,6 +4,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { shapePaint } from './kitIconPaint';
 import { kitIconPaths, type KitIconName, type KitIconShape } from './kitIconPaths';
+import { testIdentifierProps } from '../platform/testIdentifier';
 
 export type { KitIconName } from './kitIconPaths';
 
@@ -52,8 +53,7 @@ export function KitIcon({ name, color, width, height, style, testIdentifier }: K
       viewBox={drawing.viewBox}
       preserveAspectRatio="xMidYMid meet"
       style={style}
-      testID={testIdentifier}
-      accessibilityLabel={testIdentifier}
+      {...testIdentifierProps(testIdentifier)}
     >
       {drawing.shapes.map((shape, index) => (
         <Shape key={index} shape={shape} color={color} />

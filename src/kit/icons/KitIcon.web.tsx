@@ -4,6 +4,7 @@ import type { ColorValue } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native';
 
 import type { KitIconProps } from './KitIcon';
+import { testIdentifierProps } from '../platform/testIdentifier';
 import { shapePaint } from './kitIconPaint';
 import { kitIconPaths, type KitIconShape } from './kitIconPaths';
 
@@ -47,8 +48,7 @@ export function KitIcon({ name, color, width, height, style, testIdentifier }: K
     viewBox: drawing.viewBox,
     preserveAspectRatio: 'xMidYMid meet',
     style: style ? [style, {}] : {},
-    testID: testIdentifier,
-    accessibilityLabel: testIdentifier,
+    ...testIdentifierProps(testIdentifier),
     children: drawing.shapes.map((shape, index) => shapeElement(shape, color, index)),
   });
 }

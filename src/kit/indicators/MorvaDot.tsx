@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
 import { View, type ColorValue } from 'react-native';
+import { testIdentifierProps } from '../platform/testIdentifier';
 
 export type MorvaDotProps = {
   color?: ColorValue;
@@ -16,8 +17,7 @@ function MorvaDotBase({ color, radius, testIdentifier }: MorvaDotProps) {
         borderRadius: radius,
         backgroundColor: color,
       }}
-      testID={testIdentifier}
-      accessibilityLabel={testIdentifier}
+      {...testIdentifierProps(testIdentifier)}
     />
   );
 }

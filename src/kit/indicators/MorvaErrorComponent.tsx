@@ -13,6 +13,7 @@ import { MorvaText } from '../text/MorvaText';
 import { ComponentsStyleSheet } from '../theme/ComponentsStyleSheet';
 import { useStyleSheetTheme } from '../theme/useStyleSheetTheme';
 import { ShadowStyles } from './ShadowStyles';
+import { testIdentifierProps } from '../platform/testIdentifier';
 
 export type MorvaErrorComponentProps = {
   image?: ImageSourcePropType | null;
@@ -70,8 +71,7 @@ function ErrorButton({
           primary ? styles.primary : styles.secondary,
         ]}
         onPress={onPress}
-        testID={testId}
-        accessibilityLabel={testId}
+        {...testIdentifierProps(testId)}
         accessibilityRole="button"
       >
         <MorvaText weight="bold" numberOfLines={1} style={styles.buttonText}>
@@ -98,11 +98,7 @@ export function MorvaErrorComponent({
 }: MorvaErrorComponentProps) {
   useStyleSheetTheme();
   return (
-    <View
-      style={[styles.container, containerStyle]}
-      testID={testIdentifier}
-      accessibilityLabel={testIdentifier}
-    >
+    <View style={[styles.container, containerStyle]} {...testIdentifierProps(testIdentifier)}>
       {image ? (
         <View style={styles.row}>
           <Image source={image} resizeMode="contain" style={[styles.image, imageStyle]} />

@@ -15,6 +15,7 @@ import { USE_NATIVE_DRIVER } from '../platform/nativeDriver';
 import { ComponentsStyleSheet } from '../theme/ComponentsStyleSheet';
 import { useStyleSheetTheme } from '../theme/useStyleSheetTheme';
 import { ShadowStyles } from './ShadowStyles';
+import { testIdentifierProps } from '../platform/testIdentifier';
 
 export type MorvaFloatingActionButtonProps = {
   visible?: boolean;
@@ -84,8 +85,7 @@ export function MorvaFloatingActionButton({
           style={[ShadowStyles.floatingButton, styles.button, style, disabled && styles.disabled]}
           disabled={disabled}
           onPress={onPress}
-          testID={testIdentifier}
-          accessibilityLabel={testIdentifier}
+          {...testIdentifierProps(testIdentifier)}
           accessibilityRole="button"
           accessibilityState={{ disabled }}
         >

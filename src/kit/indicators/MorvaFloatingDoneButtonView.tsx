@@ -7,6 +7,7 @@ import { useStyleSheetTheme } from '../theme/useStyleSheetTheme';
 import { MorvaGradientFooter } from './MorvaGradientFooter';
 import { ShadowStyles } from './ShadowStyles';
 import { MorvaActivityIndicator } from './MorvaActivityIndicator';
+import { testIdentifierProps } from '../platform/testIdentifier';
 
 export type MorvaFloatingDoneButtonViewProps = {
   text: string;
@@ -52,8 +53,7 @@ export function MorvaFloatingDoneButtonView({
           style={styles.button}
           onPress={onPress}
           disabled={disabled}
-          testID={testIdentifier}
-          accessibilityLabel={testIdentifier}
+          {...testIdentifierProps(testIdentifier)}
           accessibilityRole="button"
           accessibilityState={{ disabled, busy: isLoading }}
         >

@@ -4,6 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ComponentsStyleSheet } from '../theme/ComponentsStyleSheet';
 import { useStyleSheetTheme } from '../theme/useStyleSheetTheme';
+import { testIdentifierProps } from '../platform/testIdentifier';
 
 export type MorvaGradientFooterProps = {
   showGradient?: boolean;
@@ -23,11 +24,7 @@ export function MorvaGradientFooter({
   useStyleSheetTheme();
   const colours = ComponentsStyleSheet.theme.floatingDoneButtonView;
   return (
-    <View
-      style={[styles.passThrough, containerStyle]}
-      testID={testIdentifier}
-      accessibilityLabel={testIdentifier}
-    >
+    <View style={[styles.passThrough, containerStyle]} {...testIdentifierProps(testIdentifier)}>
       {showGradient ? (
         <LinearGradient
           colors={[colours.footerGradientStart, colours.footerGradientEnd]}

@@ -6,6 +6,7 @@ import { USE_NATIVE_DRIVER } from '../platform/nativeDriver';
 import { ComponentsColors } from '../theme/ComponentsColors';
 import { useStyleSheetTheme } from '../theme/useStyleSheetTheme';
 import { HANDS_REST, handsLoadingStyles as styles } from './MorvaHandsLoadingMark';
+import { testIdentifierProps } from '../platform/testIdentifier';
 
 export type MorvaHandsLoadingIndicatorProps = {
   animating?: boolean;
@@ -50,7 +51,7 @@ export function MorvaHandsLoadingIndicator({
   const opacity = progress.interpolate({ inputRange: POINTS, outputRange: [1, 0.2, 1] });
 
   return (
-    <View style={styles.container} testID={testIdentifier} accessibilityLabel={testIdentifier}>
+    <View style={styles.container} {...testIdentifierProps(testIdentifier)}>
       <Animated.View style={[styles.logoBlock, { transform: [{ translateY: shift }] }]}>
         <KitIcon name="logo" color={ComponentsColors.white} width={80} height={60} />
       </Animated.View>

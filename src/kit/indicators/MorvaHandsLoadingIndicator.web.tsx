@@ -6,6 +6,7 @@ import { ComponentsColors } from '../theme/ComponentsColors';
 import { useStyleSheetTheme } from '../theme/useStyleSheetTheme';
 import type { MorvaHandsLoadingIndicatorProps } from './MorvaHandsLoadingIndicator';
 import { HANDS_REST, handsLoadingStyles as styles } from './MorvaHandsLoadingMark';
+import { testIdentifierProps } from '../platform/testIdentifier';
 
 export type { MorvaHandsLoadingIndicatorProps } from './MorvaHandsLoadingIndicator';
 
@@ -53,7 +54,7 @@ export function MorvaHandsLoadingIndicator({
 }: MorvaHandsLoadingIndicatorProps) {
   useStyleSheetTheme();
   return (
-    <View style={styles.container} testID={testIdentifier} accessibilityLabel={testIdentifier}>
+    <View style={styles.container} {...testIdentifierProps(testIdentifier)}>
       <View
         style={[
           styles.logoBlock,

@@ -5,6 +5,7 @@ import { KitIcon } from '../icons/KitIcon';
 import { ComponentsStyleSheet } from '../theme/ComponentsStyleSheet';
 import { useStyleSheetTheme } from '../theme/useStyleSheetTheme';
 import { HANDS_MARK, HANDS_REST } from './handsLoadingMarkHtml';
+import { testIdentifierProps } from '../platform/testIdentifier';
 
 export { HANDS_REST };
 
@@ -35,7 +36,7 @@ export function MorvaHandsLoadingMark({ testIdentifier }: MorvaHandsLoadingMarkP
   useStyleSheetTheme();
   const styles = handsLoadingStyles;
   return (
-    <View style={styles.container} testID={testIdentifier} accessibilityLabel={testIdentifier}>
+    <View style={styles.container} {...testIdentifierProps(testIdentifier)}>
       <View style={[styles.logoBlock, { transform: [{ translateY: HANDS_REST.shift }] }]}>
         <KitIcon
           name="logo"

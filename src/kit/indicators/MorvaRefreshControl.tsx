@@ -1,5 +1,6 @@
 import React from 'react';
 import { RefreshControl, type ColorValue, type RefreshControlProps } from 'react-native';
+import { testIdentifierProps } from '../platform/testIdentifier';
 
 export type MorvaRefreshControlProps = Omit<
   RefreshControlProps,
@@ -20,8 +21,7 @@ export function MorvaRefreshControl({
     <RefreshControl
       {...props}
       refreshing={refreshing}
-      testID={testIdentifier}
-      accessibilityLabel={testIdentifier}
+      {...testIdentifierProps(testIdentifier)}
       colors={color === undefined ? undefined : [color]}
       tintColor={color}
     />

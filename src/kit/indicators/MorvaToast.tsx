@@ -7,6 +7,7 @@ import {
   type CancellableTask,
 } from '../platform/interactions';
 import { USE_NATIVE_DRIVER } from '../platform/nativeDriver';
+import { testIdentifierProps } from '../platform/testIdentifier';
 
 export type MorvaToastProps<I = unknown> = {
   visible: boolean;
@@ -112,11 +113,7 @@ export class MorvaToast<I = unknown> extends React.Component<MorvaToastProps<I>,
     if (this.state.hidden) return null;
     const { style, containerStyle, testIdentifier, children } = this.props;
     return (
-      <View
-        style={[styles.passThrough, containerStyle]}
-        testID={testIdentifier}
-        accessibilityLabel={testIdentifier}
-      >
+      <View style={[styles.passThrough, containerStyle]} {...testIdentifierProps(testIdentifier)}>
         <Animated.View style={[styles.passThrough, { opacity: this.opacity }]}>
           <View style={style}>{children}</View>
         </Animated.View>

@@ -8,6 +8,7 @@ import {
   type CancellableTask,
 } from '../platform/interactions';
 import type { MorvaToastProps } from './MorvaToast';
+import { testIdentifierProps } from '../platform/testIdentifier';
 
 export type { MorvaToastProps } from './MorvaToast';
 
@@ -108,11 +109,7 @@ export class MorvaToast<I = unknown> extends React.Component<MorvaToastProps<I>,
     if (this.state.hidden) return null;
     const { style, containerStyle, testIdentifier, children } = this.props;
     return (
-      <View
-        style={[styles.passThrough, containerStyle]}
-        testID={testIdentifier}
-        accessibilityLabel={testIdentifier}
-      >
+      <View style={[styles.passThrough, containerStyle]} {...testIdentifierProps(testIdentifier)}>
         <View style={[styles.passThrough, styles.fade, { opacity: this.state.opacity }]}>
           <View style={style}>{children}</View>
         </View>

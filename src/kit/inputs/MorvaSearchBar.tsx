@@ -13,6 +13,7 @@ import { ComponentsStyleSheet } from '../theme/ComponentsStyleSheet';
 import { useStyleSheetTheme } from '../theme/useStyleSheetTheme';
 import { MorvaTextInput } from './MorvaTextInput';
 import { MorvaActivityIndicator } from '../indicators/MorvaActivityIndicator';
+import { testIdentifierProps } from '../platform/testIdentifier';
 
 export type MorvaSearchBarProps = {
   placeholderText?: string;
@@ -120,14 +121,12 @@ export function MorvaSearchBar({
             size="small"
             animating
             color={live.loadingIndicator}
-            testID={searchingId}
-            accessibilityLabel={searchingId}
+            {...testIdentifierProps(searchingId)}
           />
         ) : searchInput !== '' ? (
           <TouchableOpacity
             onPress={() => change('')}
-            testID={clearId}
-            accessibilityLabel={clearId}
+            {...testIdentifierProps(clearId, 'Clear search')}
             accessibilityRole="button"
           >
             <SearchIcon name="cancel" iconStyle={styles.icon} />

@@ -5,6 +5,7 @@ import { getFontWeightStyle, textStyles, type FontWeight } from '../text/textSty
 import { ComponentsColors } from '../theme/ComponentsColors';
 import { ComponentsStyleSheet } from '../theme/ComponentsStyleSheet';
 import { useStyleSheetTheme } from '../theme/useStyleSheetTheme';
+import { testIdentifierProps } from '../platform/testIdentifier';
 
 export type MorvaTextInputProps = Omit<TextInputProps, 'testID' | 'allowFontScaling'> & {
   testIdentifier?: string;
@@ -47,8 +48,8 @@ export function MorvaTextInput({
         getFontWeightStyle(weight, italics),
         styles.spacing,
       ]}
-      testID={testIdentifier}
-      accessibilityLabel={testIdentifier}
+      // A field's name is its label where the caller gives one (the hint otherwise).
+      {...testIdentifierProps(testIdentifier, rest.accessibilityLabel)}
       allowFontScaling={allowFontScaling === true}
     >
       {children}

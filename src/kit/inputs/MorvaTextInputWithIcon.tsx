@@ -15,6 +15,7 @@ import type { FontWeight } from '../text/textStyles';
 import { ComponentsStyleSheet } from '../theme/ComponentsStyleSheet';
 import { useStyleSheetTheme } from '../theme/useStyleSheetTheme';
 import { MorvaTextInput } from './MorvaTextInput';
+import { testIdentifierProps } from '../platform/testIdentifier';
 
 export type MorvaTextInputWithIconProps = {
   iconImageSource?: ImageSourcePropType;
@@ -96,8 +97,7 @@ export function MorvaTextInputWithIcon({
   return (
     <View
       style={[styles.row, containerStyles, editable ? styles.enabled : styles.disabled]}
-      testID={testIdentifier}
-      accessibilityLabel={testIdentifier}
+      {...testIdentifierProps(testIdentifier)}
     >
       <View style={styles.iconBlock}>
         {iconImageSource ? (
@@ -125,8 +125,7 @@ export function MorvaTextInputWithIcon({
         <TouchableOpacity
           style={styles.crossBlock}
           onPress={onCrossClick}
-          testID={iconAccessibilityLabel}
-          accessibilityLabel={iconAccessibilityLabel}
+          {...testIdentifierProps(iconAccessibilityLabel, iconAccessibilityLabel)}
           accessibilityRole="button"
         >
           <View style={styles.cross}>

@@ -50,7 +50,7 @@ describe('MorvaTextInput', () => {
   it("takes the theme's placeholder colour and no underline unless the caller gives them", () => {
     const { rerender } = render(<MorvaTextInput testIdentifier="in" />);
     expect(screen.getByTestId('in').props).toMatchObject({
-      placeholderTextColor: '#C7C7CD',
+      placeholderTextColor: '#8F98AD',
       underlineColorAndroid: 'rgba(0,0,0,0)',
       accessibilityLabel: 'in',
     });

@@ -11,6 +11,7 @@ import { MorvaDot } from '../indicators/MorvaDot';
 import { MorvaText } from '../text/MorvaText';
 import { ComponentsStyleSheet } from '../theme/ComponentsStyleSheet';
 import type { KebabMenuAction } from './KebabMenuAction';
+import { testIdentifierProps } from '../platform/testIdentifier';
 
 export type KebabMenuRowProps = {
   menuAction: KebabMenuAction;
@@ -34,8 +35,7 @@ export function KebabMenuRow({ menuAction, onPress, style, dotColor }: KebabMenu
       style={[styles.row, style]}
       disabled={disabled}
       onPress={() => onPress(menuAction)}
-      testID={menuAction.testIdentifier}
-      accessibilityLabel={menuAction.testIdentifier}
+      {...testIdentifierProps(menuAction.testIdentifier)}
       accessibilityRole="menuitem"
       accessibilityState={{ disabled }}
     >

@@ -8,6 +8,10 @@ import { ComponentsStyleSheet } from '../theme/ComponentsStyleSheet';
 import { withAppRefreshTrigger } from '../theme/withAppRefreshTrigger';
 import type { KebabMenuAction } from './KebabMenuAction';
 import { KebabMenuRow } from './KebabMenuRow';
+import { testIdentifierProps } from '../platform/testIdentifier';
+
+/** What the kebab's three dots mean, for a screen reader. */
+const KEBAB_NAME = 'More options';
 
 export type MorvaKebabMenuProps = {
   menuActions?: readonly KebabMenuAction[];
@@ -98,8 +102,7 @@ class MorvaKebabMenuBase extends React.Component<MorvaKebabMenuProps, State> {
         <Pressable
           style={styles.button}
           onPress={this.open}
-          testID={testIdentifier}
-          accessibilityLabel={testIdentifier}
+          {...testIdentifierProps(testIdentifier, KEBAB_NAME)}
           accessibilityRole="button"
         >
           <KitIcon name="kebab" color={styles.icon.color} width={4} height={24} />

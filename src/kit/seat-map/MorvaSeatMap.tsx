@@ -16,6 +16,7 @@ import {
   type SeatRecord,
 } from './seatMapMessages';
 import { MorvaActivityIndicator } from '../indicators/MorvaActivityIndicator';
+import { testIdentifierProps } from '../platform/testIdentifier';
 
 export type MorvaSeatMapProps = {
   /** Handed to the page unchanged; see `SeatMapLayout` for what the page draws. */
@@ -181,7 +182,7 @@ export function MorvaSeatMap(props: MorvaSeatMapProps) {
 
   if (webViewError) {
     return (
-      <View style={styles.container} testID={testIdentifier} accessibilityLabel={testIdentifier}>
+      <View style={styles.container} {...testIdentifierProps(testIdentifier)}>
         <TouchableOpacity
           style={styles.errorArea}
           onPress={retry}
@@ -196,7 +197,7 @@ export function MorvaSeatMap(props: MorvaSeatMapProps) {
   }
 
   return (
-    <View style={styles.container} testID={testIdentifier} accessibilityLabel={testIdentifier}>
+    <View style={styles.container} {...testIdentifierProps(testIdentifier)}>
       <SeatMapFrame
         handleRef={handleRef}
         onPageMessage={onPageMessage}

@@ -9,6 +9,7 @@ import type {
 import { buildSeatMapHtml } from './page/seatMapHtml';
 import type { SeatMapFrameProps } from './SeatMapFrame.types';
 import { buildInjectedCall } from './seatMapMessages';
+import { testIdentifierProps } from '../platform/testIdentifier';
 
 export type { SeatMapFrameHandle, SeatMapFrameProps } from './SeatMapFrame.types';
 
@@ -64,8 +65,7 @@ export function SeatMapFrame({
       onMessage={onMessage}
       onError={onError}
       setSupportMultipleWindows={false}
-      testID={testIdentifier}
-      accessibilityLabel={testIdentifier}
+      {...testIdentifierProps(testIdentifier)}
     />
   );
 }

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { buildSeatMapHtml } from './page/seatMapHtml';
 import type { SeatMapFrameProps } from './SeatMapFrame.types';
 import { openFrameEnvelope } from './seatMapMessages';
+import { testIdentifierProps } from '../platform/testIdentifier';
 
 export type { SeatMapFrameHandle, SeatMapFrameProps } from './SeatMapFrame.types';
 
@@ -70,7 +71,7 @@ export function SeatMapFrame({
   const onError = useCallback((event: unknown) => callbacks.current.onLoadError(event), []);
 
   return (
-    <View style={styles.container} testID={testIdentifier} accessibilityLabel={testIdentifier}>
+    <View style={styles.container} {...testIdentifierProps(testIdentifier)}>
       <iframe
         ref={attach}
         srcDoc={html}

@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
+import { testIdentifierProps } from '../platform/testIdentifier';
 import { useStyleSheetTheme } from '../theme/useStyleSheetTheme';
 import { getFontWeightStyle, textStyles, type FontWeight } from './textStyles';
 
@@ -28,8 +29,7 @@ function MorvaTextBase({
     <Text
       {...rest}
       allowFontScaling={allowFontScaling === true}
-      testID={testIdentifier ?? undefined}
-      accessibilityLabel={testIdentifier ?? rest.accessibilityLabel}
+      {...testIdentifierProps(testIdentifier, rest.accessibilityLabel)}
       style={[
         textStyles.fixes,
         textStyles.defaultTextColor,

@@ -119,7 +119,8 @@ export const lightThemeDefinition: KitThemeDefinition = {
     placeholderTextDisabled: C.gray81,
     backgroundEnabled: C.white,
     backgroundDisabled: C.gray81,
-    placeholderTextColor: C.ghost,
+    // The search bar's hint colour: the lighter grey did not read on a white field.
+    placeholderTextColor: C.rockBlue,
   },
   textInputWithIcon: { iconTint: C.gray81, crossIconTint: C.white },
   textShared: { todoTextColor: __DEV__ ? C.todoDark : C.nightRider },
@@ -168,7 +169,8 @@ export const darkThemeDefinition: KitThemeDefinition = {
     placeholderTextDisabled: C.todoLight,
     backgroundEnabled: C.midnightExpress,
     backgroundDisabled: C.comet,
-    placeholderTextColor: C.ghost,
+    // The search bar's hint colour: the lighter grey did not read on a white field.
+    placeholderTextColor: C.rockBlue,
   },
   textInputWithIcon: { iconTint: C.comet, crossIconTint: C.midnightExpress },
   textShared: { todoTextColor: __DEV__ ? C.todoLight : C.gainsboro },

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ZoomLevelContext } from './ZoomLevelContext';
 import { getScaleFactor, zoom } from './zoomLevels';
+import { testIdentifierProps } from '../platform/testIdentifier';
 
 export type MorvaZoomContextViewProps = {
   testIdentifier?: string;
@@ -19,8 +20,7 @@ function MorvaZoomContextViewBase({ testIdentifier, children }: MorvaZoomContext
   return (
     <View
       style={[styles.outer, { transform: [{ scale: 1 / factor }] }]}
-      testID={testIdentifier}
-      accessibilityLabel={testIdentifier}
+      {...testIdentifierProps(testIdentifier)}
     >
       <View style={{ width: size, height: size }}>{children}</View>
     </View>

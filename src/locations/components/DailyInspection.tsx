@@ -14,6 +14,7 @@ import { locationImages } from '../images';
 import type { DailyLocation } from '../types';
 import { AnimatedProgressBar } from './AnimatedProgressBar';
 import { OutlinedIconButton } from './OutlinedIconButton';
+import { testIdentifierProps } from '../../kit';
 
 const styles = ThemedStyleSheet.build(({ locations }) => {
   const daily = locations.locationDailyInspection;
@@ -182,8 +183,7 @@ export const DailyInspectionListRow = memo(function DailyInspectionListRow({
     <TouchableOpacity
       style={[shadowStyles.current.shadowItem, s.row]}
       onPress={() => onPress(location, isCheckQueued)}
-      testID={location.locationName}
-      accessibilityLabel={location.locationName}
+      {...testIdentifierProps(location.locationName)}
     >
       <Text style={[s.name, greyed ? s.greyed : null]} numberOfLines={1}>
         {location.locationName}
@@ -294,8 +294,7 @@ export const DailyInspectionListRowTablet = memo(function DailyInspectionListRow
     <TouchableOpacity
       style={[s.tabletRow, isSelected ? s.tabletRowSelected : null]}
       onPress={() => onPress(location)}
-      testID={location.locationName}
-      accessibilityLabel={location.locationName}
+      {...testIdentifierProps(location.locationName)}
       accessibilityState={{ selected: isSelected }}
     >
       <Text
@@ -393,8 +392,7 @@ export function DailyInspectionTabletFooterView(props: DailyInspectionTabletFoot
         style={s.footerDone}
         disabled={!enabled}
         onPress={() => props.onDone(comment)}
-        testID="dailyInspectionDone"
-        accessibilityLabel="dailyInspectionDone"
+        {...testIdentifierProps('dailyInspectionDone')}
         accessibilityRole="button"
         accessibilityState={{ disabled: !enabled }}
       >

@@ -8,12 +8,15 @@ import {
 
 import { AISLO_NAVIGATION_HEADER_HEIGHT } from '../../core';
 import { NavigationHeaderStyles } from '../../widgets';
+import { testIdentifierProps } from '../../kit';
 
 export interface HeaderImageButtonProps {
   onPress: () => void;
   imageSource: ImageSourcePropType;
   buttonStyle?: StyleProp<ImageStyle>;
   testID?: string;
+  /** What the picture means, for a screen reader. */
+  name: string;
 }
 
 /** A header button showing a picture, in the size of the header's right-hand buttons. */
@@ -22,13 +25,13 @@ export function HeaderImageButton({
   imageSource,
   buttonStyle,
   testID,
+  name,
 }: HeaderImageButtonProps) {
   return (
     <TouchableOpacity
       onPress={onPress}
       style={{ height: AISLO_NAVIGATION_HEADER_HEIGHT, justifyContent: 'center' }}
-      testID={testID}
-      accessibilityLabel={testID}
+      {...testIdentifierProps(testID, name)}
       accessibilityRole="button"
     >
       <Image

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { AISLO_NAVIGATION_HEADER_HEIGHT } from '../../core';
-import { isiOS } from '../../kit';
+import { isiOS, testIdentifierProps } from '../../kit';
 import { ThemedStyleSheet, textStyles } from '../../theme';
 import { NavigationHeaderStyles } from '../../widgets';
 import { locationImages } from '../images';
@@ -76,8 +76,7 @@ export function HeaderSearchBarView({
           autoCorrect={false}
           autoFocus
           returnKeyType="search"
-          testID="headerSearchField"
-          accessibilityLabel="headerSearchField"
+          {...testIdentifierProps('headerSearchField')}
         />
         <HeaderSearchClearButton clearSearch={onClear} buttonStyle={s.icon} />
       </View>
@@ -89,12 +88,25 @@ interface ButtonProps {
   buttonStyle?: StyleProp<ImageStyle>;
 }
 
+/** A finger's size around a small picture. */
+const fingerSize = {
+  minWidth: 44,
+  minHeight: 44,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
 export function HeaderSearchCloseButton({
   closeSearch,
   buttonStyle,
 }: ButtonProps & { closeSearch: () => void }) {
   return (
-    <TouchableOpacity onPress={closeSearch} testID="headerSearchClose" accessibilityRole="button">
+    <TouchableOpacity
+      onPress={closeSearch}
+      style={fingerSize}
+      {...testIdentifierProps('headerSearchClose', 'Close search')}
+      accessibilityRole="button"
+    >
       <Image
         source={isiOS() ? locationImages.backIos : locationImages.backAndroid}
         style={buttonStyle}
@@ -108,7 +120,12 @@ export function HeaderSearchClearButton({
   buttonStyle,
 }: ButtonProps & { clearSearch: () => void }) {
   return (
-    <TouchableOpacity onPress={clearSearch} testID="headerSearchClear" accessibilityRole="button">
+    <TouchableOpacity
+      onPress={clearSearch}
+      style={fingerSize}
+      {...testIdentifierProps('headerSearchClear', 'Clear search')}
+      accessibilityRole="button"
+    >
       <Image source={locationImages.close} style={buttonStyle} />
     </TouchableOpacity>
   );
@@ -123,8 +140,7 @@ export function HeaderSearchOpenButton({
     <TouchableOpacity
       onPress={openSearch}
       style={{ height: AISLO_NAVIGATION_HEADER_HEIGHT, justifyContent: 'center' }}
-      testID="headerSearchOpen"
-      accessibilityLabel="headerSearchOpen"
+      {...testIdentifierProps('headerSearchOpen', 'Search')}
       accessibilityRole="button"
     >
       <Image

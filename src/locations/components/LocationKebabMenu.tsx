@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Image, Pressable, Text, TouchableOpacity, View } from 'react-native';
 
-import { MorvaModal } from '../../kit';
+import { MorvaModal, testIdentifierProps } from '../../kit';
 import { ThemedStyleSheet, shadowStyles, textStyles } from '../../theme';
 import { locationImages } from '../images';
 import { getHasLastCheckInfo } from '../selectors';
@@ -89,8 +89,8 @@ export function LocationKebabMenu({
       <TouchableOpacity
         style={s.trigger}
         onPress={open}
-        testID={testID}
-        accessibilityLabel={testID}
+        // A row's menu is named after its location (its id is the location's name and "menu").
+        {...testIdentifierProps(testID, testID === 'locationKebabMenu' ? 'More options' : testID)}
         accessibilityRole="button"
       >
         <Image
@@ -115,8 +115,7 @@ export function LocationKebabMenu({
                   onSelectOption?.();
                   item.run();
                 }}
-                testID={item.id}
-                accessibilityLabel={item.id}
+                {...testIdentifierProps(item.id)}
                 accessibilityRole="menuitem"
                 accessibilityState={{ disabled: !item.enabled }}
               >

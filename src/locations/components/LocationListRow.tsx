@@ -9,6 +9,7 @@ import type { GroupedLocation, Location } from '../types';
 import { LocationKebabMenu } from './LocationKebabMenu';
 import { LocationListRowLastCheckInfo } from './LocationListRowLastCheckInfo';
 import { LocationListRowMinutesTo } from './LocationListRowMinutesTo';
+import { testIdentifierProps } from '../../kit';
 
 export interface LocationRowTexts {
   sessionStart: string;
@@ -85,8 +86,7 @@ function LocationListRowView({ location, isCheckQueued, context }: LocationListR
     <TouchableOpacity
       style={s.row}
       onPress={() => context.onPress(location, isCheckQueued)}
-      testID={location.locationName}
-      accessibilityLabel={location.locationName}
+      {...testIdentifierProps(location.locationName)}
     >
       <LocationListRowMinutesTo
         sectionStatus={location.sectionStatus}

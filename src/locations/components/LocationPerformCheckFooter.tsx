@@ -5,6 +5,7 @@ import { TestIds } from '../../core';
 import { ThemedStyleSheet, shadowStyles, textStyles } from '../../theme';
 import { CommentPopup } from '../../widgets';
 import { locationImages } from '../images';
+import { testIdentifierProps } from '../../kit';
 
 export interface LocationPerformCheckFooterProps {
   isTablet: boolean;
@@ -57,8 +58,7 @@ export function LocationPerformCheckFooter({
       <TouchableOpacity
         style={s.comment}
         onPress={() => setPopupOpen(true)}
-        testID={TestIds.TESTID_LOCATION_PERFORM_CHECK_DONE_COMMENT_TEXT}
-        accessibilityLabel={TestIds.TESTID_LOCATION_PERFORM_CHECK_DONE_COMMENT_TEXT}
+        {...testIdentifierProps(TestIds.TESTID_LOCATION_PERFORM_CHECK_DONE_COMMENT_TEXT)}
       >
         <Text style={s.commentText} numberOfLines={1}>
           {comment || (isTablet ? texts.leaveBadCommentPlaceholder : texts.leaveComment)}
@@ -68,8 +68,7 @@ export function LocationPerformCheckFooter({
         style={s.done}
         disabled={!allChecksPerformed}
         onPress={() => onDone(comment)}
-        testID={TestIds.TESTID_LOCATION_PERFORM_CHECK_DONE_BUTTON}
-        accessibilityLabel={TestIds.TESTID_LOCATION_PERFORM_CHECK_DONE_BUTTON}
+        {...testIdentifierProps(TestIds.TESTID_LOCATION_PERFORM_CHECK_DONE_BUTTON)}
         accessibilityRole="button"
         accessibilityState={{ disabled: !allChecksPerformed }}
       >

@@ -70,7 +70,11 @@ export function LocationPerformCheckHeader({
             <Text style={s.lastCheck} numberOfLines={1}>
               {lastCheckLine}
             </Text>
-            <TouchableOpacity onPress={onLocationHistorySelected} accessibilityRole="link">
+            <TouchableOpacity
+              onPress={onLocationHistorySelected}
+              accessibilityRole="link"
+              style={{ minHeight: 44, justifyContent: 'center' }}
+            >
               <Text style={s.viewAll}>{texts.viewAll}</Text>
             </TouchableOpacity>
           </>

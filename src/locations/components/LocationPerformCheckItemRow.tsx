@@ -1,7 +1,7 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 
-import { checkableProps } from '../../kit';
+import { checkableProps, testIdentifierProps } from '../../kit';
 
 import { CommentPopup, SwipeableRow, type SwipeableRowHandle } from '../../widgets';
 import { locationCheckItemStatus as S } from '../constants';
@@ -184,11 +184,7 @@ export const LocationPerformCheckItemRow = memo(function LocationPerformCheckIte
               onPress={() => setStatus(S.NOT_AVAILABLE)}
               accessibilityRole="button"
             >
-              <Text
-                style={s.swipeText}
-                testID={`mark ${item.name} as NA`}
-                accessibilityLabel={`mark ${item.name} as NA`}
-              >
+              <Text style={s.swipeText} {...testIdentifierProps(`mark ${item.name} as NA`)}>
                 N/A
               </Text>
             </TouchableOpacity>
@@ -200,8 +196,7 @@ export const LocationPerformCheckItemRow = memo(function LocationPerformCheckIte
               <Image
                 source={locationImages.cross}
                 style={s.swipeIcon}
-                testID={`mark ${item.name} as BAD`}
-                accessibilityLabel={`mark ${item.name} as BAD`}
+                {...testIdentifierProps(`mark ${item.name} as BAD`)}
               />
             </TouchableOpacity>
           </>

@@ -11,6 +11,7 @@ import {
 } from '../../widgets';
 import { locationImages } from '../images';
 import { FeedbackToast } from './FeedbackToast';
+import { testIdentifierProps } from '../../kit';
 
 export interface LocationsViewProps {
   isLoaded: boolean;
@@ -44,11 +45,7 @@ export function LocationsView(props: LocationsViewProps) {
     );
   }
   return (
-    <View
-      style={s.view}
-      testID={TestIds.TESTID_LOCATIONS_VIEW}
-      accessibilityLabel={TestIds.TESTID_LOCATIONS_VIEW}
-    >
+    <View style={s.view} {...testIdentifierProps(TestIds.TESTID_LOCATIONS_VIEW)}>
       {props.filterHeader}
       {props.dailyInspectionRow}
       <View style={s.listArea}>

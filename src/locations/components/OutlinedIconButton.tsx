@@ -1,4 +1,5 @@
 import { Image, TouchableOpacity, type ImageSourcePropType } from 'react-native';
+import { testIdentifierProps } from '../../kit';
 
 export interface OutlinedIconButtonProps {
   onPress: () => void;
@@ -47,8 +48,7 @@ export function OutlinedIconButton({
     >
       <Image
         source={icon}
-        testID={accessibilityLabel}
-        accessibilityLabel={accessibilityLabel}
+        {...testIdentifierProps(accessibilityLabel, accessibilityLabel)}
         style={{ width: 14, height: 10, resizeMode: 'contain', tintColor: themeColour }}
       />
     </TouchableOpacity>

@@ -3,6 +3,7 @@ import { Image, View } from 'react-native';
 import { locationCheckItemStatus } from '../constants';
 import { locationImages } from '../images';
 import { LocationPerformCheckItemRowStyles } from './itemRowStyles';
+import { testIdentifierProps } from '../../kit';
 
 export interface StatusBoxProps {
   status: string | undefined;
@@ -29,7 +30,7 @@ export function StatusBox({ status, itemName }: StatusBoxProps) {
   if (shown === null) return <View style={s.statusBox} />;
   const label = itemName === undefined ? undefined : `${itemName} status is ${shown.id}`;
   return (
-    <View style={[s.statusBox, shown.box]} testID={label} accessibilityLabel={label}>
+    <View style={[s.statusBox, shown.box]} {...testIdentifierProps(label)}>
       <Image source={shown.icon} style={[s.boxIcon, shown.tint]} />
     </View>
   );

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ThemedStyleSheet, convertToDynamicString, shadowStyles, textStyles } from '../../theme';
+import { testIdentifierProps } from '../../kit';
 
 export interface StocktakeToastProps {
   style: StyleProp<ViewStyle>;
@@ -97,8 +98,7 @@ export function AssignItemUoMBarcodeToast({
               onUndo();
               setUndone(true);
             }}
-            testID="AssignItemUoMBarcodeToast.undo"
-            accessibilityLabel="AssignItemUoMBarcodeToast.undo"
+            {...testIdentifierProps('AssignItemUoMBarcodeToast.undo')}
             accessibilityRole="button"
           >
             <Text style={sheet.undo}>{texts.undo}</Text>

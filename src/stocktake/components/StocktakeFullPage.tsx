@@ -3,6 +3,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 
 import { ThemedStyleSheet, textStyles } from '../../theme';
 import { StocktakePicture, type StocktakePictureName } from './pictures';
+import { testIdentifierProps } from '../../kit';
 
 export interface StocktakeFullPageProps {
   picture: StocktakePictureName;
@@ -76,8 +77,7 @@ export function StocktakeFullPage({
           <TouchableOpacity
             style={sheet.retry}
             onPress={onRetry}
-            testID={`${testID}.retry`}
-            accessibilityLabel={`${testID}.retry`}
+            {...testIdentifierProps(`${testID}.retry`)}
             accessibilityRole="button"
           >
             <Text style={sheet.retryText}>{retryText}</Text>

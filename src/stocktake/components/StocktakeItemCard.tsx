@@ -3,6 +3,7 @@ import { Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { ThemedStyleSheet, convertToDynamicString, shadowStyles, textStyles } from '../../theme';
 import type { StocktakeItemBaseType } from '../types';
+import { testIdentifierProps } from '../../kit';
 
 export interface ItemCardTexts {
   totalCount: string;
@@ -203,8 +204,7 @@ export const StocktakeItemCard = React.memo(function StocktakeItemCard({
     <TouchableOpacity
       style={style}
       onPress={onPress}
-      testID={id}
-      accessibilityLabel={id}
+      {...testIdentifierProps(id)}
       accessibilityRole="button"
     >
       {content}

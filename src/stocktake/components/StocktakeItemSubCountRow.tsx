@@ -6,7 +6,7 @@ import { ThemedStyleSheet, shadowStyles, textStyles } from '../../theme';
 import type { StocktakeSubCount } from '../types';
 import { formatCount } from './StocktakeItemCard';
 import { StocktakePicture } from './pictures';
-import { MorvaActivityIndicator } from '../../kit';
+import { MorvaActivityIndicator, testIdentifierProps } from '../../kit';
 
 export interface StocktakeItemSubCountRowProps {
   stocktakeSubCount: StocktakeSubCount;
@@ -74,8 +74,7 @@ export const StocktakeItemSubCountRow = React.memo(function StocktakeItemSubCoun
       <TouchableOpacity
         style={sheet.delete}
         onPress={() => onDelete(stocktakeSubCount)}
-        testID={`${id}.delete`}
-        accessibilityLabel={`${id}.delete`}
+        {...testIdentifierProps(`${id}.delete`)}
         accessibilityRole="button"
       >
         <StocktakePicture name="trash" color={sheet.trash.color} width={14} height={18} />

@@ -4,6 +4,7 @@ import { Text, TouchableOpacity, View, useWindowDimensions } from 'react-native'
 import { ThemedStyleSheet, textStyles } from '../../theme';
 import { NumberPadKeyOption, type NumberPadKeyOptionValue } from '../../widgets';
 import { StocktakePicture } from './pictures';
+import { testIdentifierProps } from '../../kit';
 
 export interface StocktakeNumberPadProps {
   onPressDigitKey: (digit: string) => void;
@@ -82,8 +83,7 @@ export const StocktakeNumberPadKey = React.memo(function StocktakeNumberPadKey({
     <TouchableOpacity
       style={sheet.key}
       onPress={press}
-      testID={id}
-      accessibilityLabel={id}
+      {...testIdentifierProps(id, type === NumberPadKeyOption.backspace ? 'Backspace' : undefined)}
       accessibilityRole="button"
     >
       {type === NumberPadKeyOption.backspace ? (

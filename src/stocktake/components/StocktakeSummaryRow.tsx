@@ -5,7 +5,7 @@ import { ThemedStyleSheet, convertToDynamicString, textStyles } from '../../them
 import type { Stocktake } from '../types';
 import { LastRefreshedText, type LastRefreshedTexts } from './LastRefreshedText';
 import { StocktakePicture } from './pictures';
-import { MorvaActivityIndicator } from '../../kit';
+import { MorvaActivityIndicator, testIdentifierProps } from '../../kit';
 
 /** Where the row's stocktake stands in the four per-header lists. */
 export interface SummaryRowStatus {
@@ -108,8 +108,7 @@ export const StocktakeSummaryRow = React.memo(function StocktakeSummaryRow(
     <TouchableOpacity
       style={sheet.row}
       onPress={onPress}
-      testID={id}
-      accessibilityLabel={id}
+      {...testIdentifierProps(id)}
       accessibilityRole="button"
     >
       <View testID={`${id}.status`}>

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 
-import { checkableProps } from '../../kit';
+import { checkableProps, testIdentifierProps } from '../../kit';
 
 import { ThemedStyleSheet, textStyles } from '../../theme';
 import { type EllipsizeModeValue, widgetImages } from '../../widgets';
@@ -138,9 +138,8 @@ export function UserPreferenceOptionRow<T>({
   const sheet = styles.current;
   return (
     <TouchableOpacity
-      testID={testID}
+      {...testIdentifierProps(testID)}
       accessibilityRole="button"
-      accessibilityLabel={title}
       style={sheet.optionRow}
       onPress={() => onPress(id, title)}
     >

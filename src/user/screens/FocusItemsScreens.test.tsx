@@ -4,7 +4,7 @@ import {
   createNavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { ServiceConstants, setServiceStatus } from '../../core';
@@ -85,9 +85,9 @@ describe('the dashboard settings screen', () => {
     await findTestId('Aislo.Dashboard.Settings.Screen');
     expect(screen.queryByTestId('dashboardSettingsRow.SALES')).toBeNull();
     await act(async () => load.release());
-    expect((await findTestId('dashboardSettingsRow.FOCUS_ITEM')).props.accessibilityLabel).toBe(
-      'Focus Item',
-    );
+    expect(
+      within(await findTestId('dashboardSettingsRow.FOCUS_ITEM')).getByText('Focus Item'),
+    ).toBeTruthy();
     expect(screen.getByText('Cola Large')).toBeTruthy();
     expect(screen.getByText('Gross')).toBeTruthy();
     expect(store.calls.map((call) => call.endpoint)).toEqual(['focusItem']);

@@ -4,7 +4,7 @@ import {
   createNavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
 import {
@@ -64,8 +64,11 @@ function renderSettings(
   return { store, ref };
 }
 
+// A row shows its title first (and its value after it); on a device its label is its test id.
 const rowTitles = () =>
-  screen.getAllByRole('button').map((row) => row.props.accessibilityLabel as string);
+  screen
+    .getAllByRole('button')
+    .map((row) => within(row).getAllByText(/./)[0].props.children as string);
 
 // Generous waits: the stack's first drawing is slow on a busy machine, and a wait only ends early.
 const WAIT = { timeout: 10000 };

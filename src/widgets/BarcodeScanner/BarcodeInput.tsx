@@ -8,7 +8,7 @@ import {
 } from 'react';
 import { Image, Pressable, TextInput, View } from 'react-native';
 
-import { MorvaActivityIndicator } from '../../kit';
+import { MorvaActivityIndicator, testIdentifierProps } from '../../kit';
 
 import { listenToHardwareKeyboard } from '../../platform';
 import { ThemedStyleSheet, getColorTemplate, textStyles } from '../../theme';
@@ -151,8 +151,7 @@ export const BarcodeInput = forwardRef<BarcodeInputHandle, BarcodeInputProps>(
           spellCheck={false}
           underlineColorAndroid={props.hideUnderline === true ? 'transparent' : undefined}
           returnKeyType="done"
-          testID={ids.field}
-          accessibilityLabel={ids.field}
+          {...testIdentifierProps(ids.field)}
         />
         {text === '' ? null : isVerifyingEnteredCode ? (
           <View style={sheet.enter}>
@@ -163,8 +162,7 @@ export const BarcodeInput = forwardRef<BarcodeInputHandle, BarcodeInputProps>(
             style={sheet.enter}
             onPress={submit}
             focusable={false}
-            testID={ids.enter}
-            accessibilityLabel={ids.enter}
+            {...testIdentifierProps(ids.enter, 'Enter')}
             accessibilityRole="button"
           >
             <Image

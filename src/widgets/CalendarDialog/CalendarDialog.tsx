@@ -18,6 +18,7 @@ import { ThemedStyleSheet, shadowStyles, textStyles } from '../../theme';
 import { widgetImages } from '../images';
 import { ModalDialog } from '../ModalDialog';
 import { CalendarMonthView } from './CalendarMonthView';
+import { testIdentifierProps } from '../../kit';
 
 export const OPEN_ANIMATION_MS = 200;
 /** The tablet dialog's test id; its cross is this followed by ".image", the area around it by ".outside". */
@@ -145,8 +146,7 @@ export function CalendarDialog(props: CalendarDialogProps) {
       <Animated.View style={[sheet.backdrop, { opacity: fade }]} />
       <Animated.View style={[sheet.column, { transform: [{ translateY: slide }] }]}>
         <Pressable
-          testID="calendarBackdrop"
-          accessibilityLabel="calendarBackdrop"
+          {...testIdentifierProps('calendarBackdrop')}
           style={sheet.tapArea}
           onPress={cancel}
         />
@@ -159,8 +159,7 @@ export function CalendarDialog(props: CalendarDialogProps) {
               </Text>
             </View>
             <TouchableOpacity
-              testID="calendarCancel"
-              accessibilityLabel="calendarCancel"
+              {...testIdentifierProps('calendarCancel', 'Cancel')}
               style={sheet.cancelButton}
               onPress={cancel}
             >

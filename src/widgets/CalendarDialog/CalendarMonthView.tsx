@@ -13,6 +13,7 @@ import {
   selectDay,
   type ShownMonth,
 } from './monthGrid';
+import { testIdentifierProps } from '../../kit';
 
 export const DAY_SIZE = 45;
 export const SCALE_WIDTH = 375;
@@ -107,8 +108,7 @@ export class CalendarMonthView extends Component<CalendarMonthViewProps, State> 
         <View style={sheet.header}>
           <View style={sheet.controls}>
             <TouchableOpacity
-              testID="calendarPreviousMonth"
-              accessibilityLabel="calendarPreviousMonth"
+              {...testIdentifierProps('calendarPreviousMonth', 'Previous month')}
               style={sheet.control}
               onPress={this.onPrevious}
             >
@@ -118,8 +118,7 @@ export class CalendarMonthView extends Component<CalendarMonthViewProps, State> 
               {`${shown.format('MMMM')} ${year}`}
             </Text>
             <TouchableOpacity
-              testID="calendarNextMonth"
-              accessibilityLabel="calendarNextMonth"
+              {...testIdentifierProps('calendarNextMonth', 'Next month')}
               style={sheet.control}
               onPress={this.onNext}
             >

@@ -5,6 +5,7 @@ import { getAppRefreshTrigger, useAisloSelector } from '../../core';
 import { ThemedStyleSheet, textStyles } from '../../theme';
 import { widgetImages } from '../images';
 import { KeyboardModal } from '../KeyboardModal';
+import { testIdentifierProps } from '../../kit';
 
 export interface CommentPopupProps {
   isOpen?: boolean;
@@ -85,8 +86,7 @@ export function CommentPopup(props: CommentPopupProps) {
           returnKeyType="done"
           submitBehavior="blurAndSubmit"
           onSubmitEditing={() => onSubmit?.(text)}
-          testID={textAccessibilityLabel}
-          accessibilityLabel={textAccessibilityLabel}
+          {...testIdentifierProps(textAccessibilityLabel)}
         />
       </View>
     </KeyboardModal>

@@ -25,6 +25,7 @@ import {
 
 import { getAppRefreshTrigger, useAisloSelector } from '../../core';
 import { ThemedStyleSheet, shadowStyles, textStyles } from '../../theme';
+import { testIdentifierProps } from '../../kit';
 
 /** What the grid draws for one tile: the record it hands back on a press, with its key and title. */
 export interface FlexGridTile {
@@ -116,9 +117,8 @@ const DefaultTile = memo(function DefaultTile({ tile, onPress }: DefaultTileProp
   const sheet = styles.current;
   return (
     <Pressable
-      testID={`flexGridTile.${tile.key}`}
+      {...testIdentifierProps(`flexGridTile.${tile.key}`)}
       accessibilityRole="button"
-      accessibilityLabel={tile.title}
       style={({ pressed }) => [
         shadowStyles.current.shadowItem,
         sheet.tile,

@@ -3,7 +3,7 @@ import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { getAppRefreshTrigger, useAisloSelector } from '../../core';
 import { ThemedStyleSheet } from '../../theme';
-import { MorvaActivityIndicator } from '../../kit';
+import { MorvaActivityIndicator, testIdentifierProps } from '../../kit';
 
 export interface LoadingButtonProps {
   isLoading: boolean;
@@ -59,8 +59,7 @@ export function LoadingButton({
       ) : (
         <View
           style={disabled ? sheet.disabledContent : undefined}
-          testID={accessibilityLabel}
-          accessibilityLabel={accessibilityLabel}
+          {...testIdentifierProps(accessibilityLabel)}
         >
           {children}
         </View>

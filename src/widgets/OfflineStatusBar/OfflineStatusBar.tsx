@@ -3,7 +3,7 @@ import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import type { SharedTranslations } from '../../core';
-import { ThemedStyleSheet, shadowStyles, textStyles, zIndexes } from '../../theme';
+import { ThemedStyleSheet, shadowStyles, textStyles, zIndexes, readableOn } from '../../theme';
 import { OfflineTime } from '../OfflineTime';
 
 /** How long a loss or a return of the service stays announced. */
@@ -23,15 +23,34 @@ export interface OfflineStatusBarProps extends OfflineStatusBarOwnProps {
   appRefreshTrigger: number;
 }
 
-const styles = ThemedStyleSheet.build(({ defaults, connectivity: { offlineStatusBar } }) => ({
-  frame: { zIndex: zIndexes.connectivityOfflineStatusBar, backgroundColor: defaults.background },
-  overlay: { position: 'absolute', top: 0, left: 0, right: 0, marginBottom: 10 },
-  bar: { height: 35, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
-  offline: { backgroundColor: offlineStatusBar.offlineBackground },
-  online: { backgroundColor: offlineStatusBar.onlineBackground },
-  timeBar: { backgroundColor: offlineStatusBar.timeBackground, alignItems: 'flex-end' },
-  text: { ...textStyles.medium, fontSize: 14, color: offlineStatusBar.timeText },
-}));
+// The theme gives the announcements white text, which does not read on the light green and
+// yellow bars: each takes the dialog title's colour there, or the broken seat's black.
+const announcement = (background: string, text: string, others: string[]) =>
+  readableOn(background, text, ...others);
+
+const styles = ThemedStyleSheet.build(
+  ({ defaults, shared, seating, connectivity: { offlineStatusBar } }) => {
+    const others = [shared.dialog.mainTitleText, seating.seatStatus.broken.background];
+    return {
+      frame: {
+        zIndex: zIndexes.connectivityOfflineStatusBar,
+        backgroundColor: defaults.background,
+      },
+      overlay: { position: 'absolute', top: 0, left: 0, right: 0, marginBottom: 10 },
+      bar: { height: 35, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
+      offline: { backgroundColor: offlineStatusBar.offlineBackground },
+      online: { backgroundColor: offlineStatusBar.onlineBackground },
+      timeBar: { backgroundColor: offlineStatusBar.timeBackground, alignItems: 'flex-end' },
+      text: { ...textStyles.medium, fontSize: 14, color: offlineStatusBar.timeText },
+      offlineText: {
+        color: announcement(offlineStatusBar.offlineBackground, offlineStatusBar.timeText, others),
+      },
+      onlineText: {
+        color: announcement(offlineStatusBar.onlineBackground, offlineStatusBar.timeText, others),
+      },
+    };
+  },
+);
 
 /** Announces a loss and a return of the application's service over the top of a screen. */
 export function OfflineStatusBar(props: OfflineStatusBarProps) {
@@ -68,7 +87,10 @@ export function OfflineStatusBar(props: OfflineStatusBarProps) {
     const offline = announced === 'offline';
     return framed(
       <View testID="offlineStatusBar" style={[sheet.bar, offline ? sheet.offline : sheet.online]}>
-        <Text allowFontScaling={false} style={sheet.text}>
+        <Text
+          allowFontScaling={false}
+          style={[sheet.text, offline ? sheet.offlineText : sheet.onlineText]}
+        >
           {offline ? sharedTexts.offlineStatusBar : sharedTexts.connected}
         </Text>
       </View>,

@@ -16,6 +16,7 @@ import { ThemedStyleSheet, textStyles } from '../../theme';
 import { widgetImages } from '../images';
 import type { SwipeToDismissDirectionValue } from '../SharedUiConstants';
 import { SwipeRow } from './SwipeRow';
+import { testIdentifierProps } from '../../kit';
 
 export const TESTID_ON_BOARD_MESSAGE_DISMISS_BUTTON = 'On-board message dismiss button';
 export const COLLAPSE_DELAY_MS = 250;
@@ -132,8 +133,7 @@ export function OnboardingMessage(props: OnboardingMessageProps) {
           <Text
             allowFontScaling={false}
             numberOfLines={1}
-            testID={TESTID_ON_BOARD_MESSAGE_DISMISS_BUTTON}
-            accessibilityLabel={TESTID_ON_BOARD_MESSAGE_DISMISS_BUTTON}
+            {...testIdentifierProps(TESTID_ON_BOARD_MESSAGE_DISMISS_BUTTON)}
             style={[sheet.gotItText, food && sheet.gotItFoodText]}
           >
             {props.sharedTexts.gotIt}

@@ -2,6 +2,7 @@ import React from 'react';
 import { Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 
 import { ThemedStyleSheet, shadowStyles, textStyles } from '../../theme';
+import { testIdentifierProps } from '../../kit';
 
 export interface Tab {
   key: string;
@@ -43,8 +44,7 @@ export function TabBar({ tabs, selectedTab, colour, onLayout }: TabBarProps) {
           return (
             <TouchableOpacity
               key={tab.key}
-              testID={`tab${tab.key}`}
-              accessibilityLabel={`tab${tab.key}`}
+              {...testIdentifierProps(`tab${tab.key}`)}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
               aria-selected={selected}

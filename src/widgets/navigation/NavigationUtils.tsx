@@ -14,7 +14,7 @@ import {
   TestIds,
   createShellNavigationStackScreenOptions,
 } from '../../core';
-import { isiOS } from '../../kit';
+import { isiOS, testIdentifierProps } from '../../kit';
 import { ThemedStyleSheet, textStyles } from '../../theme';
 import { NotificationButton } from './NotificationButton';
 import { hamburgerIcon } from './icons';
@@ -44,7 +44,8 @@ const styles = ThemedStyleSheet.build(({ navigation }) => ({
     height: 22,
     margin: drawerMargin,
     resizeMode: 'contain',
-    tintColor: navigation.drawerButton.icon,
+    // The theme's icon grey does not read on the header's blue: the header's text colour does.
+    tintColor: navigation.header.headerText,
   },
   noShadowHeader: { height: AISLO_NAVIGATION_HEADER_HEIGHT, overflow: 'hidden' },
 }));
@@ -71,13 +72,13 @@ export function getDrawerMenuButton(navigation: HeaderNavigation): React.ReactEl
     return undefined;
   }
   return (
-    <TouchableOpacity style={styles.current.drawerButton} onPress={() => navigation.openDrawer()}>
-      <Image
-        source={hamburgerIcon}
-        style={styles.current.drawerIcon}
-        testID={TestIds.TESTID_DRAWER_MENU}
-        accessibilityLabel={TestIds.TESTID_DRAWER_MENU}
-      />
+    <TouchableOpacity
+      style={styles.current.drawerButton}
+      onPress={() => navigation.openDrawer()}
+      {...testIdentifierProps(TestIds.TESTID_DRAWER_MENU, 'Menu')}
+      accessibilityRole="button"
+    >
+      <Image source={hamburgerIcon} style={styles.current.drawerIcon} />
     </TouchableOpacity>
   );
 }

@@ -12,6 +12,7 @@ import {
 } from '../../core';
 import { NavigationHeaderStyles } from './NavigationHeaderStyles';
 import { notificationIcon, notificationNewIcon } from './icons';
+import { testIdentifierProps } from '../../kit';
 
 type InboxNotification = { id?: unknown };
 
@@ -64,8 +65,7 @@ export function NotificationButton({ onPress }: { onPress: () => void }) {
       <Image
         source={isNew ? notificationNewIcon : notificationIcon}
         style={NavigationHeaderStyles.navigationRightButton}
-        testID={TestIds.TESTID_NOTIFICATIONS_ICON}
-        accessibilityLabel={TestIds.TESTID_NOTIFICATIONS_ICON}
+        {...testIdentifierProps(TestIds.TESTID_NOTIFICATIONS_ICON, 'Notifications')}
       />
     </TouchableOpacity>
   );

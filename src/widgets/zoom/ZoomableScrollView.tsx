@@ -36,6 +36,7 @@ import {
   type Offset,
   type Size,
 } from './zoomMath';
+import { testIdentifierProps } from '../../kit';
 
 export interface ZoomableScrollViewHandle {
   /** Shows the point of the zoomed content at the view's top left corner, at once. */
@@ -339,8 +340,7 @@ export const ZoomableScrollView = forwardRef<ZoomableScrollViewHandle, ZoomableS
         <GestureDetector gesture={gesture}>
           <View
             ref={surface}
-            testID={testID}
-            accessibilityLabel={testID}
+            {...testIdentifierProps(testID)}
             style={styles.surface}
             onLayout={onLayout}
             collapsable={false}

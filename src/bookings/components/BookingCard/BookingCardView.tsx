@@ -304,8 +304,8 @@ export const BookingCardView = memo(function BookingCardView(props: BookingCardV
         </Animated.ScrollView>
         <Animated.View
           style={[
-            sheet.bar,
             shadowStyles.current.shadowFooter,
+            sheet.bar,
             {
               transform: [
                 {

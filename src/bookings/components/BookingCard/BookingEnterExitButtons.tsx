@@ -31,7 +31,8 @@ const styles = ThemedStyleSheet.build(({ bookings, shared }) => {
     },
     text: { ...textStyles.medium, fontSize: 14 },
     selectedText: { color: shared.button.textColor },
-    unselectedText: { color: card.enterExitButtonText },
+    // The theme's label blue does not read on the other mode's grey fill: a chip's label does.
+    unselectedText: { color: card.chipText },
     gap: { height: BookingCardConstants.CARD_DISTANCE_FROM_ENTER_EXIT_BUTTON },
     handle: {
       height: BookingCardConstants.CARD_TOP_HEIGHT,

@@ -58,7 +58,7 @@ export const BookingDetailItemRow = memo(function BookingDetailItemRow({
         {...checkableProps('checkbox', isItemSelected, () => onPressItemRow(concession))}
         testID={`bookingItemRow.${concession.sequenceNumber}`}
       >
-        <View style={[sheet.row, shadowStyles.current.shadowItem]}>
+        <View style={[shadowStyles.current.shadowItem, sheet.row]}>
           <CheckBox state={isItemSelected ? 'all' : 'none'} />
           <Text style={sheet.text} numberOfLines={2}>
             {concession.description ?? ''}

@@ -142,7 +142,7 @@ export const BookingDetailTicketRow = memo(function BookingDetailTicketRow({
   let content;
   if (loyalty === undefined) {
     content = (
-      <View style={[sheet.row, sheet.plain, shadowStyles.current.shadowItem]}>
+      <View style={[shadowStyles.current.shadowItem, sheet.row, sheet.plain]}>
         {box}
         {description}
       </View>
@@ -151,7 +151,7 @@ export const BookingDetailTicketRow = memo(function BookingDetailTicketRow({
     const chip = getMemberChip(loyalty, texts);
     const picture = getMemberPicture(loyalty.image, ownLoyalty);
     content = (
-      <View style={[sheet.row, sheet.member, shadowStyles.current.shadowItem]}>
+      <View style={[shadowStyles.current.shadowItem, sheet.row, sheet.member]}>
         {box}
         <View style={sheet.column}>
           {description}

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { ThemedStyleSheet } from '../../../theme';
+import { testIdentifierProps } from '../../../kit';
 import {
   BarcodeScanner,
   OfflineFeatureNotAvailable,
@@ -89,7 +90,7 @@ export function BookingScanView(props: BookingScanViewProps) {
 
   const sheet = styles.current;
   return (
-    <View style={sheet.container} testID="Booking Scan View" accessibilityLabel="Booking Scan View">
+    <View style={sheet.container} {...testIdentifierProps('Booking Scan View')}>
       <BarcodeInputErrorDialog
         visible={Boolean(warningText) && props.warningsEnabled}
         title={props.warningTitle}

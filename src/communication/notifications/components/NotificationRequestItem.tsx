@@ -10,6 +10,7 @@ import {
 import type { GroupedNotification } from '../../types';
 import type { RequestRowActions } from '../rowActions';
 import { NOTIFICATION_MESSAGE_HEIGHT, NotificationMessage } from './NotificationMessage';
+import { testIdentifierProps } from '../../../kit';
 
 const BUTTON_WIDTH = 107;
 const ICON_SIZE = 14;
@@ -89,8 +90,7 @@ export function NotificationRequestItem({
   const close = () => swipe.current?.close();
   const message = (
     <TouchableOpacity
-      testID={`${testID}.touch`}
-      accessibilityLabel={`${testID}.touch`}
+      {...testIdentifierProps(`${testID}.touch`)}
       // At once, so that the press-in carries where the press went down, even in a browser (whose
       // delayed press-in otherwise comes with the release on a quick swipe).
       delayPressIn={0}
@@ -129,8 +129,7 @@ export function NotificationRequestItem({
       rightActions={
         <>
           <TouchableOpacity
-            testID={`${testID}.approve`}
-            accessibilityLabel={`${testID}.approve`}
+            {...testIdentifierProps(`${testID}.approve`, 'Approve')}
             accessibilityRole="button"
             style={[s.button, s.approve]}
             onPress={() => {
@@ -141,8 +140,7 @@ export function NotificationRequestItem({
             <Image source={widgetImages.check} style={s.icon} />
           </TouchableOpacity>
           <TouchableOpacity
-            testID={`${testID}.decline`}
-            accessibilityLabel={`${testID}.decline`}
+            {...testIdentifierProps(`${testID}.decline`, 'Decline')}
             accessibilityRole="button"
             style={[s.button, s.decline]}
             onPress={() => {

@@ -29,7 +29,7 @@ export function NotificationsListSectionHeader({
   if (itemsCount === 0) return null;
   const s = styles.current;
   return (
-    <View style={[s.header, shadowStyles.current.shadowHeader]} accessibilityRole="header">
+    <View style={[shadowStyles.current.shadowHeader, s.header]} accessibilityRole="header">
       <Text numberOfLines={1} style={s.name}>
         {name}
       </Text>

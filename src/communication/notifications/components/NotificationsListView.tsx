@@ -9,6 +9,7 @@ import type { GroupedNotification, NotificationsList } from '../../types';
 import type { RequestRowActions } from '../rowActions';
 import { NotificationRow } from './NotificationRow';
 import { NotificationsListSectionHeader } from './NotificationsListSectionHeader';
+import { testIdentifierProps } from '../../../kit';
 
 /** Room below the last row for the walkie-talkie button that floats over the list. */
 export const EXTRA_ROW_HEIGHT = 85;
@@ -58,8 +59,7 @@ export function NotificationsListView({
     // The request rows' swipes are gestures of the gesture library, which want a root of theirs.
     <GestureHandlerRootView
       style={styles.current.list}
-      testID={TestIds.TESTID_NOTIFICATIONS_VIEW}
-      accessibilityLabel={TestIds.TESTID_NOTIFICATIONS_VIEW}
+      {...testIdentifierProps(TestIds.TESTID_NOTIFICATIONS_VIEW)}
     >
       <SectionList
         sections={sections}

@@ -17,7 +17,7 @@ import {
 import type { RequestHelpTranslations, SeatingTranslations } from '../../../core';
 import type { DeliveryOrder, InSeatDeliveryOrderDetails } from '../../../delivery';
 import { InSeatDeliveryOrderInformation } from '../../../delivery';
-import { ShadowStyles } from '../../../kit';
+import { ShadowStyles, testIdentifierProps } from '../../../kit';
 import { ThemedStyleSheet, convertToDynamicString, textStyles } from '../../../theme';
 import { CommentPopup, LoadingIndicator, MessageView, TimeCounter } from '../../../widgets';
 import { communicationImages } from '../../images';
@@ -184,8 +184,7 @@ export function RequestHelpBookingDetailsComponent(props: RequestHelpBookingDeta
               style={s.close}
               onPress={onClose}
               accessibilityRole="button"
-              accessibilityLabel="requestHelpBookingDetails.close"
-              testID="requestHelpBookingDetails.close"
+              {...testIdentifierProps('requestHelpBookingDetails.close', 'Close')}
             >
               <Image source={communicationImages.cross} style={s.closeIcon} />
             </Pressable>

@@ -53,7 +53,7 @@ export function DashboardFilterHeaderView({
 }: DashboardFilterHeaderViewProps) {
   const style = themed.current;
   return (
-    <View style={[style.bar, shadowStyles.current.shadowHeader]}>
+    <View style={[shadowStyles.current.shadowHeader, style.bar]}>
       <TouchableOpacity
         style={[styles.half, styles.left]}
         onPress={onDatePressed}

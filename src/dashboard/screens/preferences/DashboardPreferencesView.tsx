@@ -30,7 +30,8 @@ const themed = ThemedStyleSheet.build(({ dashboard }) => {
       justifyContent: 'flex-end',
       paddingHorizontal: 16,
       paddingBottom: 8,
-      backgroundColor: preference.sectionHeader,
+      // The theme's section band is the colour of its own text: the small container's title band.
+      backgroundColor: dashboard.widgetContainer.small.titleBackground,
     },
     sectionHeaderText: { ...textStyles.medium, fontSize: 11, color: preference.sectionHeaderText },
     row: {

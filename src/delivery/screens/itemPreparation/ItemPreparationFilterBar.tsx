@@ -220,6 +220,7 @@ export function ItemPreparationMoreFiltersButton() {
       <TouchableOpacity
         testID="itemPreparation.moreFilters"
         accessibilityRole="button"
+        style={{ minHeight: 24, justifyContent: 'center' }}
         onPress={() => dispatch(showAdditionalFilters(true))}
       >
         <Text style={styles.current.more}>{texts.moreFilters}</Text>

@@ -146,7 +146,7 @@ export function ItemPreparationGrid(props: ItemPreparationGridProps) {
   return (
     <View style={s.fill}>
       {filtered || showHeadings ? (
-        <View style={[s.header, shadowStyles.current.shadowHeader]}>
+        <View style={[shadowStyles.current.shadowHeader, s.header]}>
           {filtered ? <View style={s.filterArea}>{props.filterComponent}</View> : null}
           {showHeadings ? (
             <View testID="itemPreparation.gridHeadings" style={s.headings}>

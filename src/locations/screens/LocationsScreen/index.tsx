@@ -123,6 +123,7 @@ export function LocationsScreen({
             imageSource={locationImages.scanning}
             buttonStyle={tint}
             testID="locationsScan"
+            name="Scan a location"
           />
         </View>
       ),

@@ -27,6 +27,7 @@ import { LocationPerformCheckReadOnlyFooter } from '../../components/LocationPer
 import { locationImages } from '../../images';
 import { compareText } from '../../../kit/values';
 import type { LocationCheckItem, LocationPerformCheck } from '../../types';
+import { testIdentifierProps } from '../../../kit';
 
 /** The merged texts of sections "locations" and "shared" the view shows. */
 export type CheckViewTexts = LocationPerformCheckFooterProps['texts'] & {
@@ -119,8 +120,7 @@ export function LocationPerformCheckItemListView(props: LocationPerformCheckItem
   return (
     <GestureHandlerRootView
       style={s.view}
-      testID={TestIds.TESTID_LOCATIONS_PERFORM_CHECK_VIEW}
-      accessibilityLabel={TestIds.TESTID_LOCATIONS_PERFORM_CHECK_VIEW}
+      {...testIdentifierProps(TestIds.TESTID_LOCATIONS_PERFORM_CHECK_VIEW)}
     >
       {hideOfflineIndicators ? null : <OfflineStatusBar />}
       {props.showHeader ? (

@@ -6,6 +6,7 @@ import { ThemedStyleSheet, textStyles, type ColorTemplate } from '../../../theme
 import type { Session } from '../../types';
 import { SESSIONS_LIST_ROW_HEIGHT, SessionsListRow } from './SessionsListRow';
 import { SortPicture } from './pictures';
+import { testIdentifierProps } from '../../../kit';
 
 /** How long after its start (or its end, in end-time order) a session stays listed. */
 export const SESSIONS_LIST_START_TIME_WINDOW_MINUTES = 30;
@@ -82,8 +83,7 @@ export function SessionsList({
   return (
     <View style={styles.container}>
       <TouchableOpacity
-        testID="sessionsSortButton"
-        accessibilityLabel="sessionsSortButton"
+        {...testIdentifierProps('sessionsSortButton')}
         accessibilityRole="button"
         style={styles.sortBar}
         onPress={isSortedByStartTime ? sortByEndTime : sortByStartTime}

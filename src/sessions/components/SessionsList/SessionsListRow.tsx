@@ -13,6 +13,7 @@ import { countBenchRender } from '../../bench/renderCounts';
 import { getSessionAttributesText } from '../../scheduleSelectors';
 import type { Session } from '../../types';
 import { TurnaroundPicture } from './pictures';
+import { testIdentifierProps } from '../../../kit';
 
 export const SESSIONS_LIST_ROW_HEIGHT = 85;
 
@@ -57,8 +58,7 @@ function SessionsListRowView({
       : null;
   return (
     <TouchableOpacity
-      testID={`sessionsListRow${session.sessionId}`}
-      accessibilityLabel={`sessionsListRow${session.sessionId}`}
+      {...testIdentifierProps(`sessionsListRow${session.sessionId}`)}
       style={styles.row}
       onPress={() => onSessionSelected(session.sessionId)}
     >

@@ -10,6 +10,7 @@ import {
   sameBlock,
   type ScheduleRowItemProps,
 } from './scheduleBlock';
+import { testIdentifierProps } from '../../../kit';
 
 interface SchemeStyles {
   block: { backgroundColor: string };
@@ -52,8 +53,7 @@ function ScheduleRowItemView({
   const scheme = schemeStyles(session.filmColorScheme);
   return (
     <Pressable
-      testID={testID}
-      accessibilityLabel={testID}
+      {...testIdentifierProps(testID)}
       style={[styles.block, scheme.block, { left, width }]}
       onPress={() => {
         // A press under a finger that moves the view is part of the drag, not a choice.
@@ -94,7 +94,7 @@ const BlockHeading = memo(function BlockHeading({ filmTitle, time, filmStyle }: 
       <Text style={[styles.film, filmStyle]} numberOfLines={1}>
         {filmTitle}
       </Text>
-      <Text style={styles.time} numberOfLines={1}>
+      <Text style={[styles.time, filmStyle]} numberOfLines={1}>
         {time}
       </Text>
     </>
@@ -172,10 +172,11 @@ const itemStyles = ThemedStyleSheet.build(
         marginTop: 8,
         marginHorizontal: BLOCK_TEXT_MARGIN,
       },
+      // The theme's time colour is the grey of a plain row, which does not read on a film's
+      // colour: the time takes the film's text colour, as its title does.
       time: {
         ...textStyles.default,
         fontSize: 11,
-        color: rowItem.timeText,
         marginHorizontal: BLOCK_TEXT_MARGIN,
       },
       figures: {

@@ -72,11 +72,7 @@ function pageStyles({
       touchAction: 'manipulation',
     },
     film: { ...oneLineText(textStyles.medium.fontFamily, 13), ...margins(8, 0) },
-    time: {
-      ...oneLineText(textStyles.default.fontFamily, 11),
-      color: rowItem.timeText,
-      ...margins(0, 0),
-    },
+    time: { ...oneLineText(textStyles.default.fontFamily, 11), ...margins(0, 0) },
     figures: {
       ...view,
       flexDirection: 'row',
@@ -117,7 +113,9 @@ function schemeClasses(scheme: FilmColorScheme): SchemeClasses {
   let classes = schemeClassTables.get(scheme);
   if (classes === undefined) {
     classes = pageClasses({
-      block: { backgroundColor: scheme.background },
+      // The time takes the film's text colour from its block: the theme's time grey does not read
+      // on a film's colour.
+      block: { backgroundColor: scheme.background, color: scheme.text },
       film: { color: scheme.text },
       fill: { backgroundColor: scheme.capacity },
     });

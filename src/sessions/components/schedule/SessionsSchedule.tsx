@@ -27,6 +27,7 @@ import { ScheduleSessionRows } from './ScheduleSessionRows';
 import { ScheduleScreenLabels } from './ScheduleScreenLabels';
 import { ScheduleTimeIntervalBar } from './ScheduleTimeIntervalBar';
 import { TimeIntervalLines } from './TimeIntervalLines';
+import { testIdentifierProps } from '../../../kit';
 
 export const TESTID_SESSIONS_SCHEDULED_VIEW = 'Sessions Scheduled View';
 export const SCHEDULE_CLOCK_PERIOD_MS = 60_000;
@@ -207,11 +208,7 @@ export function SessionsSchedule(props: SessionsScheduleProps) {
   const { currentTimePositionWithOffset } = positions;
   const styles = scheduleStyles.current;
   return (
-    <View
-      testID={TESTID_SESSIONS_SCHEDULED_VIEW}
-      accessibilityLabel={TESTID_SESSIONS_SCHEDULED_VIEW}
-      style={styles.container}
-    >
+    <View {...testIdentifierProps(TESTID_SESSIONS_SCHEDULED_VIEW)} style={styles.container}>
       <ZoomableScrollView
         ref={scrollView}
         testID="sessionsScheduleScrollView"

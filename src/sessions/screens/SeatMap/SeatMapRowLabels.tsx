@@ -32,8 +32,8 @@ export const SeatMapRowLabels = memo(function SeatMapRowLabels({
   return (
     <View
       style={[
-        layout.column,
         shadowStyles.current.shadowItem,
+        layout.column,
         {
           top: -OVERHANG,
           height: contentHeight + 40 + 2 * OVERHANG,

@@ -7,6 +7,7 @@ import {
   SEAT_MAP_SEAT_MARGIN,
   SEAT_MAP_SEAT_WIDTH,
 } from '../../model/seatingConstants';
+import { testIdentifierProps } from '../../../kit';
 
 export interface SeatMapSeatProps {
   seatId: string;
@@ -98,8 +99,7 @@ export const SeatMapSeat = memo(function SeatMapSeat(props: SeatMapSeatProps) {
   const { offset, ...box } = sofa;
   return (
     <Pressable
-      testID={props.testID}
-      accessibilityLabel={props.testID}
+      {...testIdentifierProps(props.testID)}
       onPress={() => props.onPress(props.seatId)}
       style={[
         layout.seat,

@@ -131,8 +131,8 @@ export const SeatMapView = memo(function SeatMapView(props: SeatMapViewProps) {
         {footer.showFooter ? (
           <View
             style={[
-              layout.footer,
               shadowStyles.current.shadowFooter,
+              layout.footer,
               {
                 borderTopColor: template.seating.seatMap.footerBorder,
                 backgroundColor: template.seating.seatMap.background,

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, TouchableOpacity, type ImageStyle, type StyleProp } from 'react-native';
 
 import { TestIds } from '../../../core';
-import { isiOS } from '../../../kit';
+import { isiOS, testIdentifierProps } from '../../../kit';
 import { ThemedStyleSheet } from '../../../theme';
 import { sessionDetailsImages } from './images';
 
@@ -21,15 +21,13 @@ export function HeaderBackButton({ onPress, imageStyle }: HeaderBackButtonProps)
   const sheet = styles.current;
   return (
     <TouchableOpacity
-      testID={TestIds.TESTID_HEADER_BACK_BUTTON}
-      accessibilityLabel={TestIds.TESTID_HEADER_BACK_BUTTON}
+      {...testIdentifierProps(TestIds.TESTID_HEADER_BACK_BUTTON, 'Back')}
       accessibilityRole="button"
       style={sheet.touch}
       onPress={onPress}
     >
       <Image
-        testID={TestIds.TESTID_HEADER_BACK_BUTTON_IMAGE}
-        accessibilityLabel={TestIds.TESTID_HEADER_BACK_BUTTON_IMAGE}
+        {...testIdentifierProps(TestIds.TESTID_HEADER_BACK_BUTTON_IMAGE)}
         source={
           isiOS() ? sessionDetailsImages.backButtonIos : sessionDetailsImages.backButtonAndroid
         }

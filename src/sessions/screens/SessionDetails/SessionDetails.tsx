@@ -71,6 +71,8 @@ const styles = ThemedStyleSheet.build(({ sessions: { sessionDetails } }) => ({
     borderTopColor: sessionDetails.sessionDetails.footerBorder,
     backgroundColor: sessionDetails.sessionDetails.footerBackground,
   },
+  // The whole height of the footer takes the press, not only the line of text.
+  footerTarget: { alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 8 },
   footerButton: { ...textStyles.default, fontSize: 14 },
   missingHeader: { backgroundColor: sessionDetails.header.headerBackground },
 }));
@@ -235,8 +237,9 @@ export function SessionDetails(props: SessionDetailsProps) {
           />
         )}
       </ScrollView>
-      <View style={[sheet.footer, shadowStyles.current.shadowFooter]}>
+      <View style={[shadowStyles.current.shadowFooter, sheet.footer]}>
         <TouchableOpacity
+          style={sheet.footerTarget}
           testID="viewSeatsButton"
           accessibilityRole="button"
           onPress={pushToSeatMap}

@@ -14,6 +14,7 @@ import {
 import { SessionsList } from './SessionsListContainer';
 import { SessionsSchedule } from './SessionsScheduleContainer';
 import { sessionsTabKeys, type SessionsTabKey } from '../../constants';
+import { testIdentifierProps } from '../../../kit';
 
 export const TESTID_SESSIONS_VIEW = 'Sessions View';
 
@@ -47,11 +48,7 @@ export function SessionsComponent(props: SessionsComponentViewProps) {
     },
   ];
   return (
-    <View
-      testID={TESTID_SESSIONS_VIEW}
-      accessibilityLabel={TESTID_SESSIONS_VIEW}
-      style={styles.screen}
-    >
+    <View {...testIdentifierProps(TESTID_SESSIONS_VIEW)} style={styles.screen}>
       {!isSessionDataLoaded && sessionsCount === 0 ? (
         <View style={styles.centred}>
           <LoadingIndicator />

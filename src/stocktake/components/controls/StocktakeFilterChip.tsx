@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { ThemedStyleSheet, textStyles } from '../../../theme';
+import { testIdentifierProps } from '../../../kit';
 
 export interface StocktakeFilterChipProps {
   description: string;
@@ -43,8 +44,7 @@ export function StocktakeFilterChip({
     <TouchableOpacity
       style={[sheet.chip, containerStyle]}
       onPress={onPress}
-      testID={testID}
-      accessibilityLabel={testID}
+      {...testIdentifierProps(testID)}
       accessibilityRole="button"
     >
       <Text style={[sheet.text, textStyle]} numberOfLines={1}>

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { checkableProps } from '../../../kit';
+import { checkableProps, testIdentifierProps } from '../../../kit';
 import { ThemedStyleSheet, textStyles } from '../../../theme';
 import { StocktakePicture } from '../pictures';
 
@@ -43,8 +43,7 @@ export function StocktakeFilterDialogRow({
     <TouchableOpacity
       style={sheet.row}
       onPress={() => onSelect(filterKey)}
-      testID={testID}
-      accessibilityLabel={testID}
+      {...testIdentifierProps(testID)}
       {...checkableProps('checkbox', isSelected, () => onSelect(filterKey))}
     >
       <Text style={[sheet.text, isSelected ? sheet.selected : null]} numberOfLines={1}>

@@ -3,6 +3,7 @@ import { FlatList, Text, TouchableOpacity, View, useWindowDimensions } from 'rea
 
 import { ThemedStyleSheet, textStyles } from '../../../theme';
 import type { StockLocation } from '../../types';
+import { testIdentifierProps } from '../../../kit';
 
 export interface StocktakeLocationTabsProps {
   tabs: readonly StockLocation[];
@@ -56,8 +57,7 @@ export function StocktakeLocationTab({
     <TouchableOpacity
       style={[sheet.tab, { minWidth }, selected ? sheet.selected : null]}
       onPress={() => onSelect(tab, index)}
-      testID={id}
-      accessibilityLabel={id}
+      {...testIdentifierProps(id)}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
       aria-selected={selected}

@@ -3,6 +3,7 @@ import { TextInput, View, type ColorValue } from 'react-native';
 
 import { ThemedStyleSheet, shadowStyles, textStyles } from '../../../theme';
 import { StocktakePicture } from '../pictures';
+import { testIdentifierProps } from '../../../kit';
 
 /** The spacing around the search bar; the items screen counts it into its layout. */
 export const SEARCH_BAR_PADDING = 8;
@@ -58,8 +59,7 @@ export function StocktakeSearchBar({
           autoCapitalize="none"
           autoCorrect={false}
           numberOfLines={1}
-          testID={testID}
-          accessibilityLabel={testID}
+          {...testIdentifierProps(testID)}
         />
       </View>
     </View>

@@ -6,6 +6,7 @@ import { StocktakeItemSortKeys, type StocktakeItemSortKey } from '../../constant
 import type { StocktakeItemSort } from '../../types';
 import { StocktakePicture } from '../pictures';
 import { StocktakeFilterDialog } from './StocktakeFilterDialog';
+import { testIdentifierProps } from '../../../kit';
 
 export interface SortOption extends StocktakeItemSort {
   description: string;
@@ -123,8 +124,7 @@ export function StocktakeSortDialogRow({
     <TouchableOpacity
       style={sheet.row}
       onPress={() => onSelect(context)}
-      testID={id}
-      accessibilityLabel={id}
+      {...testIdentifierProps(id)}
       accessibilityRole="button"
       accessibilityState={{ selected: isSelected }}
     >
@@ -181,8 +181,7 @@ export function StocktakeSortButton({ initialKey, texts, onSortChosen }: Stockta
       <TouchableOpacity
         style={sheet.button}
         onPress={() => setOpen(true)}
-        testID="StocktakeSortButton"
-        accessibilityLabel="StocktakeSortButton"
+        {...testIdentifierProps('StocktakeSortButton', 'Sort')}
         accessibilityRole="button"
       >
         <StocktakePicture name="doubleArrow" color={sheet.arrows.color} width={14} height={18} />

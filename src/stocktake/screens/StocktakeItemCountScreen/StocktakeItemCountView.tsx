@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
-import { MorvaActivityIndicator } from '../../../kit';
+import { MorvaActivityIndicator, testIdentifierProps } from '../../../kit';
 
 import {
   AisloAnalyticsEvents,
@@ -210,8 +210,7 @@ export const UnitOfMeasureSelector = React.memo(function UnitOfMeasureSelector({
                 selected ? sheet.tileSelected : null,
               ]}
               onPress={() => onSelect(unit.unitCode)}
-              testID={id}
-              accessibilityLabel={id}
+              {...testIdentifierProps(id)}
               role="radio"
               accessibilityState={{ selected, checked: selected }}
               aria-checked={selected}
@@ -265,8 +264,7 @@ export const AddRow = React.memo(function AddRow({
         style={[sheet.addButton, canAdd ? null : sheet.addDisabled]}
         disabled={!canAdd}
         onPress={onAdd}
-        testID="StocktakeItemCount.add"
-        accessibilityLabel="StocktakeItemCount.add"
+        {...testIdentifierProps('StocktakeItemCount.add')}
         accessibilityRole="button"
         accessibilityState={{ disabled: !canAdd }}
       >

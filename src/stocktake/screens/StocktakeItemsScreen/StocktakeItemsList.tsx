@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { MorvaActivityIndicator } from '../../../kit';
+import { MorvaActivityIndicator, testIdentifierProps } from '../../../kit';
 
 import { ThemedStyleSheet, convertToDynamicString, textStyles } from '../../../theme';
 import { PLACEHOLDER_ITEM_PREFIX } from '../../constants';
@@ -124,8 +124,7 @@ export function StocktakeItemsList(props: StocktakeItemsListProps) {
         <TouchableOpacity
           style={sheet.header}
           onPress={() => props.onPressSectionHeader(section.id)}
-          testID={id}
-          accessibilityLabel={id}
+          {...testIdentifierProps(id)}
           accessibilityRole="button"
           accessibilityState={{ expanded: !collapsed }}
         >

@@ -1,7 +1,7 @@
 import React, { memo, useCallback, useMemo } from 'react';
 import { Pressable, RefreshControl, Text, View } from 'react-native';
 
-import { MorvaSearchBar } from '../../../kit';
+import { MorvaSearchBar, testIdentifierProps } from '../../../kit';
 import { ThemedStyleSheet, convertToDynamicString, shadowStyles, textStyles } from '../../../theme';
 import { FlexGrid } from '../../../widgets';
 import type { ItemClassTile, ItemTile } from './pickerTiles';
@@ -163,9 +163,8 @@ export const FocusItemTile = memo(function FocusItemTile({
   const sheet = itemStyles.current;
   return (
     <Pressable
-      testID={`flexGridTile.${tile.key}`}
+      {...testIdentifierProps(`flexGridTile.${tile.key}`)}
       accessibilityRole="button"
-      accessibilityLabel={tile.title}
       style={({ pressed }) => [
         shadowStyles.current.shadowItem,
         sheet.tile,

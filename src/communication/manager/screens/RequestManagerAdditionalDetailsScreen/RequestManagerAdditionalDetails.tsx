@@ -13,7 +13,7 @@ import {
   View,
 } from 'react-native';
 
-import { MorvaButton, checkableProps } from '../../../../kit';
+import { MorvaButton, checkableProps, testIdentifierProps } from '../../../../kit';
 import { ThemedStyleSheet, buttonStyles, shadowStyles, textStyles } from '../../../../theme';
 import { widgetImages } from '../../../../widgets';
 import { LocationPin } from '../../components/LocationPin';
@@ -49,8 +49,11 @@ export interface RequestManagerAdditionalDetailsProps {
 /** Hides the keyboard by taking the focus from the text box that holds it. */
 export const dismissKeyboard = () => Keyboard.dismiss();
 
-const styles = ThemedStyleSheet.build(({ requestManager }) => {
+const styles = ThemedStyleSheet.build(({ requestManager, shared }) => {
   const c = requestManager.requestAdditionalDetails;
+  // The theme gives the send button's label and the ticked urgency's text the button's own blue:
+  // on the blue button and on the red tile they take a filled button's label colour.
+  const onFill = shared.button.textColor;
   return {
     screen: { flex: 1, backgroundColor: c.container },
     content: { padding: 16 },
@@ -73,7 +76,7 @@ const styles = ThemedStyleSheet.build(({ requestManager }) => {
     },
     urgentTileOn: { backgroundColor: c.urgentButtonEnabled },
     urgentText: { ...textStyles.default, flex: 1, fontSize: 16, color: c.urgentTextDisabled },
-    urgentTextOn: { color: c.requestManagerButtonText },
+    urgentTextOn: { color: onFill },
     circle: {
       width: CIRCLE,
       height: CIRCLE,
@@ -110,7 +113,7 @@ const styles = ThemedStyleSheet.build(({ requestManager }) => {
     },
     failure: { ...textStyles.medium, marginTop: 12, fontSize: 14, color: c.urgentButtonEnabled },
     send: { height: 52, marginTop: 0, borderRadius: 0, backgroundColor: c.requestManagerButton },
-    sendText: { color: c.requestManagerButtonText },
+    sendText: { color: onFill },
   };
 });
 
@@ -160,10 +163,9 @@ export function RequestManagerAdditionalDetails({
             </Text>
           </View>
           <TouchableOpacity
-            testID="requestManagerAdditionalDetails.urgent"
-            accessibilityLabel="requestManagerAdditionalDetails.urgent"
+            {...testIdentifierProps('requestManagerAdditionalDetails.urgent')}
             {...checkableProps('checkbox', isUrgent, onToggleUrgent)}
-            style={[s.urgentTile, shadowStyles.current.shadowItem, isUrgent && s.urgentTileOn]}
+            style={[shadowStyles.current.shadowItem, s.urgentTile, isUrgent && s.urgentTileOn]}
             onPress={onToggleUrgent}
           >
             <Text style={[s.urgentText, isUrgent && s.urgentTextOn]}>
@@ -178,8 +180,7 @@ export function RequestManagerAdditionalDetails({
             <Text style={s.optional}>{texts.optional}</Text>
           </View>
           <TextInput
-            testID="requestManagerAdditionalDetails.text"
-            accessibilityLabel="requestManagerAdditionalDetails.text"
+            {...testIdentifierProps('requestManagerAdditionalDetails.text')}
             style={s.details}
             multiline
             value={additionalDetails}

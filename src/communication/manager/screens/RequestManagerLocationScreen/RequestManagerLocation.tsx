@@ -14,6 +14,7 @@ import { MessageView, widgetImages } from '../../../../widgets';
 import type { LocationChoice } from '../../../communicationHandlers';
 import { LocationPin } from '../../components/LocationPin';
 import { locationPickerSections } from '../../locationChoices';
+import { testIdentifierProps } from '../../../../kit';
 
 const MIN_TILE_WIDTH = 140;
 const TILE_HEIGHT = 62;
@@ -148,9 +149,8 @@ export function RequestManagerLocation({
           </View>
         )}
         <TouchableOpacity
-          testID="requestManagerLocation.custom"
-          accessibilityLabel="requestManagerLocation.custom"
-          style={[s.customTile, shadowStyles.current.shadowItem]}
+          {...testIdentifierProps('requestManagerLocation.custom')}
+          style={[shadowStyles.current.shadowItem, s.customTile]}
           onPress={() => onLocationChosen(found.customLocation ?? '')}
         >
           <Text style={s.customText}>{found.customLocation}</Text>
@@ -165,12 +165,11 @@ export function RequestManagerLocation({
       testID="requestManagerLocation"
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
     >
-      <View style={[s.searchOuter, shadowStyles.current.shadowHeader]}>
+      <View style={[shadowStyles.current.shadowHeader, s.searchOuter]}>
         <View style={s.searchInner}>
           <LocationPin color={iconColor} />
           <TextInput
-            testID="requestManagerLocation.search"
-            accessibilityLabel="requestManagerLocation.search"
+            {...testIdentifierProps('requestManagerLocation.search')}
             style={s.searchText}
             value={locationText}
             onChangeText={setLocationText}
@@ -200,9 +199,8 @@ export function RequestManagerLocation({
               {item.map((choice) => (
                 <TouchableOpacity
                   key={String(choice.id)}
-                  testID={`requestManagerLocation.choice.${choice.name}`}
-                  accessibilityLabel={`requestManagerLocation.choice.${choice.name}`}
-                  style={[s.tile, shadowStyles.current.shadowItem]}
+                  {...testIdentifierProps(`requestManagerLocation.choice.${choice.name}`)}
+                  style={[shadowStyles.current.shadowItem, s.tile]}
                   onPress={() => onLocationChosen(choice.name)}
                 >
                   <Text numberOfLines={2} style={s.tileText}>
