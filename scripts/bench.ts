@@ -627,7 +627,7 @@ function stocktakeFigures(): Figure[] {
       limit: 16.7,
     },
     {
-      name: `stocktake items list opened unfiltered: ${open.lines} count lines at one location, sectioned and sorted by name (baseline: plain copy sorted by name)`,
+      name: `stocktake items list opened unfiltered at one location of ${open.lines} count lines: its ${open.listed} lines sectioned and sorted by name (baseline: plain copy of them sorted by name)`,
       unit: 'ms',
       app: open.openMs,
       bare: open.plainSortMs,

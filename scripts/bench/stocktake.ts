@@ -2,8 +2,8 @@
 // and variances of 5,000 count lines from their sub counts in several units, beside a plain sum
 // over the same sub counts (the least any total must do); the items list's search, filters and
 // sort over the same lines, beside a plain filter of them; and the items list of a stocktake of
-// 20,000 lines at its one location opened with no search or filter, so that every line is listed,
-// beside a plain copy of the lines sorted by name.
+// 20,000 lines over three locations opened at one of them with no search or filter, so that every
+// line of that location is listed, beside a plain copy of those lines sorted by name.
 
 import { convertStocktakeItemToBaseType } from '../../src/stocktake/itemCalculations';
 import { buildItemSections } from '../../src/stocktake/itemList';
@@ -12,7 +12,7 @@ import { median, timed } from './stats';
 type CountLine = Parameters<typeof convertStocktakeItemToBaseType>[0];
 
 export const COUNT_LINE_COUNT = 5000;
-/** A large stocktake of one location, opened with no search or filter: every line is listed. */
+/** A large stocktake, opened at a location with no search or filter: all its lines are listed. */
 export const LARGE_COUNT_LINE_COUNT = 20_000;
 const SUB_COUNTS_PER_LINE = 4;
 
@@ -124,14 +124,15 @@ export function measureStocktakeList(runs: number): StocktakeListFigures {
 
 export interface StocktakeOpenFigures {
   lines: number;
+  listed: number;
   openMs: number;
   plainSortMs: number;
 }
 
 /**
- * The items list of a large stocktake as it opens: one location, the default sort by name, no
- * search, filter or recount switch, so that all its lines are sectioned and sorted. Each round
- * opens lines the list has not seen, as a stocktake just loaded is.
+ * The items list of a large stocktake as it opens at one of its three locations: the default sort
+ * by name, no search, filter or recount switch, so that all that location's lines are sectioned
+ * and sorted. Each round opens lines the list has not seen, as a stocktake just loaded is.
  */
 export function measureStocktakeOpen(runs: number): StocktakeOpenFigures {
   const classes = Array.from({ length: 12 }, (_, n) => ({
@@ -141,13 +142,14 @@ export function measureStocktakeOpen(runs: number): StocktakeOpenFigures {
   const open: number[] = [];
   const plain: number[] = [];
   let sink = 0;
+  let listed = 0;
   for (let round = 0; round < runs + 3; round++) {
-    const lines = countLines(LARGE_COUNT_LINE_COUNT, 1);
+    const lines = countLines(LARGE_COUNT_LINE_COUNT);
     const openTime = timed(() => {
       const sections = buildItemSections({
         items: lines,
         classes,
-        locationCode: 'L0',
+        locationCode: 'L1',
         filters: { itemClassFilter: [], groupFilter: [] },
         recountOnly: false,
         pattern: null,
@@ -158,6 +160,7 @@ export function measureStocktakeOpen(runs: number): StocktakeOpenFigures {
     });
     const plainTime = timed(() => {
       const sorted = lines
+        .filter((line) => line.locationCode === 'L1')
         .map((line) => ({ itemDescription: line.itemDescription, itemCode: line.itemCode }))
         .sort((a, b) =>
           a.itemDescription < b.itemDescription
@@ -166,6 +169,7 @@ export function measureStocktakeOpen(runs: number): StocktakeOpenFigures {
               ? 1
               : 0,
         );
+      listed = sorted.length;
       sink += sorted.length;
     });
     if (round < 3) continue;
@@ -173,5 +177,10 @@ export function measureStocktakeOpen(runs: number): StocktakeOpenFigures {
     plain.push(plainTime);
   }
   if (Number.isNaN(sink)) throw new Error('stocktake open went wrong');
-  return { lines: LARGE_COUNT_LINE_COUNT, openMs: median(open), plainSortMs: median(plain) };
+  return {
+    lines: LARGE_COUNT_LINE_COUNT,
+    listed,
+    openMs: median(open),
+    plainSortMs: median(plain),
+  };
 }
