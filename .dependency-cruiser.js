@@ -112,6 +112,9 @@ const DOORS = [
   '^src/core/(boot|assembly|testing|development)/index\\.tsx?$',
   // The app's test store, for tests and bench pages.
   '^src/app/testing/index\\.tsx?$',
+  // The readable colours, a pure file: the food view's seat colouring, which the bench times in
+  // Node without React Native, takes them from here rather than the theme's index.
+  '^src/theme/readableColour\\.ts$',
   // Each area's drawer screen: a chunk of its own in the web build, kept out of the index that the
   // signed-in code's core imports. The app's assembly fetches them (src/app/areas); in-seat
   // delivery opens the sessions area's seat map from its own stack.

@@ -3,6 +3,7 @@ import type { Browser, Page } from '@playwright/test';
 import { expect, type DevServerFixture } from './fixtures';
 import { expectRegistered, openConfiguredApp, openDrawer, signIn } from './support/road';
 import { test } from './support/browserTestBuild';
+import { WINDOWS, WINDOW_NAMES, pressIn, signInByKeys, typeInto } from './support/windows';
 
 const REQUESTER = { userNumber: '1600', pin: '1600' };
 const MANAGER = { userNumber: '1601', pin: '1601' };
@@ -188,3 +189,66 @@ test('a request answered 500 keeps the form and says why; two quick presses on a
   const sent = await devserver.control.requests({ path: REQUEST_PATH, method: 'POST' });
   expect(sent.map((entry) => entry.status)).toEqual([500, 200]);
 });
+
+for (const window of WINDOW_NAMES) {
+  test.describe(`in a ${window} window`, () => {
+    test.use(WINDOWS[window]);
+
+    test('a request made says so, and the picker it returns to starts afresh with its bubble clear of the header and the search', async ({
+      page,
+      testAppUrl,
+      devserver,
+    }) => {
+      const press = pressIn(window);
+      await openConfiguredApp(page, testAppUrl, devserver);
+      await signInByKeys(page, window, REQUESTER);
+      // From the feedback form, whose stack holds no request screens: the drawer's own opens.
+      await press(page.getByTestId('Drawer Menu').filter(visible));
+      await press(page.getByTestId('Aislo.Feedback'));
+      await press(page.getByTestId('Drawer Menu').filter(visible));
+      await press(requestButton(page));
+
+      // This user's site lists no places: the picker says what to do.
+      const hint = page.getByTestId('requestManagerLocation.hint').filter(visible);
+      await expect(hint).toHaveText('Type where you need a manager, then choose it below');
+      const search = page.getByTestId('requestManagerLocation.search').filter(visible);
+      await typeInto(window, search, 'Back door');
+      await expect(hint).toHaveCount(0);
+      await press(page.getByTestId('requestManagerLocation.custom').filter(visible));
+      await typeInto(
+        window,
+        page.getByTestId('requestManagerAdditionalDetails.text').filter(visible),
+        'Spill by the exit',
+      );
+      await press(send(page));
+
+      await expect(page.getByTestId('requestManagerSentToast').filter(visible)).toHaveText(
+        'Manager Requested',
+      );
+      await expect(search).toHaveValue('');
+      await expect(hint).toBeVisible();
+      const [held] = await devserver.control.requestManagers();
+      const bubble = page.getByTestId(`requestManagerBubble.${held.id}`);
+      await expect(bubble).toBeVisible();
+
+      const size = page.viewportSize() ?? { width: 0, height: 0 };
+      const frame = await bubble.boundingBox();
+      const circle = await page.getByTestId(`requestManagerBubble.${held.id}.circle`).boundingBox();
+      if (frame === null || circle === null) throw new Error('the bubble is not drawn');
+      expect(frame.x).toBeGreaterThanOrEqual(0);
+      expect(frame.x + frame.width).toBeLessThanOrEqual(size.width);
+      expect(circle.y).toBeGreaterThanOrEqual(48);
+      // The search field beside the circle, under the bubble's clear margin, takes a tap.
+      const field = await search.boundingBox();
+      if (field === null) throw new Error('the search field is not drawn');
+      const x = circle.x - 10;
+      const y = field.y + field.height / 2;
+      expect(x).toBeGreaterThan(field.x);
+      expect(frame.x).toBeLessThan(x);
+      if (window === 'phone') await page.touchscreen.tap(x, y);
+      else await page.mouse.click(x, y);
+      await expect(search).toBeFocused();
+      await expect(page.getByTestId('requestManagerDetails')).toHaveCount(0);
+    });
+  });
+}

@@ -21,7 +21,11 @@ import { measureManagerBubbles } from './bench/managerBubbles';
 import { measureHeap } from './bench/heap';
 import { measureSeatMap } from './bench/seatMap';
 import { measureSeatMapSelectors } from './bench/seatMapSelectors';
-import { measureStocktakeList, measureStocktakeTotals } from './bench/stocktake';
+import {
+  measureStocktakeList,
+  measureStocktakeOpen,
+  measureStocktakeTotals,
+} from './bench/stocktake';
 import { measureStocktakeCountScreen } from './bench/stocktakeScreen';
 import { measureDashboardModel } from './bench/dashboardModel';
 import { measureDashboardCharts } from './bench/dashboardCharts';
@@ -604,6 +608,7 @@ async function itemPickerFigures(browser: Browser, build: boolean): Promise<Figu
 function stocktakeFigures(): Figure[] {
   const totals = measureStocktakeTotals(STOCKTAKE_RUNS);
   const list = measureStocktakeList(STOCKTAKE_RUNS);
+  const open = measureStocktakeOpen(STOCKTAKE_RUNS);
   return [
     {
       name: `stocktake totals and variances of ${totals.lines} count lines, ${totals.subCounts} sub counts (baseline: plain sum)`,
@@ -618,6 +623,14 @@ function stocktakeFigures(): Figure[] {
       unit: 'ms',
       app: list.listMs,
       bare: list.plainFilterMs,
+      goal: null,
+      limit: 16.7,
+    },
+    {
+      name: `stocktake items list opened unfiltered at one location of ${open.lines} count lines: its ${open.listed} lines sectioned and sorted by name (baseline: plain copy of them sorted by name)`,
+      unit: 'ms',
+      app: open.openMs,
+      bare: open.plainSortMs,
       goal: null,
       limit: 16.7,
     },

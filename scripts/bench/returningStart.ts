@@ -24,8 +24,12 @@ const PIN_FIELD = 'Pin Number';
 const SIGN_IN_BUTTON = 'Log in';
 /** The seat-map user, whose start screen on the bench's device is the day's sessions. */
 const BENCH_USER = { userNumber: '1400', pin: '1400' };
-/** The landing screen's rows: the first one laid out on top is tapped. */
-const LANDING_SELECTOR = '[data-testid="Sessions View"] [data-testid^="sessionsListRow"]';
+/**
+ * The landing screen's control a person taps once it is drawn: the sessions list's sort button,
+ * which is there at any hour (a list of the day's sessions may be empty at night), drawn with the
+ * list in the same commit.
+ */
+const LANDING_SELECTOR = '[data-testid="Sessions View"] [data-testid="sessionsSortButton"]';
 const LANDING_SIGNAL = 'returning-landing-ready';
 const TAPPED_SIGNAL = 'returning-landing-tapped';
 const APPROVAL_FIELD = 'Manager Username';
@@ -42,7 +46,7 @@ export interface ReturningStartFigures {
   signIn: Record<'normal' | 'throttled', { appMs: number; bareMs: number }>;
   /**
    * Medians, normal and throttled: Sign In pressed (the user number and PIN typed the moment the
-   * sign-in screen took input) until the landing screen's first row takes a tap, and the bare
+   * sign-in screen took input) until the landing screen's sort button takes a tap, and the bare
    * app's cold load.
    */
   landing: Record<'normal' | 'throttled', { appMs: number; bareMs: number }>;
@@ -100,9 +104,9 @@ function signInWatcher(testId: string): string {
 /**
  * The sign-in road's watcher. Once the sign-in screen takes input (as signInWatcher tells) it
  * writes READY_SIGNAL with the middles of the user number field, the PIN field and the Sign In
- * button. When Sign In is released it notes the moment and watches for the landing screen's first
- * row (LANDING_SELECTOR) to be laid out with a size and on top at its middle, then writes
- * LANDING_SIGNAL with that middle; the first pointer press on the row afterwards is noted, and
+ * button. When Sign In is released it notes the moment and watches for the landing screen's sort
+ * button (LANDING_SELECTOR) to be laid out with a size and on top at its middle, then writes
+ * LANDING_SIGNAL with that middle; the first pointer press on it afterwards is noted, and
  * TAPPED_SIGNAL written. Times in `window.__landing`.
  */
 export function signInRoadWatcher(): string {
@@ -115,7 +119,6 @@ export function signInRoadWatcher(): string {
       if (box.width <= 0 || box.height <= 0) return null;
       return [Math.round(box.left + box.width / 2), Math.round(box.top + box.height / 2)];
     };
-    let row = null;
     const look = () => {
       if (state.readyAt === null) {
         const parts = [${JSON.stringify(SIGN_IN_FIELD)}, ${JSON.stringify(PIN_FIELD)}, ${JSON.stringify(SIGN_IN_BUTTON)}].map(byId);
@@ -135,7 +138,6 @@ export function signInRoadWatcher(): string {
       const top = document.elementFromPoint(at[0], at[1]);
       if (top === null || !found.contains(top)) return;
       state.shownAt = performance.now();
-      row = found;
       console.debug(${JSON.stringify(LANDING_SIGNAL)} + ' ' + at.join(' '));
     };
     document.addEventListener('pointerup', (event) => {
@@ -146,8 +148,9 @@ export function signInRoadWatcher(): string {
       }
     }, true);
     document.addEventListener('pointerdown', (event) => {
-      if (row === null || state.tappedAt !== null) return;
-      if (event.target instanceof Node && row.contains(event.target)) {
+      if (state.shownAt === null || state.tappedAt !== null) return;
+      // A button drawn again since is the same button to the person who taps it.
+      if (event.target instanceof Element && event.target.closest(${JSON.stringify(LANDING_SELECTOR)}) !== null) {
         state.tappedAt = performance.now();
         console.debug(${JSON.stringify(TAPPED_SIGNAL)});
       }

@@ -1,7 +1,9 @@
 // Stocktake figures, timed in Node on the pure functions the stocktake screens run: the totals
 // and variances of 5,000 count lines from their sub counts in several units, beside a plain sum
-// over the same sub counts (the least any total must do); and the items list's search, filters
-// and sort over the same lines, beside a plain filter of them.
+// over the same sub counts (the least any total must do); the items list's search, filters and
+// sort over the same lines, beside a plain filter of them; and the items list of a stocktake of
+// 20,000 lines over three locations opened at one of them with no search or filter, so that every
+// line of that location is listed, beside a plain copy of those lines sorted by name.
 
 import { convertStocktakeItemToBaseType } from '../../src/stocktake/itemCalculations';
 import { buildItemSections } from '../../src/stocktake/itemList';
@@ -10,16 +12,18 @@ import { median, timed } from './stats';
 type CountLine = Parameters<typeof convertStocktakeItemToBaseType>[0];
 
 export const COUNT_LINE_COUNT = 5000;
+/** A large stocktake, opened at a location with no search or filter: all its lines are listed. */
+export const LARGE_COUNT_LINE_COUNT = 20_000;
 const SUB_COUNTS_PER_LINE = 4;
 
-export function countLines(): CountLine[] {
-  return Array.from({ length: COUNT_LINE_COUNT }, (_, n) => ({
+export function countLines(count = COUNT_LINE_COUNT, locations = 3): CountLine[] {
+  return Array.from({ length: count }, (_, n) => ({
     itemCode: `ITEM-${n}`,
     headOfficeItemCode: `HO-${(n * 7919) % 100_000}`,
     itemDescription: `Item ${String.fromCharCode(65 + (n % 26))}${n % 97} ${n}`,
     itemClassCode: `C${n % 12}`,
     stocktakeGroupCode: `G${n % 5}`,
-    locationCode: `L${n % 3}`,
+    locationCode: `L${n % locations}`,
     expectedBalance: (n * 13) % 200,
     recountRequired: n % 9 === 0,
     baseUomCount: 0,
@@ -32,7 +36,7 @@ export function countLines(): CountLine[] {
     subCounts: Array.from({ length: SUB_COUNTS_PER_LINE }, (__, k) => ({
       id: n * 10 + k,
       itemCode: `ITEM-${n}`,
-      locationCode: `L${n % 3}`,
+      locationCode: `L${n % locations}`,
       stocktakeHeaderId: 1,
       unitOfMeasureCode: ['EA', 'PK6', 'CS24', 'EA'][k],
       count: k === 3 ? 0.5 : k + 1,
@@ -116,4 +120,67 @@ export function measureStocktakeList(runs: number): StocktakeListFigures {
   }
   if (Number.isNaN(sink)) throw new Error('stocktake list went wrong');
   return { lines: COUNT_LINE_COUNT, listMs: median(list), plainFilterMs: median(plain) };
+}
+
+export interface StocktakeOpenFigures {
+  lines: number;
+  listed: number;
+  openMs: number;
+  plainSortMs: number;
+}
+
+/**
+ * The items list of a large stocktake as it opens at one of its three locations: the default sort
+ * by name, no search, filter or recount switch, so that all that location's lines are sectioned
+ * and sorted. Each round opens lines the list has not seen, as a stocktake just loaded is.
+ */
+export function measureStocktakeOpen(runs: number): StocktakeOpenFigures {
+  const classes = Array.from({ length: 12 }, (_, n) => ({
+    code: `C${n}`,
+    description: `Class ${n}`,
+  }));
+  const open: number[] = [];
+  const plain: number[] = [];
+  let sink = 0;
+  let listed = 0;
+  for (let round = 0; round < runs + 3; round++) {
+    const lines = countLines(LARGE_COUNT_LINE_COUNT);
+    const openTime = timed(() => {
+      const sections = buildItemSections({
+        items: lines,
+        classes,
+        locationCode: 'L1',
+        filters: { itemClassFilter: [], groupFilter: [] },
+        recountOnly: false,
+        pattern: null,
+        sort: { key: 'itemDescription', order: 'asc' },
+        collapsed: {},
+      });
+      sink += sections.length;
+    });
+    const plainTime = timed(() => {
+      const sorted = lines
+        .filter((line) => line.locationCode === 'L1')
+        .map((line) => ({ itemDescription: line.itemDescription, itemCode: line.itemCode }))
+        .sort((a, b) =>
+          a.itemDescription < b.itemDescription
+            ? -1
+            : a.itemDescription > b.itemDescription
+              ? 1
+              : 0,
+        );
+      listed = sorted.length;
+      sink += sorted.length;
+    });
+    if (round < 3) continue;
+    open.push(openTime);
+    plain.push(plainTime);
+  }
+  if (Number.isNaN(sink)) throw new Error('stocktake open went wrong');
+  return {
+    lines: LARGE_COUNT_LINE_COUNT,
+    listed,
+    openMs: median(open),
+    plainSortMs: median(plain),
+  };
 }

@@ -151,7 +151,8 @@ describe('the locations list', () => {
       { by: '2002', id: 2 },
     ]);
     expect(await screen.findByTestId('locationChecksToSync')).toHaveTextContent('1 Checks to sync');
-    fireEvent.press(screen.getByTestId('Gated'));
+    // The bar counts the queue at once; the rows come from the stored copy, read after it.
+    fireEvent.press(await screen.findByTestId('Gated'));
     expect(await screen.findByTestId('Locations Perform Check View')).toBeTruthy();
     expect(screen.queryByTestId('Location perform check done button')).toBeNull();
   });

@@ -4,6 +4,7 @@ import { CALL_API, addOfflineActionToQueue, settingsLoaded, type ApiCall } from 
 import { createFeatureStore, type FakeAnswerRow } from '../app/testing';
 import { userFeaturesSuccess } from '../user';
 import { fetchDailyLocations, fetchLocations } from './actions';
+import { parseLocationFilter, parseLocationHistory, parseLocations } from './api';
 import {
   DAILY_LOCATIONS_PERSISTENT_STORE_KEY,
   LOCATIONS_PERSISTENT_STORE_KEY,
@@ -61,9 +62,9 @@ describe('loading the list to check', () => {
       'locationcheck/adhocLocationChecks',
     ],
   ])(
-    'asks the server %s and stores what its reader made of the answer',
+    'asks the server %s and stores the answer as received, which reads back as it was shown',
     async (_name, features, endpoint) => {
-      const answer = [location({ lastComment: null as unknown as string })];
+      const answer = [location({ lastComment: null as unknown as string, screenId: '7' })];
       const feature = storeFor([{ endpoint, answer: { response: answer } }], features);
       await feature.dispatch(fetchLocations());
       expect(feature.calls.map((call) => [call.method, call.endpoint])).toEqual([
@@ -74,15 +75,20 @@ describe('loading the list to check', () => {
         'locations_FETCH_LOCATIONS_SUCCESS',
         'locations_PERSISTED_LOCATIONS_DATA_SAVED',
       ]);
-      // A null field counts as absent, in the stored copy too.
-      const { lastComment: _null, ...stored } = answer[0];
       expect(
         JSON.parse((await AsyncStorage.getItem(deviceKey(LOCATIONS_PERSISTENT_STORE_KEY)))!),
-      ).toEqual([stored]);
+      ).toEqual(answer);
       expect(feature.getState().locations).toMatchObject({
         isLocationsDataLoaded: true,
         areLocationsLoading: false,
       });
+      // Read back after a failure with the same reader: a null field counts as absent again.
+      const offline = storeFor([], features);
+      await offline.dispatch(fetchLocations());
+      expect(offline.getState().locations.locations).toEqual(
+        feature.getState().locations.locations,
+      );
+      expect(offline.getState().locations.locations[0]).not.toHaveProperty('lastComment');
     },
   );
 
@@ -121,25 +127,30 @@ describe('loading the list to check', () => {
       'an item without its name',
       { ...location({ locationCheckId: 2 }), locationCheckItems: [{ id: 1 }] },
     ],
-  ])('keeps the readable locations of an answer with %s, and stores them', async (_name, bad) => {
-    await AsyncStorage.setItem(
-      deviceKey(LOCATIONS_PERSISTENT_STORE_KEY),
-      JSON.stringify([location({ locationName: 'Old copy' })]),
-    );
-    const hall = location({ locationCheckId: 3, locationName: 'Hall' });
-    const feature = storeFor([{ endpoint: 'locationcheck', answer: { response: [bad, hall] } }]);
-    await feature.dispatch(fetchLocations());
-    expect(typesOf(feature)).toEqual([
-      'locations_FETCH_LOCATIONS_REQUEST',
-      'locations_FETCH_LOCATIONS_SUCCESS',
-      'locations_PERSISTED_LOCATIONS_DATA_SAVED',
-    ]);
-    expect(feature.getState().locations.locations.map((l) => l.locationName)).toEqual(['Hall']);
-    const stored = JSON.parse(
-      (await AsyncStorage.getItem(deviceKey(LOCATIONS_PERSISTENT_STORE_KEY)))!,
-    );
-    expect(stored.map((l: { locationName: string }) => l.locationName)).toEqual(['Hall']);
-  });
+  ])(
+    'keeps the readable locations of an answer with %s; its copy, as received, reads the same',
+    async (_name, bad) => {
+      await AsyncStorage.setItem(
+        deviceKey(LOCATIONS_PERSISTENT_STORE_KEY),
+        JSON.stringify([location({ locationName: 'Old copy' })]),
+      );
+      const hall = location({ locationCheckId: 3, locationName: 'Hall' });
+      const feature = storeFor([{ endpoint: 'locationcheck', answer: { response: [bad, hall] } }]);
+      await feature.dispatch(fetchLocations());
+      expect(typesOf(feature)).toEqual([
+        'locations_FETCH_LOCATIONS_REQUEST',
+        'locations_FETCH_LOCATIONS_SUCCESS',
+        'locations_PERSISTED_LOCATIONS_DATA_SAVED',
+      ]);
+      expect(feature.getState().locations.locations.map((l) => l.locationName)).toEqual(['Hall']);
+      expect(
+        JSON.parse((await AsyncStorage.getItem(deviceKey(LOCATIONS_PERSISTENT_STORE_KEY)))!),
+      ).toEqual([bad, hall]);
+      const offline = storeFor([]);
+      await offline.dispatch(fetchLocations());
+      expect(offline.getState().locations.locations.map((l) => l.locationName)).toEqual(['Hall']);
+    },
+  );
 
   it('shows an empty, loaded list when nothing was ever stored', async () => {
     const feature = storeFor();
@@ -506,5 +517,27 @@ describe('the location filters', () => {
     const other = createFeatureStore({ user: { userNumber: 2002 } });
     await other.dispatch(loadUserLocationsFilter());
     expect(other.getState().locations.locationFilter.userLocationFilters.screenIds).toEqual([]);
+  });
+});
+
+describe("copies an earlier build kept in its readers' form", () => {
+  const answer = [
+    location({ lastComment: null as unknown as string, locationType: undefined, screenId: 4 }),
+  ];
+  it.each<[string, (body: unknown) => unknown, unknown]>([
+    ['a list of locations', parseLocations, answer],
+    [
+      'the filter choices',
+      parseLocationFilter,
+      { locationFilters: [{ id: 1, name: 'Foyer' }], screenFilters: null },
+    ],
+    [
+      "a location's history",
+      parseLocationHistory,
+      [{ locationCheckHistoryId: 1, checkTime: '2026-12-27T09:00:00Z', numberOfFailedItems: null }],
+    ],
+  ])('read as the answer they were made of: %s', (_name, reader, body) => {
+    const read = reader(body);
+    expect(reader(JSON.parse(JSON.stringify(read)))).toEqual(read);
   });
 });

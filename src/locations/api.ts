@@ -1,4 +1,4 @@
-import { apiCall, readList, UnreadableAnswerError } from '../core';
+import { apiCall, readList, readStoredCopy, UnreadableAnswerError } from '../core';
 import { NotificationsConstants } from '../communication';
 import type { HistoryRequestData } from './actionTypes';
 import {
@@ -88,15 +88,9 @@ export function parseLocations(body: unknown): Location[] {
   return readList(body, 'location list', parseLocation);
 }
 
-/** A stored list as it was written; a copy that is no list counts as none. */
-export function readStoredLocations(stored: unknown): Location[] | undefined {
-  if (stored === undefined || stored === null) return undefined;
-  try {
-    return parseLocations(stored);
-  } catch {
-    return undefined;
-  }
-}
+/** A stored list, read as its answer was: a copy that is no list counts as none. */
+export const readStoredLocations = (stored: unknown): Location[] | undefined =>
+  readStoredCopy(stored, parseLocations) ?? undefined;
 
 function parseFilterEntry(entry: unknown): LocationFilterEntry {
   if (!isRecord(entry)) refuse('filter choice');
@@ -150,16 +144,16 @@ export function parseLocationHistory(body: unknown): LocationCheckHistoryEntry[]
   return readList(body, 'location history', parseHistoryEntry);
 }
 
-/** The stored answers by location id; entries that cannot be read are left out. */
+/**
+ * The stored answers by location id, each read as its answer was; a location whose answer cannot
+ * be read is left out, without costing the others theirs.
+ */
 export function readStoredHistory(stored: unknown): Record<string, LocationCheckHistoryEntry[]> {
   if (!isRecord(stored)) return {};
   const kept: Record<string, LocationCheckHistoryEntry[]> = {};
-  for (const [id, entries] of Object.entries(stored)) {
-    try {
-      kept[id] = parseLocationHistory(entries);
-    } catch {
-      // One unreadable location does not cost the others theirs.
-    }
+  for (const [id, answer] of Object.entries(stored)) {
+    const entries = readStoredCopy(answer, parseLocationHistory);
+    if (entries !== null) kept[id] = entries;
   }
   return kept;
 }

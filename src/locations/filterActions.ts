@@ -1,4 +1,11 @@
-import { MorvaLog, getItemAsync, rehydrateOnError, setItemAsync, type AisloThunk } from '../core';
+import {
+  MorvaLog,
+  getItemAsync,
+  readStoredCopy,
+  rehydrateOnError,
+  setItemAsync,
+  type AisloThunk,
+} from '../core';
 import { getUserNumber } from '../user';
 import type { LocationFilterAction } from './actionTypes';
 import { locationFilterCall, parseLocationFilter } from './api';
@@ -36,15 +43,9 @@ export const setLocationScreenDialogVisibility = (visible: boolean) =>
     visible,
   }) satisfies LocationFilterAction;
 
-/** The stored choices as they were written; a copy that cannot be read counts as none. */
-function readStoredFilter(stored: unknown): LocationFilter | undefined {
-  if (stored === undefined || stored === null) return undefined;
-  try {
-    return parseLocationFilter(stored);
-  } catch {
-    return undefined;
-  }
-}
+/** The stored choices, read as their answer was: a copy that cannot be read counts as none. */
+const readStoredFilter = (stored: unknown): LocationFilter | undefined =>
+  readStoredCopy(stored, parseLocationFilter) ?? undefined;
 
 /**
  * Loads the server's filter choices, the stored copy when the server cannot be used. Refused

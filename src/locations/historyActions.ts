@@ -1,10 +1,17 @@
-import { MorvaLog, getItemAsync, isApiSuccess, setItemAsync, type AisloThunk } from '../core';
+import {
+  MorvaLog,
+  answerToStore,
+  getItemAsync,
+  isApiSuccess,
+  setItemAsync,
+  type AisloThunk,
+} from '../core';
 import type { LocationHistoryAction } from './actionTypes';
 import { locationHistoryCall, readStoredHistory } from './api';
 import { LOCATION_HISTORY_PERSISTENT_STORE_KEY, LocationHistoryConstants as H } from './constants';
 import { getLocationPerformCheck } from './selectors';
 import type { LocationCheckHistoryEntry } from './types';
-import { failureMessage } from '../kit/values';
+import { failureMessage, isRecord } from '../kit/values';
 
 const log = new MorvaLog('LocationHistoryActions');
 
@@ -25,10 +32,6 @@ export const persistedLocationHistoryDataLoaded = (
 export const persistedLocationHistoryDataSaved = () =>
   ({ type: H.PERSISTED_LOCATION_HISTORY_DATA_SAVED }) satisfies LocationHistoryAction;
 
-async function readStored(): Promise<Record<string, LocationCheckHistoryEntry[]>> {
-  return readStoredHistory(await getItemAsync(LOCATION_HISTORY_PERSISTENT_STORE_KEY));
-}
-
 /**
  * Loads the checks of the check in progress's location on the day of `date`. An answer is kept
  * per location on the device; without one, the location's last stored answer is shown, whatever
@@ -46,9 +49,11 @@ export const fetchLocationHistory =
       return undefined;
     });
     if (getState().locations.locationHistory.requestedDate !== date) return;
-    let stored: Record<string, LocationCheckHistoryEntry[]> = {};
+    // The stored answers by location, each as received; the other locations' stay as they are.
+    let rawStored: Record<string, unknown> = {};
     try {
-      stored = await readStored();
+      const read: unknown = await getItemAsync(LOCATION_HISTORY_PERSISTENT_STORE_KEY);
+      if (isRecord(read)) rawStored = read;
     } catch (error) {
       // An unreadable store counts as empty: the list ends its loading all the same.
       void log.error(`failed to read the stored history: ${failureMessage(error)}`);
@@ -56,11 +61,11 @@ export const fetchLocationHistory =
     if (getState().locations.locationHistory.requestedDate !== date) return;
     if (isApiSuccess(outcome, H.FETCH_LOCATION_HISTORY_SUCCESS)) {
       void setItemAsync(LOCATION_HISTORY_PERSISTENT_STORE_KEY, {
-        ...stored,
-        [String(id)]: outcome.response,
+        ...rawStored,
+        [String(id)]: answerToStore(outcome),
       });
       dispatch(persistedLocationHistoryDataSaved());
       return;
     }
-    dispatch(persistedLocationHistoryDataLoaded(stored[String(id)] ?? []));
+    dispatch(persistedLocationHistoryDataLoaded(readStoredHistory(rawStored)[String(id)] ?? []));
   };

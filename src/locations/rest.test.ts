@@ -252,19 +252,24 @@ describe('the history', () => {
 
   beforeEach(() => AsyncStorage.clear());
 
-  it('stores an answer for its location and ends the loading', async () => {
-    const answer = [entry(7, new Date().toISOString())];
+  it('stores an answer for its location as received, beside the others, and ends the loading', async () => {
+    const answer = [{ ...entry(7, new Date().toISOString()), usersFullname: null }];
+    const other = [{ locationCheckHistoryId: 8, checkTime: new Date().toISOString() }];
+    await AsyncStorage.setItem(
+      `Aislo:${LOCATION_HISTORY_PERSISTENT_STORE_KEY}`,
+      JSON.stringify({ '11': other }),
+    );
     const feature = await historyStore({ response: answer });
     await feature.dispatch(fetchLocationHistory(today()));
     expect(feature.getState().locations.locationHistory).toMatchObject({
-      locationHistoryList: answer,
+      locationHistoryList: [{ ...answer[0], usersFullname: '' }],
       isLoadingLocationHistoryData: false,
       didLoadFail: false,
     });
     const stored = JSON.parse(
       (await AsyncStorage.getItem(`Aislo:${LOCATION_HISTORY_PERSISTENT_STORE_KEY}`))!,
     );
-    expect(stored).toEqual({ '10': answer });
+    expect(stored).toEqual({ '10': answer, '11': other });
   });
 
   it("after a failure shows the location's stored entries, whatever day they are of", async () => {

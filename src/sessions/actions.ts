@@ -7,6 +7,7 @@ import {
   readStoredItem,
   rehydrateOnError,
   saveToOfflineStorage,
+  storeReadAnswer,
   type AisloThunk,
   type ApiResultActionsOf,
   type TemporaryStorageItem,
@@ -153,7 +154,11 @@ export const loadAllStatisticsForSessions =
     }
     const start = getCurrentBusinessDayStartISOString(state);
     const end = getCurrentBusinessDayEndISOString(state);
-    const request = dispatch(fetchStatisticsForAllSessions(start, end));
+    // The day's copy is the map by session the reader made of the list, not the list as
+    // received: the one session's load adds its record to that map.
+    const request = dispatch(fetchStatisticsForAllSessions(start, end)).then((outcome) =>
+      outcome === null || outcome === undefined ? outcome : storeReadAnswer(outcome),
+    );
     dispatch(allStatisticsLoading());
     const item = await loadOfflineLast(
       request,

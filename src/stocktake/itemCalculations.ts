@@ -11,17 +11,26 @@ export function getTotalCount(item: StocktakeItem): number {
   const units = item.unitOfMeasureCounts;
   const subCounts = item.subCounts;
   if (units == null || subCounts == null) return item.baseUomCount;
-  const conversions = new Map<string, number>();
-  for (const unit of units) {
-    if (unit == null || unit.unitCode == null) continue;
-    conversions.set(unit.unitCode, unit.conversion);
-  }
   let total = 0;
   for (const subCount of subCounts) {
-    const conversion = conversions.get(subCount.unitOfMeasureCode);
+    const conversion = conversionOf(units, subCount.unitOfMeasureCode);
     if (conversion !== undefined) total += conversion * subCount.count;
   }
   return total;
+}
+
+// A line has a few units: looking each sub count's up among them costs less than a table per line,
+// which a large stocktake would build for every line it lists.
+function conversionOf(
+  units: NonNullable<StocktakeItem['unitOfMeasureCounts']>,
+  unitCode: string,
+): number | undefined {
+  // The last unit of a code wins, as a table filled in order would have it.
+  for (let at = units.length - 1; at >= 0; at--) {
+    const unit = units[at];
+    if (unit != null && unit.unitCode != null && unit.unitCode === unitCode) return unit.conversion;
+  }
+  return undefined;
 }
 
 export function convertStocktakeItemToBaseType(item: StocktakeItem): StocktakeItemBaseType {

@@ -188,6 +188,12 @@ describe('the sort', () => {
       { key: 'totalCount', order: 'desc' } as const,
       ['1', '2', '4', '3'],
     ],
+    ['equal names in their order, ascending', asc('itemDescription'), ['1', '2', '3', '4']],
+    [
+      'equal names in their order, descending',
+      { key: 'itemDescription', order: 'desc' } as const,
+      ['1', '2', '3', '4'],
+    ],
   ])('%s', (_name, sort, order) => {
     expect(sortItems(rows, sort).map((row) => row.itemCode)).toEqual(order);
   });

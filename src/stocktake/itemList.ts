@@ -1,7 +1,7 @@
 // The search, filters and sort that every stocktake list applies, and the sections of the item
 // lists. Pure, and free of run-time imports, so that the bench can time it in Node; the search
 // pattern comes from the caller (the core's `getSearchRegExp`).
-import { convertStocktakeItemToBaseType } from './itemCalculations';
+import { getTotalCount } from './itemCalculations';
 import type {
   StockItemClass,
   StocktakeItem,
@@ -57,7 +57,16 @@ export function sortItems<R extends StocktakeItemBaseType>(
 ): R[] {
   const descending = sort.order === 'desc';
   const key = sort.key as keyof StocktakeItemBaseType;
-  return [...rows].sort((a, b) => compareValues(a[key], b[key], descending));
+  const sorted = [...rows];
+  // A list of thousands of lines calls the comparison some hundred thousand times as it opens:
+  // where every row holds the field (the usual case) it is compared without the missing-value
+  // rules, which cost as much again.
+  if (rows.every((row) => row[key] !== null && row[key] !== undefined)) {
+    return descending
+      ? sorted.sort((a, b) => (a[key] < b[key] ? 1 : a[key] > b[key] ? -1 : 0))
+      : sorted.sort((a, b) => (a[key] < b[key] ? -1 : a[key] > b[key] ? 1 : 0));
+  }
+  return sorted.sort((a, b) => compareValues(a[key], b[key], descending));
 }
 
 export interface ItemSection {
@@ -99,16 +108,29 @@ export function buildItemSections(input: ItemSectionsInput): ItemSection[] {
   const sections = classes.map((itemClass) => {
     const collapsed = input.collapsed[itemClass.code] === true;
     const data = sortItems(
-      (byClass.get(itemClass.code) ?? []).map((item): StocktakeListRow => ({
-        ...convertStocktakeItemToBaseType(item),
-        isInCollapsedSection: collapsed,
-      })),
+      (byClass.get(itemClass.code) ?? []).map((item) => listRowOf(item, collapsed)),
       input.sort,
     );
     rows += data.length;
     return { id: itemClass.code, name: itemClass.description, data };
   });
   return rows === 0 ? [] : sections;
+}
+
+/** A line's row, made in one step: a large stocktake makes one for every line it lists. */
+function listRowOf(item: StocktakeItem, isInCollapsedSection: boolean): StocktakeListRow {
+  const totalCount = getTotalCount(item);
+  return {
+    itemCode: item.itemCode,
+    itemClassCode: item.itemClassCode,
+    locationCode: item.locationCode,
+    headOfficeItemCode: item.headOfficeItemCode,
+    itemDescription: item.itemDescription,
+    totalCount,
+    variance: totalCount - item.expectedBalance,
+    recountRequired: item.recountRequired,
+    isInCollapsedSection,
+  };
 }
 
 /** Four grey rows per class while the stocktake loads. */

@@ -52,7 +52,7 @@ describe('sign-in loaders: answer, stored copy, refusal', () => {
       outcome: { rejects: 'Empty user permissions returned' },
       dispatched: C.USER_PERMISSIONS_FAILURE,
       permissions: { allowAccessToAislo: false },
-      storedAfter: null,
+      storedAfter: {},
     },
     {
       name: 'an answer of nothing refuses the same way',

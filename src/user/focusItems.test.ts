@@ -97,13 +97,14 @@ describe('the three cached loads', () => {
   };
 
   it.each(LOADS)(
-    '$name: stores the answer until the day ends, then falls back to it',
+    '$name: stores the answer as received until the day ends, then falls back to it',
     async ({ endpoint, load, key, list, read }) => {
-      const online = prepared([{ endpoint, answer: { response: [...list, { id: 1 }, 'noise'] } }]);
+      const answer = [...list, { id: 1 }, 'noise'];
+      const online = prepared([{ endpoint, answer: { response: answer } }]);
       await online.dispatch(load());
       expect(read(online)).toEqual(list);
       expect(await stored(key)).toMatchObject({
-        value: list,
+        value: answer,
         expirationDateTime: getCurrentBusinessDayEndISOString(online.getState()),
       });
 

@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
-import { featureStackScreenOptions } from '../../widgets';
+import { featureStackScreenOptions, keepParamsOnTheWayBack } from '../../widgets';
 import { FEEDBACK_NAVIGATOR_CONFIG, FEEDBACK_ROUTE, type FeatureNavigatorEntry } from '../../core';
 import { FeedbackScreen } from '../feedback/FeedbackScreen';
 
@@ -10,7 +10,10 @@ const Stack = createStackNavigator();
 // A plain stack: the feedback form is itself a global route, so it holds no others.
 function FeedbackStack() {
   return (
-    <Stack.Navigator screenOptions={featureStackScreenOptions(FEEDBACK_ROUTE)}>
+    <Stack.Navigator
+      screenOptions={featureStackScreenOptions(FEEDBACK_ROUTE)}
+      UNSTABLE_router={keepParamsOnTheWayBack}
+    >
       <Stack.Screen
         name={FEEDBACK_ROUTE}
         component={FeedbackScreen}

@@ -4,7 +4,11 @@ import { useLayoutEffect } from 'react';
 import { View } from 'react-native';
 
 import { ThemedStyleSheet } from '../../theme';
-import { WalkieTalkieButtonSlot, featureStackScreenOptions } from '../../widgets';
+import {
+  WalkieTalkieButtonSlot,
+  featureStackScreenOptions,
+  keepParamsOnTheWayBack,
+} from '../../widgets';
 import {
   LOGGINGS_NAVIGATOR_CONFIG,
   LOGGINGS_ROUTE,
@@ -45,7 +49,10 @@ const Stack = createStackNavigator();
 // A plain stack without the global routes: a manager request from here opens the drawer's own.
 function LoggingsStack() {
   return (
-    <Stack.Navigator screenOptions={featureStackScreenOptions(LOGGINGS_ROUTE)}>
+    <Stack.Navigator
+      screenOptions={featureStackScreenOptions(LOGGINGS_ROUTE)}
+      UNSTABLE_router={keepParamsOnTheWayBack}
+    >
       <Stack.Screen
         name={LOGGINGS_ROUTE}
         component={LoggingScreen}

@@ -26,6 +26,7 @@ import {
 } from '../../core';
 import { registerQueuedAnswerReaders, createOfflineMiddleware } from '../../core/assembly';
 import {
+  noteAnswerAsReceived,
   noteApiSignOutStarted,
   type SentApiCall,
   readAnswer,
@@ -143,6 +144,7 @@ export function createFeatureStore(options: FeatureStoreOptions = {}): FeatureSt
       return { outcome: next(failure), answered: true };
     }
     const success = { type: successType, response: read.value, data: call.data };
+    noteAnswerAsReceived(success, given.response);
     return { outcome: next(success), answered: true };
   };
   const answer = (next: (action: UnknownAction) => unknown, call: ApiCall) =>

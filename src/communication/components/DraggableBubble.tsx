@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   runOnJS,
@@ -12,7 +12,9 @@ import { zIndexes } from '../../theme';
 import {
   BUBBLE_RADIUS,
   DRAG_THRESHOLD,
+  FRAME_MARGIN,
   FRAME_SIZE,
+  FRAME_TOP_LIMIT,
   frameOffsetForCentre,
 } from '../manager/overlay/bubblePlacement';
 import { testIdentifierProps } from '../../kit';
@@ -32,10 +34,11 @@ export interface DraggableBubbleProps {
 }
 
 /**
- * A bubble's frame floating over every screen: a finger drags it (through animated values,
- * without a store update or a draw per move), a touch that moves 5 points or less in x and in y
- * presses it.
- * Its circle is drawn by the children, 20 points in from the frame's edges.
+ * A bubble's frame floating over every screen, kept inside the overlay and below the header: a
+ * finger drags it (through animated values, without a store update or a draw per move), a touch
+ * that moves 5 points or less in x and in y presses it.
+ * Its circle is drawn by the children, 20 points in from the frame's edges; only the circle takes
+ * touches, those on the frame's margin reach the screen below (the header's bell, a search field).
  */
 export const DraggableBubble = React.memo(function DraggableBubble({
   initialOffsetX = 0,
@@ -90,21 +93,25 @@ export const DraggableBubble = React.memo(function DraggableBubble({
   const placed = useAnimatedStyle(() => ({
     transform: [
       { translateX: frameOffsetForCentre(centreX.value, width.value) },
-      { translateY: frameOffsetForCentre(centreY.value, height.value) },
+      { translateY: frameOffsetForCentre(centreY.value, height.value, FRAME_TOP_LIMIT) },
     ],
   }));
 
   if (maxX <= 0 || maxY <= 0 || !visible) return null;
   return (
-    <GestureDetector gesture={gesture}>
-      <Animated.View
-        {...testIdentifierProps(testID)}
-        accessibilityRole="button"
-        style={[styles.frame, placed]}
-      >
-        {children}
-      </Animated.View>
-    </GestureDetector>
+    <Animated.View testID={testID} style={[styles.frame, placed]} pointerEvents="box-none">
+      <GestureDetector gesture={gesture}>
+        <View
+          style={styles.circle}
+          accessibilityRole="button"
+          {...testIdentifierProps(`${testID}.circle`)}
+        >
+          <View style={styles.drawing} pointerEvents="none">
+            {children}
+          </View>
+        </View>
+      </GestureDetector>
+    </Animated.View>
   );
 });
 
@@ -117,5 +124,21 @@ const styles = StyleSheet.create({
     height: FRAME_SIZE,
     zIndex: zIndexes.requestHelpBubble,
     elevation: zIndexes.requestHelpBubble,
+  },
+  circle: {
+    position: 'absolute',
+    left: FRAME_MARGIN,
+    top: FRAME_MARGIN,
+    width: 2 * BUBBLE_RADIUS,
+    height: 2 * BUBBLE_RADIUS,
+    borderRadius: BUBBLE_RADIUS,
+  },
+  // The children draw on the whole frame, the circle 20 in from its edges.
+  drawing: {
+    position: 'absolute',
+    left: -FRAME_MARGIN,
+    top: -FRAME_MARGIN,
+    width: FRAME_SIZE,
+    height: FRAME_SIZE,
   },
 });

@@ -14,6 +14,7 @@ import { RequestManagerButtonAndUnavailableDialog } from './entry/RequestManager
 import { RequestManagerDetailsDialog } from './overlay/RequestManagerDetailsDialog';
 import { RequestManagerOverlay } from './overlay/RequestManagerOverlay';
 import { RequestManagerAdditionalDetailsScreen } from './screens/RequestManagerAdditionalDetailsScreen';
+import { RequestManagerLocationScreen } from './screens/RequestManagerLocationScreen';
 import { AT, managerRequest } from './testing/requestManagerFixtures';
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
@@ -124,6 +125,45 @@ describe('the request-manager button', () => {
   });
 });
 
+describe('the location picker', () => {
+  function renderPicker(feature: ReturnType<typeof storeWith>) {
+    const navigation = { setParams: jest.fn(), setOptions: jest.fn(), navigate: jest.fn() };
+    render(
+      <StoreProvider store={feature.store}>
+        <RequestManagerLocationScreen navigation={navigation} />
+      </StoreProvider>,
+    );
+    fireEvent(screen.getByTestId('requestManagerLocation'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 800 } },
+    });
+    return navigation;
+  }
+  const search = () => screen.getByTestId('requestManagerLocation.search');
+
+  it('says what to do while there is nothing to choose and nothing typed', () => {
+    renderPicker(storeWith([]));
+    expect(screen.getByTestId('requestManagerLocation.hint')).toHaveTextContent(
+      'Type where you need a manager, then choose it below',
+    );
+    fireEvent.changeText(search(), 'Foyer');
+    expect(screen.queryByTestId('requestManagerLocation.hint')).toBeNull();
+    expect(screen.getByTestId('requestManagerLocation.custom')).toHaveTextContent('"Foyer"');
+  });
+
+  it('starts afresh once a request was made, its typed place gone', () => {
+    const feature = storeWith([]);
+    renderPicker(feature);
+    fireEvent.changeText(search(), 'Foyer');
+    act(() => void feature.dispatch({ type: M.REQUEST_MANAGER_SUCCESS }));
+    fireEvent(screen.getByTestId('requestManagerLocation'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 800 } },
+    });
+    expect(search().props.value).toBe('');
+    act(() => void feature.dispatch({ type: M.REQUEST_MANAGER_FAILURE }));
+    expect(feature.getState().management.requestManagerSentCount).toBe(1);
+  });
+});
+
 describe('the additional-details screen', () => {
   function renderDetails(feature: ReturnType<typeof storeWith>) {
     const navigation = { setParams: jest.fn(), popToTop: jest.fn() };
@@ -180,6 +220,25 @@ describe('the additional-details screen', () => {
 });
 
 describe('the request-manager overlay and its dialogs', () => {
+  it('says that a request was made, each time one is, and not for requests it loads', async () => {
+    const feature = storeWith([
+      {
+        endpoint: 'requestmanager/ongoing',
+        answer: { response: [wire(4, { requesterId: 1001 })] },
+      },
+    ]);
+    render(
+      <StoreProvider store={feature.store}>
+        <RequestManagerOverlay>{null}</RequestManagerOverlay>
+      </StoreProvider>,
+    );
+    await settle();
+    expect(screen.queryByTestId('requestManagerSentToast')).toBeNull();
+    act(() => void feature.dispatch({ type: M.REQUEST_MANAGER_SUCCESS }));
+    await settle();
+    expect(screen.getByTestId('requestManagerSentToast')).toHaveTextContent('Manager Requested');
+  });
+
   it('loads the ongoing requests and opens a bubble’s request, reloaded from the server', async () => {
     const feature = storeWith([
       { endpoint: 'requestmanager/ongoing', answer: { response: [wire(4)] } },

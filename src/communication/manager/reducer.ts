@@ -25,6 +25,8 @@ export interface ManagementState {
   requestManagerAdditionalDetails: string | null;
   previousRouteName: string;
   managerBeingRequested: boolean;
+  /** How many requests this user has made since sign-in: each one made is confirmed on screen. */
+  requestManagerSentCount: number;
   checkManagerAvailableInProgress: boolean;
   /** The availability answer: null when not asked, in flight, failed or cleared. */
   isManagerAvailable: boolean | null;
@@ -47,6 +49,7 @@ export const initialManagementState: ManagementState = {
   requestManagerAdditionalDetails: '',
   previousRouteName: '',
   managerBeingRequested: false,
+  requestManagerSentCount: 0,
   checkManagerAvailableInProgress: false,
   isManagerAvailable: null,
   selectedRequestManager: null,
@@ -206,6 +209,11 @@ export function ManagementReducer(
     case M.REQUEST_MANAGER_REQUEST:
       return { ...state, managerBeingRequested: true };
     case M.REQUEST_MANAGER_SUCCESS:
+      return {
+        ...state,
+        managerBeingRequested: false,
+        requestManagerSentCount: state.requestManagerSentCount + 1,
+      };
     case M.REQUEST_MANAGER_FAILURE:
       return { ...state, managerBeingRequested: false };
     case M.REQUEST_MANAGER_AVAILABLE_REQUEST:

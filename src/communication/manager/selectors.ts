@@ -20,6 +20,8 @@ export const getSelectedRequestManagerUrgentMode = (state: AisloState) =>
 export const getRequestManagerAdditionalDetails = (state: AisloState) =>
   slice(state).requestManagerAdditionalDetails;
 export const getManagerBeingRequested = (state: AisloState) => slice(state).managerBeingRequested;
+export const getRequestManagerSentCount = (state: AisloState) =>
+  slice(state).requestManagerSentCount;
 export const getPreviousRouteName = (state: AisloState) => slice(state).previousRouteName;
 export const getIsManagerAvailable = (state: AisloState) => slice(state).isManagerAvailable;
 export const getCheckManagerAvailableInProgress = (state: AisloState) =>

@@ -21,6 +21,7 @@ import { AisloModule, aisloStoreMiddleware } from '../../app';
 import { TEST_USER } from '../../app/testing';
 import type { AisloState } from '../types';
 import { apiCall } from './apiCall';
+import { answerToStore } from './receivedAnswers';
 import { readList, registerQueuedAnswerReaders, UnreadableAnswerError } from './answerReaders';
 import { readWithListLog } from './testing/listReading';
 import { CALL_API } from './constants';
@@ -107,6 +108,14 @@ describe("a call's answer reader", () => {
     expect(outcome).toEqual({ type: 'read_SUCCESS', response: { seats: 3 }, data: { id: 4 } });
     expect(parseCounted).toHaveBeenCalledTimes(1);
     expect(actions.map((action) => action.type)).toEqual(['read_REQUEST', 'read_SUCCESS']);
+  });
+
+  it('keeps the answer as received beside the success, for its stored copy', async () => {
+    fetchMock.mockResolvedValue(answer(200, '{"seats":3,"rows":[1,2]}'));
+    const { dispatch } = makeStore();
+    const outcome = await dispatch(readCall());
+    expect(outcome).toMatchObject({ response: { seats: 3 } });
+    expect(answerToStore(outcome as { response: unknown })).toEqual({ seats: 3, rows: [1, 2] });
   });
 
   it.each([

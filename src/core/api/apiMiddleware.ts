@@ -13,6 +13,7 @@ import {
 import { addOfflineActionToQueue, setServiceStatus } from '../connectivity/connectivity';
 import { getDefaultApiCallTimeoutInMilliseconds } from '../settings/apiCallTimeout';
 import { readAnswer, withoutAnswerReader } from './answerReaders';
+import { noteAnswerAsReceived } from './receivedAnswers';
 import { CALL_API } from './constants';
 import { errorFromBody, genericResponseError, serviceConnectionError } from './errors';
 import {
@@ -114,6 +115,7 @@ export async function sendApiCall(
     const answer = readAnswer(call, body);
     if (!answer.readable) return fail(genericResponseError, false);
     const success: ApiSuccessAction = { type: successType, response: answer.value, data };
+    noteAnswerAsReceived(success, body);
     return dispatch(success as unknown as UnknownAction) as unknown as ApiSuccessAction;
   };
   const answered = (outcome: ApiCallOutcome): SentApiCall => ({ outcome, answered: true });

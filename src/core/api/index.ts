@@ -9,6 +9,7 @@ export type {
 } from './apiCall';
 export { apiMiddleware, dispatchActionsForApiCall, getApiSignOutCount } from './apiMiddleware';
 export { readList, UnreadableAnswerError } from './answerReaders';
+export { answerToStore, storeReadAnswer } from './receivedAnswers';
 export { genericResponseError, serviceConnectionError } from './errors';
 export { isApiCallAction, isApiSuccess } from './types';
 export type {

@@ -1,4 +1,5 @@
 import { MorvaLog } from '../../frame/boot';
+import { answerToStore } from '../api/receivedAnswers';
 import type { AnswerReader, ApiCallOutcome } from '../api/types';
 import { getItemAsync, removeItemAsync, setItemAsync } from './persistentStore';
 import {
@@ -43,8 +44,9 @@ async function readRecord(key: string): Promise<TemporaryStorageItem | null> {
 }
 
 /**
- * Server first, the plain stored copy as fallback: a success is stored under `key` and handed to
- * `onSuccess`; anything else hands the stored copy (or nothing) to `onFallback`.
+ * Server first, the plain stored copy as fallback: a success's answer, as received, is stored
+ * under `key` and its read answer handed to `onSuccess`; anything else hands the stored copy (or
+ * nothing) to `onFallback`, which reads it with the call's reader.
  */
 export async function rehydrateOnError<R, T = unknown>(
   request: ApiRequest<T>,
@@ -65,10 +67,10 @@ export async function rehydrateOnError<R, T = unknown>(
     return onFallback(await readStored(key));
   }
   if (outcome.type === successType) {
-    // The success of this very call: its response is what the call's reader gave.
-    const response = outcome.response as T;
-    await setItemAsync(key, response ?? null);
-    return onSuccess(response);
+    // The success of this very call: its response is what the call's reader gave, and the copy
+    // is the answer that reader accepted, which the fallback reads with the same reader.
+    await setItemAsync(key, answerToStore(outcome) ?? null);
+    return onSuccess(outcome.response as T);
   }
   return onFallback(await readStored(key));
 }
@@ -78,7 +80,11 @@ export type RecordCallback<R> = (
   error?: unknown,
 ) => R | Promise<R>;
 
-/** Server first, the dated copy as fallback; a success is stored with `expiry`. */
+/**
+ * Server first, the dated copy as fallback; a success's answer, as received, is stored with
+ * `expiry`. The callback gets the stored record either way and reads its value with the call's
+ * reader.
+ */
 export async function loadOfflineLast<R>(
   request: ApiRequest,
   successType: string,
@@ -99,7 +105,7 @@ export async function loadOfflineLast<R>(
     return callback(await readRecord(key), error);
   }
   if (outcome.type === successType) {
-    return callback(await saveToOfflineStorage(key, outcome.response ?? null, expiry));
+    return callback(await saveToOfflineStorage(key, answerToStore(outcome) ?? null, expiry));
   }
   return callback(await readRecord(key));
 }
@@ -137,7 +143,7 @@ export async function loadOfflineFirst<R>(
     return callback(null, error);
   }
   if (outcome.type === successType) {
-    return callback(await saveToOfflineStorage(key, outcome.response ?? null, expiry));
+    return callback(await saveToOfflineStorage(key, answerToStore(outcome) ?? null, expiry));
   }
   return callback(null);
 }
@@ -145,9 +151,11 @@ export async function loadOfflineFirst<R>(
 /**
  * A stored copy read by its call's own reader: stored values come from outside the app's types
  * too (an older build, another user's device state), so a copy the reader refuses reads as none.
+ * A stored null is an answer of nothing as received, which the reader reads as it read the
+ * answer; only a copy that is not there at all is none without asking it.
  */
 export function readStoredCopy<T>(value: unknown, reader: AnswerReader<T>): T | null {
-  if (value === null || value === undefined) return null;
+  if (value === undefined) return null;
   try {
     return reader(value);
   } catch {

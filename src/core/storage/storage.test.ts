@@ -9,6 +9,7 @@ import {
   rehydrateOnError,
   saveToOfflineStorage,
 } from '.';
+import { noteAnswerAsReceived, storeReadAnswer } from '../api/receivedAnswers';
 
 const SUCCESS = 'x_SUCCESS';
 const success = (response: unknown) =>
@@ -148,6 +149,59 @@ describe('dated copy first', () => {
     );
     expect(second).toEqual(first);
     expect(makeRequest).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('what a success stores', () => {
+  // As the middleware makes it: the reader turned the answer's ids into text.
+  const read = (body: { id: number }[]) => body.map(({ id }) => ({ id: String(id) }));
+  const answered = (body: { id: number }[], storeRead = false) => {
+    const action = { type: SUCCESS, response: read(body), data: undefined };
+    noteAnswerAsReceived(action, body);
+    return Promise.resolve(storeRead ? storeReadAnswer(action) : action);
+  };
+  const storedValue = async (key: string) => {
+    await settle();
+    const raw = JSON.parse((await AsyncStorage.getItem(`Aislo:${key}`)) ?? 'null');
+    return key.endsWith('_TEMPORARY_STORAGE_ITEM') ? raw.value : raw;
+  };
+
+  type Load = (request: ReturnType<typeof answered>) => Promise<unknown>;
+  it.each<[string, string, Load, unknown]>([
+    [
+      'the plain copy',
+      'plain',
+      (request) => rehydrateOnError(request, SUCCESS, 'plain', (response) => response, jest.fn()),
+      // The read answer is handed on; the dated loaders hand on the record, for the caller to read.
+      [{ id: '1' }],
+    ],
+    [
+      'the dated copy, server first',
+      'last_TEMPORARY_STORAGE_ITEM',
+      (request) => loadOfflineLast(request, SUCCESS, 'last', inHours(1), (record) => record?.value),
+      [{ id: 1 }],
+    ],
+    [
+      'the dated copy, copy first',
+      'first_TEMPORARY_STORAGE_ITEM',
+      (request) =>
+        loadOfflineFirst(
+          () => request,
+          SUCCESS,
+          'first',
+          inHours(1),
+          (record) => record?.value,
+        ),
+      [{ id: 1 }],
+    ],
+  ])('%s holds the answer as received', async (_name, key, load, handedOn) => {
+    expect(await load(answered([{ id: 1 }]))).toEqual(handedOn);
+    expect(await storedValue(key)).toEqual([{ id: 1 }]);
+  });
+
+  it('holds the read answer where the caller names that form the stored one', async () => {
+    await loadOfflineLast(answered([{ id: 2 }], true), SUCCESS, 'map', inHours(1), jest.fn());
+    expect(await storedValue('map_TEMPORARY_STORAGE_ITEM')).toEqual([{ id: '2' }]);
   });
 });
 

@@ -10,5 +10,6 @@ export {
 export { localisationStateWith } from '../translations/testing/localisationState';
 export { noteApiSignOutStarted, type SentApiCall } from '../api/apiMiddleware';
 export { readAnswer, withoutAnswerReader } from '../api/answerReaders';
+export { noteAnswerAsReceived } from '../api/receivedAnswers';
 export { expectListRule, readWithListLog } from '../api/testing/listReading';
 export { droppedOfflineActionReport } from '../connectivity/offlineReplay';

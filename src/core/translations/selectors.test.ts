@@ -42,7 +42,7 @@ const sections: [string, SectionSelector, number][] = [
   ['notifications', getNotificationsTranslations, 12],
   ['navigation', getNavigationTranslations, 50],
   ['login', getLoginTranslations, 35],
-  ['management', getManagementTranslations, 40],
+  ['management', getManagementTranslations, 41],
   ['orders', getOrderItemTranslations, 69],
   ['requestHelp', getRequestHelpTranslations, 17],
   ['walkieTalkie', getWalkieTalkieTranslations, 12],

@@ -1,7 +1,8 @@
 // Seat colouring of the food view, pure and free of app imports, so that the bench can time it
 // in Node.
 import type { ColorTemplate, SEAT_VISUAL_EFFECT_TRIANGLES as ThemeTriangles } from '../../theme';
-import { readableOn } from '../../theme';
+// From its own file, not the theme's index: the bench times this file in Node, without React Native.
+import { readableOn } from '../../theme/readableColour';
 import {
   FOOD_SERVICE_STATUS_ARRIVED,
   FOOD_SERVICE_STATUS_COLLECTED,

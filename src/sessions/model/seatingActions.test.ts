@@ -16,6 +16,7 @@ import {
   selectSeatWith,
   noFoodViewSeatRules,
 } from './seatingActions';
+import { parseScreenLayout } from './seatingApi';
 import {
   SWAP_SEAT_STATUS_CONFIRM,
   SeatingActionTypes as C,
@@ -210,6 +211,57 @@ describe('loading the seat map', () => {
     expect(store.calls).toHaveLength(1);
     expect(Object.keys(getSeatsById(store.getState()))).toHaveLength(3);
     expect(await getItemAsync(LAYOUT_KEY)).toMatchObject({ value: layout });
+  });
+
+  // An answer in the server's own form: numeric ids, a seat named by its display id, the fields
+  // the map does not read left out. The reader makes text ids and fills the rest.
+  const answered = {
+    areas: [
+      {
+        id: 1,
+        left: 0,
+        top: 0,
+        width: 100,
+        height: 100,
+        rows: [
+          {
+            id: 10,
+            physicalName: 'A',
+            seats: [{ id: 100, areaNumber: 1, rowIndex: 0, columnIndex: 0, displayId: 'A1' }],
+          },
+        ],
+      },
+    ],
+  };
+
+  it("keeps the answer as received as the day's copy, and draws the copy as it drew the answer", async () => {
+    const online = storeFor([
+      { endpoint: startsWith('seats/screenLayout'), answer: { response: answered } },
+    ]);
+    await online.dispatch(loadScreenLayout());
+    expect(await getItemAsync(LAYOUT_KEY)).toMatchObject({ value: answered });
+
+    const offline = storeFor([{ endpoint: startsWith('seats/screenLayout'), answer: failed }]);
+    await offline.dispatch(loadScreenLayout());
+    expect(offline.calls).toHaveLength(0);
+    expect(offline.getState().seating).toEqual(online.getState().seating);
+    expect(getSeatsById(offline.getState())['100']).toMatchObject({ id: '100', columnName: 'A1' });
+  });
+
+  it("reads a copy an earlier build kept in its reader's form as the answer it was made of", async () => {
+    const online = storeFor([
+      { endpoint: startsWith('seats/screenLayout'), answer: { response: answered } },
+    ]);
+    await online.dispatch(loadScreenLayout());
+    await saveToOfflineStorage(
+      'SCREEN_LAYOUT_PERSISTENT_STORE_KEY_PREFIX_77',
+      parseScreenLayout(answered),
+      new Date(Date.now() + 3_600_000),
+    );
+    const store = storeFor([{ endpoint: startsWith('seats/screenLayout'), answer: failed }]);
+    await store.dispatch(loadScreenLayout());
+    expect(store.calls).toHaveLength(0);
+    expect(store.getState().seating).toEqual(online.getState().seating);
   });
 
   it('does not use a copy from an ended business day', async () => {

@@ -94,3 +94,32 @@ describe('the seat map answers', () => {
     });
   });
 });
+
+describe("copies an earlier build kept in the readers' form", () => {
+  it.each<[string, (body: unknown) => unknown, unknown]>([
+    [
+      'a layout',
+      parseScreenLayout,
+      {
+        areas: [drawable({ rows: [{ id: 5, seats: [{ ...seat(1, 0, 0), id: 9, status: 'x' }] }] })],
+      },
+    ],
+    [
+      'transactions',
+      parseSessionTransactions,
+      {
+        areas: {
+          1: { rows: { 0: { seats: { 0: { sessionTransaction: { transactionNumber: '12' } } } } } },
+        },
+      },
+    ],
+    [
+      'broken seats',
+      parseSessionBrokenSeats,
+      { areas: { 1: { rows: { 0: { columns: { 0: { brokenSeat: { status: 5 } } } } } } } },
+    ],
+  ])('read as the answer they were made of: %s', (_name, reader, body) => {
+    const read = reader(body);
+    expect(reader(JSON.parse(JSON.stringify(read)))).toEqual(read);
+  });
+});

@@ -106,7 +106,12 @@ export function createNavigationStackScreenOptions(
     headerTitleStyle: styles.current.headerTitle,
     // The frame's title draws in the frame's colour; the application's headers use their own.
     headerTitle: ({ children }) => (
-      <Text numberOfLines={1} allowFontScaling={false} style={styles.current.headerTitle}>
+      <Text
+        numberOfLines={1}
+        allowFontScaling={false}
+        style={styles.current.headerTitle}
+        testID="navigationHeaderTitle"
+      >
         {children}
       </Text>
     ),

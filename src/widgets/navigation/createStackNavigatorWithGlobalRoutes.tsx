@@ -1,4 +1,10 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type {
+  NavigationAction,
+  ParamListBase,
+  RouteProp,
+  Router,
+  StackNavigationState,
+} from '@react-navigation/native';
 import {
   createStackNavigator,
   type StackNavigationOptions,
@@ -60,6 +66,31 @@ export function withGlobalRoutes(
   return Object.entries(all);
 }
 
+/**
+ * A screen keeps its header title in its route's parameters, set once when it first shows. Going
+ * back to a route already in the stack (a navigate to the route on top, a navigate that pops, a
+ * pop to a route) would replace those parameters with the action's, and the header would then
+ * fall back to the route's name: every such way back merges the action's parameters into them.
+ */
+export function keepParamsOnTheWayBack<Action extends NavigationAction>(
+  original: Router<StackNavigationState<ParamListBase>, Action>,
+): Partial<Router<StackNavigationState<ParamListBase>, Action>> {
+  return {
+    getStateForAction(state, action, options) {
+      const payload = (action as { payload?: { merge?: boolean } }).payload;
+      const returning =
+        (action.type === 'NAVIGATE' || action.type === 'POP_TO') &&
+        payload !== undefined &&
+        payload.merge === undefined;
+      return original.getStateForAction(
+        state,
+        returning ? ({ ...action, payload: { ...payload, merge: true } } as Action) : action,
+        options,
+      );
+    },
+  };
+}
+
 /** A feature's stack of its own routes followed by the three global routes. */
 export function createStackNavigatorWithGlobalRoutes(
   routes: Record<string, RouteScreen>,
@@ -71,6 +102,7 @@ export function createStackNavigatorWithGlobalRoutes(
     return (
       <Stack.Navigator
         initialRouteName={initialRouteName}
+        UNSTABLE_router={keepParamsOnTheWayBack}
         screenOptions={
           screenOptions as React.ComponentProps<typeof Stack.Navigator>['screenOptions']
         }

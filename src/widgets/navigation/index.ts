@@ -14,6 +14,7 @@ export { NotificationBellContext, NotificationButton, hasSomethingNew } from './
 export { NavigationHeaderStyles } from './NavigationHeaderStyles';
 export {
   createStackNavigatorWithGlobalRoutes,
+  keepParamsOnTheWayBack,
   withGlobalRoutes,
   GlobalRouteScreensContext,
   type GlobalRouteScreens,

@@ -1,13 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React, { useLayoutEffect } from 'react';
+import { Pressable } from 'react-native';
 
 import { MorvaLog, setHasNewPushNotification, clearHasNewPushNotification } from '../../core';
 import { createFeatureStore, StoreProvider } from '../../app/testing';
 import { getDrawerMenuButton } from './NavigationUtils';
 import { NotificationBellContext, NotificationButton, hasSomethingNew } from './NotificationButton';
 import { notificationIcon, notificationNewIcon } from './icons';
-import { withGlobalRoutes, type GlobalRouteScreens } from './createStackNavigatorWithGlobalRoutes';
+import {
+  GlobalRouteScreensContext,
+  createStackNavigatorWithGlobalRoutes,
+  withGlobalRoutes,
+  type GlobalRouteScreens,
+  type RouteScreen,
+} from './createStackNavigatorWithGlobalRoutes';
 
 describe('the bell', () => {
   it.each([
@@ -110,5 +119,62 @@ describe('a stack with the global routes', () => {
     const own = () => null;
     const routes = new Map(withGlobalRoutes({ 'Aislo.Feedback': own }, globals));
     expect(routes.get('Aislo.Feedback')).toBe(globals.feedback);
+  });
+});
+
+describe('a stack made with the global routes, gone back to', () => {
+  type Props = { navigation: StackNavigationProp<ParamListBase> };
+  // As the inbox does: its title set once, when it first shows.
+  function Inbox({ navigation }: Props) {
+    useLayoutEffect(() => navigation.setParams({ title: 'Notifications' }), [navigation]);
+    return (
+      <>
+        <Pressable testID="again" onPress={() => navigation.navigate('Aislo.Inbox')} />
+        <Pressable
+          testID="again, popping"
+          onPress={() => navigation.navigate('Aislo.Inbox', undefined, { pop: true })}
+        />
+        <Pressable testID="on" onPress={() => navigation.navigate('Aislo.Step')} />
+      </>
+    );
+  }
+  function Step({ navigation }: Props) {
+    return <Pressable testID="back to it" onPress={() => navigation.popTo('Aislo.Inbox')} />;
+  }
+  const Stack = createStackNavigatorWithGlobalRoutes(
+    { 'Aislo.Inbox': Inbox as RouteScreen, 'Aislo.Step': Step as RouteScreen },
+    {
+      initialRouteName: 'Aislo.Inbox',
+      screenOptions: ({ route }) => ({
+        title: (route.params as { title?: string } | undefined)?.title,
+      }),
+    },
+  );
+
+  it.each([
+    ['navigated to from itself', ['again']],
+    ['navigated to from itself with a pop', ['again, popping']],
+    ['popped to from a screen above', ['on', 'back to it']],
+  ])('keeps the title its screen set: %s', async (_name, presses) => {
+    render(
+      <GlobalRouteScreensContext.Provider
+        value={{
+          feedback: () => null,
+          requestManagerLocation: () => null,
+          requestManagerAdditionalDetails: () => null,
+        }}
+      >
+        <NavigationContainer>
+          <Stack />
+        </NavigationContainer>
+      </GlobalRouteScreensContext.Provider>,
+    );
+    expect(await screen.findByText('Notifications')).toBeTruthy();
+    for (const press of presses) {
+      fireEvent.press(await screen.findByTestId(press));
+    }
+    await waitFor(() => expect(screen.queryByTestId('back to it')).toBeNull());
+    expect(screen.getByText('Notifications')).toBeTruthy();
+    expect(screen.queryByText('Aislo.Inbox')).toBeNull();
   });
 });

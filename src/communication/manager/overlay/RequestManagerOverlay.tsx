@@ -7,19 +7,53 @@ import {
   getAppIsActive,
   getFormatTranslations,
   getIsConnectedToNetwork,
+  getManagementTranslations,
   getUserLoggedIn,
   useAisloDispatch,
   useAisloSelector,
 } from '../../../core';
-import { runAfterInteractions } from '../../../kit';
+import { MorvaToast, runAfterInteractions } from '../../../kit';
+import { getColorTemplate, zIndexes } from '../../../theme';
+import { NotificationToast } from '../../../widgets';
 import { getRequestManagerFeatureSupported } from '../../../user';
 import { loadOngoingRequestManagers, selectRequestManager } from '../actions';
-import { getOngoingRequestManagers } from '../selectors';
+import { getOngoingRequestManagers, getRequestManagerSentCount } from '../selectors';
 import type { RequestManagerDetails } from '../types';
 import { StartPlaces, orderBubbles } from './bubblePlacement';
 import { RequestManagerBubble } from './RequestManagerBubble';
 import { RequestManagerDetailsDialog } from './RequestManagerDetailsDialog';
 import { RequestManagerResponseErrorDialog } from './RequestManagerResponseErrorDialog';
+
+const SENT_TOAST_MS = 2500;
+
+/**
+ * Says that a request was made, near the foot of whatever screen the user is back on, in the
+ * bubbles' colour: the request screens close as it is made, and its bubble alone is easy to miss.
+ */
+function RequestSentToast() {
+  const sent = useAisloSelector(getRequestManagerSentCount);
+  const text = useAisloSelector(getManagementTranslations).managerRequested;
+  const colour = useAisloSelector(getColorTemplate).requestHelp.requestHelpBubble.circle;
+  const [shown, setShown] = useState<number | null>(null);
+  const seen = useRef(sent);
+  useEffect(() => {
+    if (sent === seen.current) return;
+    seen.current = sent;
+    setShown(sent);
+  }, [sent]);
+  return (
+    <MorvaToast
+      visible={shown !== null}
+      id={shown}
+      duration={SENT_TOAST_MS}
+      onHidden={(id) => setShown((now) => (now === id ? null : now))}
+      containerStyle={styles.toast}
+      testIdentifier="requestManagerSentToast"
+    >
+      <NotificationToast text={text} color={String(colour)} />
+    </MorvaToast>
+  );
+}
 
 /**
  * Floats a bubble over every screen for each ongoing manager request of this user, loads those
@@ -100,6 +134,7 @@ export function RequestManagerOverlay({ children }: { children: React.ReactNode 
                 ))
             : null}
         </View>
+        <RequestSentToast />
         <RequestManagerDetailsDialog />
         <RequestManagerResponseErrorDialog />
       </GestureHandlerRootView>
@@ -107,4 +142,15 @@ export function RequestManagerOverlay({ children }: { children: React.ReactNode 
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // A strip near the foot of the window, touches passing through; the message floats in it.
+  toast: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 96,
+    height: 48,
+    zIndex: zIndexes.notificationToast,
+  },
+});

@@ -6,27 +6,32 @@ export const FRAME_MARGIN = 20;
 export const FRAME_SIZE = 2 * (BUBBLE_RADIUS + FRAME_MARGIN);
 /** Points a touch moves on either axis before it is a drag and no longer a press. */
 export const DRAG_THRESHOLD = 5;
-const EDGE_GAP = 10;
 const STACK_STEP = 2 * BUBBLE_RADIUS + 6;
 const TOP_START = AISLO_NAVIGATION_HEADER_HEIGHT + 6;
-const CLAMP_LOW = 10;
-const CLAMP_HIGH_FROM_SIZE = 92;
+/**
+ * The frame's highest offset: its circle no higher than the first bubble's place, below the
+ * header, so that a bubble never covers the header's bell or its back button.
+ */
+export const FRAME_TOP_LIMIT = TOP_START - FRAME_MARGIN;
 
-/** Where the circle of the bubble at this place in the order starts: its left and top edges. */
+/**
+ * Where the circle of the bubble at this place in the order starts: its left and top edges; the
+ * frame's right edge on the overlay's right edge.
+ */
 export function bubbleStartPosition(index: number, width: number): { x: number; y: number } {
-  return { x: width - 2 * BUBBLE_RADIUS - EDGE_GAP, y: TOP_START + STACK_STEP * index };
+  return { x: width - 2 * BUBBLE_RADIUS - FRAME_MARGIN, y: TOP_START + STACK_STEP * index };
 }
 
-/** The frame's offset on one axis, kept within the overlay: 10 to the size less 92. */
-export function clampFrameOffset(offset: number, size: number): number {
+/** The frame's offset on one axis, its whole frame kept within the overlay from `low` on. */
+export function clampFrameOffset(offset: number, size: number, low = 0): number {
   'worklet';
-  return Math.min(Math.max(offset, CLAMP_LOW), size - CLAMP_HIGH_FROM_SIZE);
+  return Math.min(Math.max(offset, low), size - FRAME_SIZE);
 }
 
 /** The frame's offset for a desired centre of the circle, clamped. */
-export function frameOffsetForCentre(centre: number, size: number): number {
+export function frameOffsetForCentre(centre: number, size: number, low = 0): number {
   'worklet';
-  return clampFrameOffset(centre - BUBBLE_RADIUS - FRAME_MARGIN, size);
+  return clampFrameOffset(centre - BUBBLE_RADIUS - FRAME_MARGIN, size, low);
 }
 
 /** The ongoing requests oldest first; those without a creation time last, in list order. */

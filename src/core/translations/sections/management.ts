@@ -37,6 +37,7 @@ export const managementLookups = {
   urgentNotificationPrefix: text('URGENT: %1'),
   requestManager: text('Request Manager'),
   searchOrCreateCustomLocation: text('Search or create custom location'),
+  typeWhereManagerIsNeeded: text('Type where you need a manager, then choose it below'),
   otherLocations: text('Other locations'),
   screens: text('Screens'),
   customLocation: text('Custom location'),

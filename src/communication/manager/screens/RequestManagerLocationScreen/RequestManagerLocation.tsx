@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { ThemedStyleSheet, shadowStyles, textStyles } from '../../../../theme';
-import { widgetImages } from '../../../../widgets';
+import { MessageView, widgetImages } from '../../../../widgets';
 import type { LocationChoice } from '../../../communicationHandlers';
 import { LocationPin } from '../../components/LocationPin';
 import { locationPickerSections } from '../../locationChoices';
@@ -24,6 +24,8 @@ export interface RequestManagerLocationTexts {
   screens: string;
   otherLocations: string;
   customLocation: string;
+  /** Shown while there is nothing to choose and nothing typed. */
+  typeWhereManagerIsNeeded: string;
 }
 
 export interface RequestManagerLocationProps {
@@ -82,6 +84,7 @@ const styles = ThemedStyleSheet.build(({ requestManager }) => {
     },
     customText: { ...textStyles.medium, flex: 1, fontSize: 15, color: colours.customLocationText },
     chevron: { width: 14, height: 14, tintColor: colours.chevron },
+    hint: { paddingTop: 40, paddingHorizontal: 24 },
   };
 });
 
@@ -126,9 +129,16 @@ export function RequestManagerLocation({
   ].filter((section) => section.data.length > 0);
   const noChoices = sections.length === 0;
 
+  // With no places to choose from, the list would say nothing until something is typed.
   const footer =
     found.customLocation === null ? (
-      <View style={{ height: 50 }} />
+      noChoices ? (
+        <View style={s.hint} testID="requestManagerLocation.hint">
+          <MessageView text={texts.typeWhereManagerIsNeeded} mediumText />
+        </View>
+      ) : (
+        <View style={{ height: 50 }} />
+      )
     ) : (
       <View>
         {noChoices ? (

@@ -13,6 +13,7 @@ import {
 import { getColorTemplate } from '../../../../theme';
 import { useCommunicationHandlers } from '../../../communicationHandlers';
 import { clearRequestManager, selectRequestManagerLocation } from '../../actions';
+import { getRequestManagerSentCount } from '../../selectors';
 import { RequestManagerLocation } from './RequestManagerLocation';
 
 type Navigation = Pick<StackNavigationProp<ParamListBase>, 'setParams' | 'setOptions' | 'navigate'>;
@@ -32,6 +33,8 @@ export function RequestManagerLocationScreen({ navigation }: { navigation: Navig
   const colours = useAisloSelector(getColorTemplate).requestManager.requestManagerLocation;
   const screens = useAisloSelector(handlers.getLocationFilterScreens);
   const otherLocations = useAisloSelector(handlers.getLocationFilterLocations);
+  // Each request made starts the next one afresh: the picker it returns to is a new one.
+  const sent = useAisloSelector(getRequestManagerSentCount);
 
   // Leaving the picker drops the request that was being made.
   useEffect(() => () => void dispatch(clearRequestManager()), [dispatch]);
@@ -45,6 +48,7 @@ export function RequestManagerLocationScreen({ navigation }: { navigation: Navig
   );
 
   return createElement(RequestManagerLocation, {
+    key: sent,
     screens,
     otherLocations,
     texts,
