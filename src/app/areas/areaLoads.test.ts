@@ -15,6 +15,7 @@ jest.mock('./locationsArea', () => mockArea('locations'));
 jest.mock('./stocktakeArea', () => mockArea('stocktake'));
 jest.mock('./notificationsArea', () => mockArea('notifications'));
 jest.mock('./settingsArea', () => mockArea('settings'));
+jest.mock('./sessionScreensChunk', () => mockArea('sessionScreens'));
 
 /** Lets the page be idle, frame by frame, for as long as `frames` frames. */
 async function idle(frames = 40) {
@@ -42,6 +43,7 @@ describe("the areas' code fetched in the background", () => {
       'sessions',
       'dashboard',
       'bookingScan',
+      'sessionScreens',
       'itemPreparation',
       'locations',
       'stocktake',
@@ -51,6 +53,6 @@ describe("the areas' code fetched in the background", () => {
     // Started once: asking again fetches nothing twice.
     fetchAreasInBackground();
     await idle();
-    expect(mockLoads).toHaveLength(8);
+    expect(mockLoads).toHaveLength(9);
   });
 });
