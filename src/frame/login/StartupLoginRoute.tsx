@@ -18,6 +18,9 @@ export interface StartupLoginRouteProps {
 
 const styles = { screen: { flex: 1 } } as const;
 
+/** The longest the code that the sign-in leads to waits for an idle page before it is fetched. */
+const SHOWN_FETCH_LATEST_MS = 100;
+
 /**
  * The sign-in route of the start-up switch. Once a user is in the store it moves on to the
  * post-login loading; the connection settings are a route of the main stack above the switch.
@@ -26,7 +29,12 @@ export function StartupLoginRoute({ appModules, navigation, onShown }: StartupLo
   const userLoggedIn = useSelector(getUserLoggedIn);
   // Once the screen is painted and the page is idle: what it starts (a chunk's fetch and, once
   // there, its parse) would otherwise come between the drawn screen and the user's first key.
-  useEffect(() => (onShown === undefined ? undefined : afterFirstScreen(onShown)), [onShown]);
+  // A user typing keeps a slow phone from idling, though, and a quick sign-in would then wait
+  // for the whole fetch: it starts SHOWN_FETCH_LATEST_MS after the paint at the latest.
+  useEffect(
+    () => (onShown === undefined ? undefined : afterFirstScreen(onShown, SHOWN_FETCH_LATEST_MS)),
+    [onShown],
+  );
 
   useEffect(() => {
     if (userLoggedIn) navigation.navigate(STARTUP_POST_LOGIN_LOADING_ROUTE);
