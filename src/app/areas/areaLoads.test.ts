@@ -55,4 +55,25 @@ describe("the areas' code fetched in the background", () => {
     await idle();
     expect(mockLoads).toHaveLength(9);
   });
+
+  it.each([
+    ['until its first screen is drawn', true],
+    ['or FIRST_SCREEN_HOLD_MS at the latest', false],
+  ])('hold on after a sign-in has loaded %s', async (_case, drawn) => {
+    let fresh = {} as typeof import('./areaLoads');
+    jest.isolateModules(() => {
+      fresh = jest.requireActual<typeof import('./areaLoads')>('./areaLoads');
+    });
+    // A fresh copy of the loads: what it has fetched, by what each load holds.
+    const fetched = () =>
+      Object.values(fresh.AREA_LOADS).filter((load) => load.current() !== null).length;
+    fresh.holdUntilFirstScreen(fresh.holdBackgroundFetches());
+    fresh.fetchAreasInBackground();
+    await idle();
+    expect(fetched()).toBe(0);
+    if (drawn) fresh.releaseForFirstScreen();
+    else await jest.advanceTimersByTimeAsync(fresh.FIRST_SCREEN_HOLD_MS);
+    await idle();
+    expect(fetched()).toBe(8);
+  });
 });

@@ -52,6 +52,32 @@ export function holdBackgroundFetches(): () => void {
   };
 }
 
+/** The longest a loaded sign-in holds the fetches back for its first screen to be drawn. */
+export const FIRST_SCREEN_HOLD_MS = 5000;
+
+let releaseAtFirstScreen: (() => void) | null = null;
+
+/**
+ * Keeps the background fetches held back by a sign-in whose loads are done (`release`, from
+ * holdBackgroundFetches) until its first screen is drawn (releaseForFirstScreen), or
+ * FIRST_SCREEN_HOLD_MS at the latest: a chunk arriving and parsed meanwhile would hold that
+ * drawing up.
+ */
+export function holdUntilFirstScreen(release: () => void): void {
+  releaseAtFirstScreen?.();
+  const timer = setTimeout(release, FIRST_SCREEN_HOLD_MS);
+  releaseAtFirstScreen = () => {
+    releaseAtFirstScreen = null;
+    clearTimeout(timer);
+    release();
+  };
+}
+
+/** The signed-in first screen is drawn: the fetches held back for it may go on. */
+export function releaseForFirstScreen(): void {
+  releaseAtFirstScreen?.();
+}
+
 const whenNoSignIn = () =>
   signInsUnderWay === 0
     ? Promise.resolve()
