@@ -2,7 +2,14 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type DevServerFixture } from './fixtures';
 import { expectAccessible } from './support/axe';
-import { MANAGER, STAFF, openConfiguredApp, openDrawer, signIn } from './support/road';
+import {
+  MANAGER,
+  STAFF,
+  openConfiguredApp,
+  openDrawer,
+  signIn,
+  expectSignedIn,
+} from './support/road';
 import { sessionIdOf, setClocks, todayAt, visible } from './support/seats';
 import { WINDOWS } from './support/windows';
 
@@ -47,7 +54,7 @@ async function signedInAs(
 ) {
   await openConfiguredApp(page, appUrl, devserver);
   await signIn(page, userNumber, pin);
-  await expect(page.getByTestId('Aislo.Entry')).toBeVisible();
+  await expectSignedIn(page);
 }
 
 async function openFromDrawer(page: Page, key: string) {
