@@ -335,8 +335,12 @@ async function dragLeft(page: Page, window: WindowName, element: Locator, distan
         type: 'touchMove',
         touchPoints: [{ x: x - (distance * step) / steps, y }],
       });
+      await page.waitForTimeout(16);
     }
     const moved = await held();
+    // A finger moves a frame at a time and rests before it lifts: Chromium took a drag of moves
+    // sent back to back as a fling, and the tap after it as the one that stops it, with no click.
+    await page.waitForTimeout(200);
     await input.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await input.detach();
     return moved;
