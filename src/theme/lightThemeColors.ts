@@ -177,7 +177,8 @@ export const lightThemeColors: ColorTemplate = deepFreeze({
         container: colors.white,
         containerBorder: colors.gray93,
         textEnabled: textPalette.dark,
-        textDisabled: textPalette.light,
+        // A done location still opens (read-only): greyed, as its sync icon, but read.
+        textDisabled: textPalette.medium,
         syncIcon: textPalette.medium,
       },
       listRowTablet: {
@@ -185,7 +186,7 @@ export const lightThemeColors: ColorTemplate = deepFreeze({
         containerBackground: colors.white,
         selectedContainerBackground: brandPalette.bookingsPrimary,
         textEnabled: textPalette.dark,
-        textDisabled: textPalette.light,
+        textDisabled: textPalette.medium,
         // Drawn on the selected row's background, which is the selected text colour itself.
         textHighlighted: brandPalette.white,
         syncIcon: textPalette.medium,
@@ -652,7 +653,8 @@ export const lightThemeColors: ColorTemplate = deepFreeze({
       },
       timeInfoCell: {
         background: colors.white,
-        pastTimeText: textPalette.medium,
+        // Drawn at 0.6 opacity: the medium grey faded so far would not read on white.
+        pastTimeText: textPalette.dark,
         futureTimeText: textPalette.medium,
       },
     },
