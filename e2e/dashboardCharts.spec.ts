@@ -273,3 +273,74 @@ test('the focus-item chart shows "No focus item present" until a focus item is s
   await expect(widget.locator('rect')).toHaveCount(7);
   await expect(widget).not.toContainText('No focus item present');
 });
+
+test('a chart is drawn whole in the first frame that shows it', async ({
+  page,
+  appUrl,
+  devserver,
+}) => {
+  // Small widgets draw their content only once their rows are in, so each chart is made with them.
+  await devserver.control.dashboardUser(Number(STAFF.userNumber), {
+    definitions: DEFINITIONS.map((definition) => ({
+      ...definition,
+      dashboardViewMetadata: {
+        ...definition.dashboardViewMetadata,
+        smallComponent: definition.dashboardViewMetadata.heroComponent,
+      },
+    })),
+    preferences: ['donut', 'week', 'cash'].map((widgetId, at) => ({
+      widgetId,
+      enabled: true,
+      sequenceOrder: at,
+      isHero: widgetId === 'donut',
+    })),
+  });
+  await devserver.control.dataQueryRows('DonutKpi', '', [{ a: 3, b: 1 }]);
+  await devserver.control.dataQueryRows(
+    'WeekKpi',
+    'Day',
+    Array.from({ length: 7 }, (_, at) => ({ day: at + 1, sold: at + 1, occupancy: 50, wait: 20 })),
+  );
+  await devserver.control.dataQueryRows('CashList', 'CashList', [
+    { name: 'Ann', cash: 300, limit: 400 },
+  ]);
+  // Each frame, as it starts, looks at what it will paint: a chart in sight without its shapes.
+  await page.addInitScript(() => {
+    const empty: string[] = [];
+    (window as unknown as Record<string, unknown>).__emptyChartFrames = empty;
+    const inSight = (element: Element) => {
+      if (element.getClientRects().length === 0) return false;
+      let opacity = 1;
+      for (let node: Element | null = element; node !== null; node = node.parentElement) {
+        opacity *= Number(getComputedStyle(node).opacity);
+      }
+      return opacity > 0.01;
+    };
+    const all = (selector: string) => [...document.querySelectorAll(selector)].filter(inSight);
+    const look = () => {
+      for (const donut of all('[data-testid="Donut Widget"]')) {
+        if (donut.querySelector('path') === null) empty.push('donut without its ring');
+      }
+      for (const area of all('[data-testid="Line Bar Chart Area"]')) {
+        const placeholder = area.querySelector('[data-testid^="Widget Error"]') !== null;
+        if (!placeholder && area.querySelector('rect') === null) empty.push('chart without bars');
+      }
+      for (const line of all('[data-testid="Threshold Chart"] [data-testid="Threshold Line"]')) {
+        if (line.getBoundingClientRect().height < 1) empty.push('threshold without its line');
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await openConfiguredApp(page, appUrl, devserver);
+  await signIn(page);
+
+  await expect(page.getByTestId('Hero Widget donut').locator('path')).toHaveCount(2);
+  await expect(page.getByTestId('Small Widget week').locator('rect')).toHaveCount(7);
+  await expect
+    .poll(async () => (await page.getByTestId('Threshold Line').boundingBox())?.height ?? 0)
+    .toBeGreaterThan(10);
+  expect(
+    await page.evaluate(() => (window as unknown as Record<string, unknown>).__emptyChartFrames),
+  ).toEqual([]);
+});

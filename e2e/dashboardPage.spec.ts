@@ -4,6 +4,7 @@ import type { LoggedRequest } from '../devserver';
 import { expect, test, type DevServerFixture } from './fixtures';
 import { STAFF, openConfiguredApp, signIn } from './support/road';
 import { settleRequests } from './support/settle';
+import { WINDOWS, WINDOW_NAMES, signInByKeys } from './support/windows';
 
 const QUERY = '/DataQuery/api/v1/query';
 const visible = { visible: true } as const;
@@ -336,3 +337,109 @@ test('a double tap on a widget opens its drill-down once; back returns and its s
     .poll(async () => byPath(await queries(devserver, back)))
     .toEqual({ AdmitsKpi: 1, MyHelpRequestsKpi: 1 });
 });
+
+const PINGS = ['DashboardControl/api', 'DataQuery/api'].map(
+  (service) => `/${service}/serverInformation/hi`,
+);
+
+/**
+ * Every text drawn inside the widgets, each as the box its letters cover, cut to what the boxes
+ * around it let show, and whether any of it is cut off.
+ */
+const widgetTexts = (page: Page) =>
+  page.evaluate(() => {
+    const texts: { text: string; box: DOMRect; cut: boolean; title: boolean }[] = [];
+    const widgets = document.querySelectorAll(
+      '[data-testid^="Hero Widget"], [data-testid^="Small Widget"]',
+    );
+    for (const widget of widgets) {
+      if ((widget as HTMLElement).offsetParent === null) continue;
+      const walker = document.createTreeWalker(widget, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        const text = node.textContent?.trim() ?? '';
+        if (text === '') continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const letters = range.getBoundingClientRect();
+        let left = letters.left;
+        let right = letters.right;
+        // Up and down, the line's own box: its letters' box may reach beyond a tight line height.
+        const line = node.parentElement?.getBoundingClientRect() ?? letters;
+        let top = Math.max(letters.top, line.top);
+        let bottom = Math.min(letters.bottom, line.bottom);
+        for (let box = node.parentElement; box !== null; box = box.parentElement) {
+          if (getComputedStyle(box).overflow === 'visible') continue;
+          const clip = box.getBoundingClientRect();
+          left = Math.max(left, clip.left);
+          right = Math.min(right, clip.right);
+          top = Math.max(top, clip.top);
+          bottom = Math.min(bottom, clip.bottom);
+        }
+        const shown = new DOMRect(left, top, Math.max(0, right - left), Math.max(0, bottom - top));
+        // Across only: a line's letters may reach above and below a box as high as its line.
+        const cut = shown.width < letters.width - 0.5;
+        const title = node.parentElement?.closest('[data-testid^="Widget Title"]') != null;
+        texts.push({ text, box: shown.toJSON() as DOMRect, cut, title });
+      }
+    }
+    return texts;
+  });
+
+for (const window of WINDOW_NAMES) {
+  test.describe(`in a ${window} window`, () => {
+    test.use(WINDOWS[window]);
+
+    test('a dashboard opened while its services do not answer their pings shows its widgets once they do', async ({
+      page,
+      appUrl,
+      devserver,
+    }) => {
+      const rules = await Promise.all(PINGS.map((path) => devserver.control.status({ path }, 503)));
+      await openConfiguredApp(page, appUrl, devserver);
+      await signInByKeys(page, window, STAFF);
+      await expect(page.getByTestId('Dashboard Offline').filter(visible)).toBeVisible();
+      await expect(
+        page.getByText("You're offline", { exact: false }).filter(visible),
+      ).toBeVisible();
+
+      for (const rule of rules) await devserver.control.removeRule(rule.id);
+      // The next ping, within 10 s, finds both services; the page then lays its widgets out.
+      const hero = page.getByTestId('Hero Widget salesSummary').filter(visible);
+      await expect(hero).toBeVisible({ timeout: 25_000 });
+      await expect(hero).toContainText('£');
+      await expect(page.getByTestId('Dashboard Loading')).toHaveCount(0);
+      await expect(page.getByTestId('Dashboard Offline')).toHaveCount(0);
+    });
+
+    test('no two texts of the widgets overlap, and no figure is cut', async ({
+      page,
+      appUrl,
+      devserver,
+    }) => {
+      await openConfiguredApp(page, appUrl, devserver);
+      await signInByKeys(page, window, STAFF);
+      // Every widget with its figures: the cashiers' two amounts side by side in one small cell.
+      for (const id of ['salesSummary', 'cashiersSummary', 'myHelpRequests']) {
+        await expect(
+          page.getByTestId(`${id === 'salesSummary' ? 'Hero' : 'Small'} Widget ${id}`),
+        ).not.toContainText('Data Unavailable');
+      }
+      await expect(page.getByTestId('Small Widget cashiersSummary')).toContainText(/£.*£/);
+      await settleRequests(page);
+      const texts = await widgetTexts(page);
+      expect(texts.length).toBeGreaterThan(8);
+      const meet = (a: DOMRect, b: DOMRect) =>
+        Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x) > 0.5 &&
+        Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) > 0.5;
+      const overlaps: string[] = [];
+      texts.forEach((one, at) => {
+        for (const other of texts.slice(at + 1)) {
+          if (meet(one.box, other.box)) overlaps.push(`"${one.text}" and "${other.text}"`);
+        }
+      });
+      expect(overlaps).toEqual([]);
+      // A title may end in an ellipsis; a figure or its caption is never cut.
+      expect(texts.filter((text) => text.cut && !text.title).map((text) => text.text)).toEqual([]);
+    });
+  });
+}

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { STAFF, openConfiguredApp, openDrawer, openFeedback, signIn } from './support/road';
+import { settleRequests } from './support/settle';
 
 // The fixture staff lack the server information feature, so the older ping address applies.
 const APP_PING = '/Aislo/api/ping';
@@ -37,8 +38,12 @@ test('the offline bar and button follow the application service on the locations
   const bar = screen.getByTestId('offlineStatusBar');
   const button = screen.getByTestId('offlineFloatingButton');
   await expect(button).toBeVisible();
+  await settleRequests(page);
   await page.clock.fastForward(PING_PERIOD_MS + 1_000);
   await expect.poll(() => failedPings.length).toBeGreaterThan(1);
+  // The ping the jump set off has failed too: one still on its way would reach the service once
+  // it answers, and the jump below would then pass the "Connected" bar's time before it is read.
+  await settleRequests(page);
   // A failed ping changes no flag, so nothing is announced.
   await expect(bar).toHaveCount(0);
 
@@ -46,6 +51,7 @@ test('the offline bar and button follow the application service on the locations
   await page.clock.fastForward(PING_PERIOD_MS + 1_000);
   await expect(bar).toHaveText('Connected');
   await expect(button).toHaveCount(0);
+  await settleRequests(page);
   await page.clock.fastForward(3_500);
   await expect(bar).toHaveCount(0);
 
@@ -57,10 +63,12 @@ test('the offline bar and button follow the application service on the locations
   await page.getByTestId('Feedback.submittedDialog.rightButton').click();
   await expect(screen).toBeVisible();
   await expect(bar).toHaveText(OFFLINE_TEXT);
+  await settleRequests(page);
   await page.clock.fastForward(3_600);
   await expect(bar).toHaveCount(0);
   await expect(button).toBeVisible();
 
+  await settleRequests(page);
   await devserver.control.online('Aislo/api');
   await page.clock.fastForward(PING_PERIOD_MS + 1_000);
   await expect(bar).toHaveText('Connected');

@@ -1,8 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { expect, type DevServerFixture } from './fixtures';
-import { expectNoPictographs, expectPicture } from './support/pictures';
-import { expectRegistered, openConfiguredApp, openNotifications, signIn } from './support/road';
+import { expectNoPictographs, expectPaintedImage, expectPicture } from './support/pictures';
+import {
+  expectRegistered,
+  openConfiguredApp,
+  openNotifications,
+  signIn,
+  signOut,
+} from './support/road';
 import { test } from './support/browserTestBuild';
 import { settleRequests } from './support/settle';
 import { WINDOWS, WINDOW_NAMES, pressIn, signInByKeys } from './support/windows';
@@ -119,6 +125,35 @@ test('each reason of a help request is drawn as a picture of its own in the deta
     await expect(details).toHaveCount(0);
   }
   expect(drawings.size).toBe(5);
+});
+
+test('the details draw a picture that reads for seat orders that failed to load, and for a request they cannot show', async ({
+  page,
+  testAppUrl,
+  devserver,
+}) => {
+  await openConfiguredApp(page, testAppUrl, devserver);
+  await signInAs(page, HELPER);
+  await expectRegistered(devserver, HELPER.userNumber);
+  await devserver.control.status(
+    { service: 'ItemDeliveryInformation/api/v1/inSeatDeliveryItems' },
+    500,
+  );
+  const raised = await acceptRaisedRequest(page, devserver);
+  const details = page.getByTestId('requestHelpBookingDetails').filter(visible);
+  await expectPaintedImage(details.getByTestId('MessageView.image'));
+  await details.getByTestId('requestHelpBookingDetails.close').click();
+
+  // On the next sign-in the accepted request comes back as a bubble, but the inbox no longer
+  // holds its notification, so the details know no session to show.
+  await devserver.control.emptyInbox(Number(HELPER.userNumber));
+  await signOut(page);
+  await signInAs(page, HELPER);
+  await page.getByTestId(`requestHelpBubble.${raised.alertId}`).filter(visible).click();
+  await expect(details.getByText('There is an error with this help request')).toBeVisible();
+  await expectPicture(details.getByTestId('requestHelpBookingDetails.errorPicture'));
+  await expectNoPictographs(details);
+  await expect(details.getByTestId('requestHelpBookingDetails.remove')).toBeVisible();
 });
 
 test('a touch within 5 points of its start on each axis presses a bubble; one further on either axis drags it and opens nothing', async ({

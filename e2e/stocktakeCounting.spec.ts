@@ -7,6 +7,7 @@ import {
 import { PUSH_TEST_LOCAL_NOTIFICATIONS_KEY } from '../src/platform/testing/pushTestService';
 import { expect, type DevServerFixture } from './fixtures';
 import { offlineQueueKey, openConfiguredApp, storage } from './support/road';
+import { expectPicture } from './support/pictures';
 import {
   ADD_COUNT_PATH,
   STOCK,
@@ -109,6 +110,30 @@ test('a stocktake opens on its items by class at the first location; search, fil
   // The kiosk's lines, still by total: its Cola 330ml count of 7 first.
   await page.getByTestId('StocktakeLocationTab.KIOSK').filter(visible).click();
   await expect.poll(() => listedItems(page)).toEqual(['COLA330', 'POPCORN', 'NACHO']);
+});
+
+test('a search that matches nothing shows the empty page in the list, its picture whole below the controls', async ({
+  page,
+  testAppUrl,
+  devserver,
+}) => {
+  await openStocktake101(page, testAppUrl, devserver);
+  await page.getByTestId('StocktakeSearchBar').click();
+  await page.keyboard.type('no such item');
+  const empty = page.getByTestId('StocktakeItems.empty').filter(visible);
+  await expect(empty).toContainText('Oops.No results found');
+  const picture = empty.getByTestId('StocktakeItems.empty.picture');
+  await expectPicture(picture);
+  const controls = await page.getByTestId('StocktakeItems.controls').filter(visible).boundingBox();
+  const drawn = await picture.boundingBox();
+  const list = await page.getByTestId('StocktakeItems.list').filter(visible).boundingBox();
+  if (controls === null || drawn === null || list === null) throw new Error('not laid out');
+  // The circle around the picture too: 30 larger on each side.
+  expect(drawn.y - 30).toBeGreaterThanOrEqual(controls.y + controls.height);
+  // Centred in the list below the controls.
+  const middle = drawn.y + drawn.height / 2;
+  expect(middle).toBeGreaterThan(list.y + list.height * 0.25);
+  expect(middle).toBeLessThan(list.y + list.height * 0.6);
 });
 
 test('a scanned unit barcode opens its count screen; a count typed on the pad shows at once and reaches the stand-in', async ({

@@ -67,3 +67,12 @@ export async function expectPicture(picture: Locator, minimumShare = 0.08): Prom
   expect(text).toBe('');
   expect(await paintedShare(picture)).toBeGreaterThan(minimumShare);
 }
+
+/**
+ * The element, an image of the bundle, paints a visible part of its box in colours that stand
+ * apart from what lies behind it: a white picture on a white page fails.
+ */
+export async function expectPaintedImage(image: Locator, minimumShare = 0.08): Promise<void> {
+  await expect(image).toBeVisible();
+  expect(await paintedShare(image)).toBeGreaterThan(minimumShare);
+}

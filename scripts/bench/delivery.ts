@@ -66,9 +66,13 @@ function readyOrderAnswer(seats: Record<string, BenchSeat>): string {
   return JSON.stringify({ areas });
 }
 
-// Colours do not change the work done; the bench names each pair by its status.
-const PAIR = (name: string) => ({ text: `${name}-text`, background: `${name}-fill` });
+// Colours do not change the work done (the readable palette is worked out once per template);
+// each pair is a dark number on a light fill, the plain and broken seats' colours its fallbacks.
+const PAIR = () => ({ text: '#202020', background: '#e0e0e0' });
 const TEMPLATE = {
+  seating: {
+    seatStatus: { empty: { text: '#303030' }, broken: { background: '#000000' } },
+  },
   itemPreparation: {
     foodStatus: Object.fromEntries(
       [
@@ -81,7 +85,7 @@ const TEMPLATE = {
         'delivered',
         'cancelled',
         'filtered',
-      ].map((name) => [name, PAIR(name)]),
+      ].map((name) => [name, PAIR()]),
     ),
   },
 } as unknown as ColorTemplate;

@@ -1,7 +1,6 @@
 import check from '../../assets/images/check.png';
 import cross from '../../assets/images/cross.png';
 import network from '../../assets/images/network.png';
-import warning from '../../assets/images/error-warning.png';
 
 /** Pictures of staff communication's own views. */
-export const communicationImages = { check, cross, network, warning };
+export const communicationImages = { check, cross, network };

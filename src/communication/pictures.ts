@@ -141,6 +141,22 @@ const other: KitIconDrawing = {
   ],
 };
 
+/**
+ * A help-request bubble, its seat label above it, marked with an error: the request cannot be
+ * shown. Coloured as the bubbles are, in fills that read on a light and a dark page alike.
+ */
+const requestBubbleError: KitIconDrawing = {
+  viewBox: '0 0 48 48',
+  shapes: [
+    ...inked({ kind: 'circle', cx: 23, cy: 25, r: 17 }, '#C9E0E4', 2),
+    ...inked({ kind: 'rect', x: 3, y: 3.5, width: 19, height: 10, rx: 5 }, '#00B1FF', 1.6),
+    { kind: 'path', d: 'M8 8.5 H17', stroke: 2, round: 'cap', paint: WHITE },
+    ...inked({ kind: 'circle', cx: 36.5, cy: 36.5, r: 9 }, '#D0191B', 1.6),
+    { kind: 'path', d: 'M36.5 31.5 V37.5', stroke: 2.8, round: 'cap', paint: WHITE },
+    { kind: 'circle', cx: 36.5, cy: 41.3, r: 1.6, paint: WHITE },
+  ],
+};
+
 export const communicationPictures = {
   microphone,
   speaker,
@@ -149,4 +165,5 @@ export const communicationPictures = {
   chair,
   combo,
   other,
+  requestBubbleError,
 } satisfies Record<string, KitIconDrawing>;

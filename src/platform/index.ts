@@ -46,4 +46,5 @@ export { listenToWheel, noticeWheel } from './wheelInput';
 export { takeBackClippedScroll } from './clippedScroll';
 export type { ClippedScroll } from './clippedScroll';
 export type { WheelInput } from './wheelInput';
-export { fittedFontSize } from './textFit';
+export { fittedFontSize, fittedTextSize } from './textFit';
+export { layoutSizeNow } from './layoutNow';

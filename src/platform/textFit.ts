@@ -5,4 +5,13 @@ export function fittedFontSize(_text: string, _fontSize: number, _width: number)
   return null;
 }
 
-export const textFitFork = { fittedFontSize } satisfies TextFitPlatform;
+export function fittedTextSize(
+  _text: unknown,
+  _room: number,
+  _fontSize: number,
+  _drawnSize: number,
+): number | null {
+  return null;
+}
+
+export const textFitFork = { fittedFontSize, fittedTextSize } satisfies TextFitPlatform;

@@ -37,4 +37,23 @@ export function fittedFontSize(text: string, fontSize: number, width: number): n
   return Math.max(1, Math.floor((fontSize * room * 10) / measured) / 10);
 }
 
-export const textFitFork = { fittedFontSize } satisfies TextFitPlatform;
+/**
+ * The same for a text already in the page: its element's scroll width is the whole line as drawn,
+ * cut or not, and it grows in step with the font size.
+ */
+export function fittedTextSize(
+  text: unknown,
+  room: number,
+  fontSize: number,
+  drawnSize: number,
+): number | null {
+  if (typeof HTMLElement === 'undefined' || !(text instanceof HTMLElement)) return null;
+  const drawn = text.scrollWidth;
+  if (drawn <= 0 || drawnSize <= 0) return fontSize;
+  const whole = (drawn * fontSize) / drawnSize;
+  const free = room - ROOM;
+  if (whole <= free) return fontSize;
+  return Math.max(1, Math.floor((fontSize * free * 10) / whole) / 10);
+}
+
+export const textFitFork = { fittedFontSize, fittedTextSize } satisfies TextFitPlatform;

@@ -5,4 +5,10 @@ export interface TextFitPlatform {
    * line; null where the platform's text view shrinks a text to fit by itself.
    */
   fittedFontSize(text: string, fontSize: number, width: number): number | null;
+  /**
+   * The font size, at most `fontSize`, at which the one-line text view `text` (a text's ref, now
+   * drawn at `drawnSize`) fits `room` across; null where the platform's text view shrinks a text
+   * to fit by itself. It reads the text as drawn, in whatever face it has.
+   */
+  fittedTextSize(text: unknown, room: number, fontSize: number, drawnSize: number): number | null;
 }

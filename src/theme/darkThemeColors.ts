@@ -172,7 +172,8 @@ export const darkThemeColors = deepFreeze({
   device: {
     pushPopupMessage: {
       background: surfacePalette.background,
-      icon: textPalette.medium,
+      // The mark is drawn on the badge's brand blue, where only white reads.
+      icon: colors.white,
       iconBackground: brandPalette.bookingsPrimary,
       text: textPalette.dark,
     },

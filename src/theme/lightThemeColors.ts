@@ -149,7 +149,8 @@ export const lightThemeColors: ColorTemplate = deepFreeze({
   device: {
     pushPopupMessage: {
       background: colors.white,
-      icon: textPalette.medium,
+      // The mark is drawn on the badge's brand blue, where only white reads.
+      icon: colors.white,
       iconBackground: brandPalette.bookingsPrimary,
       text: textPalette.dark,
     },

@@ -5,7 +5,7 @@ export {
   type TimeCounterProps,
 } from './TimeCounter';
 export { ModalDialog, ModalDialogComponent, type ModalDialogProps } from './ModalDialog';
-export { MessageView, type MessageViewProps } from './MessageView';
+export { MESSAGE_PICTURE_SIZE, MessageView, type MessageViewProps } from './MessageView';
 export {
   LoadingIndicator,
   GlobalLoadingModal,

@@ -1,11 +1,9 @@
 import React, { useEffect } from 'react';
-import { Image, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
 import { ThemedStyleSheet, shadowStyles, textStyles } from '../../theme';
 import type { PushNotification } from '../types';
-import { testIdentifierProps } from '../../kit';
-
-const appIcon = require('../../../assets/images/morva-logo-white.png') as number;
+import { KitIcon, testIdentifierProps } from '../../kit';
 
 /** How long a banner shows unless pressed. */
 export const PUSH_POPUP_SHOWN_MS = 3000;
@@ -37,7 +35,7 @@ const styles = ThemedStyleSheet.build(({ device }) => ({
     justifyContent: 'center',
     backgroundColor: device.pushPopupMessage.iconBackground,
   },
-  icon: { width: 20, height: 20, tintColor: device.pushPopupMessage.icon },
+  icon: { color: device.pushPopupMessage.icon },
   message: {
     ...textStyles.medium,
     flex: 1,
@@ -67,7 +65,8 @@ export function PushNotificationPopup({
       }}
     >
       <View style={s.badge}>
-        <Image source={appIcon} style={s.icon} />
+        {/* The maker's mark, as the frame draws it: the apps' own sign. */}
+        <KitIcon name="maker-mark" color={s.icon.color} width={20} height={20} />
       </View>
       <Text style={s.message}>{pushNotification.message}</Text>
     </TouchableOpacity>

@@ -1,5 +1,5 @@
-import React, { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import React, { type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { getAppRefreshTrigger, useAisloSelector } from '../../core';
@@ -20,6 +20,7 @@ import {
   type MultiLineKpiNode,
 } from './KpiWidgets';
 import type { WidgetComponentProps } from './registry';
+import { useMeasuredSize } from './useMeasuredSize';
 import { fillColorOf, useWidgetFormatting } from './useWidgetFormatting';
 
 export interface DonutNode extends WidgetNode {
@@ -176,12 +177,8 @@ const styles = StyleSheet.create({
 });
 
 function useMeasuredDiameter() {
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    if (width !== size.width || height !== size.height) setSize({ width, height });
-  };
-  return { diameter: Math.min(size.width, size.height), onLayout };
+  const { ref, size, onLayout } = useMeasuredSize();
+  return { ref, diameter: Math.min(size.width, size.height), onLayout };
 }
 
 function slicesOf(
@@ -208,7 +205,7 @@ export function DonutWithBigKpiWidget(props: WidgetComponentProps<DonutNode>) {
   const { metadata, colorSet, data } = props;
   useAisloSelector(getAppRefreshTrigger);
   const formatting = useWidgetFormatting();
-  const { diameter, onLayout } = useMeasuredDiameter();
+  const { ref, diameter, onLayout } = useMeasuredDiameter();
   const valid =
     formatting.isOneValidRow(data, metadata.primaryLabel, metadata.secondaryLabel) &&
     isValidSeriesData(data[0], formatting.texts, formatting.globals, metadata.series);
@@ -224,7 +221,7 @@ export function DonutWithBigKpiWidget(props: WidgetComponentProps<DonutNode>) {
     dataSourceId: metadata.dataSourceId,
   };
   return (
-    <View style={styles.fill} onLayout={onLayout} testID="Donut Widget">
+    <View style={styles.fill} ref={ref} onLayout={onLayout} testID="Donut Widget">
       {diameter <= 0 ? null : (
         <WidgetDonutChart
           data={slicesOf(metadata, data[0], colorSet)}
@@ -248,13 +245,13 @@ export function DonutWithLabelWidget({
 }: WidgetComponentProps<DonutNode>) {
   useAisloSelector(getAppRefreshTrigger);
   const formatting = useWidgetFormatting();
-  const { diameter, onLayout } = useMeasuredDiameter();
+  const { ref, diameter, onLayout } = useMeasuredDiameter();
   const valid =
     formatting.isOneValidRow(data, metadata.primaryLabel) &&
     isValidSeriesData(data[0], formatting.texts, formatting.globals, metadata.series);
   if (!valid) return <ErrorComponent type={metadata.type} />;
   return (
-    <View style={styles.top} onLayout={onLayout} testID="Donut Widget">
+    <View style={styles.top} ref={ref} onLayout={onLayout} testID="Donut Widget">
       {diameter <= 0 ? null : (
         <WidgetDonutChart
           data={slicesOf(metadata, data[0], colorSet)}

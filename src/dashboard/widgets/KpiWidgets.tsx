@@ -14,6 +14,7 @@ import { getAggregatedWidgetDataSources } from '../model/widgetSelectors';
 import { getData } from '../selectors';
 import { DashboardWidgetComponent } from './DashboardWidgetComponent';
 import { ErrorComponent } from './ErrorComponent';
+import { FittedFigure } from './FittedFigure';
 import type { WidgetComponentProps } from './registry';
 import { textColorOf, useWidgetFormatting } from './useWidgetFormatting';
 
@@ -59,7 +60,15 @@ const styles = StyleSheet.create({
   paired: { flexDirection: 'row', alignItems: 'center' },
   gamificationBelow: { marginTop: 6, alignItems: 'center', paddingTop: 10 },
   gamificationRight: { marginLeft: 6, alignItems: 'center', paddingTop: 10 },
+  // The figure's cell across, so that a figure too wide for it is drawn to fit.
+  figure: { alignSelf: 'stretch' },
 });
+
+/** Where a bigKpi's badge stands, when it has one. */
+const position = (node: BigKpiNode) =>
+  node.gamification === undefined || node.gamification === null
+    ? undefined
+    : node.gamificationPosition;
 
 const NO_ROWS: DataRow[] = [];
 
@@ -113,18 +122,17 @@ export function BigKpiWidget({
     backgroundColor: colorSet.colors.transparent,
     textAlign,
   });
-  const primary = (
-    <Text
-      style={textStyle(
-        metadata.primaryTextSize ?? 'xlarge',
-        metadata.primaryTextStyle,
-        metadata.primaryTextColor,
-        'textOne',
-      )}
-      numberOfLines={1}
-    >
-      {formatting.format(row, metadata.primary, metadata.casing)}
-    </Text>
+  const primaryStyle = textStyle(
+    metadata.primaryTextSize ?? 'xlarge',
+    metadata.primaryTextStyle,
+    metadata.primaryTextColor,
+    'textOne',
+  );
+  const primaryText = formatting.format(row, metadata.primary, metadata.casing);
+  const fitted = (
+    <FittedFigure style={primaryStyle} alignItems={alignItems}>
+      {primaryText}
+    </FittedFigure>
   );
   const secondary = (
     <Text
@@ -142,7 +150,7 @@ export function BigKpiWidget({
   if (metadata.secondaryPosition !== 'top' && metadata.secondaryPosition !== 'bottom') {
     throw new Error(`Unsupported secondary position ${String(metadata.secondaryPosition)}`);
   }
-  let value: React.ReactNode = primary;
+  let value: React.ReactNode = fitted;
   if (metadata.gamification !== undefined && metadata.gamification !== null) {
     const position = metadata.gamificationPosition;
     if (position !== 'bottom' && position !== 'right') {
@@ -160,13 +168,16 @@ export function BigKpiWidget({
     );
     value =
       position === 'bottom' ? (
-        <View style={{ alignItems }}>
-          {primary}
+        <View style={[styles.figure, { alignItems }]}>
+          {fitted}
           {gamification}
         </View>
       ) : (
+        // Beside its badge the figure keeps its size: the badge takes what room the row has left.
         <View style={styles.paired}>
-          {primary}
+          <Text style={primaryStyle} numberOfLines={1}>
+            {primaryText}
+          </Text>
           {gamification}
         </View>
       );
@@ -174,7 +185,9 @@ export function BigKpiWidget({
   return (
     <View style={[styles.column, { alignItems }]}>
       {metadata.secondaryPosition === 'top' ? secondary : null}
-      <View key="primary">{value}</View>
+      <View key="primary" style={position(metadata) === 'right' ? null : styles.figure}>
+        {value}
+      </View>
       {metadata.secondaryPosition === 'bottom' ? secondary : null}
     </View>
   );

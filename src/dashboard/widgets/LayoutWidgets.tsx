@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getAppRefreshTrigger, useAisloSelector } from '../../core';
 import { PagerView } from '../../platform/pagerView';
@@ -11,6 +11,7 @@ import type { DataRow, WidgetMargins, WidgetNode } from '../model/metadataTypes'
 import { getMarginStyle } from '../model/sizes';
 import { DashboardWidgetComponent } from './DashboardWidgetComponent';
 import type { WidgetComponentProps } from './registry';
+import { useMeasuredSize } from './useMeasuredSize';
 
 export interface GridColumnMetadata extends WidgetMargins {
   id?: string;
@@ -188,7 +189,8 @@ export function remapPage(page: number, toWide: boolean, count: number): number 
 export function PagedWidget({ metadata, ...shared }: WidgetComponentProps<PagedNode>) {
   useAisloSelector(getAppRefreshTrigger);
   const [selectedPage, setSelectedPage] = useState(1);
-  const [pageWidth, setPageWidth] = useState(0);
+  const { ref: pagesRef, size: pagesSize, onLayout } = useMeasuredSize();
+  const pageWidth = pagesSize.width;
   const [grouping, setGrouping] = useState(shared.wideMode);
   const pages = metadata.pages ?? [];
   if (grouping !== shared.wideMode) {
@@ -197,15 +199,11 @@ export function PagedWidget({ metadata, ...shared }: WidgetComponentProps<PagedN
     setSelectedPage(remapPage(selectedPage, shared.wideMode, pages.length));
   }
   const perPage = grouping ? 2 : 1;
-  const onLayout = (event: LayoutChangeEvent) => {
-    const width = event.nativeEvent.layout.width;
-    if (width !== pageWidth) setPageWidth(width);
-  };
   const groups: WidgetNode[][] = [];
   for (let at = 0; at < pages.length; at += perPage) groups.push(pages.slice(at, at + perPage));
   const pageCount = grouping ? Math.ceil(pages.length / 2) : pages.length;
   return (
-    <View style={styles.fill} onLayout={onLayout}>
+    <View style={styles.fill} ref={pagesRef} onLayout={onLayout}>
       {pageWidth <= 0 ? null : (
         <>
           <PagerView

@@ -1,5 +1,5 @@
-import React, { useMemo, useRef, useState, type ReactElement } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import React, { useMemo, useRef, type ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Polyline, Rect, Text as SvgText } from 'react-native-svg';
 
 import { MorvaLog, useAisloSelector } from '../../core';
@@ -19,6 +19,7 @@ import { getDashboardParameterMap } from '../model/parameterMap';
 import { getAggregatedWidgetDataSources } from '../model/widgetSelectors';
 import { ErrorComponent } from './ErrorComponent';
 import type { WidgetComponentProps } from './registry';
+import { useMeasuredSize } from './useMeasuredSize';
 import { fillColorOf, useWidgetFormatting } from './useWidgetFormatting';
 
 const log = new MorvaLog('LineBarChartWidget');
@@ -66,8 +67,9 @@ export function LineBarChartWidget({
   const template = useAisloSelector(getColorTemplate);
   const parameterMap = useAisloSelector(getDashboardParameterMap);
   const sources = useAisloSelector(getAggregatedWidgetDataSources);
-  const [area, setArea] = useState({ width: 0, height: 0 });
-  const [height, setHeight] = useState(0);
+  const { ref: areaRef, size: area, onLayout: onArea } = useMeasuredSize();
+  const { ref: wholeRef, size: whole, onLayout: onWhole } = useMeasuredSize();
+  const height = whole.height;
   const logOnce = useLogOnce();
 
   // Computed again only when the rows differ in content: a refresh with the same rows keeps them.
@@ -214,10 +216,6 @@ export function LineBarChartWidget({
     );
   };
 
-  const onArea = (event: LayoutChangeEvent) => {
-    const { width, height: areaHeight } = event.nativeEvent.layout;
-    if (width !== area.width || areaHeight !== area.height) setArea({ width, height: areaHeight });
-  };
   const title = (axis: LineBarChartNode['axisLeft'], turn: string) => (
     <View style={styles.titleBox}>
       <Text
@@ -233,14 +231,7 @@ export function LineBarChartWidget({
   );
 
   return (
-    <View
-      style={styles.widget}
-      pointerEvents="none"
-      onLayout={(event) => {
-        const widgetHeight = event.nativeEvent.layout.height;
-        if (widgetHeight !== height) setHeight(widgetHeight);
-      }}
-    >
+    <View style={styles.widget} pointerEvents="none" ref={wholeRef} onLayout={onWhole}>
       {title(metadata.axisLeft, '-90deg')}
       <View style={styles.column}>
         <View style={styles.legend}>
@@ -264,7 +255,7 @@ export function LineBarChartWidget({
             </View>
           ))}
         </View>
-        <View style={styles.chart} onLayout={onArea} testID="Line Bar Chart Area">
+        <View style={styles.chart} ref={areaRef} onLayout={onArea} testID="Line Bar Chart Area">
           {definitions.rows.length === 0 ? <ErrorComponent type={metadata.type} /> : plot()}
           {message === null ? null : (
             <View style={styles.overlay}>

@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
 import { useAisloSelector } from '../../core';
@@ -15,6 +15,7 @@ import { DashboardWidgetComponent } from './DashboardWidgetComponent';
 import { ErrorComponent } from './ErrorComponent';
 import { LabelWidget, type LabelNode } from './LabelWidgets';
 import type { WidgetComponentProps } from './registry';
+import { useMeasuredSize } from './useMeasuredSize';
 import { ProgressBarWidget, type ProgressBarNode } from './ThresholdWidgets';
 import { useWidgetFormatting } from './useWidgetFormatting';
 
@@ -72,16 +73,14 @@ const styles = StyleSheet.create({
   line: { ...StyleSheet.absoluteFill, flexDirection: 'row' },
   bottom: { height: 28, marginBottom: 3 },
   empty: { flex: 1, marginLeft: 15, alignItems: 'center', justifyContent: 'center' },
+  dashed: { width: 2, alignSelf: 'stretch' },
 });
 
 function DashedLine({ color }: { color: string }) {
-  const [height, setHeight] = useState(0);
-  const onLayout = (event: LayoutChangeEvent) => {
-    const measured = event.nativeEvent.layout.height;
-    if (measured !== height) setHeight(measured);
-  };
+  const { ref, size, onLayout } = useMeasuredSize();
+  const height = size.height;
   return (
-    <View style={{ width: 2, alignSelf: 'stretch' }} onLayout={onLayout}>
+    <View style={styles.dashed} ref={ref} onLayout={onLayout}>
       <Svg width={2} height={height} testID="Threshold Line">
         <Line
           x1={1}

@@ -15,6 +15,11 @@ export interface StocktakeFullPageProps {
 }
 
 const CIRCLE = 160;
+// The plug is drawn wide; the other pictures fill a square.
+const PICTURE_SIZES: Partial<Record<StocktakePictureName, { width: number; height: number }>> = {
+  plug: { width: 140, height: 100 },
+};
+const PICTURE_SIZE = { width: 100, height: 100 };
 
 const styles = ThemedStyleSheet.build(({ stocktake }) => ({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
@@ -67,7 +72,12 @@ export function StocktakeFullPage({
     <View style={sheet.page} testID={testID}>
       <View style={sheet.upper}>
         <View style={sheet.circle}>
-          <StocktakePicture name={picture} color={sheet.picture.color} width={100} height={100} />
+          <StocktakePicture
+            name={picture}
+            color={sheet.picture.color}
+            {...(PICTURE_SIZES[picture] ?? PICTURE_SIZE)}
+            testID={`${testID}.picture`}
+          />
         </View>
       </View>
       <View style={sheet.lower}>

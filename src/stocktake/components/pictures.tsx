@@ -43,11 +43,15 @@ function shapes(name: StocktakePictureName, color: ColorValue) {
         </>
       );
     case 'plug':
+      // Drawn wide, as its place is: a plug on its cord, pulled out of the socket before it.
       return (
         <>
-          <Path d="M9 2 L9 7 M15 2 L15 7" {...line} />
-          <Path d="M6 7 L18 7 L18 11 Q18 16 12 16 Q6 16 6 11 Z" {...line} />
-          <Path d="M12 16 L12 22" {...line} />
+          <Path d="M1 10 H6" {...line} strokeWidth={1.6} />
+          <Path d="M6 8 H8 L10.5 5 H14 V15 H10.5 L8 12 H6 Z" fill={color} />
+          <Path d="M14 8 H17.5 M14 12 H17.5" {...line} strokeWidth={1.6} />
+          <Circle cx="23.2" cy="10" r="4.3" {...line} strokeWidth={1.6} />
+          <Circle cx="23.2" cy="8" r="0.8" fill={color} />
+          <Circle cx="23.2" cy="12" r="0.8" fill={color} />
         </>
       );
     case 'chevron':
@@ -76,14 +80,24 @@ function shapes(name: StocktakePictureName, color: ColorValue) {
         </>
       );
     case 'doubleArrow':
-      return <Path d="M7 3 L7 21 M3 7 L7 3 L11 7 M17 21 L17 3 M13 17 L17 21 L21 17" {...line} />;
+      return (
+        <Path
+          d="M4 2 V16 M1 5 L4 2 L7 5 M10 16 V2 M7 13 L10 16 L13 13"
+          {...line}
+          strokeWidth={1.4}
+        />
+      );
     case 'check':
       return <Path d="M4 12 L10 18 L20 6" {...line} strokeWidth={2.5} />;
     case 'trash':
       return (
         <>
-          <Path d="M4 6 L20 6 M9 6 L9 3 L15 3 L15 6" {...line} />
-          <Path d="M6 6 L7 21 L17 21 L18 6 M10 10 L10 17 M14 10 L14 17" {...line} />
+          <Path d="M1 4 H13 M5 4 V1.5 H9 V4" {...line} strokeWidth={1.4} />
+          <Path
+            d="M2.5 4 L3.3 16.5 H10.7 L11.5 4 M5.6 7 V13.5 M8.4 7 V13.5"
+            {...line}
+            strokeWidth={1.4}
+          />
         </>
       );
     case 'search':
@@ -96,6 +110,13 @@ function shapes(name: StocktakePictureName, color: ColorValue) {
   }
 }
 
+// Most pictures are drawn on a square of 24; those whose place is not square on their own.
+const VIEW_BOXES: Partial<Record<StocktakePictureName, string>> = {
+  plug: '0 0 28 20',
+  doubleArrow: '0 0 14 18',
+  trash: '0 0 14 18',
+};
+
 export interface StocktakePictureProps {
   name: StocktakePictureName;
   color: ColorValue;
@@ -105,17 +126,19 @@ export interface StocktakePictureProps {
 }
 
 export function StocktakePicture({ name, color, width, height, testID }: StocktakePictureProps) {
+  const viewBox = VIEW_BOXES[name] ?? '0 0 24 24';
+  const [, , boxWidth, boxHeight] = viewBox.split(' ');
   return (
     <Svg
       width={width}
       height={height}
-      viewBox="0 0 24 24"
+      viewBox={viewBox}
       preserveAspectRatio="xMidYMid meet"
       testID={testID}
     >
       {shapes(name, color)}
       {/* Keeps the box's size where a shape draws nothing near its edges. */}
-      <Rect x="0" y="0" width="24" height="24" fill="none" />
+      <Rect x="0" y="0" width={boxWidth} height={boxHeight} fill="none" />
     </Svg>
   );
 }

@@ -256,7 +256,9 @@ describe('the item class and item pickers', () => {
     });
     await findTestId('flexGridTile.itemClassDRK');
     fireEvent.changeText(screen.getByTestId('itemClassPicker.search'), 'co.');
-    await waitFor(() => expect(screen.queryByTestId('flexGridTile.itemClassDRK')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByTestId('flexGridTile.itemClassDRK')).not.toBeOnTheScreen(),
+    );
     fireEvent.press(screen.getByTestId('flexGridTile.itemClassSNK & CO'));
     expect(store.getState().user.selectedItemClass).toMatchObject(SNACKS);
 
@@ -264,7 +266,9 @@ describe('the item class and item pickers', () => {
     expect(screen.getAllByText('Snacks & Co.')).toHaveLength(2);
     expect(screen.getByText('#4410+1')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('itemPicker.search'), '440');
-    await waitFor(() => expect(screen.queryByTestId('flexGridTile.item4410+1')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByTestId('flexGridTile.item4410+1')).not.toBeOnTheScreen(),
+    );
     expect(screen.getByTestId('flexGridTile.item4402')).toBeTruthy();
 
     await act(async () => ref.goBack());

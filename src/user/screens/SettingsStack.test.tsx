@@ -96,7 +96,9 @@ describe('the settings stack', () => {
     });
     await waitFor(
       () =>
-        expect(screen.queryByTestId('appTheme.dark', { includeHiddenElements: true })).toBeNull(),
+        expect(
+          screen.queryByTestId('appTheme.dark', { includeHiddenElements: true }),
+        ).not.toBeOnTheScreen(),
       WAIT,
     );
     expect(typesOf(store)).toContain(UserConstants.USER_PREFERENCES_SAVE);

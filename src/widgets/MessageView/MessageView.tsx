@@ -11,10 +11,14 @@ export interface MessageViewProps {
   primaryText?: string;
   imageSource?: ImageSourcePropType;
   imageTint?: ColorValue;
+  /** A drawn picture in the image's place, for one that no single tint of an image can give. */
+  picture?: React.ReactNode;
   circleColor?: ColorValue;
 }
 
-const IMAGE_SIZE = 80;
+/** The side of a message's picture. */
+export const MESSAGE_PICTURE_SIZE = 80;
+const IMAGE_SIZE = MESSAGE_PICTURE_SIZE;
 
 const styles = ThemedStyleSheet.build(({ defaults, shared }) => ({
   area: {
@@ -58,11 +62,14 @@ export function MessageView({
   imageSource,
   imageTint,
   circleColor,
+  picture: drawn,
 }: MessageViewProps) {
   useAisloSelector((state: AisloState) => getAppRefreshTrigger(state));
   const s = styles.current;
   let picture: React.ReactNode = null;
-  if (imageSource) {
+  if (drawn !== undefined) {
+    picture = <View style={s.pictureSpace}>{drawn}</View>;
+  } else if (imageSource) {
     const image = (
       <Image
         testID="MessageView.image"

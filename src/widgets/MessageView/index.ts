@@ -1,1 +1,1 @@
-export { MessageView, type MessageViewProps } from './MessageView';
+export { MESSAGE_PICTURE_SIZE, MessageView, type MessageViewProps } from './MessageView';

@@ -173,7 +173,7 @@ describe('a stack made with the global routes, gone back to', () => {
     for (const press of presses) {
       fireEvent.press(await screen.findByTestId(press));
     }
-    await waitFor(() => expect(screen.queryByTestId('back to it')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('back to it')).not.toBeOnTheScreen());
     expect(screen.getByText('Notifications')).toBeTruthy();
     expect(screen.queryByText('Aislo.Inbox')).toBeNull();
   });

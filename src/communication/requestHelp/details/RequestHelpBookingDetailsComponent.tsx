@@ -19,8 +19,15 @@ import type { DeliveryOrder, InSeatDeliveryOrderDetails } from '../../../deliver
 import { InSeatDeliveryOrderInformation } from '../../../delivery';
 import { KitPicture, ShadowStyles, testIdentifierProps } from '../../../kit';
 import { ThemedStyleSheet, convertToDynamicString, textStyles } from '../../../theme';
-import { CommentPopup, LoadingIndicator, MessageView, TimeCounter } from '../../../widgets';
+import {
+  CommentPopup,
+  LoadingIndicator,
+  MESSAGE_PICTURE_SIZE,
+  MessageView,
+  TimeCounter,
+} from '../../../widgets';
 import { communicationImages } from '../../images';
+import { communicationPictures } from '../../pictures';
 import { customItemText, type Notification } from '../../types';
 import { getReasonIcon, getReasonText } from '../reasons';
 import type { SelectedHelpRequest } from '../types';
@@ -91,6 +98,8 @@ const styles = ThemedStyleSheet.build(({ requestHelp }) => {
       marginRight: 16,
     },
     reasonText: { ...textStyles.medium, fontSize: 16, color: c.reasonText },
+    // The network picture is white: drawn in the details' text colour it reads on their page.
+    message: { color: c.detailsText },
     commentText: { ...textStyles.default, fontSize: 16, color: c.commentText },
     reference: { ...textStyles.medium, fontSize: 16, color: c.referenceText, margin: 16 },
     orders: { flex: 1 },
@@ -213,7 +222,15 @@ function ErrorState({ texts, onDone }: RequestHelpBookingDetailsComponentProps) 
         <MessageView
           text={texts.helpRequestGenericError}
           largeText
-          imageSource={communicationImages.warning}
+          picture={
+            <KitPicture
+              drawing={communicationPictures.requestBubbleError}
+              color={undefined}
+              width={MESSAGE_PICTURE_SIZE}
+              height={MESSAGE_PICTURE_SIZE}
+              testIdentifier="requestHelpBookingDetails.errorPicture"
+            />
+          }
         />
       </View>
       <View style={s.footer}>
@@ -352,7 +369,12 @@ function OrderArea({
   if (orderError !== '') {
     return (
       <ScrollView contentContainerStyle={s.centre} refreshControl={refresh}>
-        <MessageView text={orderError} largeText imageSource={communicationImages.network} />
+        <MessageView
+          text={orderError}
+          largeText
+          imageSource={communicationImages.network}
+          imageTint={s.message.color}
+        />
       </ScrollView>
     );
   }

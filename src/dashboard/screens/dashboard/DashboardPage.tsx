@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useLayoutEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import {
@@ -6,6 +6,7 @@ import {
   getDashboardContainerTranslations,
   useAisloSelector,
 } from '../../../core';
+import { layoutSizeNow } from '../../../platform';
 import { ThemedStyleSheet, getColorTemplate } from '../../../theme';
 import { LoadingIndicator, MessageView, OfflineTime } from '../../../widgets';
 import { WIDE_MODE_MINIMUM_WIDTH } from '../../constants';
@@ -47,14 +48,26 @@ export function Dashboard(props: DashboardProps) {
   const template = useAisloSelector(getColorTemplate);
   const page = useDashboardPage(props);
   const style = themed.current;
-  const measure = (event: LayoutChangeEvent) => {
-    const wide = event.nativeEvent.layout.width >= WIDE_MODE_MINIMUM_WIDTH;
+  const measured = useRef<View>(null);
+  const takeWidth = (width: number) => {
+    const wide = width >= WIDE_MODE_MINIMUM_WIDTH;
     if (wide !== page.wideMode) page.setWideMode(wide);
   };
+  const measure = (event: LayoutChangeEvent) => takeWidth(event.nativeEvent.layout.width);
+  const offline = !page.online && (page.loading || page.wideMode === null);
+  // Where the page's width can be read as it is drawn, the widgets come in the same frame as the
+  // page rather than a frame after its layout event.
+  useLayoutEffect(() => {
+    if (page.wideMode !== null || offline) return;
+    const size = layoutSizeNow(measured.current);
+    if (size !== null) takeWidth(size.width);
+  });
 
-  if (!page.online && (page.loading || page.wideMode === null)) {
+  // Each page has a key of its own: the one that follows the offline page is a new view, and so
+  // reports its layout (a view kept in place would keep the offline page's lack of one).
+  if (offline) {
     return (
-      <View style={style.page} testID="Dashboard Offline">
+      <View key="offline" style={style.page} testID="Dashboard Offline">
         <MessageView
           text={texts.offlineDashboardMessage}
           imageSource={network}
@@ -65,14 +78,20 @@ export function Dashboard(props: DashboardProps) {
   }
   if (page.loading || page.wideMode === null) {
     return (
-      <View style={style.page} onLayout={measure} testID="Dashboard Loading">
+      <View
+        key="loading"
+        ref={measured}
+        style={style.page}
+        onLayout={measure}
+        testID="Dashboard Loading"
+      >
         <LoadingIndicator />
       </View>
     );
   }
   if (page.hero.length === 0 && page.small.length === 0) {
     return (
-      <View style={style.page} onLayout={measure} testID="Dashboard No Widgets">
+      <View key="none" style={style.page} onLayout={measure} testID="Dashboard No Widgets">
         <MessageView
           text={texts.noWidgetMessage}
           imageSource={noWidgets}
@@ -89,7 +108,12 @@ export function Dashboard(props: DashboardProps) {
   const rows: WidgetPreference[][] = [];
   for (let at = 0; at < page.small.length; at += 2) rows.push(page.small.slice(at, at + 2));
   return (
-    <View style={style.page} onLayout={measure} testID={wideMode ? 'Dashboard Wide' : 'Dashboard'}>
+    <View
+      key="widgets"
+      style={style.page}
+      onLayout={measure}
+      testID={wideMode ? 'Dashboard Wide' : 'Dashboard'}
+    >
       <DashboardFilterHeader onCinemaFilterSelected={props.onCinemaFilterSelected} />
       <OfflineTime
         time={page.online ? undefined : (page.lastRefreshTime ?? undefined)}

@@ -180,7 +180,13 @@ export function StocktakeItemsList(props: StocktakeItemsListProps) {
   const empty = loading ? null : (
     <View style={[sheet.empty, { marginTop: -props.emptyOffset }]} testID="StocktakeItems.empty">
       <View style={sheet.circle}>
-        <StocktakePicture name="emptyBox" color={sheet.picture.color} width={100} height={100} />
+        <StocktakePicture
+          name="emptyBox"
+          color={sheet.picture.color}
+          width={100}
+          height={100}
+          testID="StocktakeItems.empty.picture"
+        />
       </View>
       <Text style={sheet.emptyTitle}>{texts.emptyTitle}</Text>
       <Text style={sheet.emptyText}>{texts.emptyText}</Text>
@@ -207,7 +213,8 @@ export function StocktakeItemsList(props: StocktakeItemsListProps) {
     testID: props.testID,
   };
   return animated === undefined ? (
-    <SectionList {...common} style={{ flex: 1 }} />
+    // The content fills the list, so that the empty page is centred in it.
+    <SectionList {...common} style={{ flex: 1 }} contentContainerStyle={{ flexGrow: 1 }} />
   ) : (
     <AnimatedSectionList
       {...common}

@@ -432,7 +432,7 @@ export function StocktakeItemsView(props: StocktakeItemsViewProps) {
       />
     ) : null;
   const controlRow = (
-    <View style={sheet.bar}>
+    <View style={sheet.bar} testID="StocktakeItems.controls">
       <StocktakeSortButton />
       <StocktakeFilters />
     </View>
@@ -449,7 +449,9 @@ export function StocktakeItemsView(props: StocktakeItemsViewProps) {
       onRefresh={onRefresh}
       onPressSectionHeader={onPressSectionHeader}
       onPressRow={onPressRow}
-      emptyOffset={barHeight}
+      // Over the camera the bars float on the list, which starts behind them; below them, as
+      // without a camera, moving the page up would put it under the bars.
+      emptyOffset={animated ? barHeight : 0}
       testID="StocktakeItems.list"
       {...(animated
         ? {
