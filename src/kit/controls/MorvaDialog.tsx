@@ -29,7 +29,10 @@ export type MorvaDialogProps = {
   titleRightNumberOfLines?: number;
   imageSource?: ImageSourcePropType | '';
   imageStyle?: StyleProp<ImageStyle>;
+  /** Makes the title's picture a button (a cross that closes, mostly); without it it is drawn only. */
   onImagePress?: () => void;
+  /** What pressing the picture does, for a screen reader: "Close" unless told. */
+  imageName?: string;
   leftButtonText?: string;
   onLeftButtonPress?: () => void;
   rightButtonText?: string;
@@ -86,7 +89,17 @@ const styles = ComponentsStyleSheet.create({
   title: { flex: 1, fontSize: 18, color: t.mainTitleText },
   titleRight: { marginLeft: 12, fontSize: 14, color: t.secondaryTitleText },
   image: { width: 16, height: 12, tintColor: t.moreIconTint },
-  imageButton: { marginLeft: 12 },
+  // A finger's size around the picture (a browser takes no hit slop); the margins keep a 16-wide
+  // picture where it stands in the title row.
+  imageSlot: { marginLeft: 12 },
+  imageButton: {
+    minWidth: 44,
+    minHeight: 44,
+    marginLeft: -2,
+    marginRight: -14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   body: { flexShrink: 1 },
 });
 
@@ -132,7 +145,8 @@ export function DialogFrame({
   titleRightNumberOfLines = 1,
   imageSource = '',
   imageStyle,
-  onImagePress = doNothing,
+  onImagePress,
+  imageName = 'Close',
   buttons,
   buttonStyle,
   onTapOutside = doNothing,
@@ -153,6 +167,14 @@ export function DialogFrame({
   const window = useWindowDimensions();
   const size = getDialogBoxSize(window.width, window.height, extraLarge);
   const hasImage = Boolean(imageSource);
+  const picture = hasImage ? (
+    <Image
+      source={imageSource as ImageSourcePropType}
+      // A caller's style replaces the default size and tint, so a picture with colours of its own
+      // is not tinted over.
+      style={imageStyle ?? [styles.image, themeStyles.image]}
+    />
+  ) : null;
   const hasTitleRow = Boolean(title) || hasImage || Boolean(titleRight);
 
   const aligned =
@@ -193,21 +215,26 @@ export function DialogFrame({
                     >
                       {title}
                     </MorvaText>
-                    {hasImage ? (
+                    {hasImage && onImagePress !== undefined ? (
                       <TouchableOpacity
                         style={styles.imageButton}
                         onPress={onImagePress}
                         hitSlop={IMAGE_HIT_SLOP}
-                        {...testIdentifierProps(testIdentifier && `${testIdentifier}.image`)}
-                        accessibilityRole="imagebutton"
+                        {...testIdentifierProps(
+                          testIdentifier && `${testIdentifier}.image`,
+                          imageName,
+                        )}
+                        accessibilityRole="button"
                       >
-                        <Image
-                          source={imageSource as ImageSourcePropType}
-                          // A caller's style replaces the default size and tint, so a picture with
-                          // colours of its own is not tinted over.
-                          style={imageStyle ?? [styles.image, themeStyles.image]}
-                        />
+                        {picture}
                       </TouchableOpacity>
+                    ) : hasImage ? (
+                      <View
+                        style={styles.imageSlot}
+                        {...testIdentifierProps(testIdentifier && `${testIdentifier}.image`)}
+                      >
+                        {picture}
+                      </View>
                     ) : titleRight ? (
                       <MorvaText
                         numberOfLines={titleRightNumberOfLines}

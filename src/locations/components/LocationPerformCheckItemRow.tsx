@@ -207,12 +207,9 @@ export const LocationPerformCheckItemRow = memo(function LocationPerformCheckIte
               style={[s.swipeButton, s.swipeBad]}
               onPress={() => setStatus(S.FAILED_OR_BAD)}
               accessibilityRole="button"
+              {...testIdentifierProps(`mark ${item.name} as BAD`, `${item.name} bad`)}
             >
-              <Image
-                source={locationImages.cross}
-                style={s.swipeIcon}
-                {...testIdentifierProps(`mark ${item.name} as BAD`)}
-              />
+              <Image source={locationImages.cross} style={s.swipeIcon} />
             </TouchableOpacity>
           </>
         }

@@ -121,6 +121,7 @@ export function CalendarDialog(props: CalendarDialogProps) {
         imageSource={widgetImages.cross}
         imageStyle={sheet.cross}
         onImagePress={cancel}
+        imageName={sharedTexts.cancel}
         onTapOutside={cancel}
         testIdentifier={CALENDAR_DIALOG_TEST_ID}
       >
