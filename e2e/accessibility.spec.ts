@@ -636,3 +636,52 @@ test.describe('tablet: the calendar', () => {
     await expect(page.getByTestId('calendarDialog')).toHaveCount(0);
   });
 });
+
+for (const form of Object.keys(FORMS) as FormFactor[]) {
+  test.describe(`${form}: a message dialog`, () => {
+    test.use(FORMS[form]);
+    test('shows its whole text inside the dialog, however long', async ({
+      page,
+      appUrl,
+      devserver,
+    }) => {
+      await page.addInitScript((value) => localStorage.setItem('aislo:formFactor', value), form);
+      await page.goto(appUrl);
+      await page.getByTestId('Hostname').fill(devserver.host);
+      await page.getByTestId('Port Number').fill(String(devserver.port));
+      await page.getByTestId('Use HTTPS Checkbox').click();
+      await page.getByTestId('Settings Done Button').click();
+      await page.getByTestId('Manager Username').fill(MANAGER.userName);
+      await page.getByTestId('Manager Password').fill(MANAGER.password);
+      await page.getByTestId('Continue').click();
+      await page.getByTestId('MFA Token').fill(MANAGER.code);
+      // The device's storage refuses to be emptied: the approval says so in its message.
+      await page.evaluate(() => {
+        Storage.prototype.clear = () => {
+          throw new Error('refused');
+        };
+      });
+      await page.getByTestId('Continue').click();
+      const text =
+        'Failed to overwrite settings, please check the device log for detailed error messages';
+      const title = page.getByRole('dialog').getByText(text);
+      await expect(title).toBeVisible();
+      // Neither cut to a line with an ellipsis nor running out of a box around it: every box
+      // holds it whole, up to the one that scrolls it.
+      const drawn = await title.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const overflows: string[] = [];
+        for (let at = element.parentElement; at !== null; at = at.parentElement) {
+          const frame = at.getBoundingClientRect();
+          if (box.top < frame.top - 1 || box.bottom > frame.bottom + 1) {
+            overflows.push(at.outerHTML.slice(0, 80));
+          }
+          const { overflowY } = getComputedStyle(at);
+          if (overflowY === 'auto' || overflowY === 'scroll') break;
+        }
+        return { cut: element.scrollWidth > element.clientWidth + 1, overflows };
+      });
+      expect(drawn).toEqual({ cut: false, overflows: [] });
+    });
+  });
+}

@@ -65,7 +65,9 @@ export function readScreen({ minimumRatio, minimumTarget }: ReadingOptions): Scr
     host.__screenReadingWatch = created;
     watch = created;
   }
-  if (!watch.changed) return { colours: [], controls: [], unchanged: true };
+  // A transition of the page's own style (a pressed control fading back) runs without a change.
+  const transitioning = document.getAnimations().some((a) => a.playState === 'running');
+  if (!watch.changed && !transitioning) return { colours: [], controls: [], unchanged: true };
   const settled = watch;
   const read = readNow();
   // The reading's own style element came and went: not a change of the page.

@@ -799,13 +799,16 @@ export const lightThemeColors: ColorTemplate = deepFreeze({
       calendarHeaderColor: textPalette.dark,
       dayText: textPalette.dark,
       dayDisabledText: textPalette.light,
-      monthText: textPalette.dark,
-      monthControl: textPalette.dark,
+      // The month, its arrows and the weekdays stand on the header band, which is the dark text
+      // colour itself: they take the colour that reads on it.
+      monthText: brandPalette.white,
+      monthControl: brandPalette.white,
       selectedDayColor: brandPalette.bookingsPrimary,
-      selectedDayTextColor: textPalette.selected,
+      // On the selected day's blue, as a filled button's label.
+      selectedDayTextColor: brandPalette.white,
       todayColor: textPalette.dark,
-      todayTextColor: textPalette.dark,
-      weekdayColor: textPalette.dark,
+      todayTextColor: brandPalette.white,
+      weekdayColor: brandPalette.white,
       dialog: {
         outerContainer: colors.halfAlpha,
         contentContainer: colors.whiteSmoke,

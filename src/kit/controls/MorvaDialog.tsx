@@ -86,6 +86,7 @@ const styles = ComponentsStyleSheet.create({
     overflow: 'hidden',
   },
   titleRow: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+  wholeTitleRow: { height: 'auto', minHeight: 60, paddingVertical: 16 },
   title: { flex: 1, fontSize: 18, color: t.mainTitleText },
   titleRight: { marginLeft: 12, fontSize: 14, color: t.secondaryTitleText },
   image: { width: 16, height: 12, tintColor: t.moreIconTint },
@@ -177,6 +178,48 @@ export function DialogFrame({
   ) : null;
   const hasTitleRow = Boolean(title) || hasImage || Boolean(titleRight);
 
+  // A title shown whole may run to many lines: it scrolls with the content, inside the box,
+  // rather than standing in a row of one line's height.
+  const wholeTitle = titleNumberOfLines === 0 && isContentScrollable;
+  const titleBlock = hasTitleRow ? (
+    <>
+      <View style={[styles.titleRow, themeStyles.titleRow, wholeTitle && styles.wholeTitleRow]}>
+        <MorvaText
+          numberOfLines={titleNumberOfLines}
+          style={[styles.title, themeStyles.title, titleStyle]}
+        >
+          {title}
+        </MorvaText>
+        {hasImage && onImagePress !== undefined ? (
+          <TouchableOpacity
+            style={styles.imageButton}
+            onPress={onImagePress}
+            hitSlop={IMAGE_HIT_SLOP}
+            {...testIdentifierProps(testIdentifier && `${testIdentifier}.image`, imageName)}
+            accessibilityRole="button"
+          >
+            {picture}
+          </TouchableOpacity>
+        ) : hasImage ? (
+          <View
+            style={styles.imageSlot}
+            {...testIdentifierProps(testIdentifier && `${testIdentifier}.image`)}
+          >
+            {picture}
+          </View>
+        ) : titleRight ? (
+          <MorvaText
+            numberOfLines={titleRightNumberOfLines}
+            style={[styles.titleRight, themeStyles.titleRight, titleRightStyle]}
+          >
+            {titleRight}
+          </MorvaText>
+        ) : null}
+      </View>
+      {showTopLine ? <View style={[dialogStyles.line, themeStyles.line]} /> : null}
+    </>
+  ) : null;
+
   const aligned =
     alignTopWithMargin === undefined
       ? styles.centred
@@ -206,53 +249,14 @@ export function DialogFrame({
               style={[styles.box, themeStyles.box, size]}
               {...testIdentifierProps(testIdentifier)}
             >
-              {hasTitleRow ? (
-                <>
-                  <View style={[styles.titleRow, themeStyles.titleRow]}>
-                    <MorvaText
-                      numberOfLines={titleNumberOfLines}
-                      style={[styles.title, themeStyles.title, titleStyle]}
-                    >
-                      {title}
-                    </MorvaText>
-                    {hasImage && onImagePress !== undefined ? (
-                      <TouchableOpacity
-                        style={styles.imageButton}
-                        onPress={onImagePress}
-                        hitSlop={IMAGE_HIT_SLOP}
-                        {...testIdentifierProps(
-                          testIdentifier && `${testIdentifier}.image`,
-                          imageName,
-                        )}
-                        accessibilityRole="button"
-                      >
-                        {picture}
-                      </TouchableOpacity>
-                    ) : hasImage ? (
-                      <View
-                        style={styles.imageSlot}
-                        {...testIdentifierProps(testIdentifier && `${testIdentifier}.image`)}
-                      >
-                        {picture}
-                      </View>
-                    ) : titleRight ? (
-                      <MorvaText
-                        numberOfLines={titleRightNumberOfLines}
-                        style={[styles.titleRight, themeStyles.titleRight, titleRightStyle]}
-                      >
-                        {titleRight}
-                      </MorvaText>
-                    ) : null}
-                  </View>
-                  {showTopLine ? <View style={[dialogStyles.line, themeStyles.line]} /> : null}
-                </>
-              ) : null}
+              {wholeTitle ? null : titleBlock}
               {isContentScrollable ? (
                 <ScrollView
                   style={styles.body}
                   scrollEventThrottle={1}
                   onScroll={(event) => onContentScroll?.(event.nativeEvent.contentOffset.y)}
                 >
+                  {wholeTitle ? titleBlock : null}
                   {children}
                 </ScrollView>
               ) : (

@@ -160,7 +160,8 @@ export function CalendarDialog(props: CalendarDialogProps) {
               </Text>
             </View>
             <TouchableOpacity
-              {...testIdentifierProps('calendarCancel', 'Cancel')}
+              {...testIdentifierProps('calendarCancel', sharedTexts.cancel)}
+              accessibilityRole="button"
               style={sheet.cancelButton}
               onPress={cancel}
             >
