@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import type { DevServerFixture } from './fixtures';
 import { expect, test } from './fixtures';
 import { STAFF, openConfiguredApp, signIn } from './support/road';
+import { pageTurns, settleRequests } from './support/settle';
 
 const VERIFY = '/Aislo/api/v1/booking/verify';
 const UPDATE = '/Aislo/api/v1/booking/update';
@@ -23,6 +24,38 @@ async function openScanView(
   await openConfiguredApp(page, appUrl, devserver);
   await signIn(page);
   await expect(page.getByTestId('Booking Scan View')).toBeVisible();
+}
+
+/** Notes in the page, by its own clock, when the booking summary is first drawn and when it goes. */
+async function watchSummary(page: Page) {
+  await page.evaluate(() => {
+    const stamps: { shownAt?: number; goneAt?: number } = {};
+    (window as unknown as { __summary: typeof stamps }).__summary = stamps;
+    new MutationObserver(() => {
+      const drawn = document.querySelector('[data-testid="bookingSummary"]') !== null;
+      if (drawn && stamps.shownAt === undefined) stamps.shownAt = Date.now();
+      if (!drawn && stamps.shownAt !== undefined) stamps.goneAt ??= Date.now();
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+/**
+ * How long the watched summary stayed, in the page's own time. The test moves the page's clock on
+ * in steps besides letting it run, so the card's timers come due in a bounded number of steps
+ * however slowly a busy machine draws; each step lets the page take in what the last one set off.
+ */
+async function summaryShownFor(page: Page, step: number): Promise<number> {
+  const stamps = () =>
+    page.evaluate(
+      () => (window as unknown as { __summary: { shownAt?: number; goneAt?: number } }).__summary,
+    );
+  for (let steps = 0; steps < 200; steps += 1) {
+    const { shownAt, goneAt } = await stamps();
+    if (shownAt !== undefined && goneAt !== undefined) return goneAt - shownAt;
+    await page.clock.runFor(step);
+    await pageTurns(page);
+  }
+  throw new Error('the booking summary did not come and go');
 }
 
 async function typeReference(page: Page, reference: string) {
@@ -280,6 +313,7 @@ test('a booking without loyalty or glasses opens at the summary and hides after 
   appUrl,
   devserver,
 }) => {
+  await page.clock.install();
   await openScanView(page, appUrl, devserver, (settings) => ({
     ...settings,
     configurationServiceBasedSettings: {
@@ -287,10 +321,16 @@ test('a booking without loyalty or glasses opens at the summary and hides after 
       bookingSummaryVisibilityTimeInSeconds: 2,
     },
   }));
+  await watchSummary(page);
   await typeReference(page, 'BK1001');
+  await settleRequests(page);
   await expect(page.getByTestId('bookingSummary')).toBeVisible();
   await expect(page.getByTestId('bookingReferenceField')).toBeEditable();
-  await expect(page.getByTestId('bookingSummary')).toHaveCount(0, { timeout: 5_000 });
+  // Its 2 s, counted once it has slid in, besides its slides in and out, whose frames a slow page
+  // draws late.
+  const shown = await summaryShownFor(page, 50);
+  expect(shown).toBeGreaterThanOrEqual(2_000);
+  expect(shown).toBeLessThan(4_000);
   expect(await devserver.control.requests({ path: UPDATE })).toEqual([]);
 });
 
@@ -301,13 +341,16 @@ test('a booking shown after its warning, never dragged, hides after the configur
 }) => {
   test.setTimeout(60_000);
   // The stand-in's setting: 10 s.
+  await page.clock.install();
   await openScanView(page, appUrl, devserver);
   await typeReference(page, 'WARN-sessionStartOutsideNormalLimits');
+  await expect(page.getByTestId('bookingWarningDialog.rightButton').filter(visible)).toBeVisible();
+  await watchSummary(page);
   await page.getByTestId('bookingWarningDialog.rightButton').filter(visible).click();
-  await expect(page.getByTestId('bookingSummary')).toBeVisible();
-  const shownAt = Date.now();
-  await expect(page.getByTestId('bookingSummary')).toHaveCount(0, { timeout: 20_000 });
-  expect(Date.now() - shownAt).toBeGreaterThan(9_000);
+  await settleRequests(page);
+  const shown = await summaryShownFor(page, 200);
+  expect(shown).toBeGreaterThanOrEqual(10_000);
+  expect(shown).toBeLessThan(12_000);
   expect(await devserver.control.requests({ path: UPDATE })).toEqual([]);
 });
 

@@ -3,12 +3,14 @@ import { openConfiguredApp } from './support/road';
 import {
   ADD_COUNT_PATH,
   advanceClock,
+  STOCK,
   STOCKTAKER,
   headerTitle,
   queuedAddCount,
   seedStoredQueue,
   signInAndOpenStocktaking,
 } from './support/stocktake';
+import { WINDOWS, WINDOW_NAMES, pressIn } from './support/windows';
 
 const visible = { visible: true } as const;
 
@@ -70,6 +72,45 @@ test('Download all downloads every stocktake, each row showing its state, and st
   }
   await expect(row(101).getByTestId('StocktakeSummaryRow.101.recount')).toBeVisible();
 });
+
+for (const window of WINDOW_NAMES) {
+  test.describe(`in the ${window} window`, () => {
+    test.use(WINDOWS[window]);
+
+    test('a stocktake whose counts failed to download shows its error mark right after its name and recount chip', async ({
+      page,
+      appUrl,
+      devserver,
+    }) => {
+      await devserver.control.status(
+        { path: `${STOCK}/StocktakeSubCount/101/Aislo/SubCounts` },
+        500,
+      );
+      await openConfiguredApp(page, appUrl, devserver);
+      await signInAndOpenStocktaking(page);
+      await pressIn(window)(page.getByTestId('Stocktake.summariesMenu').filter(visible));
+      await pressIn(window)(page.getByTestId('Stocktake.downloadAll'));
+
+      const row = page.getByTestId('StocktakeSummaryRow.101').filter(visible);
+      const error = row.getByTestId('StocktakeSummaryRow.101.error');
+      await expect(error).toBeVisible();
+      await expect(row.getByTestId('StocktakeSummaryRow.101.recount')).toBeVisible();
+      const [chip, mark, whole] = await Promise.all(
+        [row.getByTestId('StocktakeSummaryRow.101.recount'), error, row].map((at) =>
+          at.boundingBox(),
+        ),
+      );
+      if (chip === null || mark === null || whole === null) throw new Error('not laid out');
+      const gap = mark.x - (chip.x + chip.width);
+      expect(gap).toBeGreaterThanOrEqual(4);
+      expect(gap).toBeLessThanOrEqual(12);
+      // The chevron keeps the far right to itself.
+      expect(whole.x + whole.width - (mark.x + mark.width)).toBeGreaterThan(40);
+      // The rows without a failure show no mark.
+      await expect(page.getByTestId('StocktakeSummaryRow.102.error')).toHaveCount(0);
+    });
+  });
+}
 
 test('writes queued while the stock service is unreachable are sent once when it answers, and the time renewed', async ({
   page,

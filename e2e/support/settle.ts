@@ -30,7 +30,9 @@ export function watchRequests(page: Page): void {
  * A few turns of the page's task queue, and of its timer queue: work the page put off with a
  * zero timer (the app defers sends until interactions end) has its turn first. The page's timers
  * may be the test's clock, which a test can stop, so a timer turn is waited for at most 200 ms of
- * real time (a worker's timer, which the clock does not touch).
+ * real time (a worker's timer, which the clock does not touch). One worker serves every turn of a
+ * call: starting one per turn cost more than the turns themselves, and a test that moves the clock
+ * in many small steps takes these turns at each.
  */
 export async function pageTurns(page: Page, turns = 5): Promise<void> {
   await page.evaluate(async (count) => {
@@ -40,18 +42,30 @@ export async function pageTurns(page: Page, turns = 5): Promise<void> {
         channel.port1.onmessage = () => resolve();
         channel.port2.postMessage(null);
       });
+    let worker: Worker | null = null;
+    let asked = 0;
+    const waiting = new Map<number, () => void>();
     const realTime = (ms: number) =>
       new Promise<void>((resolve) => {
-        const source = `setTimeout(() => postMessage(0), ${ms});`;
-        const worker = new Worker(URL.createObjectURL(new Blob([source])));
-        worker.onmessage = () => {
-          worker.terminate();
-          resolve();
-        };
+        if (worker === null) {
+          const source = 'onmessage = (e) => setTimeout(() => postMessage(e.data), e.data.ms);';
+          worker = new Worker(URL.createObjectURL(new Blob([source])));
+          worker.onmessage = (event: MessageEvent<{ id: number }>) => {
+            waiting.get(event.data.id)?.();
+            waiting.delete(event.data.id);
+          };
+        }
+        asked += 1;
+        waiting.set(asked, resolve);
+        worker.postMessage({ id: asked, ms });
       });
-    for (let turn = 0; turn < count; turn += 1) {
-      await Promise.race([new Promise((resolve) => setTimeout(resolve, 0)), realTime(200)]);
-      await messageTurn();
+    try {
+      for (let turn = 0; turn < count; turn += 1) {
+        await Promise.race([new Promise((resolve) => setTimeout(resolve, 0)), realTime(200)]);
+        await messageTurn();
+      }
+    } finally {
+      (worker as Worker | null)?.terminate();
     }
   }, turns);
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 
 import { MorvaLog, useAisloDispatch, type AisloState } from '../../core';
 import { fetchDataQuery } from '../actions';
@@ -34,8 +34,9 @@ export function useRefreshScheduler(
           ),
       }),
   );
-  // Read at every due fetch, so a timer set earlier tests the view as it is now.
-  useEffect(() => {
+  // Read at every due fetch, so a timer set earlier tests the view as it is now; set as the view
+  // is drawn, before a fetch its first turn starts.
+  useLayoutEffect(() => {
     scheduler.setAllowed(canFetch);
     scheduler.setListener(onFetched);
   });

@@ -91,9 +91,36 @@ export function LineBarChartWidget({
 
   const colorOf = (series: ChartSeries) =>
     fillColorOf(colorSet, series.fill?.color) ?? 'transparent';
-  const legend = (metadata.series ?? []).filter(
-    (series) => series.legend !== undefined && series.legend !== null,
-  );
+  const legendSeries = metadata.series;
+  // The legend does not change with the chart's size: the drawing once measured leaves it as is.
+  const legendRow = useMemo(() => {
+    const legend = (legendSeries ?? []).filter(
+      (series) => series.legend !== undefined && series.legend !== null,
+    );
+    return (
+      <View style={styles.legend}>
+        {legend.map((series, at) => (
+          <View key={series.id ?? at} style={styles.legendEntry}>
+            <View
+              style={[
+                styles.legendBlock,
+                {
+                  backgroundColor: fillColorOf(colorSet, series.fill?.color) ?? 'transparent',
+                  borderColor: fillColorOf(colorSet, series.fill?.color) ?? 'transparent',
+                  opacity: series.fill?.opacity ?? 1,
+                },
+              ]}
+            />
+            <Text style={[styles.legendText, { color: colorSet.textColors.textOne }]}>
+              {series.legend?.type === 'translated'
+                ? formatTranslated(series.legend.key, formatting.texts)
+                : '-'}
+            </Text>
+          </View>
+        ))}
+      </View>
+    );
+  }, [legendSeries, colorSet, formatting.texts]);
   const titleText = (axis: LineBarChartNode['axisLeft']) =>
     axis?.label?.type === 'translated' ? formatTranslated(axis.label.key, formatting.texts) : '';
 
@@ -234,27 +261,7 @@ export function LineBarChartWidget({
     <View style={styles.widget} pointerEvents="none" ref={wholeRef} onLayout={onWhole}>
       {title(metadata.axisLeft, '-90deg')}
       <View style={styles.column}>
-        <View style={styles.legend}>
-          {legend.map((series, at) => (
-            <View key={series.id ?? at} style={styles.legendEntry}>
-              <View
-                style={[
-                  styles.legendBlock,
-                  {
-                    backgroundColor: colorOf(series),
-                    borderColor: colorOf(series),
-                    opacity: series.fill?.opacity ?? 1,
-                  },
-                ]}
-              />
-              <Text style={[styles.legendText, { color: colorSet.textColors.textOne }]}>
-                {series.legend?.type === 'translated'
-                  ? formatTranslated(series.legend.key, formatting.texts)
-                  : '-'}
-              </Text>
-            </View>
-          ))}
-        </View>
+        {legendRow}
         <View style={styles.chart} ref={areaRef} onLayout={onArea} testID="Line Bar Chart Area">
           {definitions.rows.length === 0 ? <ErrorComponent type={metadata.type} /> : plot()}
           {message === null ? null : (

@@ -1,5 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
+import { createSelector } from 'reselect';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -86,22 +87,36 @@ function useFirstLoadSpinner(): boolean {
   return loading && !current.backgroundRefresh;
 }
 
+/** What a container's title is made from, as one value that every container of a page shares. */
+const getContainerTitleInputs = createSelector(
+  [
+    getAppRefreshTrigger,
+    getDashboardWidgetTranslations,
+    getDashboardContainerTranslations,
+    getUserLanguage,
+    getSettings,
+    getGlobalAppSettings,
+  ],
+  (_trigger, texts, containerTexts, language, settings, globals) => ({
+    texts,
+    containerTexts,
+    languageTag: language ?? '',
+    settings,
+    globals,
+  }),
+);
+
 function useContainerTitle(title: string | null | undefined, metadata: WidgetContainerMetadata) {
-  useAisloSelector(getAppRefreshTrigger);
-  const texts = useAisloSelector(getDashboardWidgetTranslations);
-  const containerTexts = useAisloSelector(getDashboardContainerTranslations);
-  const languageTag = useAisloSelector(getUserLanguage) ?? '';
-  const settings = useAisloSelector(getSettings);
-  const globals = useAisloSelector(getGlobalAppSettings);
+  const inputs = useAisloSelector(getContainerTitleInputs);
   return getContainerTitle(
     title,
     metadata.titleOverride,
-    languageTag,
-    settings.currencyScale,
-    settings.currencySymbol,
-    globals,
-    texts,
-    containerTexts,
+    inputs.languageTag,
+    inputs.settings.currencyScale,
+    inputs.settings.currencySymbol,
+    inputs.globals,
+    inputs.texts,
+    inputs.containerTexts,
   );
 }
 

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { createSelector } from 'reselect';
 import type { StyleProp, TextStyle } from 'react-native';
 
 import {
@@ -39,16 +39,23 @@ export interface WidgetFormatting {
   ) => FormattedRun[];
 }
 
-/** What every widget formats with, read from the store as the widget contract says. */
-export function useWidgetFormatting(): WidgetFormatting {
-  const trigger = useAisloSelector(getAppRefreshTrigger);
-  const texts = useAisloSelector(getDashboardWidgetTranslations);
-  const languageTag = useAisloSelector(getUserLanguage) ?? '';
-  const settings = useAisloSelector(getSettings);
-  const globals = useAisloSelector(getGlobalAppSettings);
-  const { currencyScale, currencySymbol } = settings;
-  return useMemo(
-    () => ({
+/**
+ * What every widget formats with, made once per change of its inputs and shared by every widget:
+ * a page of widgets reads one value from the store rather than five per widget. The refresh
+ * counter makes a new value, so that a theme or language change redraws.
+ */
+const getWidgetFormatting = createSelector(
+  [
+    getAppRefreshTrigger,
+    getDashboardWidgetTranslations,
+    getUserLanguage,
+    getSettings,
+    getGlobalAppSettings,
+  ],
+  (_trigger, texts, language, settings, globals): WidgetFormatting => {
+    const languageTag = language ?? '';
+    const { currencyScale, currencySymbol } = settings;
+    return {
       texts,
       globals,
       isOneValidRow: (rows, ...fields) =>
@@ -76,11 +83,13 @@ export function useWidgetFormatting(): WidgetFormatting {
           style,
           globals,
         ),
-    }),
-    // The refresh counter makes a new value, so that a theme or language change redraws.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [texts, globals, languageTag, currencyScale, currencySymbol, trigger],
-  );
+    };
+  },
+);
+
+/** What every widget formats with, read from the store as the widget contract says. */
+export function useWidgetFormatting(): WidgetFormatting {
+  return useAisloSelector(getWidgetFormatting);
 }
 
 /** A text slot's colour, `fallback` when the set lacks the slot or none is named. */

@@ -58,8 +58,8 @@ const styles = ThemedStyleSheet.build(({ stocktake }) => ({
     backgroundColor: stocktake.stocktakeSummary.recountContainer,
   },
   chipText: { ...textStyles.medium, fontSize: 11, color: stocktake.stocktakeSummary.recountText },
-  spacer: { flex: 1 },
-  errorIcon: { marginRight: 8, color: stocktake.stocktakeSummary.offlineIcon },
+  spacer: { flex: 1, minWidth: 8 },
+  errorIcon: { marginLeft: 8, color: stocktake.stocktakeSummary.offlineIcon },
   icon: { color: stocktake.stocktakeSummary.icon },
   location: { ...textStyles.light, fontSize: 13, color: stocktake.stocktakeSummary.locationText },
 }));
@@ -123,12 +123,12 @@ export const StocktakeSummaryRow = React.memo(function StocktakeSummaryRow(
             <Text style={sheet.chipText}>{texts.recount}</Text>
           </View>
         ) : null}
-        <View style={sheet.spacer} />
         {status.itemsFailed || status.subCountsFailed ? (
           <View style={sheet.errorIcon} testID={`${id}.error`}>
             <StocktakePicture name="offline" color={sheet.errorIcon.color} width={14} height={14} />
           </View>
         ) : null}
+        <View style={sheet.spacer} />
         {status.itemsLoading || status.subCountsLoading ? (
           <MorvaActivityIndicator size="small" color={sheet.icon.color} testID={`${id}.spinner`} />
         ) : (

@@ -23,9 +23,15 @@ interface PressPoint {
   y: number;
 }
 
+// A click is stamped with the time of the release that made it, however late the page gets to
+// it; a release this much earlier belongs to another press.
+const SAME_RELEASE_MS = 50;
+
 /** A press the row saw go down: where, or null without a pointer (a keyboard). */
 interface PressStart {
   at: PressPoint | null;
+  /** When it was let go, as its event stamped it; unset while it is still down. */
+  releasedAt?: number;
 }
 
 // A press may come without a pointer (a keyboard or accessibility action): that is a tap. In a
@@ -50,6 +56,24 @@ function isTap(start: PressStart | null, end: PressPoint | null): boolean {
   if (start === null) return false;
   if (start.at === null) return true;
   return Math.abs(end.x - start.at.x) <= TAP_SLOP && Math.abs(end.y - start.at.y) <= TAP_SLOP;
+}
+
+function eventTime(event: GestureResponderEvent | undefined): number | undefined {
+  const time = (event as { timeStamp?: unknown } | undefined)?.timeStamp;
+  return typeof time === 'number' ? time : undefined;
+}
+
+/**
+ * The start of the press a click ends: the row's last press, unless that one was let go well
+ * before the click was made (dragged off the row, it ended without a click of its own). The
+ * browser may run the page's other work between a release and its click, so the two are told
+ * apart by their time stamps, not by what ran in between.
+ */
+function startOfClick(start: PressStart | null, click: GestureResponderEvent | undefined) {
+  if (start === null || start.releasedAt === undefined) return start;
+  const clickedAt = eventTime(click);
+  if (clickedAt === undefined) return start;
+  return Math.abs(clickedAt - start.releasedAt) <= SAME_RELEASE_MS ? start : null;
 }
 
 const styles = ThemedStyleSheet.build(({ notifications }) => ({
@@ -97,16 +121,16 @@ export function NotificationRequestItem({
       onPressIn={(event) => {
         pressStart.current = { at: pressPoint(event) };
       }}
-      onPressOut={() => {
-        // A press that ends without a press on the row (dragged off it) is over: its start must
-        // not stand for the next click. Its own press, if any, comes before this runs.
-        const ended = pressStart.current;
-        setTimeout(() => {
-          if (pressStart.current === ended) pressStart.current = null;
-        }, 0);
+      onPressOut={(event) => {
+        // A press that ends without a click on the row (dragged off it) must not stand for a
+        // later click: its release time tells its own click from another's.
+        const releasedAt = eventTime(event);
+        if (pressStart.current !== null && releasedAt !== undefined) {
+          pressStart.current = { ...pressStart.current, releasedAt };
+        }
       }}
       onPress={(event) => {
-        const start = pressStart.current;
+        const start = startOfClick(pressStart.current, event);
         pressStart.current = null;
         if (isTap(start, pressPoint(event))) actions.onTouchNotification(notification);
       }}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import {
   MorvaLog,
@@ -9,7 +9,7 @@ import {
   useAisloSelector,
   type AisloState,
 } from '../../../core';
-import { runAfterInteractions, type CancellableTask } from '../../../kit';
+import { hasRunningInteractions, runAfterInteractions, type CancellableTask } from '../../../kit';
 import { getIsAuthenticated, loadFocusItems } from '../../../user';
 import {
   clearDashboardDataLastRefreshTime,
@@ -36,6 +36,53 @@ import {
 import type { DashboardPreferences, DashboardWidget } from '../../types';
 
 const log = new MorvaLog('Dashboard');
+
+/**
+ * Runs `task` once no interaction is running: at the end of this turn when none is (so that
+ * nothing is painted in between), else when the last one ends.
+ */
+function whenIdle(task: () => void): CancellableTask {
+  if (hasRunningInteractions()) return runAfterInteractions(task);
+  let cancelled = false;
+  queueMicrotask(() => {
+    if (!cancelled) task();
+  });
+  return {
+    cancel: () => {
+      cancelled = true;
+    },
+  };
+}
+
+interface OpeningLoads {
+  preferences: boolean;
+  operators: boolean;
+}
+
+/**
+ * The page's own view of the two loads it starts when it opens. It is read by React as an outside
+ * store, whose changes React draws within the same turn: the page that follows the loads (with the
+ * first fetches already out, and in a bench's store already answered) comes in the frame after
+ * the answers, not a frame later.
+ */
+class OpeningState {
+  private loads: OpeningLoads = { preferences: true, operators: true };
+  private readonly listeners = new Set<() => void>();
+
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  readonly get = () => this.loads;
+
+  set(change: Partial<OpeningLoads>): void {
+    this.loads = { ...this.loads, ...change };
+    for (const listener of this.listeners) listener();
+  }
+}
 
 /** What the page's fetch gate reads from the store; focus is the screen's. */
 const pageStoreGate = (state: AisloState) =>
@@ -97,7 +144,8 @@ export function useDashboardPage({
   const hasFocusItemWidget = useAisloSelector(getHasFocusItemWidget);
   const selectedDrillDown = useAisloSelector(getDrillDownComponentOfSelectedWidget);
 
-  const [pageLoading, setPageLoading] = useState({ preferences: true, operators: true });
+  const [opening] = useState(() => new OpeningState());
+  const pageLoading = useSyncExternalStore(opening.subscribe, opening.get);
   const [wideMode, setWideMode] = useState<boolean | null>(null);
   const scheduler = useRefreshScheduler(
     'perKey',
@@ -114,28 +162,60 @@ export function useDashboardPage({
   useEffect(() => {
     latest.current = { preferences, widgets };
   });
-
-  useEffect(() => {
-    const waiting = tasks.current;
-    later(() => {
-      setPageLoading({ preferences: true, operators: true });
-      // Each load counts as finished when its last action is in the slice; both end in every
-      // case (a copy or empty lists, the operators' failure), so the page always leaves loading.
-      dispatch(loadDashboardPreferences(String(userNumber ?? '')))
-        .catch((error: unknown) =>
-          log.error(`Failed to load dashboard preferences: ${String(error)}`),
-        )
-        .finally(() => setPageLoading((before) => ({ ...before, preferences: false })));
-      dispatch(fetchFilterCinemaOperators())
-        .catch(() => undefined)
-        .finally(() => setPageLoading((before) => ({ ...before, operators: false })));
-      if (hasFocusItemWidget) {
-        dispatch(loadFocusItems()).catch((error: unknown) =>
-          log.error(`Failed to load focus items: ${String(error)}`),
-        );
-      }
+  // The inputs the refresh last started from, so that the page drawing them does not start it
+  // again; null once the timers are cleared for any other reason.
+  const startedFor = useRef<{ preferences: DashboardPreferences; parameterMap: unknown } | null>(
+    null,
+  );
+  const startFromStore = () =>
+    dispatch((_dispatch, getState) => {
+      const state = getState();
+      const loaded = getDashboardPreferences(state);
+      startedFor.current = { preferences: loaded, parameterMap: getDashboardParameterMap(state) };
+      scheduler.clear();
+      scheduler.start(aggregateDataSources(loaded, getResolvedAvailableDashboardWidgets(state)));
     });
+
+  // A layout effect, so that the loads go out in the page's first turn rather than after a frame.
+  useLayoutEffect(() => {
+    const waiting = tasks.current;
+    // The focus items feed the parameters: a start before they are in would go again with them.
+    const ended = { preferences: false, operators: false, focusItems: !hasFocusItemWidget };
+    let closed = false;
+    const end = (load: keyof typeof ended) => {
+      if (closed) return;
+      ended[load] = true;
+      if (load === 'focusItems') return;
+      // The refresh starts as the later load ends, before the page draws its widgets, so that
+      // their first drawing holds what is known of their sources; otherwise (an interaction
+      // running, the focus items still on their way) the page's own restart starts it.
+      if (ended.preferences && ended.operators && ended.focusItems && !hasRunningInteractions()) {
+        startFromStore();
+      }
+      opening.set({ [load]: false });
+    };
+    tasks.current.push(
+      whenIdle(() => {
+        opening.set({ preferences: true, operators: true });
+        // Each load counts as finished when its last action is in the slice; both end in every
+        // case (a copy or empty lists, the operators' failure), so the page always leaves loading.
+        dispatch(loadDashboardPreferences(String(userNumber ?? '')))
+          .catch((error: unknown) =>
+            log.error(`Failed to load dashboard preferences: ${String(error)}`),
+          )
+          .finally(() => end('preferences'));
+        dispatch(fetchFilterCinemaOperators())
+          .catch(() => undefined)
+          .finally(() => end('operators'));
+        if (hasFocusItemWidget) {
+          dispatch(loadFocusItems())
+            .catch((error: unknown) => log.error(`Failed to load focus items: ${String(error)}`))
+            .finally(() => end('focusItems'));
+        }
+      }),
+    );
     return () => {
+      closed = true;
       for (const task of waiting) task.cancel();
       startTask.current?.cancel();
       dispatch(clearFilterDate());
@@ -153,13 +233,23 @@ export function useDashboardPage({
     let restart =
       (before.pageLoading.preferences && !pageLoading.preferences) ||
       (before.pageLoading.operators && !pageLoading.operators);
-    if (!jsonEqual(before.preferences, preferences) || before.parameterMap !== parameterMap) {
+    const started = startedFor.current;
+    const alreadyStarted =
+      started !== null &&
+      started.parameterMap === parameterMap &&
+      jsonEqual(started.preferences, preferences);
+    if (
+      !alreadyStarted &&
+      (!jsonEqual(before.preferences, preferences) || before.parameterMap !== parameterMap)
+    ) {
       dispatch(clearDashboardDataLastRefreshTime());
       scheduler.clear();
+      startedFor.current = null;
       restart = true;
     }
-    if (restart && !pageLoading.preferences && !pageLoading.operators) {
+    if (restart && !alreadyStarted && !pageLoading.preferences && !pageLoading.operators) {
       scheduler.clear();
+      startedFor.current = null;
       // One start waits at a time: a newer restart replaces one not yet run.
       startTask.current?.cancel();
       startTask.current = runAfterInteractions(() => {

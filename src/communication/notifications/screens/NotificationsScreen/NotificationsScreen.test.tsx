@@ -144,6 +144,11 @@ describe('the notifications screen', () => {
 
   type PressStep = ['pressIn' | 'pressOut' | 'press', object] | 'tick';
   const at = (pageX: number, pageY: number) => ({ nativeEvent: { pageX, pageY } });
+  // An event as the browser stamps it: a click carries the time of the release that made it.
+  const stamped = (timeStamp: number, pageX: number, pageY: number) => ({
+    timeStamp,
+    ...at(pageX, pageY),
+  });
   it.each<{ press: string; steps: PressStep[]; touches: boolean }>([
     {
       // A browser ends a press with a click on the row even when the press went down elsewhere.
@@ -153,8 +158,24 @@ describe('the notifications screen', () => {
     },
     {
       press: 'a click after an earlier press on the row ended without one',
-      steps: [['pressIn', at(300, 40)], ['pressOut', at(300, 40)], 'tick', ['press', at(302, 40)]],
+      steps: [
+        ['pressIn', stamped(900, 300, 40)],
+        ['pressOut', stamped(1000, 300, 40)],
+        'tick',
+        ['press', stamped(1400, 302, 40)],
+      ],
       touches: false,
+    },
+    {
+      // A busy page runs its timers between a tap's release and its click.
+      press: 'a tap whose click comes after other work of the page',
+      steps: [
+        ['pressIn', stamped(900, 300, 40)],
+        ['pressOut', stamped(1000, 301, 40)],
+        'tick',
+        ['press', stamped(1000, 301, 40)],
+      ],
+      touches: true,
     },
     {
       press: 'a mouse tap: press in, press out, then its click',
