@@ -72,7 +72,8 @@ export function readScreen({ minimumRatio, minimumTarget }: ReadingOptions): Scr
   const read = readNow();
   // The reading's own style element came and went: not a change of the page.
   settled.observer.takeRecords();
-  settled.changed = false;
+  // Read half way through a transition, the page is still to change.
+  settled.changed = transitioning;
   return read;
 
   function readNow(): ScreenReading {
