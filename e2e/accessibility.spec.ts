@@ -7,6 +7,7 @@ import {
   MANAGER,
   STAFF,
   expectRegistered,
+  expectSignedIn,
   openConfiguredApp,
   openDrawer,
   openNotifications,
@@ -60,7 +61,7 @@ async function signedInAs(
 ) {
   await openConfiguredApp(page, appUrl, devserver);
   await signIn(page, userNumber, pin);
-  await expect(page.getByTestId('Aislo.Entry')).toBeVisible();
+  await expectSignedIn(page);
 }
 
 async function openFromDrawer(page: Page, key: string) {
@@ -494,7 +495,7 @@ const JOURNEYS: Journey[] = [
     open: async (context) => {
       await openConfiguredApp(context.page, context.testAppUrl, context.devserver);
       await signIn(context.page, '1602', '1602');
-      await expect(context.page.getByTestId('Aislo.Entry')).toBeVisible();
+      await expectSignedIn(context.page);
       await expectRegistered(context.devserver, '1602');
     },
     steps: [

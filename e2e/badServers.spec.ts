@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { STAFF, openConfiguredApp, signIn, signOut, storage } from './support/road';
+import { STAFF, expectSignedIn, openConfiguredApp, signIn, signOut, storage } from './support/road';
 
 const signInScreen = 'User ID';
 const entryScreen = 'Aislo.Entry';
@@ -26,7 +26,7 @@ const texts = {
 /** Signs the staff user in online, which leaves the user record on the device, and out again. */
 async function signInOnlineOnce(page: Page) {
   await signIn(page);
-  await expect(page.getByTestId(entryScreen)).toBeVisible();
+  await expectSignedIn(page);
   await signOut(page);
   await expect(page.getByTestId(signInScreen)).toBeVisible();
 }

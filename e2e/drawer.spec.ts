@@ -1,6 +1,13 @@
 import { expect, test } from './fixtures';
 import { expectNoPictographs, expectPicture } from './support/pictures';
-import { STAFF, openConfiguredApp, openDrawer, signIn, signOut } from './support/road';
+import {
+  STAFF,
+  openConfiguredApp,
+  openDrawer,
+  signIn,
+  signOut,
+  expectSignedIn,
+} from './support/road';
 import { WINDOWS, WINDOW_NAMES, pressIn, signInByKeys } from './support/windows';
 
 const menuRows = '[data-testid="DrawerMenu"] [role="menuitem"]';
@@ -69,7 +76,7 @@ test('signing out from the drawer reaches the sign-in screen', async ({
 }) => {
   await openConfiguredApp(page, appUrl, devserver);
   await signIn(page);
-  await expect(page.getByTestId('Aislo.Entry')).toBeVisible();
+  await expectSignedIn(page);
   await signOut(page);
   await expect(page.getByTestId('User ID')).toBeVisible();
   await expect(page.getByTestId('Aislo.Entry')).toHaveCount(0);

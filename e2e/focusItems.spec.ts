@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type DevServerFixture } from './fixtures';
-import { STAFF, openConfiguredApp, openDrawer, signIn, signOut, storage } from './support/road';
+import {
+  STAFF,
+  openConfiguredApp,
+  openDrawer,
+  signIn,
+  signOut,
+  storage,
+  expectSignedIn,
+} from './support/road';
 
 const visible = { visible: true } as const;
 const ITEMS_PATH = '/Aislo/api/v1/focusItem/item';
@@ -13,7 +21,7 @@ const shown = (page: Page, testId: string) => page.getByTestId(testId).filter(vi
 
 async function signInAsStaff(page: Page) {
   await signIn(page, STAFF.userNumber, STAFF.pin);
-  await expect(page.getByTestId('Aislo.Entry')).toBeVisible();
+  await expectSignedIn(page);
 }
 
 async function openDashboardSettings(page: Page) {

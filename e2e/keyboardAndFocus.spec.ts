@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { STAFF, openConfiguredApp, openDrawer } from './support/road';
+import { STAFF, openConfiguredApp, openDrawer, expectSignedIn } from './support/road';
 import { sessionIdOf, setClocks, todayAt, visible } from './support/seats';
 
 const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
@@ -59,7 +59,7 @@ async function signInByKeyboard(page: Page, press: Press = 'mouse') {
   await pressAndType(page.getByTestId('User ID'), press, STAFF.userNumber);
   await pressAndType(page.getByTestId('Pin Number'), press, STAFF.pin);
   await page.keyboard.press('Enter');
-  await expect(page.getByTestId('Aislo.Entry')).toBeVisible();
+  await expectSignedIn(page);
 }
 
 for (const press of ['mouse', 'touch'] as Press[]) {

@@ -9,6 +9,7 @@ import {
   openDrawer,
   openNotifications,
   signIn,
+  expectSignedIn,
 } from './support/road';
 import { visible } from './support/seats';
 import { test } from './support/browserTestBuild';
@@ -23,7 +24,7 @@ async function signInAsChecker(
 ) {
   await openConfiguredApp(page, appUrl, devserver);
   await signIn(page, CHECKER.userNumber, CHECKER.pin);
-  await expect(page.getByTestId('Aislo.Entry')).toBeVisible();
+  await expectSignedIn(page);
   await expectRegistered(devserver, CHECKER.userNumber);
 }
 

@@ -8,7 +8,7 @@ import {
   receivedChecks,
   useFormFactor,
 } from './support/locations';
-import { openDrawer } from './support/road';
+import { openDrawer, expectSignedIn } from './support/road';
 import { backgroundColour, textContrast } from './support/contrast';
 import { setClocks, todayAt, visible } from './support/seats';
 
@@ -244,7 +244,7 @@ test('with the filters feature, one screen and one screen action chosen: that sc
   await page.getByTestId('User ID').fill('1900');
   await page.getByTestId('Pin Number').fill('1900');
   await page.getByTestId('Log in').click();
-  await expect(page.getByTestId('Aislo.Entry')).toBeVisible();
+  await expectSignedIn(page);
   await openLocations(page);
   await expect(visible(page, 'locationList')).toContainText('Screen 1 Session Start');
   await expect(visible(page, 'locationList')).toContainText('Screen 2 Midway');

@@ -11,6 +11,7 @@ import {
   openNotifications,
   signIn,
   signOut,
+  expectSignedIn,
 } from './support/road';
 import { CHECKER, lastRequestSeq, listLoads, openLocations } from './support/locations';
 import { test } from './support/browserTestBuild';
@@ -22,7 +23,7 @@ const alertOf = (userNumber: string, n: number) => Number(userNumber) * 100 + n;
 
 async function signInAs(page: Page, user: { userNumber: string; pin: string }) {
   await signIn(page, user.userNumber, user.pin);
-  await expect(page.getByTestId('Aislo.Entry')).toBeVisible();
+  await expectSignedIn(page);
 }
 
 async function sectionOrder(page: Page): Promise<string[]> {

@@ -9,6 +9,7 @@ import {
   signIn,
   signOut,
   storage,
+  expectSignedIn,
 } from './support/road';
 import { test } from './support/browserTestBuild';
 import { settleRequests } from './support/settle';
@@ -29,7 +30,7 @@ async function openSecondTab(context: BrowserContext, url: string): Promise<Page
 
 async function signInAs(page: Page, user: { userNumber: string; pin: string }) {
   await signIn(page, user.userNumber, user.pin);
-  await expect(page.getByTestId('Aislo.Entry')).toBeVisible();
+  await expectSignedIn(page);
 }
 
 async function submitFeedback(page: Page, face: 'happy' | 'sad') {
@@ -37,7 +38,7 @@ async function submitFeedback(page: Page, face: 'happy' | 'sad') {
   await page.getByTestId(`Feedback.${face}`).click();
   await page.getByTestId('Feedback.submit').click();
   await page.getByTestId('Feedback.submittedDialog.rightButton').click();
-  await expect(page.getByTestId('Aislo.Entry')).toBeVisible();
+  await expectSignedIn(page);
 }
 
 async function storedFeedback(page: Page, userNumber: string): Promise<boolean[]> {

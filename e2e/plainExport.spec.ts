@@ -4,7 +4,7 @@ import { startStaticServer, type StaticServer } from '../devserver';
 import { PLAIN_WEB_EXPORT_DIR, webExportKey } from '../scripts/export';
 import { isExported } from '../scripts/exportCache';
 import { expect, test } from './fixtures';
-import { STAFF, appErrors, openConfiguredApp } from './support/road';
+import { STAFF, appErrors, openConfiguredApp, expectSignedIn } from './support/road';
 
 // The page of a plain `npx expo export --platform web` (what hosting tools and `npx expo serve`
 // use): no faces declared in it, no loading drawing, and the bundler's own script tags, the
@@ -73,7 +73,7 @@ test("a plain export's page signs in, and after a reload and in a second tab sho
   await typeInto(page, 'User ID', STAFF.userNumber);
   await typeInto(page, 'Pin Number', STAFF.pin);
   await page.getByTestId('Log in').click();
-  await expect(page.getByTestId('Aislo.Entry')).toBeVisible();
+  await expectSignedIn(page);
 
   await page.reload();
   await expectSignInScreen(page);

@@ -8,6 +8,7 @@ import {
   openNotifications,
   signIn,
   signOut,
+  expectSignedIn,
 } from './support/road';
 import { test } from './support/browserTestBuild';
 import { settleRequests } from './support/settle';
@@ -22,7 +23,7 @@ const MARK_DONE = '/Aislo/api/v1/requestHelp/markasdone';
 
 async function signInAs(page: Page, user: { userNumber: string; pin: string }) {
   await signIn(page, user.userNumber, user.pin);
-  await expect(page.getByTestId('Aislo.Entry')).toBeVisible();
+  await expectSignedIn(page);
 }
 
 /** The stand-in's clock set to the page's, moved on by the test: no clock warning at sign-in. */

@@ -1,7 +1,13 @@
 import type { Browser, Page } from '@playwright/test';
 
 import { expect, type DevServerFixture } from './fixtures';
-import { expectRegistered, openConfiguredApp, openDrawer, signIn } from './support/road';
+import {
+  expectRegistered,
+  openConfiguredApp,
+  openDrawer,
+  signIn,
+  expectSignedIn,
+} from './support/road';
 import { test } from './support/browserTestBuild';
 import { WINDOWS, WINDOW_NAMES, pressIn, signInByKeys, typeInto } from './support/windows';
 
@@ -12,7 +18,7 @@ const visible = { visible: true } as const;
 
 async function signInAs(page: Page, user: { userNumber: string; pin: string }) {
   await signIn(page, user.userNumber, user.pin);
-  await expect(page.getByTestId('Aislo.Entry')).toBeVisible();
+  await expectSignedIn(page);
 }
 
 const requestButton = (page: Page) => page.getByTestId('requestManagerButton');

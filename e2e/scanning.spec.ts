@@ -5,7 +5,7 @@ import {
   type ExternalScannerTestCommand,
 } from '../src/platform/testing/externalScannerTestDouble';
 import { expect } from './fixtures';
-import { STAFF, openConfiguredApp, openDrawer, signIn } from './support/road';
+import { STAFF, openConfiguredApp, openDrawer, signIn, expectSignedIn } from './support/road';
 import { test } from './support/browserTestBuild';
 
 function driveScanner(page: Page, command: ExternalScannerTestCommand) {
@@ -22,7 +22,7 @@ test('scan-to-find takes codes from the scanner, an attached keyboard and the fi
 }) => {
   await openConfiguredApp(page, testAppUrl, devserver);
   await signIn(page, STAFF.userNumber, STAFF.pin);
-  await expect(page.getByTestId('Aislo.Entry')).toBeVisible();
+  await expectSignedIn(page);
   await openDrawer(page);
   await page.getByTestId('Aislo.Locations').click();
   // Codes are looked up in the loaded list: scanned before it is in, every code finds nothing.

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type DevServerFixture } from './fixtures';
-import { STAFF, openConfiguredApp, openDrawer, signIn } from './support/road';
+import { STAFF, openConfiguredApp, openDrawer, signIn, expectSignedIn } from './support/road';
 import { dayKey, sessionIdOf } from './support/seats';
 
 // Noon of today on this machine's clock: inside the stand-in's day, whose sessions run from
@@ -31,7 +31,7 @@ async function withSessionStatistics(devserver: DevServerFixture) {
 async function openSessions(page: Page, appUrl: string, devserver: DevServerFixture) {
   await openConfiguredApp(page, appUrl, devserver);
   await signIn(page);
-  await expect(page.getByTestId('Aislo.Entry')).toBeVisible();
+  await expectSignedIn(page);
   await openDrawer(page);
   await page.getByTestId('Aislo.Sessions').click();
   await expect(page.getByTestId('Sessions View')).toBeVisible();
@@ -232,7 +232,7 @@ test('offline after one visit the list shows the stored day; past the day’s en
   await devserver.control.offline({ path: STATISTICS_PATH });
   await page.reload();
   await signIn(page);
-  await expect(page.getByTestId('Aislo.Entry')).toBeVisible();
+  await expectSignedIn(page);
   await openDrawer(page);
   await page.getByTestId('Aislo.Sessions').click();
   await expect(page.getByTestId(`sessionsListRow${id(2)}`)).toBeVisible();

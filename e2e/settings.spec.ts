@@ -11,6 +11,7 @@ import {
   signIn,
   signOut,
   storage,
+  expectSignedIn,
 } from './support/road';
 import { settleRequests } from './support/settle';
 import { WINDOWS, WINDOW_NAMES, pressIn, signInByKeys } from './support/windows';
@@ -21,7 +22,7 @@ const visible = { visible: true } as const;
 
 async function signInAs(page: Page, user: { userNumber: string; pin: string }) {
   await signIn(page, user.userNumber, user.pin);
-  await expect(page.getByTestId('Aislo.Entry')).toBeVisible();
+  await expectSignedIn(page);
 }
 
 async function openSettings(page: Page) {

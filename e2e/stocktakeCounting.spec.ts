@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import {
   EXTERNAL_SCANNER_TEST_EVENT,
@@ -6,7 +6,8 @@ import {
 } from '../src/platform/testing/externalScannerTestDouble';
 import { PUSH_TEST_LOCAL_NOTIFICATIONS_KEY } from '../src/platform/testing/pushTestService';
 import { expect, type DevServerFixture } from './fixtures';
-import { offlineQueueKey, openConfiguredApp, storage } from './support/road';
+import { textContrast } from './support/contrast';
+import { offlineQueueKey, openConfiguredApp, openDrawer, storage } from './support/road';
 import { expectPicture } from './support/pictures';
 import {
   ADD_COUNT_PATH,
@@ -17,6 +18,7 @@ import {
   signInAndOpenStocktaking,
 } from './support/stocktake';
 import { test } from './support/browserTestBuild';
+import { WINDOWS, WINDOW_NAMES, pressIn, type WindowName } from './support/windows';
 
 const visible = { visible: true } as const;
 
@@ -308,3 +310,124 @@ test('going to the background with counts still queued shows the not-synced noti
     },
   ]);
 });
+
+/**
+ * Drags from the middle of an element to the left, as the window's user does (a finger on the
+ * phone, the mouse with its button held on the tablet), and hands back how far the element had
+ * moved while still held; then lets go.
+ */
+async function dragLeft(page: Page, window: WindowName, element: Locator, distance: number) {
+  const box = await element.boundingBox();
+  if (box === null) throw new Error('not drawn');
+  const [x, y] = [box.x + box.width - 30, box.y + box.height / 2];
+  const steps = 10;
+  const held = async () => {
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+    const now = await element.boundingBox();
+    if (now === null) throw new Error('not drawn');
+    return box.x - now.x;
+  };
+  if (WINDOWS[window].hasTouch) {
+    const input = await page.context().newCDPSession(page);
+    await input.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let step = 1; step <= steps; step += 1) {
+      await input.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: x - (distance * step) / steps, y }],
+      });
+      await page.waitForTimeout(16);
+    }
+    const moved = await held();
+    // A finger moves a frame at a time and rests before it lifts: Chromium took a drag of moves
+    // sent back to back as a fling, and the tap after it as the one that stops it, with no click.
+    await page.waitForTimeout(200);
+    await input.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await input.detach();
+    return moved;
+  }
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x - distance, y, { steps });
+  const moved = await held();
+  await page.mouse.up();
+  return moved;
+}
+
+for (const window of WINDOW_NAMES) {
+  test.describe(`in the ${window} window`, () => {
+    test.use(WINDOWS[window]);
+
+    test('a count row swiped left opens by 56 over its delete button, goes at most 100 while held, and its delete removes it', async ({
+      page,
+      testAppUrl,
+      devserver,
+    }) => {
+      await openStocktake101(page, testAppUrl, devserver);
+      await pressIn(window)(page.getByTestId('StocktakeItemCard.CHIP SALT/VIN').filter(visible));
+      await pressIn(window)(page.getByTestId('tabhistoryTab').filter(visible));
+      const card = countScreen(page).getByTestId('StocktakeItemSubCountRow.5006');
+      await expect(card).toBeVisible();
+      const rest = await card.boundingBox();
+      const shift = async () => (rest?.x ?? 0) - ((await card.boundingBox())?.x ?? 0);
+
+      // Held past the longest drag, the row stops there; let go, it rests open.
+      expect(await dragLeft(page, window, card, 180)).toBeCloseTo(100, 0);
+      await expect.poll(shift).toBeCloseTo(56, 0);
+      const button = countScreen(page).getByTestId('StocktakeItemSubCountRow.5006.delete');
+      const picture = button.locator('svg').first();
+      const trash = await picture.boundingBox();
+      const cardBox = await card.boundingBox();
+      if (trash === null || cardBox === null || rest === null) throw new Error('not drawn');
+      // The trash picture lies in the uncovered strip, 21 from the button's right edge.
+      expect(trash.x).toBeGreaterThanOrEqual(cardBox.x + cardBox.width);
+      expect(rest.x + rest.width - (trash.x + trash.width)).toBeCloseTo(21, 0);
+
+      await pressIn(window)(picture);
+      await expect(card).toHaveCount(0);
+      await expect
+        .poll(async () =>
+          (
+            await devserver.control.requests({
+              path: `${STOCK}/StocktakeSubCount/Aislo/SubCounts/5006`,
+            })
+          ).map((request) => [request.method, request.status]),
+        )
+        .toEqual([['DELETE', 200]]);
+    });
+
+    test('the connected scanner’s bar reads in both themes', async ({
+      page,
+      testAppUrl,
+      devserver,
+    }) => {
+      const bar = page.getByTestId('externalScannerBatteryStatusBar').filter(visible);
+      const expectReadable = async () => {
+        await expect(bar).toContainText('Connected Scanner');
+        for (const text of [bar.getByText('Connected Scanner'), bar.getByText(/^\d+%$/)]) {
+          // Its texts are small: at least what large text and pictures are asked to reach.
+          expect(await textContrast(text)).toBeGreaterThanOrEqual(3);
+        }
+      };
+      await openConfiguredApp(page, testAppUrl, devserver);
+      await signInAndOpenStocktaking(page);
+      await driveScanner(page, {
+        emit: { event: 'connectionStateChanged', body: { connected: true } },
+      });
+      await expectReadable();
+
+      await openDrawer(page);
+      await pressIn(window)(page.getByTestId('Aislo.UserPreferences'));
+      await pressIn(window)(page.getByTestId('settingsRow.APP_THEME').filter(visible));
+      await pressIn(window)(page.getByTestId('appTheme.dark').filter(visible));
+      await expect(page.getByTestId('appTheme.dark').filter(visible)).toHaveAttribute(
+        'aria-checked',
+        'true',
+      );
+      await pressIn(window)(page.getByTestId('headerNavigationBackButton').filter(visible));
+      await openDrawer(page);
+      await pressIn(window)(page.getByTestId('Aislo.Stocktake'));
+      await expect(bar).toBeVisible();
+      await expectReadable();
+    });
+  });
+}

@@ -3,7 +3,7 @@ import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './browser';
 import { type DevServerFixture, expect, test } from './fixtures';
 import { expectNoPictographs, expectPicture } from './support/pictures';
-import { openConfiguredApp, openNotifications, signIn } from './support/road';
+import { openConfiguredApp, openNotifications, signIn, expectSignedIn } from './support/road';
 
 /** A fake microphone and no permission prompt; peers on loopback find each other without STUN. */
 const MEDIA_ARGS = [
@@ -58,7 +58,7 @@ async function device(
   if (clock) await page.clock.install();
   await openConfiguredApp(page, appUrl, devserver);
   await signIn(page, user.userNumber, user.pin);
-  await expect(page.getByTestId('Aislo.Entry')).toBeVisible();
+  await expectSignedIn(page);
   return { context, page };
 }
 
@@ -136,7 +136,7 @@ test('an inbox longer than the window scrolls under the walkie-talkie button, wh
 }) => {
   await openConfiguredApp(page, appUrl, devserver);
   await signIn(page, TALKER.userNumber, TALKER.pin);
-  await expect(page.getByTestId('Aislo.Entry')).toBeVisible();
+  await expectSignedIn(page);
   await openNotifications(page);
   const rows = page.getByTestId(/^notification\.\d+$/).filter({ visible: true });
   await expect(rows.first()).toBeInViewport();

@@ -9,7 +9,10 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { parseSync } = require('@babel/core');
 
-const DOOR = /(^|[\\/])index(\.[a-z]+)?\.tsx?$/;
+// A folder's index, and a feature area's second door to its drawer screen (`navigator.ts`), which
+// the area chunks take their navigators through: the sessions list's chunk must not hold the
+// seat map that the same door gives to another area.
+const DOOR = /(^|[\\/])(index|navigator)(\.[a-z]+)?\.tsx?$/;
 
 /** The files a relative import can name, for one platform, in the bundler's order. */
 function candidates(base, platform) {

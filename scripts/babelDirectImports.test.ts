@@ -26,6 +26,7 @@ const FILES: Record<string, string> = {
   'src/area/kept.ts': 'export const kept = 1;',
   'src/area/plat.ts': "export const plat = 'device';",
   'src/area/plat.web.ts': "export const plat = 'browser';",
+  'src/area/navigator.ts': "export { a } from './a';\nexport { kept } from './kept';",
 };
 
 describe('imports through a folder door', () => {
@@ -64,6 +65,12 @@ describe('imports through a folder door', () => {
   ])('takes %s', (_case, names, expected) => {
     expect(transform(`import { ${names} } from '../area';\nconsole.log(${names});`)).toContain(
       expected,
+    );
+  });
+
+  it("takes a name through an area's navigator door from the module that defines it", () => {
+    expect(transform("import { a } from '../area/navigator';\nconsole.log(a);")).toContain(
+      'import { a } from "../area/a";',
     );
   });
 

@@ -2,13 +2,19 @@ import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSyn
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { moveCommonModules, parseScript } from './laterChunks';
+import { SHARED_SCRIPTS_META_NAME } from '../src/platform/laterChunksScript';
+import { moveCommonModules, parseScript, SHARED_SCRIPT_LEAST_BYTES } from './laterChunks';
 
 const WEB = '/_expo/static/js/web/';
 
 /** One module definition as the bundler writes it: `uses` required, `fetches` entry → chunk. */
-function definition(id: number, uses: number[] = [], fetches: Record<number, string> = {}) {
-  const body = `"use strict";var x${id}=${id}`;
+function definition(
+  id: number,
+  uses: number[] = [],
+  fetches: Record<number, string> = {},
+  bytes = 0,
+) {
+  const body = `"use strict";var x${id}=${id}${bytes > 0 ? `;var p="${'p'.repeat(bytes)}"` : ''}`;
   if (Object.keys(fetches).length === 0)
     return `__d(function(g,r,i,a,m,e,d){${body}},${id},[${uses}]);`;
   const map = [...uses, ...Object.keys(fetches).map(Number)].map((dep, at) => `"${at}":${dep}`);
@@ -19,7 +25,8 @@ function definition(id: number, uses: number[] = [], fetches: Record<number, str
 /**
  * A start-up script (module 1) that fetches the road's chunk and the signed-in core; the core
  * fetches two areas. The common script holds what two of those chunks share: 10 (the road and
- * the core), 11 (the core and an area), 12 (both areas), 13 (both areas, through 12).
+ * the core), 11 (the core and an area), 12 (two areas), 13 (two areas, through 12); and 14 and
+ * 15, a library as large as SHARED_SCRIPT_LEAST_BYTES that three areas share.
  */
 function writeExport(dir: string) {
   const scripts = join(dir, ...WEB.split('/').filter(Boolean));
@@ -32,12 +39,24 @@ function writeExport(dir: string) {
     ],
     'road-bbbb.js': [definition(2, [10])],
     'signedInChunk-cccc.js': [
-      definition(3, [10, 11], { 4: 'sessionsArea-dddd.js', 5: 'stocktakeArea-eeee.js' }),
+      definition(3, [10, 11], {
+        4: 'sessionsArea-dddd.js',
+        5: 'stocktakeArea-eeee.js',
+        6: 'locationsArea-gggg.js',
+      }),
       `//# sourceMappingURL=${WEB}signedInChunk-cccc.js.map`,
     ],
-    'sessionsArea-dddd.js': [definition(4, [11, 12])],
-    'stocktakeArea-eeee.js': [definition(5, [12])],
-    '__common-ffff.js': [definition(10), definition(11), definition(12, [13]), definition(13)],
+    'sessionsArea-dddd.js': [definition(4, [11, 12, 14])],
+    'stocktakeArea-eeee.js': [definition(5, [12, 14])],
+    'locationsArea-gggg.js': [definition(6, [14])],
+    '__common-ffff.js': [
+      definition(10),
+      definition(11),
+      definition(12, [13]),
+      definition(13),
+      definition(14, [15], {}, SHARED_SCRIPT_LEAST_BYTES / 2),
+      definition(15, [], {}, SHARED_SCRIPT_LEAST_BYTES / 2),
+    ],
   };
   for (const [name, lines] of Object.entries(files)) {
     writeFileSync(join(scripts, name), `${lines.join('\n')}\n`);
@@ -46,7 +65,7 @@ function writeExport(dir: string) {
   const tags = ['index-aaaa.js', '__common-ffff.js'].map(
     (name) => `<script src="${WEB}${name}" defer></script>`,
   );
-  writeFileSync(join(dir, 'index.html'), `<html><body>${tags.join('')}</body></html>`);
+  writeFileSync(join(dir, 'index.html'), `<html><head></head><body>${tags.join('')}</body></html>`);
   return scripts;
 }
 
@@ -75,8 +94,27 @@ describe('moving the common script of later chunks', () => {
     ['copies what only areas use into each of them', 'sessionsArea', [4, 12, 13]],
     ['and into the other area that uses it', 'stocktakeArea', [5, 12, 13]],
     ['leaves the road alone', 'road', [2]],
+    ['moves a large part that the areas share into a script of its own', '__shared', [14, 15]],
   ])('%s', (_case, stem, ids) => {
     expect(modulesOf(scripts, stem).ids).toEqual(ids);
+  });
+
+  it('names the shared script in the page for each chunk that uses it, by its new name', () => {
+    const html = readFileSync(join(dir, 'index.html'), 'utf8');
+    const meta = new RegExp(`<meta name="${SHARED_SCRIPTS_META_NAME}" content="([^"]*)">`).exec(
+      html,
+    );
+    const shared = `${WEB}${modulesOf(scripts, '__shared').name}`;
+    const entries = (meta?.[1] ?? '').split(' ').sort();
+    expect(entries).toEqual(
+      [
+        `${modulesOf(scripts, 'sessionsArea').name}=${shared}`,
+        `${modulesOf(scripts, 'stocktakeArea').name}=${shared}`,
+        `locationsArea-gggg.js=${shared}`,
+      ].sort(),
+    );
+    // Nothing the page starts with waits for it.
+    expect(html).not.toContain(`<script src="${shared}"`);
   });
 
   it('names each changed script from its bytes, and every script and the page by the new names', () => {

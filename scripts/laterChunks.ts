@@ -2,6 +2,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { SHARED_SCRIPTS_META_NAME } from '../src/platform/laterChunksScript';
+
 // The web bundler puts every module that two chunks fetched on demand both use, and the start-up
 // script does not, in one common script, which the page fetches with the first chunk it asks for
 // (see fetchLaterChunksScriptLater in export.ts). With the signed-in code cut into its core and
@@ -9,7 +11,10 @@ import { join } from 'node:path';
 // the start-up road's own small chunks would wait for megabytes of it. This pass leaves in the
 // common script only what the road's chunks need; a module that only the signed-in code uses
 // goes into the chunk of the signed-in core (every area's chunk is fetched by that code, so it is
-// always there first), and one that only areas use into each area's chunk that uses it.
+// always there first), and one that only areas use into each area's chunk that uses it; except
+// that a large part shared by the same few chunks (the animation and gesture libraries, say) goes
+// into a script of its own, which each of them waits for: a copy in each would be fetched again
+// with every chunk that holds one.
 
 /** The chunk of the signed-in code's core, by the name its entry gives it (src/app/signedInChunk.ts). */
 export const SIGNED_IN_CHUNK = /^signedInChunk-[0-9a-f]+\.js$/;
@@ -91,6 +96,13 @@ function serialize(file: ScriptFile): string {
   return `${parts.filter((part) => part !== '').join('\n')}\n`;
 }
 
+/**
+ * The least size of the modules that one set of chunks shares (and no other chunk uses) for them
+ * to go into a script of their own rather than into each of the chunks: below it, a copy in each
+ * costs less than a further request.
+ */
+export const SHARED_SCRIPT_LEAST_BYTES = 48 * 1024;
+
 export interface Partition {
   /** The common script's modules that stay there: the start-up road's chunks use them. */
   kept: number[];
@@ -98,6 +110,8 @@ export interface Partition {
   toSignedIn: number[];
   /** Copied into each area chunk, by chunk name, that uses them and nothing before it does. */
   toAreas: Map<string, number[]>;
+  /** Moved into a script of their own, which each of `users` (chunk names) waits for. */
+  shared: { users: string[]; ids: number[] }[];
 }
 
 /**
@@ -115,6 +129,7 @@ export function partitionCommonScript(
       kept: common?.modules.map((module) => module.id) ?? [],
       toSignedIn: [],
       toAreas: new Map(),
+      shared: [],
     };
   }
   const byId = new Map<number, ModuleDefinition>();
@@ -168,15 +183,29 @@ export function partitionCommonScript(
       }
     }
   }
-  const partition: Partition = { kept: [], toSignedIn: [], toAreas: new Map() };
-  for (const { id } of common.modules) {
+  const partition: Partition = { kept: [], toSignedIn: [], toAreas: new Map(), shared: [] };
+  // What only later chunks of the family share, by the set of chunks that use it.
+  const byUsers = new Map<string, { users: string[]; ids: number[]; bytes: number }>();
+  for (const module of common.modules) {
+    const { id } = module;
     const users = [...closures].filter(([, reached]) => reached.has(id)).map(([chunk]) => chunk);
     if (users.length === 0 || users.some((chunk) => !family.has(chunk))) partition.kept.push(id);
     else if (users.includes(signedIn.name)) partition.toSignedIn.push(id);
     else {
-      for (const chunk of users) {
-        partition.toAreas.set(chunk, [...(partition.toAreas.get(chunk) ?? []), id]);
-      }
+      const key = [...users].sort().join(' ');
+      const group = byUsers.get(key) ?? { users: [...users].sort(), ids: [], bytes: 0 };
+      group.ids.push(id);
+      group.bytes += module.text.length;
+      byUsers.set(key, group);
+    }
+  }
+  for (const { users, ids, bytes } of byUsers.values()) {
+    if (users.length > 1 && bytes >= SHARED_SCRIPT_LEAST_BYTES) {
+      partition.shared.push({ users, ids });
+      continue;
+    }
+    for (const chunk of users) {
+      partition.toAreas.set(chunk, [...(partition.toAreas.get(chunk) ?? []), ...ids]);
     }
   }
   return partition;
@@ -199,7 +228,12 @@ export function moveCommonModules(dir: string): void {
     parseScript(name, readFileSync(join(scriptsDir, name), 'utf8')),
   );
   const partition = partitionCommonScript(files, pageScripts);
-  if (partition.toSignedIn.length === 0 && partition.toAreas.size === 0) return;
+  if (
+    partition.toSignedIn.length === 0 &&
+    partition.toAreas.size === 0 &&
+    partition.shared.length === 0
+  )
+    return;
   const byName = new Map(files.map((file) => [file.name, file]));
   const common = files.find((file) => COMMON_SCRIPT.test(file.name))!;
   const commonModules = new Map(common.modules.map((module) => [module.id, module]));
@@ -213,6 +247,20 @@ export function moveCommonModules(dir: string): void {
   for (const [chunk, ids] of partition.toAreas) {
     const file = byName.get(chunk)!;
     file.modules = [...ids.map((id) => commonModules.get(id)!), ...file.modules];
+  }
+  // Each shared script holds module definitions alone and names no chunk: named from its bytes
+  // once, and named to its chunks (by their final names) in the page.
+  const sharedBy = new Map<string, string[]>();
+  for (const { users, ids } of partition.shared) {
+    const code = serialize({
+      name: '',
+      head: '',
+      modules: ids.map((id) => commonModules.get(id)!),
+      tail: '',
+    });
+    const name = `__shared-${createHash('md5').update(code).digest('hex')}.js`;
+    writeFileSync(join(scriptsDir, name), code);
+    for (const chunk of users) sharedBy.set(chunk, [...(sharedBy.get(chunk) ?? []), name]);
   }
   // Renamed from the chunks that fetch nothing changed up to the page's scripts, each once the
   // names it holds are final.
@@ -253,7 +301,27 @@ export function moveCommonModules(dir: string): void {
   }
   for (const [from, to] of renamed)
     html = html.split(`${SCRIPTS_PATH}${from}"`).join(`${SCRIPTS_PATH}${to}"`);
+  if (sharedBy.size > 0) html = nameSharedScripts(html, sharedBy, renamed);
   writeFileSync(indexFile, html);
+}
+
+/**
+ * Names in the page, for each chunk by its final name, the shared scripts it waits for: the
+ * chunk loader reads them there (src/platform/laterChunksScript.ts). One entry per chunk, as
+ * `chunk=script,script`, the entries apart by spaces.
+ */
+function nameSharedScripts(
+  html: string,
+  sharedBy: ReadonlyMap<string, readonly string[]>,
+  renamed: ReadonlyMap<string, string>,
+): string {
+  if (!html.includes('</head>')) throw new Error('web export: index.html has no </head>');
+  const entries = [...sharedBy].map(
+    ([chunk, scripts]) =>
+      `${renamed.get(chunk) ?? chunk}=${scripts.map((name) => `${SCRIPTS_PATH}${name}`).join(',')}`,
+  );
+  const meta = `<meta name="${SHARED_SCRIPTS_META_NAME}" content="${entries.join(' ')}">`;
+  return html.replace('</head>', `  ${meta}\n  </head>`);
 }
 
 /** For the tests: the script files of an export folder. */

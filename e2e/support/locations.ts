@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, type DevServerFixture } from '../fixtures';
-import { openConfiguredApp, openDrawer, signIn } from './road';
+import { openConfiguredApp, openDrawer, signIn, expectSignedIn } from './road';
 import { visible } from './seats';
 
 /** The stand-in's location checker: may request checks and do the daily inspection. */
@@ -27,7 +27,7 @@ export async function openLocationsAs(
 ) {
   await openConfiguredApp(page, appUrl, devserver);
   await signIn(page, user.userNumber, user.pin);
-  await expect(page.getByTestId('Aislo.Entry')).toBeVisible();
+  await expectSignedIn(page);
   await openLocations(page);
 }
 

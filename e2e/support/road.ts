@@ -55,6 +55,20 @@ export async function signIn(page: Page, userNumber = STAFF.userNumber, pin = ST
   await page.getByTestId('Log in').click();
 }
 
+/**
+ * Waits for the entry screen after Log in. A sign-in is the heaviest step of most tests: a dozen
+ * requests in three rounds, then the landing screen's code and its first drawing, about a second
+ * of the page's time on this machine and under 3 s with the page's CPU slowed four times. With
+ * several engineers' builds and browsers on the machine at once (load averages of 100 on its 15
+ * cores) each browser gets a small share of a core, and the same work was seen to take over
+ * 10 s, the usual wait: this one wait is sized for that.
+ */
+export const SIGN_IN_MS = 30_000;
+
+export async function expectSignedIn(page: Page): Promise<void> {
+  await expect(page.getByTestId('Aislo.Entry')).toBeVisible({ timeout: SIGN_IN_MS });
+}
+
 /** Opens the drawer from the current screen's header; screens left behind stay in the page, hidden. */
 export async function openDrawer(page: Page) {
   await page.getByTestId('Drawer Menu').filter({ visible: true }).click();

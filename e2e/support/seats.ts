@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, type DevServerFixture } from '../fixtures';
-import { openConfiguredApp, openDrawer, signIn } from './road';
+import { openConfiguredApp, openDrawer, signIn, expectSignedIn } from './road';
 
 /** Today at the given hour on this machine's clock, inside the stand-in's day of sessions. */
 export function todayAt(hours: number, minutes = 0): Date {
@@ -34,7 +34,7 @@ export async function openSessionsAs(
 ) {
   await openConfiguredApp(page, appUrl, devserver);
   await signIn(page, userNumber, userNumber);
-  await expect(page.getByTestId('Aislo.Entry')).toBeVisible();
+  await expectSignedIn(page);
   await openDrawer(page);
   await page.getByTestId('Aislo.Sessions').click();
   await expect(page.getByTestId('Sessions View')).toBeVisible();

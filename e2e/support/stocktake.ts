@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect } from '../fixtures';
-import { offlineQueueKey, openDrawer, signIn } from './road';
+import { offlineQueueKey, openDrawer, signIn, expectSignedIn } from './road';
 import { settleRequests } from './settle';
 
 /** A stand-in user with every stocktake right. */
@@ -12,7 +12,7 @@ export const ADD_COUNT_PATH = `${STOCK}/StocktakeSubCount/Aislo`;
 
 export async function signInAndOpenStocktaking(page: Page, user = STOCKTAKER) {
   await signIn(page, user.userNumber, user.pin);
-  await expect(page.getByTestId('Aislo.Entry')).toBeVisible();
+  await expectSignedIn(page);
   await openDrawer(page);
   await page.getByTestId('Aislo.Stocktake').click();
   await expect(page.getByTestId('Aislo.Stocktake.Screen')).toBeVisible();

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { expectSignedIn } from './road';
 
 /** The two windows staff meet the app in: a phone held upright, a tablet on its side. */
 export const WINDOWS = {
@@ -31,5 +32,5 @@ export async function signInByKeys(
   await typeInto(window, page.getByTestId('User ID'), user.userNumber);
   await typeInto(window, page.getByTestId('Pin Number'), user.pin);
   await pressIn(window)(page.getByTestId('Log in'));
-  await expect(page.getByTestId('Aislo.Entry')).toBeVisible();
+  await expectSignedIn(page);
 }

@@ -44,7 +44,7 @@ import {
 } from '../core';
 import { loadPersistedUserOfflineActions, type OfflineQueueRecord } from '../core/assembly';
 import { readStoredOfflineQueue } from './background/offlineQueueStorage';
-import { holdBackgroundFetches } from './areas/areaLoads';
+import { holdBackgroundFetches, holdUntilFirstScreen } from './areas/areaLoads';
 import { loadStartArea } from './entry/navigators';
 
 const log = new MorvaLog('AisloModule');
@@ -139,13 +139,15 @@ export async function loadPostLogin(
   const getState = shellGetState as AisloGetState;
   if (getBaseEndpoint(getState()) === null) throw new Error(BASE_ENDPOINT_MISSING);
   // The areas' code fetched in the background waits while this sign-in's own loads and its
-  // landing screen's code come.
+  // landing screen's code come, and until that screen is drawn.
   const releaseFetches = holdBackgroundFetches();
   try {
     await loadStages(dispatch, getState);
-  } finally {
+  } catch (reason) {
     releaseFetches();
+    throw reason;
   }
+  holdUntilFirstScreen(releaseFetches);
 }
 
 async function loadStages(dispatch: AisloDispatch, getState: AisloGetState): Promise<void> {

@@ -1,12 +1,16 @@
 import {
   fetchLaterChunksScriptWithChunks,
   LATER_CHUNKS_SCRIPT_META_NAME,
+  SHARED_SCRIPTS_META_NAME,
 } from './laterChunksScript';
 
 const SHARED = '/js/__common-1.js';
 
-/** A page naming the shared script (or none), and a loader that records and settles each fetch. */
-function setUp(address: string | null) {
+/**
+ * A page naming the shared script (or none) and, in `sharedBy`, the scripts a few chunks share,
+ * and a loader that records and settles each fetch.
+ */
+function setUp(address: string | null, sharedBy: string | null = null) {
   const fetched: string[] = [];
   const settle = new Map<string, { resolve: () => void; reject: (error: Error) => void }[]>();
   const scope: Record<string, unknown> = {
@@ -16,11 +20,17 @@ function setUp(address: string | null) {
         settle.set(path, [...(settle.get(path) ?? []), { resolve, reject }]);
       }),
   };
+  const metas: Record<string, string | null> = {
+    [`meta[name="${LATER_CHUNKS_SCRIPT_META_NAME}"]`]: address,
+    [`meta[name="${SHARED_SCRIPTS_META_NAME}"]`]: sharedBy,
+  };
   const page = {
-    querySelector: (selector: string) =>
-      address !== null && selector === `meta[name="${LATER_CHUNKS_SCRIPT_META_NAME}"]`
-        ? ({ getAttribute: (name: string) => (name === 'content' ? address : null) } as Element)
-        : null,
+    querySelector: (selector: string) => {
+      const content = metas[selector] ?? null;
+      return content === null
+        ? null
+        : ({ getAttribute: (name: string) => (name === 'content' ? content : null) } as Element);
+    },
   };
   fetchLaterChunksScriptWithChunks(scope, page);
   const load = scope.__loadBundleAsync as (path: string) => Promise<void>;
@@ -76,5 +86,36 @@ describe('the later chunks’ shared script', () => {
     resolve('/js/road.js');
     expect(fetched).toEqual(['/js/road.js']);
     expect(await road()).toBe('loaded');
+  });
+
+  it('brings the scripts the page names for a chunk, each once, and the chunk waits for them', async () => {
+    const library = '/js/__shared-9.js';
+    const { load, fetched, resolve, reject } = setUp(
+      SHARED,
+      `sessions-1.js=${library} stocktake-2.js=${library},/js/__shared-8.js`,
+    );
+    const road = state(load('/js/road.js'));
+    resolve(SHARED);
+    resolve('/js/road.js');
+    expect(await road()).toBe('loaded');
+    const sessions = state(load('/js/sessions-1.js'));
+    expect(fetched).toEqual([SHARED, '/js/road.js', library, '/js/sessions-1.js']);
+    resolve('/js/sessions-1.js');
+    expect(await sessions()).toBe('pending');
+    reject(library);
+    expect(await sessions()).toBe('failed');
+    // Asked again with the next chunk that needs it; one fetch for both chunks.
+    const stocktake = state(load('/js/stocktake-2.js'));
+    const again = state(load('/js/sessions-1.js'));
+    expect(fetched.slice(4)).toEqual([
+      library,
+      '/js/__shared-8.js',
+      '/js/stocktake-2.js',
+      '/js/sessions-1.js',
+    ]);
+    for (const path of [library, '/js/__shared-8.js', '/js/stocktake-2.js', '/js/sessions-1.js'])
+      resolve(path);
+    expect(await stocktake()).toBe('loaded');
+    expect(await again()).toBe('loaded');
   });
 });

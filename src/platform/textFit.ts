@@ -7,7 +7,6 @@ export function fittedFontSize(_text: string, _fontSize: number, _width: number)
 
 export function fittedTextSize(
   _text: unknown,
-  _room: number,
   _fontSize: number,
   _drawnSize: number,
 ): number | null {

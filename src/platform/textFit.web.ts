@@ -38,18 +38,16 @@ export function fittedFontSize(text: string, fontSize: number, width: number): n
 }
 
 /**
- * The same for a text already in the page: its element's scroll width is the whole line as drawn,
- * cut or not, and it grows in step with the font size.
+ * The same for a text already in the page, in the box it stands in: its element's scroll width is
+ * the whole line as drawn, cut or not, and it grows in step with the font size.
  */
-export function fittedTextSize(
-  text: unknown,
-  room: number,
-  fontSize: number,
-  drawnSize: number,
-): number | null {
+export function fittedTextSize(text: unknown, fontSize: number, drawnSize: number): number | null {
   if (typeof HTMLElement === 'undefined' || !(text instanceof HTMLElement)) return null;
+  const box = text.parentElement;
+  if (box === null) return null;
   const drawn = text.scrollWidth;
-  if (drawn <= 0 || drawnSize <= 0) return fontSize;
+  const room = box.clientWidth;
+  if (drawn <= 0 || drawnSize <= 0 || room <= 0) return fontSize;
   const whole = (drawn * fontSize) / drawnSize;
   const free = room - ROOM;
   if (whole <= free) return fontSize;

@@ -7,8 +7,8 @@ export interface TextFitPlatform {
   fittedFontSize(text: string, fontSize: number, width: number): number | null;
   /**
    * The font size, at most `fontSize`, at which the one-line text view `text` (a text's ref, now
-   * drawn at `drawnSize`) fits `room` across; null where the platform's text view shrinks a text
-   * to fit by itself. It reads the text as drawn, in whatever face it has.
+   * drawn at `drawnSize`) fits across the view it stands in; null where the platform's text view
+   * shrinks a text to fit by itself. It reads the text as drawn, in whatever face it has.
    */
-  fittedTextSize(text: unknown, room: number, fontSize: number, drawnSize: number): number | null;
+  fittedTextSize(text: unknown, fontSize: number, drawnSize: number): number | null;
 }

@@ -4,24 +4,24 @@ import {
   featureStackScreenOptions,
   type RouteScreen,
 } from '../widgets';
-import { sessionDetailsRoutes } from './screens/sessionDetailsRoutes';
 import { SessionsScreen } from './screens/SessionsScreen';
 
-/** The screens of the sessions stack that other areas draw, handed in by whoever sees both. */
+/**
+ * The screens of the sessions stack past its first, handed in by whoever sees both this area and
+ * in-seat delivery, which builds on it.
+ */
 export interface SessionsForeignRoutes {
-  /** In-seat delivery's screens reached from a session: ready orders, summaries, seat details. */
-  deliveryRoutes: Record<string, RouteScreen>;
+  /**
+   * Every screen reached from a session: the session details and seat maps
+   * (`sessionDetailsRoutes`) and in-seat delivery's ready orders, summaries and seat details.
+   */
+  routesFromSession: Record<string, RouteScreen>;
 }
 
 export function sessionsStackRoutes({
-  deliveryRoutes,
+  routesFromSession,
 }: SessionsForeignRoutes): Record<string, RouteScreen> {
-  return {
-    ...deliveryRoutes,
-    // The session details and one seat map screen under both names (bookings and food view).
-    ...(sessionDetailsRoutes as Record<string, RouteScreen>),
-    [SESSIONS_ROUTE]: SessionsScreen as RouteScreen,
-  };
+  return { ...routesFromSession, [SESSIONS_ROUTE]: SessionsScreen as RouteScreen };
 }
 
 /**

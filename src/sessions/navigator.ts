@@ -4,3 +4,5 @@ export { createSessionsNavigator, sessionsStackRoutes } from './SessionsNavigato
 export type { SessionsForeignRoutes } from './SessionsNavigator';
 // The seat map, also opened in its food view by in-seat delivery's item-preparation stack.
 export { SeatMapScreen } from './screens/SeatMap/SeatMap';
+// The session details and seat maps, handed back to the stack with the screens built on them.
+export { sessionDetailsRoutes } from './screens/sessionDetailsRoutes';

@@ -1556,9 +1556,10 @@ export const darkThemeColors = deepFreeze({
     },
   },
   externalScanner: {
+    // The bar is a dark band in either theme: its text and picture are the header's white.
     batteryStatus: {
-      batteryText: textPalette.dark,
-      batteryImage: textPalette.medium,
+      batteryText: colors.white,
+      batteryImage: colors.white,
       background: colors.bondiBlue,
     },
   },

@@ -15,6 +15,7 @@ jest.mock('./locationsArea', () => mockArea('locations'));
 jest.mock('./stocktakeArea', () => mockArea('stocktake'));
 jest.mock('./notificationsArea', () => mockArea('notifications'));
 jest.mock('./settingsArea', () => mockArea('settings'));
+jest.mock('./sessionScreensChunk', () => mockArea('sessionScreens'));
 
 /** Lets the page be idle, frame by frame, for as long as `frames` frames. */
 async function idle(frames = 40) {
@@ -42,6 +43,7 @@ describe("the areas' code fetched in the background", () => {
       'sessions',
       'dashboard',
       'bookingScan',
+      'sessionScreens',
       'itemPreparation',
       'locations',
       'stocktake',
@@ -51,6 +53,27 @@ describe("the areas' code fetched in the background", () => {
     // Started once: asking again fetches nothing twice.
     fetchAreasInBackground();
     await idle();
-    expect(mockLoads).toHaveLength(8);
+    expect(mockLoads).toHaveLength(9);
+  });
+
+  it.each([
+    ['until its first screen is drawn', true],
+    ['or FIRST_SCREEN_HOLD_MS at the latest', false],
+  ])('hold on after a sign-in has loaded %s', async (_case, drawn) => {
+    let fresh = {} as typeof import('./areaLoads');
+    jest.isolateModules(() => {
+      fresh = jest.requireActual<typeof import('./areaLoads')>('./areaLoads');
+    });
+    // A fresh copy of the loads: what it has fetched, by what each load holds.
+    const fetched = () =>
+      Object.values(fresh.AREA_LOADS).filter((load) => load.current() !== null).length;
+    fresh.holdUntilFirstScreen(fresh.holdBackgroundFetches());
+    fresh.fetchAreasInBackground();
+    await idle();
+    expect(fetched()).toBe(0);
+    if (drawn) fresh.releaseForFirstScreen();
+    else await jest.advanceTimersByTimeAsync(fresh.FIRST_SCREEN_HOLD_MS);
+    await idle();
+    expect(fetched()).toBe(8);
   });
 });

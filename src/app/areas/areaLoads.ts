@@ -10,6 +10,7 @@ import {
 } from '../../core';
 import { afterFirstScreen, onDemand, type OnDemand } from '../../kit';
 import type { AreaChunk } from './areaChunk';
+import { SESSION_SCREENS_LOAD } from './sessionScreensLoad';
 
 // Each feature area's screens come on demand: a chunk of their own in the web build, on Android
 // from the one bundle. This file is small and imports the areas only through `import()`: the
@@ -26,6 +27,11 @@ export const AREA_LOADS: Readonly<Record<string, OnDemand<AreaChunk>>> = {
   [NOTIFICATIONS_ROUTE]: onDemand(() => import('./notificationsArea')),
   [USER_PREFERENCES_ROUTE]: onDemand(() => import('./settingsArea')),
 };
+
+/** Everything fetched in the background, in order: the sessions' further screens after them. */
+const BACKGROUND_LOADS: readonly OnDemand<unknown>[] = Object.entries(AREA_LOADS).flatMap(
+  ([key, load]) => (key === SESSIONS_ROUTE ? [load, SESSION_SCREENS_LOAD] : [load]),
+);
 
 let signInsUnderWay = 0;
 let queue: Promise<void> | null = null;
@@ -46,6 +52,32 @@ export function holdBackgroundFetches(): () => void {
   };
 }
 
+/** The longest a loaded sign-in holds the fetches back for its first screen to be drawn. */
+export const FIRST_SCREEN_HOLD_MS = 5000;
+
+let releaseAtFirstScreen: (() => void) | null = null;
+
+/**
+ * Keeps the background fetches held back by a sign-in whose loads are done (`release`, from
+ * holdBackgroundFetches) until its first screen is drawn (releaseForFirstScreen), or
+ * FIRST_SCREEN_HOLD_MS at the latest: a chunk arriving and parsed meanwhile would hold that
+ * drawing up.
+ */
+export function holdUntilFirstScreen(release: () => void): void {
+  releaseAtFirstScreen?.();
+  const timer = setTimeout(release, FIRST_SCREEN_HOLD_MS);
+  releaseAtFirstScreen = () => {
+    releaseAtFirstScreen = null;
+    clearTimeout(timer);
+    release();
+  };
+}
+
+/** The signed-in first screen is drawn: the fetches held back for it may go on. */
+export function releaseForFirstScreen(): void {
+  releaseAtFirstScreen?.();
+}
+
 const whenNoSignIn = () =>
   signInsUnderWay === 0
     ? Promise.resolve()
@@ -59,13 +91,13 @@ const whenNoSignIn = () =>
 const whenIdle = () => new Promise<void>((resolve) => afterFirstScreen(resolve));
 
 /**
- * Fetches every area's code in the background, one at a time, each once the page is idle and no
+ * Fetches every area's code in the background (and the sessions' further screens), one at a time, each once the page is idle and no
  * sign-in is loading; so that a sign-in later, online or offline, and an area opened later find
  * it there. Started once; a failed fetch is tried again when its area is needed.
  */
 export function fetchAreasInBackground(): void {
   queue ??= (async () => {
-    for (const area of Object.values(AREA_LOADS)) {
+    for (const area of BACKGROUND_LOADS) {
       await whenNoSignIn();
       await whenIdle();
       await whenNoSignIn();

@@ -11,7 +11,7 @@ import {
   type FeatureNavigatorEntry,
 } from '../../core';
 import { RequestManagerLocationNavigator } from '../../communication';
-import { AREA_LOADS, fetchAreasInBackground } from '../areas/areaLoads';
+import { AREA_LOADS, fetchAreasInBackground, releaseForFirstScreen } from '../areas/areaLoads';
 import { LoggingsNavigator } from '../logging/LoggingScreen';
 import { areaNavigator } from './AreaNavigator';
 import { FeedbackNavigator } from './FeedbackNavigator';
@@ -54,9 +54,10 @@ export function loadStartArea(state: AisloState): Promise<void> {
 
 /**
  * Once the first signed-in screen is drawn, the other areas' code is fetched in the background
- * (when the signed-in code's chunk arrived before, that has begun already). Returns no cleanup:
- * the fetches serve every later sign-in of the page.
+ * (when the signed-in code's chunk arrived before, that has begun already, held back from the
+ * sign-in until now). Returns no cleanup: the fetches serve every later sign-in of the page.
  */
 export function fetchAreasAfterFirstScreen(): void {
   fetchAreasInBackground();
+  releaseForFirstScreen();
 }

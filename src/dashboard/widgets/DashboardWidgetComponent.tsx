@@ -1,4 +1,4 @@
-import React, { memo, useCallback, type ReactNode } from 'react';
+import React, { memo, useCallback, useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import {
@@ -36,6 +36,28 @@ export interface DashboardWidgetComponentProps {
 }
 
 const NO_ROWS: DataRow[] = [];
+const noRows = (): DataRow[] | undefined => undefined;
+
+/**
+ * A node's own rows, looked up again only when the sources or the replies change: every node of a
+ * page (a drill-down's hundreds of cells among them) asks at every change of the store.
+ */
+function rowsSelector(widgetId: string, sourceId: unknown) {
+  if (typeof sourceId !== 'string') return noRows;
+  let sources: ReturnType<typeof getAggregatedWidgetDataSources> | undefined;
+  let replies: ReturnType<typeof getData> | undefined;
+  let rows: DataRow[] | undefined;
+  return (state: AisloState) => {
+    const nextSources = getAggregatedWidgetDataSources(state);
+    const nextReplies = getData(state);
+    if (nextSources !== sources || nextReplies !== replies) {
+      sources = nextSources;
+      replies = nextReplies;
+      rows = getWidgetData(widgetId, sourceId, nextSources, nextReplies);
+    }
+    return rows;
+  };
+}
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 
@@ -101,11 +123,8 @@ function DashboardWidgetComponentView({
   const sourceId = metadata.dataSourceId;
   // Each node watches only its own source's rows, which a reply of another source leaves as
   // they are.
-  const ownRows = useAisloSelector((state: AisloState) =>
-    typeof sourceId === 'string'
-      ? getWidgetData(widgetId, sourceId, getAggregatedWidgetDataSources(state), getData(state))
-      : undefined,
-  );
+  const selectRows = useMemo(() => rowsSelector(widgetId, sourceId), [widgetId, sourceId]);
+  const ownRows = useAisloSelector(selectRows);
   const rows = (typeof sourceId === 'string' ? ownRows : data) ?? NO_ROWS;
   const target = drillDownMode ? null : targetOf(metadata, drillDownId, drillDownLevel);
   const onPress = useCallback(() => {

@@ -1,12 +1,7 @@
 import React, { useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import { Text, useWindowDimensions, type TextStyle } from 'react-native';
 
-import { fittedTextSize, layoutSizeNow } from '../../platform';
-
-const styles = StyleSheet.create({
-  // As wide as the figure's cell, whatever the figure's own width: the room it has to fit.
-  box: { alignSelf: 'stretch' },
-});
+import { fittedTextSize } from '../../platform';
 
 // React Native's own size for a text that names none.
 const DEFAULT_SIZE = 14;
@@ -14,58 +9,35 @@ const DEFAULT_SIZE = 14;
 const SMALLEST_SCALE = 0.5;
 
 /**
- * A figure on one line, drawn smaller where its cell is too narrow for it at its size, so that it
- * is never cut and never runs into the figure beside it. The browser's text view cuts instead of
- * shrinking, so there the size is worked out from the figure as drawn and its cell's width, as
- * they are drawn, before the frame is painted; a device's text view shrinks the figure itself.
+ * A figure on one line, drawn smaller where the view it stands in (as wide as its cell) is too
+ * narrow for it at its size, so that it is never cut and never runs into the figure beside it.
+ * The browser's text view cuts instead of shrinking, so there the size is worked out from the
+ * figure and its cell as they are drawn, before the frame is painted, and again when the window
+ * changes (a cell's width follows the window's); a device's text view shrinks the figure itself.
  */
-export function FittedFigure({
-  style,
-  alignItems,
-  children,
-}: {
-  style: TextStyle;
-  alignItems: 'flex-start' | 'flex-end' | 'center';
-  children: string;
-}) {
-  const box = useRef<View>(null);
+export function FittedFigure({ style, children }: { style: TextStyle; children: string }) {
   const text = useRef<Text>(null);
-  const room = useRef(0);
   const [fitted, setFitted] = useState<number | null>(null);
+  const { width: windowWidth } = useWindowDimensions();
   const fontSize = style.fontSize ?? DEFAULT_SIZE;
   const drawn = fitted ?? fontSize;
-
-  const fit = () => {
-    if (room.current <= 0) return;
-    const size = fittedTextSize(text.current, room.current, fontSize, drawn);
+  // Fitted again only when the figure, its size or the window change, never on its own new size.
+  useLayoutEffect(() => {
+    const size = fittedTextSize(text.current, fontSize, drawn);
     if (size === null || size === drawn) return;
     setFitted(size === fontSize ? null : size);
-  };
-  // Fitted again only when the figure, its size or its cell change, never on its own new size.
-  useLayoutEffect(() => {
-    const now = layoutSizeNow(box.current);
-    if (now !== null) room.current = now.width;
-    fit();
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [children, fontSize]);
-  const onLayout = (event: LayoutChangeEvent) => {
-    const width = event.nativeEvent.layout.width;
-    if (width === room.current) return;
-    room.current = width;
-    fit();
-  };
+  }, [children, fontSize, windowWidth]);
 
   return (
-    <View ref={box} style={[styles.box, { alignItems }]} onLayout={onLayout}>
-      <Text
-        ref={text}
-        style={fitted === null ? style : [style, { fontSize: fitted }]}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        minimumFontScale={SMALLEST_SCALE}
-      >
-        {children}
-      </Text>
-    </View>
+    <Text
+      ref={text}
+      style={fitted === null ? style : [style, { fontSize: fitted }]}
+      numberOfLines={1}
+      adjustsFontSizeToFit
+      minimumFontScale={SMALLEST_SCALE}
+    >
+      {children}
+    </Text>
   );
 }

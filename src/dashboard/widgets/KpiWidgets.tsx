@@ -129,11 +129,7 @@ export function BigKpiWidget({
     'textOne',
   );
   const primaryText = formatting.format(row, metadata.primary, metadata.casing);
-  const fitted = (
-    <FittedFigure style={primaryStyle} alignItems={alignItems}>
-      {primaryText}
-    </FittedFigure>
-  );
+  const fitted = <FittedFigure style={primaryStyle}>{primaryText}</FittedFigure>;
   const secondary = (
     <Text
       key="secondary"
@@ -185,7 +181,10 @@ export function BigKpiWidget({
   return (
     <View style={[styles.column, { alignItems }]}>
       {metadata.secondaryPosition === 'top' ? secondary : null}
-      <View key="primary" style={position(metadata) === 'right' ? null : styles.figure}>
+      <View
+        key="primary"
+        style={position(metadata) === 'right' ? null : [styles.figure, { alignItems }]}
+      >
         {value}
       </View>
       {metadata.secondaryPosition === 'bottom' ? secondary : null}

@@ -1,5 +1,5 @@
-import React, { useState } from 'react';
-import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import React from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { getTextAlignment, isValidIcon } from '../model/metadata';
 import type {
@@ -15,6 +15,7 @@ import {
 } from '../model/sizes';
 import { ErrorComponent } from './ErrorComponent';
 import type { WidgetComponentProps } from './registry';
+import { useMeasuredSize } from './useMeasuredSize';
 import { fillColorOf, textColorOf, useWidgetFormatting } from './useWidgetFormatting';
 
 export interface LabelNode extends WidgetNode {
@@ -59,7 +60,9 @@ export function LabelWidget({
   wideMode,
 }: WidgetComponentProps<LabelNode>) {
   const formatting = useWidgetFormatting();
-  const [size, setSize] = useState({ width: 0, height: 0 });
+  // Only a turned label needs its area's size; a label in every cell of a table that followed its
+  // own layout would cost each of them a layout watch.
+  const { ref: areaRef, size, onLayout } = useMeasuredSize();
   if (!formatting.isOneValidRow(data, metadata.primary))
     return <ErrorComponent type={metadata.type} />;
   const textStyle = {
@@ -92,12 +95,12 @@ export function LabelWidget({
     ) : (
       <View style={[styles.chip, { backgroundColor: chip }]}>{text}</View>
     );
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    if (width !== size.width || height !== size.height) setSize({ width, height });
-  };
   return (
-    <View style={[styles.area, vertical && styles.vertical]} onLayout={onLayout}>
+    <View
+      style={[styles.area, vertical && styles.vertical]}
+      ref={vertical ? areaRef : undefined}
+      onLayout={vertical ? onLayout : undefined}
+    >
       {vertical ? (
         // Turned a quarter anticlockwise: the box takes the area's height as its width.
         <View

@@ -1,8 +1,8 @@
 import React, { useCallback } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
-import { Swipeable } from 'react-native-gesture-handler';
 
 import { ThemedStyleSheet, shadowStyles, textStyles } from '../../theme';
+import { SwipeableRow } from '../../widgets';
 import type { StocktakeSubCount } from '../types';
 import { formatCount } from './StocktakeItemCard';
 import { StocktakePicture } from './pictures';
@@ -19,13 +19,15 @@ export interface StocktakeItemSubCountRowProps {
 }
 
 const ROW_HEIGHT = 56;
+const ROW_MARGIN = 12;
+// An open row uncovers the trash picture; a longer drag shows more of the button, never more.
 const OPEN_WIDTH = 56;
 const MAX_DRAG = 100;
 
 const styles = ThemedStyleSheet.build(({ stocktake }) => ({
   card: {
     height: ROW_HEIGHT,
-    marginHorizontal: 12,
+    marginHorizontal: ROW_MARGIN,
     marginVertical: 4,
     borderRadius: 4,
     flexDirection: 'row',
@@ -44,10 +46,13 @@ const styles = ThemedStyleSheet.build(({ stocktake }) => ({
   },
   text: { ...textStyles.default, fontSize: 14, color: stocktake.stocktakeItemSubCount.text },
   right: { alignItems: 'flex-end' },
+  // Laid under the row's right end, as far as a drag can uncover it; it reaches past the swipe's
+  // action area by the row's margin, so that it lines up with the card above it.
   delete: {
+    position: 'absolute',
+    top: 4,
+    right: ROW_MARGIN,
     height: ROW_HEIGHT,
-    marginVertical: 4,
-    marginRight: 12,
     width: MAX_DRAG,
     borderRadius: 4,
     alignItems: 'flex-end',
@@ -69,25 +74,25 @@ export const StocktakeItemSubCountRow = React.memo(function StocktakeItemSubCoun
 }: StocktakeItemSubCountRowProps) {
   const sheet = styles.current;
   const id = `StocktakeItemSubCountRow.${String(stocktakeSubCount.id ?? '')}`;
-  const renderDelete = useCallback(
-    () => (
-      <TouchableOpacity
-        style={sheet.delete}
-        onPress={() => onDelete(stocktakeSubCount)}
-        {...testIdentifierProps(`${id}.delete`)}
-        accessibilityRole="button"
-      >
-        <StocktakePicture name="trash" color={sheet.trash.color} width={14} height={18} />
-      </TouchableOpacity>
-    ),
-    [id, onDelete, sheet, stocktakeSubCount],
+  const remove = useCallback(() => onDelete(stocktakeSubCount), [onDelete, stocktakeSubCount]);
+  const deleteButton = (
+    <TouchableOpacity
+      style={sheet.delete}
+      onPress={remove}
+      {...testIdentifierProps(`${id}.delete`)}
+      accessibilityRole="button"
+    >
+      <StocktakePicture name="trash" color={sheet.trash.color} width={14} height={18} />
+    </TouchableOpacity>
   );
   return (
-    <Swipeable
-      renderRightActions={renderDelete}
+    <SwipeableRow
+      testID={`${id}.swipe`}
+      rightActions={deleteButton}
+      rightActionsWidth={MAX_DRAG}
+      openWidth={OPEN_WIDTH}
       rightThreshold={OPEN_WIDTH / 2}
-      overshootRight={false}
-      friction={1}
+      leftThreshold={OPEN_WIDTH / 2}
     >
       <View style={[shadowStyles.current.shadowItem, sheet.card]} testID={id}>
         <View style={sheet.status}>
@@ -124,6 +129,6 @@ export const StocktakeItemSubCountRow = React.memo(function StocktakeItemSubCoun
           </Text>
         </View>
       </View>
-    </Swipeable>
+    </SwipeableRow>
   );
 });

@@ -12,8 +12,13 @@ export interface SwipeableRowHandle {
 export interface SwipeableRowProps {
   /** The buttons a swipe to the left reveals at the row's right edge. */
   rightActions: React.ReactNode;
-  /** Their width together: how far the row opens. */
+  /** Their width together: how far a drag may move the row, and how far it opens. */
   rightActionsWidth: number;
+  /**
+   * Where an open row rests when that is short of the buttons' whole width: a drag may still
+   * pull it further, up to `rightActionsWidth`, and it settles back here when released.
+   */
+  openWidth?: number;
   /** How far a closed row must be dragged to the left to stay open when released. */
   rightThreshold: number;
   /** How far an open row must be dragged back to the right to close when released. */
@@ -35,7 +40,16 @@ const SETTLE_MS = 150;
  * when the row is still sliding shut over them); a drag never ends in a press.
  */
 export const SwipeableRow = forwardRef<SwipeableRowHandle, SwipeableRowProps>(function SwipeableRow(
-  { rightActions, rightActionsWidth, rightThreshold, leftThreshold, testID, style, children },
+  {
+    rightActions,
+    rightActionsWidth,
+    openWidth = rightActionsWidth,
+    rightThreshold,
+    leftThreshold,
+    testID,
+    style,
+    children,
+  },
   ref,
 ) {
   const offset = useRef(new Animated.Value(0)).current;
@@ -75,7 +89,7 @@ export const SwipeableRow = forwardRef<SwipeableRowHandle, SwipeableRowProps>(fu
         dragging.current = false;
         const wasOpen = start.current < 0;
         const open = wasOpen ? translationX < leftThreshold : -translationX >= rightThreshold;
-        settle(open ? -rightActionsWidth : 0);
+        settle(open ? -openWidth : 0);
       })
       .onFinalize(() => {
         // A drag taken over by another gesture goes back to where it started.
@@ -83,7 +97,7 @@ export const SwipeableRow = forwardRef<SwipeableRowHandle, SwipeableRowProps>(fu
         dragging.current = false;
       });
     return testID === undefined ? gesture : gesture.withTestId(testID);
-  }, [offset, rightActionsWidth, rightThreshold, leftThreshold, settle, testID, clicks]);
+  }, [offset, rightActionsWidth, openWidth, rightThreshold, leftThreshold, settle, testID, clicks]);
 
   return (
     <GestureDetector gesture={pan}>

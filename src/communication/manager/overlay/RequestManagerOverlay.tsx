@@ -1,7 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { useSharedValue } from 'react-native-reanimated';
 
 import {
   getAppIsActive,
@@ -16,11 +14,11 @@ import { MorvaToast, runAfterInteractions } from '../../../kit';
 import { getColorTemplate, zIndexes } from '../../../theme';
 import { NotificationToast } from '../../../widgets';
 import { getRequestManagerFeatureSupported } from '../../../user';
+import { useBubbleLayers } from '../../components/useBubbleLayers';
 import { loadOngoingRequestManagers, selectRequestManager } from '../actions';
 import { getOngoingRequestManagers, getRequestManagerSentCount } from '../selectors';
 import type { RequestManagerDetails } from '../types';
 import { StartPlaces, orderBubbles } from './bubblePlacement';
-import { RequestManagerBubble } from './RequestManagerBubble';
 import { RequestManagerDetailsDialog } from './RequestManagerDetailsDialog';
 import { RequestManagerResponseErrorDialog } from './RequestManagerResponseErrorDialog';
 
@@ -57,7 +55,9 @@ function RequestSentToast() {
 
 /**
  * Floats a bubble over every screen for each ongoing manager request of this user, loads those
- * requests whenever they can be loaded again, and hosts the request's dialogs.
+ * requests whenever they can be loaded again, and hosts the request's dialogs. The bubbles' code
+ * comes once the first screen is drawn, or at once when there is a bubble to show (see
+ * useBubbleLayers).
  */
 export function RequestManagerOverlay({ children }: { children: React.ReactNode }) {
   const dispatch = useAisloDispatch();
@@ -68,8 +68,6 @@ export function RequestManagerOverlay({ children }: { children: React.ReactNode 
   const active = useAisloSelector(getAppIsActive);
   const timeSpan = useAisloSelector(getFormatTranslations).timeSpan;
   const [size, setSize] = useState({ width: 0, height: 0 });
-  const origin = useSharedValue({ x: 0, y: 0 });
-  const layer = useRef<View>(null);
 
   // No timer: the list is asked for each time all four conditions come to hold together.
   const canLoad = active && online && supported && loggedIn;
@@ -89,16 +87,10 @@ export function RequestManagerOverlay({ children }: { children: React.ReactNode 
     }));
   }, [ongoing, size.width, starts]);
 
-  const onLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      const { width, height } = event.nativeEvent.layout;
-      setSize({ width, height });
-      layer.current?.measureInWindow?.((x, y) => {
-        origin.value = { x, y };
-      });
-    },
-    [origin],
-  );
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize({ width, height });
+  }, []);
 
   const onPress = useCallback(
     (request: RequestManagerDetails) => dispatch(selectRequestManager(request)),
@@ -106,38 +98,23 @@ export function RequestManagerOverlay({ children }: { children: React.ReactNode 
   );
 
   const showBubbles = supported && loggedIn && size.width > 0 && size.height > 0;
+  const layers = useBubbleLayers(supported && loggedIn, showBubbles && placed.length > 0);
+  const Layer = layers?.RequestManagerBubbleLayer;
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} onLayout={onLayout}>
       {children}
-      <GestureHandlerRootView
-        style={StyleSheet.absoluteFill}
-        pointerEvents="box-none"
-        onLayout={onLayout}
-      >
-        <View ref={layer} style={StyleSheet.absoluteFill} pointerEvents="box-none">
-          {showBubbles
-            ? [...placed]
-                .reverse()
-                .map(({ request, start }) => (
-                  <RequestManagerBubble
-                    key={String(request.id)}
-                    requestManager={request}
-                    initialOffsetX={start.x}
-                    initialOffsetY={start.y}
-                    maxX={size.width}
-                    maxY={size.height}
-                    visible
-                    overlayOrigin={origin}
-                    timeSpanFormat={timeSpan}
-                    onPress={onPress}
-                  />
-                ))
-            : null}
-        </View>
-        <RequestSentToast />
-        <RequestManagerDetailsDialog />
-        <RequestManagerResponseErrorDialog />
-      </GestureHandlerRootView>
+      {showBubbles && Layer !== undefined ? (
+        <Layer
+          placed={placed}
+          width={size.width}
+          height={size.height}
+          timeSpanFormat={timeSpan}
+          onPress={onPress}
+        />
+      ) : null}
+      <RequestSentToast />
+      <RequestManagerDetailsDialog />
+      <RequestManagerResponseErrorDialog />
     </View>
   );
 }

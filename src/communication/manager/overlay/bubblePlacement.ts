@@ -49,6 +49,12 @@ export function orderBubbles<T extends { createdTime: Date | null }>(requests: r
     .map(({ request }) => request);
 }
 
+/** A request's bubble as an overlay draws it: where it starts. */
+export interface PlacedBubble<T> {
+  request: T;
+  start: { x: number; y: number };
+}
+
 /** The start place of each request's bubble, kept from the bubble's first draw on. */
 export class StartPlaces {
   private readonly places = new Map<number | null, { x: number; y: number }>();

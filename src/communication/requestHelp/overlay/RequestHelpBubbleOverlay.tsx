@@ -1,7 +1,5 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { useSharedValue } from 'react-native-reanimated';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, type LayoutChangeEvent } from 'react-native';
 
 import {
   getAppIsActive,
@@ -13,6 +11,8 @@ import {
   useAisloSelector,
 } from '../../../core';
 import { runAfterInteractions } from '../../../kit';
+import { GestureRoot } from '../../components/GestureRoot';
+import { useBubbleLayers } from '../../components/useBubbleLayers';
 import { StartPlaces, orderBubbles } from '../../manager/overlay/bubblePlacement';
 import { getNotificationRequestsBeingProcessed } from '../../notifications/selectors';
 import { getOngoingRequests, selectRequestHelpById } from '../actions';
@@ -23,12 +23,12 @@ import {
   hasRequestHelpBeenSelected,
 } from '../selectors';
 import type { HelpRequest } from '../types';
-import { RequestHelpBubble } from './RequestHelpBubble';
 
 /**
  * Lies around the whole drawer: floats a bubble over every screen for each help request this
  * user accepted and has not finished, loads those requests whenever they can be loaded again, and
- * shows the details of the selected one.
+ * shows the details of the selected one. The bubbles' code comes once the first screen is drawn,
+ * or at once when there is a bubble to show (see useBubbleLayers).
  */
 export function RequestHelpBubbleOverlay({ children }: { children: React.ReactNode }) {
   const dispatch = useAisloDispatch();
@@ -42,8 +42,6 @@ export function RequestHelpBubbleOverlay({ children }: { children: React.ReactNo
   const threshold = useAisloSelector(getHelpRequestWaitThreshold);
   const timeSpan = useAisloSelector(getFormatTranslations).timeSpan;
   const [size, setSize] = useState({ width: 0, height: 0 });
-  const origin = useSharedValue({ x: 0, y: 0 });
-  const layer = useRef<View>(null);
 
   // No timer: the list is asked for each time all four conditions come to hold together.
   const canLoad = active && online && supported && loggedIn;
@@ -65,16 +63,10 @@ export function RequestHelpBubbleOverlay({ children }: { children: React.ReactNo
     [beingProcessed, ongoing, size.width, starts],
   );
 
-  const onLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      const { width, height } = event.nativeEvent.layout;
-      setSize({ width, height });
-      layer.current?.measureInWindow?.((x, y) => {
-        origin.value = { x, y };
-      });
-    },
-    [origin],
-  );
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize({ width, height });
+  }, []);
 
   const onPress = useCallback(
     (request: HelpRequest) => dispatch(selectRequestHelpById(request)),
@@ -82,34 +74,24 @@ export function RequestHelpBubbleOverlay({ children }: { children: React.ReactNo
   );
 
   const showBubbles = supported && loggedIn && size.width > 0 && size.height > 0;
-  // The gesture root holds the screens too: a root laid over them would take their touches.
+  const layers = useBubbleLayers(supported && loggedIn, showBubbles && placed.length > 0);
+  const Layer = layers?.RequestHelpBubbleLayer;
   return (
-    <GestureHandlerRootView style={styles.fill} onLayout={onLayout}>
+    <GestureRoot style={styles.fill} onLayout={onLayout}>
       {children}
-      <View ref={layer} style={StyleSheet.absoluteFill} pointerEvents="box-none">
-        {showBubbles
-          ? // The oldest is drawn last, so that it lies on top where bubbles overlap.
-            [...placed]
-              .reverse()
-              .map(({ request, start }) => (
-                <RequestHelpBubble
-                  key={String(request.alertId)}
-                  request={request}
-                  initialOffsetX={start.x}
-                  initialOffsetY={start.y}
-                  maxX={size.width}
-                  maxY={size.height}
-                  visible={!selected}
-                  overlayOrigin={origin}
-                  overdueSeconds={threshold}
-                  timeSpanFormat={timeSpan}
-                  onPress={onPress}
-                />
-              ))
-          : null}
-      </View>
+      {showBubbles && Layer !== undefined ? (
+        <Layer
+          placed={placed}
+          width={size.width}
+          height={size.height}
+          visible={!selected}
+          overdueSeconds={threshold}
+          timeSpanFormat={timeSpan}
+          onPress={onPress}
+        />
+      ) : null}
       {selected ? <RequestHelpBookingDetails /> : null}
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -192,7 +192,8 @@ describe('the sessions screen', () => {
     show(store);
     await settle();
     fireEvent.press(screen.getByTestId('tabSCHEDULE_VIEW'));
-    expect(screen.getByTestId('Sessions Scheduled View')).toBeTruthy();
+    // The schedule's code comes on demand, the first time it is shown.
+    expect(await screen.findByTestId('Sessions Scheduled View')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tabLIST_VIEW'));
     expect(screen.queryByTestId('Sessions Scheduled View')).toBeNull();
     expect(screen.getByTestId('sessionsList')).toBeTruthy();

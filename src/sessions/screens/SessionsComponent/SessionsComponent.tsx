@@ -12,7 +12,7 @@ import {
   type Tab,
 } from '../../../widgets';
 import { SessionsList } from './SessionsListContainer';
-import { SessionsSchedule } from './SessionsScheduleContainer';
+import { SessionsScheduleSlot } from './SessionsScheduleSlot';
 import { sessionsTabKeys, type SessionsTabKey } from '../../constants';
 import { testIdentifierProps } from '../../../kit';
 
@@ -89,7 +89,7 @@ function SessionsContent({
   return (
     <View style={styles.content}>
       {selectedSessionsView === sessionsTabKeys.SCHEDULE_VIEW ? (
-        <SessionsSchedule onSessionSelected={onSessionSelected} />
+        <SessionsScheduleSlot onSessionSelected={onSessionSelected} />
       ) : (
         <SessionsList
           showExtraRow={isWalkieTalkieVisible}

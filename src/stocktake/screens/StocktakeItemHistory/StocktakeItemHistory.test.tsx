@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { StoreProvider } from '../../../app/testing';
 
 import { getOfflineActions } from '../../../core';
@@ -130,5 +132,36 @@ describe('the history tab', () => {
     expect(getOfflineActions(store.getState()).map((e) => e.CALL_API.endpoint)).toEqual([endpoint]);
     expect(screen.queryByTestId(`StocktakeItemSubCountRow.${target}`)).toBeNull();
     expect(store.actions.map((a) => a.type)).toContain('hxShell_application_TRACK_ANALYTICS_EVENT');
+  });
+
+  it('opens a row by 56 to the left however far it is dragged, and never to the right', async () => {
+    await draw(await shown());
+    const content = () => screen.getByTestId('StocktakeItemSubCountRow.1.swipe.content');
+    const offset = () => content().props.style.transform[0].translateX as number;
+    const drag = (translationX: number) =>
+      act(() => {
+        fireGestureHandler(getByGestureTestId('StocktakeItemSubCountRow.1.swipe'), [
+          { state: State.BEGAN },
+          { state: State.ACTIVE, translationX },
+          { state: State.END, translationX },
+        ]);
+      });
+    const settled = () => {
+      act(() => jest.advanceTimersByTime(500));
+      return offset();
+    };
+
+    drag(40);
+    expect(settled()).toBe(0);
+    drag(-20);
+    expect(settled()).toBe(0);
+    drag(-30);
+    expect(settled()).toBe(-56);
+    drag(-150);
+    expect(settled()).toBe(-56);
+    drag(20);
+    expect(settled()).toBe(-56);
+    drag(40);
+    expect(settled()).toBe(0);
   });
 });
