@@ -9,6 +9,7 @@ import { expect, type DevServerFixture } from './fixtures';
 import { textContrast } from './support/contrast';
 import { offlineQueueKey, openConfiguredApp, openDrawer, storage } from './support/road';
 import { expectPicture } from './support/pictures';
+import { settleRequests } from './support/settle';
 import {
   ADD_COUNT_PATH,
   STOCK,
@@ -176,6 +177,8 @@ test('a scanned unit barcode opens its count screen; a count typed on the pad sh
   await page.getByTestId('StocktakeItemCard.CHIP SALT/VIN').filter(visible).click();
   await page.getByTestId('tabhistoryTab').filter(visible).click();
   await expect(countScreen(page).getByTestId('StocktakeItemSubCountRow.5006')).toBeVisible();
+  // The rows may come from the stored copy while the item's own request is still on its way.
+  await settleRequests(page);
   const asked = await devserver.control.requests({
     path: `${STOCK}/StocktakeSubCount/101/Aislo/SubCounts/CHIP%20SALT%2FVIN`,
   });

@@ -18,6 +18,10 @@ import { AisloEntryNavigator, notificationNavigation } from './AisloEntryNavigat
 
 const Root = createStackNavigator();
 
+// A screen's first drawing in a suite also loads its area's modules, which on a busy machine takes
+// longer than the queries' usual second; a wait only ends early.
+const WAIT = { timeout: 10000 };
+
 function renderEntry(features: string[] = [], canPerformStocktake = false) {
   const feature = createFeatureStore();
   feature.dispatch({
@@ -55,7 +59,7 @@ function menuKeys() {
 describe('the entry drawer', () => {
   it('lists the enabled entries in order and starts a user without features on booking scan', async () => {
     const { ref } = renderEntry();
-    expect(await screen.findByTestId('Aislo.Booking.Scan.Screen')).toBeTruthy();
+    expect(await screen.findByTestId('Aislo.Booking.Scan.Screen', {}, WAIT)).toBeTruthy();
     expect(where(ref).drawerScreen).toBe('Aislo.Booking.Scan');
     expect(menuKeys()).toEqual([
       'Aislo.Booking.Scan',
@@ -69,7 +73,7 @@ describe('the entry drawer', () => {
 
   it('follows the store: a new feature lists its entry at once', async () => {
     const { feature } = renderEntry();
-    await screen.findByTestId('Aislo.Booking.Scan.Screen');
+    await screen.findByTestId('Aislo.Booking.Scan.Screen', {}, WAIT);
     act(() => {
       feature.dispatch({
         type: UserConstants.USER_FEATURES_SUCCESS,
@@ -82,22 +86,22 @@ describe('the entry drawer', () => {
 
   it('in a development build: the developer bar at the foot follows developer mode, and the device log opens from the drawer', async () => {
     const { feature, ref } = renderEntry();
-    await screen.findByTestId('Aislo.Booking.Scan.Screen');
+    await screen.findByTestId('Aislo.Booking.Scan.Screen', {}, WAIT);
     if (feature.getState().settings.isDevModeEnabled)
       act(() => void feature.dispatch(toggleDevMode()));
     expect(screen.queryByTestId('devSettingsBar')).toBeNull();
     act(() => void feature.dispatch(toggleDevMode()));
     expect(within(screen.getByTestId('Aislo.Entry')).getByTestId('devSettingsBar')).toBeTruthy();
     fireEvent.press(screen.getByText('View device logs'));
-    expect(await screen.findByTestId('loggingScreen')).toBeTruthy();
+    expect(await screen.findByTestId('loggingScreen', {}, WAIT)).toBeTruthy();
     expect(where(ref).drawerScreen).toBe('Aislo.Logging');
   });
 
   it('opens Feedback on top of the locations stack, and back returns to Locations', async () => {
     const { ref } = renderEntry(['Aislo.Feedback']);
-    await screen.findByTestId('Aislo.Booking.Scan.Screen');
+    await screen.findByTestId('Aislo.Booking.Scan.Screen', {}, WAIT);
     fireEvent.press(screen.getByTestId('Aislo.Locations'));
-    await screen.findByTestId('Aislo.Locations.Screen');
+    await screen.findByTestId('Aislo.Locations.Screen', {}, WAIT);
     fireEvent.press(screen.getByTestId('Aislo.Feedback'));
     await waitFor(() =>
       expect(where(ref)).toEqual({
@@ -113,7 +117,7 @@ describe('the entry drawer', () => {
 
   it('signs out from the footer: permissions reset, then the frame signs out', async () => {
     const { feature } = renderEntry();
-    await screen.findByTestId('Aislo.Booking.Scan.Screen');
+    await screen.findByTestId('Aislo.Booking.Scan.Screen', {}, WAIT);
     expect(screen.getByTestId('Login/Logout Menu Item')).toHaveTextContent('Log Out');
     fireEvent.press(screen.getByTestId('Login/Logout Menu Item'));
     expect(feature.actions.map((action) => action.type)).toContain('authentication_PRE_LOGOUT');
@@ -134,7 +138,7 @@ describe('the entry around the drawer', () => {
     setTabletOverride(tablet);
     const lockOrientation = jest.spyOn(screenOrientation, 'lockOrientation');
     renderEntry();
-    await screen.findByTestId('Aislo.Booking.Scan.Screen');
+    await screen.findByTestId('Aislo.Booking.Scan.Screen', {}, WAIT);
     expect(lockOrientation).toHaveBeenCalledWith(lock);
   });
 
@@ -142,13 +146,13 @@ describe('the entry around the drawer', () => {
     jest.spyOn(screenOrientation, 'getDeviceOrientation').mockResolvedValue('LANDSCAPE');
     setTabletOverride(true);
     const { feature } = renderEntry();
-    await screen.findByTestId('Aislo.Booking.Scan.Screen');
+    await screen.findByTestId('Aislo.Booking.Scan.Screen', {}, WAIT);
     await waitFor(() => expect(feature.getState().navigation.deviceOrientation).toBe('LANDSCAPE'));
   });
 
   it('pushes Feedback above the third screen of the locations stack; back returns to it', async () => {
     const { ref } = renderEntry(['Aislo.Feedback']);
-    await screen.findByTestId('Aislo.Booking.Scan.Screen');
+    await screen.findByTestId('Aislo.Booking.Scan.Screen', {}, WAIT);
     act(() =>
       ref.navigate('Aislo.Entry', {
         screen: 'Aislo.Locations',
@@ -171,10 +175,10 @@ describe('the entry around the drawer', () => {
 
   it('still opens the stocktake screens for a user whose menu does not list them', async () => {
     const { ref } = renderEntry(['Aislo.Stocktake'], false);
-    await screen.findByTestId('Aislo.Booking.Scan.Screen');
+    await screen.findByTestId('Aislo.Booking.Scan.Screen', {}, WAIT);
     expect(menuKeys()).not.toContain('Aislo.Stocktake');
     act(() => ref.navigate('Aislo.Entry', { screen: 'Aislo.Stocktake' }));
-    expect(await screen.findByTestId('Aislo.Stocktake.Screen')).toBeTruthy();
+    expect(await screen.findByTestId('Aislo.Stocktake.Screen', {}, WAIT)).toBeTruthy();
   });
 
   it.each([

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect } from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { afterFirstScreen } from '../../kit/boot';
 import type { ModuleDescriptor } from '../modules/types';
 import { STARTUP_POST_LOGIN_LOADING_ROUTE, STARTUP_SETTINGS_ROUTE } from '../startup/routes';
 import { getUserLoggedIn } from '../store/selectors';
@@ -23,14 +24,9 @@ const styles = { screen: { flex: 1 } } as const;
  */
 export function StartupLoginRoute({ appModules, navigation, onShown }: StartupLoginRouteProps) {
   const userLoggedIn = useSelector(getUserLoggedIn);
-  // Once the screen is painted: what it starts is a fetch, whose code is parsed off the page's
-  // thread as it arrives and run only at sign-in. Waiting for the page to idle would leave a
-  // quick sign-in on a slow phone waiting for the whole fetch, since typing keeps it busy.
-  useEffect(() => {
-    if (onShown === undefined) return undefined;
-    const frame = requestAnimationFrame(() => onShown());
-    return () => cancelAnimationFrame(frame);
-  }, [onShown]);
+  // Once the screen is painted and the page is idle: what it starts (a chunk's fetch and, once
+  // there, its parse) would otherwise come between the drawn screen and the user's first key.
+  useEffect(() => (onShown === undefined ? undefined : afterFirstScreen(onShown)), [onShown]);
 
   useEffect(() => {
     if (userLoggedIn) navigation.navigate(STARTUP_POST_LOGIN_LOADING_ROUTE);

@@ -335,20 +335,26 @@ export const ZoomableScrollView = forwardRef<ZoomableScrollViewHandle, ZoomableS
     );
     const zoom = useMemo<ZoomState>(() => ({ x, y, scale, content }), [x, y, scale, content]);
 
-    return (
-      <GestureHandlerRootView style={[styles.root, style]}>
-        <GestureDetector gesture={gesture}>
-          <View
-            ref={surface}
-            {...testIdentifierProps(testID)}
-            style={styles.surface}
-            onLayout={onLayout}
-            collapsable={false}
-          >
-            <ZoomContext.Provider value={zoom}>{children}</ZoomContext.Provider>
-          </View>
-        </GestureDetector>
-      </GestureHandlerRootView>
+    // Kept while only the options change (a footer coming or going changes the bottom inset
+    // alone): the gesture detector and the layers are not drawn again for it, the controller
+    // takes the new options in its layout effect above.
+    return useMemo(
+      () => (
+        <GestureHandlerRootView style={[styles.root, style]}>
+          <GestureDetector gesture={gesture}>
+            <View
+              ref={surface}
+              {...testIdentifierProps(testID)}
+              style={styles.surface}
+              onLayout={onLayout}
+              collapsable={false}
+            >
+              <ZoomContext.Provider value={zoom}>{children}</ZoomContext.Provider>
+            </View>
+          </GestureDetector>
+        </GestureHandlerRootView>
+      ),
+      [style, gesture, testID, onLayout, zoom, children],
     );
   },
 );
