@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { getAppRefreshTrigger, useAisloSelector } from '../../core';
@@ -176,9 +176,33 @@ const styles = StyleSheet.create({
   caption: { flex: 1, justifyContent: 'center', alignItems: 'center' },
 });
 
-function useMeasuredDiameter() {
+/**
+ * The widget's area with the ring drawn to its size. The ring's size comes in after the area is
+ * laid out; only this part draws again then: the widget's checks and texts, made by the caller and
+ * handed in as `children`, are drawn once.
+ */
+function MeasuredDonut({
+  style,
+  data,
+  emptyFill,
+  children,
+}: {
+  style: ViewStyle;
+  data: DonutSlice[];
+  emptyFill?: { color: string | undefined; opacity: number };
+  children?: ReactNode;
+}) {
   const { ref, size, onLayout } = useMeasuredSize();
-  return { ref, diameter: Math.min(size.width, size.height), onLayout };
+  const diameter = Math.min(size.width, size.height);
+  return (
+    <View style={style} ref={ref} onLayout={onLayout} testID="Donut Widget">
+      {diameter <= 0 ? null : (
+        <WidgetDonutChart data={data} diameter={diameter} emptyFill={emptyFill}>
+          {children}
+        </WidgetDonutChart>
+      )}
+    </View>
+  );
 }
 
 function slicesOf(
@@ -205,7 +229,6 @@ export function DonutWithBigKpiWidget(props: WidgetComponentProps<DonutNode>) {
   const { metadata, colorSet, data } = props;
   useAisloSelector(getAppRefreshTrigger);
   const formatting = useWidgetFormatting();
-  const { ref, diameter, onLayout } = useMeasuredDiameter();
   const valid =
     formatting.isOneValidRow(data, metadata.primaryLabel, metadata.secondaryLabel) &&
     isValidSeriesData(data[0], formatting.texts, formatting.globals, metadata.series);
@@ -221,19 +244,15 @@ export function DonutWithBigKpiWidget(props: WidgetComponentProps<DonutNode>) {
     dataSourceId: metadata.dataSourceId,
   };
   return (
-    <View style={styles.fill} ref={ref} onLayout={onLayout} testID="Donut Widget">
-      {diameter <= 0 ? null : (
-        <WidgetDonutChart
-          data={slicesOf(metadata, data[0], colorSet)}
-          diameter={diameter}
-          emptyFill={emptyFillOf(metadata, colorSet)}
-        >
-          <View style={styles.bigKpiBox}>
-            <BigKpiWidget {...props} metadata={kpi} />
-          </View>
-        </WidgetDonutChart>
-      )}
-    </View>
+    <MeasuredDonut
+      style={styles.fill}
+      data={slicesOf(metadata, data[0], colorSet)}
+      emptyFill={emptyFillOf(metadata, colorSet)}
+    >
+      <View style={styles.bigKpiBox}>
+        <BigKpiWidget {...props} metadata={kpi} />
+      </View>
+    </MeasuredDonut>
   );
 }
 
@@ -245,36 +264,31 @@ export function DonutWithLabelWidget({
 }: WidgetComponentProps<DonutNode>) {
   useAisloSelector(getAppRefreshTrigger);
   const formatting = useWidgetFormatting();
-  const { ref, diameter, onLayout } = useMeasuredDiameter();
   const valid =
     formatting.isOneValidRow(data, metadata.primaryLabel) &&
     isValidSeriesData(data[0], formatting.texts, formatting.globals, metadata.series);
   if (!valid) return <ErrorComponent type={metadata.type} />;
   return (
-    <View style={styles.top} ref={ref} onLayout={onLayout} testID="Donut Widget">
-      {diameter <= 0 ? null : (
-        <WidgetDonutChart
-          data={slicesOf(metadata, data[0], colorSet)}
-          diameter={diameter}
-          emptyFill={emptyFillOf(metadata, colorSet)}
-        >
-          <Text
-            style={{
-              ...getFontStyleForWidgetTextSize(
-                metadata.primaryLabelTextSize ?? 'xsmall',
-                metadata.primaryLabelTextStyle,
-                wideMode,
-              ),
-              color: colorSet.textColors.textOne,
-              backgroundColor: colorSet.colors.transparent,
-              textAlign: 'center',
-            }}
-          >
-            {formatting.format(data[0], metadata.primaryLabel, metadata.casing)}
-          </Text>
-        </WidgetDonutChart>
-      )}
-    </View>
+    <MeasuredDonut
+      style={styles.top}
+      data={slicesOf(metadata, data[0], colorSet)}
+      emptyFill={emptyFillOf(metadata, colorSet)}
+    >
+      <Text
+        style={{
+          ...getFontStyleForWidgetTextSize(
+            metadata.primaryLabelTextSize ?? 'xsmall',
+            metadata.primaryLabelTextStyle,
+            wideMode,
+          ),
+          color: colorSet.textColors.textOne,
+          backgroundColor: colorSet.colors.transparent,
+          textAlign: 'center',
+        }}
+      >
+        {formatting.format(data[0], metadata.primaryLabel, metadata.casing)}
+      </Text>
+    </MeasuredDonut>
   );
 }
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
 import { useAisloSelector } from '../../core';
-import { getColorTemplate } from '../../theme';
+import { ThemedStyleSheet, getColorTemplate, zIndexes } from '../../theme';
 import { getDataFromDataSource, isValidDataFormat, isValidSeriesData } from '../model/metadata';
 import type {
   DataRow,
@@ -15,8 +15,7 @@ import { DashboardWidgetComponent } from './DashboardWidgetComponent';
 import { ErrorComponent } from './ErrorComponent';
 import { LabelWidget, type LabelNode } from './LabelWidgets';
 import type { WidgetComponentProps } from './registry';
-import { useMeasuredSize } from './useMeasuredSize';
-import { ProgressBarWidget, type ProgressBarNode } from './ThresholdWidgets';
+import { getColor } from './ThresholdWidgets';
 import { useWidgetFormatting } from './useWidgetFormatting';
 
 export interface ThresholdChartNode extends WidgetNode {
@@ -68,30 +67,82 @@ const styles = StyleSheet.create({
   places: { flex: 1, marginLeft: 15, marginRight: 30 },
   place: { flex: 1, flexDirection: 'row' },
   caption: { width: CAPTION_WIDTH, marginRight: CAPTION_SPACE, justifyContent: 'center' },
-  track: { flex: 1 },
+  track: { flex: 1, flexDirection: 'row', overflow: 'hidden' },
+  trackLabel: {
+    ...ThemedStyleSheet.absoluteFillObject,
+    paddingHorizontal: 7,
+    justifyContent: 'center',
+    zIndex: zIndexes.cashierWidgetProgressBarLabel,
+  },
   gap: { height: 2, marginLeft: CAPTION_WIDTH + CAPTION_SPACE },
-  line: { ...StyleSheet.absoluteFill, flexDirection: 'row' },
+  line: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: CAPTION_WIDTH + CAPTION_SPACE,
+    right: 0,
+  },
   bottom: { height: 28, marginBottom: 3 },
   empty: { flex: 1, marginLeft: 15, alignItems: 'center', justifyContent: 'center' },
-  dashed: { width: 2, alignSelf: 'stretch' },
+  dashed: { position: 'absolute', top: 0, bottom: 0, width: 2 },
 });
 
-function DashedLine({ color }: { color: string }) {
-  const { ref, size, onLayout } = useMeasuredSize();
-  const height = size.height;
+/**
+ * The limit's dashed line over the tracks, `at` (0 to 1) of the way along them. The svg takes its
+ * box's height as drawn, so the line needs no measuring and comes with the chart's first draw.
+ */
+function LimitLine({ color, at }: { color: string; at: number }) {
   return (
-    <View style={styles.dashed} ref={ref} onLayout={onLayout}>
-      <Svg width={2} height={height} testID="Threshold Line">
-        <Line
-          x1={1}
-          y1={0}
-          x2={1}
-          y2={height}
-          stroke={color}
-          strokeWidth={2}
-          strokeDasharray="8 4"
-        />
-      </Svg>
+    <View style={styles.line} pointerEvents="none">
+      {/* Where a 2-wide line between two spacers of shares `at` and `1 - at` would stand. */}
+      <View style={[styles.dashed, { left: `${at * 100}%`, marginLeft: -2 * at }]}>
+        <Svg width={2} height="100%" testID="Threshold Line">
+          <Line
+            x1={1}
+            y1={0}
+            x2={1}
+            y2="100%"
+            stroke={color}
+            strokeWidth={2}
+            strokeDasharray="8 4"
+          />
+        </Svg>
+      </View>
+    </View>
+  );
+}
+
+/** A place's track: the bar of its value, out of `maximum`, with the value written over it. */
+function ThresholdTrack(
+  props: WidgetComponentProps<ThresholdChartNode> & {
+    bar: ThresholdBar;
+    maximum: number;
+    trackColor: string;
+  },
+) {
+  const { bar, maximum, trackColor, metadata, colorSet } = props;
+  const current = Number(bar.row[metadata.chartDataStructure.dataSourceField.key] ?? 0);
+  const remaining = maximum - current;
+  const label: LabelNode = {
+    type: 'label',
+    primary: metadata.chartDataStructure.dataSourceField,
+    primaryTextSize: 'small',
+    primaryTextStyle: { bold: true },
+    alignment: 'start',
+  };
+  return (
+    <View style={[styles.track, { backgroundColor: trackColor }]} testID="Threshold Track">
+      <View
+        style={{
+          flex: Math.max(current, 0),
+          backgroundColor: getColor(colorSet.colors, bar.color, colorSet.colors.transparent),
+        }}
+        testID="Progress Reached"
+      />
+      <View style={{ flex: Math.max(remaining, 0) }} />
+      <View style={styles.trackLabel}>
+        <LabelWidget {...props} data={[bar.row]} metadata={label} />
+      </View>
     </View>
   );
 }
@@ -149,14 +200,7 @@ export function ThresholdChartWidget(props: WidgetComponentProps<ThresholdChartN
       <View style={{ flex: 1 - shownAt }} />
     </View>
   );
-  const limitLine = (
-    <View style={styles.line} pointerEvents="none">
-      <View style={{ width: CAPTION_WIDTH + CAPTION_SPACE }} />
-      <View style={{ flex: shownAt }} />
-      <DashedLine color={template.dashboard.chartLine} />
-      <View style={{ flex: 1 - shownAt }} />
-    </View>
-  );
+  const limitLine = <LimitLine color={template.dashboard.chartLine} at={shownAt} />;
   const bottom = (
     <View style={styles.bottom}>
       {label(metadata.bottomAxisText, { primaryTextSize: 'small' })}
@@ -202,33 +246,14 @@ export function ThresholdChartWidget(props: WidgetComponentProps<ThresholdChartN
                       bar.row,
                     )}
               </View>
-              <View
-                style={[styles.track, { backgroundColor: trackColor }]}
-                testID="Threshold Track"
-              >
-                {bar === undefined ? null : (
-                  <ProgressBarWidget
-                    {...props}
-                    data={[{ ...bar.row, maxValue: maximum }]}
-                    metadata={
-                      {
-                        type: 'progressBar',
-                        total: { type: 'number', key: 'maxValue' },
-                        current: metadata.chartDataStructure.dataSourceField,
-                        totalColor: 'transparent',
-                        currentColor: bar.color,
-                        label: {
-                          type: 'label',
-                          primary: metadata.chartDataStructure.dataSourceField,
-                          primaryTextSize: 'small',
-                          primaryTextStyle: { bold: true },
-                          alignment: 'start',
-                        },
-                      } as ProgressBarNode
-                    }
-                  />
-                )}
-              </View>
+              {bar === undefined ? (
+                <View
+                  style={[styles.track, { backgroundColor: trackColor }]}
+                  testID="Threshold Track"
+                />
+              ) : (
+                <ThresholdTrack {...props} bar={bar} maximum={maximum} trackColor={trackColor} />
+              )}
             </View>
             {at < PLACES - 1 ? (
               <View style={[styles.gap, { backgroundColor: trackColor }]} />
