@@ -60,9 +60,6 @@ export function LabelWidget({
   wideMode,
 }: WidgetComponentProps<LabelNode>) {
   const formatting = useWidgetFormatting();
-  // Only a turned label needs its area's size; a label in every cell of a table that followed its
-  // own layout would cost each of them a layout watch.
-  const { ref: areaRef, size, onLayout } = useMeasuredSize();
   if (!formatting.isOneValidRow(data, metadata.primary))
     return <ErrorComponent type={metadata.type} />;
   const textStyle = {
@@ -95,27 +92,32 @@ export function LabelWidget({
     ) : (
       <View style={[styles.chip, { backgroundColor: chip }]}>{text}</View>
     );
+  return vertical ? (
+    <TurnedLabelArea>{body}</TurnedLabelArea>
+  ) : (
+    <View style={styles.area}>{body}</View>
+  );
+}
+
+/**
+ * A label's area with its text turned a quarter anticlockwise: the box takes the area's height as
+ * its width. Only a turned label needs its area's size, so only it measures: a label in every cell
+ * of a table, or the many of a chart, draws once, without a layout watch of its own.
+ */
+function TurnedLabelArea({ children }: { children: React.ReactNode }) {
+  const { ref, size, onLayout } = useMeasuredSize();
   return (
-    <View
-      style={[styles.area, vertical && styles.vertical]}
-      ref={vertical ? areaRef : undefined}
-      onLayout={vertical ? onLayout : undefined}
-    >
-      {vertical ? (
-        // Turned a quarter anticlockwise: the box takes the area's height as its width.
-        <View
-          style={{
-            width: size.height,
-            height: size.width,
-            justifyContent: 'center',
-            transform: [{ rotate: '-90deg' }],
-          }}
-        >
-          {body}
-        </View>
-      ) : (
-        body
-      )}
+    <View style={[styles.area, styles.vertical]} ref={ref} onLayout={onLayout}>
+      <View
+        style={{
+          width: size.height,
+          height: size.width,
+          justifyContent: 'center',
+          transform: [{ rotate: '-90deg' }],
+        }}
+      >
+        {children}
+      </View>
     </View>
   );
 }
