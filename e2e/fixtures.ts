@@ -164,29 +164,60 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 });
 
 /**
- * With E2E_READ_EVERY_SCREEN=1, a test that waits for something to show has reached a screen
- * state, and every such state is read there as a person meets it (texts against what is behind
- * them, controls by their names, states and sizes), in whichever window the test runs. The
- * accessibility journeys read every state they reach in any case.
+ * A test that waits for something to show, or for a text to read as it expects, has reached a
+ * screen state: every such state is read there as a person meets it (texts against what is behind
+ * them, controls by their names, states and sizes), in whichever window the test runs.
+ * E2E_READ_EVERY_SCREEN=0 leaves the reading out, to measure what it costs.
  */
-const readEveryScreen = process.env.E2E_READ_EVERY_SCREEN === '1';
+const readEveryScreen = process.env.E2E_READ_EVERY_SCREEN !== '0';
+
+type Outcome = { pass: boolean; name: string; message: () => string };
+
+/**
+ * Runs Playwright's own matcher, and once a positive one holds, reads the screen it holds on.
+ * A negated matcher (something gone, a text no longer there) reaches no state of its own.
+ */
+async function readOnceReached(
+  state: ExpectMatcherState,
+  name: string,
+  locator: Locator,
+  match: (assertion: ReturnType<typeof baseExpect<Locator>>) => Promise<void>,
+  reads = true,
+): Promise<Outcome> {
+  try {
+    await match(state.isNot ? baseExpect(locator).not : baseExpect(locator));
+  } catch (error) {
+    return { pass: state.isNot, name, message: () => (error as Error).message };
+  }
+  if (readEveryScreen && reads && !state.isNot) await expectReadableScreen(locator.page(), locator);
+  return { pass: !state.isNot, name, message: () => `${locator.toString()} ${name}` };
+}
+
+type Text = string | RegExp | readonly (string | RegExp)[];
+type TextOptions = { timeout?: number; ignoreCase?: boolean; useInnerText?: boolean };
 
 export const expect = baseExpect.extend({
-  async toBeVisible(
+  toBeVisible(
     this: ExpectMatcherState,
     locator: Locator,
     options?: { timeout?: number; visible?: boolean },
   ) {
-    const name = 'toBeVisible';
-    try {
-      const assertion = this.isNot ? baseExpect(locator).not : baseExpect(locator);
-      await assertion.toBeVisible(options);
-    } catch (error) {
-      return { pass: this.isNot, name, message: () => (error as Error).message };
-    }
-    if (readEveryScreen && !this.isNot && options?.visible !== false) {
-      await expectReadableScreen(locator.page(), locator);
-    }
-    return { pass: !this.isNot, name, message: () => `${locator.toString()} is visible` };
+    return readOnceReached(
+      this,
+      'toBeVisible',
+      locator,
+      (assertion) => assertion.toBeVisible(options),
+      options?.visible !== false,
+    );
+  },
+  toHaveText(this: ExpectMatcherState, locator: Locator, expected: Text, options?: TextOptions) {
+    return readOnceReached(this, 'toHaveText', locator, (assertion) =>
+      assertion.toHaveText(expected as string | RegExp | (string | RegExp)[], options),
+    );
+  },
+  toContainText(this: ExpectMatcherState, locator: Locator, expected: Text, options?: TextOptions) {
+    return readOnceReached(this, 'toContainText', locator, (assertion) =>
+      assertion.toContainText(expected as string | RegExp | (string | RegExp)[], options),
+    );
   },
 });

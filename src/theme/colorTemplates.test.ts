@@ -2,6 +2,7 @@ import { colors } from './colors';
 import type { ColorTemplate, ColorTemplatePath } from './colorTemplate';
 import { darkThemeColors } from './darkThemeColors';
 import { lightThemeColors } from './lightThemeColors';
+import { LEAST_READABLE_CONTRAST, contrastRatio } from './readableColour';
 
 const COLOUR_TEXT =
   /^(rgb\(\s*\d{1,3},\s*\d{1,3},\s*\d{1,3}\)|rgba\(\s*\d{1,3},\s*\d{1,3},\s*\d{1,3},\s*(0|1|0?\.\d+)\)|#[0-9a-fA-F]{6}|transparent)$/;
@@ -148,5 +149,48 @@ describe('the colours that carry meaning', () => {
     });
     expect(lightThemeColors.dashboard.widget.hero.textColors.textThree).toBe(colors.todoTextColor);
     expect(darkThemeColors.dashboard.widget.small.colors.colorTen).toBe(colors.fireBrick);
+  });
+});
+
+describe('texts drawn on a colour of the templates read on it', () => {
+  const at = (template: ColorTemplate, path: string): string =>
+    String(
+      path
+        .split('.')
+        .reduce<unknown>((node, key) => (node as Record<string, unknown>)[key], template),
+    );
+  // [text, what it stands on]: where the first was the second's own colour, or too near it.
+  const PAIRS: [string, string][] = [
+    ['shared.calendar.monthText', 'shared.calendar.calendarHeaderColor'],
+    ['shared.calendar.monthControl', 'shared.calendar.calendarHeaderColor'],
+    ['shared.calendar.weekdayColor', 'shared.calendar.calendarHeaderColor'],
+    ['shared.calendar.selectedDayTextColor', 'shared.calendar.selectedDayColor'],
+    ['shared.calendar.todayTextColor', 'shared.calendar.todayColor'],
+    [
+      'locations.locationDailyInspection.listRow.textDisabled',
+      'locations.locationDailyInspection.listRow.container',
+    ],
+    [
+      'locations.locationDailyInspection.listRowTablet.textDisabled',
+      'locations.locationDailyInspection.listRowTablet.container',
+    ],
+    [
+      'locations.locationDailyInspection.listRowTablet.textHighlighted',
+      'locations.locationDailyInspection.listRowTablet.selectedContainerBackground',
+    ],
+    [
+      'sessions.sessionDetails.timeInfoCell.pastTimeText',
+      'sessions.sessionDetails.timeInfoCell.background',
+    ],
+  ];
+  it.each(
+    PAIRS.flatMap(([text, background]) => [
+      ['light', lightThemeColors, text, background] as const,
+      ['dark', darkThemeColors, text, background] as const,
+    ]),
+  )('%s: %s on %s', (_, template, text, background) => {
+    expect(contrastRatio(at(template, text), at(template, background))).toBeGreaterThanOrEqual(
+      LEAST_READABLE_CONTRAST,
+    );
   });
 });

@@ -828,13 +828,16 @@ export const darkThemeColors = deepFreeze({
       calendarHeaderColor: textPalette.dark,
       dayText: textPalette.dark,
       dayDisabledText: textPalette.light,
-      monthText: textPalette.dark,
-      monthControl: textPalette.dark,
+      // The month, its arrows and the weekdays stand on the header band, which is the dark text
+      // colour itself: they take the colour that reads on it.
+      monthText: surfacePalette.item,
+      monthControl: surfacePalette.item,
       selectedDayColor: brandPalette.bookingsPrimary,
-      selectedDayTextColor: textPalette.selected,
+      // On the selected day's blue, as a filled button's label.
+      selectedDayTextColor: brandPalette.white,
       todayColor: textPalette.dark,
-      todayTextColor: textPalette.dark,
-      weekdayColor: textPalette.dark,
+      todayTextColor: surfacePalette.item,
+      weekdayColor: surfacePalette.item,
       dialog: {
         outerContainer: brandPalette.backgroundDim,
         contentContainer: surfacePalette.item,

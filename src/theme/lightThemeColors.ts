@@ -178,7 +178,8 @@ export const lightThemeColors: ColorTemplate = deepFreeze({
         container: colors.white,
         containerBorder: colors.gray93,
         textEnabled: textPalette.dark,
-        textDisabled: textPalette.light,
+        // A done location still opens (read-only): greyed, as its sync icon, but read.
+        textDisabled: textPalette.medium,
         syncIcon: textPalette.medium,
       },
       listRowTablet: {
@@ -186,7 +187,7 @@ export const lightThemeColors: ColorTemplate = deepFreeze({
         containerBackground: colors.white,
         selectedContainerBackground: brandPalette.bookingsPrimary,
         textEnabled: textPalette.dark,
-        textDisabled: textPalette.light,
+        textDisabled: textPalette.medium,
         // Drawn on the selected row's background, which is the selected text colour itself.
         textHighlighted: brandPalette.white,
         syncIcon: textPalette.medium,
@@ -653,7 +654,8 @@ export const lightThemeColors: ColorTemplate = deepFreeze({
       },
       timeInfoCell: {
         background: colors.white,
-        pastTimeText: textPalette.medium,
+        // Drawn at 0.6 opacity: the medium grey faded so far would not read on white.
+        pastTimeText: textPalette.dark,
         futureTimeText: textPalette.medium,
       },
     },
@@ -797,13 +799,16 @@ export const lightThemeColors: ColorTemplate = deepFreeze({
       calendarHeaderColor: textPalette.dark,
       dayText: textPalette.dark,
       dayDisabledText: textPalette.light,
-      monthText: textPalette.dark,
-      monthControl: textPalette.dark,
+      // The month, its arrows and the weekdays stand on the header band, which is the dark text
+      // colour itself: they take the colour that reads on it.
+      monthText: brandPalette.white,
+      monthControl: brandPalette.white,
       selectedDayColor: brandPalette.bookingsPrimary,
-      selectedDayTextColor: textPalette.selected,
+      // On the selected day's blue, as a filled button's label.
+      selectedDayTextColor: brandPalette.white,
       todayColor: textPalette.dark,
-      todayTextColor: textPalette.dark,
-      weekdayColor: textPalette.dark,
+      todayTextColor: brandPalette.white,
+      weekdayColor: brandPalette.white,
       dialog: {
         outerContainer: colors.halfAlpha,
         contentContainer: colors.whiteSmoke,

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
+import { testIdentifierProps } from '../../kit';
 import { ThemedStyleSheet, dialogStyles, textStyles } from '../../theme';
 import { ModalDialog } from '../../widgets';
 import type { UnsentWorkRow } from './unsentWorkRows';
@@ -17,6 +18,13 @@ const styles = ThemedStyleSheet.build(({ shared }) => ({
   texts: { flex: 1, marginRight: 12 },
   name: { ...textStyles.medium, fontSize: 16, color: shared.dialog.mainTitleText },
   detail: { ...textStyles.default, fontSize: 14, color: shared.dialog.secondaryTitleText },
+  // A finger's height around the word, the row's layout unchanged.
+  dismissTarget: {
+    paddingVertical: 4,
+    marginVertical: -4,
+    minHeight: 24,
+    justifyContent: 'center',
+  },
   dismiss: { ...textStyles.medium, fontSize: 14, color: shared.dialog.bookingsButtonText },
 }));
 
@@ -71,9 +79,9 @@ export function UnsentWorkList({
               {row.lost ? (
                 <TouchableOpacity
                   onPress={() => onDismiss(row.id)}
-                  testID="UnsentWork.dismiss"
-                  accessibilityLabel={`${dismissText} ${row.name}`}
+                  {...testIdentifierProps('UnsentWork.dismiss', `${dismissText} ${row.name}`)}
                   accessibilityRole="button"
+                  style={s.dismissTarget}
                 >
                   <Text style={s.dismiss}>{dismissText}</Text>
                 </TouchableOpacity>

@@ -61,7 +61,9 @@ export const ShellLogViewModule = ShellStyleSheet.create({
   headerButtonText: { fontSize: 14, color: t.headerButtonText },
   title: { flex: 1, fontSize: 18, textAlign: 'center', color: t.headerTitleText },
   filterBar: { flexDirection: 'row', alignItems: 'center', padding: 8 },
-  searchBar: { flex: 1, marginRight: 8, borderRadius: 4 },
+  // The field spans the bar's height, a finger's at least, so a press anywhere on it lands.
+  searchBar: { flex: 1, marginRight: 8, borderRadius: 4, minHeight: 32 },
+  searchInput: { alignSelf: 'stretch' },
   row: {
     flexDirection: 'row',
     paddingVertical: 4,
@@ -226,6 +228,7 @@ export function ShellLogView({ rows, timeStampFormat, ...listProps }: ShellLogVi
           placeholderText="Enter search text"
           onChangeText={onSearchChange}
           containerStyle={styles.searchBar}
+          textStyle={styles.searchInput}
           testIdentifier={LOG_VIEW_TEST_IDS.search}
         />
         <HeaderButton

@@ -71,7 +71,8 @@ function MorvaCheckBoxBase<C>({
         {title}
       </MorvaText>
       <View style={[styles.circle, circleStyle(selected, disabled)]}>
-        <KitIcon name="check" color={tint} width={12} height={9} />
+        {/* An unticked box shows no tick, rather than one in the box's own colour. */}
+        {selected ? <KitIcon name="check" color={tint} width={12} height={9} /> : null}
       </View>
     </TouchableOpacity>
   );

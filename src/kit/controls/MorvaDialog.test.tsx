@@ -30,6 +30,23 @@ describe('MorvaDialog', () => {
     expect(onImagePress).toHaveBeenCalled();
   });
 
+  it('makes the picture a button only where pressing it does something', () => {
+    const { rerender } = render(
+      <MorvaDialog testIdentifier="dlg" title="Seats" imageSource={picture} />,
+    );
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByTestId('dlg.image')).toBeTruthy();
+    rerender(
+      <MorvaDialog
+        testIdentifier="dlg"
+        title="Seats"
+        imageSource={picture}
+        onImagePress={jest.fn()}
+      />,
+    );
+    expect(screen.getByRole('button').props.testID).toBe('dlg.image');
+  });
+
   it('draws the picture 16 by 12 in the tint by default, and in the caller style alone', () => {
     const imageStyle = () =>
       StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style) as Record<string, unknown>;

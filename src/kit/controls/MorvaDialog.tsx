@@ -29,7 +29,10 @@ export type MorvaDialogProps = {
   titleRightNumberOfLines?: number;
   imageSource?: ImageSourcePropType | '';
   imageStyle?: StyleProp<ImageStyle>;
+  /** Makes the title's picture a button (a cross that closes, mostly); without it it is drawn only. */
   onImagePress?: () => void;
+  /** What pressing the picture does, for a screen reader: "Close" unless told. */
+  imageName?: string;
   leftButtonText?: string;
   onLeftButtonPress?: () => void;
   rightButtonText?: string;
@@ -83,10 +86,21 @@ const styles = ComponentsStyleSheet.create({
     overflow: 'hidden',
   },
   titleRow: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20 },
+  wholeTitleRow: { height: 'auto', minHeight: 60, paddingVertical: 16 },
   title: { flex: 1, fontSize: 18, color: t.mainTitleText },
   titleRight: { marginLeft: 12, fontSize: 14, color: t.secondaryTitleText },
   image: { width: 16, height: 12, tintColor: t.moreIconTint },
-  imageButton: { marginLeft: 12 },
+  // A finger's size around the picture (a browser takes no hit slop); the margins keep a 16-wide
+  // picture where it stands in the title row.
+  imageSlot: { marginLeft: 12 },
+  imageButton: {
+    minWidth: 44,
+    minHeight: 44,
+    marginLeft: -2,
+    marginRight: -14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   body: { flexShrink: 1 },
 });
 
@@ -132,7 +146,8 @@ export function DialogFrame({
   titleRightNumberOfLines = 1,
   imageSource = '',
   imageStyle,
-  onImagePress = doNothing,
+  onImagePress,
+  imageName = 'Close',
   buttons,
   buttonStyle,
   onTapOutside = doNothing,
@@ -153,7 +168,57 @@ export function DialogFrame({
   const window = useWindowDimensions();
   const size = getDialogBoxSize(window.width, window.height, extraLarge);
   const hasImage = Boolean(imageSource);
+  const picture = hasImage ? (
+    <Image
+      source={imageSource as ImageSourcePropType}
+      // A caller's style replaces the default size and tint, so a picture with colours of its own
+      // is not tinted over.
+      style={imageStyle ?? [styles.image, themeStyles.image]}
+    />
+  ) : null;
   const hasTitleRow = Boolean(title) || hasImage || Boolean(titleRight);
+
+  // A title shown whole may run to many lines: it scrolls with the content, inside the box,
+  // rather than standing in a row of one line's height.
+  const wholeTitle = titleNumberOfLines === 0 && isContentScrollable;
+  const titleBlock = hasTitleRow ? (
+    <>
+      <View style={[styles.titleRow, themeStyles.titleRow, wholeTitle && styles.wholeTitleRow]}>
+        <MorvaText
+          numberOfLines={titleNumberOfLines}
+          style={[styles.title, themeStyles.title, titleStyle]}
+        >
+          {title}
+        </MorvaText>
+        {hasImage && onImagePress !== undefined ? (
+          <TouchableOpacity
+            style={styles.imageButton}
+            onPress={onImagePress}
+            hitSlop={IMAGE_HIT_SLOP}
+            {...testIdentifierProps(testIdentifier && `${testIdentifier}.image`, imageName)}
+            accessibilityRole="button"
+          >
+            {picture}
+          </TouchableOpacity>
+        ) : hasImage ? (
+          <View
+            style={styles.imageSlot}
+            {...testIdentifierProps(testIdentifier && `${testIdentifier}.image`)}
+          >
+            {picture}
+          </View>
+        ) : titleRight ? (
+          <MorvaText
+            numberOfLines={titleRightNumberOfLines}
+            style={[styles.titleRight, themeStyles.titleRight, titleRightStyle]}
+          >
+            {titleRight}
+          </MorvaText>
+        ) : null}
+      </View>
+      {showTopLine ? <View style={[dialogStyles.line, themeStyles.line]} /> : null}
+    </>
+  ) : null;
 
   const aligned =
     alignTopWithMargin === undefined
@@ -184,48 +249,14 @@ export function DialogFrame({
               style={[styles.box, themeStyles.box, size]}
               {...testIdentifierProps(testIdentifier)}
             >
-              {hasTitleRow ? (
-                <>
-                  <View style={[styles.titleRow, themeStyles.titleRow]}>
-                    <MorvaText
-                      numberOfLines={titleNumberOfLines}
-                      style={[styles.title, themeStyles.title, titleStyle]}
-                    >
-                      {title}
-                    </MorvaText>
-                    {hasImage ? (
-                      <TouchableOpacity
-                        style={styles.imageButton}
-                        onPress={onImagePress}
-                        hitSlop={IMAGE_HIT_SLOP}
-                        {...testIdentifierProps(testIdentifier && `${testIdentifier}.image`)}
-                        accessibilityRole="imagebutton"
-                      >
-                        <Image
-                          source={imageSource as ImageSourcePropType}
-                          // A caller's style replaces the default size and tint, so a picture with
-                          // colours of its own is not tinted over.
-                          style={imageStyle ?? [styles.image, themeStyles.image]}
-                        />
-                      </TouchableOpacity>
-                    ) : titleRight ? (
-                      <MorvaText
-                        numberOfLines={titleRightNumberOfLines}
-                        style={[styles.titleRight, themeStyles.titleRight, titleRightStyle]}
-                      >
-                        {titleRight}
-                      </MorvaText>
-                    ) : null}
-                  </View>
-                  {showTopLine ? <View style={[dialogStyles.line, themeStyles.line]} /> : null}
-                </>
-              ) : null}
+              {wholeTitle ? null : titleBlock}
               {isContentScrollable ? (
                 <ScrollView
                   style={styles.body}
                   scrollEventThrottle={1}
                   onScroll={(event) => onContentScroll?.(event.nativeEvent.contentOffset.y)}
                 >
+                  {wholeTitle ? titleBlock : null}
                   {children}
                 </ScrollView>
               ) : (

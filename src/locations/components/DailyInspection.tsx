@@ -342,7 +342,6 @@ export function DailyInspectionMarkBar({
         {text}
       </Text>
       <OutlinedIconButton
-        onPress={press}
         icon={locationImages.check}
         themeColour={String((isSettled ? s.complete : s.outstanding).color)}
         width={40}

@@ -1,6 +1,6 @@
 import { Image, Text, View, type ColorValue, type ImageSourcePropType } from 'react-native';
 
-import { ThemedStyleSheet, textStyles, zIndexes } from '../../theme';
+import { ThemedStyleSheet, readableOn, textStyles, zIndexes } from '../../theme';
 
 export interface FeedbackToastProps {
   text: string;
@@ -48,13 +48,27 @@ export function FeedbackToast({
 }: FeedbackToastProps) {
   const sheet = styles.current;
   const spacing = isTablet ? 20 : 15;
+  // A caller's background may be the toast's own text colour (the locations' toast is): the text
+  // then takes the toast's usual background, the other colour of its pair.
+  const onColour =
+    color === undefined
+      ? null
+      : {
+          color: readableOn(
+            String(color),
+            String(sheet.text.color),
+            String(sheet.toast.backgroundColor),
+          ),
+        };
   return (
     <View
       style={[sheet.toast, { top }, color === undefined ? null : { backgroundColor: color }]}
       testID="feedbackToast"
       accessibilityLiveRegion="polite"
     >
-      <Text style={[sheet.text, { padding: spacing, fontSize: isTablet ? 18 : 16 }]}>{text}</Text>
+      <Text style={[sheet.text, onColour, { padding: spacing, fontSize: isTablet ? 18 : 16 }]}>
+        {text}
+      </Text>
       {icon === undefined ? null : (
         <Image
           source={icon}

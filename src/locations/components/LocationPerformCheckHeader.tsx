@@ -2,6 +2,7 @@ import { Image, Text, TouchableOpacity, View } from 'react-native';
 
 import { ThemedStyleSheet, shadowStyles, textStyles } from '../../theme';
 import { TestIds } from '../../core';
+import { testIdentifierProps } from '../../kit';
 import { locationImages } from '../images';
 import { OutlinedIconButton } from './OutlinedIconButton';
 
@@ -80,17 +81,20 @@ export function LocationPerformCheckHeader({
           </>
         ) : null}
       </View>
-      <TouchableOpacity style={s.right} onPress={markAll} accessibilityRole="button">
+      <TouchableOpacity
+        style={s.right}
+        onPress={markAll}
+        accessibilityRole="button"
+        {...testIdentifierProps(TestIds.TESTID_MARK_ALL_AS_GOOD_BUTTON)}
+      >
         <Text style={[s.markAll, allMarkedAsGood ? s.markAllDisabled : null]} numberOfLines={1}>
           {texts.markAllAsGood}
         </Text>
         <OutlinedIconButton
-          onPress={markAll}
           icon={locationImages.check}
           themeColour={String((allMarkedAsGood ? s.disabled : s.enabled).color)}
           width={40}
           height={29}
-          accessibilityLabel={TestIds.TESTID_MARK_ALL_AS_GOOD_BUTTON}
         />
       </TouchableOpacity>
     </View>

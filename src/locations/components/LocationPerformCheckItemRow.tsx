@@ -36,6 +36,13 @@ export const SWIPE_BUTTON_WIDTH = 107;
 
 const isBad = (status: string | undefined) => status === S.FAILED_OR_BAD;
 
+/** What a marked item's box says to a screen reader, beside the item's name. */
+function statusWord(status: string | undefined): string {
+  if (status === S.GOOD) return 'good';
+  if (status === S.NOT_AVAILABLE) return 'N/A';
+  return isBad(status) ? 'bad' : 'not marked';
+}
+
 /** Whether the row shows its comment line. */
 export function showsComment(item: LocationCheckItem): boolean {
   if (!item.comment) return false;
@@ -132,7 +139,12 @@ export const LocationPerformCheckItemRow = memo(function LocationPerformCheckIte
       <View style={s.tabletRow}>
         <View style={s.texts}>{nameAndComment}</View>
         {dirty ? (
-          <TouchableOpacity onPress={unselect} accessibilityRole="button">
+          <TouchableOpacity
+            style={s.statusBoxTarget}
+            onPress={unselect}
+            accessibilityRole="button"
+            accessibilityLabel={`${item.name} ${statusWord(item.status)}`}
+          >
             <StatusBox status={item.status} itemName={item.name} />
           </TouchableOpacity>
         ) : (
@@ -143,7 +155,8 @@ export const LocationPerformCheckItemRow = memo(function LocationPerformCheckIte
               themeColour={String(s.notAvailableButton.color)}
               width={48}
               height={37}
-              accessibilityLabel={`mark ${item.name} as NA`}
+              testIdentifier={`mark ${item.name} as NA`}
+              name={`${item.name} N/A`}
             />
             <OutlinedIconButton
               onPress={() => setStatus(S.FAILED_OR_BAD)}
@@ -152,7 +165,8 @@ export const LocationPerformCheckItemRow = memo(function LocationPerformCheckIte
               width={48}
               height={37}
               showTransparentBackground={isBad(item.lastStatus)}
-              accessibilityLabel={`mark ${item.name} as BAD`}
+              testIdentifier={`mark ${item.name} as BAD`}
+              name={`${item.name} bad`}
             />
             <OutlinedIconButton
               onPress={() => setStatus(S.GOOD)}
@@ -160,7 +174,8 @@ export const LocationPerformCheckItemRow = memo(function LocationPerformCheckIte
               themeColour={String(s.goodButton.color)}
               width={48}
               height={37}
-              accessibilityLabel={`mark ${item.name} as GOOD`}
+              testIdentifier={`mark ${item.name} as GOOD`}
+              name={`${item.name} good`}
             />
           </View>
         )}
@@ -192,18 +207,20 @@ export const LocationPerformCheckItemRow = memo(function LocationPerformCheckIte
               style={[s.swipeButton, s.swipeBad]}
               onPress={() => setStatus(S.FAILED_OR_BAD)}
               accessibilityRole="button"
+              {...testIdentifierProps(`mark ${item.name} as BAD`, `${item.name} bad`)}
             >
-              <Image
-                source={locationImages.cross}
-                style={s.swipeIcon}
-                {...testIdentifierProps(`mark ${item.name} as BAD`)}
-              />
+              <Image source={locationImages.cross} style={s.swipeIcon} />
             </TouchableOpacity>
           </>
         }
       >
         <View style={[s.phoneRow, lastBad ? s.badBackground : s.plainBackground]}>
-          <TouchableOpacity onPress={toggle} {...checkableProps('checkbox', dirty, toggle)}>
+          <TouchableOpacity
+            style={s.statusBoxTarget}
+            onPress={toggle}
+            {...checkableProps('checkbox', dirty, toggle)}
+            accessibilityLabel={item.name}
+          >
             <StatusBox status={item.status} itemName={item.name} />
           </TouchableOpacity>
           <TouchableOpacity style={[s.texts, s.phoneTexts]} onPress={toggle} testID={item.name}>

@@ -1,14 +1,17 @@
-import { Image, TouchableOpacity, type ImageSourcePropType } from 'react-native';
+import { Image, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { testIdentifierProps } from '../../kit';
 
 export interface OutlinedIconButtonProps {
-  onPress: () => void;
+  /** Without it the ring is only drawn, inside a control of its own that takes the press. */
+  onPress?: () => void;
   icon: ImageSourcePropType;
   themeColour: string;
   width: number;
   height: number;
   showTransparentBackground?: boolean;
-  accessibilityLabel?: string;
+  testIdentifier?: string;
+  /** What the button does, for a screen reader: it shows only its picture. */
+  name?: string;
 }
 
 /**
@@ -28,29 +31,35 @@ export function OutlinedIconButton({
   width,
   height,
   showTransparentBackground = false,
-  accessibilityLabel,
+  testIdentifier,
+  name,
 }: OutlinedIconButtonProps) {
+  const ring = {
+    width,
+    height,
+    borderWidth: 1,
+    borderColor: themeColour,
+    borderRadius: 50,
+    marginHorizontal: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: showTransparentBackground ? translucent(themeColour) : undefined,
+  } as const;
+  const picture = (
+    <Image
+      source={icon}
+      style={{ width: 14, height: 10, resizeMode: 'contain', tintColor: themeColour }}
+    />
+  );
+  if (onPress === undefined) return <View style={ring}>{picture}</View>;
   return (
     <TouchableOpacity
       onPress={onPress}
+      {...testIdentifierProps(testIdentifier, name)}
       accessibilityRole="button"
-      style={{
-        width,
-        height,
-        borderWidth: 1,
-        borderColor: themeColour,
-        borderRadius: 50,
-        marginHorizontal: 2,
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: showTransparentBackground ? translucent(themeColour) : undefined,
-      }}
+      style={ring}
     >
-      <Image
-        source={icon}
-        {...testIdentifierProps(accessibilityLabel, accessibilityLabel)}
-        style={{ width: 14, height: 10, resizeMode: 'contain', tintColor: themeColour }}
-      />
+      {picture}
     </TouchableOpacity>
   );
 }

@@ -40,6 +40,9 @@ export const LocationPerformCheckItemRowStyles = ThemedStyleSheet.build(({ locat
       justifyContent: 'center',
       borderColor: row.emptyStatusBoxContainer,
     },
+    // The box is pressed by a finger: its press area reaches past it on every side, the row's
+    // layout unchanged.
+    statusBoxTarget: { padding: 8, margin: -8 },
     boxNotAvailable: {
       backgroundColor: row.rectangleStatusBoxContainerBackground,
       borderColor: row.rectangleStatusBoxContainerBorder,

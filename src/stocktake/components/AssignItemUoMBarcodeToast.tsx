@@ -52,6 +52,15 @@ const styles = ThemedStyleSheet.build(({ stocktake }) => ({
     fontSize: 14,
     color: stocktake.assignItemUoMBarcodeToast.toastText,
   },
+  // A finger's size around the word, the toast's layout unchanged.
+  undoTarget: {
+    minHeight: 24,
+    minWidth: 44,
+    paddingVertical: 4,
+    marginVertical: -4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   undo: {
     ...textStyles.default,
     fontSize: 14,
@@ -100,6 +109,7 @@ export function AssignItemUoMBarcodeToast({
             }}
             {...testIdentifierProps('AssignItemUoMBarcodeToast.undo')}
             accessibilityRole="button"
+            style={sheet.undoTarget}
           >
             <Text style={sheet.undo}>{texts.undo}</Text>
           </TouchableOpacity>

@@ -79,7 +79,7 @@ export const StocktakeItemSubCountRow = React.memo(function StocktakeItemSubCoun
     <TouchableOpacity
       style={sheet.delete}
       onPress={remove}
-      {...testIdentifierProps(`${id}.delete`)}
+      {...testIdentifierProps(`${id}.delete`, 'Delete count')}
       accessibilityRole="button"
     >
       <StocktakePicture name="trash" color={sheet.trash.color} width={14} height={18} />

@@ -121,6 +121,7 @@ export function CalendarDialog(props: CalendarDialogProps) {
         imageSource={widgetImages.cross}
         imageStyle={sheet.cross}
         onImagePress={cancel}
+        imageName={sharedTexts.cancel}
         onTapOutside={cancel}
         testIdentifier={CALENDAR_DIALOG_TEST_ID}
       >
@@ -159,7 +160,8 @@ export function CalendarDialog(props: CalendarDialogProps) {
               </Text>
             </View>
             <TouchableOpacity
-              {...testIdentifierProps('calendarCancel', 'Cancel')}
+              {...testIdentifierProps('calendarCancel', sharedTexts.cancel)}
+              accessibilityRole="button"
               style={sheet.cancelButton}
               onPress={cancel}
             >

@@ -109,6 +109,7 @@ export class CalendarMonthView extends Component<CalendarMonthViewProps, State> 
           <View style={sheet.controls}>
             <TouchableOpacity
               {...testIdentifierProps('calendarPreviousMonth', 'Previous month')}
+              accessibilityRole="button"
               style={sheet.control}
               onPress={this.onPrevious}
             >
@@ -119,6 +120,7 @@ export class CalendarMonthView extends Component<CalendarMonthViewProps, State> 
             </Text>
             <TouchableOpacity
               {...testIdentifierProps('calendarNextMonth', 'Next month')}
+              accessibilityRole="button"
               style={sheet.control}
               onPress={this.onNext}
             >

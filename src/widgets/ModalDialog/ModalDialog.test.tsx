@@ -31,7 +31,6 @@ describe('the standard dialog', () => {
     show({});
     expect(screen.getByText('Content')).toBeTruthy();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
-    expect(screen.queryByRole('imagebutton')).toBeNull();
   });
 
   it('shows the picture in place of the right title, and only the buttons it has texts for', () => {
@@ -47,9 +46,10 @@ describe('the standard dialog', () => {
       onRightButtonPress,
     });
     expect(screen.queryByText('Right')).toBeNull();
-    fireEvent.press(screen.getByRole('imagebutton'));
+    // The picture is a button named by what it does, beside the one text button.
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(onImagePress).toHaveBeenCalledWith();
-    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(screen.getAllByRole('button')).toHaveLength(2);
     fireEvent.press(screen.getByTestId('Done Button'));
     expect(onRightButtonPress).toHaveBeenCalledTimes(1);
   });

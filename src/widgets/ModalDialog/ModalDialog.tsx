@@ -19,6 +19,8 @@ export interface ModalDialogProps {
   imageSource?: ImageSourcePropType;
   imageStyle?: StyleProp<ImageStyle>;
   onImagePress?: () => void;
+  /** What pressing the picture does, for a screen reader: "Close" unless told. */
+  imageName?: string;
   showTopLine?: boolean;
   isContentScrollable?: boolean;
   leftButtonText?: string;

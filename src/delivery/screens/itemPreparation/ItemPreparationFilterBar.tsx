@@ -7,6 +7,7 @@ import {
   useAisloDispatch,
   useAisloSelector,
 } from '../../../core';
+import { testIdentifierProps } from '../../../kit';
 import { isTabletDevice } from '../../../platform';
 import { ThemedStyleSheet, textStyles } from '../../../theme';
 import { ModalDialog, OfflineTime } from '../../../widgets';
@@ -107,7 +108,7 @@ export function ItemPreparationFilterChip(props: ItemPreparationFilterChipProps)
       </TouchableOpacity>
       {props.itemsSelected ? (
         <TouchableOpacity
-          testID="itemPreparation.sessionChip.clear"
+          {...testIdentifierProps('itemPreparation.sessionChip.clear', 'Clear sessions filter')}
           accessibilityRole="button"
           style={s.clear}
           onPress={props.onClearFilter}

@@ -4,10 +4,17 @@ import React, { useLayoutEffect } from 'react';
 import { View } from 'react-native';
 
 import { getNavigationTranslations, useAisloSelector } from '../../../core';
+import { ThemedStyleSheet } from '../../../theme';
 import { createNavigationStackScreenOptions } from '../../../widgets';
 import { SeatMapSeatDetails } from './SeatMapSeatDetails';
 
 type Props = StackScreenProps<ParamListBase>;
+
+// The navigator's own background behind a screen is the frame's dark one: the details stand on
+// the app's, as they do in the tablet's panel.
+const sheet = ThemedStyleSheet.build(({ defaults }) => ({
+  screen: { flex: 1, backgroundColor: defaults.background },
+}));
 
 export function SeatMapSeatDetailsScreen({ navigation }: Props) {
   const title = useAisloSelector(getNavigationTranslations).seatMapSeatDetailsTitle;
@@ -15,7 +22,7 @@ export function SeatMapSeatDetailsScreen({ navigation }: Props) {
     navigation.setOptions(createNavigationStackScreenOptions(navigation, title));
   }, [navigation, title]);
   return (
-    <View style={{ flex: 1 }} testID="Aislo.SeatMap.SeatDetails.Screen">
+    <View style={sheet.current.screen} testID="Aislo.SeatMap.SeatDetails.Screen">
       <SeatMapSeatDetails overrideHeaderTitle />
     </View>
   );

@@ -114,8 +114,6 @@ export function BreakSeatConfirmDialog({ onBreakSeatSuccess }: { onBreakSeatSucc
   );
 }
 
-const doNothing = () => undefined;
-
 export function BreakSeatResultDialog() {
   const dispatch = useAisloDispatch();
   const isOpen = useAisloSelector(getIsBreakSeatResultDialogOpen);
@@ -134,7 +132,6 @@ export function BreakSeatResultDialog() {
       rightButtonText={shared.close}
       onRightButtonPress={close}
       image="check"
-      onImagePress={doNothing}
       seatsToBreakLabel={label}
       breakSeatEndDate={endDate}
       breakSeatResponse={response}

@@ -155,7 +155,8 @@ export function StocktakeItemsList(props: StocktakeItemsListProps) {
           canViewVariances={props.canViewVariances}
           texts={props.cardTexts}
           placeholderModeOn
-          onPress={() => undefined}
+          // A line still loading stands for one to come: nothing to press yet.
+          isSelectable={false}
         />
       ) : (
         <StocktakeItemCard
