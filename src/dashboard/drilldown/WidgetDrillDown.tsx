@@ -1,7 +1,8 @@
-import React, { useState } from 'react';
+import React, { useLayoutEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { getAppRefreshTrigger, useAisloSelector } from '../../core';
+import { layoutSizeNow } from '../../platform';
 import { ThemedStyleSheet, getDashboardDrillDownWidgetColorSet, shadowStyles } from '../../theme';
 import { LoadingIndicator } from '../../widgets';
 import { WIDE_MODE_MINIMUM_WIDTH } from '../constants';
@@ -62,14 +63,25 @@ export function WidgetDrillDown({ isSceneTopLevel, onCinemaFilterSelected }: Wid
     (text) => void drillDownLog.error(text),
   );
   const style = themed.current;
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
+  const take = (width: number, height: number) => {
     const wideMode = width >= WIDE_MODE_MINIMUM_WIDTH;
     const firstBatch = firstBatchSize(width, height);
     if (measured?.wideMode !== wideMode || measured.firstBatch !== firstBatch) {
       setMeasured({ wideMode, firstBatch });
     }
   };
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    take(width, height);
+  };
+  // Where the platform can read the page's size as it is drawn, the table's first batch comes in
+  // the page's first frame, rather than a frame after the layout event.
+  const measuredView = useRef<View>(null);
+  useLayoutEffect(() => {
+    if (measured !== null) return;
+    const now = layoutSizeNow(measuredView.current);
+    if (now !== null && now.width > 0 && now.height > 0) take(now.width, now.height);
+  });
   const errorType = `drillDownContent-${page.widgetId}${page.level}`;
 
   if (!page.showable || component === undefined) {
@@ -83,7 +95,12 @@ export function WidgetDrillDown({ isSceneTopLevel, onCinemaFilterSelected }: Wid
   }
   if (page.showLoadingIndicator || measured === null) {
     return (
-      <View style={style.page} onLayout={onLayout} testID="Widget Drill Down Loading">
+      <View
+        style={style.page}
+        ref={measuredView}
+        onLayout={onLayout}
+        testID="Widget Drill Down Loading"
+      >
         <LoadingIndicator />
       </View>
     );
@@ -98,7 +115,7 @@ export function WidgetDrillDown({ isSceneTopLevel, onCinemaFilterSelected }: Wid
   });
   const hero = page.widget?.heroComponent;
   return (
-    <View style={style.page} onLayout={onLayout} testID="Widget Drill Down">
+    <View style={style.page} ref={measuredView} onLayout={onLayout} testID="Widget Drill Down">
       <DashboardFilterHeader onCinemaFilterSelected={onCinemaFilterSelected} />
       <View style={styles.content}>
         <DrillDownTable
