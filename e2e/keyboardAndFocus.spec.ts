@@ -244,6 +244,11 @@ test.describe('scan tickets', () => {
   });
 
   test('the card, its check boxes and a dialog draw in the kit’s faces', async ({ page }) => {
+    // The mode row rides up with the card and slides back once the card is cancelled; a tap on
+    // Exit is made once the row is back where it rests, as a person taps a button that has stopped.
+    const exit = visible(page, 'bookingModeExit');
+    const restingTop = (await exit.boundingBox())?.y;
+    expect(restingTop).toBeDefined();
     const field = visible(page, 'bookingReferenceField');
     await field.click();
     await page.keyboard.type('BK3D');
@@ -258,7 +263,8 @@ test.describe('scan tickets', () => {
     await expect(selectAll).not.toHaveAttribute('aria-checked', before ?? '');
 
     await visible(page, 'bookingCancel').click();
-    await visible(page, 'bookingModeExit').click();
+    await expect.poll(async () => (await exit.boundingBox())?.y).toBe(restingTop);
+    await exit.click();
     await expect(visible(page, 'bookingExitConfirmation.title')).toBeVisible();
     await expectKitFaces(page.locator('[role="dialog"]').last());
   });

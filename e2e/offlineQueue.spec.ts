@@ -89,7 +89,8 @@ const LONGEST_WAIT = 5 * 60_000 + 31_000;
 
 /**
  * Every request that came for the feedback, preflights included: a service that does not answer
- * drops the browser's preflight too, and then the write itself never arrives.
+ * drops the browser's preflight too, and then the write itself never arrives; where the preflight
+ * is answered on the way (late answers), the write arrives and is dropped.
  */
 async function feedbackTries(devserver: DevServerFixture): Promise<number> {
   return (await devserver.control.requests({ path: FEEDBACK, preflight: true })).filter(
@@ -286,9 +287,9 @@ test('two tabs of one user with the service failing: a write in each, the first 
   // One stored queue holds both, whichever tab made them.
   await expect.poll(() => storedFeedback(page, STAFF.userNumber)).toEqual([true, false]);
   await expect.poll(() => storedFeedback(second, STAFF.userNumber)).toEqual([true, false]);
-  // The first tab tried both; neither reached the service.
+  // The first tab tried both; neither reached the service: whatever came was dropped.
   await expect.poll(() => feedbackTries(devserver)).toBeGreaterThanOrEqual(2);
-  expect(await feedbackPosts(devserver)).toEqual([]);
+  expect((await feedbackPosts(devserver)).filter((post) => post.outcome !== 'dropped')).toEqual([]);
 
   await page.close();
   await devserver.control.online({ path: FEEDBACK });

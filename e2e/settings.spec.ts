@@ -276,7 +276,8 @@ test('a widget permission toggled while only the dashboard service is unreachabl
       idempotency: request.idempotency,
       key: request.idempotencyKey,
     }));
-  // An unreachable service drops the browser's preflight too, so the write itself never arrives.
+  // An unreachable service drops the browser's preflight too, so the write itself never arrives;
+  // where the preflight is answered on the way (late answers), the write arrives and is dropped.
   const tries = async () =>
     (await devserver.control.requests({ path: UPDATE, preflight: true })).filter(
       (request) => request.outcome === 'dropped',
@@ -290,7 +291,7 @@ test('a widget permission toggled while only the dashboard service is unreachabl
   }
   // Tried again and again, none of the unanswered tries spent: still waiting.
   await expect.poll(tries).toBeGreaterThan(triesBefore);
-  expect(await updates()).toEqual([]);
+  expect((await updates()).filter((update) => update.outcome !== 'dropped')).toEqual([]);
   const waiting = JSON.parse((await storage(page))[offlineQueueKey(ADMIN.userNumber)] ?? '[]') as {
     CALL_API: { endpoint: string };
     attemptNumber: number;

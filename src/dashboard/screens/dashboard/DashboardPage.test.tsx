@@ -90,8 +90,11 @@ function Page({ focused }: { focused: boolean }) {
   );
 }
 
-async function open(width = 400) {
-  const store = createFeatureStore({ answers: ANSWERS });
+async function open(
+  width = 400,
+  options: { answers?: FakeAnswerRow[]; definitions?: unknown[] } = {},
+) {
+  const store = createFeatureStore({ answers: [...(options.answers ?? []), ...ANSWERS] });
   store.dispatch({ type: 'authentication_USER_FEATURES_SUCCESS', features: ['Aislo.Dashboard'] });
   store.dispatch({
     type: 'authentication_USER_PERMISSIONS_SUCCESS',
@@ -99,7 +102,7 @@ async function open(width = 400) {
   });
   store.dispatch({
     type: 'dashboard_FETCH_DASHBOARD_DEFINITION_REQUEST_SUCCESS',
-    response: DEFINITIONS,
+    response: options.definitions ?? DEFINITIONS,
   });
   online(store, true);
   const view = render(
@@ -175,5 +178,47 @@ describe('the dashboard page', () => {
     await tick(300);
     expect(paths(store)).toHaveLength(left);
     expect(store.getState().dashboard.filterDate).toBeNull();
+  });
+
+  it('with the focus-item widget, waits for the focus items answered last and fetches each source once', async () => {
+    let answerFocusItems: (answer: { response: unknown }) => void = () => undefined;
+    const focusItems = new Promise<{ response: unknown }>((resolve) => {
+      answerFocusItems = resolve;
+    });
+    const focusWidget = {
+      widgetId: 'focusItemsSummary',
+      dashboardViewTitle: 'focus',
+      dashboardViewMetadata: {
+        dataSources: {
+          focus: { key: 'Focus', groupingLevel: 'Day', parameters: { Item: 'focusItemId' } },
+        },
+        smallComponent: { dataSourceIds: ['focus'], content: kpi('focus') },
+      },
+    };
+    const { store } = await open(400, {
+      definitions: [...DEFINITIONS, focusWidget],
+      answers: [
+        {
+          endpoint: 'user/widgetPreferences',
+          answer: {
+            response: [
+              ...PREFERENCES,
+              { widgetId: 'focusItemsSummary', enabled: true, sequenceOrder: 4, isHero: false },
+            ],
+          },
+        },
+        { endpoint: 'focusItem', answer: { pending: focusItems } },
+      ],
+    });
+    // The preferences and operators are in; the focus items, which the parameters hold, are not.
+    expect(paths(store)).toEqual([]);
+    await act(async () => {
+      answerFocusItems({ response: [{ id: 7, description: 'Popcorn' }] });
+    });
+    await tick();
+    expect(paths(store).sort()).toEqual(['Focus', 'Own', 'Shared']);
+    expect(store.calls.find((call) => call.endpoint.includes('path=Focus'))?.endpoint).toContain(
+      '7',
+    );
   });
 });

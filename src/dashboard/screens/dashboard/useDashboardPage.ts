@@ -57,6 +57,8 @@ function whenIdle(task: () => void): CancellableTask {
 interface OpeningLoads {
   preferences: boolean;
   operators: boolean;
+  /** Not drawn as the page's loading: the widgets may show while they are on their way. */
+  focusItems: boolean;
 }
 
 /**
@@ -66,7 +68,11 @@ interface OpeningLoads {
  * the answers, not a frame later.
  */
 class OpeningState {
-  private loads: OpeningLoads = { preferences: true, operators: true };
+  private loads: OpeningLoads;
+
+  constructor(focusItems: boolean) {
+    this.loads = { preferences: true, operators: true, focusItems };
+  }
   private readonly listeners = new Set<() => void>();
 
   readonly subscribe = (listener: () => void) => {
@@ -144,7 +150,7 @@ export function useDashboardPage({
   const hasFocusItemWidget = useAisloSelector(getHasFocusItemWidget);
   const selectedDrillDown = useAisloSelector(getDrillDownComponentOfSelectedWidget);
 
-  const [opening] = useState(() => new OpeningState());
+  const [opening] = useState(() => new OpeningState(hasFocusItemWidget));
   const pageLoading = useSyncExternalStore(opening.subscribe, opening.get);
   const [wideMode, setWideMode] = useState<boolean | null>(null);
   const scheduler = useRefreshScheduler(
@@ -185,10 +191,9 @@ export function useDashboardPage({
     const end = (load: keyof typeof ended) => {
       if (closed) return;
       ended[load] = true;
-      if (load === 'focusItems') return;
-      // The refresh starts as the later load ends, before the page draws its widgets, so that
+      // The refresh starts as the last load ends, before the page draws its widgets, so that
       // their first drawing holds what is known of their sources; otherwise (an interaction
-      // running, the focus items still on their way) the page's own restart starts it.
+      // running) the page's own restart starts it.
       if (ended.preferences && ended.operators && ended.focusItems && !hasRunningInteractions()) {
         startFromStore();
       }
@@ -196,7 +201,7 @@ export function useDashboardPage({
     };
     tasks.current.push(
       whenIdle(() => {
-        opening.set({ preferences: true, operators: true });
+        opening.set({ preferences: true, operators: true, focusItems: hasFocusItemWidget });
         // Each load counts as finished when its last action is in the slice; both end in every
         // case (a copy or empty lists, the operators' failure), so the page always leaves loading.
         dispatch(loadDashboardPreferences(String(userNumber ?? '')))
@@ -232,7 +237,8 @@ export function useDashboardPage({
     previous.current = { pageLoading, preferences, parameterMap };
     let restart =
       (before.pageLoading.preferences && !pageLoading.preferences) ||
-      (before.pageLoading.operators && !pageLoading.operators);
+      (before.pageLoading.operators && !pageLoading.operators) ||
+      (before.pageLoading.focusItems && !pageLoading.focusItems);
     const started = startedFor.current;
     const alreadyStarted =
       started !== null &&
@@ -247,7 +253,9 @@ export function useDashboardPage({
       startedFor.current = null;
       restart = true;
     }
-    if (restart && !alreadyStarted && !pageLoading.preferences && !pageLoading.operators) {
+    // The focus items feed the parameters: a start before they are in would go again with them.
+    const loading = pageLoading.preferences || pageLoading.operators || pageLoading.focusItems;
+    if (restart && !alreadyStarted && !loading) {
       scheduler.clear();
       startedFor.current = null;
       // One start waits at a time: a newer restart replaces one not yet run.
