@@ -1,11 +1,11 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { useSharedValue } from 'react-native-reanimated';
 
 import type { RequestManagerDetails } from '../types';
 import type { PlacedBubble } from './bubblePlacement';
 import { RequestManagerBubble } from './RequestManagerBubble';
+import { useLayerOrigin } from './useLayerOrigin';
 
 export interface RequestManagerBubbleLayerProps {
   placed: readonly PlacedBubble<RequestManagerDetails>[];
@@ -23,14 +23,7 @@ export function RequestManagerBubbleLayer({
   timeSpanFormat,
   onPress,
 }: RequestManagerBubbleLayerProps) {
-  const layer = useRef<View>(null);
-  // Where the layer lies in the window, so that a finger's place can be read in the layer.
-  const origin = useSharedValue({ x: 0, y: 0 });
-  useEffect(() => {
-    layer.current?.measureInWindow?.((x, y) => {
-      origin.value = { x, y };
-    });
-  }, [origin, width, height]);
+  const { layer, origin } = useLayerOrigin(width, height);
   return (
     <GestureHandlerRootView style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <View ref={layer} style={StyleSheet.absoluteFill} pointerEvents="box-none">

@@ -1,10 +1,10 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
 
 import type { PlacedBubble } from '../../manager/overlay/bubblePlacement';
 import type { HelpRequest } from '../types';
 import { RequestHelpBubble } from './RequestHelpBubble';
+import { useLayerOrigin } from '../../manager/overlay/useLayerOrigin';
 
 export interface RequestHelpBubbleLayerProps {
   placed: readonly PlacedBubble<HelpRequest>[];
@@ -26,14 +26,7 @@ export function RequestHelpBubbleLayer({
   timeSpanFormat,
   onPress,
 }: RequestHelpBubbleLayerProps) {
-  const layer = useRef<View>(null);
-  // Where the layer lies in the window, so that a finger's place can be read in the layer.
-  const origin = useSharedValue({ x: 0, y: 0 });
-  useEffect(() => {
-    layer.current?.measureInWindow?.((x, y) => {
-      origin.value = { x, y };
-    });
-  }, [origin, width, height]);
+  const { layer, origin } = useLayerOrigin(width, height);
   return (
     <View ref={layer} style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {[...placed].reverse().map(({ request, start }) => (
