@@ -23,30 +23,37 @@ function definition(
 }
 
 /**
- * A start-up script (module 1) that fetches the road's chunk and the signed-in core; the core
- * fetches two areas. The common script holds what two of those chunks share: 10 (the road and
- * the core), 11 (the core and an area), 12 (two areas), 13 (two areas, through 12); and 14 and
- * 15, a library as large as SHARED_SCRIPT_LEAST_BYTES that three areas share.
+ * A start-up script (module 1) that fetches the road's chunk, the post-login code and the
+ * signed-in core; the core fetches three areas. The common script holds what two of those chunks
+ * share: 10 (the road, the post-login code and the core), 11 (the core and an area), 12 (two
+ * areas), 13 (two areas, through 12); 14 and 15, a library as large as SHARED_SCRIPT_LEAST_BYTES
+ * that three areas share; 16 (the post-login code and the core) and 17 (the post-login code and
+ * an area).
  */
 function writeExport(dir: string) {
   const scripts = join(dir, ...WEB.split('/').filter(Boolean));
   mkdirSync(scripts, { recursive: true });
   const files: Record<string, string[]> = {
     'index-aaaa.js': [
-      definition(1, [], { 2: 'road-bbbb.js', 3: 'signedInChunk-cccc.js' }),
+      definition(1, [], {
+        2: 'road-bbbb.js',
+        3: 'signedInChunk-cccc.js',
+        7: 'postLoginChunk-abab.js',
+      }),
       '__r(1);',
       `//# sourceMappingURL=${WEB}index-aaaa.js.map`,
     ],
     'road-bbbb.js': [definition(2, [10])],
     'signedInChunk-cccc.js': [
-      definition(3, [10, 11], {
+      definition(3, [10, 11, 16], {
         4: 'sessionsArea-dddd.js',
         5: 'stocktakeArea-eeee.js',
         6: 'locationsArea-gggg.js',
       }),
       `//# sourceMappingURL=${WEB}signedInChunk-cccc.js.map`,
     ],
-    'sessionsArea-dddd.js': [definition(4, [11, 12, 14])],
+    'postLoginChunk-abab.js': [definition(7, [10, 16, 17])],
+    'sessionsArea-dddd.js': [definition(4, [11, 12, 14, 17])],
     'stocktakeArea-eeee.js': [definition(5, [12, 14])],
     'locationsArea-gggg.js': [definition(6, [14])],
     '__common-ffff.js': [
@@ -56,6 +63,8 @@ function writeExport(dir: string) {
       definition(13),
       definition(14, [15], {}, SHARED_SCRIPT_LEAST_BYTES / 2),
       definition(15, [], {}, SHARED_SCRIPT_LEAST_BYTES / 2),
+      definition(16),
+      definition(17),
     ],
   };
   for (const [name, lines] of Object.entries(files)) {
@@ -91,6 +100,11 @@ describe('moving the common script of later chunks', () => {
   it.each([
     ['keeps in the common script what the road uses', '__common', [10]],
     ['moves what only the signed-in code uses into its core', 'signedInChunk', [3, 11]],
+    [
+      'moves what the post-login code uses, with the core or an area, into its chunk',
+      'postLoginChunk',
+      [7, 16, 17],
+    ],
     ['copies what only areas use into each of them', 'sessionsArea', [4, 12, 13]],
     ['and into the other area that uses it', 'stocktakeArea', [5, 12, 13]],
     ['leaves the road alone', 'road', [2]],

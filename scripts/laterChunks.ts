@@ -10,14 +10,21 @@ import { SHARED_SCRIPTS_META_NAME } from '../src/platform/laterChunksScript';
 // one chunk per feature area, nearly all of that code is shared by the core and some area, so
 // the start-up road's own small chunks would wait for megabytes of it. This pass leaves in the
 // common script only what the road's chunks need; a module that only the signed-in code uses
-// goes into the chunk of the signed-in core (every area's chunk is fetched by that code, so it is
-// always there first), and one that only areas use into each area's chunk that uses it; except
+// goes into the chunk of the post-login code when that uses it (the app fetches that chunk before
+// the core, and the core before any area), else into the chunk of the signed-in core (every
+// area's chunk is fetched by that code, so it is always there first), and one that only areas
+// use into each area's chunk that uses it; except
 // that a large part shared by the same few chunks (the animation and gesture libraries, say) goes
 // into a script of its own, which each of them waits for: a copy in each would be fetched again
 // with every chunk that holds one.
 
 /** The chunk of the signed-in code's core, by the name its entry gives it (src/app/signedInChunk.ts). */
 export const SIGNED_IN_CHUNK = /^signedInChunk-[0-9a-f]+\.js$/;
+/**
+ * The chunk of the post-login code (src/app/postLoginChunk.ts): the app fetches it before the
+ * signed-in core, so what both use goes here, and the core finds it defined.
+ */
+export const POST_LOGIN_CHUNK = /^postLoginChunk-[0-9a-f]+\.js$/;
 const COMMON_SCRIPT = /^__common-[0-9a-f]+\.js$/;
 const SCRIPTS_PATH = '/_expo/static/js/web/';
 
@@ -108,6 +115,8 @@ export interface Partition {
   kept: number[];
   /** Moved into the signed-in core's chunk. */
   toSignedIn: number[];
+  /** Moved into the post-login code's chunk, which comes before the core and every area. */
+  toPostLogin: number[];
   /** Copied into each area chunk, by chunk name, that uses them and nothing before it does. */
   toAreas: Map<string, number[]>;
   /** Moved into a script of their own, which each of `users` (chunk names) waits for. */
@@ -128,6 +137,7 @@ export function partitionCommonScript(
     return {
       kept: common?.modules.map((module) => module.id) ?? [],
       toSignedIn: [],
+      toPostLogin: [],
       toAreas: new Map(),
       shared: [],
     };
@@ -161,14 +171,16 @@ export function partitionCommonScript(
   const closures = new Map([...entries.keys()].map((chunk) => [chunk, closureOf(chunk)]));
   const fetchedFrom = (modules: Iterable<number>) =>
     [...modules].flatMap((id) => [...(byId.get(id)?.fetches.values() ?? [])]);
-  // The signed-in code's family: its core and the chunks only that family fetches.
-  const family = new Set([signedIn.name]);
-  const road = new Set(fetchedFrom(startUp).filter((chunk) => chunk !== signedIn.name));
+  const postLogin = files.find((file) => POST_LOGIN_CHUNK.test(file.name))?.name ?? null;
+  // The signed-in code's family: its core, the post-login code and the chunks only that family
+  // fetches.
+  const family = new Set(postLogin === null ? [signedIn.name] : [signedIn.name, postLogin]);
+  const road = new Set(fetchedFrom(startUp).filter((chunk) => !family.has(chunk)));
   for (let grew = true; grew;) {
     grew = false;
     for (const chunk of [...road]) {
       for (const next of fetchedFrom(closures.get(chunk) ?? [])) {
-        if (!road.has(next) && next !== signedIn.name) {
+        if (!road.has(next) && next !== signedIn.name && next !== postLogin) {
           road.add(next);
           grew = true;
         }
@@ -183,13 +195,20 @@ export function partitionCommonScript(
       }
     }
   }
-  const partition: Partition = { kept: [], toSignedIn: [], toAreas: new Map(), shared: [] };
+  const partition: Partition = {
+    kept: [],
+    toSignedIn: [],
+    toPostLogin: [],
+    toAreas: new Map(),
+    shared: [],
+  };
   // What only later chunks of the family share, by the set of chunks that use it.
   const byUsers = new Map<string, { users: string[]; ids: number[]; bytes: number }>();
   for (const module of common.modules) {
     const { id } = module;
     const users = [...closures].filter(([, reached]) => reached.has(id)).map(([chunk]) => chunk);
     if (users.length === 0 || users.some((chunk) => !family.has(chunk))) partition.kept.push(id);
+    else if (postLogin !== null && users.includes(postLogin)) partition.toPostLogin.push(id);
     else if (users.includes(signedIn.name)) partition.toSignedIn.push(id);
     else {
       const key = [...users].sort().join(' ');
@@ -230,6 +249,7 @@ export function moveCommonModules(dir: string): void {
   const partition = partitionCommonScript(files, pageScripts);
   if (
     partition.toSignedIn.length === 0 &&
+    partition.toPostLogin.length === 0 &&
     partition.toAreas.size === 0 &&
     partition.shared.length === 0
   )
@@ -244,6 +264,13 @@ export function moveCommonModules(dir: string): void {
     ...partition.toSignedIn.map((id) => commonModules.get(id)!),
     ...signedIn.modules,
   ];
+  const postLogin = files.find((file) => POST_LOGIN_CHUNK.test(file.name));
+  if (postLogin !== undefined) {
+    postLogin.modules = [
+      ...partition.toPostLogin.map((id) => commonModules.get(id)!),
+      ...postLogin.modules,
+    ];
+  }
   for (const [chunk, ids] of partition.toAreas) {
     const file = byName.get(chunk)!;
     file.modules = [...ids.map((id) => commonModules.get(id)!), ...file.modules];
@@ -264,7 +291,12 @@ export function moveCommonModules(dir: string): void {
   }
   // Renamed from the chunks that fetch nothing changed up to the page's scripts, each once the
   // names it holds are final.
-  const changed = new Set([common.name, signedIn.name, ...partition.toAreas.keys()]);
+  const changed = new Set([
+    common.name,
+    signedIn.name,
+    ...(postLogin === undefined ? [] : [postLogin.name]),
+    ...partition.toAreas.keys(),
+  ]);
   const renamed = new Map<string, string>();
   const holds = (file: ScriptFile, name: string) =>
     file.modules.some((module) => [...module.fetches.values()].includes(name));

@@ -4,6 +4,7 @@ import { createServer, type Server } from 'node:net';
 import { join } from 'node:path';
 
 import { BundlerOutputLines } from './exportProgress';
+import { chosenPort } from './startOptions';
 
 describe('npm start', () => {
   let taken: Server;
@@ -71,5 +72,28 @@ describe("the bundler's lines", () => {
     expect(lines.take('› Files (1):\nindex.html (1KB)\n\nError: ENOSPC: no space left\n')).toEqual([
       'Error: ENOSPC: no space left',
     ]);
+  });
+});
+
+describe('the port npm start serves on', () => {
+  it.each([
+    ['nothing given', [], {}, 8080],
+    ['PORT', [], { PORT: '9001' }, 9001],
+    ['--port N', ['--port', '9002'], {}, 9002],
+    ['--port=N', ['--port=9003'], {}, 9003],
+    ['--port over PORT', ['--port', '9004'], { PORT: '9001' }, 9004],
+    ['an empty PORT', [], { PORT: '' }, 8080],
+  ])('%s', (_, args, env, expected) => {
+    expect(chosenPort(args, env)).toBe(expected);
+  });
+
+  it.each([
+    ['a port that is no number', ['--port', 'abc'], {}, '--port is not a port: abc'],
+    ['a port out of range', [], { PORT: '70000' }, 'PORT is not a port: 70000'],
+    ['a negative port', ['--port=-1'], {}, '--port is not a port: -1'],
+    ['--port without its number', ['--port'], {}, '--port needs a port number'],
+    ['an argument it does not know', ['--host', 'x'], {}, 'not: --host'],
+  ])('refuses %s', (_, args, env, message) => {
+    expect(() => chosenPort(args, env)).toThrow(message);
   });
 });

@@ -6,21 +6,12 @@ import { createServer } from 'node:net';
 
 import { type DevServer, loadFixtures, startDevServer, TRY_USERS } from '../devserver';
 import { exportApp, OUTPUT_DIRS } from './export';
+import { chosenPort } from './startOptions';
 
-const DEFAULT_PORT = 8080;
 const HOST = '127.0.0.1';
 
-function port(): number {
-  const text = process.env.PORT;
-  if (text === undefined || text === '') return DEFAULT_PORT;
-  const value = Number(text);
-  if (!Number.isInteger(value) || value < 0 || value > 65535)
-    throw new Error(`PORT is not a port: ${text}`);
-  return value;
-}
-
 const takenMessage = (wanted: number) =>
-  `port ${wanted} on ${HOST} is taken; start with another, e.g. PORT=${wanted + 1} npm start`;
+  `port ${wanted} on ${HOST} is taken; start with another, e.g. PORT=${wanted + 1} npm start (or npm start -- --port ${wanted + 1})`;
 
 /** Fails at once when the port is taken, rather than after the build. */
 function checkPortFree(wanted: number): Promise<void> {
@@ -66,7 +57,7 @@ function closingLines(server: DevServer): string[] {
 }
 
 async function main(): Promise<void> {
-  const wanted = port();
+  const wanted = chosenPort(process.argv.slice(2), process.env);
   await checkPortFree(wanted);
   step(`port ${wanted} on ${HOST} is free`);
   step(

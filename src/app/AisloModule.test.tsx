@@ -5,7 +5,7 @@ import { Provider, useStore } from 'react-redux';
 
 import { createShellStore, storeOptions } from '../frame/testing';
 import type { ShellDispatch, ShellGetState, ShellState } from '../frame';
-import { AisloModule, prefetchSignedInCode, signedInModule } from './AisloModule';
+import { AisloModule, postLoginModule, prefetchSignedInCode, signedInModule } from './AisloModule';
 import { type ApiCall, AISLO_ENTRY_ROUTE } from '../core';
 import { answerReaderOf } from '../core/assembly';
 import { aisloReducer } from './reducer';
@@ -16,8 +16,8 @@ const FEATURE_SLICES = ['bookings', 'sessions', 'user', 'walkieTalkie'];
 /** The feature slices a piece of the signed-in code found in the store when it first ran. */
 const present = (state: ShellState) => FEATURE_SLICES.filter((key) => Object.hasOwn(state, key));
 
-// The signed-in chunk stands in with recorders that note which slices they found; the descriptor
-// must reach it only on demand.
+// The post-login and signed-in chunks stand in with recorders that note which slices they found;
+// the descriptor must reach them only on demand.
 const mockSignedIn = {
   AisloEntryNavigator: jest.fn(({ label }: { label: string }) => {
     const state = useStore<ShellState>().getState();
@@ -27,16 +27,30 @@ const mockSignedIn = {
     const state = useStore<ShellState>().getState();
     return <Text>{`background: ${present(state).join(',')}`}</Text>;
   }),
-  loadPostLogin: jest.fn(async (_dispatch: ShellDispatch, getState: ShellGetState) =>
-    present(getState()),
+  loadStartArea: jest.fn(async (state: ShellState) => {
+    mockLandingAreas.push(present(state));
+  }),
+};
+const mockLandingAreas: string[][] = [];
+const mockPostLogin = {
+  loadPostLogin: jest.fn(
+    async (
+      _dispatch: ShellDispatch,
+      getState: ShellGetState,
+      loadLandingCode: (state: ShellState) => Promise<void>,
+    ) => {
+      await loadLandingCode(getState());
+      return present(getState());
+    },
   ),
   endUserSession: jest.fn(async (_dispatch: ShellDispatch, getState: ShellGetState) =>
     present(getState()),
   ),
 };
 const mockQueuedReader = (body: unknown) => body;
-jest.mock('./signedIn', () => ({
-  ...mockSignedIn,
+jest.mock('./signedIn', () => mockSignedIn);
+jest.mock('./postLogin', () => ({
+  ...mockPostLogin,
   aisloReducer: jest.requireActual('./reducer').aisloReducer,
   queuedAnswerReaders: { mock_QUEUED_SUCCESS: mockQueuedReader },
 }));
@@ -77,12 +91,63 @@ function renderWith(store: ReturnType<typeof makeStore>, element: React.ReactEle
 // The fetched code stays for the page's life, as in the app: the cases run in the order of a
 // start, first before the code is there, then after.
 describe('the load-on-demand seam of the module', () => {
+  beforeEach(() => {
+    mockLandingAreas.length = 0;
+  });
+
   it('starts the store without the feature slices, and has no session to end before the code ran', async () => {
     const store = makeStore();
     expect(present(store.getState())).toEqual([]);
     await AisloModule.endUserSession?.(store.dispatch, store.getState);
-    expect(mockSignedIn.endUserSession).not.toHaveBeenCalled();
+    expect(mockPostLogin.endUserSession).not.toHaveBeenCalled();
     expect(signedInModule.current()).toBeNull();
+    expect(postLoginModule.current()).toBeNull();
+  });
+
+  it("starts post-login loading's loads before the screens' code is there, and ends with it", async () => {
+    let arrive: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    const screens = jest.spyOn(signedInModule, 'load').mockImplementation(async () => {
+      await held;
+      return mockSignedIn as never;
+    });
+    try {
+      const store = makeStore();
+      let done = false;
+      const loading = AisloModule.loadPostLogin?.(store.dispatch, store.getState);
+      void loading?.then(() => {
+        done = true;
+      });
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(mockPostLogin.loadPostLogin).toHaveBeenCalledTimes(1);
+      // The loads ran with every slice in the store; the landing code waits for the screens'.
+      expect(present(store.getState())).toEqual(FEATURE_SLICES);
+      expect(mockSignedIn.loadStartArea).not.toHaveBeenCalled();
+      expect(done).toBe(false);
+
+      arrive();
+      await expect(loading).resolves.toEqual(FEATURE_SLICES);
+      expect(mockLandingAreas).toEqual([FEATURE_SLICES]);
+    } finally {
+      screens.mockRestore();
+      mockPostLogin.loadPostLogin.mockClear();
+      mockSignedIn.loadStartArea.mockClear();
+    }
+  });
+
+  it("fails post-login loading when the screens' code cannot be had, though the loads succeeded", async () => {
+    const screens = jest.spyOn(signedInModule, 'load').mockRejectedValue(new Error('offline'));
+    try {
+      const store = makeStore();
+      await expect(AisloModule.loadPostLogin?.(store.dispatch, store.getState)).rejects.toThrow(
+        'offline',
+      );
+    } finally {
+      screens.mockRestore();
+      mockPostLogin.loadPostLogin.mockClear();
+    }
   });
 
   it('hands a failure to get the code to the error boundary, from the entry route', async () => {
@@ -127,16 +192,21 @@ describe('the load-on-demand seam of the module', () => {
     await expect(AisloModule.loadPostLogin?.(store.dispatch, store.getState)).resolves.toEqual(
       FEATURE_SLICES,
     );
-    expect(mockSignedIn.loadPostLogin).toHaveBeenCalledWith(store.dispatch, store.getState);
+    expect(mockPostLogin.loadPostLogin).toHaveBeenCalledWith(
+      store.dispatch,
+      store.getState,
+      expect.any(Function),
+    );
+    expect(mockLandingAreas).toEqual([FEATURE_SLICES]);
     // A replayed call, stored without its reader, finds it by its success type.
     expect(answerReaderOf(queued as unknown as ApiCall)).toBe(mockQueuedReader);
   });
 
-  it('ends a session through the signed-in code, with its slices in the store', async () => {
+  it('ends a session through the post-login code, with its slices in the store', async () => {
     const store = makeStore();
     await AisloModule.endUserSession?.(store.dispatch, store.getState);
-    expect(mockSignedIn.endUserSession).toHaveBeenCalledTimes(1);
-    await expect(mockSignedIn.endUserSession.mock.results[0]?.value).resolves.toEqual(
+    expect(mockPostLogin.endUserSession).toHaveBeenCalledTimes(1);
+    await expect(mockPostLogin.endUserSession.mock.results[0]?.value).resolves.toEqual(
       FEATURE_SLICES,
     );
   });

@@ -22,21 +22,31 @@ import {
 import { afterFirstScreen, onDemand } from '../kit/boot';
 import { startUpReducer } from './startUpReducer';
 // Types only: a value import would pull the signed-in code into the start-up script.
+import type * as PostLogin from './postLogin';
 import type * as SignedIn from './signedIn';
 
 // The load-on-demand seam. This file and what it imports statically are all the start-up script
-// holds of the application; everything a signed-in user needs comes from './signedIn', a chunk of
-// its own in the web build (entered through './signedInChunk'; on Android it stays in the one
-// bundle, and the import resolves from it). The start-up road never waits for it: in the browser
-// the road fetches it without running it (`fetchSignedInCode`) while the user fills in its
-// screens, on Android `prefetchSignedInCode` runs it once the first screen is drawn, so a sign-in
-// later in the same page, online or offline, finds it there. Sign-in itself waits for it in
-// `loadPostLogin`, before the entry route is shown.
-// The store starts with the core's slices only; the feature areas' come with the signed-in code,
+// holds of the application; everything a signed-in user needs comes in two parts, each a chunk of
+// its own in the web build (on Android both stay in the one bundle, and the imports resolve from
+// it): './postLogin' (entered through './postLoginChunk'), the slices and the loads after sign-in,
+// and './signedIn' (entered through './signedInChunk'), the screens behind the entry route, whose
+// chunk is fetched after the first one, since it uses the modules that one defines. The start-up
+// road never waits for them: in the browser the road fetches them without running them
+// (`fetchSignedInCode`) while the user fills in its screens, on Android `prefetchSignedInCode`
+// runs them once the first screen is drawn, so a sign-in later in the same page, online or
+// offline, finds them there. Sign-in waits for them in `loadPostLogin`: its loads start as soon as
+// their own part is there, and the screens' part comes meanwhile.
+// The store starts with the core's slices only; the feature areas' come with the post-login code,
 // which installs them before any of it runs.
-const signedInChunk = onDemand(() => import('./signedInChunk'));
+const postLoginChunk = onDemand(() => import('./postLoginChunk'));
+const signedInChunk = onDemand(() => postLoginChunk.load().then(() => import('./signedInChunk')));
+export const postLoginModule = onDemand(() =>
+  postLoginChunk.load().then((chunk) => chunk.runPostLoginCode()),
+);
 export const signedInModule = onDemand(() =>
-  signedInChunk.load().then((chunk) => chunk.runSignedInCode()),
+  Promise.all([postLoginModule.load(), signedInChunk.load()]).then(([, chunk]) =>
+    chunk.runSignedInCode(),
+  ),
 );
 
 /** Fetches the signed-in code without running it; a failed fetch is tried again when needed. */
@@ -65,17 +75,25 @@ export function prefetchSignedInCode(development: boolean = __DEV__): () => void
 type SignedInCode = typeof SignedIn;
 type EntryNavigatorProps = ComponentProps<SignedInCode['AisloEntryNavigator']>;
 
+type PostLoginCode = typeof PostLogin;
+
 /**
- * The signed-in code, with the slices it reads installed into the store first: the feature
- * areas' slices are not in the store before. Every way into that code goes through here.
+ * The post-login code, with the slices installed into the store: the feature areas' slices are
+ * not in the store before. Every way into the signed-in code goes through here first.
  */
-async function loadSignedInCode(dispatch: ShellDispatch): Promise<SignedInCode> {
-  const code = await signedInModule.load();
+async function loadPostLoginCode(dispatch: ShellDispatch): Promise<PostLoginCode> {
+  const code = await postLoginModule.load();
   installSignedInSlices(dispatch, code);
   return code;
 }
 
-function installSignedInSlices(dispatch: ShellDispatch, code: SignedInCode): void {
+/** The signed-in code, with the slices it reads installed into the store first. */
+async function loadSignedInCode(dispatch: ShellDispatch): Promise<SignedInCode> {
+  const [, code] = await Promise.all([loadPostLoginCode(dispatch), signedInModule.load()]);
+  return code;
+}
+
+function installSignedInSlices(dispatch: ShellDispatch, code: PostLoginCode): void {
   registerQueuedAnswerReaders(code.queuedAnswerReaders);
   installOfflineReplay(code.offlineReplay);
   dispatch(installModuleReducers(MODULE_NAME, code.aisloReducer));
@@ -84,8 +102,9 @@ function installSignedInSlices(dispatch: ShellDispatch, code: SignedInCode): voi
 /** The code when it is loaded and its slices are in `state`, or null. */
 function installedSignedInCode(state: ShellState): SignedInCode | null {
   const code = signedInModule.current();
-  if (code === null) return null;
-  return Object.keys(code.aisloReducer).every((key) => Object.hasOwn(state, key)) ? code : null;
+  const slices = postLoginModule.current()?.aisloReducer;
+  if (code === null || slices === undefined) return null;
+  return Object.keys(slices).every((key) => Object.hasOwn(state, key)) ? code : null;
 }
 
 interface SignedInCodeLoad {
@@ -155,12 +174,20 @@ export const AisloModule: ModuleDescriptor = {
   gitString: GIT_STRING || '(unknown)',
   gitBranch: GIT_BRANCH || '(unknown)',
   loadPostLogin: async (dispatch, getState) => {
-    const code = await loadSignedInCode(dispatch);
-    return code.loadPostLogin(dispatch, getState);
+    // The screens' code is asked for first: it is the most to fetch, and it comes while the
+    // loads' requests are out. A failure to get it fails the loading once the loads are done.
+    const screens = loadSignedInCode(dispatch);
+    screens.catch(() => undefined);
+    const code = await loadPostLoginCode(dispatch);
+    const loaded = await code.loadPostLogin(dispatch, getState, (state) =>
+      screens.then((signedIn) => signedIn.loadStartArea(state)),
+    );
+    await screens;
+    return loaded;
   },
   endUserSession: async (dispatch, getState) => {
-    // Nothing of a session can exist before the signed-in code ran, so there is nothing to end.
-    const code = signedInModule.current();
+    // Nothing of a session can exist before the post-login code ran, so there is nothing to end.
+    const code = postLoginModule.current();
     if (code === null) return;
     // Fetched in the background, the code may be there before any sign-in installed its slices.
     installSignedInSlices(dispatch, code);

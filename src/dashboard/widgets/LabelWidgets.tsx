@@ -15,6 +15,7 @@ import {
 } from '../model/sizes';
 import { ErrorComponent } from './ErrorComponent';
 import type { WidgetComponentProps } from './registry';
+import { sharedStyle } from './sharedStyle';
 import { useMeasuredSize } from './useMeasuredSize';
 import { fillColorOf, textColorOf, useWidgetFormatting } from './useWidgetFormatting';
 
@@ -62,7 +63,7 @@ export function LabelWidget({
   const formatting = useWidgetFormatting();
   if (!formatting.isOneValidRow(data, metadata.primary))
     return <ErrorComponent type={metadata.type} />;
-  const textStyle = {
+  const textStyle = sharedStyle({
     ...getFontStyleForWidgetTextSize(
       metadata.primaryTextSize ?? 'medium',
       metadata.primaryTextStyle,
@@ -71,7 +72,7 @@ export function LabelWidget({
     color: textColorOf(colorSet, metadata.primaryTextColor, 'textOne'),
     backgroundColor: colorSet.colors.transparent,
     textAlign: getTextAlignment(metadata.alignment),
-  };
+  });
   const runs = formatting.runs(data[0], metadata.primary, metadata.casing, textStyle);
   const chip = fillColorOf(colorSet, metadata.chipBackground);
   const vertical = metadata.orientation === 'vertical';
