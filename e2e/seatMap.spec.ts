@@ -364,11 +364,25 @@ for (const form of ['phone', 'tablet'] as const) {
     const labels = await visible(page, 'Seat map seats')
       .locator('[data-testid] > [dir="auto"]')
       .evaluateAll((nodes) =>
-        nodes.map((node) => ({
-          text: node.textContent ?? '',
-          cut: node.scrollWidth > node.clientWidth,
-          size: parseFloat(getComputedStyle(node).fontSize),
-        })),
+        nodes.map((node) => {
+          // Whole means inside the seat's border as well as uncut, and on one line.
+          const seatBox = node.parentElement!;
+          const border = parseFloat(getComputedStyle(seatBox).borderLeftWidth);
+          const inner = seatBox.getBoundingClientRect();
+          const label = node.getBoundingClientRect();
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          const lines = new Set([...range.getClientRects()].map((line) => Math.round(line.top)));
+          return {
+            text: node.textContent ?? '',
+            cut:
+              node.scrollWidth > node.clientWidth ||
+              lines.size !== 1 ||
+              label.left < inner.left + border - 0.5 ||
+              label.right > inner.right - border + 0.5,
+            size: parseFloat(getComputedStyle(node).fontSize),
+          };
+        }),
       );
     const balcony = labels.filter((label) => /^B\d+$/.test(label.text));
     expect(balcony.map((label) => label.text)).toEqual(

@@ -159,6 +159,12 @@ export const SHARED_BUILDS = {
 
 export type SharedBuildName = keyof typeof SHARED_BUILDS;
 
+/**
+ * The tag of the checks of what each shared build holds: they only read the builds, and
+ * `npm test` runs them once every build is made, apart from the other specs.
+ */
+export const RELEASE_CHECKS_TAG = '@release-builds';
+
 /** Where a shared build is kept between runs; it is made again only when its key changes. */
 export function sharedWebExportDir(name: SharedBuildName): string {
   return join(EXPORTS_CACHE_DIR, `web-${name}`);

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import {
   MorvaLog,
@@ -18,6 +18,7 @@ import {
 import type { DataRow, DataSourceJob, DrillDownComponent } from '../model/metadataTypes';
 import { getDashboardParameterMap } from '../model/parameterMap';
 import { useRefreshScheduler } from '../model/useRefreshScheduler';
+import { whenIdle } from '../model/whenIdle';
 import {
   getAggregatedWidgetDataSources,
   getResolvedAvailableDashboardWidgets,
@@ -116,17 +117,24 @@ export function useWidgetDrillDown({ isSceneTopLevel }: WidgetDrillDownInputs) {
     latestJobs.current = jobs;
   });
   const startTask = useRef<CancellableTask | null>(null);
-  const start = () => {
+  const start = (opening = false) => {
     // One start waits at a time: a newer one replaces a start not yet run.
     startTask.current?.cancel();
-    startTask.current = runAfterInteractions(() => {
+    const run = () => {
       startTask.current = null;
       scheduler.start(latestJobs.current);
-    });
+    };
+    // The page's opening load goes out in the turn that draws it, so that its rows come without
+    // a frame of the loading page between, unless an interaction (the page's own arrival) runs.
+    startTask.current = opening ? whenIdle(run) : runAfterInteractions(run);
   };
 
+  useLayoutEffect(() => {
+    start(true);
+    // Once per page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   useEffect(() => {
-    start();
     return () => {
       startTask.current?.cancel();
       scheduler.dispose();

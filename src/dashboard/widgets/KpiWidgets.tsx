@@ -16,6 +16,7 @@ import { DashboardWidgetComponent } from './DashboardWidgetComponent';
 import { ErrorComponent } from './ErrorComponent';
 import { FittedFigure } from './FittedFigure';
 import type { WidgetComponentProps } from './registry';
+import { sharedStyle } from './sharedStyle';
 import { textColorOf, useWidgetFormatting } from './useWidgetFormatting';
 
 export interface BigKpiNode extends WidgetNode {
@@ -110,18 +111,20 @@ export function BigKpiWidget({
   }
   const row = data[0];
   const alignItems = getFieldAlignment(metadata.alignment);
+  const aligned = sharedStyle({ alignItems });
   const textAlign = getTextAlignment(metadata.alignment);
   const textStyle = (
     size: string,
     style: WidgetTextStyle | undefined,
     slot: unknown,
     fallback: string,
-  ): TextStyle => ({
-    ...getFontStyleForWidgetTextSize(size, style, wideMode),
-    color: textColorOf(colorSet, slot, fallback),
-    backgroundColor: colorSet.colors.transparent,
-    textAlign,
-  });
+  ): TextStyle =>
+    sharedStyle({
+      ...getFontStyleForWidgetTextSize(size, style, wideMode),
+      color: textColorOf(colorSet, slot, fallback),
+      backgroundColor: colorSet.colors.transparent,
+      textAlign,
+    });
   const primaryStyle = textStyle(
     metadata.primaryTextSize ?? 'xlarge',
     metadata.primaryTextStyle,
@@ -164,7 +167,7 @@ export function BigKpiWidget({
     );
     value =
       position === 'bottom' ? (
-        <View style={[styles.figure, { alignItems }]}>
+        <View style={[styles.figure, aligned]}>
           {fitted}
           {gamification}
         </View>
@@ -179,12 +182,9 @@ export function BigKpiWidget({
       );
   }
   return (
-    <View style={[styles.column, { alignItems }]}>
+    <View style={[styles.column, aligned]}>
       {metadata.secondaryPosition === 'top' ? secondary : null}
-      <View
-        key="primary"
-        style={position(metadata) === 'right' ? null : [styles.figure, { alignItems }]}
-      >
+      <View key="primary" style={position(metadata) === 'right' ? null : [styles.figure, aligned]}>
         {value}
       </View>
       {metadata.secondaryPosition === 'bottom' ? secondary : null}

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
 import { createSelector } from 'reselect';
 import { StyleSheet, Text, View } from 'react-native';
@@ -32,6 +31,7 @@ import {
 } from '../model/parameterMap';
 import { getSelectedWidgetDrillDownDetailId } from '../selectors';
 import { DashboardWidgetComponent } from './DashboardWidgetComponent';
+import { HeroBackground } from './HeroBackground';
 
 export const HERO_CONTENT_HEIGHT = 172;
 export const HERO_CONTENT_WIDE_HEIGHT = 228;
@@ -186,8 +186,8 @@ export function DashboardHeroWidget({
       testID={`Hero Widget ${widgetId}`}
       style={drillDownMode ? styles.heroHeader : styles.hero}
     >
-      <LinearGradient
-        colors={gradient as [string, string, ...string[]]}
+      <HeroBackground
+        colors={gradient}
         style={[ThemedFill.fill, !drillDownMode && styles.rounded]}
       />
       {drillDownMode ? null : (

@@ -62,8 +62,15 @@ function deferred() {
   return { promise, release };
 }
 
-const seatsIn = (testId: string) =>
-  document.querySelector(`[data-testid="${testId}"]`)?.childElementCount ?? 0;
+/** The plain grid's boxes, or the map's seats, which stand in the boxes of their rows. */
+function seatsIn(testId: string): number {
+  const box = document.querySelector(`[data-testid="${testId}"]`);
+  if (box === null) return 0;
+  if (testId === 'plain') return box.childElementCount;
+  let seats = 0;
+  for (const row of box.children) seats += row.childElementCount;
+  return seats;
+}
 
 /** The seat element whose label is `label`, whatever its state words. */
 function seatElement(label: string): HTMLElement {

@@ -23,6 +23,7 @@ import { aggregateWidgetDataSources } from '../../model/metadata';
 import type { DataSources } from '../../model/metadataTypes';
 import { getDashboardParameterMap } from '../../model/parameterMap';
 import { useRefreshScheduler } from '../../model/useRefreshScheduler';
+import { whenIdle } from '../../model/whenIdle';
 import {
   getDrillDownComponentOfSelectedWidget,
   getResolvedAvailableDashboardWidgets,
@@ -36,23 +37,6 @@ import {
 import type { DashboardPreferences, DashboardWidget } from '../../types';
 
 const log = new MorvaLog('Dashboard');
-
-/**
- * Runs `task` once no interaction is running: at the end of this turn when none is (so that
- * nothing is painted in between), else when the last one ends.
- */
-function whenIdle(task: () => void): CancellableTask {
-  if (hasRunningInteractions()) return runAfterInteractions(task);
-  let cancelled = false;
-  queueMicrotask(() => {
-    if (!cancelled) task();
-  });
-  return {
-    cancel: () => {
-      cancelled = true;
-    },
-  };
-}
 
 interface OpeningLoads {
   preferences: boolean;

@@ -24,12 +24,17 @@ export interface SeatMapSeatProps {
   testID: string;
   /** Set only for a seat drawn with the food view's triangle. */
   triangleColor: string | null;
+  /** The corner of the seat's row box (`seatRowBox`), which the seat is placed from. */
+  rowLeft: number;
+  rowTop: number;
   onPress: (seatId: string) => void;
 }
 
 const BOX = SEAT_MAP_SEAT_WIDTH + SEAT_MAP_SEAT_MARGIN;
 const LABEL_SIZE = 14;
 
+// A seat clips nothing: its triangle and its name fit inside its border. A clip per seat makes
+// the browser spend milliseconds on every tap of a large hall, assigning its layers.
 const layout = StyleSheet.create({
   seat: {
     position: 'absolute',
@@ -37,7 +42,6 @@ const layout = StyleSheet.create({
     borderWidth: SEAT_MAP_SEAT_MARGIN,
     alignItems: 'center',
     justifyContent: 'center',
-    overflow: 'hidden',
   },
   text: { fontSize: LABEL_SIZE },
   triangle: {
@@ -75,28 +79,67 @@ function sofaBox(
   }
 }
 
+type SeatPlace = Pick<
+  SeatMapSeatProps,
+  'top' | 'left' | 'widthMargin' | 'heightMargin' | 'isSofaSeat' | 'groupType'
+>;
+
+function seatBox(seat: SeatPlace) {
+  const m = seat.widthMargin;
+  const { offset, ...box } = seat.isSofaSeat
+    ? sofaBox(seat.groupType, m)
+    : { width: BOX, offset: 0 };
+  return {
+    box,
+    left: seat.left + 2 + m + offset,
+    top: seat.top + 2 + seat.heightMargin,
+  };
+}
+
+/**
+ * The box around a row's seats, from the left edge of its first seat to the right edge of its
+ * last. A row drawn as a box of its own that holds its seats keeps a tap's work in the browser to
+ * that row: a large hall's seats each placed straight on the map make it walk all of them.
+ */
+export function seatRowBox(seats: readonly SeatPlace[]) {
+  let left = Infinity;
+  let top = Infinity;
+  let right = -Infinity;
+  let bottom = -Infinity;
+  for (const seat of seats) {
+    const place = seatBox(seat);
+    left = Math.min(left, place.left);
+    top = Math.min(top, place.top);
+    right = Math.max(right, place.left + (place.box.width as number));
+    bottom = Math.max(bottom, place.top + BOX);
+  }
+  return seats.length === 0
+    ? { left: 0, top: 0, width: 0, height: 0 }
+    : { left, top, width: right - left, height: bottom - top };
+}
+
 /**
  * The label's size: 14 where it fits inside the border, else as much smaller as it needs, so that
- * a long seat name is never cut (a balcony's "B10" in a 27-unit box).
+ * a long seat name is never cut (a balcony's "B10" in a 27-unit box). Null where the size cannot
+ * be worked out here, which leaves the name to the text view: one line, shrunk by the view
+ * itself where it can.
  */
-function labelStyle(
+function labelSize(
   columnName: string,
   box: Pick<ViewStyle, 'width' | 'paddingLeft' | 'paddingRight'>,
-) {
+): number | null {
   const room =
     (box.width as number) -
     2 * SEAT_MAP_SEAT_MARGIN -
     ((box.paddingLeft as number | undefined) ?? 0) -
     ((box.paddingRight as number | undefined) ?? 0);
-  const size = fittedFontSize(columnName, LABEL_SIZE, room);
-  return size === null || size === LABEL_SIZE ? null : { fontSize: size };
+  return fittedFontSize(columnName, LABEL_SIZE, room);
 }
 
 /** One seat; its props are primitives, so it redraws only when its own drawing changes. */
 export const SeatMapSeat = memo(function SeatMapSeat(props: SeatMapSeatProps) {
-  const m = props.widthMargin;
-  const sofa = props.isSofaSeat ? sofaBox(props.groupType, m) : { width: BOX, offset: 0 };
-  const { offset, ...box } = sofa;
+  const { box, left, top } = seatBox(props);
+  const size = labelSize(props.columnName, box);
   return (
     <Pressable
       {...testIdentifierProps(props.testID)}
@@ -105,8 +148,8 @@ export const SeatMapSeat = memo(function SeatMapSeat(props: SeatMapSeatProps) {
         layout.seat,
         box,
         {
-          top: props.top + 2 + props.heightMargin,
-          left: props.left + 2 + m + offset,
+          top: top - props.rowTop,
+          left: left - props.rowLeft,
           backgroundColor: props.bodyColor,
           borderColor: props.borderColor,
         },
@@ -125,8 +168,13 @@ export const SeatMapSeat = memo(function SeatMapSeat(props: SeatMapSeatProps) {
         />
       ) : null}
       <Text
-        style={[layout.text, labelStyle(props.columnName, box), { color: props.textColor }]}
-        numberOfLines={1}
+        style={[
+          layout.text,
+          size === null || size === LABEL_SIZE ? null : { fontSize: size },
+          { color: props.textColor },
+        ]}
+        // A name sized to fit needs no cut, whose clip would cost as the seat's would.
+        numberOfLines={size === null ? 1 : undefined}
         // Where the text view shrinks a text itself; the browser's is sized above instead.
         adjustsFontSizeToFit
         minimumFontScale={0.5}

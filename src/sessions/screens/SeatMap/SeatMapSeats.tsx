@@ -38,7 +38,7 @@ import { getSeatMapMode } from '../../selectors';
 import { FOOD_VIEW } from '../../constants';
 import { useSeatMapFoodView, type SeatMapSeatRecord } from '../../foodView';
 import { isTabletDevice } from '../../../platform';
-import { SeatMapSeat } from './SeatMapSeat';
+import { SeatMapSeat, seatRowBox } from './SeatMapSeat';
 import { seatDrawRows, type SeatDraw } from './seatDraws';
 import { seatNameKey } from './seatMapRules';
 
@@ -50,6 +50,9 @@ const layout = StyleSheet.create({
     justifyContent: 'center',
   },
   seats: { position: 'relative' },
+  // Its box holds its seats exactly, so the clip cuts nothing; it lets the browser skip a row
+  // out of sight, or one a tap left alone, without looking at its seats.
+  row: { position: 'absolute', overflow: 'hidden' },
 });
 
 export interface SeatMapSeatsProps {
@@ -167,8 +170,8 @@ export const SeatMapSeats = memo(function SeatMapSeats({
 });
 
 /**
- * One row's seats, straight into the seats' box (no element of its own): a tap draws again the
- * rows whose seats it changed, not every seat of the hall.
+ * One row's seats in the box around them: a tap draws again the rows whose seats it changed,
+ * not every seat of the hall.
  */
 const SeatMapSeatRow = memo(function SeatMapSeatRow({
   seats,
@@ -177,11 +180,19 @@ const SeatMapSeatRow = memo(function SeatMapSeatRow({
   seats: readonly SeatDraw[];
   onPress: (seatId: string) => void;
 }) {
+  if (seats.length === 0) return null;
+  const box = seatRowBox(seats);
   return (
-    <>
+    <View pointerEvents="box-none" style={[layout.row, box]}>
       {seats.map((draw) => (
-        <SeatMapSeat key={draw.seatId} {...draw} onPress={onPress} />
+        <SeatMapSeat
+          key={draw.seatId}
+          {...draw}
+          rowLeft={box.left}
+          rowTop={box.top}
+          onPress={onPress}
+        />
       ))}
-    </>
+    </View>
   );
 });

@@ -6,8 +6,8 @@ import type { SeatMapAreaWithDimensions } from '../../model/seatingTypes';
 import { SEAT_CELL, type SeatMapSeatProps } from './SeatMapSeat';
 import { seatIsBordered, seatIsSelected, seatTestId } from './seatMapRules';
 
-/** What one seat is drawn with: the seat component's props but its press handler. */
-export type SeatDraw = Omit<SeatMapSeatProps, 'onPress'>;
+/** What one seat is drawn with: the seat component's props but its press handler and row. */
+export type SeatDraw = Omit<SeatMapSeatProps, 'onPress' | 'rowLeft' | 'rowTop'>;
 
 /** The drawn seats of one row, in their order; the same array while none of them changed. */
 export interface SeatDrawRow {

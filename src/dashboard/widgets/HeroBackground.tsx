@@ -1,0 +1,14 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import React from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** A hero container's ground: its colours from top to bottom. */
+export function HeroBackground({
+  colors,
+  style,
+}: {
+  colors: readonly string[];
+  style: StyleProp<ViewStyle>;
+}) {
+  return <LinearGradient colors={colors as [string, string, ...string[]]} style={style} />;
+}
