@@ -27,21 +27,10 @@ const mockSignedIn = {
     const state = useStore<ShellState>().getState();
     return <Text>{`background: ${present(state).join(',')}`}</Text>;
   }),
-  loadStartArea: jest.fn(async (state: ShellState) => {
-    mockLandingAreas.push(present(state));
-  }),
 };
-const mockLandingAreas: string[][] = [];
 const mockPostLogin = {
-  loadPostLogin: jest.fn(
-    async (
-      _dispatch: ShellDispatch,
-      getState: ShellGetState,
-      loadLandingCode: (state: ShellState) => Promise<void>,
-    ) => {
-      await loadLandingCode(getState());
-      return present(getState());
-    },
+  loadPostLogin: jest.fn(async (_dispatch: ShellDispatch, getState: ShellGetState) =>
+    present(getState()),
   ),
   endUserSession: jest.fn(async (_dispatch: ShellDispatch, getState: ShellGetState) =>
     present(getState()),
@@ -91,10 +80,6 @@ function renderWith(store: ReturnType<typeof makeStore>, element: React.ReactEle
 // The fetched code stays for the page's life, as in the app: the cases run in the order of a
 // start, first before the code is there, then after.
 describe('the load-on-demand seam of the module', () => {
-  beforeEach(() => {
-    mockLandingAreas.length = 0;
-  });
-
   it('starts the store without the feature slices, and has no session to end before the code ran', async () => {
     const store = makeStore();
     expect(present(store.getState())).toEqual([]);
@@ -122,18 +107,15 @@ describe('the load-on-demand seam of the module', () => {
       });
       await new Promise((resolve) => setImmediate(resolve));
       expect(mockPostLogin.loadPostLogin).toHaveBeenCalledTimes(1);
-      // The loads ran with every slice in the store; the landing code waits for the screens'.
+      // The loads ran with every slice in the store; the loading waits for the screens' code.
       expect(present(store.getState())).toEqual(FEATURE_SLICES);
-      expect(mockSignedIn.loadStartArea).not.toHaveBeenCalled();
       expect(done).toBe(false);
 
       arrive();
       await expect(loading).resolves.toEqual(FEATURE_SLICES);
-      expect(mockLandingAreas).toEqual([FEATURE_SLICES]);
     } finally {
       screens.mockRestore();
       mockPostLogin.loadPostLogin.mockClear();
-      mockSignedIn.loadStartArea.mockClear();
     }
   });
 
@@ -192,12 +174,7 @@ describe('the load-on-demand seam of the module', () => {
     await expect(AisloModule.loadPostLogin?.(store.dispatch, store.getState)).resolves.toEqual(
       FEATURE_SLICES,
     );
-    expect(mockPostLogin.loadPostLogin).toHaveBeenCalledWith(
-      store.dispatch,
-      store.getState,
-      expect.any(Function),
-    );
-    expect(mockLandingAreas).toEqual([FEATURE_SLICES]);
+    expect(mockPostLogin.loadPostLogin).toHaveBeenCalledWith(store.dispatch, store.getState);
     // A replayed call, stored without its reader, finds it by its success type.
     expect(answerReaderOf(queued as unknown as ApiCall)).toBe(mockQueuedReader);
   });

@@ -179,9 +179,7 @@ export const AisloModule: ModuleDescriptor = {
     const screens = loadSignedInCode(dispatch);
     screens.catch(() => undefined);
     const code = await loadPostLoginCode(dispatch);
-    const loaded = await code.loadPostLogin(dispatch, getState, (state) =>
-      screens.then((signedIn) => signedIn.loadStartArea(state)),
-    );
+    const loaded = await code.loadPostLogin(dispatch, getState);
     await screens;
     return loaded;
   },
