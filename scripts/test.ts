@@ -42,7 +42,8 @@ const E2E_WORKERS = count('AISLO_TEST_E2E_WORKERS', Math.max(2, Math.round(CORES
  * busy machine shares out among the other steps. Linux shares the CPU out by session first (each
  * step is one), and a session's weight is its `autogroup` niceness, not that of its processes;
  * without autogroups the steps are left as they are. Once those builds are made, the steps share
- * the CPU alike again: the ones left must end before the browser tests do.
+ * the CPU alike again: the ones left must end before the browser tests do. The unit tests never
+ * yield: on a busy machine they end last, and their transforms and workers take few cores.
  */
 const YIELD_NICE = 10;
 
@@ -58,6 +59,8 @@ interface Step {
   build?: boolean;
   /** One of the builds the run waits for first (see YIELD_NICE). */
   first?: boolean;
+  /** False for a step that does not yield them the CPU. */
+  yields?: boolean;
   env?: Record<string, string>;
 }
 
@@ -125,11 +128,13 @@ const STEPS: Step[] = [
       '--testNamePattern=(?!)',
       UNIT_TEST_TRANSFORMS_SUITE,
     ],
+    yields: false,
   },
   {
     name: 'unit tests',
     command: npmRun('test:unit', `--maxWorkers=${UNIT_WORKERS}`),
     startsAfter: ['unit test transforms'],
+    yields: false,
   },
   { name: 'web export', command: npmRun('build:web'), build: true, first: true },
   ...sharedBuilds(
@@ -249,7 +254,11 @@ async function main(): Promise<number> {
       console.log(`----- ${step.name}: started at ${((Date.now() - started) / 1000).toFixed(0)} s`);
       active.set(
         step.name,
-        run(step, started, step.first !== true && yielding() ? YIELD_NICE : 0).then((result) => {
+        run(
+          step,
+          started,
+          step.first !== true && step.yields !== false && yielding() ? YIELD_NICE : 0,
+        ).then((result) => {
           if (step.build === true) buildsRunning -= 1;
           const wasYielding = yielding();
           results.set(step.name, result);
