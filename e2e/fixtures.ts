@@ -75,7 +75,15 @@ async function delayAnswers(context: BrowserContext, backOfficeUrl: string, ms: 
     async (route) => {
       let response: APIResponse;
       try {
-        response = await route.fetch({ maxRetries: 0 });
+        // Each request on a connection of its own. The runner's client keeps a connection open
+        // for 4 s after its answer, a second less than the stand-in does; a runner stalled for
+        // longer (a machine short of memory) could send the next request on a connection the
+        // stand-in is closing, and fail it with a reset, where the browser itself sends such a
+        // request again.
+        response = await route.fetch({
+          maxRetries: 0,
+          headers: { ...(await route.request().allHeaders()), connection: 'close' },
+        });
       } catch {
         await route.abort('connectionreset');
         return;

@@ -2,14 +2,16 @@ import { defineConfig } from '@playwright/test';
 import { join } from 'node:path';
 
 import { CHROMIUM_ARGS, findChromium } from './browser';
+import { DEFAULT_E2E_REPORT, E2E_REPORT_VARIABLE } from './reports';
 
 const RESULTS = join(__dirname, '..', 'test-results');
+const REPORT = process.env[E2E_REPORT_VARIABLE] || DEFAULT_E2E_REPORT;
 
 export default defineConfig({
   testDir: __dirname,
   testMatch: '**/*.spec.ts',
-  outputDir: join(RESULTS, 'e2e-artifacts'),
-  reporter: [['list'], ['json', { outputFile: join(RESULTS, 'e2e.json') }]],
+  outputDir: join(RESULTS, `${REPORT}-artifacts`),
+  reporter: [['list'], ['json', { outputFile: join(RESULTS, `${REPORT}.json`) }]],
   forbidOnly: process.env.CI !== undefined && process.env.CI !== '',
   retries: 0,
   fullyParallel: true,

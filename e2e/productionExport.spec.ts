@@ -10,7 +10,12 @@ import {
   PUSH_TEST_TOKEN_PREFIX,
 } from '../src/platform/testing/pushTestService';
 import { WEB_EXPORT_DIR } from './fixtures';
-import { DEVELOPMENT_VALUES, exportScripts, sharedWebExport } from './webExportBuild';
+import {
+  DEVELOPMENT_VALUES,
+  exportScripts,
+  RELEASE_CHECKS_TAG,
+  sharedWebExport,
+} from './webExportBuild';
 
 // The application's group of the development settings: values only a development build may hold.
 const APPLICATION_GROUP_VALUES = [
@@ -73,7 +78,7 @@ function findings(dir: string, needles: readonly string[]): string[] {
 // A build not made yet (outside `npm test`, which makes them first) takes most of a minute.
 test.describe.configure({ timeout: 240_000 });
 
-test.describe('release web builds', () => {
+test.describe('release web builds', { tag: RELEASE_CHECKS_TAG }, () => {
   test('the production web export holds no development settings and no test seam', () => {
     expect(
       existsSync(join(WEB_EXPORT_DIR, 'index.html')),

@@ -6,6 +6,7 @@ import {
   mkdirSync,
   mkdtempSync,
   readFileSync,
+  readdirSync,
   rmSync,
   writeFileSync,
 } from 'node:fs';
@@ -39,7 +40,7 @@ import {
   isExported,
   markExported,
 } from './exportCache';
-import { moveCommonModules } from './laterChunks';
+import { moveCommonModules, POST_LOGIN_CHUNK, SIGNED_IN_CHUNK } from './laterChunks';
 
 export type ExportPlatform = 'web' | 'android';
 
@@ -457,18 +458,31 @@ const COMPILE_WHOLE_HINT = '//# allFunctionsCalledOnLoad';
 const COMPILE_WHOLE_MIN_BYTES = 16 * 1024;
 
 /**
+ * The chunks a sign-in runs nearly whole before its first screen: the post-login code, the
+ * signed-in core and the feature areas (one of which is the landing screen's).
+ */
+const SIGNED_IN_CHUNKS = [POST_LOGIN_CHUNK, SIGNED_IN_CHUNK, /^[A-Za-z]+Area-[0-9a-f]+\.js$/];
+
+/**
  * Asks the browser to compile each script the page starts with whole, on a thread of its own
  * while the script arrives: nearly every function of those scripts runs before the first
  * screen, and compiled one by one as each is first called they would be compiled on the page's
- * own thread, which on a slow phone costs the start about a tenth of its time. The small ones
- * (the module runtime, the common script) and the scripts fetched later (the signed-in code, the
- * road's screens) are left to be compiled as they run. A source map beside a script gets an
- * empty line in front, as the script does.
+ * own thread, which on a slow phone costs the start about a tenth of its time. The same for the
+ * chunks a sign-in runs before its first screen (SIGNED_IN_CHUNKS): compiled as they ran, their
+ * functions took about a tenth of a throttled sign-in on the page's thread. The small ones (the
+ * module runtime, the common script) and the road's screens are left to be compiled as they
+ * run. A source map beside a script gets an empty line in front, as the script does.
  */
 export function compileStartupScriptsWhole(dir: string): void {
   const scripts = pageScripts(readFileSync(join(dir, 'index.html'), 'utf8'));
   if (scripts.length === 0) throw new Error('web export: index.html loads no script');
-  for (const script of scripts) {
+  const chunksDir = join(dir, '_expo', 'static', 'js', 'web');
+  const chunks = existsSync(chunksDir)
+    ? readdirSync(chunksDir)
+        .filter((name) => SIGNED_IN_CHUNKS.some((pattern) => pattern.test(name)))
+        .map((name) => `_expo/static/js/web/${name}`)
+    : [];
+  for (const script of [...scripts, ...chunks]) {
     const file = join(dir, ...script.split('/'));
     const code = readFileSync(file, 'utf8');
     if (code.startsWith(COMPILE_WHOLE_HINT) || code.length < COMPILE_WHOLE_MIN_BYTES) continue;

@@ -113,18 +113,23 @@ describe('moving the common script of later chunks', () => {
     expect(modulesOf(scripts, stem).ids).toEqual(ids);
   });
 
-  it('names the shared script in the page for each chunk that uses it, by its new name', () => {
+  it('names in the page, by their new names, the scripts each chunk waits for', () => {
     const html = readFileSync(join(dir, 'index.html'), 'utf8');
     const meta = new RegExp(`<meta name="${SHARED_SCRIPTS_META_NAME}" content="([^"]*)">`).exec(
       html,
     );
     const shared = `${WEB}${modulesOf(scripts, '__shared').name}`;
+    const postLogin = `${WEB}${modulesOf(scripts, 'postLoginChunk').name}`;
+    const core = `${WEB}${modulesOf(scripts, 'signedInChunk').name}`;
     const entries = (meta?.[1] ?? '').split(' ').sort();
+    // The core waits for the post-login code, and each area for both, the shared script too:
+    // an area asked for while they are on their way runs once what it uses is defined.
     expect(entries).toEqual(
       [
-        `${modulesOf(scripts, 'sessionsArea').name}=${shared}`,
-        `${modulesOf(scripts, 'stocktakeArea').name}=${shared}`,
-        `locationsArea-gggg.js=${shared}`,
+        `${modulesOf(scripts, 'signedInChunk').name}=${postLogin}`,
+        `${modulesOf(scripts, 'sessionsArea').name}=${postLogin},${core},${shared}`,
+        `${modulesOf(scripts, 'stocktakeArea').name}=${postLogin},${core},${shared}`,
+        `locationsArea-gggg.js=${postLogin},${core},${shared}`,
       ].sort(),
     );
     // Nothing the page starts with waits for it.

@@ -121,6 +121,11 @@ export interface Partition {
   toAreas: Map<string, number[]>;
   /** Moved into a script of their own, which each of `users` (chunk names) waits for. */
   shared: { users: string[]; ids: number[] }[];
+  /**
+   * The chunks fetched only by the signed-in code (the areas and what they fetch), each of which
+   * waits for the post-login code and the core: their modules use what those two define.
+   */
+  later: string[];
 }
 
 /**
@@ -140,6 +145,7 @@ export function partitionCommonScript(
       toPostLogin: [],
       toAreas: new Map(),
       shared: [],
+      later: [],
     };
   }
   const byId = new Map<number, ModuleDefinition>();
@@ -201,6 +207,7 @@ export function partitionCommonScript(
     toPostLogin: [],
     toAreas: new Map(),
     shared: [],
+    later: [...family].filter((chunk) => chunk !== signedIn.name && chunk !== postLogin),
   };
   // What only later chunks of the family share, by the set of chunks that use it.
   const byUsers = new Map<string, { users: string[]; ids: number[]; bytes: number }>();
@@ -250,6 +257,7 @@ export function moveCommonModules(dir: string): void {
   if (
     partition.toSignedIn.length === 0 &&
     partition.toPostLogin.length === 0 &&
+    partition.later.length === 0 &&
     partition.toAreas.size === 0 &&
     partition.shared.length === 0
   )
@@ -333,6 +341,18 @@ export function moveCommonModules(dir: string): void {
   }
   for (const [from, to] of renamed)
     html = html.split(`${SCRIPTS_PATH}${from}"`).join(`${SCRIPTS_PATH}${to}"`);
+  // A later chunk may be asked for while the core is still on its way (the landing screen's area
+  // beside the post-login loads): fetched beside it, it runs once the core's and the post-login
+  // code's modules are defined. The chunk loader fetches each script once.
+  const final = (name: string) => renamed.get(name) ?? name;
+  const firsts = [
+    ...(postLogin === undefined ? [] : [final(postLogin.name)]),
+    final(signedIn.name),
+  ];
+  for (const chunk of partition.later) {
+    sharedBy.set(chunk, [...firsts, ...(sharedBy.get(chunk) ?? [])]);
+  }
+  if (postLogin !== undefined) sharedBy.set(signedIn.name, [final(postLogin.name)]);
   if (sharedBy.size > 0) html = nameSharedScripts(html, sharedBy, renamed);
   writeFileSync(indexFile, html);
 }

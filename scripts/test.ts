@@ -5,11 +5,12 @@
 // step ends; the run ends with a table of the steps and fails when any step failed.
 
 import { spawn } from 'node:child_process';
-import { createWriteStream, mkdirSync, readFileSync } from 'node:fs';
+import { createWriteStream, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { availableParallelism, freemem } from 'node:os';
 import { join } from 'node:path';
 
-import { SHARED_BUILDS, type SharedBuildName } from '../e2e/webExportBuild';
+import { E2E_REPORT_VARIABLE, RELEASE_CHECKS_REPORT } from '../e2e/reports';
+import { RELEASE_CHECKS_TAG, SHARED_BUILDS, type SharedBuildName } from '../e2e/webExportBuild';
 
 const ROOT = join(__dirname, '..');
 const LOGS_DIR = join(ROOT, 'test-results', 'logs');
@@ -32,7 +33,19 @@ const BUILD_SLOTS = count('AISLO_TEST_BUILD_SLOTS', 3);
 const BUILD_MEMORY_BYTES = 5e9;
 /** Jest and Playwright workers: each runner leaves the cores the other steps need meanwhile. */
 const UNIT_WORKERS = count('AISLO_TEST_UNIT_WORKERS', Math.max(2, Math.round(CORES * 0.4)));
-const E2E_WORKERS = count('AISLO_TEST_E2E_WORKERS', Math.max(2, Math.round(CORES * 0.4)));
+const E2E_WORKERS = count('AISLO_TEST_E2E_WORKERS', Math.max(2, Math.round(CORES * 0.6)));
+
+/**
+ * The run lasts as long as its longest road: the web export and the browser-test build, then the
+ * browser tests. While those two builds run, every other step yields the CPU to them (`nice` 10):
+ * they need all the cores while they transform their modules, and after that one each, which a
+ * busy machine shares out among the other steps. Linux shares the CPU out by session first (each
+ * step is one), and a session's weight is its `autogroup` niceness, not that of its processes;
+ * without autogroups the steps are left as they are. Once those builds are made, the steps share
+ * the CPU alike again: the ones left must end before the browser tests do. The unit tests never
+ * yield: on a busy machine they end last, and their transforms and workers take few cores.
+ */
+const YIELD_NICE = 10;
 
 interface Step {
   name: string;
@@ -44,12 +57,19 @@ interface Step {
   startsAfter?: string[];
   /** Takes one of the export slots. */
   build?: boolean;
+  /** One of the builds the run waits for first (see YIELD_NICE). */
+  first?: boolean;
+  /** False for a step that does not yield them the CPU. */
+  yields?: boolean;
+  env?: Record<string, string>;
 }
 
 type Outcome = 'passed' | 'failed' | 'not run';
 
 interface Result {
   outcome: Outcome;
+  /** When it started, in seconds since the run's start. */
+  startedAt: number;
   seconds: number;
   note?: string;
 }
@@ -66,19 +86,23 @@ const npmRun = (script: string, ...args: string[]) =>
 const sharedNames = Object.keys(SHARED_BUILDS) as SharedBuildName[];
 const isDevelopment = (name: SharedBuildName) =>
   (SHARED_BUILDS[name] as { dev?: boolean }).dev === true;
-const sharedBuilds = (names: SharedBuildName[], label: string): Step[] =>
+const sharedBuildStepName = (label: string) => `test builds ${label}`;
+const sharedBuilds = (names: SharedBuildName[], label: string, first?: boolean): Step[] =>
   names.length === 0
     ? []
     : [
         {
-          name: `test builds ${label}`,
+          name: sharedBuildStepName(label),
           command: ['npx', '--no-install', 'tsx', 'scripts/testExports.ts', ...names],
           build: true,
+          first,
         },
       ];
 const developmentBuilds = sharedNames.filter(isDevelopment);
+const DEVELOPMENT_LABEL = '(development)';
 const releaseBuilds = sharedNames.filter((name) => !isDevelopment(name));
 const FIRST_RELEASE_BUILDS: SharedBuildName[] = ['browserTest'];
+const laterReleaseBuilds = releaseBuilds.filter((name) => !FIRST_RELEASE_BUILDS.includes(name));
 
 /**
  * A suite that imports nearly every module the unit tests import (React Native, the kit, the
@@ -104,32 +128,57 @@ const STEPS: Step[] = [
       '--testNamePattern=(?!)',
       UNIT_TEST_TRANSFORMS_SUITE,
     ],
+    yields: false,
   },
   {
     name: 'unit tests',
     command: npmRun('test:unit', `--maxWorkers=${UNIT_WORKERS}`),
     startsAfter: ['unit test transforms'],
+    yields: false,
   },
-  { name: 'web export', command: npmRun('build:web'), build: true },
+  { name: 'web export', command: npmRun('build:web'), build: true, first: true },
   ...sharedBuilds(
     releaseBuilds.filter((name) => FIRST_RELEASE_BUILDS.includes(name)),
     FIRST_RELEASE_BUILDS.join(', '),
+    true,
   ),
-  ...sharedBuilds(developmentBuilds, '(development)'),
+  // A few specs early in the browser tests' order wait for these.
+  ...sharedBuilds(developmentBuilds, DEVELOPMENT_LABEL),
   { name: 'android export', command: npmRun('build:android'), build: true },
-  ...releaseBuilds
-    .filter((name) => !FIRST_RELEASE_BUILDS.includes(name))
-    .flatMap((name) => sharedBuilds([name], name)),
+  ...laterReleaseBuilds.flatMap((name) => sharedBuilds([name], name)),
   {
     name: 'browser tests',
-    command: npmRun('test:e2e', `--workers=${E2E_WORKERS}`),
+    command: npmRun('test:e2e', `--workers=${E2E_WORKERS}`, '--grep-invert', RELEASE_CHECKS_TAG),
     after: ['web export'],
+  },
+  // The checks of what each build holds read the builds made last; run with the other specs,
+  // each would hold a worker while it waited for its build.
+  {
+    name: 'release build checks',
+    command: npmRun('test:e2e', '--workers=1', '--grep', RELEASE_CHECKS_TAG),
+    env: { [E2E_REPORT_VARIABLE]: RELEASE_CHECKS_REPORT },
+    after: [
+      'web export',
+      sharedBuildStepName(FIRST_RELEASE_BUILDS.join(', ')),
+      sharedBuildStepName(DEVELOPMENT_LABEL),
+      ...laterReleaseBuilds.map(sharedBuildStepName),
+    ],
   },
 ];
 
-const running = new Set<number>();
+/** The process of each step running, by its name: each leads a session and a process group. */
+const running = new Map<string, number>();
 
-function run(step: Step): Promise<Result> {
+/** Sets how much the session of a step's process yields the CPU; nothing without autogroups. */
+function setSessionNice(pid: number, nice: number): void {
+  try {
+    writeFileSync(`/proc/${pid}/autogroup`, String(nice));
+  } catch {
+    // No autogroups here (another system, or the kernel's are off), or the step has ended.
+  }
+}
+
+function run(step: Step, runStarted: number, nice: number): Promise<Result> {
   const started = Date.now();
   const logFile = join(LOGS_DIR, `${step.name.replace(/\W+/g, '-')}.log`);
   const log = createWriteStream(logFile);
@@ -140,18 +189,21 @@ function run(step: Step): Promise<Result> {
       cwd: ROOT,
       detached: true,
       stdio: ['ignore', 'pipe', 'pipe'],
-      env: { ...process.env, FORCE_COLOR: '0' },
+      env: { ...process.env, FORCE_COLOR: '0', ...step.env },
     });
-    if (child.pid !== undefined) running.add(child.pid);
+    if (child.pid !== undefined) {
+      running.set(step.name, child.pid);
+      if (nice !== 0) setSessionNice(child.pid, nice);
+    }
     child.stdout.pipe(log, { end: false });
     child.stderr.pipe(log, { end: false });
     const finish = (outcome: Outcome, note?: string) => {
-      if (child.pid !== undefined) running.delete(child.pid);
+      running.delete(step.name);
       log.end(() => {
         const seconds = (Date.now() - started) / 1000;
         console.log(`\n===== ${step.name}: ${outcome} in ${seconds.toFixed(1)} s =====`);
         process.stdout.write(readFileSync(logFile, 'utf8'));
-        resolve({ outcome, seconds, note });
+        resolve({ outcome, startedAt: (started - runStarted) / 1000, seconds, note });
       });
     };
     child.on('error', (error) => finish('failed', error.message));
@@ -167,10 +219,14 @@ async function main(): Promise<number> {
     `npm test: ${STEPS.length} steps; exports ${BUILD_SLOTS} at a time, ` +
       `${UNIT_WORKERS} unit test and ${E2E_WORKERS} browser test workers on ${CORES} cores`,
   );
+  const started = Date.now();
   const results = new Map<string, Result>();
   const pending = [...STEPS];
   const active = new Map<string, Promise<void>>();
   let buildsRunning = 0;
+
+  const firstSteps = STEPS.filter((step) => step.first === true);
+  const yielding = () => firstSteps.some((step) => !results.has(step.name));
 
   const startReady = () => {
     for (const step of [...pending]) {
@@ -188,25 +244,34 @@ async function main(): Promise<number> {
       if (failedBefore.length > 0) {
         results.set(step.name, {
           outcome: 'not run',
+          startedAt: (Date.now() - started) / 1000,
           seconds: 0,
           note: `needs ${failedBefore.join(', ')}`,
         });
         continue;
       }
       if (step.build === true) buildsRunning += 1;
-      console.log(`----- ${step.name}: started`);
+      console.log(`----- ${step.name}: started at ${((Date.now() - started) / 1000).toFixed(0)} s`);
       active.set(
         step.name,
-        run(step).then((result) => {
+        run(
+          step,
+          started,
+          step.first !== true && step.yields !== false && yielding() ? YIELD_NICE : 0,
+        ).then((result) => {
           if (step.build === true) buildsRunning -= 1;
+          const wasYielding = yielding();
           results.set(step.name, result);
           active.delete(step.name);
+          if (wasYielding && !yielding()) {
+            console.log(`----- the first builds have ended: every step shares the CPU alike`);
+            for (const pid of running.values()) setSessionNice(pid, 0);
+          }
         }),
       );
     }
   };
 
-  const started = Date.now();
   startReady();
   while (active.size > 0) {
     // A build held back for memory is tried again now and then, not only when a step ends.
@@ -215,21 +280,37 @@ async function main(): Promise<number> {
   }
 
   console.log(`\nnpm test in ${((Date.now() - started) / 1000).toFixed(0)} s:`);
-  const width = Math.max(...STEPS.map((step) => step.name.length));
-  for (const step of STEPS) {
-    const result = results.get(step.name);
-    if (result === undefined) continue;
-    const time = result.outcome === 'not run' ? '' : `${result.seconds.toFixed(1)} s`;
-    const note = result.note !== undefined ? ` (${result.note})` : '';
-    console.log(
-      `  ${step.name.padEnd(width)}  ${result.outcome.padEnd(7)}  ${time.padStart(7)}${note}`,
-    );
-  }
+  console.log(stepTable(STEPS, results));
   return [...results.values()].every((result) => result.outcome === 'passed') ? 0 : 1;
 }
 
+/**
+ * Each step's outcome and time, and when it started and ended in the run, so that the steps the
+ * run waited for read off the table.
+ */
+function stepTable(steps: Step[], results: Map<string, Result>): string {
+  const width = Math.max(...steps.map((step) => step.name.length));
+  const lines = [
+    `  ${'step'.padEnd(width)}  ${'outcome'.padEnd(7)}  ${'time'.padStart(7)}  from - to`,
+  ];
+  for (const step of steps) {
+    const result = results.get(step.name);
+    if (result === undefined) continue;
+    const ran = result.outcome !== 'not run';
+    const time = ran ? `${result.seconds.toFixed(1)} s` : '';
+    const span = ran
+      ? `${result.startedAt.toFixed(0).padStart(4)} - ${(result.startedAt + result.seconds).toFixed(0).padStart(3)} s`
+      : '';
+    const note = result.note !== undefined ? ` (${result.note})` : '';
+    lines.push(
+      `  ${step.name.padEnd(width)}  ${result.outcome.padEnd(7)}  ${time.padStart(7)}  ${span}${note}`,
+    );
+  }
+  return lines.join('\n');
+}
+
 function signalAll(signal: NodeJS.Signals): void {
-  for (const pid of running) {
+  for (const pid of running.values()) {
     try {
       process.kill(-pid, signal);
     } catch {

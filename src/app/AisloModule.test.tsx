@@ -11,6 +11,10 @@ import { answerReaderOf } from '../core/assembly';
 import { aisloReducer } from './reducer';
 import { aisloStoreMiddleware } from './storeMiddleware';
 
+// Drawing the entry navigator the first time in a suite loads the signed-in code's modules, which
+// on a busy machine takes longer than the queries' usual second; a wait only ends early.
+const CODE_LOAD_WAIT = { timeout: 10000 };
+
 const FEATURE_SLICES = ['bookings', 'sessions', 'user', 'walkieTalkie'];
 
 /** The feature slices a piece of the signed-in code found in the store when it first ran. */
@@ -27,21 +31,10 @@ const mockSignedIn = {
     const state = useStore<ShellState>().getState();
     return <Text>{`background: ${present(state).join(',')}`}</Text>;
   }),
-  loadStartArea: jest.fn(async (state: ShellState) => {
-    mockLandingAreas.push(present(state));
-  }),
 };
-const mockLandingAreas: string[][] = [];
 const mockPostLogin = {
-  loadPostLogin: jest.fn(
-    async (
-      _dispatch: ShellDispatch,
-      getState: ShellGetState,
-      loadLandingCode: (state: ShellState) => Promise<void>,
-    ) => {
-      await loadLandingCode(getState());
-      return present(getState());
-    },
+  loadPostLogin: jest.fn(async (_dispatch: ShellDispatch, getState: ShellGetState) =>
+    present(getState()),
   ),
   endUserSession: jest.fn(async (_dispatch: ShellDispatch, getState: ShellGetState) =>
     present(getState()),
@@ -91,10 +84,6 @@ function renderWith(store: ReturnType<typeof makeStore>, element: React.ReactEle
 // The fetched code stays for the page's life, as in the app: the cases run in the order of a
 // start, first before the code is there, then after.
 describe('the load-on-demand seam of the module', () => {
-  beforeEach(() => {
-    mockLandingAreas.length = 0;
-  });
-
   it('starts the store without the feature slices, and has no session to end before the code ran', async () => {
     const store = makeStore();
     expect(present(store.getState())).toEqual([]);
@@ -122,18 +111,15 @@ describe('the load-on-demand seam of the module', () => {
       });
       await new Promise((resolve) => setImmediate(resolve));
       expect(mockPostLogin.loadPostLogin).toHaveBeenCalledTimes(1);
-      // The loads ran with every slice in the store; the landing code waits for the screens'.
+      // The loads ran with every slice in the store; the loading waits for the screens' code.
       expect(present(store.getState())).toEqual(FEATURE_SLICES);
-      expect(mockSignedIn.loadStartArea).not.toHaveBeenCalled();
       expect(done).toBe(false);
 
       arrive();
       await expect(loading).resolves.toEqual(FEATURE_SLICES);
-      expect(mockLandingAreas).toEqual([FEATURE_SLICES]);
     } finally {
       screens.mockRestore();
       mockPostLogin.loadPostLogin.mockClear();
-      mockSignedIn.loadStartArea.mockClear();
     }
   });
 
@@ -169,13 +155,17 @@ describe('the load-on-demand seam of the module', () => {
 
   it('draws the entry navigator once the code came and its slices are in, handing on its props', async () => {
     renderWith(makeStore(), <EntryRoute label="late" />);
-    expect(await screen.findByText(`entry late: ${FEATURE_SLICES.join(',')}`)).toBeTruthy();
+    expect(
+      await screen.findByText(`entry late: ${FEATURE_SLICES.join(',')}`, {}, CODE_LOAD_WAIT),
+    ).toBeTruthy();
   });
 
   it('installs the slices into a store that has not got them yet, though the code is there', async () => {
     const store = makeStore();
     renderWith(store, <Background />);
-    expect(await screen.findByText(`background: ${FEATURE_SLICES.join(',')}`)).toBeTruthy();
+    expect(
+      await screen.findByText(`background: ${FEATURE_SLICES.join(',')}`, {}, CODE_LOAD_WAIT),
+    ).toBeTruthy();
     expect(Object.keys(store.getState())).toEqual(['hxShell', ...Object.keys(aisloReducer)]);
   });
 
@@ -192,12 +182,7 @@ describe('the load-on-demand seam of the module', () => {
     await expect(AisloModule.loadPostLogin?.(store.dispatch, store.getState)).resolves.toEqual(
       FEATURE_SLICES,
     );
-    expect(mockPostLogin.loadPostLogin).toHaveBeenCalledWith(
-      store.dispatch,
-      store.getState,
-      expect.any(Function),
-    );
-    expect(mockLandingAreas).toEqual([FEATURE_SLICES]);
+    expect(mockPostLogin.loadPostLogin).toHaveBeenCalledWith(store.dispatch, store.getState);
     // A replayed call, stored without its reader, finds it by its success type.
     expect(answerReaderOf(queued as unknown as ApiCall)).toBe(mockQueuedReader);
   });

@@ -41,11 +41,11 @@ import {
   clearExpiredStorage,
   type AisloDispatch,
   type AisloGetState,
-  type AisloState,
 } from '../core';
 import { loadPersistedUserOfflineActions, type OfflineQueueRecord } from '../core/assembly';
 import { readStoredOfflineQueue } from './background/offlineQueueStorage';
 import { holdBackgroundFetches, holdUntilFirstScreen } from './areas/areaLoads';
+import { loadStartArea } from './entry/startArea';
 
 const log = new MorvaLog('AisloModule');
 
@@ -131,19 +131,12 @@ function trackServerConfiguration(dispatch: AisloDispatch, getState: AisloGetSta
 }
 
 /**
- * Fetches the code of the screen the user lands on in `state`; never fails. It comes with the
- * signed-in code's core, which arrives while the loads run.
- */
-export type LandingCodeLoad = (state: AisloState) => Promise<void>;
-
-/**
  * Loads the signed-in user's data in four stages, each after the last, and the landing screen's
- * code (`loadLandingCode`) beside the last ones; done when both are.
+ * code beside the last ones; done when both are.
  */
 export async function loadPostLogin(
   shellDispatch: ShellDispatch,
   shellGetState: ShellGetState,
-  loadLandingCode: LandingCodeLoad = () => Promise.resolve(),
 ): Promise<void> {
   const dispatch = shellDispatch as unknown as AisloDispatch;
   const getState = shellGetState as AisloGetState;
@@ -152,7 +145,7 @@ export async function loadPostLogin(
   // landing screen's code come, and until that screen is drawn.
   const releaseFetches = holdBackgroundFetches();
   try {
-    await loadStages(dispatch, getState, loadLandingCode);
+    await loadStages(dispatch, getState);
   } catch (reason) {
     releaseFetches();
     throw reason;
@@ -160,11 +153,7 @@ export async function loadPostLogin(
   holdUntilFirstScreen(releaseFetches);
 }
 
-async function loadStages(
-  dispatch: AisloDispatch,
-  getState: AisloGetState,
-  loadLandingCode: LandingCodeLoad,
-): Promise<void> {
+async function loadStages(dispatch: AisloDispatch, getState: AisloGetState): Promise<void> {
   await stage(() => [
     required(
       start(() => dispatch(fetchSettings())),
@@ -205,9 +194,7 @@ async function loadStages(
   );
   // The landing screen's code, fetched beside the last loads: for most users the user's features
   // and preferences name it already (the dashboard's widgets may still change it, see below).
-  const landingCode = loadLandingCode(getState());
-  // Its failure is the loading's once the last stage is done; a stage that fails first has it.
-  landingCode.catch(() => undefined);
+  void loadStartArea(getState());
 
   const dashboardLoads = getDashboardFeatureSupported(getState())
     ? required(
@@ -248,9 +235,8 @@ async function loadStages(
   );
 
   trackServerConfiguration(dispatch, getState);
-  // The entry route shows once this returns: its first screen is drawn whole at once. The
-  // dashboard's widgets may have changed the screen since it was asked for.
-  await Promise.all([landingCode, loadLandingCode(getState())]);
+  // The entry route shows once this returns: its first screen is drawn whole at once.
+  await loadStartArea(getState());
 }
 
 /** Withdraws the push registration when one is due; never fails the sign-out. */

@@ -7,8 +7,6 @@
 export { AisloEntryNavigator } from './entry/AisloEntryNavigator';
 // The slices and the loads after sign-in come before this code, in ./postLogin.ts: the store
 // holds every slice before any of the code here runs (see `loadSignedInCode` in AisloModule.tsx).
-// The landing screen's code, which post-login loading waits for.
-export { loadStartArea } from './entry/navigators';
 export { RenderlessComponents } from './RenderlessComponents';
 // The frame's navigators and its screens past the first ones: in the browser the start-up road
 // draws its first screens without them and takes them over from here (see App.tsx).

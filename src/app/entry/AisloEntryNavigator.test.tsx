@@ -1,4 +1,5 @@
 import {
+  DrawerActions,
   NavigationContainer,
   createNavigationContainerRef,
   type NavigationState,
@@ -17,6 +18,18 @@ import { createFeatureStore } from '../testing';
 import { AisloEntryNavigator, notificationNavigation } from './AisloEntryNavigator';
 
 const Root = createStackNavigator();
+
+// The drawer's menu is drawn once the first screen is drawn and the page is idle; a test may hold
+// that moment back.
+const mockIdle = { held: false };
+jest.mock('../../kit', () => {
+  const kit = jest.requireActual('../../kit');
+  return {
+    ...kit,
+    afterFirstScreen: (task: () => void) =>
+      mockIdle.held ? () => undefined : kit.afterFirstScreen(task),
+  };
+});
 
 // A screen's first drawing in a suite also loads its area's modules, which on a busy machine takes
 // longer than the queries' usual second; a wait only ends early.
@@ -52,6 +65,12 @@ function where(ref: ReturnType<typeof renderEntry>['ref']) {
   return { drawerScreen: active?.name, stack: stack?.routes.map((route) => route.name) ?? [] };
 }
 
+/** The first screen, and the drawer's menu, drawn once the page is idle after it. */
+async function firstScreenAndMenu() {
+  await screen.findByTestId('Aislo.Booking.Scan.Screen', {}, WAIT);
+  await screen.findAllByRole('menuitem', {}, WAIT);
+}
+
 function menuKeys() {
   return screen.getAllByRole('menuitem').map((item) => item.props.testID as string);
 }
@@ -59,7 +78,7 @@ function menuKeys() {
 describe('the entry drawer', () => {
   it('lists the enabled entries in order and starts a user without features on booking scan', async () => {
     const { ref } = renderEntry();
-    expect(await screen.findByTestId('Aislo.Booking.Scan.Screen', {}, WAIT)).toBeTruthy();
+    await firstScreenAndMenu();
     expect(where(ref).drawerScreen).toBe('Aislo.Booking.Scan');
     expect(menuKeys()).toEqual([
       'Aislo.Booking.Scan',
@@ -71,9 +90,25 @@ describe('the entry drawer', () => {
     expect(screen.getByTestId('User name drawer menu header')).toHaveTextContent('Sam Rivera');
   });
 
+  it('draws its menu while closed only once the page is idle, and at once when it opens', async () => {
+    mockIdle.held = true;
+    try {
+      const { ref } = renderEntry();
+      await screen.findByTestId('Aislo.Booking.Scan.Screen', {}, WAIT);
+      expect(screen.queryAllByRole('menuitem')).toEqual([]);
+      act(() => ref.dispatch(DrawerActions.openDrawer()));
+      expect(screen.getAllByRole('menuitem').length).toBeGreaterThan(0);
+      // Closed again, it stays drawn.
+      act(() => ref.dispatch(DrawerActions.closeDrawer()));
+      expect(screen.getAllByRole('menuitem').length).toBeGreaterThan(0);
+    } finally {
+      mockIdle.held = false;
+    }
+  });
+
   it('follows the store: a new feature lists its entry at once', async () => {
     const { feature } = renderEntry();
-    await screen.findByTestId('Aislo.Booking.Scan.Screen', {}, WAIT);
+    await firstScreenAndMenu();
     act(() => {
       feature.dispatch({
         type: UserConstants.USER_FEATURES_SUCCESS,
@@ -86,7 +121,7 @@ describe('the entry drawer', () => {
 
   it('in a development build: the developer bar at the foot follows developer mode, and the device log opens from the drawer', async () => {
     const { feature, ref } = renderEntry();
-    await screen.findByTestId('Aislo.Booking.Scan.Screen', {}, WAIT);
+    await firstScreenAndMenu();
     if (feature.getState().settings.isDevModeEnabled)
       act(() => void feature.dispatch(toggleDevMode()));
     expect(screen.queryByTestId('devSettingsBar')).toBeNull();
@@ -99,7 +134,7 @@ describe('the entry drawer', () => {
 
   it('opens Feedback on top of the locations stack, and back returns to Locations', async () => {
     const { ref } = renderEntry(['Aislo.Feedback']);
-    await screen.findByTestId('Aislo.Booking.Scan.Screen', {}, WAIT);
+    await firstScreenAndMenu();
     fireEvent.press(screen.getByTestId('Aislo.Locations'));
     await screen.findByTestId('Aislo.Locations.Screen', {}, WAIT);
     fireEvent.press(screen.getByTestId('Aislo.Feedback'));
@@ -117,7 +152,7 @@ describe('the entry drawer', () => {
 
   it('signs out from the footer: permissions reset, then the frame signs out', async () => {
     const { feature } = renderEntry();
-    await screen.findByTestId('Aislo.Booking.Scan.Screen', {}, WAIT);
+    await firstScreenAndMenu();
     expect(screen.getByTestId('Login/Logout Menu Item')).toHaveTextContent('Log Out');
     fireEvent.press(screen.getByTestId('Login/Logout Menu Item'));
     expect(feature.actions.map((action) => action.type)).toContain('authentication_PRE_LOGOUT');
@@ -138,7 +173,7 @@ describe('the entry around the drawer', () => {
     setTabletOverride(tablet);
     const lockOrientation = jest.spyOn(screenOrientation, 'lockOrientation');
     renderEntry();
-    await screen.findByTestId('Aislo.Booking.Scan.Screen', {}, WAIT);
+    await firstScreenAndMenu();
     expect(lockOrientation).toHaveBeenCalledWith(lock);
   });
 
@@ -146,13 +181,13 @@ describe('the entry around the drawer', () => {
     jest.spyOn(screenOrientation, 'getDeviceOrientation').mockResolvedValue('LANDSCAPE');
     setTabletOverride(true);
     const { feature } = renderEntry();
-    await screen.findByTestId('Aislo.Booking.Scan.Screen', {}, WAIT);
+    await firstScreenAndMenu();
     await waitFor(() => expect(feature.getState().navigation.deviceOrientation).toBe('LANDSCAPE'));
   });
 
   it('pushes Feedback above the third screen of the locations stack; back returns to it', async () => {
     const { ref } = renderEntry(['Aislo.Feedback']);
-    await screen.findByTestId('Aislo.Booking.Scan.Screen', {}, WAIT);
+    await firstScreenAndMenu();
     act(() =>
       ref.navigate('Aislo.Entry', {
         screen: 'Aislo.Locations',
@@ -175,7 +210,7 @@ describe('the entry around the drawer', () => {
 
   it('still opens the stocktake screens for a user whose menu does not list them', async () => {
     const { ref } = renderEntry(['Aislo.Stocktake'], false);
-    await screen.findByTestId('Aislo.Booking.Scan.Screen', {}, WAIT);
+    await firstScreenAndMenu();
     expect(menuKeys()).not.toContain('Aislo.Stocktake');
     act(() => ref.navigate('Aislo.Entry', { screen: 'Aislo.Stocktake' }));
     expect(await screen.findByTestId('Aislo.Stocktake.Screen', {}, WAIT)).toBeTruthy();

@@ -1,6 +1,10 @@
-import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  useDrawerStatus,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import React, { useEffect, useLayoutEffect, useMemo } from 'react';
+import React, { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -17,7 +21,7 @@ import {
   loadPersistedReadNotificationIds,
 } from '../../communication';
 import { navigationService } from '../../frame';
-import { MorvaInertView } from '../../kit';
+import { MorvaInertView, afterFirstScreen } from '../../kit';
 import {
   fetchLocations,
   getAreLocationsLoading,
@@ -155,6 +159,22 @@ const screenBehindDrawer = ({ children }: { children: React.ReactElement }) => (
   <ScreenBehindDrawer>{children}</ScreenBehindDrawer>
 );
 
+/**
+ * The drawer's menu, drawn once the first screen of the signed-in user is drawn and the page is
+ * idle, or at once when the drawer opens before that: closed, the drawer lies out of sight, and
+ * its menu would only lengthen the first drawing, on a slow phone by a good part of it. Once
+ * drawn it stays.
+ */
+function DrawerContent({ navigation }: DrawerContentComponentProps) {
+  const closed = useDrawerStatus() === 'closed';
+  const [drawn, setDrawn] = useState(!closed);
+  if (!closed && !drawn) setDrawn(true);
+  useEffect(() => (drawn ? undefined : afterFirstScreen(() => setDrawn(true))), [drawn]);
+  return drawn || !closed ? <DrawerMenu navigation={navigation} /> : null;
+}
+
+const drawerContent = (props: DrawerContentComponentProps) => <DrawerContent {...props} />;
+
 export function FeatureDrawer() {
   return (
     <Drawer.Navigator
@@ -163,7 +183,7 @@ export function FeatureDrawer() {
       // The back key works inside the current feature's stack only.
       backBehavior="none"
       screenOptions={drawerScreenOptions}
-      drawerContent={(props) => <DrawerMenu navigation={props.navigation} />}
+      drawerContent={drawerContent}
     >
       {NAVIGATORS.map(({ component, config }) => (
         <Drawer.Screen key={config.key} name={config.key} component={component} />

@@ -1,23 +1,16 @@
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
-import { getSelectedStartupNavigatorConfig } from '../../user';
 import {
-  BOOKING_SCAN_ROUTE,
   LANDING_PAGE_NAVIGATOR_CONFIG,
   type FeatureNavigatorEntry,
-  getDevelopmentSettings,
   type AisloState,
 } from '../../core';
+import { getStartRouteName } from './startArea';
 
 type LandingNavigation = { navigate: (name: string) => void };
 
-/** The start screen: a development start page, else the user's chosen or the first enabled one. */
-export function getStartRouteName(state: AisloState): string {
-  const startPage = getDevelopmentSettings()?.aislo?.startPageKey;
-  if (typeof startPage === 'string' && startPage) return startPage;
-  return getSelectedStartupNavigatorConfig(state)?.key ?? BOOKING_SCAN_ROUTE;
-}
+export { getStartRouteName };
 
 // Draws nothing: it is the drawer's first screen, once per sign-in, and only sends the user on.
 function LandingPage({ navigation }: { navigation: LandingNavigation }) {

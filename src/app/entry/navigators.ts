@@ -7,7 +7,6 @@ import {
   SESSIONS_NAVIGATOR_CONFIG,
   SETTINGS_NAVIGATOR_CONFIG,
   STOCKTAKE_NAVIGATOR_CONFIG,
-  type AisloState,
   type FeatureNavigatorEntry,
 } from '../../core';
 import { RequestManagerLocationNavigator } from '../../communication';
@@ -15,7 +14,7 @@ import { AREA_LOADS, fetchAreasInBackground, releaseForFirstScreen } from '../ar
 import { LoggingsNavigator } from '../logging/LoggingScreen';
 import { areaNavigator } from './AreaNavigator';
 import { FeedbackNavigator } from './FeedbackNavigator';
-import { getStartRouteName, LandingPageNavigator } from './LandingPageNavigator';
+import { LandingPageNavigator } from './LandingPageNavigator';
 
 // The drawer's own entries (feedback, the request-manager location, logging) are screens the
 // drawer shows on top of any stack anyway, and stay with it; each feature area's screens come on
@@ -38,19 +37,6 @@ export const NAVIGATORS: readonly FeatureNavigatorEntry[] = [
   RequestManagerLocationNavigator,
   LoggingsNavigator,
 ];
-
-/**
- * Fetches the code of the screen the landing page opens for the user in `state`; never fails (a
- * failed fetch is tried again when the screen is shown).
- */
-export function loadStartArea(state: AisloState): Promise<void> {
-  const start = AREA_LOADS[getStartRouteName(state)];
-  if (start === undefined) return Promise.resolve();
-  return start.load().then(
-    () => undefined,
-    () => undefined,
-  );
-}
 
 /**
  * Once the first signed-in screen is drawn, the other areas' code is fetched in the background

@@ -1,6 +1,5 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { getAppRefreshTrigger, useAisloSelector } from '../../core';
 import { isValidSeriesData } from '../model/metadata';
@@ -12,6 +11,7 @@ import type {
   WidgetTextStyle,
 } from '../model/metadataTypes';
 import { getFontStyleForWidgetTextSize } from '../model/sizes';
+import { ChartPath, ChartSvg } from './chartShapes';
 import { ErrorComponent } from './ErrorComponent';
 import {
   BigKpiWidget,
@@ -134,10 +134,10 @@ export function WidgetDonutChart({
   const arcs = donutArcs(data, emptyFill);
   return (
     <View style={{ width: diameter, height: diameter }} pointerEvents="none">
-      <Svg width={diameter} height={diameter} testID="Donut Chart">
+      <ChartSvg width={diameter} height={diameter} testID="Donut Chart">
         {arcs.map((arc, at) =>
           arc.to - arc.from <= 0 ? null : (
-            <Path
+            <ChartPath
               key={at}
               d={sectorPath(centre, geometry.outerRadius, geometry.innerRadius, arc.from, arc.to)}
               fill={arc.color ?? 'transparent'}
@@ -145,7 +145,7 @@ export function WidgetDonutChart({
             />
           ),
         )}
-      </Svg>
+      </ChartSvg>
       <View
         style={{
           position: 'absolute',

@@ -17,7 +17,12 @@ import { ErrorComponent } from './ErrorComponent';
 import type { WidgetComponentProps } from './registry';
 import { sharedStyle } from './sharedStyle';
 import { useMeasuredSize } from './useMeasuredSize';
-import { fillColorOf, textColorOf, useWidgetFormatting } from './useWidgetFormatting';
+import {
+  fillColorOf,
+  textColorOf,
+  useWidgetFormatting,
+  type WidgetFormatting,
+} from './useWidgetFormatting';
 
 export interface LabelNode extends WidgetNode {
   primary: WidgetDataSourceField;
@@ -54,13 +59,15 @@ const styles = StyleSheet.create({
   iconRow: { flex: 1, flexDirection: 'row' },
 });
 
-export function LabelWidget({
-  colorSet,
-  metadata,
-  data,
-  wideMode,
-}: WidgetComponentProps<LabelNode>) {
-  const formatting = useWidgetFormatting();
+/**
+ * A label's text (on its chip, when it has one) without the area that centres it, or the
+ * placeholder when its row does not read: for a place that centres its text itself, such as a
+ * chart's captions, which draws many of them and has the formatting at hand.
+ */
+export function labelText(
+  formatting: WidgetFormatting,
+  { colorSet, metadata, data, wideMode }: WidgetComponentProps<LabelNode>,
+): React.ReactElement {
   if (!formatting.isOneValidRow(data, metadata.primary))
     return <ErrorComponent type={metadata.type} />;
   const textStyle = sharedStyle({
@@ -75,7 +82,6 @@ export function LabelWidget({
   });
   const runs = formatting.runs(data[0], metadata.primary, metadata.casing, textStyle);
   const chip = fillColorOf(colorSet, metadata.chipBackground);
-  const vertical = metadata.orientation === 'vertical';
   const text = (
     <Text style={textStyle} numberOfLines={metadata.numberOfLines}>
       {runs.length === 1 && runs[0].style === textStyle
@@ -87,13 +93,20 @@ export function LabelWidget({
           ))}
     </Text>
   );
-  const body =
-    chip === undefined ? (
-      text
-    ) : (
-      <View style={[styles.chip, { backgroundColor: chip }]}>{text}</View>
-    );
-  return vertical ? (
+  return chip === undefined ? (
+    text
+  ) : (
+    <View style={[styles.chip, { backgroundColor: chip }]}>{text}</View>
+  );
+}
+
+export function LabelWidget(props: WidgetComponentProps<LabelNode>) {
+  const formatting = useWidgetFormatting();
+  const { metadata, data } = props;
+  if (!formatting.isOneValidRow(data, metadata.primary))
+    return <ErrorComponent type={metadata.type} />;
+  const body = labelText(formatting, props);
+  return metadata.orientation === 'vertical' ? (
     <TurnedLabelArea>{body}</TurnedLabelArea>
   ) : (
     <View style={styles.area}>{body}</View>

@@ -1,6 +1,5 @@
 import React, { useMemo, useRef, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Polyline, Rect, Text as SvgText } from 'react-native-svg';
 
 import { MorvaLog, useAisloSelector } from '../../core';
 import { getColorTemplate, textStyles } from '../../theme';
@@ -17,6 +16,7 @@ import { getRequiredParameterErrorMessage } from '../model/metadata';
 import type { DataRow } from '../model/metadataTypes';
 import { getDashboardParameterMap } from '../model/parameterMap';
 import { getAggregatedWidgetDataSources } from '../model/widgetSelectors';
+import { ChartCircle, ChartPolyline, ChartRect, ChartSvg, ChartText } from './chartShapes';
 import { ErrorComponent } from './ErrorComponent';
 import type { WidgetComponentProps } from './registry';
 import { useMeasuredSize } from './useMeasuredSize';
@@ -160,7 +160,7 @@ export function LineBarChartWidget({
         if (series.type === 'bar') {
           points.forEach((point, at) =>
             shapes.push(
-              <Rect
+              <ChartRect
                 key={`bar-${index}-${at}`}
                 testID="Chart Bar"
                 x={point.left - barWidth / 2}
@@ -176,7 +176,7 @@ export function LineBarChartWidget({
         }
         if (points.length >= 2) {
           shapes.push(
-            <Polyline
+            <ChartPolyline
               key={`line-${index}`}
               points={points.map((point) => `${point.left},${point.top}`).join(' ')}
               fill="none"
@@ -188,7 +188,7 @@ export function LineBarChartWidget({
         }
         points.forEach((point, at) =>
           shapes.push(
-            <Circle
+            <ChartCircle
               key={`dot-${index}-${at}`}
               cx={point.left}
               cy={point.top}
@@ -206,7 +206,7 @@ export function LineBarChartWidget({
       ticks.values.forEach((tick) => {
         const top = plotPosition(1, tick, area, count).top;
         labels.push(
-          <SvgText
+          <ChartText
             key={`${side}-${tick}`}
             x={side === 'left' ? 35 - 5 : area.width - 35 + 5}
             y={top + 3}
@@ -215,7 +215,7 @@ export function LineBarChartWidget({
             textAnchor={side === 'left' ? 'end' : 'start'}
           >
             {ticks.format(tick)}
-          </SvgText>,
+          </ChartText>,
         );
       });
     axisLabels(definitions.left, 'left');
@@ -223,7 +223,7 @@ export function LineBarChartWidget({
     definitions.bottom.values.forEach((tick) => {
       const { left } = plotPosition(tick, 0, area, count);
       labels.push(
-        <SvgText
+        <ChartText
           key={`bottom-${tick}`}
           x={left}
           y={area.height - 5}
@@ -232,14 +232,14 @@ export function LineBarChartWidget({
           textAnchor="middle"
         >
           {definitions.bottom.format(tick)}
-        </SvgText>,
+        </ChartText>,
       );
     });
     return (
-      <Svg width={area.width} height={area.height} testID="Line Bar Chart">
+      <ChartSvg width={area.width} height={area.height} testID="Line Bar Chart">
         {shapes}
         {labels}
-      </Svg>
+      </ChartSvg>
     );
   };
 

@@ -1,6 +1,5 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Line } from 'react-native-svg';
 
 import { useAisloSelector } from '../../core';
 import { ThemedStyleSheet, getColorTemplate, zIndexes } from '../../theme';
@@ -11,12 +10,13 @@ import type {
   WidgetNode,
   WidgetSeriesValue,
 } from '../model/metadataTypes';
+import { ChartLine, ChartSvg } from './chartShapes';
 import { DashboardWidgetComponent } from './DashboardWidgetComponent';
 import { ErrorComponent } from './ErrorComponent';
-import { LabelWidget, type LabelNode } from './LabelWidgets';
+import { LabelWidget, labelText, type LabelNode } from './LabelWidgets';
 import type { WidgetComponentProps } from './registry';
 import { getColor } from './ThresholdWidgets';
-import { useWidgetFormatting } from './useWidgetFormatting';
+import { useWidgetFormatting, type WidgetFormatting } from './useWidgetFormatting';
 
 export interface ThresholdChartNode extends WidgetNode {
   bottomAxisText: WidgetDataSourceField;
@@ -56,7 +56,8 @@ export function thresholdChartBars(
 
 const styles = StyleSheet.create({
   chart: { flex: 1 },
-  limitRow: { height: 23, flexDirection: 'row' },
+  limitRow: { height: 23, flexDirection: 'row', paddingLeft: CAPTION_WIDTH + CAPTION_SPACE },
+  limitAt: { alignItems: 'flex-end' },
   limitGroup: {
     width: 150,
     marginRight: -10,
@@ -66,6 +67,16 @@ const styles = StyleSheet.create({
   },
   places: { flex: 1, marginLeft: 15, marginRight: 30 },
   place: { flex: 1, flexDirection: 'row' },
+  // The places after the first stand apart by the gap, through which the ground shows.
+  nextPlace: { marginTop: 2 },
+  // The tracks' ground, behind the tracks and the gaps between them.
+  ground: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: CAPTION_WIDTH + CAPTION_SPACE,
+    right: 0,
+  },
   caption: { width: CAPTION_WIDTH, marginRight: CAPTION_SPACE, justifyContent: 'center' },
   track: { flex: 1, flexDirection: 'row', overflow: 'hidden' },
   trackLabel: {
@@ -74,7 +85,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: zIndexes.cashierWidgetProgressBarLabel,
   },
-  gap: { height: 2, marginLeft: CAPTION_WIDTH + CAPTION_SPACE },
   line: {
     position: 'absolute',
     top: 0,
@@ -82,7 +92,7 @@ const styles = StyleSheet.create({
     left: CAPTION_WIDTH + CAPTION_SPACE,
     right: 0,
   },
-  bottom: { height: 28, marginBottom: 3 },
+  bottom: { height: 28, marginBottom: 3, justifyContent: 'center' },
   empty: { flex: 1, marginLeft: 15, alignItems: 'center', justifyContent: 'center' },
   dashed: { position: 'absolute', top: 0, bottom: 0, width: 2 },
 });
@@ -96,8 +106,8 @@ function LimitLine({ color, at }: { color: string; at: number }) {
     <View style={styles.line} pointerEvents="none">
       {/* Where a 2-wide line between two spacers of shares `at` and `1 - at` would stand. */}
       <View style={[styles.dashed, { left: `${at * 100}%`, marginLeft: -2 * at }]}>
-        <Svg width={2} height="100%" testID="Threshold Line">
-          <Line
+        <ChartSvg width={2} height="100%" testID="Threshold Line">
+          <ChartLine
             x1={1}
             y1={0}
             x2={1}
@@ -106,7 +116,7 @@ function LimitLine({ color, at }: { color: string; at: number }) {
             strokeWidth={2}
             strokeDasharray="8 4"
           />
-        </Svg>
+        </ChartSvg>
       </View>
     </View>
   );
@@ -118,11 +128,15 @@ function ThresholdTrack(
     bar: ThresholdBar;
     maximum: number;
     trackColor: string;
+    formatting: WidgetFormatting;
   },
 ) {
-  const { bar, maximum, trackColor, metadata, colorSet } = props;
-  const current = Number(bar.row[metadata.chartDataStructure.dataSourceField.key] ?? 0);
-  const remaining = maximum - current;
+  const { bar, maximum, trackColor, metadata, colorSet, formatting } = props;
+  const current = Math.max(
+    Number(bar.row[metadata.chartDataStructure.dataSourceField.key] ?? 0),
+    0,
+  );
+  const whole = current + Math.max(maximum - current, 0);
   const label: LabelNode = {
     type: 'label',
     primary: metadata.chartDataStructure.dataSourceField,
@@ -132,16 +146,16 @@ function ThresholdTrack(
   };
   return (
     <View style={[styles.track, { backgroundColor: trackColor }]} testID="Threshold Track">
+      {/* Its share of the track, as the reached and remaining parts would share it. */}
       <View
         style={{
-          flex: Math.max(current, 0),
+          width: whole > 0 ? `${(current / whole) * 100}%` : 0,
           backgroundColor: getColor(colorSet.colors, bar.color, colorSet.colors.transparent),
         }}
         testID="Progress Reached"
       />
-      <View style={{ flex: Math.max(remaining, 0) }} />
       <View style={styles.trackLabel}>
-        <LabelWidget {...props} data={[bar.row]} metadata={label} />
+        {labelText(formatting, { ...props, data: [bar.row], metadata: label })}
       </View>
     </View>
   );
@@ -183,10 +197,16 @@ export function ThresholdChartWidget(props: WidgetComponentProps<ThresholdChartN
       metadata={{ type: 'label', primary: field, numberOfLines: 1, ...extra }}
     />
   );
+  // Where the place centres its text itself, the text alone, formatted with the chart's own.
+  const text = (field: WidgetDataSourceField, extra: Partial<LabelNode>, row: DataRow = first) =>
+    labelText(formatting, {
+      ...props,
+      data: [row],
+      metadata: { type: 'label', primary: field, numberOfLines: 1, ...extra },
+    });
   const limitCaption = (
     <View style={styles.limitRow}>
-      <View style={{ width: CAPTION_WIDTH + CAPTION_SPACE }} />
-      <View style={{ flex: shownAt, alignItems: 'flex-end' }}>
+      <View style={[styles.limitAt, { width: `${shownAt * 100}%` }]}>
         <View style={styles.limitGroup}>
           {label(metadata.threshold.label, { primaryTextSize: 'xsmall', alignment: 'end' })}
           <View style={{ width: 5 }} />
@@ -197,14 +217,11 @@ export function ThresholdChartWidget(props: WidgetComponentProps<ThresholdChartN
           })}
         </View>
       </View>
-      <View style={{ flex: 1 - shownAt }} />
     </View>
   );
   const limitLine = <LimitLine color={template.dashboard.chartLine} at={shownAt} />;
   const bottom = (
-    <View style={styles.bottom}>
-      {label(metadata.bottomAxisText, { primaryTextSize: 'small' })}
-    </View>
+    <View style={styles.bottom}>{text(metadata.bottomAxisText, { primaryTextSize: 'small' })}</View>
   );
 
   if (data.length === 0) {
@@ -234,31 +251,33 @@ export function ThresholdChartWidget(props: WidgetComponentProps<ThresholdChartN
     <View style={styles.chart} testID="Threshold Chart">
       {limitCaption}
       <View style={styles.places}>
+        <View style={[styles.ground, { backgroundColor: trackColor }]} />
         {places.map((bar, at) => (
-          <React.Fragment key={at}>
-            <View style={styles.place}>
-              <View style={styles.caption}>
-                {bar === undefined
-                  ? null
-                  : label(
-                      metadata.chartDataStructure.label,
-                      { primaryTextSize: 'xsmall', alignment: 'end' },
-                      bar.row,
-                    )}
-              </View>
-              {bar === undefined ? (
-                <View
-                  style={[styles.track, { backgroundColor: trackColor }]}
-                  testID="Threshold Track"
-                />
-              ) : (
-                <ThresholdTrack {...props} bar={bar} maximum={maximum} trackColor={trackColor} />
-              )}
+          <View key={at} style={at === 0 ? styles.place : [styles.place, styles.nextPlace]}>
+            <View style={styles.caption}>
+              {bar === undefined
+                ? null
+                : text(
+                    metadata.chartDataStructure.label,
+                    { primaryTextSize: 'xsmall', alignment: 'end' },
+                    bar.row,
+                  )}
             </View>
-            {at < PLACES - 1 ? (
-              <View style={[styles.gap, { backgroundColor: trackColor }]} />
-            ) : null}
-          </React.Fragment>
+            {bar === undefined ? (
+              <View
+                style={[styles.track, { backgroundColor: trackColor }]}
+                testID="Threshold Track"
+              />
+            ) : (
+              <ThresholdTrack
+                {...props}
+                bar={bar}
+                maximum={maximum}
+                trackColor={trackColor}
+                formatting={formatting}
+              />
+            )}
+          </View>
         ))}
         {limitLine}
       </View>

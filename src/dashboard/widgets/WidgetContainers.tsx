@@ -32,6 +32,7 @@ import {
 import { getSelectedWidgetDrillDownDetailId } from '../selectors';
 import { DashboardWidgetComponent } from './DashboardWidgetComponent';
 import { HeroBackground } from './HeroBackground';
+import { sharedStyle } from './sharedStyle';
 
 export const HERO_CONTENT_HEIGHT = 172;
 export const HERO_CONTENT_WIDE_HEIGHT = 228;
@@ -144,14 +145,14 @@ function TitleBar({
     <View
       style={[
         styles.titleBar,
-        { backgroundColor: colors.titleBackground, paddingHorizontal: inset },
+        sharedStyle({ backgroundColor: colors.titleBackground, paddingHorizontal: inset }),
       ]}
     >
       <Text
         testID={testID}
         numberOfLines={1}
         ellipsizeMode={ellipsizeMode}
-        style={[styles.title, { color: colors.titleText }]}
+        style={[styles.title, sharedStyle({ color: colors.titleText })]}
       >
         {text}
       </Text>
@@ -242,7 +243,7 @@ export function DashboardSmallWidget({
       style={[
         styles.small,
         shadowStyles.current.shadowItem,
-        { backgroundColor: containerColors.background },
+        sharedStyle({ backgroundColor: containerColors.background }),
       ]}
     >
       <TitleBar

@@ -323,5 +323,37 @@ describe('the charts drawn', () => {
     expect(screen.getAllByTestId('Threshold Track')).toHaveLength(4);
     expect(screen.getByText('Ann')).toBeTruthy();
     expect(screen.getByTestId('Threshold Line')).toBeTruthy();
+    // Largest first, each bar its share of the largest value, which is over the limit.
+    expect(screen.getAllByTestId('Progress Reached').map((bar) => bar.props.style.width)).toEqual([
+      '100%',
+      `${(50 / 150) * 100}%`,
+    ]);
+    expect(screen.getByText('150')).toBeTruthy();
+    expect(screen.getByText('Cashiers')).toBeTruthy();
+  });
+
+  it.each<[string, number, number, string]>([
+    ['a value of 0', 0, 100, '0%'],
+    ['a value below 0', -20, 100, '0%'],
+    ['every value and the limit 0', 0, 0, '0'],
+  ])('%s draws an empty bar', (_case, cash, limit, width) => {
+    renderWidget(
+      {
+        type: 'thresholdChart',
+        bottomAxisText: { type: 'translated', key: 'cashiers' },
+        chartDataStructure: {
+          label: { type: 'string', key: 'name' },
+          dataSourceField: { type: 'number', key: 'cash' },
+          fill: { color: 'colorOne', opacity: 1 },
+        },
+        threshold: {
+          label: { type: 'translated', key: 'thresholdChartLabel' },
+          dataSourceField: { type: 'number', key: 'limit' },
+          fill: { color: 'colorTwo', opacity: 1 },
+        },
+      },
+      [{ name: 'Ann', cash, limit }],
+    );
+    expect(String(screen.getByTestId('Progress Reached').props.style.width)).toBe(width);
   });
 });

@@ -69,6 +69,9 @@ class OpeningState {
   readonly get = () => this.loads;
 
   set(change: Partial<OpeningLoads>): void {
+    // A change to what is already known leaves the value as it is: a new one draws the page again.
+    const keys = Object.keys(change) as (keyof OpeningLoads)[];
+    if (keys.every((key) => this.loads[key] === change[key])) return;
     this.loads = { ...this.loads, ...change };
     for (const listener of this.listeners) listener();
   }
