@@ -1,4 +1,4 @@
-import React, { memo, useEffectEvent, useLayoutEffect, useState } from 'react';
+import React, { memo, useState } from 'react';
 import {
   TouchableOpacity,
   View,
@@ -78,19 +78,13 @@ export function MorvaSearchBar({
 }: MorvaSearchBarProps) {
   useStyleSheetTheme();
   const [searchInput, setSearchInput] = useState('');
-  const [changeCount, setChangeCount] = useState(0);
-  const report = useEffectEvent((text: string) => onChangeText(text));
 
-  // The owner hears of a change only once the new text is the bar's own, and in the same task as
-  // the keystroke: a layout effect's update is drawn before the browser paints or takes the next
-  // event, where a passive effect's would wait for a later task.
-  useLayoutEffect(() => {
-    if (changeCount > 0) report(searchInput);
-  }, [changeCount, searchInput]);
-
+  // The owner hears of a change in the keystroke's own event, so that the bar's new text and
+  // what the owner draws from it are drawn in one commit, before the browser paints or takes the
+  // next event: told after the bar's own commit, the owner's update made a second one.
   const change = (text: string) => {
     setSearchInput(text);
-    setChangeCount((count) => count + 1);
+    onChangeText(text);
   };
 
   const live = ComponentsStyleSheet.theme.searchBar;
