@@ -4,6 +4,20 @@ const config = getDefaultConfig(__dirname);
 // The web build draws its fonts from WOFF2 files.
 config.resolver.assetExts.push('woff2');
 
+// The test builds share their transforms in this folder, each checked against the values it was
+// made with (see scripts/checkedTransforms.js). Without it, every build transforms into the
+// bundler's usual cache.
+const sharedTransforms = process.env.AISLO_CHECKED_TRANSFORMS_DIR;
+if (sharedTransforms) {
+  const { transformValues, ValuesCheckedStore } = require('./scripts/checkedTransforms');
+  const Store = config.cacheStores[0].constructor;
+  config.cacheStores = [
+    new ValuesCheckedStore(new Store({ root: sharedTransforms }), transformValues()),
+  ];
+  config.transformer.aisloBaseTransformerPath = config.transformerPath;
+  config.transformerPath = require.resolve('./scripts/checkedTransformer');
+}
+
 module.exports = config;
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },

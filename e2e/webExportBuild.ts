@@ -1,5 +1,14 @@
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  utimesSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -10,7 +19,13 @@ import {
   splitStartupScripts,
   TREE_SHAKING,
 } from '../scripts/export';
-import { EXPORTS_CACHE_DIR, exportKey, exportOnce, exportOnceSync } from '../scripts/exportCache';
+import {
+  EXPORTS_CACHE_DIR,
+  exportKey,
+  exportOnce,
+  exportOnceSync,
+  sourceStateHash,
+} from '../scripts/exportCache';
 
 export const ROOT = join(__dirname, '..');
 
@@ -22,7 +37,16 @@ export interface WebBuildOptions {
   dev?: boolean;
 }
 
-function exportCommand(options: WebBuildOptions & { outputDir: string; cacheRoot: string }) {
+/** Names the folder of checked shared transforms to metro.config.js. */
+const CHECKED_TRANSFORMS_VARIABLE = 'AISLO_CHECKED_TRANSFORMS_DIR';
+
+function exportCommand(
+  options: WebBuildOptions & {
+    outputDir: string;
+    cacheRoot: string;
+    cacheEnv?: Record<string, string>;
+  },
+) {
   const args = ['--no-install', 'expo', 'export', '--platform', 'web'];
   if (options.dev === true) args.push('--dev');
   args.push('--output-dir', options.outputDir);
@@ -34,6 +58,7 @@ function exportCommand(options: WebBuildOptions & { outputDir: string; cacheRoot
     TMPDIR: options.cacheRoot,
     ...TREE_SHAKING,
     ...options.env,
+    ...options.cacheEnv,
   };
   return { args, env };
 }
@@ -51,18 +76,58 @@ function buildEnv(options: WebBuildOptions): NodeJS.ProcessEnv {
 const DEVELOPMENT_TRANSFORMS_DIR = join(ROOT, '.cache', 'metro-development');
 
 /**
- * A transform cache for one build. A release build inlines the EXPO_PUBLIC_* values while it
- * transforms each file, and the bundler's cache keys leave them out: a build with other values
- * that shared the usual cache would be served stale files, and would leave them for the next
- * release build. So every release build gets a cache of its own, thrown away afterwards.
+ * Where the release test builds of these sources share their transforms. A release build writes
+ * the EXPO_PUBLIC_* values into the code while it transforms a file, and the bundler's cache keys
+ * leave them out: so a transform made from a file that reads the environment is marked with the
+ * values and taken only by a build with the same values (scripts/checkedTransforms.js), and the
+ * folder is one per state of the sources and of the bundler's other EXPO_ switches. Folders of
+ * other states are removed once nothing has used them for an hour.
  */
-function transformCache(options: WebBuildOptions): { dir: string; dispose: () => void } {
+function checkedTransformsDir(env: NodeJS.ProcessEnv): string {
+  const switches = Object.entries(env)
+    .filter(
+      ([name, value]) => name.startsWith('EXPO_') && !name.startsWith('EXPO_PUBLIC_') && value,
+    )
+    .sort(([a], [b]) => a.localeCompare(b));
+  const key = createHash('sha256')
+    .update(JSON.stringify({ sources: sourceStateHash(), switches }))
+    .digest('hex')
+    .slice(0, 24);
+  mkdirSync(CHECKED_TRANSFORMS_DIR, { recursive: true });
+  for (const name of readdirSync(CHECKED_TRANSFORMS_DIR)) {
+    const other = join(CHECKED_TRANSFORMS_DIR, name);
+    if (name !== key && Date.now() - statSync(other).mtimeMs > 3_600_000) {
+      rmSync(other, { recursive: true, force: true });
+    }
+  }
+  const dir = join(CHECKED_TRANSFORMS_DIR, key);
+  mkdirSync(dir, { recursive: true });
+  utimesSync(dir, new Date(), new Date());
+  return dir;
+}
+
+const CHECKED_TRANSFORMS_DIR = join(ROOT, '.cache', 'metro-release');
+
+/**
+ * A bundler cache for one build: development builds share theirs (see above); a release build
+ * gets a temporary folder of its own (the bundler keeps more than transforms there), thrown away
+ * afterwards, and takes its transforms from the checked shared ones.
+ */
+function transformCache(options: WebBuildOptions): {
+  dir: string;
+  env: Record<string, string>;
+  dispose: () => void;
+} {
   if (options.dev === true) {
     mkdirSync(DEVELOPMENT_TRANSFORMS_DIR, { recursive: true });
-    return { dir: DEVELOPMENT_TRANSFORMS_DIR, dispose: () => undefined };
+    return { dir: DEVELOPMENT_TRANSFORMS_DIR, env: {}, dispose: () => undefined };
   }
   const dir = mkdtempSync(join(tmpdir(), 'aislo-test-build-'));
-  return { dir, dispose: () => rmSync(dir, { recursive: true, force: true }) };
+  return {
+    dir,
+    env: { [CHECKED_TRANSFORMS_VARIABLE]: checkedTransformsDir(buildEnv(options)) },
+    dispose: () => rmSync(dir, { recursive: true, force: true }),
+  };
 }
 
 /**
@@ -84,7 +149,7 @@ function withPageFonts(options: WebBuildOptions & { outputDir: string }): void {
 export function buildWebExport(options: WebBuildOptions & { outputDir: string }): void {
   const cache = transformCache(options);
   try {
-    const { args, env } = exportCommand({ ...options, cacheRoot: cache.dir });
+    const { args, env } = exportCommand({ ...options, cacheRoot: cache.dir, cacheEnv: cache.env });
     const result = spawnSync('npx', args, { cwd: ROOT, encoding: 'utf8', env });
     if (result.error !== undefined) throw result.error;
     if (result.status !== 0) {
@@ -102,7 +167,7 @@ export async function buildWebExportAsync(
 ): Promise<void> {
   const cache = transformCache(options);
   try {
-    const { args, env } = exportCommand({ ...options, cacheRoot: cache.dir });
+    const { args, env } = exportCommand({ ...options, cacheRoot: cache.dir, cacheEnv: cache.env });
     const status = await new Promise<number | null>((resolve, reject) => {
       const child = spawn('npx', args, { cwd: ROOT, env, stdio: ['ignore', 'inherit', 'inherit'] });
       child.on('error', reject);

@@ -41,6 +41,8 @@ const INPUTS = [
   'scripts/exportCache.ts',
   'scripts/releaseGlobals.ts',
   'scripts/babelDirectImports.js',
+  'scripts/checkedTransforms.js',
+  'scripts/checkedTransformer.js',
   'scripts/laterChunks.ts',
   'e2e/webExportBuild.ts',
   'e2e/firstScreen.ts',

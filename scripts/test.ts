@@ -34,6 +34,13 @@ const BUILD_MEMORY_BYTES = 5e9;
 /** Jest and Playwright workers: each runner leaves the cores the other steps need meanwhile. */
 const UNIT_WORKERS = count('AISLO_TEST_UNIT_WORKERS', Math.max(2, Math.round(CORES * 0.4)));
 const E2E_WORKERS = count('AISLO_TEST_E2E_WORKERS', Math.max(2, Math.round(CORES * 0.6)));
+/**
+ * The unit tests run as this many runners side by side, each a share of the suites with its share
+ * of the workers. Linux shares the CPU out by session first, and each browser of the browser tests
+ * is a session of its own: one runner, one session, got a ninth of what the browsers got, and on a
+ * busy machine ended last by a minute and more.
+ */
+const UNIT_SHARDS = count('AISLO_TEST_UNIT_SHARDS', 3);
 
 /**
  * The run lasts as long as its longest road: the web export and the browser-test build, then the
@@ -42,7 +49,8 @@ const E2E_WORKERS = count('AISLO_TEST_E2E_WORKERS', Math.max(2, Math.round(CORES
  * busy machine shares out among the other steps. Linux shares the CPU out by session first (each
  * step is one), and a session's weight is its `autogroup` niceness, not that of its processes;
  * without autogroups the steps are left as they are. Once those builds are made, the steps share
- * the CPU alike again: the ones left must end before the browser tests do.
+ * the CPU alike again: the ones left must end before the browser tests do. The unit tests never
+ * yield: on a busy machine they end last, and their transforms and workers take few cores.
  */
 const YIELD_NICE = 10;
 
@@ -58,6 +66,8 @@ interface Step {
   build?: boolean;
   /** One of the builds the run waits for first (see YIELD_NICE). */
   first?: boolean;
+  /** False for a step that does not yield them the CPU. */
+  yields?: boolean;
   env?: Record<string, string>;
 }
 
@@ -125,12 +135,25 @@ const STEPS: Step[] = [
       '--testNamePattern=(?!)',
       UNIT_TEST_TRANSFORMS_SUITE,
     ],
+    yields: false,
   },
-  {
-    name: 'unit tests',
-    command: npmRun('test:unit', `--maxWorkers=${UNIT_WORKERS}`),
-    startsAfter: ['unit test transforms'],
-  },
+  ...Array.from({ length: UNIT_SHARDS }, (_, index): Step => {
+    const shard = `${index + 1}/${UNIT_SHARDS}`;
+    return {
+      name: `unit tests ${shard}`,
+      command: [
+        'npx',
+        '--no-install',
+        'jest',
+        '--json',
+        `--outputFile=test-results/jest-${index + 1}-of-${UNIT_SHARDS}.json`,
+        `--shard=${shard}`,
+        `--maxWorkers=${Math.max(1, Math.round(UNIT_WORKERS / UNIT_SHARDS))}`,
+      ],
+      startsAfter: ['unit test transforms'],
+      yields: false,
+    };
+  }),
   { name: 'web export', command: npmRun('build:web'), build: true, first: true },
   ...sharedBuilds(
     releaseBuilds.filter((name) => FIRST_RELEASE_BUILDS.includes(name)),
@@ -212,7 +235,8 @@ async function main(): Promise<number> {
   mkdirSync(LOGS_DIR, { recursive: true });
   console.log(
     `npm test: ${STEPS.length} steps; exports ${BUILD_SLOTS} at a time, ` +
-      `${UNIT_WORKERS} unit test and ${E2E_WORKERS} browser test workers on ${CORES} cores`,
+      `${UNIT_WORKERS} unit test workers in ${UNIT_SHARDS} runners and ${E2E_WORKERS} browser ` +
+      `test workers on ${CORES} cores`,
   );
   const started = Date.now();
   const results = new Map<string, Result>();
@@ -249,7 +273,11 @@ async function main(): Promise<number> {
       console.log(`----- ${step.name}: started at ${((Date.now() - started) / 1000).toFixed(0)} s`);
       active.set(
         step.name,
-        run(step, started, step.first !== true && yielding() ? YIELD_NICE : 0).then((result) => {
+        run(
+          step,
+          started,
+          step.first !== true && step.yields !== false && yielding() ? YIELD_NICE : 0,
+        ).then((result) => {
           if (step.build === true) buildsRunning -= 1;
           const wasYielding = yielding();
           results.set(step.name, result);

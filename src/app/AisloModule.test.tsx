@@ -11,6 +11,10 @@ import { answerReaderOf } from '../core/assembly';
 import { aisloReducer } from './reducer';
 import { aisloStoreMiddleware } from './storeMiddleware';
 
+// Drawing the entry navigator the first time in a suite loads the signed-in code's modules, which
+// on a busy machine takes longer than the queries' usual second; a wait only ends early.
+const CODE_LOAD_WAIT = { timeout: 10000 };
+
 const FEATURE_SLICES = ['bookings', 'sessions', 'user', 'walkieTalkie'];
 
 /** The feature slices a piece of the signed-in code found in the store when it first ran. */
@@ -151,13 +155,17 @@ describe('the load-on-demand seam of the module', () => {
 
   it('draws the entry navigator once the code came and its slices are in, handing on its props', async () => {
     renderWith(makeStore(), <EntryRoute label="late" />);
-    expect(await screen.findByText(`entry late: ${FEATURE_SLICES.join(',')}`)).toBeTruthy();
+    expect(
+      await screen.findByText(`entry late: ${FEATURE_SLICES.join(',')}`, {}, CODE_LOAD_WAIT),
+    ).toBeTruthy();
   });
 
   it('installs the slices into a store that has not got them yet, though the code is there', async () => {
     const store = makeStore();
     renderWith(store, <Background />);
-    expect(await screen.findByText(`background: ${FEATURE_SLICES.join(',')}`)).toBeTruthy();
+    expect(
+      await screen.findByText(`background: ${FEATURE_SLICES.join(',')}`, {}, CODE_LOAD_WAIT),
+    ).toBeTruthy();
     expect(Object.keys(store.getState())).toEqual(['hxShell', ...Object.keys(aisloReducer)]);
   });
 

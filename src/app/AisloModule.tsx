@@ -30,7 +30,8 @@ import type * as SignedIn from './signedIn';
 // its own in the web build (on Android both stay in the one bundle, and the imports resolve from
 // it): './postLogin' (entered through './postLoginChunk'), the slices and the loads after sign-in,
 // and './signedIn' (entered through './signedInChunk'), the screens behind the entry route, whose
-// chunk is fetched after the first one, since it uses the modules that one defines. The start-up
+// chunk uses the modules the first one defines: both are fetched at once, and the web export has
+// the chunk loader run the second's entry only once the first is there too. The start-up
 // road never waits for them: in the browser the road fetches them without running them
 // (`fetchSignedInCode`) while the user fills in its screens, on Android `prefetchSignedInCode`
 // runs them once the first screen is drawn, so a sign-in later in the same page, online or
@@ -39,7 +40,7 @@ import type * as SignedIn from './signedIn';
 // The store starts with the core's slices only; the feature areas' come with the post-login code,
 // which installs them before any of it runs.
 const postLoginChunk = onDemand(() => import('./postLoginChunk'));
-const signedInChunk = onDemand(() => postLoginChunk.load().then(() => import('./signedInChunk')));
+const signedInChunk = onDemand(() => import('./signedInChunk'));
 export const postLoginModule = onDemand(() =>
   postLoginChunk.load().then((chunk) => chunk.runPostLoginCode()),
 );
@@ -54,6 +55,7 @@ export function fetchSignedInCode(development: boolean = __DEV__): void {
   // A development build gets its chunks from the development server when they are asked for,
   // and registers each with the server's live reload, which reloads a page served without one.
   if (development) return;
+  postLoginChunk.load().catch(() => undefined);
   signedInChunk.load().catch(() => undefined);
 }
 
