@@ -34,6 +34,13 @@ const BUILD_MEMORY_BYTES = 5e9;
 /** Jest and Playwright workers: each runner leaves the cores the other steps need meanwhile. */
 const UNIT_WORKERS = count('AISLO_TEST_UNIT_WORKERS', Math.max(2, Math.round(CORES * 0.4)));
 const E2E_WORKERS = count('AISLO_TEST_E2E_WORKERS', Math.max(2, Math.round(CORES * 0.6)));
+/**
+ * The unit tests run as this many runners side by side, each a share of the suites with its share
+ * of the workers. Linux shares the CPU out by session first, and each browser of the browser tests
+ * is a session of its own: one runner, one session, got a ninth of what the browsers got, and on a
+ * busy machine ended last by a minute and more.
+ */
+const UNIT_SHARDS = count('AISLO_TEST_UNIT_SHARDS', 3);
 
 /**
  * The run lasts as long as its longest road: the web export and the browser-test build, then the
@@ -130,12 +137,23 @@ const STEPS: Step[] = [
     ],
     yields: false,
   },
-  {
-    name: 'unit tests',
-    command: npmRun('test:unit', `--maxWorkers=${UNIT_WORKERS}`),
-    startsAfter: ['unit test transforms'],
-    yields: false,
-  },
+  ...Array.from({ length: UNIT_SHARDS }, (_, index): Step => {
+    const shard = `${index + 1}/${UNIT_SHARDS}`;
+    return {
+      name: `unit tests ${shard}`,
+      command: [
+        'npx',
+        '--no-install',
+        'jest',
+        '--json',
+        `--outputFile=test-results/jest-${index + 1}-of-${UNIT_SHARDS}.json`,
+        `--shard=${shard}`,
+        `--maxWorkers=${Math.max(1, Math.round(UNIT_WORKERS / UNIT_SHARDS))}`,
+      ],
+      startsAfter: ['unit test transforms'],
+      yields: false,
+    };
+  }),
   { name: 'web export', command: npmRun('build:web'), build: true, first: true },
   ...sharedBuilds(
     releaseBuilds.filter((name) => FIRST_RELEASE_BUILDS.includes(name)),
@@ -217,7 +235,8 @@ async function main(): Promise<number> {
   mkdirSync(LOGS_DIR, { recursive: true });
   console.log(
     `npm test: ${STEPS.length} steps; exports ${BUILD_SLOTS} at a time, ` +
-      `${UNIT_WORKERS} unit test and ${E2E_WORKERS} browser test workers on ${CORES} cores`,
+      `${UNIT_WORKERS} unit test workers in ${UNIT_SHARDS} runners and ${E2E_WORKERS} browser ` +
+      `test workers on ${CORES} cores`,
   );
   const started = Date.now();
   const results = new Map<string, Result>();

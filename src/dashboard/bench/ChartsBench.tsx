@@ -21,7 +21,10 @@ import { DashboardWidgetComponent } from '../widgets/DashboardWidgetComponent';
 
 export const CHARTS_BENCH_HASH = BENCH_PAGE_HASHES.dashboardCharts;
 
-const RUNS = 9;
+// A plain svg draws in about a millisecond and a half, a few ticks of the page's clock, so one
+// draw that another process holds up moves a median of few: each chart and its plain svg take
+// the median of as many draws of their own.
+const RUNS = 21;
 const colorSet = lightThemeColors.dashboard.widget.hero;
 const number = (key: string) => ({ type: 'number', key });
 const fill = (color: string) => ({ color, opacity: 1 });

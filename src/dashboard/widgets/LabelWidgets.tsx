@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { getTextAlignment, isValidIcon } from '../model/metadata';
 import type {
@@ -67,6 +67,8 @@ const styles = StyleSheet.create({
 export function labelText(
   formatting: WidgetFormatting,
   { colorSet, metadata, data, wideMode }: WidgetComponentProps<LabelNode>,
+  /** The text's own box in its place, where the text stands there without a view around it. */
+  box?: TextStyle,
 ): React.ReactElement {
   if (!formatting.isOneValidRow(data, metadata.primary))
     return <ErrorComponent type={metadata.type} />;
@@ -83,7 +85,10 @@ export function labelText(
   const runs = formatting.runs(data[0], metadata.primary, metadata.casing, textStyle);
   const chip = fillColorOf(colorSet, metadata.chipBackground);
   const text = (
-    <Text style={textStyle} numberOfLines={metadata.numberOfLines}>
+    <Text
+      style={box === undefined ? textStyle : [textStyle, box]}
+      numberOfLines={metadata.numberOfLines}
+    >
       {runs.length === 1 && runs[0].style === textStyle
         ? runs[0].text
         : runs.map((run, at) => (

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { useAisloSelector } from '../../core';
 import { ThemedStyleSheet, getColorTemplate, zIndexes } from '../../theme';
@@ -78,6 +78,8 @@ const styles = StyleSheet.create({
     right: 0,
   },
   caption: { width: CAPTION_WIDTH, marginRight: CAPTION_SPACE, justifyContent: 'center' },
+  // A caption's text as its own box, where it stands as the caption's view would centre it.
+  captionText: { width: CAPTION_WIDTH, marginRight: CAPTION_SPACE, alignSelf: 'center' },
   track: { flex: 1, flexDirection: 'row', overflow: 'hidden' },
   trackLabel: {
     ...ThemedStyleSheet.absoluteFillObject,
@@ -198,12 +200,21 @@ export function ThresholdChartWidget(props: WidgetComponentProps<ThresholdChartN
     />
   );
   // Where the place centres its text itself, the text alone, formatted with the chart's own.
-  const text = (field: WidgetDataSourceField, extra: Partial<LabelNode>, row: DataRow = first) =>
-    labelText(formatting, {
-      ...props,
-      data: [row],
-      metadata: { type: 'label', primary: field, numberOfLines: 1, ...extra },
-    });
+  const text = (
+    field: WidgetDataSourceField,
+    extra: Partial<LabelNode>,
+    row: DataRow = first,
+    box?: TextStyle,
+  ) =>
+    labelText(
+      formatting,
+      {
+        ...props,
+        data: [row],
+        metadata: { type: 'label', primary: field, numberOfLines: 1, ...extra },
+      },
+      box,
+    );
   const limitCaption = (
     <View style={styles.limitRow}>
       <View style={[styles.limitAt, { width: `${shownAt * 100}%` }]}>
@@ -254,15 +265,25 @@ export function ThresholdChartWidget(props: WidgetComponentProps<ThresholdChartN
         <View style={[styles.ground, { backgroundColor: trackColor }]} />
         {places.map((bar, at) => (
           <View key={at} style={at === 0 ? styles.place : [styles.place, styles.nextPlace]}>
-            <View style={styles.caption}>
-              {bar === undefined
-                ? null
-                : text(
-                    metadata.chartDataStructure.label,
-                    { primaryTextSize: 'xsmall', alignment: 'end' },
-                    bar.row,
-                  )}
-            </View>
+            {bar !== undefined &&
+            formatting.isOneValidRow([bar.row], metadata.chartDataStructure.label) ? (
+              text(
+                metadata.chartDataStructure.label,
+                { primaryTextSize: 'xsmall', alignment: 'end' },
+                bar.row,
+                styles.captionText,
+              )
+            ) : (
+              <View style={styles.caption}>
+                {bar === undefined
+                  ? null
+                  : text(
+                      metadata.chartDataStructure.label,
+                      { primaryTextSize: 'xsmall', alignment: 'end' },
+                      bar.row,
+                    )}
+              </View>
+            )}
             {bar === undefined ? (
               <View
                 style={[styles.track, { backgroundColor: trackColor }]}
