@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { expectKitFaces } from './support/faces';
 import { STAFF, openConfiguredApp, openDrawer, signIn } from './support/road';
 
 const text = (key: string) => ({ type: 'translated', key });
@@ -158,6 +159,11 @@ test('the rows draw a donut, a line-and-bar chart and a threshold chart as svg, 
   const at = ((dashed?.x ?? 0) - (track?.x ?? 0)) / ((track?.width ?? 1) - 2);
   expect(at).toBeCloseTo(0.5, 1);
   await expect(page.getByTestId('Hero Widget cash')).toContainText('Bob');
+
+  // Every text of the three charts, their axis numbers too, is drawn in the kit's faces.
+  for (const widget of ['donut', 'week', 'cash']) {
+    await expectKitFaces(page.getByTestId(`Hero Widget ${widget}`));
+  }
 });
 
 /** The focus item's week: a line-and-bar chart on a source that needs the focus item. */

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { expectKitFaces } from './support/faces';
 import { STAFF, openConfiguredApp, openDrawer, expectSignedIn } from './support/road';
 import { sessionIdOf, setClocks, todayAt, visible } from './support/seats';
 
@@ -28,29 +29,6 @@ const CLOUD_FIELDS: [testId: string, text: string][] = [
   ['Morva Cinema Id', 'cinema-7'],
   ['Morva Tenant Id', 'tenant-3'],
 ];
-
-/** The first family of every text drawn inside `root`, with the text it draws. */
-function fontFamilies(root: Locator): Promise<[string, string][]> {
-  return root.evaluate((element) => {
-    const drawn: [string, string][] = [];
-    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
-      const text = node.textContent?.trim() ?? '';
-      const parent = node.parentElement;
-      if (text === '' || parent === null || parent.getClientRects().length === 0) continue;
-      const family = getComputedStyle(parent).fontFamily.split(',')[0].trim();
-      drawn.push([text, family.replace(/^["']|["']$/g, '')]);
-    }
-    return drawn;
-  });
-}
-
-async function expectKitFaces(root: Locator) {
-  const drawn = await fontFamilies(root);
-  expect(drawn.length).toBeGreaterThan(0);
-  const foreign = drawn.filter(([, family]) => !family.startsWith('InterUI-'));
-  expect(foreign, 'texts drawn in a face that is not the kit’s').toEqual([]);
-}
 
 const focusIsInDialog = (page: Page) =>
   page.evaluate(() => document.activeElement?.closest('[role="dialog"]') != null);

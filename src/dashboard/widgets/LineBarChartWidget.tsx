@@ -26,6 +26,8 @@ const log = new MorvaLog('LineBarChartWidget');
 const TITLE_WIDTH = 30;
 const LEGEND_BLOCK = 13;
 const DOT_RADIUS = 3;
+// The axis numbers in the kit's face: an svg text takes none from the views around it.
+const AXIS_FACE = textStyles.medium.fontFamily;
 
 const styles = StyleSheet.create({
   widget: { flex: 1, flexDirection: 'row' },
@@ -211,6 +213,7 @@ export function LineBarChartWidget({
             x={side === 'left' ? 35 - 5 : area.width - 35 + 5}
             y={top + 3}
             fontSize={10}
+            fontFamily={AXIS_FACE}
             fill={tickColor}
             textAnchor={side === 'left' ? 'end' : 'start'}
           >
@@ -228,6 +231,7 @@ export function LineBarChartWidget({
           x={left}
           y={area.height - 5}
           fontSize={10}
+          fontFamily={AXIS_FACE}
           fill={tickColor}
           textAnchor="middle"
         >

@@ -29,8 +29,8 @@ export const ChartPolyline = (props: ChartPolylineProps) => <polyline {...props}
 
 export const ChartCircle = (props: ChartCircleProps) => <circle {...props} />;
 
-export const ChartText = ({ fontSize, children, ...text }: ChartTextProps) => (
-  <text {...text} style={{ fontSize }}>
+export const ChartText = ({ fontSize, fontFamily, children, ...text }: ChartTextProps) => (
+  <text {...text} style={{ fontSize, fontFamily }}>
     {children}
   </text>
 );

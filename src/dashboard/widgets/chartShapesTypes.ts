@@ -40,6 +40,8 @@ export interface ChartTextProps {
   x: number;
   y: number;
   fontSize: number;
+  /** The kit's face: an svg text takes no face from the page around it. */
+  fontFamily?: string;
   fill: string;
   textAnchor: 'start' | 'middle' | 'end';
   children: string;

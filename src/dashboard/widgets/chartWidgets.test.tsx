@@ -7,7 +7,9 @@ import {
   seriesPoints,
   type LineBarChartNode,
 } from '../model/lineBarChart';
+import { textStyles } from '../../theme';
 import { renderWidget, smallColorSet } from '../testing/renderWidget';
+import { ChartText } from './chartShapes';
 import { donutArcs, donutGeometry } from './DonutWidgets';
 import { thresholdChartBars } from './ThresholdChartWidget';
 import { getColor } from './ThresholdWidgets';
@@ -297,6 +299,12 @@ describe('the charts drawn', () => {
     // (400 - 70 - 3 x 6) / 8 wide; the seventh, the axis maximum, 10 of the 11 units of the plot.
     expect(bars.map((bar) => bar.props.width)).toEqual(Array(7).fill(39));
     expect(bars[6].props.height).toBeCloseTo((10 / 11) * (200 - 25));
+    // The axis numbers are drawn in the kit's face: an svg text takes none from around it.
+    const labels = screen.UNSAFE_getAllByType(ChartText);
+    expect(labels.length).toBeGreaterThan(7);
+    expect(new Set(labels.map((label) => label.props.fontFamily))).toEqual(
+      new Set([textStyles.medium.fontFamily]),
+    );
   });
 
   it('draws the threshold line and one track per place', () => {
