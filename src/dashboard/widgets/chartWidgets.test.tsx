@@ -307,27 +307,27 @@ describe('the charts drawn', () => {
     );
   });
 
+  // Cashiers' takings against their limit, as a threshold chart draws them.
+  const THRESHOLD_CHART = {
+    type: 'thresholdChart',
+    bottomAxisText: { type: 'translated', key: 'cashiers' },
+    chartDataStructure: {
+      label: { type: 'string', key: 'name' },
+      dataSourceField: { type: 'number', key: 'cash' },
+      fill: { color: 'colorOne', opacity: 1 },
+    },
+    threshold: {
+      label: { type: 'translated', key: 'thresholdChartLabel' },
+      dataSourceField: { type: 'number', key: 'limit' },
+      fill: { color: 'colorTwo', opacity: 1 },
+    },
+  };
+
   it('draws the threshold line and one track per place', () => {
-    renderWidget(
-      {
-        type: 'thresholdChart',
-        bottomAxisText: { type: 'translated', key: 'cashiers' },
-        chartDataStructure: {
-          label: { type: 'string', key: 'name' },
-          dataSourceField: { type: 'number', key: 'cash' },
-          fill: { color: 'colorOne', opacity: 1 },
-        },
-        threshold: {
-          label: { type: 'translated', key: 'thresholdChartLabel' },
-          dataSourceField: { type: 'number', key: 'limit' },
-          fill: { color: 'colorTwo', opacity: 1 },
-        },
-      },
-      [
-        { name: 'Ann', cash: 50, limit: 100 },
-        { name: 'Bob', cash: 150, limit: 100 },
-      ],
-    );
+    renderWidget(THRESHOLD_CHART, [
+      { name: 'Ann', cash: 50, limit: 100 },
+      { name: 'Bob', cash: 150, limit: 100 },
+    ]);
     expect(screen.getAllByTestId('Threshold Track')).toHaveLength(4);
     expect(screen.getByText('Ann')).toBeTruthy();
     expect(screen.getByTestId('Threshold Line')).toBeTruthy();
@@ -345,23 +345,7 @@ describe('the charts drawn', () => {
     ['a value below 0', -20, 100, '0%'],
     ['every value and the limit 0', 0, 0, '0'],
   ])('%s draws an empty bar', (_case, cash, limit, width) => {
-    renderWidget(
-      {
-        type: 'thresholdChart',
-        bottomAxisText: { type: 'translated', key: 'cashiers' },
-        chartDataStructure: {
-          label: { type: 'string', key: 'name' },
-          dataSourceField: { type: 'number', key: 'cash' },
-          fill: { color: 'colorOne', opacity: 1 },
-        },
-        threshold: {
-          label: { type: 'translated', key: 'thresholdChartLabel' },
-          dataSourceField: { type: 'number', key: 'limit' },
-          fill: { color: 'colorTwo', opacity: 1 },
-        },
-      },
-      [{ name: 'Ann', cash, limit }],
-    );
+    renderWidget(THRESHOLD_CHART, [{ name: 'Ann', cash, limit }]);
     expect(String(screen.getByTestId('Progress Reached').props.style.width)).toBe(width);
   });
 });
