@@ -16,6 +16,7 @@ jest.mock('./stocktakeArea', () => mockArea('stocktake'));
 jest.mock('./notificationsArea', () => mockArea('notifications'));
 jest.mock('./settingsArea', () => mockArea('settings'));
 jest.mock('./sessionScreensChunk', () => mockArea('sessionScreens'));
+jest.mock('../../communication/components/laterLayers', () => mockArea('laterLayers'));
 
 /** Lets the page be idle, frame by frame, for as long as `frames` frames. */
 async function idle(frames = 40) {
@@ -41,6 +42,7 @@ describe("the areas' code fetched in the background", () => {
     await idle();
     expect(mockLoads).toEqual([
       'sessions',
+      'laterLayers',
       'dashboard',
       'bookingScan',
       'sessionScreens',
@@ -53,7 +55,7 @@ describe("the areas' code fetched in the background", () => {
     // Started once: asking again fetches nothing twice.
     fetchAreasInBackground();
     await idle();
-    expect(mockLoads).toHaveLength(9);
+    expect(mockLoads).toHaveLength(10);
   });
 
   it.each([

@@ -8,6 +8,7 @@ import {
   STOCKTAKE_ROUTE,
   USER_PREFERENCES_ROUTE,
 } from '../../core';
+import { LATER_LAYERS } from '../../communication';
 import { afterFirstScreen, onDemand, type OnDemand } from '../../kit';
 import type { AreaChunk } from './areaChunk';
 import { SESSION_SCREENS_LOAD } from './sessionScreensLoad';
@@ -28,10 +29,16 @@ export const AREA_LOADS: Readonly<Record<string, OnDemand<AreaChunk>>> = {
   [USER_PREFERENCES_ROUTE]: onDemand(() => import('./settingsArea')),
 };
 
-/** Everything fetched in the background, in order: the sessions' further screens after them. */
-const BACKGROUND_LOADS: readonly OnDemand<unknown>[] = Object.entries(AREA_LOADS).flatMap(
-  ([key, load]) => (key === SESSIONS_ROUTE ? [load, SESSION_SCREENS_LOAD] : [load]),
-);
+/**
+ * Everything fetched in the background, in order: the overlays' dialogs first (every signed-in
+ * screen has them), the sessions' further screens after the sessions.
+ */
+const BACKGROUND_LOADS: readonly OnDemand<unknown>[] = [
+  LATER_LAYERS,
+  ...Object.entries(AREA_LOADS).flatMap(([key, load]) =>
+    key === SESSIONS_ROUTE ? [load, SESSION_SCREENS_LOAD] : [load],
+  ),
+];
 
 let signInsUnderWay = 0;
 let queue: Promise<void> | null = null;

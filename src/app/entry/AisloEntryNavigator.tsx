@@ -10,7 +10,7 @@ import { StyleSheet, View } from 'react-native';
 import {
   NotificationConfigurator,
   CommunicationHandlersContext,
-  NotificationResponseDialog,
+  NotificationResponseLayer,
   type CommunicationHandlers,
   RequestHelpBubbleOverlay,
   RequestManagerAdditionalDetailsScreen,
@@ -221,7 +221,7 @@ export function AisloEntryNavigator({ navigation }: { navigation: EntryRouteNavi
             </RequestManagerOverlay>
           </RequestHelpBubbleOverlay>
         </View>
-        <NotificationResponseDialog />
+        <NotificationResponseLayer />
         <UnsentWorkHost />
         <NotificationConfigurator {...notificationNavigation} />
         {DevelopmentSettingsBar === null ? null : <DevelopmentSettingsBar />}
