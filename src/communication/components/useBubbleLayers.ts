@@ -1,5 +1,4 @@
-import { onDemand } from '../../kit';
-import { useLaterCode } from './useLaterCode';
+import { onDemand, useLaterCode } from '../../kit';
 
 /** How long a failed fetch of the bubbles' code waits before it is tried again. */
 export const BUBBLE_LAYERS_RETRY_MS = 2000;

@@ -1,5 +1,4 @@
-import { onDemand } from '../../kit';
-import { useLaterCode } from './useLaterCode';
+import { onDemand, useLaterCode } from '../../kit';
 
 /** How long a failed fetch of the overlays' later code waits before it is tried again. */
 export const LATER_LAYERS_RETRY_MS = 2000;

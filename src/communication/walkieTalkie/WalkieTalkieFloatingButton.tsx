@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, View } from 'react-native';
 
 import { useAisloDispatch, useAisloSelector } from '../../core';
-import { KitPicture, ShadowStyles, testIdentifierProps } from '../../kit';
+import { KitPicture, ShadowStyles, testIdentifierProps, useLaterCode } from '../../kit';
 import { ThemedStyleSheet, zIndexes } from '../../theme';
 import { setWalkieTalkiePopupVisible } from './actions';
 import {
@@ -12,7 +12,6 @@ import {
   getIsWalkieTalkieVisible,
 } from './selectors';
 import { communicationPictures } from '../pictures';
-import { useLaterCode } from '../components/useLaterCode';
 import { LATER_LAYERS, LATER_LAYERS_RETRY_MS } from '../components/useLaterLayers';
 
 export interface WalkieTalkieFloatingButtonProps {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { afterFirstScreen, type OnDemand } from '../../kit';
+import { afterFirstScreen, type OnDemand } from './onDemand';
 
 /**
  * Code that a screen over every signed-in screen draws only at times: fetched once the first
