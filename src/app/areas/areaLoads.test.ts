@@ -15,6 +15,7 @@ jest.mock('./locationsArea', () => mockArea('locations'));
 jest.mock('./stocktakeArea', () => mockArea('stocktake'));
 jest.mock('./notificationsArea', () => mockArea('notifications'));
 jest.mock('./settingsArea', () => mockArea('settings'));
+jest.mock('./loggingArea', () => mockArea('logging'));
 jest.mock('./sessionScreensChunk', () => mockArea('sessionScreens'));
 jest.mock('../../communication/components/laterLayers', () => mockArea('laterLayers'));
 
@@ -51,11 +52,12 @@ describe("the areas' code fetched in the background", () => {
       'stocktake',
       'notifications',
       'settings',
+      'logging',
     ]);
     // Started once: asking again fetches nothing twice.
     fetchAreasInBackground();
     await idle();
-    expect(mockLoads).toHaveLength(10);
+    expect(mockLoads).toHaveLength(11);
   });
 
   it.each([
@@ -76,6 +78,6 @@ describe("the areas' code fetched in the background", () => {
     if (drawn) fresh.releaseForFirstScreen();
     else await jest.advanceTimersByTimeAsync(fresh.FIRST_SCREEN_HOLD_MS);
     await idle();
-    expect(fetched()).toBe(8);
+    expect(fetched()).toBe(Object.keys(fresh.AREA_LOADS).length);
   });
 });

@@ -3,6 +3,7 @@ import {
   DASHBOARD_ROUTE,
   ITEM_PREPARATION_SUMMARY_ROUTE,
   LOCATIONS_ROUTE,
+  LOGGINGS_ROUTE,
   NOTIFICATIONS_ROUTE,
   SESSIONS_ROUTE,
   STOCKTAKE_ROUTE,
@@ -27,6 +28,7 @@ export const AREA_LOADS: Readonly<Record<string, OnDemand<AreaChunk>>> = {
   [STOCKTAKE_ROUTE]: onDemand(() => import('./stocktakeArea')),
   [NOTIFICATIONS_ROUTE]: onDemand(() => import('./notificationsArea')),
   [USER_PREFERENCES_ROUTE]: onDemand(() => import('./settingsArea')),
+  [LOGGINGS_ROUTE]: onDemand(() => import('./loggingArea')),
 };
 
 /**
