@@ -18,6 +18,7 @@ jest.mock('./settingsArea', () => mockArea('settings'));
 jest.mock('./loggingArea', () => mockArea('logging'));
 jest.mock('./sessionScreensChunk', () => mockArea('sessionScreens'));
 jest.mock('../../communication/components/laterLayers', () => mockArea('laterLayers'));
+jest.mock('./featureHandlersChunk', () => mockArea('featureHandlers'));
 
 /** Lets the page be idle, frame by frame, for as long as `frames` frames. */
 async function idle(frames = 40) {
@@ -44,6 +45,7 @@ describe("the areas' code fetched in the background", () => {
     expect(mockLoads).toEqual([
       'sessions',
       'laterLayers',
+      'featureHandlers',
       'dashboard',
       'bookingScan',
       'sessionScreens',
@@ -57,7 +59,7 @@ describe("the areas' code fetched in the background", () => {
     // Started once: asking again fetches nothing twice.
     fetchAreasInBackground();
     await idle();
-    expect(mockLoads).toHaveLength(11);
+    expect(mockLoads).toHaveLength(12);
   });
 
   it.each([

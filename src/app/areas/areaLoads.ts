@@ -12,6 +12,7 @@ import {
 import { LATER_LAYERS } from '../../communication';
 import { afterFirstScreen, onDemand, type OnDemand } from '../../kit';
 import type { AreaChunk } from './areaChunk';
+import { FEATURE_HANDLERS } from './featureHandlers';
 import { SESSION_SCREENS_LOAD } from './sessionScreensLoad';
 
 // Each feature area's screens come on demand: a chunk of their own in the web build, on Android
@@ -32,11 +33,13 @@ export const AREA_LOADS: Readonly<Record<string, OnDemand<AreaChunk>>> = {
 };
 
 /**
- * Everything fetched in the background, in order: the overlays' dialogs first (every signed-in
- * screen has them), the sessions' further screens after the sessions.
+ * Everything fetched in the background, in order: the overlays' dialogs and the answers to
+ * notifications first (every signed-in screen has them), the sessions' further screens after the
+ * sessions.
  */
 const BACKGROUND_LOADS: readonly OnDemand<unknown>[] = [
   LATER_LAYERS,
+  FEATURE_HANDLERS,
   ...Object.entries(AREA_LOADS).flatMap(([key, load]) =>
     key === SESSIONS_ROUTE ? [load, SESSION_SCREENS_LOAD] : [load],
   ),
