@@ -873,6 +873,28 @@ const SCREEN_FIGURES: Record<string, (browser: Browser, build: boolean) => Promi
   heap: heapFigures,
 };
 
+/** The kit's seat-map page drawing a large hall, against a plain page; it needs no export. */
+async function seatMapFigures(browser: Browser): Promise<Figure[]> {
+  const seatMap = await measureSeatMap(browser, SEAT_MAP_RUNS);
+  return [
+    {
+      name: `seat map first draw, ${seatMap.seats} seats (baseline: plain page)`,
+      unit: 'ms',
+      app: seatMap.firstDrawMs,
+      bare: seatMap.plainFirstDrawMs,
+      goal: 2,
+    },
+    {
+      name: `seat map redraw after one seat changes, ${seatMap.seats} seats`,
+      unit: 'ms',
+      app: seatMap.oneSeatRedrawMs,
+      bare: null,
+      goal: null,
+      limit: 16.7,
+    },
+  ];
+}
+
 /**
  * `--only name[,name]`: only those screen figures, in the bench build alone (no app, bare app or
  * Android export), printed and written as a full run's are.
@@ -880,6 +902,7 @@ const SCREEN_FIGURES: Record<string, (browser: Browser, build: boolean) => Promi
 async function runOnly(names: string[], outFile: string, commit: string): Promise<void> {
   const known: typeof SCREEN_FIGURES = {
     sessions: sessionsFigures,
+    seatMap: (browser) => seatMapFigures(browser),
     // The release export in dist/ beside the bare app, as in a full run.
     returning: async (browser, build) => {
       if (build) await exportApp('web');
@@ -965,24 +988,7 @@ async function main(): Promise<void> {
         bare: androidBytes(BARE_OUTPUT_DIRS.android),
         goal: 5,
       });
-      const seatMap = await measureSeatMap(browser, SEAT_MAP_RUNS);
-      figures.push(
-        {
-          name: `seat map first draw, ${seatMap.seats} seats (baseline: plain page)`,
-          unit: 'ms',
-          app: seatMap.firstDrawMs,
-          bare: seatMap.plainFirstDrawMs,
-          goal: 2,
-        },
-        {
-          name: `seat map redraw after one seat changes, ${seatMap.seats} seats`,
-          unit: 'ms',
-          app: seatMap.oneSeatRedrawMs,
-          bare: null,
-          goal: null,
-          limit: 16.7,
-        },
-      );
+      figures.push(...(await seatMapFigures(browser)));
       figures.push(...(await sessionsFigures(browser, true)));
       // The screen figures share the bench build the sessions figures just made.
       for (const screenFigures of Object.values(SCREEN_FIGURES)) {

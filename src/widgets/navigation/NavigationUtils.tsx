@@ -115,7 +115,9 @@ export function createNavigationStackScreenOptions(
         {children}
       </Text>
     ),
-    title,
+    // Without a title the header would show the route's name (such as "Aislo.Notifications")
+    // until the screen sets its own: it shows none until then.
+    title: title ?? '',
   };
 }
 

@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React, { useLayoutEffect } from 'react';
+import React, { useLayoutEffect, useState } from 'react';
 import { Pressable } from 'react-native';
 
 import { MorvaLog, setHasNewPushNotification, clearHasNewPushNotification } from '../../core';
 import { createFeatureStore, StoreProvider } from '../../app/testing';
-import { getDrawerMenuButton } from './NavigationUtils';
+import { featureStackScreenOptions, getDrawerMenuButton } from './NavigationUtils';
 import { NotificationBellContext, NotificationButton, hasSomethingNew } from './NotificationButton';
 import { notificationIcon, notificationNewIcon } from './icons';
 import {
@@ -176,5 +176,42 @@ describe('a stack made with the global routes, gone back to', () => {
     await waitFor(() => expect(screen.queryByTestId('back to it')).not.toBeOnTheScreen());
     expect(screen.getByText('Notifications')).toBeTruthy();
     expect(screen.queryByText('Aislo.Inbox')).toBeNull();
+  });
+});
+
+describe("a feature stack's header", () => {
+  type Props = { navigation: StackNavigationProp<ParamListBase> };
+  // The inbox's title comes from the translations, set in its route's parameters once it shows;
+  // here it waits for a press, as a screen whose first drawing is held back waits.
+  function Inbox({ navigation }: Props) {
+    const [title, setTitle] = useState<string | null>(null);
+    useLayoutEffect(() => {
+      if (title !== null) navigation.setParams({ title });
+    }, [navigation, title]);
+    return <Pressable testID="title known" onPress={() => setTitle('Notifications')} />;
+  }
+  const Stack = createStackNavigatorWithGlobalRoutes(
+    { 'Aislo.Inbox': Inbox as RouteScreen },
+    { initialRouteName: 'Aislo.Inbox', screenOptions: featureStackScreenOptions('Aislo.Inbox') },
+  );
+
+  it("shows no title until its screen has set one, never the route's name", async () => {
+    const error = jest.spyOn(MorvaLog.prototype, 'error').mockResolvedValue(undefined as never);
+    const feature = createFeatureStore();
+    render(
+      <StoreProvider store={feature.store}>
+        <NavigationContainer>
+          <Stack />
+        </NavigationContainer>
+      </StoreProvider>,
+    );
+    const title = () => screen.queryByTestId('navigationHeaderTitle');
+    await screen.findByTestId('title known');
+    expect(title()?.props.children ?? '').toBe('');
+    expect(screen.queryByText('Aislo.Inbox')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('title known'));
+    await waitFor(() => expect(title()).toHaveTextContent('Notifications'));
+    error.mockRestore();
   });
 });

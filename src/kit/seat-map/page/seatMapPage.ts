@@ -22,7 +22,7 @@ type DrawnSeat = {
   position: SeatPosition;
   source: SeatMapSeat;
   selectable: boolean;
-  element: SVGGElement;
+  element: SVGRectElement;
   /** The drawing class as last set, without the selection's. */
   className: string;
 };
@@ -62,19 +62,19 @@ function optionalText(value: unknown, what: string): string | undefined {
   return value;
 }
 
+function checkSize(size: unknown, name: string, where: string): void {
+  if (size !== undefined && (!isFiniteNumber(size) || size <= 0)) {
+    throw new Error(`${where} has a ${name} that is not a positive number`);
+  }
+}
+
 function readSeat(value: unknown, where: string): SeatMapSeat {
   if (!isRecord(value)) throw new Error(`${where} is not an object`);
   const { columnIndex, x, y, width, height, selectable } = value;
   if (!isFiniteNumber(columnIndex)) throw new Error(`${where} has no columnIndex`);
   if (!isFiniteNumber(x) || !isFiniteNumber(y)) throw new Error(`${where} has no x and y`);
-  for (const [name, size] of [
-    ['width', width],
-    ['height', height],
-  ] as const) {
-    if (size !== undefined && (!isFiniteNumber(size) || size <= 0)) {
-      throw new Error(`${where} has a ${name} that is not a positive number`);
-    }
-  }
+  checkSize(width, 'width', where);
+  checkSize(height, 'height', where);
   if (selectable !== undefined && typeof selectable !== 'boolean') {
     throw new Error(`${where} has a selectable flag that is not true or false`);
   }
@@ -124,24 +124,39 @@ function seatClass(seat: SeatMapSeat): string {
 }
 
 /**
- * What of a layout decides where things are drawn and what they read: everything but the seats'
- * states. Two layouts of one shape differ only in how seats are coloured and whether they can be
- * picked, which the page changes in place.
+ * Whether two layouts have one shape: everything but the seats' states, which decide where things
+ * are drawn and what they read, is the same. Two layouts of one shape differ only in how seats
+ * are coloured and whether they can be picked, which the page changes in place.
  */
-export function layoutShape(layout: SeatMapLayout): string {
-  const parts: string[] = [];
-  for (const area of layout.areas) {
-    parts.push(`A${area.areaNumber}|${area.name ?? ''}`);
-    for (const row of area.rows) {
-      parts.push(`R${row.rowIndex}|${row.label ?? ''}`);
-      for (const seat of row.seats) {
-        parts.push(
-          `${seat.columnIndex}|${seat.x}|${seat.y}|${seat.width ?? ''}|${seat.height ?? ''}|${seat.label ?? ''}`,
-        );
+export function sameShape(a: SeatMapLayout, b: SeatMapLayout): boolean {
+  if (a.areas.length !== b.areas.length) return false;
+  for (let i = 0; i < a.areas.length; i++) {
+    const areaA = a.areas[i];
+    const areaB = b.areas[i];
+    if (areaA.areaNumber !== areaB.areaNumber || areaA.name !== areaB.name) return false;
+    if (areaA.rows.length !== areaB.rows.length) return false;
+    for (let j = 0; j < areaA.rows.length; j++) {
+      const rowA = areaA.rows[j];
+      const rowB = areaB.rows[j];
+      if (rowA.rowIndex !== rowB.rowIndex || rowA.label !== rowB.label) return false;
+      if (rowA.seats.length !== rowB.seats.length) return false;
+      for (let k = 0; k < rowA.seats.length; k++) {
+        const seatA = rowA.seats[k];
+        const seatB = rowB.seats[k];
+        if (
+          seatA.columnIndex !== seatB.columnIndex ||
+          seatA.x !== seatB.x ||
+          seatA.y !== seatB.y ||
+          seatA.width !== seatB.width ||
+          seatA.height !== seatB.height ||
+          seatA.label !== seatB.label
+        ) {
+          return false;
+        }
       }
     }
   }
-  return parts.join('\n');
+  return true;
 }
 
 /**
@@ -157,8 +172,9 @@ export function startSeatMapPage(win: HostWindow, config: SeatMapPageConfig): Se
   let drawnOnce = false;
   let hostReady = false;
   let seats = new Map<string, DrawnSeat>();
-  // The shape of the layout drawn last; null while nothing (or only the empty text) is drawn.
-  let drawnShape: string | null = null;
+  // The layout drawn last, whose shape the seats have; null while nothing (or only the empty
+  // text) is drawn.
+  let drawnLayout: SeatMapLayout | null = null;
   // Kept in the order seats were picked, which is the order they are reported in.
   let selection: string[] = [];
   let lastReported: string | null = null;
@@ -192,17 +208,27 @@ export function startSeatMapPage(win: HostWindow, config: SeatMapPageConfig): Se
     post({ type: 'SEATS_CHANGED', seats: list });
   }
 
+  // The seats drawn as picked. Only the seats whose state differs from the selection are
+  // touched, so a first drawing of a large hall, with nothing picked, touches none.
+  let shownPicked = new Set<string>();
+
   function showSelection(): void {
     const picked = new Set(selection);
-    for (const seat of seats.values()) {
-      const selected = picked.has(seat.key);
-      seat.element.classList.toggle('selected', selected);
-      const pressed = selected ? 'true' : 'false';
-      // Written only when it changes, so a redraw of one seat leaves the others untouched.
-      if (seat.element.getAttribute('aria-pressed') !== pressed) {
-        seat.element.setAttribute('aria-pressed', pressed);
-      }
+    for (const key of shownPicked) {
+      if (picked.has(key)) continue;
+      const seat = seats.get(key);
+      if (seat === undefined) continue;
+      seat.element.classList.remove('selected');
+      seat.element.setAttribute('aria-pressed', 'false');
     }
+    for (const key of picked) {
+      if (shownPicked.has(key)) continue;
+      const seat = seats.get(key);
+      if (seat === undefined) continue;
+      seat.element.classList.add('selected');
+      seat.element.setAttribute('aria-pressed', 'true');
+    }
+    shownPicked = picked;
   }
 
   function svgElement<K extends keyof SVGElementTagNameMap>(
@@ -222,8 +248,8 @@ export function startSeatMapPage(win: HostWindow, config: SeatMapPageConfig): Se
    * Changes the drawn seats in place when `layout` has the drawn layout's shape: a sale or a
    * release then costs a class change on one seat rather than drawing a whole hall again.
    */
-  function restyle(layout: SeatMapLayout, shape: string): boolean {
-    if (shape !== drawnShape) return false;
+  function restyle(layout: SeatMapLayout): boolean {
+    if (drawnLayout === null || !sameShape(layout, drawnLayout)) return false;
     for (const area of layout.areas) {
       for (const row of area.rows) {
         for (const seat of row.seats) {
@@ -237,8 +263,8 @@ export function startSeatMapPage(win: HostWindow, config: SeatMapPageConfig): Se
           if (drawnSeat === undefined) return false;
           const className = seatClass(seat);
           if (className !== drawnSeat.className) {
-            // Replaces the selection's class too; showSelection puts it back.
-            drawnSeat.element.setAttribute('class', className);
+            const picked = shownPicked.has(drawnSeat.key) ? ' selected' : '';
+            drawnSeat.element.setAttribute('class', className + picked);
             drawnSeat.className = className;
           }
           drawnSeat.source = seat;
@@ -250,8 +276,8 @@ export function startSeatMapPage(win: HostWindow, config: SeatMapPageConfig): Se
   }
 
   function draw(layout: SeatMapLayout): void {
-    const shape = layoutShape(layout);
-    if (!restyle(layout, shape)) drawAnew(layout, shape);
+    if (restyle(layout)) drawnLayout = layout;
+    else drawAnew(layout);
     selection = selection.filter((key) => seats.has(key));
     showSelection();
     // A fresh page reports once even with nothing picked, so the host's idea of the selection
@@ -261,9 +287,19 @@ export function startSeatMapPage(win: HostWindow, config: SeatMapPageConfig): Se
     post({ type: 'SEAT_MAP_READY' });
   }
 
-  function drawAnew(layout: SeatMapLayout, shape: string): void {
+  function drawAnew(layout: SeatMapLayout): void {
     const drawn = new Map<string, DrawnSeat>();
     const svg = svgElement('svg', { preserveAspectRatio: 'xMidYMid meet', role: 'group' });
+    const seatBox = svgElement('rect', {
+      role: 'button',
+      tabindex: 0,
+      'aria-pressed': 'false',
+      width: 0.9,
+      height: 0.9,
+      rx: 0.15,
+    });
+    // The seat's own name says what the label does, so the label is not read out again.
+    const seatLabel = svgElement('text', { class: 'seat-label', 'aria-hidden': 'true' });
     let minX = Infinity;
     let minY = Infinity;
     let maxX = -Infinity;
@@ -289,33 +325,24 @@ export function startSeatMapPage(win: HostWindow, config: SeatMapPageConfig): Se
           const height = seat.height ?? 1;
           const selectable = seat.selectable !== false;
           const className = seatClass(seat);
-          const element = svgElement('g', {
-            class: className,
-            'data-key': key,
-            role: 'button',
-            tabindex: 0,
-            'aria-label': seat.label ?? key,
-            'aria-pressed': 'false',
-          });
-          element.appendChild(
-            svgElement('rect', {
-              x: seat.x + 0.05,
-              y: seat.y + 0.05,
-              width: width - 0.1,
-              height: height - 0.1,
-              rx: 0.15,
-            }),
-          );
-          if (seat.label) {
-            element.appendChild(
-              svgElement(
-                'text',
-                { x: seat.x + width / 2, y: seat.y + height / 2, class: 'seat-label' },
-                seat.label,
-              ),
-            );
-          }
+          // Copies of ready-made elements carry the attributes every seat shares, set once.
+          const element = seatBox.cloneNode(false) as SVGRectElement;
+          element.setAttribute('class', className);
+          element.setAttribute('data-key', key);
+          element.setAttribute('aria-label', seat.label ?? key);
+          element.setAttribute('x', String(seat.x + 0.05));
+          element.setAttribute('y', String(seat.y + 0.05));
+          if (width !== 1) element.setAttribute('width', String(width - 0.1));
+          if (height !== 1) element.setAttribute('height', String(height - 0.1));
           areaGroup.appendChild(element);
+          if (seat.label) {
+            // Drawn over its seat, and let through to it: taps land on the seat below.
+            const text = seatLabel.cloneNode(false) as SVGTextElement;
+            text.setAttribute('x', String(seat.x + width / 2));
+            text.setAttribute('y', String(seat.y + height / 2));
+            text.textContent = seat.label;
+            areaGroup.appendChild(text);
+          }
           drawn.set(key, { key, position, source: seat, selectable, element, className });
           if (seat.x < rowLeft) {
             rowLeft = seat.x;
@@ -369,7 +396,9 @@ export function startSeatMapPage(win: HostWindow, config: SeatMapPageConfig): Se
       root.appendChild(svg);
     }
     seats = drawn;
-    drawnShape = drawn.size === 0 ? null : shape;
+    // The elements are new: none is drawn as picked yet.
+    shownPicked = new Set();
+    drawnLayout = drawn.size === 0 ? null : layout;
   }
 
   function drawOrReport(layout: unknown): void {

@@ -11,16 +11,15 @@ body {
   -webkit-tap-highlight-color: transparent;
 }
 svg { display: block; width: 100%; height: 100%; }
-.seat { cursor: pointer; outline: none; }
-.seat rect { fill: #8F98AD; stroke: none; }
-.seat.status-sold rect { fill: #4D5057; }
-.seat.status-reserved rect { fill: #0068A3; }
-.seat.status-broken rect { fill: #29282A; stroke: #C7C7CD; stroke-width: 0.05; }
-.seat.status-blocked rect { fill: #2E2E2E; }
-.seat.status-other rect { fill: #5D5D5F; }
+.seat { cursor: pointer; outline: none; fill: #8F98AD; stroke: none; }
+.seat.status-sold { fill: #4D5057; }
+.seat.status-reserved { fill: #0068A3; }
+.seat.status-broken { fill: #29282A; stroke: #C7C7CD; stroke-width: 0.05; }
+.seat.status-blocked { fill: #2E2E2E; }
+.seat.status-other { fill: #5D5D5F; }
 .seat.unselectable { cursor: default; }
-.seat.selected rect { fill: #00A2FF; stroke: #FFF; stroke-width: 0.08; }
-.seat:focus-visible rect { stroke: #FFF; stroke-width: 0.12; }
+.seat.selected { fill: #00A2FF; stroke: #FFF; stroke-width: 0.08; }
+.seat:focus-visible { stroke: #FFF; stroke-width: 0.12; }
 text { fill: #FFF; text-anchor: middle; dominant-baseline: central; pointer-events: none; }
 .seat-label { font-size: 0.42px; }
 .row-label { font-size: 0.5px; fill: #C7C7CD; }
