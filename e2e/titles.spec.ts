@@ -236,3 +236,63 @@ for (const window of WINDOW_NAMES) {
     }
   });
 }
+
+test.describe('in a tablet window, an area opened while its code is on its way', () => {
+  test.use(WINDOWS.tablet);
+
+  test('the inbox header shows its title in every frame, never a route name', async ({
+    page,
+    appUrl,
+    devserver,
+  }) => {
+    const press = pressIn('tablet');
+    // The inbox's code (the only chunk with its error dialog) comes a while after it is asked.
+    let held = false;
+    await page.route('**/*.js', async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (body.includes('notificationResponseError')) {
+        held = true;
+        await new Promise((resolve) => setTimeout(resolve, 1500));
+      }
+      await route.fulfill({ response, body });
+    });
+    await ROUNDS.notifications.setUp?.(devserver, page);
+    await openConfiguredApp(page, appUrl, devserver);
+    await signInByKeys(page, 'tablet', CHECKER);
+    await expect.poll(() => shownTitle(page)).not.toBeNull();
+    const landing = await shownTitle(page);
+    // Every frame's header title from here on, as the window shows it.
+    await page.evaluate(() => {
+      const shown: string[] = [];
+      (window as unknown as { shownTitles: string[] }).shownTitles = shown;
+      const read = () => {
+        for (const title of document.querySelectorAll<HTMLElement>(
+          '[data-testid="navigationHeaderTitle"]',
+        )) {
+          const box = title.getBoundingClientRect();
+          if (box.width === 0 || box.height === 0) continue;
+          const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+          if (hit !== null && title.contains(hit)) shown.push(title.innerText.trim());
+        }
+        requestAnimationFrame(read);
+      };
+      requestAnimationFrame(read);
+    });
+    await press(page.getByTestId('Drawer Menu').filter(visible));
+    await press(page.getByTestId('Aislo.Notifications').filter(visible));
+    await expect(page.getByTestId('Aislo.Notifications.Loading')).toHaveCount(0, {
+      timeout: 15_000,
+    });
+    await expect(page.getByText('Please check the Foyer now').filter(visible)).toBeVisible();
+    await expect.poll(() => shownTitle(page)).toBe('Notifications');
+    expect(held).toBe(true);
+    const shown = await page.evaluate(
+      () => (window as unknown as { shownTitles: string[] }).shownTitles,
+    );
+    // The landing screen's title until the inbox's placeholder covers it, then the inbox's alone.
+    const after = shown.slice(shown.findIndex((title) => title !== landing));
+    expect(after.length).toBeGreaterThan(0);
+    expect(new Set(after)).toEqual(new Set(['Notifications']));
+  });
+});
