@@ -39,9 +39,11 @@ import {
   loadAisloTranslations,
   loadDashboardTranslations,
   clearExpiredStorage,
+  getTimeFormat,
   type AisloDispatch,
   type AisloGetState,
 } from '../core';
+import { afterFirstScreen } from '../kit';
 import { loadPersistedUserOfflineActions, type OfflineQueueRecord } from '../core/assembly';
 import { readStoredOfflineQueue } from './background/offlineQueueStorage';
 import { holdBackgroundFetches, holdUntilFirstScreen } from './areas/areaLoads';
@@ -144,6 +146,10 @@ export async function loadPostLogin(
   // The areas' code fetched in the background waits while this sign-in's own loads and its
   // landing screen's code come, and until that screen is drawn.
   const releaseFetches = holdBackgroundFetches();
+  // The landing screen's times need the device's clock, whose first reading in a browser loads
+  // its locale data: a long task, on a slow phone a good part of the landing's first drawing.
+  // Read while the stages wait for their answers, it is there when the screen draws.
+  afterFirstScreen(() => void getTimeFormat());
   try {
     await loadStages(dispatch, getState);
   } catch (reason) {

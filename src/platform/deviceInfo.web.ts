@@ -63,14 +63,34 @@ export function getDeviceFacts(): DeviceFacts {
   };
 }
 
-/** The browser's own clock preference, as its locale formats hours. */
-export function getUses24HourClock(): boolean {
+let knownUses24HourClock: boolean | null = null;
+
+function readUses24HourClock(): boolean {
   try {
     const { hourCycle } = new Intl.DateTimeFormat(undefined, { hour: 'numeric' }).resolvedOptions();
     return hourCycle === 'h23' || hourCycle === 'h24';
   } catch {
     return false;
   }
+}
+
+/**
+ * The browser's own clock preference, as its locale formats hours. Read once per language: the
+ * first formatter of a page loads the browser's locale data, a long task on a slow phone, and
+ * every list row's time asks for it.
+ */
+export function getUses24HourClock(): boolean {
+  if (knownUses24HourClock === null) {
+    knownUses24HourClock = readUses24HourClock();
+    globalThis.addEventListener?.(
+      'languagechange',
+      () => {
+        knownUses24HourClock = null;
+      },
+      { once: true },
+    );
+  }
+  return knownUses24HourClock;
 }
 
 export const deviceInfoFork = {
