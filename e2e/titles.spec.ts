@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { APIResponse, Locator, Page } from '@playwright/test';
 
 import { expect, test, type DevServerFixture } from './fixtures';
 import { CHECKER } from './support/locations';
@@ -246,16 +246,23 @@ test.describe('in a tablet window, an area opened while its code is on its way',
     devserver,
   }) => {
     const press = pressIn('tablet');
-    // The inbox's code (the only chunk with its error dialog) comes a while after it is asked.
+    // The inbox's code (the chunk that holds its screen) comes a while after it is asked.
     let held = false;
     await page.route('**/*.js', async (route) => {
-      const response = await route.fetch();
-      const body = await response.text();
-      if (body.includes('notificationResponseError')) {
+      let fetched: { response: APIResponse; body: string };
+      try {
+        const response = await route.fetch();
+        fetched = { response, body: await response.text() };
+      } catch {
+        // A script asked by a page that has gone on (a reload) is no longer wanted.
+        await route.abort().catch(() => undefined);
+        return;
+      }
+      if (fetched.body.includes('Aislo.Notifications.Screen')) {
         held = true;
         await new Promise((resolve) => setTimeout(resolve, 1500));
       }
-      await route.fulfill({ response, body });
+      await route.fulfill(fetched).catch(() => undefined);
     });
     await ROUNDS.notifications.setUp?.(devserver, page);
     await openConfiguredApp(page, appUrl, devserver);
@@ -267,6 +274,9 @@ test.describe('in a tablet window, an area opened while its code is on its way',
       const shown: string[] = [];
       (window as unknown as { shownTitles: string[] }).shownTitles = shown;
       const read = () => {
+        if (document.querySelector('[data-testid="Aislo.Notifications.Loading"]') !== null) {
+          (window as unknown as { sawLoading: boolean }).sawLoading = true;
+        }
         for (const title of document.querySelectorAll<HTMLElement>(
           '[data-testid="navigationHeaderTitle"]',
         )) {
@@ -286,7 +296,11 @@ test.describe('in a tablet window, an area opened while its code is on its way',
     });
     await expect(page.getByText('Please check the Foyer now').filter(visible)).toBeVisible();
     await expect.poll(() => shownTitle(page)).toBe('Notifications');
+    // The inbox's code was held back and its loading view shown: the case this test is for.
     expect(held).toBe(true);
+    expect(
+      await page.evaluate(() => (window as unknown as { sawLoading?: boolean }).sawLoading),
+    ).toBe(true);
     const shown = await page.evaluate(
       () => (window as unknown as { shownTitles: string[] }).shownTitles,
     );
