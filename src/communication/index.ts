@@ -115,7 +115,8 @@ export { RequestManagerAdditionalDetailsScreen } from './manager/screens/Request
 export { RequestManagerLocationNavigator } from './manager/entry/RequestManagerLocationNavigator';
 export { RequestManagerButtonAndUnavailableDialog } from './manager/entry/RequestManagerButtonAndUnavailableDialog';
 export { RequestManagerOverlay } from './manager/overlay/RequestManagerOverlay';
-export { NotificationResponseDialog } from './responses/NotificationResponseDialog';
+export { NotificationResponseLayer } from './responses/NotificationResponseLayer';
+export { LATER_LAYERS } from './components/useLaterLayers';
 export { RemoteAuthorisationActions, RequestManagerLegacyActions } from './responses/actions';
 export { RequestHelpBubbleOverlay } from './requestHelp/overlay/RequestHelpBubbleOverlay';
 export { RequestHelpBubble } from './requestHelp/overlay/RequestHelpBubble';

@@ -83,6 +83,7 @@ export {
   type CancellableTask,
 } from './platform/interactions';
 export { afterFirstScreen, onDemand, type OnDemand } from './platform/onDemand';
+export { useLaterCode } from './platform/useLaterCode';
 
 // Pictures: one registry of named shapes that every single-colour picture draws from
 export {

@@ -15,7 +15,10 @@ jest.mock('./locationsArea', () => mockArea('locations'));
 jest.mock('./stocktakeArea', () => mockArea('stocktake'));
 jest.mock('./notificationsArea', () => mockArea('notifications'));
 jest.mock('./settingsArea', () => mockArea('settings'));
+jest.mock('./loggingArea', () => mockArea('logging'));
 jest.mock('./sessionScreensChunk', () => mockArea('sessionScreens'));
+jest.mock('../../communication/components/laterLayers', () => mockArea('laterLayers'));
+jest.mock('./featureHandlersChunk', () => mockArea('featureHandlers'));
 
 /** Lets the page be idle, frame by frame, for as long as `frames` frames. */
 async function idle(frames = 40) {
@@ -41,6 +44,8 @@ describe("the areas' code fetched in the background", () => {
     await idle();
     expect(mockLoads).toEqual([
       'sessions',
+      'laterLayers',
+      'featureHandlers',
       'dashboard',
       'bookingScan',
       'sessionScreens',
@@ -49,11 +54,12 @@ describe("the areas' code fetched in the background", () => {
       'stocktake',
       'notifications',
       'settings',
+      'logging',
     ]);
     // Started once: asking again fetches nothing twice.
     fetchAreasInBackground();
     await idle();
-    expect(mockLoads).toHaveLength(9);
+    expect(mockLoads).toHaveLength(12);
   });
 
   it.each([
@@ -74,6 +80,6 @@ describe("the areas' code fetched in the background", () => {
     if (drawn) fresh.releaseForFirstScreen();
     else await jest.advanceTimersByTimeAsync(fresh.FIRST_SCREEN_HOLD_MS);
     await idle();
-    expect(fetched()).toBe(8);
+    expect(fetched()).toBe(Object.keys(fresh.AREA_LOADS).length);
   });
 });

@@ -3,13 +3,16 @@ import {
   DASHBOARD_ROUTE,
   ITEM_PREPARATION_SUMMARY_ROUTE,
   LOCATIONS_ROUTE,
+  LOGGINGS_ROUTE,
   NOTIFICATIONS_ROUTE,
   SESSIONS_ROUTE,
   STOCKTAKE_ROUTE,
   USER_PREFERENCES_ROUTE,
 } from '../../core';
+import { LATER_LAYERS } from '../../communication';
 import { afterFirstScreen, onDemand, type OnDemand } from '../../kit';
 import type { AreaChunk } from './areaChunk';
+import { FEATURE_HANDLERS } from './featureHandlers';
 import { SESSION_SCREENS_LOAD } from './sessionScreensLoad';
 
 // Each feature area's screens come on demand: a chunk of their own in the web build, on Android
@@ -26,12 +29,21 @@ export const AREA_LOADS: Readonly<Record<string, OnDemand<AreaChunk>>> = {
   [STOCKTAKE_ROUTE]: onDemand(() => import('./stocktakeArea')),
   [NOTIFICATIONS_ROUTE]: onDemand(() => import('./notificationsArea')),
   [USER_PREFERENCES_ROUTE]: onDemand(() => import('./settingsArea')),
+  [LOGGINGS_ROUTE]: onDemand(() => import('./loggingArea')),
 };
 
-/** Everything fetched in the background, in order: the sessions' further screens after them. */
-const BACKGROUND_LOADS: readonly OnDemand<unknown>[] = Object.entries(AREA_LOADS).flatMap(
-  ([key, load]) => (key === SESSIONS_ROUTE ? [load, SESSION_SCREENS_LOAD] : [load]),
-);
+/**
+ * Everything fetched in the background, in order: the overlays' dialogs and the answers to
+ * notifications first (every signed-in screen has them), the sessions' further screens after the
+ * sessions.
+ */
+const BACKGROUND_LOADS: readonly OnDemand<unknown>[] = [
+  LATER_LAYERS,
+  FEATURE_HANDLERS,
+  ...Object.entries(AREA_LOADS).flatMap(([key, load]) =>
+    key === SESSIONS_ROUTE ? [load, SESSION_SCREENS_LOAD] : [load],
+  ),
+];
 
 let signInsUnderWay = 0;
 let queue: Promise<void> | null = null;

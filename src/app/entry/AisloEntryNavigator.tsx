@@ -10,7 +10,7 @@ import { StyleSheet, View } from 'react-native';
 import {
   NotificationConfigurator,
   CommunicationHandlersContext,
-  NotificationResponseDialog,
+  NotificationResponseLayer,
   type CommunicationHandlers,
   RequestHelpBubbleOverlay,
   RequestManagerAdditionalDetailsScreen,
@@ -27,14 +27,7 @@ import {
   getAreLocationsLoading,
   getLocationFilterLocations,
   getLocationFilterScreens,
-  onTouchNotification as onLocationTouchNotification,
 } from '../../locations';
-import {
-  BreakSeatRequestResponseDialog,
-  approveBreakSeatRequest,
-  denyBreakSeatRequest,
-  type BreakRequestNotification,
-} from '../../sessions';
 import {
   GlobalLoadingModal,
   GlobalRouteScreensContext,
@@ -56,6 +49,7 @@ import {
   useAisloDispatch,
   useAisloSelector,
 } from '../../core';
+import { laterFeatureHandlers } from '../areas/featureHandlers';
 import { FeedbackScreen } from '../feedback/FeedbackScreen';
 import { DevelopmentSettingsBar } from '../devSettings';
 import { UnsentWorkHost } from '../unsentWork';
@@ -106,22 +100,11 @@ export const notificationNavigation = {
 // import communication, so it cannot import them.
 const communicationHandlers: CommunicationHandlers = {
   fetchLocations,
-  onLocationTouchNotification: (notification, ...navigation) =>
-    onLocationTouchNotification({ ...notification, id: notification.id ?? '' }, ...navigation),
   getAreLocationsLoading,
   getLocationFilterScreens,
   getLocationFilterLocations,
-  approveBreakSeatRequest,
-  denyBreakSeatRequest,
-  BreakSeatRequestResponseDialog: ({ pushNotification, onClose }) => (
-    <BreakSeatRequestResponseDialog
-      pushNotification={{
-        id: pushNotification.id ?? '',
-        customItems: pushNotification.customItems as BreakRequestNotification['customItems'],
-      }}
-      onClose={onClose}
-    />
-  ),
+  // The answers to notifications bring seating's and locations' models: they come on demand.
+  ...laterFeatureHandlers,
 };
 
 const drawerScreenOptions = { headerShown: false };
@@ -221,7 +204,7 @@ export function AisloEntryNavigator({ navigation }: { navigation: EntryRouteNavi
             </RequestManagerOverlay>
           </RequestHelpBubbleOverlay>
         </View>
-        <NotificationResponseDialog />
+        <NotificationResponseLayer />
         <UnsentWorkHost />
         <NotificationConfigurator {...notificationNavigation} />
         {DevelopmentSettingsBar === null ? null : <DevelopmentSettingsBar />}

@@ -3,6 +3,7 @@ import {
   DASHBOARD_NAVIGATOR_CONFIG,
   ITEM_PREPARATION_NAVIGATOR_CONFIG,
   LOCATIONS_NAVIGATOR_CONFIG,
+  LOGGINGS_NAVIGATOR_CONFIG,
   NOTIFICATIONS_NAVIGATOR_CONFIG,
   SESSIONS_NAVIGATOR_CONFIG,
   SETTINGS_NAVIGATOR_CONFIG,
@@ -11,7 +12,6 @@ import {
 } from '../../core';
 import { RequestManagerLocationNavigator } from '../../communication';
 import { AREA_LOADS, fetchAreasInBackground, releaseForFirstScreen } from '../areas/areaLoads';
-import { LoggingsNavigator } from '../logging/LoggingScreen';
 import { areaNavigator } from './AreaNavigator';
 import { FeedbackNavigator } from './FeedbackNavigator';
 import { LandingPageNavigator } from './LandingPageNavigator';
@@ -35,7 +35,7 @@ export const NAVIGATORS: readonly FeatureNavigatorEntry[] = [
   FeedbackNavigator,
   area(SETTINGS_NAVIGATOR_CONFIG),
   RequestManagerLocationNavigator,
-  LoggingsNavigator,
+  area(LOGGINGS_NAVIGATOR_CONFIG),
 ];
 
 /**

@@ -1,6 +1,4 @@
-import { useEffect, useState } from 'react';
-
-import { afterFirstScreen, onDemand } from '../../kit';
+import { onDemand, useLaterCode } from '../../kit';
 
 /** How long a failed fetch of the bubbles' code waits before it is tried again. */
 export const BUBBLE_LAYERS_RETRY_MS = 2000;
@@ -16,27 +14,5 @@ export type BubbleLayers = Awaited<ReturnType<typeof bubbleLayers.load>>;
  * is tried again every BUBBLE_LAYERS_RETRY_MS while it is wanted.
  */
 export function useBubbleLayers(wanted: boolean, needed: boolean): BubbleLayers | null {
-  const [layers, setLayers] = useState(() => bubbleLayers.current());
-  useEffect(() => {
-    if (layers !== null || !wanted) return undefined;
-    let live = true;
-    let retry: ReturnType<typeof setTimeout> | undefined;
-    const load = () => {
-      bubbleLayers.load().then(
-        (loaded) => live && setLayers(loaded),
-        () => {
-          if (live) retry = setTimeout(load, BUBBLE_LAYERS_RETRY_MS);
-        },
-      );
-    };
-    let cancelWait = () => {};
-    if (needed) load();
-    else cancelWait = afterFirstScreen(load);
-    return () => {
-      live = false;
-      cancelWait();
-      clearTimeout(retry);
-    };
-  }, [layers, wanted, needed]);
-  return layers;
+  return useLaterCode(bubbleLayers, wanted, needed, BUBBLE_LAYERS_RETRY_MS);
 }

@@ -4,7 +4,6 @@ import {
   AisloAnalyticsEvents,
   checkSignedInUserPin,
   getIsConnectedToNetwork,
-  getIsLoading,
   getLoginTranslations,
   getManagementTranslations,
   getNotificationsTranslations,
@@ -14,17 +13,9 @@ import {
   trackAnalyticsEvent,
   useAisloDispatch,
   useAisloSelector,
-  type AisloState,
 } from '../../core';
 import { showDialog } from '../../kit';
-import { USER_FEATURES_KEY_REQUEST_MANAGER, UserSelectors } from '../../user';
 import { useCommunicationHandlers } from '../communicationHandlers';
-import {
-  ALERT_REMOTE_AUTHORISATION,
-  ALERT_REQUEST_BREAK_SEAT,
-  REQUEST_MANAGER_ALERT_CODES,
-  isHelpRequestAlertCode,
-} from '../constants';
 import { MANAGEMENT_ANALYTICS_EVENT_VALUES } from '../manager/constants';
 import {
   clearOnTouchNotificationError,
@@ -40,58 +31,9 @@ import {
   RequestManagerResponseDialog,
   ResponseErrorDialog,
 } from './dialogs';
+import { chooseFromState } from './responseDialogKind';
 
-/** Which answer dialog a touched notification gets; none for codes without one. */
-export type ResponseDialogKind = 'error' | 'breakSeat' | 'manager' | 'remote' | 'help' | null;
-
-export interface ResponseDialogInputs {
-  loading: boolean;
-  visible: boolean;
-  touchError: boolean;
-  completed: boolean;
-  checkFailed: boolean;
-  unauthorised: boolean;
-  online: boolean;
-  code: string | null | undefined;
-  hasRequestManager: boolean;
-}
-
-/** What the one response dialog shows for the notification touched last. */
-export function chooseResponseDialog(inputs: ResponseDialogInputs): ResponseDialogKind {
-  if (inputs.loading || !inputs.visible) return null;
-  if (
-    inputs.touchError ||
-    inputs.completed ||
-    inputs.checkFailed ||
-    inputs.unauthorised ||
-    !inputs.online
-  ) {
-    return 'error';
-  }
-  const code = inputs.code ?? '';
-  if (code === ALERT_REQUEST_BREAK_SEAT) return 'breakSeat';
-  if (REQUEST_MANAGER_ALERT_CODES.includes(code))
-    return inputs.hasRequestManager ? null : 'manager';
-  if (code === ALERT_REMOTE_AUTHORISATION) return 'remote';
-  if (isHelpRequestAlertCode(code)) return 'help';
-  return null;
-}
-
-const getInputs = (state: AisloState): ResponseDialogInputs => ({
-  loading: getIsLoading(state),
-  visible: N.getIsNotificationResponseDialogVisible(state),
-  touchError: N.getDidOnTouchNotificationErrorOccur(state),
-  completed: N.getIsRequestCompleted(state),
-  checkFailed: N.getDidIsRequestCompletedRequestFail(state),
-  unauthorised: N.getWasUserUnauthorisedToPerformNotificationAction(state),
-  online: getIsConnectedToNetwork(state),
-  code: N.getTouchedNotification(state)?.type,
-  hasRequestManager: UserSelectors.getUserFeatures(state).includes(
-    USER_FEATURES_KEY_REQUEST_MANAGER,
-  ),
-});
-
-const chooseFromState = (state: AisloState) => chooseResponseDialog(getInputs(state));
+export { chooseResponseDialog, type ResponseDialogKind } from './responseDialogKind';
 
 /**
  * The one dialog over the whole app that answers a touched notification, or tells why it cannot

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, View } from 'react-native';
 
 import { useAisloDispatch, useAisloSelector } from '../../core';
-import { KitPicture, ShadowStyles, testIdentifierProps } from '../../kit';
+import { KitPicture, ShadowStyles, testIdentifierProps, useLaterCode } from '../../kit';
 import { ThemedStyleSheet, zIndexes } from '../../theme';
 import { setWalkieTalkiePopupVisible } from './actions';
 import {
@@ -12,7 +12,7 @@ import {
   getIsWalkieTalkieVisible,
 } from './selectors';
 import { communicationPictures } from '../pictures';
-import { WalkieTalkiePopup } from './WalkieTalkiePopup';
+import { LATER_LAYERS, LATER_LAYERS_RETRY_MS } from '../components/useLaterLayers';
 
 export interface WalkieTalkieFloatingButtonProps {
   bottom: number;
@@ -67,8 +67,16 @@ export function WalkieTalkieFloatingButton({ bottom, right }: WalkieTalkieFloati
   const popupVisible = useAisloSelector(getIsWalkieTalkiePopupVisible);
   const sending = useAisloSelector(getIsSendingBroadcast);
   const broadcaster = useAisloSelector(getBroadcastingUser);
+  // The popup's code comes after the first screen, or at once when it is opened before that; the
+  // button stays in its place until the popup can be drawn.
+  const Popup = useLaterCode(
+    LATER_LAYERS,
+    visible,
+    popupVisible,
+    LATER_LAYERS_RETRY_MS,
+  )?.WalkieTalkiePopup;
   if (!visible) return null;
-  if (popupVisible) return <WalkieTalkiePopup isVisible />;
+  if (popupVisible && Popup !== undefined) return <Popup isVisible />;
   const s = styles.current;
   return (
     <Pressable

@@ -167,7 +167,7 @@ describe('the walkie-talkie pictures', () => {
     ],
   ] as const)(
     '%s: the button and the circle draw its picture on their colours',
-    (state, sending, broadcaster, picture, buttonSize, buttonColour, circleColour) => {
+    async (state, sending, broadcaster, picture, buttonSize, buttonColour, circleColour) => {
       const feature = renderButton();
       act(() => {
         feature.dispatch(setIsConnected(true));
@@ -186,6 +186,8 @@ describe('the walkie-talkie pictures', () => {
       act(() => {
         feature.dispatch(setWalkieTalkiePopupVisible(true));
       });
+      // The popup's code may still be on its way the first time it opens.
+      await screen.findByTestId(`walkieTalkieStatusCircle.${picture}`);
       expect(size(`walkieTalkieStatusCircle.${picture}`)).toEqual([50, 50]);
       expect(background(`walkieTalkieStatusCircle.${state}`)).toBe(
         colours.walkieTalkieStatusCircle[circleColour],

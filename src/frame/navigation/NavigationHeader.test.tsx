@@ -9,7 +9,7 @@ import { settle, testScreen } from './testing/testScreens';
 jest.mock('../devmenu', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    SecretMenuModal: ({
+    LaterSecretMenuModal: ({
       isVisible,
       onPressClose,
     }: {

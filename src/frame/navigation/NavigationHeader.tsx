@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable } from 'react-native';
 
 import { ShadowStyles, useStyleSheetTheme } from '../../kit';
-import { SecretMenuModal } from '../devmenu';
+import { LaterSecretMenuModal } from '../devmenu';
 import { headerStyles } from './headerStyles';
 import { useSecretMenuPresses } from './useSecretMenuPresses';
 
@@ -25,7 +25,7 @@ export function NavigationHeader(props: StackHeaderProps) {
       >
         <Header {...props} />
       </Pressable>
-      <SecretMenuModal isVisible={secretMenu.visible} onPressClose={secretMenu.onPressClose} />
+      <LaterSecretMenuModal isVisible={secretMenu.visible} onPressClose={secretMenu.onPressClose} />
     </>
   );
 }

@@ -4,7 +4,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { messageText, MorvaLog } from '../log';
 import { getAppIsActive, getOfflineQueueLoggingEnabled, type ShellDispatch } from '../store';
-import { OfflineQueueModal } from './OfflineQueueModal';
+import { LaterOfflineQueueModal } from './LaterOfflineQueueModal';
 import { OfflineQueueProcessor } from './OfflineQueueProcessor';
 import {
   recalculateOfflineQueuedActionStates,
@@ -189,7 +189,7 @@ export const OfflineQueueManagerView = React.memo(function OfflineQueueManagerVi
   return (
     <View>
       <OfflineQueueProcessor offlineActionHandlers={offlineActionHandlers} />
-      <OfflineQueueModal
+      <LaterOfflineQueueModal
         visible={offlineQueueModalVisible}
         onClose={close}
         offlineActionHandlers={offlineActionHandlers}

@@ -219,7 +219,8 @@ describe('OfflineQueueModal closing', () => {
     act(() => {
       store.dispatch(setOfflineQueueModalVisible(true));
     });
-    fireEvent(screen.getByTestId('OfflineQueueModal'), 'layout', {
+    // The window's code comes on demand: opened before it is there, it shows once it comes.
+    fireEvent(await screen.findByTestId('OfflineQueueModal'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
     });
     fireEvent.press(screen.getByTestId('OfflineQueueModal.close'));

@@ -11,7 +11,7 @@ import { navigationService } from '../startup';
 import { ShellStyleSheet } from '../theme';
 import { type FrameScreens, getNavigatorForModules } from './navigator';
 
-import { SecretMenuModal } from '../devmenu';
+import { LaterSecretMenuModal } from '../devmenu';
 import type {
   FrameNavigationCode,
   NavigatorHostOptions,
@@ -70,7 +70,7 @@ export function createNavigatorHost(
  */
 export const frameNavigationCode: FrameNavigationCode = {
   createNavigatorHost,
-  SecretMenuModal,
+  SecretMenuModal: LaterSecretMenuModal,
   MorvaModal,
   loadOfflineQueue: loadOfflineActionQueue,
 };

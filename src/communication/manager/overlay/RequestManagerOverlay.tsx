@@ -15,12 +15,16 @@ import { getColorTemplate, zIndexes } from '../../../theme';
 import { NotificationToast } from '../../../widgets';
 import { getRequestManagerFeatureSupported } from '../../../user';
 import { useBubbleLayers } from '../../components/useBubbleLayers';
+import { useLaterLayers } from '../../components/useLaterLayers';
 import { loadOngoingRequestManagers, selectRequestManager } from '../actions';
-import { getOngoingRequestManagers, getRequestManagerSentCount } from '../selectors';
+import {
+  getOngoingRequestManagers,
+  getRequestManagerResponseTranslatedError,
+  getRequestManagerSentCount,
+  getSelectedRequestManager,
+} from '../selectors';
 import type { RequestManagerDetails } from '../types';
 import { StartPlaces, orderBubbles } from './bubblePlacement';
-import { RequestManagerDetailsDialog } from './RequestManagerDetailsDialog';
-import { RequestManagerResponseErrorDialog } from './RequestManagerResponseErrorDialog';
 
 const SENT_TOAST_MS = 2500;
 
@@ -100,6 +104,13 @@ export function RequestManagerOverlay({ children }: { children: React.ReactNode 
   const showBubbles = supported && loggedIn && size.width > 0 && size.height > 0;
   const layers = useBubbleLayers(supported && loggedIn, showBubbles && placed.length > 0);
   const Layer = layers?.RequestManagerBubbleLayer;
+  // The dialogs' code comes after the first screen, or at once for a request chosen or an
+  // answer's error before that.
+  const chosen = useAisloSelector(getSelectedRequestManager);
+  const answerError = useAisloSelector(getRequestManagerResponseTranslatedError);
+  const later = useLaterLayers(chosen !== null || answerError !== null);
+  const DetailsDialog = later?.RequestManagerDetailsDialog;
+  const ErrorDialog = later?.RequestManagerResponseErrorDialog;
   return (
     <View style={styles.fill} onLayout={onLayout}>
       {children}
@@ -113,8 +124,8 @@ export function RequestManagerOverlay({ children }: { children: React.ReactNode 
         />
       ) : null}
       <RequestSentToast />
-      <RequestManagerDetailsDialog />
-      <RequestManagerResponseErrorDialog />
+      {DetailsDialog === undefined ? null : <DetailsDialog />}
+      {ErrorDialog === undefined ? null : <ErrorDialog />}
     </View>
   );
 }

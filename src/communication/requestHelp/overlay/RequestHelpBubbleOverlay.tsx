@@ -13,10 +13,10 @@ import {
 import { runAfterInteractions } from '../../../kit';
 import { GestureRoot } from '../../components/GestureRoot';
 import { useBubbleLayers } from '../../components/useBubbleLayers';
+import { useLaterLayers } from '../../components/useLaterLayers';
 import { StartPlaces, orderBubbles } from '../../manager/overlay/bubblePlacement';
 import { getNotificationRequestsBeingProcessed } from '../../notifications/selectors';
 import { getOngoingRequests, selectRequestHelpById } from '../actions';
-import { RequestHelpBookingDetails } from '../details';
 import {
   getOngoingHelpRequests,
   getRequestHelpFeatureSupported,
@@ -76,6 +76,7 @@ export function RequestHelpBubbleOverlay({ children }: { children: React.ReactNo
   const showBubbles = supported && loggedIn && size.width > 0 && size.height > 0;
   const layers = useBubbleLayers(supported && loggedIn, showBubbles && placed.length > 0);
   const Layer = layers?.RequestHelpBubbleLayer;
+  const Details = useLaterLayers(selected)?.RequestHelpBookingDetails;
   return (
     <GestureRoot style={styles.fill} onLayout={onLayout}>
       {children}
@@ -90,7 +91,7 @@ export function RequestHelpBubbleOverlay({ children }: { children: React.ReactNo
           onPress={onPress}
         />
       ) : null}
-      {selected ? <RequestHelpBookingDetails /> : null}
+      {selected && Details !== undefined ? <Details /> : null}
     </GestureRoot>
   );
 }

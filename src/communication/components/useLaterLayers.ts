@@ -1,0 +1,18 @@
+import { onDemand, useLaterCode } from '../../kit';
+
+/** How long a failed fetch of the overlays' later code waits before it is tried again. */
+export const LATER_LAYERS_RETRY_MS = 2000;
+
+/** The overlays' dialogs and popups; the app also fetches them in the background. */
+export const LATER_LAYERS = onDemand(() => import('./laterLayers'));
+
+export type LaterLayers = Awaited<ReturnType<typeof LATER_LAYERS.load>>;
+
+/**
+ * The overlays' dialogs and popups: fetched once the first signed-in screen is drawn and the page
+ * is idle, or at once when one of them is to show (`needed`); null until they are there. What is
+ * to show while they come shows as soon as they are there.
+ */
+export function useLaterLayers(needed: boolean): LaterLayers | null {
+  return useLaterCode(LATER_LAYERS, true, needed, LATER_LAYERS_RETRY_MS);
+}

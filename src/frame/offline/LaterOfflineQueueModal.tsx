@@ -1,0 +1,23 @@
+import React from 'react';
+
+import { onDemand, useLaterCode } from '../../kit';
+import type { OfflineQueueModalProps } from './OfflineQueueModal';
+
+/** How long a failed fetch of the window's code waits before it is tried again. */
+export const OFFLINE_QUEUE_MODAL_RETRY_MS = 2000;
+
+const queueModal = onDemand(() => import('./offlineQueueModalChunk'));
+
+/**
+ * The offline queue's window: its code comes once the first screen is drawn and the page is
+ * idle, or at once when the window is opened before that, and it shows as soon as it is there.
+ */
+export function LaterOfflineQueueModal(props: OfflineQueueModalProps) {
+  const Modal = useLaterCode(
+    queueModal,
+    true,
+    props.visible,
+    OFFLINE_QUEUE_MODAL_RETRY_MS,
+  )?.OfflineQueueModal;
+  return Modal === undefined ? null : <Modal {...props} />;
+}
