@@ -19,6 +19,7 @@ jest.mock('./loggingArea', () => mockArea('logging'));
 jest.mock('./sessionScreensChunk', () => mockArea('sessionScreens'));
 jest.mock('../../communication/components/laterLayers', () => mockArea('laterLayers'));
 jest.mock('./featureHandlersChunk', () => mockArea('featureHandlers'));
+jest.mock('./globalScreensChunk', () => mockArea('globalScreens'));
 
 /** Lets the page be idle, frame by frame, for as long as `frames` frames. */
 async function idle(frames = 40) {
@@ -46,6 +47,7 @@ describe("the areas' code fetched in the background", () => {
       'sessions',
       'laterLayers',
       'featureHandlers',
+      'globalScreens',
       'dashboard',
       'bookingScan',
       'sessionScreens',
@@ -59,7 +61,7 @@ describe("the areas' code fetched in the background", () => {
     // Started once: asking again fetches nothing twice.
     fetchAreasInBackground();
     await idle();
-    expect(mockLoads).toHaveLength(12);
+    expect(mockLoads).toHaveLength(13);
   });
 
   it.each([

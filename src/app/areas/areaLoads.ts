@@ -13,6 +13,7 @@ import { LATER_LAYERS } from '../../communication';
 import { afterFirstScreen, onDemand, type OnDemand } from '../../kit';
 import type { AreaChunk } from './areaChunk';
 import { FEATURE_HANDLERS } from './featureHandlers';
+import { GLOBAL_SCREENS } from './globalScreens';
 import { SESSION_SCREENS_LOAD } from './sessionScreensLoad';
 
 // Each feature area's screens come on demand: a chunk of their own in the web build, on Android
@@ -33,13 +34,14 @@ export const AREA_LOADS: Readonly<Record<string, OnDemand<AreaChunk>>> = {
 };
 
 /**
- * Everything fetched in the background, in order: the overlays' dialogs and the answers to
- * notifications first (every signed-in screen has them), the sessions' further screens after the
- * sessions.
+ * Everything fetched in the background, in order: the overlays' dialogs, the answers to
+ * notifications and the screens every stack opens on top first (every signed-in screen has
+ * them), the sessions' further screens after the sessions.
  */
 const BACKGROUND_LOADS: readonly OnDemand<unknown>[] = [
   LATER_LAYERS,
   FEATURE_HANDLERS,
+  GLOBAL_SCREENS,
   ...Object.entries(AREA_LOADS).flatMap(([key, load]) =>
     key === SESSIONS_ROUTE ? [load, SESSION_SCREENS_LOAD] : [load],
   ),

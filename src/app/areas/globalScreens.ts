@@ -1,0 +1,18 @@
+import { onDemand } from '../../kit';
+import type { GlobalRouteScreens } from '../../widgets';
+import { lazyRouteScreens } from './lazyRouteScreens';
+
+/** The screens every drawer stack can open on top; also fetched in the background. */
+export const GLOBAL_SCREENS = onDemand(() => import('./globalScreensChunk'));
+
+const NAMES = ['feedback', 'requestManagerLocation', 'requestManagerAdditionalDetails'] as const;
+
+/**
+ * The global routes' screens as the stacks hold them: each draws its screen once the chunk is
+ * there, and the loading indicator under the stack's header until then.
+ */
+export const laterGlobalRouteScreens = lazyRouteScreens(
+  NAMES,
+  GLOBAL_SCREENS,
+  (chunk) => chunk.globalRouteScreens as unknown as Record<string, GlobalRouteScreens['feedback']>,
+) as unknown as GlobalRouteScreens;
