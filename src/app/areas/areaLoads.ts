@@ -12,8 +12,8 @@ import {
 import { LATER_LAYERS } from '../../communication';
 import { afterFirstScreen, onDemand, type OnDemand } from '../../kit';
 import type { AreaChunk } from './areaChunk';
-import { FEATURE_HANDLERS } from './featureHandlers';
-import { GLOBAL_SCREENS } from './globalScreens';
+import { FEATURE_HANDLERS } from './featureHandlersLoad';
+import { GLOBAL_SCREENS } from './globalScreensLoad';
 import { SESSION_SCREENS_LOAD } from './sessionScreensLoad';
 
 // Each feature area's screens come on demand: a chunk of their own in the web build, on Android

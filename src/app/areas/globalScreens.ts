@@ -1,9 +1,6 @@
-import { onDemand } from '../../kit';
 import type { GlobalRouteScreens } from '../../widgets';
+import { GLOBAL_SCREENS } from './globalScreensLoad';
 import { lazyRouteScreens } from './lazyRouteScreens';
-
-/** The screens every drawer stack can open on top; also fetched in the background. */
-export const GLOBAL_SCREENS = onDemand(() => import('./globalScreensChunk'));
 
 const NAMES = ['feedback', 'requestManagerLocation', 'requestManagerAdditionalDetails'] as const;
 
