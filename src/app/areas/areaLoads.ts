@@ -10,6 +10,7 @@ import {
   USER_PREFERENCES_ROUTE,
 } from '../../core';
 import { LATER_LAYERS } from '../../communication';
+import { DEV_MENU_LOAD, OFFLINE_QUEUE_MODAL_LOAD } from '../../frame';
 import { afterFirstScreen, onDemand, type OnDemand } from '../../kit';
 import type { AreaChunk } from './areaChunk';
 import { FEATURE_HANDLERS } from './featureHandlersLoad';
@@ -35,13 +36,16 @@ export const AREA_LOADS: Readonly<Record<string, OnDemand<AreaChunk>>> = {
 
 /**
  * Everything fetched in the background, in order: the overlays' dialogs, the answers to
- * notifications and the screens every stack opens on top first (every signed-in screen has
- * them), the sessions' further screens after the sessions.
+ * notifications, the screens every stack opens on top, the offline queue's window and the
+ * developer menu first (every signed-in screen has them), the sessions' further screens after the
+ * sessions.
  */
 const BACKGROUND_LOADS: readonly OnDemand<unknown>[] = [
   LATER_LAYERS,
   FEATURE_HANDLERS,
   GLOBAL_SCREENS,
+  OFFLINE_QUEUE_MODAL_LOAD,
+  DEV_MENU_LOAD,
   ...Object.entries(AREA_LOADS).flatMap(([key, load]) =>
     key === SESSIONS_ROUTE ? [load, SESSION_SCREENS_LOAD] : [load],
   ),
