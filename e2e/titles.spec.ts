@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { APIResponse, Locator, Page } from '@playwright/test';
 
 import { expect, test, type DevServerFixture } from './fixtures';
 import { CHECKER } from './support/locations';
@@ -236,3 +236,77 @@ for (const window of WINDOW_NAMES) {
     }
   });
 }
+
+test.describe('in a tablet window, an area opened while its code is on its way', () => {
+  test.use(WINDOWS.tablet);
+
+  test('the inbox header shows its title in every frame, never a route name', async ({
+    page,
+    appUrl,
+    devserver,
+  }) => {
+    const press = pressIn('tablet');
+    // The inbox's code (the chunk that holds its screen) comes a while after it is asked.
+    let held = false;
+    await page.route('**/*.js', async (route) => {
+      let fetched: { response: APIResponse; body: string };
+      try {
+        const response = await route.fetch();
+        fetched = { response, body: await response.text() };
+      } catch {
+        // A script asked by a page that has gone on (a reload) is no longer wanted.
+        await route.abort().catch(() => undefined);
+        return;
+      }
+      if (fetched.body.includes('Aislo.Notifications.Screen')) {
+        held = true;
+        await new Promise((resolve) => setTimeout(resolve, 1500));
+      }
+      await route.fulfill(fetched).catch(() => undefined);
+    });
+    await ROUNDS.notifications.setUp?.(devserver, page);
+    await openConfiguredApp(page, appUrl, devserver);
+    await signInByKeys(page, 'tablet', CHECKER);
+    await expect.poll(() => shownTitle(page)).not.toBeNull();
+    const landing = await shownTitle(page);
+    // Every frame's header title from here on, as the window shows it.
+    await page.evaluate(() => {
+      const shown: string[] = [];
+      (window as unknown as { shownTitles: string[] }).shownTitles = shown;
+      const read = () => {
+        if (document.querySelector('[data-testid="Aislo.Notifications.Loading"]') !== null) {
+          (window as unknown as { sawLoading: boolean }).sawLoading = true;
+        }
+        for (const title of document.querySelectorAll<HTMLElement>(
+          '[data-testid="navigationHeaderTitle"]',
+        )) {
+          const box = title.getBoundingClientRect();
+          if (box.width === 0 || box.height === 0) continue;
+          const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+          if (hit !== null && title.contains(hit)) shown.push(title.innerText.trim());
+        }
+        requestAnimationFrame(read);
+      };
+      requestAnimationFrame(read);
+    });
+    await press(page.getByTestId('Drawer Menu').filter(visible));
+    await press(page.getByTestId('Aislo.Notifications').filter(visible));
+    await expect(page.getByTestId('Aislo.Notifications.Loading')).toHaveCount(0, {
+      timeout: 15_000,
+    });
+    await expect(page.getByText('Please check the Foyer now').filter(visible)).toBeVisible();
+    await expect.poll(() => shownTitle(page)).toBe('Notifications');
+    // The inbox's code was held back and its loading view shown: the case this test is for.
+    expect(held).toBe(true);
+    expect(
+      await page.evaluate(() => (window as unknown as { sawLoading?: boolean }).sawLoading),
+    ).toBe(true);
+    const shown = await page.evaluate(
+      () => (window as unknown as { shownTitles: string[] }).shownTitles,
+    );
+    // The landing screen's title until the inbox's placeholder covers it, then the inbox's alone.
+    const after = shown.slice(shown.findIndex((title) => title !== landing));
+    expect(after.length).toBeGreaterThan(0);
+    expect(new Set(after)).toEqual(new Set(['Notifications']));
+  });
+});

@@ -146,10 +146,6 @@ export async function loadPostLogin(
   // The areas' code fetched in the background waits while this sign-in's own loads and its
   // landing screen's code come, and until that screen is drawn.
   const releaseFetches = holdBackgroundFetches();
-  // The landing screen's times need the device's clock, whose first reading in a browser loads
-  // its locale data: a long task, on a slow phone a good part of the landing's first drawing.
-  // Read while the stages wait for their answers, it is there when the screen draws.
-  afterFirstScreen(() => void getTimeFormat());
   try {
     await loadStages(dispatch, getState);
   } catch (reason) {
@@ -201,6 +197,11 @@ async function loadStages(dispatch: AisloDispatch, getState: AisloGetState): Pro
   // The landing screen's code, fetched beside the last loads: for most users the user's features
   // and preferences name it already (the dashboard's widgets may still change it, see below).
   void loadStartArea(getState());
+  // The landing screen's times need the device's clock, whose first reading in a browser loads
+  // its locale data: a long task, on a slow phone a good part of the landing's first drawing.
+  // Read once the page is idle while the last stage's answers and the screens' code are on their
+  // way, it is there when the screen draws, and it holds up no stage's requests.
+  afterFirstScreen(() => void getTimeFormat());
 
   const dashboardLoads = getDashboardFeatureSupported(getState())
     ? required(

@@ -19,9 +19,11 @@ export function SeatingReducer(
     ...initialSeatingModelState,
     itemDeliveryInformation: ItemDeliveryInformationReducer(undefined, action),
   };
-  const { itemDeliveryInformation, ...model } = current;
-  const nextModel = SeatingModelReducer(model, action);
+  const { itemDeliveryInformation } = current;
+  // The model's reducer is given the whole slice, delivery's sub-slice with it, so that an action
+  // neither part acts on makes no copy; whatever it returns gets delivery's own sub-slice.
+  const nextModel = SeatingModelReducer(current, action);
   const nextDelivery = ItemDeliveryInformationReducer(itemDeliveryInformation, action);
-  if (nextModel === model && nextDelivery === itemDeliveryInformation) return current;
+  if (nextModel === current && nextDelivery === itemDeliveryInformation) return current;
   return { ...nextModel, itemDeliveryInformation: nextDelivery };
 }

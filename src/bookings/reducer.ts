@@ -1,5 +1,6 @@
-import { combineReducers, type UnknownAction } from 'redux';
+import { type UnknownAction } from 'redux';
 
+import { combineSlices } from '../kit/values';
 import { EMPTY_TRANSLATION_REFERENCE, type TranslationReference } from '../core';
 import type { BookingsAction } from './actionTypes';
 import { BookingsActionTypes as T, type BookingScanTriggerType } from './constants';
@@ -156,7 +157,7 @@ function bookingScanTriggerType(
   return action.type === T.BOOKING_SCAN_TRIGGER_METHOD ? action.bookingScanTriggerType : state;
 }
 
-const combined = combineReducers({
+const combined = combineSlices({
   booking,
   error,
   warning,

@@ -116,7 +116,7 @@ export { RequestManagerLocationNavigator } from './manager/entry/RequestManagerL
 export { RequestManagerButtonAndUnavailableDialog } from './manager/entry/RequestManagerButtonAndUnavailableDialog';
 export { RequestManagerOverlay } from './manager/overlay/RequestManagerOverlay';
 export { NotificationResponseLayer } from './responses/NotificationResponseLayer';
-export { LATER_LAYERS } from './components/useLaterLayers';
+export { LATER_LAYERS } from './components/laterLayersLoad';
 export { RemoteAuthorisationActions, RequestManagerLegacyActions } from './responses/actions';
 export { RequestHelpBubbleOverlay } from './requestHelp/overlay/RequestHelpBubbleOverlay';
 export { RequestHelpBubble } from './requestHelp/overlay/RequestHelpBubble';

@@ -100,3 +100,6 @@ export {
   SOFT_RESET,
 } from './offline';
 export { MorvaLogView } from './logview';
+// The frame's code that comes on demand, for the app's background fetches.
+export { DEV_MENU_LOAD } from './devmenu/devMenuLoad';
+export { OFFLINE_QUEUE_MODAL_LOAD } from './offline/offlineQueueModalLoad';

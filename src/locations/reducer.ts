@@ -357,21 +357,44 @@ export function LocationsReducer(
 ): LocationsState {
   // The slice's entry: every action reaches it, and each field handles only its own types.
   const action = entry as LocationsAction;
-  const next: LocationsState = {
-    locations: locationsReducer(state.locations, action),
-    isLocationsDataLoaded: isLocationsDataLoadedReducer(state.isLocationsDataLoaded, action),
-    dailyLocations: dailyLocationsReducer(state.dailyLocations, action),
-    isDailyLocationsDataLoaded: isDailyLocationsDataLoadedReducer(
-      state.isDailyLocationsDataLoaded,
-      action,
-    ),
-    locationPerformCheck: LocationPerformCheckReducer(state.locationPerformCheck, action),
-    locationHistory: LocationHistoryReducer(state.locationHistory, action as LocationHistoryAction),
-    locationFilter: LocationFilterReducer(state.locationFilter, action as LocationFilterAction),
-    areLocationsLoading: areLocationsLoadingReducer(state.areLocationsLoading, action),
-  };
-  const changed = (Object.keys(next) as (keyof LocationsState)[]).some(
-    (field) => next[field] !== state[field],
+  const locations = locationsReducer(state.locations, action);
+  const isLocationsDataLoaded = isLocationsDataLoadedReducer(state.isLocationsDataLoaded, action);
+  const dailyLocations = dailyLocationsReducer(state.dailyLocations, action);
+  const isDailyLocationsDataLoaded = isDailyLocationsDataLoadedReducer(
+    state.isDailyLocationsDataLoaded,
+    action,
   );
-  return changed ? next : state;
+  const locationPerformCheck = LocationPerformCheckReducer(state.locationPerformCheck, action);
+  const locationHistory = LocationHistoryReducer(
+    state.locationHistory,
+    action as LocationHistoryAction,
+  );
+  const locationFilter = LocationFilterReducer(
+    state.locationFilter,
+    action as LocationFilterAction,
+  );
+  const areLocationsLoading = areLocationsLoadingReducer(state.areLocationsLoading, action);
+  // An action of another area, as most are, makes no new record.
+  if (
+    locations === state.locations &&
+    isLocationsDataLoaded === state.isLocationsDataLoaded &&
+    dailyLocations === state.dailyLocations &&
+    isDailyLocationsDataLoaded === state.isDailyLocationsDataLoaded &&
+    locationPerformCheck === state.locationPerformCheck &&
+    locationHistory === state.locationHistory &&
+    locationFilter === state.locationFilter &&
+    areLocationsLoading === state.areLocationsLoading
+  ) {
+    return state;
+  }
+  return {
+    locations,
+    isLocationsDataLoaded,
+    dailyLocations,
+    isDailyLocationsDataLoaded,
+    locationPerformCheck,
+    locationHistory,
+    locationFilter,
+    areLocationsLoading,
+  };
 }

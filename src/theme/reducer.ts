@@ -1,5 +1,6 @@
-import { combineReducers, type UnknownAction } from 'redux';
+import { type UnknownAction } from 'redux';
 
+import { combineSlices } from '../kit/values';
 import { getDevelopmentSettings } from '../core';
 import { LIGHT_THEME, SET_THEME, USER_PREFERENCES_LOAD_SUCCESS } from './constants';
 
@@ -38,4 +39,4 @@ export function themeReducer(state: string | undefined, action: UnknownAction): 
   }
 }
 
-export const StylesReducer = combineReducers({ theme: themeReducer });
+export const StylesReducer = combineSlices({ theme: themeReducer });

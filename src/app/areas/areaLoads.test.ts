@@ -19,6 +19,9 @@ jest.mock('./loggingArea', () => mockArea('logging'));
 jest.mock('./sessionScreensChunk', () => mockArea('sessionScreens'));
 jest.mock('../../communication/components/laterLayers', () => mockArea('laterLayers'));
 jest.mock('./featureHandlersChunk', () => mockArea('featureHandlers'));
+jest.mock('./globalScreensChunk', () => mockArea('globalScreens'));
+jest.mock('../../frame/offline/offlineQueueModalChunk', () => mockArea('offlineQueueModal'));
+jest.mock('../../frame/devmenu/devMenuChunk', () => mockArea('devMenu'));
 
 /** Lets the page be idle, frame by frame, for as long as `frames` frames. */
 async function idle(frames = 40) {
@@ -46,6 +49,9 @@ describe("the areas' code fetched in the background", () => {
       'sessions',
       'laterLayers',
       'featureHandlers',
+      'globalScreens',
+      'offlineQueueModal',
+      'devMenu',
       'dashboard',
       'bookingScan',
       'sessionScreens',
@@ -59,7 +65,7 @@ describe("the areas' code fetched in the background", () => {
     // Started once: asking again fetches nothing twice.
     fetchAreasInBackground();
     await idle();
-    expect(mockLoads).toHaveLength(12);
+    expect(mockLoads).toHaveLength(15);
   });
 
   it.each([

@@ -10,9 +10,11 @@ import {
   USER_PREFERENCES_ROUTE,
 } from '../../core';
 import { LATER_LAYERS } from '../../communication';
+import { DEV_MENU_LOAD, OFFLINE_QUEUE_MODAL_LOAD } from '../../frame';
 import { afterFirstScreen, onDemand, type OnDemand } from '../../kit';
 import type { AreaChunk } from './areaChunk';
-import { FEATURE_HANDLERS } from './featureHandlers';
+import { FEATURE_HANDLERS } from './featureHandlersLoad';
+import { GLOBAL_SCREENS } from './globalScreensLoad';
 import { SESSION_SCREENS_LOAD } from './sessionScreensLoad';
 
 // Each feature area's screens come on demand: a chunk of their own in the web build, on Android
@@ -33,13 +35,17 @@ export const AREA_LOADS: Readonly<Record<string, OnDemand<AreaChunk>>> = {
 };
 
 /**
- * Everything fetched in the background, in order: the overlays' dialogs and the answers to
- * notifications first (every signed-in screen has them), the sessions' further screens after the
+ * Everything fetched in the background, in order: the overlays' dialogs, the answers to
+ * notifications, the screens every stack opens on top, the offline queue's window and the
+ * developer menu first (every signed-in screen has them), the sessions' further screens after the
  * sessions.
  */
 const BACKGROUND_LOADS: readonly OnDemand<unknown>[] = [
   LATER_LAYERS,
   FEATURE_HANDLERS,
+  GLOBAL_SCREENS,
+  OFFLINE_QUEUE_MODAL_LOAD,
+  DEV_MENU_LOAD,
   ...Object.entries(AREA_LOADS).flatMap(([key, load]) =>
     key === SESSIONS_ROUTE ? [load, SESSION_SCREENS_LOAD] : [load],
   ),

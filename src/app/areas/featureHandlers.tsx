@@ -2,14 +2,12 @@ import React from 'react';
 
 import type { BreakSeatAnswer, CommunicationHandlers, Notification } from '../../communication';
 import type { AisloDispatch } from '../../core';
-import { onDemand, useLaterCode } from '../../kit';
+import { useLaterCode } from '../../kit';
 import type { BreakRequestNotification } from '../../sessions';
+import { FEATURE_HANDLERS } from './featureHandlersLoad';
 
 /** How long a dialog whose code could not be fetched waits before it asks again. */
 export const FEATURE_HANDLERS_RETRY_MS = 2000;
-
-/** The seating and locations code that answers notifications; also fetched in the background. */
-export const FEATURE_HANDLERS = onDemand(() => import('./featureHandlersChunk'));
 
 type Chunk = Awaited<ReturnType<typeof FEATURE_HANDLERS.load>>;
 

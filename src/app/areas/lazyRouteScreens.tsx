@@ -18,9 +18,10 @@ const styles = ThemedStyleSheet.build(({ defaults }) => ({
  * header until then; a failed fetch is tried again every SCREEN_RETRY_MS while it is shown. The
  * names are known without the chunk, so the stack holds every route from the start.
  */
-export function lazyRouteScreens(
+export function lazyRouteScreens<T>(
   names: readonly string[],
-  screens: OnDemand<{ routesFromSession: Record<string, RouteScreen> }>,
+  screens: OnDemand<T>,
+  routesOf: (chunk: T) => Readonly<Record<string, RouteScreen>>,
 ): Record<string, RouteScreen> {
   const lazy = (name: string) => {
     function LazyScreen(props: object) {
@@ -43,7 +44,8 @@ export function lazyRouteScreens(
           clearTimeout(retry);
         };
       }, [chunk]);
-      const Screen = chunk?.routesFromSession[name] as React.ComponentType<object> | undefined;
+      const Screen = (chunk === null ? undefined : routesOf(chunk)[name]) as
+        React.ComponentType<object> | undefined;
       if (Screen === undefined) {
         return (
           <View style={styles.current.body} testID={`${name}.Loading`}>

@@ -25,7 +25,8 @@ describe("the sessions' screens reached from a session", () => {
           ? Promise.reject(new Error('offline'))
           : Promise.resolve({ routesFromSession: { details: Details as RouteScreen } });
       });
-      const Lazy = lazyRouteScreens(['details'], screens).details as React.ComponentType<object>;
+      const Lazy = lazyRouteScreens(['details'], screens, (chunk) => chunk.routesFromSession)
+        .details as React.ComponentType<object>;
       const feature = createFeatureStore();
       render(
         <StoreProvider store={feature.store}>

@@ -29,6 +29,10 @@ export const ROUTES_FROM_SESSION = [
 export const areaNavigator = madeOnce(
   () =>
     createSessionsNavigator({
-      routesFromSession: lazyRouteScreens(ROUTES_FROM_SESSION, SESSION_SCREENS_LOAD),
+      routesFromSession: lazyRouteScreens(
+        ROUTES_FROM_SESSION,
+        SESSION_SCREENS_LOAD,
+        (chunk) => chunk.routesFromSession,
+      ),
     }).component,
 );

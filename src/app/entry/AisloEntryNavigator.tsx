@@ -13,8 +13,6 @@ import {
   NotificationResponseLayer,
   type CommunicationHandlers,
   RequestHelpBubbleOverlay,
-  RequestManagerAdditionalDetailsScreen,
-  RequestManagerLocationScreen,
   RequestManagerOverlay,
   WalkieTalkieFloatingButton,
   getIsWalkieTalkieVisible,
@@ -50,7 +48,7 @@ import {
   useAisloSelector,
 } from '../../core';
 import { laterFeatureHandlers } from '../areas/featureHandlers';
-import { FeedbackScreen } from '../feedback/FeedbackScreen';
+import { laterGlobalRouteScreens } from '../areas/globalScreens';
 import { DevelopmentSettingsBar } from '../devSettings';
 import { UnsentWorkHost } from '../unsentWork';
 import { DrawerMenu } from './DrawerMenu';
@@ -61,12 +59,8 @@ type EntryRouteNavigation = Pick<NavigationProp<ParamListBase>, 'setOptions'>;
 
 const Drawer = createDrawerNavigator();
 
-const globalRouteScreens: GlobalRouteScreens = {
-  feedback: FeedbackScreen as GlobalRouteScreens['feedback'],
-  requestManagerLocation: RequestManagerLocationScreen as GlobalRouteScreens['feedback'],
-  requestManagerAdditionalDetails:
-    RequestManagerAdditionalDetailsScreen as GlobalRouteScreens['feedback'],
-};
+// The screens every stack can open on top come on demand: none of them is a landing screen.
+const globalRouteScreens: GlobalRouteScreens = laterGlobalRouteScreens;
 
 /**
  * Opens a screen of a drawer stack from outside any navigator. The frame's service reaches only

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { featureStackScreenOptions, keepParamsOnTheWayBack } from '../../widgets';
 import { FEEDBACK_NAVIGATOR_CONFIG, FEEDBACK_ROUTE, type FeatureNavigatorEntry } from '../../core';
-import { FeedbackScreen } from '../feedback/FeedbackScreen';
+import { laterGlobalRouteScreens } from '../areas/globalScreens';
 
 const Stack = createStackNavigator();
 
@@ -16,7 +16,7 @@ function FeedbackStack() {
     >
       <Stack.Screen
         name={FEEDBACK_ROUTE}
-        component={FeedbackScreen}
+        component={laterGlobalRouteScreens.feedback as React.ComponentType<object>}
         initialParams={FEEDBACK_NAVIGATOR_CONFIG}
       />
     </Stack.Navigator>

@@ -1,10 +1,10 @@
-import { onDemand, useLaterCode } from '../../kit';
+import { useLaterCode } from '../../kit';
+import { LATER_LAYERS } from './laterLayersLoad';
 
 /** How long a failed fetch of the overlays' later code waits before it is tried again. */
 export const LATER_LAYERS_RETRY_MS = 2000;
 
-/** The overlays' dialogs and popups; the app also fetches them in the background. */
-export const LATER_LAYERS = onDemand(() => import('./laterLayers'));
+export { LATER_LAYERS };
 
 export type LaterLayers = Awaited<ReturnType<typeof LATER_LAYERS.load>>;
 

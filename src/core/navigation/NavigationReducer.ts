@@ -1,5 +1,6 @@
-import { combineReducers, type UnknownAction } from 'redux';
+import { type UnknownAction } from 'redux';
 
+import { combineSlices } from '../../kit/values';
 import { isTabletDevice } from '../../platform';
 import {
   NavigationConstants as C,
@@ -46,7 +47,7 @@ function hasNewPushNotification(state = false, action: UnknownAction): boolean {
   return state;
 }
 
-export const NavigationReducer = combineReducers({
+export const NavigationReducer = combineSlices({
   orientationLockDirection,
   deviceOrientation,
   headerSearchTextEntered,

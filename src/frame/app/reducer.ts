@@ -1,5 +1,6 @@
-import { combineReducers, type Reducer, type UnknownAction } from 'redux';
+import { type Reducer, type UnknownAction } from 'redux';
 
+import { combineSlices } from '../../kit/values';
 import { actions as settingsActions } from '../settings/constants';
 import { type AppSliceState, type SystemSettings } from '../store/types';
 import { appState, signInMethods } from '../store/constants';
@@ -39,7 +40,7 @@ function settings(state: SystemSettings = initialHxShellSettings, action: Unknow
   return state;
 }
 
-export const appReducer = combineReducers({
+export const appReducer = combineSlices({
   applicationName: fixed('__DEFAULT_APPLICATION_NAME__'),
   applicationCode: fixed('__DEFAULT_APPLICATION_CODE__'),
   applicationLanguageName: fixed('__DEFAULT_APPLICATION_LANGUAGE_NAME__'),

@@ -1,12 +1,11 @@
 import React from 'react';
 
-import { onDemand, useLaterCode } from '../../kit';
+import { useLaterCode } from '../../kit';
+import { DEV_MENU_LOAD as devMenu } from './devMenuLoad';
 import type { SecretMenuModalProps } from './SecretMenuModal';
 
 /** How long a failed fetch of the menu's code waits before it is tried again. */
 export const SECRET_MENU_RETRY_MS = 2000;
-
-const devMenu = onDemand(() => import('./devMenuChunk'));
 
 /**
  * The developer menu wherever a header offers it: its code comes once the first screen is drawn

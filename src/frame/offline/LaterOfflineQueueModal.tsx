@@ -1,12 +1,11 @@
 import React from 'react';
 
-import { onDemand, useLaterCode } from '../../kit';
+import { useLaterCode } from '../../kit';
 import type { OfflineQueueModalProps } from './OfflineQueueModal';
+import { OFFLINE_QUEUE_MODAL_LOAD as queueModal } from './offlineQueueModalLoad';
 
 /** How long a failed fetch of the window's code waits before it is tried again. */
 export const OFFLINE_QUEUE_MODAL_RETRY_MS = 2000;
-
-const queueModal = onDemand(() => import('./offlineQueueModalChunk'));
 
 /**
  * The offline queue's window: its code comes once the first screen is drawn and the page is

@@ -1,5 +1,6 @@
-import { combineReducers, type Reducer, type UnknownAction } from 'redux';
+import { type Reducer, type UnknownAction } from 'redux';
 
+import { combineSlices } from '../../kit/values';
 import {
   SET_ENABLE_HTTPS,
   SET_HOSTNAME,
@@ -23,7 +24,7 @@ function valueReducer<K extends keyof SettingsState>(
     action.type === type ? (action[field] as SettingsState[K]) : state;
 }
 
-export const settingsReducer = combineReducers({
+export const settingsReducer = combineSlices({
   hostname: valueReducer(SET_HOSTNAME, 'hostname', ''),
   portNumber: valueReducer(SET_PORT_NUMBER, 'portNumber', ''),
   salesServerClientId: valueReducer(SET_SALES_SERVER_CLIENT_ID, 'salesServerClientId', ''),

@@ -1,6 +1,5 @@
 import {
   applyMiddleware,
-  combineReducers,
   legacy_createStore as createStore,
   type Middleware,
   type Reducer,
@@ -9,6 +8,7 @@ import {
 } from 'redux';
 import { thunk } from 'redux-thunk';
 
+import { combineSlices } from '../../kit/values';
 import { getDeviceUniqueId } from '../../platform';
 import { CLEAR_STORE, TRACK_ANALYTICS_EVENT } from '../app/constants';
 import { isInstallModuleReducersAction } from '../modules/installModuleReducers';
@@ -134,7 +134,7 @@ export function createShellStore(options: ShellStoreOptions): ShellStore {
   // The clear-store reset starts every slice again from its initial value, slices installed
   // later included: they stay installed, as the code that uses them stays loaded.
   const rootReducerFor = (map: ReducerMap): Reducer<ShellState, UnknownAction, unknown> => {
-    const combined = combineReducers(map) as unknown as Reducer<ShellState, UnknownAction, unknown>;
+    const combined = combineSlices(map) as unknown as Reducer<ShellState, UnknownAction, unknown>;
     return (state, action) => combined(action.type === CLEAR_STORE ? initialState : state, action);
   };
 

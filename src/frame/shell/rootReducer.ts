@@ -1,5 +1,4 @@
-import { combineReducers } from 'redux';
-
+import { combineSlices } from '../../kit/values';
 import { appReducer } from '../app/reducer';
 import { userReducer, workstationBindingReducer } from '../auth/reducer';
 import { navigationReducer } from '../navigation/reducer';
@@ -9,7 +8,7 @@ import { ShellThemeReducer } from '../theme/reducer';
 import { translationsReducer } from '../translations/reducer';
 
 /** The frame's eight slices, in the order the state lays them out. */
-export const hxShellReducer = combineReducers({
+export const hxShellReducer = combineSlices({
   app: appReducer,
   settings: settingsReducer,
   user: userReducer,

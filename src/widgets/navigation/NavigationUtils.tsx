@@ -13,6 +13,8 @@ import {
   NOTIFICATIONS_ROUTE,
   TestIds,
   createShellNavigationStackScreenOptions,
+  getNavigationTranslations,
+  useAisloSelector,
 } from '../../core';
 import { isiOS, testIdentifierProps } from '../../kit';
 import { ThemedStyleSheet, textStyles } from '../../theme';
@@ -90,6 +92,19 @@ export function getNotificationButton(navigation: HeaderNavigation): React.React
 export const getDefaultLeftDrawerNavigationHeader = getDrawerMenuButton;
 export const getDefaultRightDrawerNavigationHeader = getNotificationButton;
 
+function HeaderTitleText({ children }: { children: string }) {
+  return (
+    <Text
+      numberOfLines={1}
+      allowFontScaling={false}
+      style={styles.current.headerTitle}
+      testID="navigationHeaderTitle"
+    >
+      {children}
+    </Text>
+  );
+}
+
 /**
  * A stack screen's header: the frame's header with the application's colour and title style.
  * The colours are read when the options are made, so a theme switch shows at the next call.
@@ -105,16 +120,7 @@ export function createNavigationStackScreenOptions(
     headerStyle: { ...shellHeaderStyle, backgroundColor: styles.current.header.backgroundColor },
     headerTitleStyle: styles.current.headerTitle,
     // The frame's title draws in the frame's colour; the application's headers use their own.
-    headerTitle: ({ children }) => (
-      <Text
-        numberOfLines={1}
-        allowFontScaling={false}
-        style={styles.current.headerTitle}
-        testID="navigationHeaderTitle"
-      >
-        {children}
-      </Text>
-    ),
+    headerTitle: ({ children }) => <HeaderTitleText>{children}</HeaderTitleText>,
     // Without a title the header would show the route's name (such as "Aislo.Notifications")
     // until the screen sets its own: it shows none until then.
     title: title ?? '',
@@ -139,9 +145,20 @@ export function createNavigationStackScreenOptionsNoShadow(
   };
 }
 
+/** The title the screen set, else its drawer entry's own, from the navigation texts by its key. */
+function EntryTitle({ children, languageCode }: { children: string; languageCode: string }) {
+  const texts = useAisloSelector(getNavigationTranslations) as Record<string, string>;
+  return (
+    <HeaderTitleText>{children !== '' ? children : (texts[languageCode] ?? '')}</HeaderTitleText>
+  );
+}
+
 /**
  * Header options of a feature stack: the application's header everywhere, and on the feature's
- * first screen the drawer button on the left and the bell on the right.
+ * first screen the drawer button on the left and the bell on the right. The first screen sets
+ * its title in its route's parameters once it shows; until it has (and should its setting be
+ * lost, as when the stack comes in after its entry was opened), its header shows the drawer
+ * entry's title, which its parameters name from the start.
  */
 export function featureStackScreenOptions(firstRouteName: string) {
   return ({
@@ -151,11 +168,20 @@ export function featureStackScreenOptions(firstRouteName: string) {
     navigation: StackNavigationProp<ParamListBase>;
     route: RouteProp<ParamListBase>;
   }): StackNavigationOptions => {
-    const title = (route.params as { title?: string } | undefined)?.title;
+    const params = route.params as { title?: string; languageCode?: unknown } | undefined;
+    const title = params?.title;
     const options = createNavigationStackScreenOptions(navigation, title);
     if (route.name !== firstRouteName) return options;
+    const languageCode = params?.languageCode;
     return {
       ...options,
+      ...(typeof languageCode === 'string' && languageCode !== ''
+        ? {
+            headerTitle: ({ children }: { children: string }) => (
+              <EntryTitle languageCode={languageCode}>{children}</EntryTitle>
+            ),
+          }
+        : {}),
       headerLeft: () => getDefaultLeftDrawerNavigationHeader(navigation),
       headerRight: () => getDefaultRightDrawerNavigationHeader(navigation),
     };

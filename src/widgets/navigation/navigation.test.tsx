@@ -5,7 +5,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React, { useLayoutEffect, useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { MorvaLog, setHasNewPushNotification, clearHasNewPushNotification } from '../../core';
+import {
+  MorvaLog,
+  getNavigationTranslations,
+  setHasNewPushNotification,
+  clearHasNewPushNotification,
+} from '../../core';
 import { createFeatureStore, StoreProvider } from '../../app/testing';
 import { featureStackScreenOptions, getDrawerMenuButton } from './NavigationUtils';
 import { NotificationBellContext, NotificationButton, hasSomethingNew } from './NotificationButton';
@@ -182,36 +187,52 @@ describe('a stack made with the global routes, gone back to', () => {
 describe("a feature stack's header", () => {
   type Props = { navigation: StackNavigationProp<ParamListBase> };
   // The inbox's title comes from the translations, set in its route's parameters once it shows;
-  // here it waits for a press, as a screen whose first drawing is held back waits.
+  // here it waits for a press, as a screen whose setting is held back (or lost) waits.
   function Inbox({ navigation }: Props) {
     const [title, setTitle] = useState<string | null>(null);
     useLayoutEffect(() => {
       if (title !== null) navigation.setParams({ title });
     }, [navigation, title]);
-    return <Pressable testID="title known" onPress={() => setTitle('Notifications')} />;
+    return <Pressable testID="title known" onPress={() => setTitle('Inbox')} />;
   }
-  const Stack = createStackNavigatorWithGlobalRoutes(
-    { 'Aislo.Inbox': Inbox as RouteScreen },
-    { initialRouteName: 'Aislo.Inbox', screenOptions: featureStackScreenOptions('Aislo.Inbox') },
-  );
-
-  it("shows no title until its screen has set one, never the route's name", async () => {
-    const error = jest.spyOn(MorvaLog.prototype, 'error').mockResolvedValue(undefined as never);
-    const feature = createFeatureStore();
-    render(
-      <StoreProvider store={feature.store}>
-        <NavigationContainer>
-          <Stack />
-        </NavigationContainer>
-      </StoreProvider>,
+  const stackWith = (initialParams: object | undefined) =>
+    createStackNavigatorWithGlobalRoutes(
+      { 'Aislo.Inbox': Inbox as RouteScreen },
+      {
+        initialRouteName: 'Aislo.Inbox',
+        initialParams,
+        screenOptions: featureStackScreenOptions('Aislo.Inbox'),
+      },
     );
-    const title = () => screen.queryByTestId('navigationHeaderTitle');
-    await screen.findByTestId('title known');
-    expect(title()?.props.children ?? '').toBe('');
-    expect(screen.queryByText('Aislo.Inbox')).toBeNull();
 
-    fireEvent.press(screen.getByTestId('title known'));
-    await waitFor(() => expect(title()).toHaveTextContent('Notifications'));
-    error.mockRestore();
-  });
+  it.each([
+    ['its entry names its title', { key: 'Aislo.Inbox', languageCode: 'notificationsTitle' }, true],
+    ['nothing names a title', undefined, false],
+  ])(
+    'shows no route name before its screen has set a title: %s',
+    async (_name, initialParams, entryTitle) => {
+      const error = jest.spyOn(MorvaLog.prototype, 'error').mockResolvedValue(undefined as never);
+      const feature = createFeatureStore();
+      const Stack = stackWith(initialParams);
+      render(
+        <StoreProvider store={feature.store}>
+          <NavigationContainer>
+            <Stack />
+          </NavigationContainer>
+        </StoreProvider>,
+      );
+      const title = () => screen.getByTestId('navigationHeaderTitle');
+      await screen.findByTestId('title known');
+      const expected = entryTitle
+        ? getNavigationTranslations(feature.getState()).notificationsTitle
+        : '';
+      if (entryTitle) expect(expected).toBe('Notifications');
+      expect(title()).toHaveTextContent(expected, { exact: true });
+      expect(screen.queryByText('Aislo.Inbox')).toBeNull();
+
+      fireEvent.press(screen.getByTestId('title known'));
+      await waitFor(() => expect(title()).toHaveTextContent('Inbox', { exact: true }));
+      error.mockRestore();
+    },
+  );
 });
