@@ -1,6 +1,5 @@
 // The browser's clock preference, tested where Jest runs with a stand-in for the locale's formatter.
 describe("the browser's clock in a page", () => {
-  const RealFormat = Intl.DateTimeFormat;
   const target = new EventTarget();
   const globals = globalThis as unknown as { addEventListener?: EventTarget['addEventListener'] };
   const before = globals.addEventListener;
@@ -14,7 +13,7 @@ describe("the browser's clock in a page", () => {
       made += 1;
       if (hourCycle === undefined) throw new RangeError('no locale data');
       return { resolvedOptions: () => ({ hourCycle }) };
-    }) as unknown as typeof RealFormat);
+    }) as unknown as typeof Intl.DateTimeFormat);
   });
   afterEach(() => {
     jest.restoreAllMocks();
@@ -25,7 +24,10 @@ describe("the browser's clock in a page", () => {
   function pageClock(): () => boolean {
     let read: () => boolean = () => false;
     jest.isolateModules(() => {
-      read = (require('./deviceInfo.web') as typeof import('./deviceInfo.web')).getUses24HourClock;
+      read =
+        jest.requireActual<typeof import('./deviceInfo.web')>(
+          './deviceInfo.web',
+        ).getUses24HourClock;
     });
     return read;
   }
