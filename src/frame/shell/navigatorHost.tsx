@@ -9,6 +9,7 @@ import { setNavigationStack } from '../navigation';
 import { loadOfflineActionQueue, OfflineQueueManager } from '../offline';
 import { navigationService } from '../startup';
 import { ShellStyleSheet } from '../theme';
+import { documentTitleFor } from './documentTitle';
 import { type FrameScreens, getNavigatorForModules } from './navigator';
 
 import { LaterSecretMenuModal } from '../devmenu';
@@ -40,6 +41,7 @@ export function createNavigatorHost(
     colors: { ...DefaultTheme.colors, background: modalBackground, card: modalBackground },
   };
   const { offlineActionHandlers } = options;
+  const documentTitle = { formatter: documentTitleFor };
 
   return function NavigatorHost({ initialState }: NavigatorHostProps) {
     const dispatch = useDispatch();
@@ -54,6 +56,7 @@ export function createNavigatorHost(
           theme={navigationTheme}
           initialState={initialState}
           onStateChange={onStateChange}
+          documentTitle={documentTitle}
         >
           <RootNavigator />
         </NavigationContainer>
