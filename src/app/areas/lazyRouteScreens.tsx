@@ -1,7 +1,7 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { View } from 'react-native';
 
-import type { OnDemand } from '../../kit';
+import { type OnDemand, useLaterCode } from '../../kit';
 import { ThemedStyleSheet } from '../../theme';
 import { LoadingIndicator, type RouteScreen } from '../../widgets';
 
@@ -25,25 +25,7 @@ export function lazyRouteScreens<T>(
 ): Record<string, RouteScreen> {
   const lazy = (name: string) => {
     function LazyScreen(props: object) {
-      const [chunk, setChunk] = useState(() => screens.current());
-      useEffect(() => {
-        if (chunk !== null) return undefined;
-        let live = true;
-        let retry: ReturnType<typeof setTimeout> | undefined;
-        const fetchScreens = () => {
-          screens.load().then(
-            (loaded) => live && setChunk(loaded),
-            () => {
-              if (live) retry = setTimeout(fetchScreens, SCREEN_RETRY_MS);
-            },
-          );
-        };
-        fetchScreens();
-        return () => {
-          live = false;
-          clearTimeout(retry);
-        };
-      }, [chunk]);
+      const chunk = useLaterCode(screens, true, true, SCREEN_RETRY_MS);
       const Screen = (chunk === null ? undefined : routesOf(chunk)[name]) as
         React.ComponentType<object> | undefined;
       if (Screen === undefined) {

@@ -1,10 +1,10 @@
 import { Header } from '@react-navigation/elements';
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { OnDemand } from '../../kit';
+import { type OnDemand, useLaterCode } from '../../kit';
 import { ThemedStyleSheet } from '../../theme';
 import { LoadingIndicator, featureStackScreenOptions } from '../../widgets';
 import {
@@ -71,25 +71,7 @@ export function areaNavigator(
   area: OnDemand<AreaChunk>,
 ): FeatureNavigatorEntry {
   function Area(props: DrawerScreenProps) {
-    const [chunk, setChunk] = useState(() => area.current());
-    useEffect(() => {
-      if (chunk !== null) return undefined;
-      let live = true;
-      let retry: ReturnType<typeof setTimeout> | undefined;
-      const fetchArea = () => {
-        area.load().then(
-          (loaded) => live && setChunk(loaded),
-          () => {
-            if (live) retry = setTimeout(fetchArea, AREA_RETRY_MS);
-          },
-        );
-      };
-      fetchArea();
-      return () => {
-        live = false;
-        clearTimeout(retry);
-      };
-    }, [chunk]);
+    const chunk = useLaterCode(area, true, true, AREA_RETRY_MS);
     if (chunk === null) return <AreaLoading config={config} {...props} />;
     const Navigator = chunk.areaNavigator() as React.ComponentType<DrawerScreenProps>;
     return <Navigator {...props} />;

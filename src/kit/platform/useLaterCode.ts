@@ -3,10 +3,11 @@ import { useEffect, useState } from 'react';
 import { afterFirstScreen, type OnDemand } from './onDemand';
 
 /**
- * Code that a screen over every signed-in screen draws only at times: fetched once the first
- * signed-in screen is drawn and the page is idle, so that the first screen never waits for it,
- * or at once when what it draws is to show (`needed`); null until it is there. Nothing is fetched
- * while it is not `wanted`. A failed fetch is tried again every `retryMs` while it is wanted.
+ * Code that comes on demand, for a component that draws with it: null until it is there (at once
+ * when it was fetched before). Fetched at once when what it draws is to show (`needed`), else once
+ * the first signed-in screen is drawn and the page is idle, so that the first screen never waits
+ * for it. Nothing is fetched while it is not `wanted`. A failed fetch is tried again every
+ * `retryMs` while it is wanted.
  */
 export function useLaterCode<T>(
   code: OnDemand<T>,

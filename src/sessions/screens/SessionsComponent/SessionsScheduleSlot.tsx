@@ -1,7 +1,7 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { View } from 'react-native';
 
-import { onDemand } from '../../../kit';
+import { onDemand, useLaterCode } from '../../../kit';
 import { LoadingIndicator } from '../../../widgets';
 import type { SessionsScheduleOwnProps } from '../../components/schedule/SessionsSchedule';
 
@@ -19,25 +19,7 @@ const styles = { loading: { flex: 1, justifyContent: 'center' } } as const;
  * indicator until then; a failed fetch is tried again every SCHEDULE_RETRY_MS while it is shown.
  */
 export function SessionsScheduleSlot(props: SessionsScheduleOwnProps) {
-  const [code, setCode] = useState(() => schedule.current());
-  useEffect(() => {
-    if (code !== null) return undefined;
-    let live = true;
-    let retry: ReturnType<typeof setTimeout> | undefined;
-    const fetchSchedule = () => {
-      schedule.load().then(
-        (loaded) => live && setCode(loaded),
-        () => {
-          if (live) retry = setTimeout(fetchSchedule, SCHEDULE_RETRY_MS);
-        },
-      );
-    };
-    fetchSchedule();
-    return () => {
-      live = false;
-      clearTimeout(retry);
-    };
-  }, [code]);
+  const code = useLaterCode(schedule, true, true, SCHEDULE_RETRY_MS);
   if (code === null) {
     return (
       <View style={styles.loading} testID="sessionsSchedule.Loading">
