@@ -1,4 +1,5 @@
-import { fetchSignedInCode, postLoginModule, signedInModule } from './AisloModule';
+import * as platform from '../platform';
+import type * as Module from './AisloModule';
 
 /** How often the signed-in code's and the post-login code's modules ran. */
 const mockRuns = { count: 0, postLogin: 0 };
@@ -16,13 +17,75 @@ jest.mock('./postLogin', () => {
 const mockFetchAreas = jest.fn();
 jest.mock('./areas/areaLoads', () => ({ fetchAreasInBackground: mockFetchAreas }));
 
-const settle = () => new Promise((resolve) => setImmediate(resolve));
+// The page's preloads, by the chunk each import names; each settles when the test says.
+jest.mock('../platform', () => ({
+  ...jest.requireActual<typeof import('../platform')>('../platform'),
+  preloadChunkOf: jest.fn(),
+}));
+const preloadChunkOf = platform.preloadChunkOf as jest.Mock<Promise<void>, [() => unknown]>;
+const preloads: { chunk: string; arrive: () => void }[] = [];
+const chunkOf = (importer: () => unknown) =>
+  /(postLoginChunk|signedInChunk)/.exec(String(importer))?.[1] ?? String(importer);
+const preloaded = () => preloads.map((preload) => preload.chunk);
 
-describe('the signed-in code fetched ahead of sign-in', () => {
-  it('is fetched without running, and runs once, when it is first loaded', async () => {
+/** Lets the page be idle, frame by frame, for as long as `frames` frames. */
+async function idle(frames = 10) {
+  for (let frame = 0; frame < frames; frame += 1) await jest.advanceTimersByTimeAsync(20);
+}
+
+/** A fresh copy of the module: the chunks it asked for are its own. */
+function freshModule(): typeof Module {
+  let fresh = {} as typeof Module;
+  jest.isolateModules(() => {
+    fresh = jest.requireActual<typeof Module>('./AisloModule');
+  });
+  return fresh;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockRuns.count = 0;
+  mockRuns.postLogin = 0;
+  mockFetchAreas.mockReset();
+  preloads.length = 0;
+  preloadChunkOf.mockReset().mockImplementation(
+    (importer) =>
+      new Promise<void>((arrive) => {
+        preloads.push({ chunk: chunkOf(importer), arrive });
+      }),
+  );
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the signed-in code asked for ahead of sign-in', () => {
+  it('as bytes alone: the post-login code first, the screens once it is there, nothing run', async () => {
+    const { preloadSignedInCode } = freshModule();
+    preloadSignedInCode(false);
+    preloadSignedInCode(false);
+    // A second ask before the first bytes are in (the sign-in screen drawn) brings the screens.
+    expect(preloaded()).toEqual(['postLoginChunk', 'signedInChunk']);
+
+    const again = freshModule();
+    preloads.length = 0;
+    again.preloadSignedInCode(false);
+    await idle();
+    expect(preloaded()).toEqual(['postLoginChunk']);
+    preloads[0].arrive();
+    await idle();
+    expect(preloaded()).toEqual(['postLoginChunk', 'signedInChunk']);
+    again.preloadSignedInCode(false);
+    await idle();
+    expect(preloaded()).toHaveLength(2);
+    expect(mockRuns).toEqual({ count: 0, postLogin: 0 });
+    expect(mockFetchAreas).not.toHaveBeenCalled();
+  });
+
+  it('for a screen the user fills in: defined once the page is idle, and runs once, when first loaded', async () => {
+    const { fetchSignedInCode, postLoginModule, signedInModule } = freshModule();
     fetchSignedInCode(false);
     fetchSignedInCode(false);
-    await settle();
+    preloads[0].arrive();
+    await idle();
     expect(mockRuns).toEqual({ count: 0, postLogin: 0 });
     expect(signedInModule.current()).toBeNull();
     expect(postLoginModule.current()).toBeNull();
@@ -36,5 +99,14 @@ describe('the signed-in code fetched ahead of sign-in', () => {
     expect(postLoginModule.current()?.loadPostLogin).toBe(mockLoadPostLogin);
     expect(second).toBe(first);
     expect(signedInModule.current()).toBe(first);
+  });
+
+  it('is not asked for by a development build, which gets its chunks from the server', async () => {
+    const { fetchSignedInCode, preloadSignedInCode } = freshModule();
+    preloadSignedInCode(true);
+    fetchSignedInCode(true);
+    await idle();
+    expect(preloaded()).toEqual([]);
+    expect(mockFetchAreas).not.toHaveBeenCalled();
   });
 });

@@ -48,3 +48,4 @@ export type { ClippedScroll } from './clippedScroll';
 export type { WheelInput } from './wheelInput';
 export { fittedFontSize, fittedTextSize } from './textFit';
 export { layoutSizeNow } from './layoutNow';
+export { preloadChunkOf } from './laterChunksScript';

@@ -36,6 +36,8 @@ export interface ShellNavigationProps {
    * web form); unused on Android.
    */
   prefetchNavigationCode?: () => void;
+  /** Asks for the navigation code's bytes alone, as the sign-in screen is about to come. */
+  preloadNavigationCode?: () => void;
   /** A development build fetches code only when it is needed (see the web form). */
   development?: boolean;
 }

@@ -37,6 +37,11 @@ export interface ShellProps {
    * later without waiting for the network. Unused on Android.
    */
   prefetchNavigationCode?: () => void;
+  /**
+   * In the browser: asks for the same code's bytes alone, parsing and running none of it, as soon
+   * as the road knows that a screen the user fills in comes next. Unused on Android.
+   */
+  preloadNavigationCode?: () => void;
 }
 
 export interface ResolvedShellProps extends ShellProps {
