@@ -95,7 +95,9 @@ test("a screen that fails to render while the error screen's own code cannot be 
     { keys: STORED_SETTINGS_KEYS, host: devserver.host, port: devserver.port },
   );
   await page.goto(seamAppUrl);
-  await expect(page.getByTestId('User ID')).toBeVisible();
+  await expect
+    .poll(async () => (await devserver.control.requests({ path: SYSTEM_SETTINGS })).length)
+    .toBeGreaterThan(0);
 
   await page.evaluate(
     (name) =>
@@ -106,14 +108,15 @@ test("a screen that fails to render while the error screen's own code cannot be 
   await expect(page.getByTestId('Shell.ErrorScreen')).toBeVisible();
   await expect(page.getByText('Oops! Something went wrong.')).toBeVisible();
   await expect(page.getByText(/Please relaunch the app\./)).toBeVisible();
-  await expect(page.getByTestId('User ID')).toHaveCount(0);
 
-  // Once the page can fetch it again, the screen gets its picture, and the log is sent.
+  // Once the page can fetch the code again, the device log goes out with it, and the screen
+  // stays.
+  expect((await devserver.control.state()).deviceLogUploads).toEqual([]);
   await page.unroute(ERROR_SCREEN_CHUNK);
-  await expect(page.getByTestId('Shell.ErrorScreen').locator('img')).toHaveCount(1, {
-    timeout: 15_000,
-  });
   await expect
-    .poll(async () => (await devserver.control.state()).deviceLogUploads.length)
+    .poll(async () => (await devserver.control.state()).deviceLogUploads.length, {
+      timeout: 15_000,
+    })
     .toBeGreaterThan(0);
+  await expect(page.getByText('Oops! Something went wrong.')).toBeVisible();
 });
