@@ -1,6 +1,9 @@
 // The dashboard page as the app draws it (20 widgets, 10 hero and 10 small, each on its own
 // source) in a bench build: its first draw beside 20 plain boxes with the same texts, and one
 // source's reply, which must redraw only its widget's nodes, beside the one-frame target.
+// Both first draws are asked for by a tap on the page (a discrete event, drawn by React at once,
+// as the dashboard opened from the drawer is) and timed from the tap to the commit that draws
+// the 20 figures, laid out; the spread of both is printed beside the medians.
 
 import type { Browser } from 'playwright-core';
 
@@ -11,6 +14,10 @@ export interface DashboardScreenFigures {
   widgets: number;
   firstDrawMs: number;
   plainFirstDrawMs: number;
+  firstDrawSpreadMs: { min: number; max: number };
+  plainFirstDrawSpreadMs: { min: number; max: number };
+  /** Each draw of the page against the plain draw taken beside it. */
+  firstDrawRatios: number[];
   /** Frames painted with the page shown before its widgets' figures. */
   emptyFramesBeforeWidgets: number;
   replyToPaintMs: number;
@@ -19,6 +26,22 @@ export interface DashboardScreenFigures {
   nodesRedrawnOnUnchangedReply: number;
 }
 
-export function measureDashboardScreen(browser: Browser, build = true) {
-  return runBenchPage<DashboardScreenFigures>(browser, BENCH_PAGE_HASHES.dashboardScreen, build);
+const ms = (value: number) => value.toFixed(1);
+
+export async function measureDashboardScreen(browser: Browser, build = true) {
+  const figures = await runBenchPage<DashboardScreenFigures>(
+    browser,
+    BENCH_PAGE_HASHES.dashboardScreen,
+    build,
+  );
+  const ratios = [...figures.firstDrawRatios].sort((a, b) => a - b);
+  const app = figures.firstDrawSpreadMs;
+  const plain = figures.plainFirstDrawSpreadMs;
+  console.log(
+    `dashboard page first draw, ${ratios.length} draws of each: the page ${ms(app.min)} to ` +
+      `${ms(app.max)} ms (median ${ms(figures.firstDrawMs)}), plain boxes ${ms(plain.min)} to ` +
+      `${ms(plain.max)} ms (median ${ms(figures.plainFirstDrawMs)}); draw by draw ` +
+      `${ratios[0].toFixed(2)}x to ${ratios[ratios.length - 1].toFixed(2)}x`,
+  );
+  return figures;
 }

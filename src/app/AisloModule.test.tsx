@@ -41,6 +41,12 @@ const mockPostLogin = {
   ),
 };
 const mockQueuedReader = (body: unknown) => body;
+// The signed-in chunk's entry starts the areas' background fetches as it runs: here they would
+// go on importing the areas' code after the suite's environment is gone.
+jest.mock('./areas/areaLoads', () => ({
+  ...jest.requireActual('./areas/areaLoads'),
+  fetchAreasInBackground: jest.fn(),
+}));
 jest.mock('./signedIn', () => mockSignedIn);
 jest.mock('./postLogin', () => ({
   ...mockPostLogin,

@@ -1,5 +1,5 @@
-import React, { useEffect, useState } from 'react';
-import { Text, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
 
 import { ServiceConstants, setServiceStatus } from '../../core';
 // Bench builds only: the page feeds the real screen from the tests' store.
@@ -28,6 +28,10 @@ export const DASHBOARD_BENCH_HASH = BENCH_PAGE_HASHES.dashboardScreen;
 
 const WIDGETS = 20;
 const RUNS = 7;
+// A plain box draws in about 3 ms: enough draws that a few taken while the machine was busy do
+// not move the median.
+const FIRST_DRAWS = 15;
+const ASK_BUTTON = 'dashboardBenchAsk';
 const noop = () => {};
 
 const source = (at: number) => ({ key: `Bench${at}`, groupingLevel: 'Day', parameters: {} });
@@ -104,12 +108,19 @@ function reply(store: FeatureStore, at: number, version: number) {
   });
 }
 
-/** The same texts in 20 plain boxes, laid out as the widgets are. */
+/**
+ * The same texts in 20 plain boxes, laid out as the widgets are, named as the widgets are so that
+ * the same test ends both drawings.
+ */
 function PlainDashboard() {
   return (
     <View style={{ flex: 1 }}>
       {Array.from({ length: WIDGETS }, (_, at) => (
-        <View key={at} style={{ height: at < WIDGETS / 2 ? 228 : 110, margin: 3 }}>
+        <View
+          key={at}
+          testID={`${at < WIDGETS / 2 ? 'Hero' : 'Small'} Widget bench${at}`}
+          style={{ height: at < WIDGETS / 2 ? 228 : 110, margin: 3 }}
+        >
           <Text>SALES</Text>
           <Text style={{ fontSize: 34 }}>{figure(at, 0)}</Text>
           <Text>Total Sales</Text>
@@ -121,59 +132,100 @@ function PlainDashboard() {
 
 registerDashboardWidgets();
 
+/**
+ * Resolves once the page has added the faces it loads after its load event: a face added during
+ * a drawing lays every text out again, which that drawing alone would be charged for.
+ */
+async function pageFontsSettled(): Promise<void> {
+  if (document.readyState !== 'complete') {
+    await new Promise<void>((resolve) => addEventListener('load', () => resolve(), { once: true }));
+  }
+  const giveUpAt = performance.now() + 5000;
+  let size = document.fonts.size;
+  let steadySince = performance.now();
+  while (performance.now() - steadySince < 500 && performance.now() < giveUpAt) {
+    await pause(50);
+    if (document.fonts.size !== size) {
+      size = document.fonts.size;
+      steadySince = performance.now();
+    }
+  }
+  await document.fonts.ready;
+}
+
+const spread = (values: readonly number[]) => ({
+  min: Math.min(...values),
+  max: Math.max(...values),
+});
+
 /** The bench page of the dashboard: 20 widgets drawn, then one source's reply and an unchanged one. */
 export function DashboardBench() {
   const [content, setContent] = useState<React.ReactElement | null>(null);
+  const asked = useRef<React.ReactElement | null>(null);
 
   useEffect(() => {
+    /**
+     * Shows `element` as a tap would: a press is a discrete event, which React draws at once, as
+     * it draws the dashboard opened from the drawer. An update set outside an event waits for
+     * React's scheduler instead, a wait that changes with what the browser does meanwhile.
+     */
+    const show = (element: React.ReactElement | null) => {
+      asked.current = element;
+      const button = document.querySelector<HTMLElement>(`[data-testid="${ASK_BUTTON}"]`);
+      if (button === null) throw new Error('bench page: its button is not drawn');
+      button.click();
+    };
+    /** Milliseconds from the tap until the 20 widgets' figures are committed and laid out. */
+    const firstDraw = async (element: React.ReactElement) => {
+      show(null);
+      await nextFrame();
+      await nextFrame();
+      return timeUntilDrawn(
+        () => show(element),
+        () => drawnFigures() === WIDGETS,
+      );
+    };
+    const dashboardPage = (store: FeatureStore, testID?: string) => (
+      <StoreProvider store={store.store}>
+        <View style={{ width: 420, height: 4000 }} testID={testID}>
+          <Dashboard
+            isSceneTopLevel
+            onCinemaFilterSelected={noop}
+            onWidgetComponentSelected={noop}
+          />
+        </View>
+      </StoreProvider>
+    );
+
     publish(BENCH_RESULT_KEY, async () => {
       listenToCommits();
+      await pageFontsSettled();
+      // One untimed drawing of each, so that neither side's first draw also pays for code the
+      // browser has not yet compiled.
+      await firstDraw(<PlainDashboard />);
+      await firstDraw(dashboardPage(benchStore()));
       const firstDraws: number[] = [];
       const plainDraws: number[] = [];
-      let store = benchStore();
-      for (let run = 0; run < RUNS; run += 1) {
-        setContent(null);
-        await nextFrame();
-        store = benchStore();
-        const page = (
-          <StoreProvider store={store.store}>
-            <View style={{ width: 420, height: 4000 }}>
-              <Dashboard
-                isSceneTopLevel
-                onCinemaFilterSelected={noop}
-                onWidgetComponentSelected={noop}
-              />
-            </View>
-          </StoreProvider>
-        );
-        firstDraws.push(
-          await timeUntilDrawn(
-            () => setContent(page),
-            () => drawnFigures() === WIDGETS,
-          ),
-        );
-        setContent(null);
-        await nextFrame();
-        plainDraws.push(await timeUntilDrawn(() => setContent(<PlainDashboard />)));
+      for (let run = 0; run < FIRST_DRAWS; run += 1) {
+        // Every store is made before its page is timed, as the app's store is long there when
+        // the dashboard opens.
+        const page = dashboardPage(benchStore());
+        // Taken in turns, each side first as often as the other.
+        if (run % 2 === 0) {
+          firstDraws.push(await firstDraw(page));
+          plainDraws.push(await firstDraw(<PlainDashboard />));
+        } else {
+          plainDraws.push(await firstDraw(<PlainDashboard />));
+          firstDraws.push(await firstDraw(page));
+        }
       }
 
-      setContent(null);
+      show(null);
       await nextFrame();
-      store = benchStore();
+      const store = benchStore();
       // A frame that paints the page without its 20 widgets' figures.
       const emptyFrames = await emptyFramesUntil(
-        () =>
-          setContent(
-            <StoreProvider store={store.store}>
-              <View style={{ width: 420, height: 4000 }} testID="benchDashboardPage">
-                <Dashboard
-                  isSceneTopLevel
-                  onCinemaFilterSelected={noop}
-                  onWidgetComponentSelected={noop}
-                />
-              </View>
-            </StoreProvider>,
-          ),
+        () => show(dashboardPage(store, 'benchDashboardPage')),
         () => document.querySelector('[data-testid="benchDashboardPage"]') !== null,
         () => drawnFigures() === WIDGETS,
       );
@@ -200,6 +252,9 @@ export function DashboardBench() {
         widgets: WIDGETS,
         firstDrawMs: median(firstDraws),
         plainFirstDrawMs: median(plainDraws),
+        firstDrawSpreadMs: spread(firstDraws),
+        plainFirstDrawSpreadMs: spread(plainDraws),
+        firstDrawRatios: firstDraws.map((ms, at) => ms / plainDraws[at]),
         emptyFramesBeforeWidgets: emptyFrames,
         replyToPaintMs: median(replies),
         nodesRedrawnOnReply: changed.nodes,
@@ -211,6 +266,12 @@ export function DashboardBench() {
 
   return (
     <View style={{ flex: 1 }} testID="dashboardBench">
+      <Pressable
+        testID={ASK_BUTTON}
+        accessibilityRole="button"
+        onPress={() => setContent(asked.current)}
+        style={{ width: 1, height: 1 }}
+      />
       {content}
     </View>
   );

@@ -39,6 +39,9 @@ export function CalendarDay(props: CalendarDayProps) {
     return (
       <View
         testID={`calendarDay${day}`}
+        // A screen reader finds every day of the grid as a button, out of reach or not.
+        accessible
+        accessibilityRole="button"
         accessibilityState={{ disabled: true }}
         style={[sheet.cell, size]}
       >
@@ -59,6 +62,7 @@ export function CalendarDay(props: CalendarDayProps) {
   return (
     <TouchableOpacity
       testID={`calendarDay${day}`}
+      accessibilityRole="button"
       accessibilityState={{ selected }}
       style={[sheet.cell, size, today && sheet.today, selected && sheet.selected]}
       onPress={() => props.onPressDay(day)}

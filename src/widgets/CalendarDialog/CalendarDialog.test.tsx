@@ -145,6 +145,24 @@ describe('choosing days', () => {
     expect(onDateChange).toHaveBeenCalledTimes(2);
   });
 
+  it('tells a screen reader each day is a button, which is selected and which out of reach', () => {
+    monthView({
+      allowRangeSelection: true,
+      selectedStartDate: dayjs('2024-03-10'),
+      selectedEndDate: dayjs('2024-03-12'),
+      minDate: dayjs('2024-03-05'),
+    });
+    const selected = screen
+      .getAllByRole('button', { selected: true })
+      .map((cell) => cell.props.testID as string);
+    expect(selected).toEqual(['calendarDay10', 'calendarDay11', 'calendarDay12']);
+    expect(screen.getByTestId('calendarDay4')).toBeDisabled();
+    expect(screen.getAllByRole('button', { disabled: true })).toHaveLength(4);
+    expect(
+      screen.getAllByRole('button').filter((cell) => /^calendarDay/.test(cell.props.testID)),
+    ).toHaveLength(31);
+  });
+
   it('highlights today until it is selected', () => {
     monthView({ initialDate: dayjs(TODAY) });
     expect(background(18)).toBe(todayColor);
