@@ -32,11 +32,13 @@ const COMMIT_COUNTER = `(() => {
   const commits = [];
   window.__commits = commits;
   const componentTags = new Set([0, 1, 11, 14, 15]);
+  // A component by its function's opening text, which the script's bytes locate in its module.
   const nameOf = (fiber) => {
-    const type = fiber.type;
+    let type = fiber.type;
     if (type == null) return '?';
-    return type.displayName || type.name || (type.render && (type.render.displayName || type.render.name)) ||
-      (type.type && (type.type.displayName || type.type.name)) || '?';
+    if (typeof type === 'object') type = type.render || type.type || type;
+    if (typeof type !== 'function') return '?';
+    return Function.prototype.toString.call(type).slice(0, 60);
   };
   // What each component last rendered with: a fiber React did not visit keeps it.
   const seen = new WeakMap();
@@ -204,6 +206,44 @@ function placeOf(frame: ProfileNode['callFrame']): { file: string; group: string
   return { file, group: parts.length > 2 ? `${parts[0]}/${parts[1]}` : file };
 }
 
+const allScripts = new Map<string, string>();
+/** The source file whose module holds a function's opening text, shortened. */
+function sourceOfText(text: string): string {
+  if (text === '?') return '(host or anonymous)';
+  if (allScripts.size === 0) {
+    const folder = join(dir, '_expo', 'static', 'js', 'web');
+    for (const name of readdirSync(folder)) {
+      if (name.endsWith('.js')) allScripts.set(name, readFileSync(join(folder, name), 'utf8'));
+    }
+  }
+  for (const [name, code] of allScripts) {
+    const at = code.indexOf(text);
+    if (at < 0) continue;
+    const source = moduleSourceAtOffset(name, code, at);
+    if (source === null) return name;
+    const modules = source.lastIndexOf('node_modules/');
+    if (modules >= 0)
+      return source
+        .slice(modules + 'node_modules/'.length)
+        .split('/')
+        .slice(0, 3)
+        .join('/');
+    const src = source.indexOf('src/');
+    return src >= 0 ? source.slice(src) : source;
+  }
+  return `(not found: ${text.slice(0, 30)})`;
+}
+
+const modulesOfScript = new Map<string, { starts: number[]; ids: number[] }>();
+function moduleSourceAtOffset(name: string, code: string, offset: number): string | null {
+  if (!modulesOfScript.has(name)) modulesOfScript.set(name, modulesOf(code));
+  const { starts, ids } = modulesOfScript.get(name) ?? { starts: [], ids: [] };
+  let index = -1;
+  for (let i = 0; i < starts.length && starts[i] <= offset; i++) index = i;
+  if (index < 0) return null;
+  return sourceOfModule.get(ids[index]) ?? `(module ${ids[index]} of ${name})`;
+}
+
 /** A stack line `at name (url:line:column)` as its function and source file. */
 function placeOfStackLine(line: string): string {
   const match = /at (?:(\S+) )?\(?(https?:[^)]+):(\d+):(\d+)\)?$/.exec(line);
@@ -330,6 +370,11 @@ async function main() {
     const files = new Map<string, number[]>();
     const totals: number[] = [];
     const phases = new Map<string, number[]>();
+    const drawings: number[] = [];
+    const longTasks: string[] = [];
+    const drawingPhases = new Map<string, number[]>();
+    const drawingGroups = new Map<string, number[]>();
+    const drawingFiles = new Map<string, number[]>();
     for (let round = 0; round < rounds; round++) {
       const context = await returningContext(browser, stored);
       await context.addInitScript({ content: BENCH_COMMIT_HOOK_SCRIPT });
@@ -352,18 +397,62 @@ async function main() {
       const summary = summarise(result.profile, from, to);
       add(groups, summary.groups);
       add(files, summary.files);
+      // The long tasks, each with what it ran most.
+      const mainThread = result.events.find(
+        (event) =>
+          event.name === 'thread_name' &&
+          event.pid === mark.pid &&
+          event.args?.name === 'CrRendererMain',
+      );
+      const tasks = result.events.filter(
+        (event) =>
+          event.name === 'RunTask' &&
+          event.pid === mark.pid &&
+          event.tid === mainThread?.tid &&
+          (event.dur ?? 0) >= 6000 &&
+          event.ts / 1000 >= from &&
+          event.ts / 1000 <= to,
+      );
+      for (const task of tasks) {
+        const start = task.ts / 1000;
+        const end = start + (task.dur ?? 0) / 1000;
+        const inside = summarise(result.profile, start, end).files;
+        const most = [...inside.entries()]
+          .sort((a, b) => b[1] - a[1])
+          .slice(0, 4)
+          .map(([name, ms]) => `${name} ${ms.toFixed(1)}`)
+          .join(', ');
+        longTasks.push(
+          `  round ${round + 1}: task at ${(start - offset - pressedAt).toFixed(0)} ms, ${((task.dur ?? 0) / 1000).toFixed(1)} ms: ${most}`,
+        );
+      }
       const late = result.commits.filter((commit) => commit.at >= pressedAt);
+      // The landing's drawing: from the commit before the first large one (the entry's) on.
+      const first = late.findIndex((commit) => commit.count >= 150);
+      const drawingAt = first > 0 ? late[first - 1].at : pressedAt;
+      drawings.push(tappedAt - drawingAt);
+      add(drawingPhases, tracePhases(result.events, mark.pid, drawingAt + offset, to));
+      const drawing = summarise(result.profile, drawingAt + offset, to);
+      add(drawingGroups, drawing.groups);
+      add(drawingFiles, drawing.files);
       console.log(
         `round ${round + 1}: press to tap ${(tappedAt - pressedAt).toFixed(0)} ms, shown ${(shownAt - pressedAt).toFixed(0)} ms`,
       );
       for (const commit of late) {
         const top = Object.entries(commit.names)
+          .reduce((bySource, [text, n]) => {
+            const source = sourceOfText(text);
+            bySource.set(source, (bySource.get(source) ?? 0) + n);
+            return bySource;
+          }, new Map<string, number>())
+          .entries();
+        const named = [...top]
           .sort((a, b) => b[1] - a[1])
-          .slice(0, 8)
+          .slice(0, commit.count >= 100 ? 40 : 6)
           .map(([name, n]) => `${name}×${n}`)
           .join(' ');
         console.log(
-          `  commit at ${(commit.at - pressedAt).toFixed(0)} ms: ${commit.count} components (${top})`,
+          `  commit at ${(commit.at - pressedAt).toFixed(0)} ms: ${commit.count} components (${named})`,
         );
         if (commit.count >= 20 && commit.at <= tappedAt) {
           console.log(`    from: ${commit.stack.slice(-12).map(placeOfStackLine).join(' < ')}`);
@@ -375,6 +464,10 @@ async function main() {
         }
       }
     }
+    console.log(
+      'long tasks (6 ms or more) between the press and the tap, with their most self time (ms):',
+    );
+    for (const line of longTasks) console.log(line);
     console.log(`press to tap: median ${median(totals).toFixed(0)} ms`);
     const show = (title: string, table: Map<string, number[]>, count: number) => {
       console.log(title);
@@ -391,6 +484,12 @@ async function main() {
     );
     show('self time by package or app folder (mean per sign-in):', groups, 30);
     show('self time by function (mean per sign-in):', files, 50);
+    console.log(
+      `the drawing (the commit before the entry's until the tap): median ${median(drawings).toFixed(0)} ms`,
+    );
+    show('  its main thread events:', drawingPhases, 12);
+    show('  its self time by package or app folder:', drawingGroups, 30);
+    show('  its self time by function:', drawingFiles, 40);
   } finally {
     await Promise.all([backOffice.close(), app.close()]);
     await browser.close();

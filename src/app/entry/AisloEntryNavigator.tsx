@@ -172,8 +172,16 @@ export function FeatureDrawer() {
   );
 }
 
-export function AisloEntryNavigator() {
+/**
+ * Keeps the orientation in step; a component of its own, so that the device's report, which
+ * comes once the entry is drawn, draws only this again rather than the whole entry.
+ */
+function OrientationSync() {
   useOrientationSync();
+  return null;
+}
+
+export function AisloEntryNavigator() {
   useEffect(() => fetchAreasAfterFirstScreen(), []);
   useAisloSelector(getAppRefreshTrigger);
   const dispatch = useAisloDispatch();
@@ -184,6 +192,7 @@ export function AisloEntryNavigator() {
   return (
     <CommunicationHandlersContext.Provider value={communicationHandlers}>
       <View style={styles.entry} testID={AISLO_ENTRY_ROUTE}>
+        <OrientationSync />
         {/* Hosts the screens' popup menus: the kit's menus draw their own overlay inside it. */}
         <View style={styles.popupHost}>
           <GlobalLoadingModal />
