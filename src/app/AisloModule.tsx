@@ -20,7 +20,7 @@ import {
   registerQueuedAnswerReaders,
 } from '../core/boot';
 import { afterFirstScreen, onDemand } from '../kit/boot';
-import { preloadChunkOf } from '../platform';
+import type { PreloadChunk } from '../platform';
 import { startUpReducer } from './startUpReducer';
 // Types only: a value import would pull the signed-in code into the start-up script.
 import type * as PostLogin from './postLogin';
@@ -54,7 +54,6 @@ export const signedInModule = onDemand(() =>
 );
 
 let postLoginBytes: Promise<void> | null = null;
-let screensPreloaded = false;
 let signedInChunkAsked = false;
 
 /** The screens' chunk; once asked for, its bytes are no longer preloaded on their own. */
@@ -64,23 +63,21 @@ function loadSignedInChunk() {
 }
 
 /**
- * Asks for the signed-in code's bytes, as preloads that nothing parses or runs when they arrive:
- * a sign-in pressed soon after finds them on their way or there. The post-login code comes
- * first, alone: a sign-in's requests start as soon as it is there, and the screens' larger code
- * comes while they are out. The screens' bytes are asked for once those are there, or at the
- * next call (the screen the user fills in is drawn), whichever is first: asked for together from
- * the start, both would share the line and the first would come only near the end of the second.
+ * Asks for the signed-in code's bytes through `preload` (the road's: nothing parses or runs them
+ * when they arrive): a sign-in pressed soon after finds them on their way or there. The
+ * post-login code comes first, alone: a sign-in's requests start as soon as it is there, and the
+ * screens' larger code comes while they are out. The screens' bytes are asked for once those are
+ * there, or at the next call (the screen the user fills in is drawn), whichever is first: asked
+ * for together from the start, both would share the line and the first would come only near the
+ * end of the second.
  */
-export function preloadSignedInCode(development: boolean = __DEV__): void {
+export function preloadSignedInCode(preload: PreloadChunk, development: boolean = __DEV__): void {
   // A development build gets its chunks from the development server when they are asked for,
   // and registers each with the server's live reload, which reloads a page served without one.
   if (development) return;
-  const preloadScreens = () => {
-    if (signedInChunkAsked || screensPreloaded) return;
-    screensPreloaded = true;
-    void preloadChunkOf(importSignedInChunk);
-  };
-  if (postLoginBytes === null) postLoginBytes = preloadChunkOf(importPostLoginChunk);
+  // Asked for twice, the bytes are fetched once.
+  const preloadScreens = () => signedInChunkAsked || void preload(importSignedInChunk);
+  if (postLoginBytes === null) postLoginBytes = preload(importPostLoginChunk);
   else preloadScreens();
   void postLoginBytes.then(preloadScreens);
 }
@@ -91,9 +88,9 @@ export function preloadSignedInCode(development: boolean = __DEV__): void {
  * screen's drawing, so that a sign-in later, online or offline, finds them there. A failed fetch
  * is tried again when needed.
  */
-export function fetchSignedInCode(development: boolean = __DEV__): void {
+export function fetchSignedInCode(preload: PreloadChunk, development: boolean = __DEV__): void {
   if (development) return;
-  preloadSignedInCode(development);
+  preloadSignedInCode(preload, development);
   afterFirstScreen(() => {
     postLoginChunk.load().catch(() => undefined);
     void postLoginBytes?.then(() => loadSignedInChunk().catch(() => undefined));

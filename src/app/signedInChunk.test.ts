@@ -1,4 +1,3 @@
-import * as platform from '../platform';
 import type * as Module from './AisloModule';
 
 /** How often the signed-in code's and the post-login code's modules ran. */
@@ -17,13 +16,19 @@ jest.mock('./postLogin', () => {
 const mockFetchAreas = jest.fn();
 jest.mock('./areas/areaLoads', () => ({ fetchAreasInBackground: mockFetchAreas }));
 
-// The page's preloads, by the chunk each import names; each settles when the test says.
-jest.mock('../platform', () => ({
-  ...jest.requireActual<typeof import('../platform')>('../platform'),
-  preloadChunkOf: jest.fn(),
-}));
-const preloadChunkOf = platform.preloadChunkOf as jest.Mock<Promise<void>, [() => unknown]>;
+// The road's preloads, by the chunk each import names; each settles when the test says.
 const preloads: { chunk: string; arrive: () => void }[] = [];
+const asked = new Map<string, Promise<void>>();
+/** As the page's: asked for twice, a chunk is fetched once. */
+const preload = (importer: () => unknown) => {
+  const chunk = chunkOf(importer);
+  let arrival = asked.get(chunk);
+  if (arrival === undefined) {
+    arrival = new Promise<void>((arrive) => preloads.push({ chunk, arrive }));
+    asked.set(chunk, arrival);
+  }
+  return arrival;
+};
 const chunkOf = (importer: () => unknown) =>
   /(postLoginChunk|signedInChunk)/.exec(String(importer))?.[1] ?? String(importer);
 const preloaded = () => preloads.map((preload) => preload.chunk);
@@ -48,32 +53,28 @@ beforeEach(() => {
   mockRuns.postLogin = 0;
   mockFetchAreas.mockReset();
   preloads.length = 0;
-  preloadChunkOf.mockReset().mockImplementation(
-    (importer) =>
-      new Promise<void>((arrive) => {
-        preloads.push({ chunk: chunkOf(importer), arrive });
-      }),
-  );
+  asked.clear();
 });
 afterEach(() => jest.useRealTimers());
 
 describe('the signed-in code asked for ahead of sign-in', () => {
   it('as bytes alone: the post-login code first, the screens once it is there, nothing run', async () => {
     const { preloadSignedInCode } = freshModule();
-    preloadSignedInCode(false);
-    preloadSignedInCode(false);
+    preloadSignedInCode(preload, false);
+    preloadSignedInCode(preload, false);
     // A second ask before the first bytes are in (the sign-in screen drawn) brings the screens.
     expect(preloaded()).toEqual(['postLoginChunk', 'signedInChunk']);
 
     const again = freshModule();
     preloads.length = 0;
-    again.preloadSignedInCode(false);
+    asked.clear();
+    again.preloadSignedInCode(preload, false);
     await idle();
     expect(preloaded()).toEqual(['postLoginChunk']);
     preloads[0].arrive();
     await idle();
     expect(preloaded()).toEqual(['postLoginChunk', 'signedInChunk']);
-    again.preloadSignedInCode(false);
+    again.preloadSignedInCode(preload, false);
     await idle();
     expect(preloaded()).toHaveLength(2);
     expect(mockRuns).toEqual({ count: 0, postLogin: 0 });
@@ -82,8 +83,8 @@ describe('the signed-in code asked for ahead of sign-in', () => {
 
   it('for a screen the user fills in: defined once the page is idle, and runs once, when first loaded', async () => {
     const { fetchSignedInCode, postLoginModule, signedInModule } = freshModule();
-    fetchSignedInCode(false);
-    fetchSignedInCode(false);
+    fetchSignedInCode(preload, false);
+    fetchSignedInCode(preload, false);
     preloads[0].arrive();
     await idle();
     expect(mockRuns).toEqual({ count: 0, postLogin: 0 });
@@ -103,8 +104,8 @@ describe('the signed-in code asked for ahead of sign-in', () => {
 
   it('is not asked for by a development build, which gets its chunks from the server', async () => {
     const { fetchSignedInCode, preloadSignedInCode } = freshModule();
-    preloadSignedInCode(true);
-    fetchSignedInCode(true);
+    preloadSignedInCode(preload, true);
+    fetchSignedInCode(preload, true);
     await idle();
     expect(preloaded()).toEqual([]);
     expect(mockFetchAreas).not.toHaveBeenCalled();

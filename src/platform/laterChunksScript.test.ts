@@ -1,7 +1,6 @@
 import {
   fetchLaterChunksScriptWithChunks,
   LATER_CHUNKS_SCRIPT_META_NAME,
-  preloadChunkOf,
   SHARED_SCRIPTS_META_NAME,
 } from './laterChunksScript';
 
@@ -13,13 +12,6 @@ const SHARED = '/js/__common-1.js';
  */
 function setUp(address: string | null, sharedBy: string | null = null) {
   const fetched: string[] = [];
-  const preloaded: string[] = [];
-  const arrive = new Map<string, (arrived?: boolean) => void>();
-  const preload = (path: string) =>
-    new Promise<boolean>((settled) => {
-      preloaded.push(path);
-      arrive.set(path, (arrived = true) => settled(arrived));
-    });
   const settle = new Map<string, { resolve: () => void; reject: (error: Error) => void }[]>();
   const scope: Record<string, unknown> = {
     __loadBundleAsync: (path: string) =>
@@ -40,13 +32,11 @@ function setUp(address: string | null, sharedBy: string | null = null) {
         : ({ getAttribute: (name: string) => (name === 'content' ? content : null) } as Element);
     },
   };
-  fetchLaterChunksScriptWithChunks(scope, page, preload);
+  fetchLaterChunksScriptWithChunks(scope, page);
   const load = scope.__loadBundleAsync as (path: string) => Promise<void>;
   const resolve = (path: string) => settle.get(path)?.shift()?.resolve();
   const reject = (path: string) => settle.get(path)?.shift()?.reject(new Error('offline'));
-  // An import as the bundler writes it: the loader is asked for the chunk's address at once.
-  const importOf = (path: string) => () => load(path).then(() => ({ ran: path }));
-  return { load, fetched, resolve, reject, preloaded, arrive, importOf };
+  return { load, fetched, resolve, reject };
 }
 
 const state = (promise: Promise<void>) => {
@@ -127,59 +117,5 @@ describe('the later chunks’ shared script', () => {
       resolve(path);
     expect(await stocktake()).toBe('loaded');
     expect(await again()).toBe('loaded');
-  });
-});
-
-describe('a chunk preloaded ahead of its import', () => {
-  it('asks for its bytes and those of the scripts it waits for, each once, and runs nothing', async () => {
-    const library = '/js/__shared-9.js';
-    const { load, fetched, resolve, preloaded, arrive, importOf } = setUp(
-      SHARED,
-      `sessions-1.js=${library}`,
-    );
-    const done = state(preloadChunkOf(importOf('/js/sessions-1.js')));
-    expect(preloaded).toEqual([SHARED, library, '/js/sessions-1.js']);
-    // Nothing is fetched to run: the import itself comes later.
-    expect(fetched).toEqual([]);
-    void preloadChunkOf(importOf('/js/sessions-1.js'));
-    expect(preloaded).toHaveLength(3);
-    arrive.get(SHARED)?.();
-    arrive.get(library)?.();
-    expect(await done()).toBe('pending');
-    arrive.get('/js/sessions-1.js')?.();
-    expect(await done()).toBe('loaded');
-
-    // The import then fetches as ever (the browser takes the preloaded bytes).
-    const sessions = state(load('/js/sessions-1.js'));
-    expect(fetched).toEqual([SHARED, library, '/js/sessions-1.js']);
-    for (const path of fetched) resolve(path);
-    expect(await sessions()).toBe('loaded');
-  });
-
-  it('asks again for bytes whose fetch failed', async () => {
-    const { preloaded, arrive, importOf } = setUp(SHARED);
-    const first = state(preloadChunkOf(importOf('/js/signedIn.js')));
-    arrive.get(SHARED)?.();
-    arrive.get('/js/signedIn.js')?.(false);
-    expect(await first()).toBe('loaded');
-    void preloadChunkOf(importOf('/js/signedIn.js'));
-    expect(preloaded).toEqual([SHARED, '/js/signedIn.js', '/js/signedIn.js']);
-  });
-
-  it('leaves out the scripts already fetched to run', async () => {
-    const { load, resolve, preloaded, importOf } = setUp(SHARED);
-    const road = state(load('/js/road.js'));
-    resolve(SHARED);
-    resolve('/js/road.js');
-    expect(await road()).toBe('loaded');
-    void preloadChunkOf(importOf('/js/signedIn.js'));
-    expect(preloaded).toEqual(['/js/signedIn.js']);
-  });
-
-  it('does not import at all where chunks are not fetched through the page (a development server)', async () => {
-    setUp(null);
-    const importer = jest.fn(() => Promise.resolve());
-    expect(await state(preloadChunkOf(importer))()).toBe('loaded');
-    expect(importer).not.toHaveBeenCalled();
   });
 });

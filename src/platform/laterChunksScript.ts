@@ -15,52 +15,10 @@ export const SHARED_SCRIPTS_META_NAME = 'later-chunks-shared-scripts';
 type LoadChunk = (path: string) => Promise<void>;
 
 /**
- * Asks the browser for a script's bytes without running it: a preload at low priority, which the
- * chunk loader's script element for the same address takes over, still on its way or arrived.
- * Settles once the bytes are there (true) or the fetch failed (false).
+ * The page's chunk loader, as set up here: beside loading, it names the scripts a chunk's load
+ * fetches (the chunk itself last), for `preloadChunkOf`.
  */
-function preloadScript(address: string): Promise<boolean> {
-  return new Promise((settled) => {
-    const link = document.createElement('link');
-    link.rel = 'preload';
-    link.as = 'script';
-    link.href = address;
-    link.setAttribute('fetchpriority', 'low');
-    link.onload = () => settled(true);
-    link.onerror = () => settled(false);
-    document.head.appendChild(link);
-  });
-}
-
-/** While a chunk is only preloaded: takes the address the chunk loader was asked for. */
-let preloading: ((path: string) => void) | null = null;
-/** Set up with the loader: preloads a chunk's scripts and those it waits for, each once. */
-let preloadWithShared: ((path: string) => Promise<void>) | null = null;
-
-const PRELOAD_ONLY = 'preloaded, not run';
-
-/**
- * Fetches the chunk that `importer` (a function making one `import()`) would load, with the
- * scripts it waits for, without running any of it: the bytes are there when the import comes,
- * and nothing is parsed or run meanwhile. Settles once they have arrived or failed to. Does nothing where chunks are not fetched this way (a
- * development server's page, Android, tests). Call it only while the chunk is not yet loaded:
- * the import runs a module that is already there.
- */
-export function preloadChunkOf(importer: () => Promise<unknown>): Promise<void> {
-  const preload = preloadWithShared;
-  if (preload === null) return Promise.resolve();
-  const asked: Promise<void>[] = [];
-  // The import asks the loader for the chunk's address at once, before it first waits.
-  preloading = (path) => asked.push(preload(path));
-  try {
-    importer().catch(() => undefined);
-  } catch {
-    // An import that throws at once has nothing to preload.
-  } finally {
-    preloading = null;
-  }
-  return Promise.all(asked).then(() => undefined);
-}
+export type LaterChunkLoader = LoadChunk & { scriptsFor?: (path: string) => string[] };
 
 /** The shared scripts' addresses by the file name of the chunk that waits for them. */
 function sharedScriptsByChunk(text: string | null | undefined): Map<string, string[]> {
@@ -86,12 +44,10 @@ function sharedScriptsByChunk(text: string | null | undefined): Map<string, stri
  * the start, where its bytes would hold the start-up script up on a slow network. A chunk the
  * page names shared scripts for fetches those beside itself too, each once, and waits for them.
  * A page that names no such script (a development server's) keeps the loader as it is.
- * Set up here too: `preloadChunkOf`, which asks for a chunk's scripts through `preload`.
  */
 export function fetchLaterChunksScriptWithChunks(
   scope: Record<string, unknown>,
   page: Pick<Document, 'querySelector'>,
-  preload: (address: string) => Promise<boolean> = preloadScript,
 ): void {
   const content = (name: string) =>
     page.querySelector(`meta[name="${name}"]`)?.getAttribute('content');
@@ -99,7 +55,6 @@ export function fetchLaterChunksScriptWithChunks(
   const sharedBy = sharedScriptsByChunk(content(SHARED_SCRIPTS_META_NAME));
   const key = `${typeof scope.__METRO_GLOBAL_PREFIX__ === 'string' ? scope.__METRO_GLOBAL_PREFIX__ : ''}__loadBundleAsync`;
   const load = scope[key] as LoadChunk | undefined;
-  preloadWithShared = null;
   if (!address || typeof load !== 'function') return;
   const loads = new Map<string, Promise<void>>();
   const loadOnce = (path: string): Promise<void> => {
@@ -115,32 +70,15 @@ export function fetchLaterChunksScriptWithChunks(
     }
     return loading;
   };
-  const sharedFor = (path: string) => sharedBy.get(path.slice(path.lastIndexOf('/') + 1)) ?? [];
-  const loadWithShared: LoadChunk = (path) => {
-    if (preloading !== null) {
-      preloading(path);
-      return Promise.reject(new Error(PRELOAD_ONLY));
-    }
-    return Promise.all([loadOnce(address), ...sharedFor(path).map(loadOnce), load(path)]).then(
+  const loadWithShared: LaterChunkLoader = (path) => {
+    const shared = sharedBy.get(path.slice(path.lastIndexOf('/') + 1)) ?? [];
+    return Promise.all([loadOnce(address), ...shared.map(loadOnce), load(path)]).then(
       () => undefined,
     );
   };
-  const preloaded = new Map<string, Promise<boolean>>();
-  preloadWithShared = (path) =>
-    Promise.all(
-      [address, ...sharedFor(path), path].map((script) => {
-        if (loads.has(script)) return undefined;
-        let asked = preloaded.get(script);
-        if (asked === undefined) {
-          // A failed preload is asked for again by the next one (the import fetches anyway).
-          asked = preload(script).then((arrived) => {
-            if (!arrived) preloaded.delete(script);
-            return arrived;
-          });
-          preloaded.set(script, asked);
-        }
-        return asked;
-      }),
-    ).then(() => undefined);
+  loadWithShared.scriptsFor = (path) => {
+    const shared = sharedBy.get(path.slice(path.lastIndexOf('/') + 1)) ?? [];
+    return [address, ...shared, path];
+  };
   scope[key] = loadWithShared;
 }

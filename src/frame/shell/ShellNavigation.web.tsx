@@ -280,7 +280,7 @@ export const ShellNavigation = function ShellNavigation({
                 void answersFor(roadScreens, next.visit);
                 // The sign-in screen comes next: the bytes of the code a sign-in needs are
                 // asked for now, beside the calls; nothing of it runs while the screen draws.
-                preloadNavigationCode?.();
+                preloadNavigationCode?.(roadScreens.preloadChunkOf);
               },
               () => undefined,
             );
