@@ -360,7 +360,7 @@ async function signInOnce(
  * moment the sign-in screen takes input, then Sign In, until the landing screen's first row
  * takes a tap. Nothing of the driver's runs in the page from the press on.
  */
-async function signInToLandingOnce(
+export async function signInToLandingOnce(
   browser: Browser,
   appUrl: string,
   stored: Record<string, string>,

@@ -1,4 +1,4 @@
-import React, { useEffect, useState, type ComponentProps } from 'react';
+import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -75,7 +75,6 @@ export function prefetchSignedInCode(development: boolean = __DEV__): () => void
 }
 
 type SignedInCode = typeof SignedIn;
-type EntryNavigatorProps = ComponentProps<SignedInCode['AisloEntryNavigator']>;
 
 type PostLoginCode = typeof PostLogin;
 
@@ -142,7 +141,7 @@ function useSignedInCode(): SignedInCodeLoad {
  * so it draws at once; drawn otherwise, it waits for the code, and a failure to get it goes to
  * the error boundary like any failure to draw.
  */
-function AisloEntryRoute(props: EntryNavigatorProps) {
+function AisloEntryRoute(props: object) {
   const { code, failure } = useSignedInCode();
   if (failure !== null) throw failure.error;
   if (code === null) return <View style={{ flex: 1 }} />;
@@ -167,6 +166,10 @@ export const AisloModule: ModuleDescriptor = {
   name: MODULE_NAME,
   reducerMap: startUpReducer,
   navigation: { [AISLO_ENTRY_ROUTE]: AisloEntryRoute },
+  // The entry draws its own stacks with their headers: the main stack's header would be a second.
+  // Given as the stack first draws it, rather than set by the entry once drawn, which would draw
+  // the main stack again before the first signed-in screen takes a tap.
+  navigationOptions: { [AISLO_ENTRY_ROUTE]: { headerShown: false } },
   requiredStoreMiddleware: [AISLO_API_MIDDLEWARE, AISLO_OFFLINE_MIDDLEWARE],
   offlineActionHandlers: null,
   // The application loads its own texts after sign-in; the frame's loader gets none of them.

@@ -14,6 +14,7 @@ import { navigationService } from '../../frame';
 import { screenOrientation, setTabletOverride } from '../../platform';
 import { UserConstants } from '../../user';
 import { toggleDevMode } from '../../core';
+import { AREA_LOADS } from '../areas/areaLoads';
 import { createFeatureStore } from '../testing';
 import { AisloEntryNavigator, notificationNavigation } from './AisloEntryNavigator';
 
@@ -35,7 +36,11 @@ jest.mock('../../kit', () => {
 // longer than the queries' usual second; a wait only ends early.
 const WAIT = { timeout: 10000 };
 
-function renderEntry(features: string[] = [], canPerformStocktake = false) {
+function renderEntry(
+  features: string[] = [],
+  canPerformStocktake = false,
+  onStateChange?: (state: unknown) => void,
+) {
   const feature = createFeatureStore();
   feature.dispatch({
     type: UserConstants.USER_PERMISSIONS_SUCCESS,
@@ -45,9 +50,13 @@ function renderEntry(features: string[] = [], canPerformStocktake = false) {
   const ref = createNavigationContainerRef<ParamListBase>();
   render(
     <Provider store={feature.store}>
-      <NavigationContainer ref={ref}>
+      <NavigationContainer ref={ref} onStateChange={onStateChange}>
         <Root.Navigator>
-          <Root.Screen name="Aislo.Entry" component={AisloEntryNavigator} />
+          <Root.Screen
+            name="Aislo.Entry"
+            component={AisloEntryNavigator}
+            options={{ headerShown: false }}
+          />
         </Root.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -88,6 +97,27 @@ describe('the entry drawer', () => {
       'Aislo.UserPreferences',
     ]);
     expect(screen.getByTestId('User name drawer menu header')).toHaveTextContent('Sam Rivera');
+  });
+
+  it("draws the start screen's area in its first drawing, with no navigation to it after", async () => {
+    // The sessions list, whose stack starts it with its title; its code fetched beforehand, as a
+    // sign-in does.
+    const dev = globalThis as { __MORVA_DEV_SETTINGS__?: unknown };
+    dev.__MORVA_DEV_SETTINGS__ = { aislo: { startPageKey: 'Aislo.Sessions' } };
+    try {
+      await AREA_LOADS['Aislo.Sessions'].load();
+      const onStateChange = jest.fn();
+      const { ref } = renderEntry([], false, onStateChange);
+      await screen.findByTestId('Sessions View', {}, WAIT);
+      await screen.findAllByRole('menuitem', {}, WAIT);
+      expect(where(ref)).toEqual({ drawerScreen: 'Aislo.Sessions', stack: ['Aislo.Sessions'] });
+      expect(screen.getByTestId('navigationHeaderTitle')).toHaveTextContent(/Sessions/);
+      // A landing screen that sent the user on, a stack whose state came up later, or a title set
+      // once the screen showed would each change it, and draw the screen again.
+      expect(onStateChange).not.toHaveBeenCalled();
+    } finally {
+      delete dev.__MORVA_DEV_SETTINGS__;
+    }
   });
 
   it('draws its menu while closed only once the page is idle, and at once when it opens', async () => {

@@ -3,9 +3,9 @@ import {
   useDrawerStatus,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import React, { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import {
   NotificationConfigurator,
@@ -36,7 +36,6 @@ import {
 } from '../../widgets';
 import {
   AISLO_ENTRY_ROUTE,
-  LANDING_PAGE_ROUTE,
   LOCATIONS_BARCODE_SCAN_ROUTE,
   LOCATIONS_ROUTE,
   LOCATIONS_SELECTED_READ_ONLY_ROUTE,
@@ -46,16 +45,15 @@ import {
   getAppRefreshTrigger,
   useAisloDispatch,
   useAisloSelector,
+  type AisloState,
 } from '../../core';
 import { laterFeatureHandlers } from '../areas/featureHandlers';
 import { laterGlobalRouteScreens } from '../areas/globalScreens';
 import { DevelopmentSettingsBar } from '../devSettings';
 import { UnsentWorkHost } from '../unsentWork';
 import { DrawerMenu } from './DrawerMenu';
-import { NAVIGATORS, fetchAreasAfterFirstScreen } from './navigators';
+import { NAVIGATORS, drawerFirstRoute, fetchAreasAfterFirstScreen } from './navigators';
 import { useOrientationSync } from './useOrientationSync';
-
-type EntryRouteNavigation = Pick<NavigationProp<ParamListBase>, 'setOptions'>;
 
 const Drawer = createDrawerNavigator();
 
@@ -153,9 +151,14 @@ function DrawerContent({ navigation }: DrawerContentComponentProps) {
 const drawerContent = (props: DrawerContentComponentProps) => <DrawerContent {...props} />;
 
 export function FeatureDrawer() {
+  const store = useStore<AisloState>();
+  // The drawer opens on the user's start screen, read as it is first drawn: its whole first state
+  // is then drawn in one commit with the entry, where a landing screen that sent the user on
+  // would take a second commit, and a third to copy the start screen's stack state up.
+  const [initialRouteName] = useState(() => drawerFirstRoute(store.getState()));
   return (
     <Drawer.Navigator
-      initialRouteName={LANDING_PAGE_ROUTE}
+      initialRouteName={initialRouteName}
       screenLayout={screenBehindDrawer}
       // The back key works inside the current feature's stack only.
       backBehavior="none"
@@ -169,10 +172,16 @@ export function FeatureDrawer() {
   );
 }
 
-export function AisloEntryNavigator({ navigation }: { navigation: EntryRouteNavigation }) {
-  // The entry draws its own stacks with their headers: the main stack's header would be a second.
-  useLayoutEffect(() => navigation.setOptions({ headerShown: false }), [navigation]);
+/**
+ * Keeps the orientation in step; a component of its own, so that the device's report, which
+ * comes once the entry is drawn, draws only this again rather than the whole entry.
+ */
+function OrientationSync() {
   useOrientationSync();
+  return null;
+}
+
+export function AisloEntryNavigator() {
   useEffect(() => fetchAreasAfterFirstScreen(), []);
   useAisloSelector(getAppRefreshTrigger);
   const dispatch = useAisloDispatch();
@@ -183,6 +192,7 @@ export function AisloEntryNavigator({ navigation }: { navigation: EntryRouteNavi
   return (
     <CommunicationHandlersContext.Provider value={communicationHandlers}>
       <View style={styles.entry} testID={AISLO_ENTRY_ROUTE}>
+        <OrientationSync />
         {/* Hosts the screens' popup menus: the kit's menus draw their own overlay inside it. */}
         <View style={styles.popupHost}>
           <GlobalLoadingModal />

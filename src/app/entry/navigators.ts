@@ -8,13 +8,14 @@ import {
   SESSIONS_NAVIGATOR_CONFIG,
   SETTINGS_NAVIGATOR_CONFIG,
   STOCKTAKE_NAVIGATOR_CONFIG,
+  type AisloState,
   type FeatureNavigatorEntry,
 } from '../../core';
 import { RequestManagerLocationNavigator } from '../../communication';
 import { AREA_LOADS, fetchAreasInBackground, releaseForFirstScreen } from '../areas/areaLoads';
 import { areaNavigator } from './AreaNavigator';
 import { FeedbackNavigator } from './FeedbackNavigator';
-import { LandingPageNavigator } from './LandingPageNavigator';
+import { LandingPageNavigator, getStartRouteName } from './LandingPageNavigator';
 
 // The drawer's own entries (feedback, the request-manager location, logging) are screens the
 // drawer shows on top of any stack anyway, and stay with it; each feature area's screens come on
@@ -37,6 +38,17 @@ export const NAVIGATORS: readonly FeatureNavigatorEntry[] = [
   RequestManagerLocationNavigator,
   area(LOGGINGS_NAVIGATOR_CONFIG),
 ];
+
+/**
+ * The drawer's first screen for the user in `state`: their start screen when the drawer has it,
+ * else the landing screen, which sends the user on as before.
+ */
+export function drawerFirstRoute(state: AisloState): string {
+  const start = getStartRouteName(state);
+  return NAVIGATORS.some(({ config }) => config.key === start)
+    ? start
+    : LandingPageNavigator.config.key;
+}
 
 /**
  * Once the first signed-in screen is drawn, the other areas' code is fetched in the background

@@ -10,6 +10,7 @@ import {
   markNotificationRespondedInApp,
   onTouchNotificationError,
   persistedNotificationsDataLoaded,
+  persistedReadNotificationIdsLoaded,
   touchNotification,
   userNotAuthorisedToPerformNotificationAction,
 } from './actions';
@@ -207,6 +208,18 @@ describe('the notifications slice', () => {
     expect(twice.notifications.map((n) => n.respondedInApp === true)).toEqual(marked);
     expect(twice.notifications).toHaveLength(2);
     if (!marked[0]) expect(twice).toBe(once);
+  });
+
+  it.each([
+    ['the same ids', [3, 5], true],
+    ['one id more', [3, 5, 8], false],
+    ['other ids in the same number', [3, 6], false],
+    ['the same ids in another order', [5, 3], false],
+  ])('read ids loaded again, %s: the slice kept as it was %s', (_name, ids, kept) => {
+    const loaded = run([persistedReadNotificationIdsLoaded([3, 5])]);
+    const again = run([persistedReadNotificationIdsLoaded(ids)], loaded);
+    expect(again.persistedReadNotificationIds).toEqual(ids);
+    expect(again === loaded).toBe(kept);
   });
 
   describe('manager-request details events', () => {

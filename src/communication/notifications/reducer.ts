@@ -191,8 +191,16 @@ export function NotificationsReducer(
       };
     case C.IS_REQUEST_COMPLETED_FAILURE:
       return { ...state, isRequestCompleted: false, didIsRequestCompletedRequestFail: true };
-    case C.PERSISTED_READ_NOTIFICATION_IDS_LOADED:
-      return { ...state, persistedReadNotificationIds: action.readNotificationIds };
+    case C.PERSISTED_READ_NOTIFICATION_IDS_LOADED: {
+      // Every bell reads the list again as it is drawn: the same ids keep the slice as it is, so
+      // that nothing drawn from them is drawn again.
+      const loaded = action.readNotificationIds;
+      const held = state.persistedReadNotificationIds;
+      if (loaded.length === held.length && loaded.every((id, index) => id === held[index])) {
+        return state;
+      }
+      return { ...state, persistedReadNotificationIds: loaded };
+    }
     case MARK_REQUEST_HELP_DONE_SUCCESS: {
       const alertId = Number(action.data?.alertId);
       if (!Number.isFinite(alertId) || state.notificationRequestsMarkedAsDone.includes(alertId)) {

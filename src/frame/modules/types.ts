@@ -27,6 +27,11 @@ export interface ModuleDescriptor {
   name: string;
   reducerMap: ReducerMap;
   navigation: Record<string, JSXElementConstructor<never>>;
+  /**
+   * Options of the module's main-stack screens, by route name, as the stack first draws them
+   * (such as `{ headerShown: false }` for a screen that draws its own headers).
+   */
+  navigationOptions?: Record<string, object>;
   modalNavigation?: Record<string, JSXElementConstructor<never>>;
   requiredStoreMiddleware?: string[];
   offlineActionHandlers?: Record<string, OfflineActionHandler> | null;

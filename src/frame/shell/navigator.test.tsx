@@ -31,12 +31,19 @@ describe('getNavigatorRoutes', () => {
     const routes = getNavigatorRoutes({
       ...base,
       modules: [
-        m({ name: 'A', navigation: { 'App.Entry': A }, modalNavigation: { modal: A } }),
+        m({
+          name: 'A',
+          navigation: { 'App.Entry': A },
+          navigationOptions: { 'App.Entry': { headerShown: false } },
+          modalNavigation: { modal: A },
+        }),
         m({ name: 'B', modalNavigation: { modal: B } }),
       ],
     });
     expect(Object.keys(routes.appStackRoutes)).toEqual([...startupRoutes, 'App.Entry']);
     expect(routes.modalRoutes.modal).toBe(B);
+    // A screen that draws its own header has none of the stack's from its first drawing.
+    expect(routes.appStackOptions).toEqual({ 'App.Entry': { headerShown: false } });
   });
 
   it('drops the start-up routes and opens on the entry route when start-up is bypassed', () => {

@@ -90,6 +90,8 @@ export function getStartupRoutes(
 
 export interface NavigatorRoutes {
   appStackRoutes: Record<string, ScreenComponent>;
+  /** The options the modules give their main-stack screens. */
+  appStackOptions: Record<string, object>;
   modalRoutes: Record<string, ScreenComponent>;
   initialAppRoute: string;
 }
@@ -101,12 +103,17 @@ export function getNavigatorRoutes(options: NavigatorForModulesOptions): Navigat
     (routes, module) => ({ ...routes, ...module.navigation }),
     { ...startupRoutes },
   );
+  const appStackOptions = options.modules.reduce<Record<string, object>>(
+    (given, module) => ({ ...given, ...module.navigationOptions }),
+    {},
+  );
   const modalRoutes = options.modules.reduce<Record<string, ScreenComponent>>(
     (routes, module) => ({ ...routes, ...(module.modalNavigation ?? {}) }),
     {},
   );
   return {
     appStackRoutes,
+    appStackOptions,
     modalRoutes,
     initialAppRoute: options.bypassStartup ? options.entryRoute : STARTUP_ROUTE,
   };
@@ -115,7 +122,8 @@ export function getNavigatorRoutes(options: NavigatorForModulesOptions): Navigat
 const startupRouteOptions = { headerShown: false, headerShadowVisible: false };
 
 export function getNavigatorForModules(options: NavigatorForModulesOptions): React.ComponentType {
-  const { appStackRoutes, modalRoutes, initialAppRoute } = getNavigatorRoutes(options);
+  const { appStackRoutes, appStackOptions, modalRoutes, initialAppRoute } =
+    getNavigatorRoutes(options);
   const AppStack = createStackNavigator();
   const RootStack = createStackNavigator();
   const appStackScreenOptions = createNavigationStackScreenOptions(false);
@@ -133,7 +141,7 @@ export function getNavigatorForModules(options: NavigatorForModulesOptions): Rea
             name={name}
             component={component as React.ComponentType}
             // The start-up screens draw no header of the main stack.
-            options={name === STARTUP_ROUTE ? startupRouteOptions : undefined}
+            options={name === STARTUP_ROUTE ? startupRouteOptions : appStackOptions[name]}
           />
         ))}
       </AppStack.Navigator>

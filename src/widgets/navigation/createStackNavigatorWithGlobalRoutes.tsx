@@ -10,12 +10,14 @@ import {
   type StackNavigationOptions,
   type StackNavigationProp,
 } from '@react-navigation/stack';
-import React, { createContext, useContext } from 'react';
+import React, { createContext, useContext, useState } from 'react';
 
 import {
   FEEDBACK_ROUTE,
   REQUEST_MANAGER_ADDITIONAL_DETAILS_ROUTE,
   REQUEST_MANAGER_LOCATION_ROUTE,
+  getNavigationTranslations,
+  useAisloSelector,
 } from '../../core';
 import { MessageView } from '../MessageView';
 
@@ -97,7 +99,7 @@ export function createStackNavigatorWithGlobalRoutes(
   { initialRouteName, initialParams, screenOptions }: StackWithGlobalRoutesOptions,
 ): React.ComponentType<object> {
   const Stack = createStackNavigator();
-  function StackNavigatorWithGlobalRoutes() {
+  function StackNavigatorWithGlobalRoutes({ firstParams }: { firstParams?: object }) {
     const globals = useContext(GlobalRouteScreensContext);
     return (
       <Stack.Navigator
@@ -112,11 +114,26 @@ export function createStackNavigatorWithGlobalRoutes(
             key={name}
             name={name}
             component={screen as React.ComponentType<object>}
-            initialParams={name === initialRouteName ? initialParams : undefined}
+            initialParams={name === initialRouteName ? (firstParams ?? initialParams) : undefined}
           />
         ))}
       </Stack.Navigator>
     );
   }
-  return StackNavigatorWithGlobalRoutes;
+  const languageCode = (initialParams as { languageCode?: unknown } | undefined)?.languageCode;
+  if (typeof languageCode !== 'string' || languageCode === '') {
+    return StackNavigatorWithGlobalRoutes as React.ComponentType<object>;
+  }
+  // A drawer entry's stack: its first screen starts with the entry's title, as the texts are when
+  // the stack is first drawn. A first screen that keeps that title need not set it once it shows,
+  // which would draw the whole stack a second time before the screen takes a tap.
+  function EntryStack() {
+    const texts = useAisloSelector(getNavigationTranslations) as Record<string, string>;
+    const [firstParams] = useState(() => {
+      const title = texts[languageCode as string];
+      return title === undefined || title === '' ? initialParams : { ...initialParams, title };
+    });
+    return <StackNavigatorWithGlobalRoutes firstParams={firstParams} />;
+  }
+  return EntryStack;
 }
