@@ -5,6 +5,8 @@ import { sharedWebExport } from './webExportBuild';
 
 const UPLOAD = '/Aislo/api/v1/logging/upload';
 const SYSTEM_SETTINGS = '/Aislo/api/v1/setting/shell';
+/** The error screen's picture and the log's upload, fetched when an error is to be shown. */
+const ERROR_SCREEN_CHUNK = /\/errorScreenChunk-[0-9a-f]+\.js$/;
 
 /** The frame store's keys of the connection settings, as the device keeps them. */
 const STORED_SETTINGS_KEYS = {
@@ -76,4 +78,45 @@ test('a screen that fails to render ends on the error screen, and the device log
   expect(report).toContain('componentStack');
   const [request] = await devserver.control.requests({ path: UPLOAD, method: 'POST' });
   expect(request.headers.origin).toBe(new URL(seamAppUrl).origin);
+});
+
+test("a screen that fails to render while the error screen's own code cannot be fetched still tells the user", async ({
+  page,
+  devserver,
+  seamAppUrl,
+}) => {
+  await page.route(ERROR_SCREEN_CHUNK, (route) => route.abort('internetdisconnected'));
+  await page.addInitScript(
+    ({ keys, host, port }) => {
+      localStorage.setItem(keys.hostname, JSON.stringify(host));
+      localStorage.setItem(keys.portNumber, JSON.stringify(String(port)));
+      localStorage.setItem(keys.shouldEnableHTTPS, JSON.stringify(false));
+    },
+    { keys: STORED_SETTINGS_KEYS, host: devserver.host, port: devserver.port },
+  );
+  await page.goto(seamAppUrl);
+  await expect
+    .poll(async () => (await devserver.control.requests({ path: SYSTEM_SETTINGS })).length)
+    .toBeGreaterThan(0);
+
+  await page.evaluate(
+    (name) =>
+      window.dispatchEvent(new CustomEvent(name, { detail: 'The seat map could not be drawn' })),
+    RENDER_FAILURE_EVENT,
+  );
+
+  await expect(page.getByTestId('Shell.ErrorScreen')).toBeVisible();
+  await expect(page.getByText('Oops! Something went wrong.')).toBeVisible();
+  await expect(page.getByText(/Please relaunch the app\./)).toBeVisible();
+
+  // Once the page can fetch the code again, the device log goes out with it, and the screen
+  // stays.
+  expect((await devserver.control.state()).deviceLogUploads).toEqual([]);
+  await page.unroute(ERROR_SCREEN_CHUNK);
+  await expect
+    .poll(async () => (await devserver.control.state()).deviceLogUploads.length, {
+      timeout: 15_000,
+    })
+    .toBeGreaterThan(0);
+  await expect(page.getByText('Oops! Something went wrong.')).toBeVisible();
 });

@@ -11,6 +11,8 @@ import { openConfiguredApp, seedConnectionSettings, signIn, signOut, STAFF } fro
 /** The load-on-demand chunk that also brings the navigation library. */
 const SIGNED_IN_CHUNK = /\/signedInChunk-[0-9a-f]+\.js$/;
 const ROAD_SCREENS_CHUNK = /\/frameScreens-[0-9a-f]+\.js$/;
+/** The connection test's request with the HTTP client, fetched once the settings form is drawn. */
+const CONNECTION_TEST_CHUNK = /\/connectionTestRequest-[0-9a-f]+\.js$/;
 /** The start-up script. */
 const START_UP_SCRIPT = /\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/;
 /** The page's own drawing of the loading step, shown until the script has drawn its own. */
@@ -107,7 +109,7 @@ async function settledScreenshot(page: Page): Promise<Buffer> {
  * are a chunk of their own fetched on first use. The font files' addresses and rules are the
  * page's own (scripts/export.ts), not the script's.
  */
-const START_UP_SCRIPT_BUDGET = 171 * 1024;
+const START_UP_SCRIPT_BUDGET = 162 * 1024;
 
 const entryScreen = 'Aislo.Entry';
 const signInScreen = 'User ID';
@@ -332,6 +334,41 @@ test.describe('start-up', () => {
       page.getByTestId('headerNavigationBackButton').filter({ visible: true }),
     ).toHaveCount(0);
     expect(await visiblyDifferentPixels(page, await settledScreenshot(page), onTheRoad)).toBe(0);
+  });
+
+  test("Done without the connection test's code says the server is out of reach, and tests it once the code comes", async ({
+    page,
+    appUrl,
+    devserver,
+  }) => {
+    let refused = 0;
+    await page.route(CONNECTION_TEST_CHUNK, async (route) => {
+      refused += 1;
+      await route.abort('internetdisconnected');
+    });
+    await page.addInitScript({ content: firstScreenWatcher(FIRST_SCREEN_TEST_ID) });
+    await page.goto(appUrl);
+    const scripts = await firstScreenScripts(page);
+    // Nothing before the first screen asks for it: it is fetched once the form is drawn.
+    expect(scripts.filter((url) => CONNECTION_TEST_CHUNK.test(new URL(url).pathname))).toEqual([]);
+    await expect.poll(() => refused).toBeGreaterThan(0);
+
+    await page.getByTestId('Hostname').click();
+    await page.keyboard.type(devserver.host);
+    await page.getByTestId('Port Number').click();
+    await page.keyboard.type(String(devserver.port));
+    await page.getByTestId('Use HTTPS Checkbox').click();
+    await page.getByTestId('Settings Done Button').click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('Server not reachable, please check your settings');
+    await expect(page.getByTestId('Manager Username')).toHaveCount(0);
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByTestId('Hostname')).toHaveValue(devserver.host);
+
+    // The page's network is back: Done fetches the code and the test passes.
+    await page.unroute(CONNECTION_TEST_CHUNK);
+    await page.getByTestId('Settings Done Button').click();
+    await expect(page.getByTestId('Manager Username')).toBeVisible();
   });
 
   test('the page draws the loading step before its script has run, and the app draws the same', async ({

@@ -62,9 +62,9 @@ export type { OfflinePinAttempts } from './offlinePinAttempts';
 export {
   persistWorkstationBindingBuilder,
   readWorkstationBinding,
-  refreshWorkstationTokenBuilder,
   removeWorkstationBinding,
 } from './workstationBinding';
+export { refreshWorkstationTokenBuilder } from './workstationTokenRefresh';
 export {
   bindWorkstationSuccess,
   clearWorkstationToken,

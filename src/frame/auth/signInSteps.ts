@@ -23,7 +23,7 @@ import {
   type SignInStep,
 } from './signIn';
 import type { ValidAuthTokens } from './types';
-import { refreshWorkstationTokenBuilder } from './workstationBinding';
+import { refreshWorkstationTokenBuilder } from './workstationTokenRefresh';
 
 // The sign-in steps of the current settings, apart from the plain selectors: they bring the
 // sign-in code (grants, PIN hashing), which the start-up screens need not hold.

@@ -2,11 +2,8 @@ import { deviceLog } from '../log';
 import { defaultHxShellTranslations } from '../translations';
 import { stubGrantService, tokenAnswer } from './testing/fakeAuthService';
 import { testPersistentStore } from './testing/testPersistentStore';
-import {
-  persistWorkstationBindingBuilder,
-  readWorkstationBinding,
-  refreshWorkstationTokenBuilder,
-} from './workstationBinding';
+import { persistWorkstationBindingBuilder, readWorkstationBinding } from './workstationBinding';
+import { refreshWorkstationTokenBuilder } from './workstationTokenRefresh';
 
 const ENDPOINT = 'https://bo:443/authentication/core/token';
 const generateCorrelationId = () => 'Aislo-dev_model-session-action';

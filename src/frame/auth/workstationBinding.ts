@@ -1,15 +1,9 @@
-import { failureMessage } from '../../kit/values';
-import type { GenerateCorrelationId } from '../http/headers';
-import { MorvaLog } from '../log/MorvaLog';
 import type { PersistentStore } from '../storage/PersistentStore';
-import type { TranslationSections } from '../translations/types';
 import {
   WORKSTATION_REFRESH_TOKEN_PERSISTENT_STORE_KEY,
   WORKSTATION_TOKEN_EXPIRES_ON_PERSISTENT_STORE_KEY,
   WORKSTATION_TOKEN_PERSISTENT_STORE_KEY,
 } from './constants';
-import { isValidAuthenticationResponse, refreshWorkstationTokenWithRefreshToken } from './grants';
-import { type CloudHeaders, failureReason, grantHeaders } from './headers';
 import type { AuthTokens, ValidAuthTokens } from './types';
 
 /**
@@ -66,43 +60,4 @@ export async function removeWorkstationBinding(store: PersistentStore): Promise<
   await store.removeItemAsync(WORKSTATION_TOKEN_PERSISTENT_STORE_KEY);
   await store.removeItemAsync(WORKSTATION_REFRESH_TOKEN_PERSISTENT_STORE_KEY);
   await store.removeItemAsync(WORKSTATION_TOKEN_EXPIRES_ON_PERSISTENT_STORE_KEY);
-}
-
-function bindingServiceErrorText(translations: TranslationSections): string {
-  return (
-    translations.hxShell?.bindWorkstation?.bindWorkstationAuthenticationServiceError ??
-    'Authentication service error'
-  );
-}
-
-/**
- * Renews the workstation token at sign-in. Every failure is logged with its reason and reaches
- * the caller as one translated error; nothing is changed here, the caller decides what follows.
- */
-export function refreshWorkstationTokenBuilder(
-  endpoint: string | null | undefined,
-  cloudHeaders: CloudHeaders | null | undefined,
-  generateCorrelationId: GenerateCorrelationId,
-  translations: TranslationSections,
-): (refreshToken: string | null | undefined) => Promise<ValidAuthTokens> {
-  return async (refreshToken) => {
-    if (!endpoint) throw new Error('Bind workstation endpoint is not defined');
-    try {
-      if (!refreshToken) throw new Error('No workstation refresh token is held');
-      const result = await refreshWorkstationTokenWithRefreshToken(
-        endpoint,
-        refreshToken,
-        grantHeaders(generateCorrelationId(), cloudHeaders),
-      );
-      if (!isValidAuthenticationResponse(result)) {
-        throw new Error('Invalid refresh workstation token response');
-      }
-      return result;
-    } catch (failure) {
-      void new MorvaLog('refreshWorkstationToken').error(
-        `onRefreshWorkstationTokenFailure: (${String(failureReason(failure))}): ${failureMessage(failure)}`,
-      );
-      throw new Error(bindingServiceErrorText(translations));
-    }
-  };
 }

@@ -19,6 +19,7 @@ import { createShellStore, type ShellStoreOptions } from '../shell/createShellSt
 import { storeOptions } from '../shell/testing/storeOptions';
 import { getPersistentStore, PersistentStore } from '../storage';
 import { ConnectionSettingsForm } from './ConnectionSettingsForm';
+import { connectionTestCode } from './connectionTestCode';
 import { connectionSettingsTestIds as ids } from './constants';
 
 jest.mock('../../kit', () => ({ ...jest.requireActual('../../kit'), showDialog: jest.fn() }));
@@ -266,6 +267,30 @@ describe('connection test', () => {
         networkError: true,
       }),
     );
+  });
+
+  it('reports the server as unreachable when the test cannot be fetched, and fetches it again at the next Done', async () => {
+    const fetch = stubFetch().mockResolvedValue(jsonResponse({}, 405));
+    const load = jest
+      .spyOn(connectionTestCode, 'load')
+      .mockRejectedValue(new Error('Loading module failed'));
+    const logError = jest.spyOn(MorvaLog.prototype, 'error');
+    const { texts, events, onDone } = renderForm();
+    fill();
+    await pressDone();
+
+    expect(showDialogMock).toHaveBeenCalledWith({ message: texts.errors.serverUnreachable });
+    expect(fetch).not.toHaveBeenCalled();
+    expect(onDone).not.toHaveBeenCalled();
+    expect(logError).toHaveBeenCalledWith(expect.stringContaining('Loading module failed'));
+    expect(events()[1].data).toEqual(expect.objectContaining({ networkError: true }));
+    expect(screen.getByTestId(ids.doneButton)).toBeEnabled();
+
+    // The network is back: the next Done fetches the code and runs the test.
+    load.mockRestore();
+    await pressDone();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(onDone).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the button busy while the test runs', async () => {

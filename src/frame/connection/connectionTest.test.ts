@@ -1,10 +1,7 @@
 import { HttpError } from '../http';
 import { stubFetch } from '../http/testing/fetchStub';
-import {
-  checkConnectionInput,
-  classifyConnectionTestFailure,
-  requestConnectionTest,
-} from './connectionTest';
+import { checkConnectionInput, classifyConnectionTestFailure } from './connectionTest';
+import { requestConnectionTest } from './connectionTestRequest';
 import { initialFormState } from './formState';
 
 const form = {

@@ -1,8 +1,4 @@
-import { PIN_AUTH_URL_PATH } from '../auth/constants';
-import { type GenerateCorrelationId } from '../http/headers';
 import { HttpError } from '../http/HttpError';
-import { MorvaHttpClient } from '../http/MorvaHttpClient';
-import { fetchTimeouts } from '../settings/constants';
 import {
   isNullOrWhiteSpace,
   isValidHostNameOrIpAddress,
@@ -48,35 +44,6 @@ export function checkConnectionInput(
   return null;
 }
 
-/** The scheme follows the "Use HTTPS" box, except that cloud settings always go over HTTPS. */
-export function connectionTestBaseAddress(form: ConnectionSettingsFormState): string {
-  const scheme = form.shouldEnableHTTPS || form.showCloudSettings ? 'https' : 'http';
-  return `${scheme}://${form.hostname}:${form.portNumber}`;
-}
-
-/**
- * One GET of the PIN token path at the typed address. Any answer of the server completes or
- * fails this; the caller decides with `classifyConnectionTestFailure` what a failure means.
- */
-export function requestConnectionTest(
-  form: ConnectionSettingsFormState,
-  generateCorrelationId: GenerateCorrelationId,
-): Promise<unknown> {
-  const client = new MorvaHttpClient(
-    connectionTestBaseAddress(form),
-    form.morvaCinemaId,
-    form.morvaTenantId,
-    null,
-    generateCorrelationId,
-    null,
-  );
-  return client.get({
-    // The client puts the one slash between its base address and the path.
-    url: PIN_AUTH_URL_PATH.replace(/^\//, ''),
-    timeoutMilliseconds: fetchTimeouts.validateSettings,
-  });
-}
-
 function contentText(content: unknown): string {
   if (content === undefined || content === null || content === '') return '';
   return JSON.stringify(content) ?? '';
@@ -120,4 +87,19 @@ export function classifyConnectionTestFailure(error: unknown): ConnectionTestFai
     default:
       return null;
   }
+}
+
+/**
+ * The failure of a test whose request could not even be sent, since the code that sends it
+ * could not be fetched: the page has no network, so the server is out of reach as well.
+ */
+export function unsentConnectionTestFailure(reason: unknown): ConnectionTestFailure {
+  const message = reason instanceof Error ? reason.message : String(reason);
+  return {
+    errorKey: 'serverUnreachable',
+    detailText: `the connection test could not be sent: ${message}`,
+    status: null,
+    statusText: '',
+    networkError: true,
+  };
 }

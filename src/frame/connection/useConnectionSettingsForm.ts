@@ -2,7 +2,7 @@ import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from 're
 import { TextInput } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { showDialog } from '../../kit/boot';
+import { afterFirstScreen, showDialog } from '../../kit/boot';
 import { failureMessage } from '../../kit/values';
 import { getGenerateCorrelationId } from '../auth/selectors';
 import { MorvaLog } from '../log/MorvaLog';
@@ -26,8 +26,10 @@ import { type TranslationSections } from '../translations/types';
 import {
   checkConnectionInput,
   classifyConnectionTestFailure,
-  requestConnectionTest,
+  type ConnectionTestFailure,
+  unsentConnectionTestFailure,
 } from './connectionTest';
+import { connectionTestCode } from './connectionTestCode';
 import { SETTINGS_LOGGER_NAME } from './constants';
 import { focusFirstField } from './firstFocus';
 import {
@@ -123,6 +125,16 @@ export function useConnectionSettingsForm(
     };
   }, [resumed]);
 
+  // The test's code comes once the form is drawn, so that Done does not wait for it; a failed
+  // fetch is tried again at Done.
+  useEffect(
+    () =>
+      afterFirstScreen(() => {
+        connectionTestCode.load().catch(() => undefined);
+      }),
+    [],
+  );
+
   const changeZoomLevel = async (level: number) => {
     try {
       await getPersistentStore().setItemAsync(ZOOM_LEVEL_PERSISTENT_STORE_KEY, level);
@@ -133,6 +145,22 @@ export function useConnectionSettingsForm(
       return;
     }
     dispatch(setZoomLevel(level));
+  };
+
+  /** What the test of the typed address found wrong, or null when the server is there. */
+  const testFailure = async (): Promise<ConnectionTestFailure | null> => {
+    let code: Awaited<ReturnType<typeof connectionTestCode.load>>;
+    try {
+      code = await connectionTestCode.load();
+    } catch (reason) {
+      return unsentConnectionTestFailure(reason);
+    }
+    try {
+      await code.requestConnectionTest(form, generateCorrelationId);
+      return null;
+    } catch (reason) {
+      return classifyConnectionTestFailure(reason);
+    }
   };
 
   const runConnectionTest = async () => {
@@ -165,28 +193,24 @@ export function useConnectionSettingsForm(
     );
 
     const entered = enteredSettings(form, zoomLevel);
-    try {
-      await requestConnectionTest(form, generateCorrelationId);
-    } catch (reason) {
-      const failure = classifyConnectionTestFailure(reason);
-      if (failure !== null) {
-        const alertText = texts.errors[failure.errorKey];
-        void logger.error(failure.detailText);
-        dispatch(
-          failure.networkError
-            ? trackSettingsTestFailureEvent(-1, alertText, failure.detailText, true)
-            : trackSettingsTestFailureEvent(
-                failure.status,
-                failure.statusText,
-                failure.detailText,
-                false,
-              ),
-        );
-        finish();
-        // Someone who left the screen meanwhile is not told about a test they walked away from.
-        if (mounted.current) showDialog({ message: alertText });
-        return;
-      }
+    const failure = await testFailure();
+    if (failure !== null) {
+      const alertText = texts.errors[failure.errorKey];
+      void logger.error(failure.detailText);
+      dispatch(
+        failure.networkError
+          ? trackSettingsTestFailureEvent(-1, alertText, failure.detailText, true)
+          : trackSettingsTestFailureEvent(
+              failure.status,
+              failure.statusText,
+              failure.detailText,
+              false,
+            ),
+      );
+      finish();
+      // Someone who left the screen meanwhile is not told about a test they walked away from.
+      if (mounted.current) showDialog({ message: alertText });
+      return;
     }
     const stillShown = mounted.current;
     finish();

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Image, Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -9,7 +9,11 @@ import { setHostname, setPortNumber, setShouldEnableHTTPS } from '../settings';
 import { createShellStore, type ShellStore } from '../shell/createShellStore';
 import { storeOptions } from '../shell/testing/storeOptions';
 import { setHxShellTranslations } from '../translations';
-import { ShellErrorBoundary, type ShellErrorBoundaryProps } from './ShellErrorBoundary';
+import {
+  errorScreenCode,
+  ShellErrorBoundary,
+  type ShellErrorBoundaryProps,
+} from './ShellErrorBoundary';
 
 const UPLOAD_ADDRESS = 'http://backoffice.local:9000/Aislo/api/v1/logging/upload';
 
@@ -58,6 +62,9 @@ async function advance(ms: number) {
 }
 
 let fetch: ReturnType<typeof stubFetch>;
+
+// The error screen's own code is fetched once; but for the cases that hold it back, it is there.
+beforeAll(() => errorScreenCode.load());
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -189,5 +196,58 @@ describe('ShellErrorBoundary', () => {
     expect(screen.getByText('Hoppla! Etwas ist schiefgelaufen.')).toBeTruthy();
     expect(screen.getByText('Bitte starten Sie die App neu.')).toBeTruthy();
     expect(screen.queryByText(/Oops/)).toBeNull();
+  });
+
+  describe('before its own code is there', () => {
+    const unfetched = new Error('Loading module failed');
+
+    function holdCodeBack() {
+      jest.spyOn(errorScreenCode, 'current').mockReturnValue(null);
+      return jest.spyOn(errorScreenCode, 'load').mockRejectedValue(unfetched);
+    }
+
+    it('tells the user with its texts alone, and still logs and hands the error on', async () => {
+      holdCodeBack();
+      const onError = jest.fn();
+      const rerender = renderBoundary(configuredStore(), onError);
+      rerender({ fail: true });
+
+      expect(screen.getByTestId('Shell.ErrorScreen')).toBeTruthy();
+      expect(screen.getByText('___Oops! Something went wrong.___')).toBeTruthy();
+      expect(screen.queryByText('session list')).toBeNull();
+      expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+      await advance(0);
+      expect(shellRows().map((row) => row.message)).toEqual([
+        expect.stringContaining('Uncaught exception in a child component:'),
+        '[error]: Shell - failed to upload device logs: Error: Loading module failed',
+      ]);
+      expect(fetch).not.toHaveBeenCalled();
+      await advance(5000);
+      expect(onError).toHaveBeenCalledWith(failure);
+    });
+
+    it('draws its picture and sends the device log once the code can be fetched again', async () => {
+      const load = holdCodeBack();
+      const rerender = renderBoundary(configuredStore(), jest.fn());
+      rerender({ fail: true });
+      await advance(0);
+      expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+      expect(fetch).not.toHaveBeenCalled();
+
+      load.mockRestore();
+      await advance(5000);
+      await advance(0);
+      expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(1);
+      expect(screen.getByText('___Oops! Something went wrong.___')).toBeTruthy();
+      // The device log goes out with the code, and its first failure was logged once.
+      await waitFor(() => expect(fetch).toHaveBeenCalled());
+      expect(fetch).toHaveBeenCalledWith(
+        UPLOAD_ADDRESS,
+        expect.objectContaining({ method: 'POST' }),
+      );
+      expect(
+        shellRows().filter((row) => row.message.includes('failed to upload device logs')),
+      ).toHaveLength(1);
+    });
   });
 });

@@ -1,10 +1,9 @@
-import React, { type ErrorInfo } from 'react';
+import React, { type ErrorInfo, useEffect, useState } from 'react';
 import { View, type ImageSourcePropType } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { MorvaErrorComponent } from '../../kit/boot';
+import { MorvaText, onDemand, testIdentifierProps } from '../../kit/boot';
 import { failureMessage } from '../../kit/values';
-import { frameImages } from '../images';
 import { messageText, MorvaLog } from '../log/MorvaLog';
 import type { ShellDispatch } from '../store/types';
 import { ShellStyleSheet } from '../theme/ShellStyleSheet';
@@ -12,7 +11,6 @@ import { defaultHxShellTranslations } from '../translations/hxShellTranslations'
 import { getTranslations } from '../translations/selectors';
 import { HXSHELL_TRANSLATION_SECTION } from '../translations/constants';
 import { type TranslationSections } from '../translations/types';
-import { uploadDeviceLogs } from '../uploads/uploads';
 import { delayExecution } from './delayExecution';
 
 /** How long the error screen and the upload get before the platform's fatal handling takes over. */
@@ -22,7 +20,15 @@ export const ERROR_SCREEN_TEST_ID = 'Shell.ErrorScreen';
 
 const REPORT_HEADING = 'Uncaught exception in a child component:';
 
-const defaultErrorIcon: ImageSourcePropType = frameImages.morvaLogoWhite;
+/**
+ * The error screen's picture and the device log's upload, fetched when an error is to be shown:
+ * until they are there, or when they cannot be fetched (the network is gone), the screen shows
+ * its texts alone, so that the user is told in any case.
+ */
+export const errorScreenCode = onDemand(() => import('./errorScreenChunk'));
+
+/** Between two fetches of the error screen's code while it cannot be fetched. */
+const ERROR_SCREEN_RETRY_MS = 5000;
 
 // Browser-test builds only (EXPO_PUBLIC_E2E=1, inlined by the bundler): without the flag the
 // bundler drops the branch and the require with it, so release bundles hold none of the seam.
@@ -38,9 +44,66 @@ const t = ShellStyleSheet.themeDefinition.app;
 
 const styles = ShellStyleSheet.create({
   fill: { flex: 1 },
-  screen: { backgroundColor: t.errorBackground },
-  icon: { tintColor: t.errorIcon },
+  plainScreen: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    backgroundColor: t.errorBackground,
+  },
+  plainTitle: { fontSize: 28, color: t.errorTitle, textAlign: 'center', marginBottom: 30 },
+  plainMessage: { fontSize: 16, color: t.errorText, textAlign: 'center', marginBottom: 30 },
 });
+
+interface ErrorScreenProps {
+  title: string;
+  message: string;
+  errorIcon?: ImageSourcePropType | null;
+}
+
+/** The error screen, drawn with its texts alone until its code is there. */
+function ErrorScreen({ title, message, errorIcon }: ErrorScreenProps) {
+  const [code, setCode] = useState(() => errorScreenCode.current());
+  useEffect(() => {
+    if (code !== null) return undefined;
+    let active = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const attempt = () => {
+      errorScreenCode.load().then(
+        (loaded) => {
+          if (active) setCode(loaded);
+        },
+        () => {
+          if (active) retry = setTimeout(attempt, ERROR_SCREEN_RETRY_MS);
+        },
+      );
+    };
+    attempt();
+    return () => {
+      active = false;
+      clearTimeout(retry);
+    };
+  }, [code]);
+  if (code !== null) {
+    return (
+      <code.ShellErrorScreen
+        testIdentifier={ERROR_SCREEN_TEST_ID}
+        title={title}
+        message={message}
+        errorIcon={errorIcon}
+      />
+    );
+  }
+  return (
+    <View style={styles.plainScreen} {...testIdentifierProps(ERROR_SCREEN_TEST_ID)}>
+      <MorvaText weight="light" style={styles.plainTitle}>
+        {title}
+      </MorvaText>
+      <MorvaText weight="bold" style={styles.plainMessage}>
+        {message}
+      </MorvaText>
+    </View>
+  );
+}
 
 export interface ShellErrorBoundaryProps {
   /** Receives the error once the report has had its time; the root hands it on as fatal. */
@@ -112,16 +175,8 @@ class ShellErrorBoundaryView extends React.Component<ViewProps, { showError: boo
   override render() {
     if (this.state.showError || isSet(this.props.unhandledError)) {
       const texts = errorTexts(this.props.translations);
-      const { errorIcon } = this.props;
       return (
-        <MorvaErrorComponent
-          testIdentifier={ERROR_SCREEN_TEST_ID}
-          containerStyle={styles.screen}
-          image={errorIcon === undefined ? defaultErrorIcon : errorIcon}
-          imageStyle={styles.icon}
-          title={texts.title}
-          message={texts.message}
-        />
+        <ErrorScreen title={texts.title} message={texts.message} errorIcon={this.props.errorIcon} />
       );
     }
     return (
@@ -144,7 +199,24 @@ export function ShellErrorBoundary(props: ShellErrorBoundaryProps) {
   const dispatch = useDispatch<ShellDispatch>();
   const startDeviceLogUpload = React.useCallback(() => {
     // Not awaited: the hand-on does not wait for the network. The upload logs its own failures.
-    void dispatch(uploadDeviceLogs()).catch(() => {});
+    // Without its code (the network is gone) it waits for it, fetched again as long as it
+    // takes; the first failed fetch is logged.
+    let logged = false;
+    const attempt = () => {
+      errorScreenCode.load().then(
+        ({ uploadDeviceLogs }) => void dispatch(uploadDeviceLogs()).catch(() => {}),
+        (reason: unknown) => {
+          if (!logged) {
+            logged = true;
+            void logger
+              .error(`failed to upload device logs: ${messageText(reason)}`)
+              .catch(() => {});
+          }
+          setTimeout(attempt, ERROR_SCREEN_RETRY_MS);
+        },
+      );
+    };
+    attempt();
   }, [dispatch]);
   return (
     <ShellErrorBoundaryView
