@@ -106,7 +106,9 @@ async function settledScreenshot(page: Page): Promise<Buffer> {
  * puts in a common script, which the chunk loader fetches with the first of them (so it does not
  * count either), as it does the message dialog's window, fetched once the first screen is drawn
  * (src/kit/controls/dialogFrame.web.tsx); the PIN digest and the offline check, which both use,
- * are a chunk of their own fetched on first use. The font files' addresses and rules are the
+ * are a chunk of their own fetched on first use; the connection test's request and the error
+ * screen's picture and upload, chunks fetched once the form is drawn and when an error is to be
+ * shown. The font files' addresses and rules are the
  * page's own (scripts/export.ts), not the script's.
  */
 const START_UP_SCRIPT_BUDGET = 162 * 1024;

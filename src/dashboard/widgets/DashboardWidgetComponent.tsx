@@ -1,5 +1,6 @@
 import React, { memo, useCallback, useMemo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { createSelector } from 'reselect';
 
 import {
   MorvaLog,
@@ -17,6 +18,7 @@ import { getWidgetData } from '../model/metadata';
 import type { DataRow, WidgetNode } from '../model/metadataTypes';
 import { getAggregatedWidgetDataSources } from '../model/widgetSelectors';
 import { getData, getSelectedWidgetId } from '../selectors';
+import { Box } from './Box';
 import { ErrorComponent } from './ErrorComponent';
 import { getWidgetComponent } from './registry';
 
@@ -58,6 +60,12 @@ function rowsSelector(widgetId: string, sourceId: unknown) {
     return rows;
   };
 }
+
+/** The texts a node shows, new with every refresh count as well, so a theme change redraws. */
+const getNodeTexts = createSelector(
+  [getAppRefreshTrigger, getDashboardContainerTranslations],
+  (_trigger, texts) => ({ texts }),
+);
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 
@@ -118,8 +126,7 @@ function DashboardWidgetComponentView({
   drillDownLevel,
 }: DashboardWidgetComponentProps) {
   const dispatch = useAisloDispatch();
-  useAisloSelector(getAppRefreshTrigger);
-  const texts = useAisloSelector(getDashboardContainerTranslations);
+  const { texts } = useAisloSelector(getNodeTexts);
   const sourceId = metadata.dataSourceId;
   // Each node watches only its own source's rows, which a reply of another source leaves as
   // they are.
@@ -148,7 +155,7 @@ function DashboardWidgetComponentView({
         })}
       </NodeErrorBoundary>
     );
-  if (target === null) return <View style={styles.fill}>{content}</View>;
+  if (target === null) return <Box style={styles.fill}>{content}</Box>;
   return (
     <Pressable
       style={styles.fill}

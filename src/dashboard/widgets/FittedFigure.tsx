@@ -1,7 +1,8 @@
 import React, { useLayoutEffect, useRef, useState } from 'react';
-import { Text, useWindowDimensions, type TextStyle } from 'react-native';
+import { useWindowDimensions, type Text, type TextStyle } from 'react-native';
 
 import { fittedTextSize } from '../../platform';
+import { Label } from './Label';
 
 // React Native's own size for a text that names none.
 const DEFAULT_SIZE = 14;
@@ -30,7 +31,7 @@ export function FittedFigure({ style, children }: { style: TextStyle; children: 
   }, [children, fontSize, windowWidth]);
 
   return (
-    <Text
+    <Label
       ref={text}
       style={fitted === null ? style : [style, { fontSize: fitted }]}
       numberOfLines={1}
@@ -38,6 +39,6 @@ export function FittedFigure({ style, children }: { style: TextStyle; children: 
       minimumFontScale={SMALLEST_SCALE}
     >
       {children}
-    </Text>
+    </Label>
   );
 }

@@ -1,6 +1,7 @@
 import React from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
+import { Box } from './Box';
 import { sharedStyle } from './sharedStyle';
 
 /**
@@ -18,5 +19,5 @@ export function HeroBackground({
   const ground = sharedStyle({
     backgroundImage: `linear-gradient(180deg, ${colors.join(', ')})`,
   } as ViewStyle);
-  return <View style={[style, ground]} />;
+  return <Box style={[style, ground]} />;
 }

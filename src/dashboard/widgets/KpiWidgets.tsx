@@ -12,9 +12,11 @@ import type {
 import { getFontStyleForWidgetTextSize } from '../model/sizes';
 import { getAggregatedWidgetDataSources } from '../model/widgetSelectors';
 import { getData } from '../selectors';
+import { Box } from './Box';
 import { DashboardWidgetComponent } from './DashboardWidgetComponent';
 import { ErrorComponent } from './ErrorComponent';
 import { FittedFigure } from './FittedFigure';
+import { Label } from './Label';
 import type { WidgetComponentProps } from './registry';
 import { sharedStyle } from './sharedStyle';
 import { textColorOf, useWidgetFormatting } from './useWidgetFormatting';
@@ -134,7 +136,7 @@ export function BigKpiWidget({
   const primaryText = formatting.format(row, metadata.primary, metadata.casing);
   const fitted = <FittedFigure style={primaryStyle}>{primaryText}</FittedFigure>;
   const secondary = (
-    <Text
+    <Label
       key="secondary"
       style={textStyle(
         metadata.secondaryTextSize ?? 'small',
@@ -144,7 +146,7 @@ export function BigKpiWidget({
       )}
     >
       {formatting.format(row, metadata.secondary, metadata.casing)}
-    </Text>
+    </Label>
   );
   if (metadata.secondaryPosition !== 'top' && metadata.secondaryPosition !== 'bottom') {
     throw new Error(`Unsupported secondary position ${String(metadata.secondaryPosition)}`);
@@ -182,13 +184,13 @@ export function BigKpiWidget({
       );
   }
   return (
-    <View style={[styles.column, aligned]}>
+    <Box style={[styles.column, aligned]}>
       {metadata.secondaryPosition === 'top' ? secondary : null}
-      <View key="primary" style={position(metadata) === 'right' ? null : [styles.figure, aligned]}>
+      <Box key="primary" style={position(metadata) === 'right' ? null : [styles.figure, aligned]}>
         {value}
-      </View>
+      </Box>
       {metadata.secondaryPosition === 'bottom' ? secondary : null}
-    </View>
+    </Box>
   );
 }
 

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { createSelector } from 'reselect';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import {
   getAppRefreshTrigger,
@@ -9,6 +9,7 @@ import {
   getSettings,
   getUserLanguage,
   useAisloSelector,
+  type AisloState,
 } from '../../core';
 import {
   getDashboardHeroContainerColorSet,
@@ -19,9 +20,11 @@ import {
   shadowStyles,
   textStyles,
   type ContainerColorSet,
+  type WidgetColorSet,
 } from '../../theme';
 import { LoadingIndicator } from '../../widgets';
 import { getContainerTitle } from '../model/formatting';
+import { sameFields } from '../model/sameFields';
 import { getHeroContainerColors } from '../model/metadata';
 import type { DashboardParameterMap, WidgetContainerMetadata } from '../model/metadataTypes';
 import {
@@ -30,8 +33,10 @@ import {
   getGlobalAppSettings,
 } from '../model/parameterMap';
 import { getSelectedWidgetDrillDownDetailId } from '../selectors';
+import { Box } from './Box';
 import { DashboardWidgetComponent } from './DashboardWidgetComponent';
 import { HeroBackground } from './HeroBackground';
+import { Label } from './Label';
 import { sharedStyle } from './sharedStyle';
 
 export const HERO_CONTENT_HEIGHT = 172;
@@ -66,10 +71,7 @@ export function nextSpinnerState(
   return { backgroundRefresh, loading, parameterMap, detailId };
 }
 
-function useFirstLoadSpinner(): boolean {
-  const loading = useAisloSelector(getDashboardIsLoading);
-  const parameterMap = useAisloSelector(getDashboardParameterMap);
-  const detailId = useAisloSelector(getSelectedWidgetDrillDownDetailId);
+function useFirstLoadSpinner({ loading, parameterMap, detailId }: ContainerInputs): boolean {
   const [state, setState] = useState<SpinnerState>({
     backgroundRefresh: false,
     loading,
@@ -107,8 +109,40 @@ const getContainerTitleInputs = createSelector(
   }),
 );
 
-function useContainerTitle(title: string | null | undefined, metadata: WidgetContainerMetadata) {
-  const inputs = useAisloSelector(getContainerTitleInputs);
+/**
+ * What a container reads from the store, as one read: twenty containers each asking six reads
+ * again on every action of the store made most of what a page's actions cost.
+ */
+const containerInputs =
+  (
+    getContainerColors: (state: AisloState) => ContainerColorSet,
+    getColorSet: (state: AisloState) => WidgetColorSet,
+  ) =>
+  (state: AisloState) => ({
+    containerColors: getContainerColors(state),
+    colorSet: getColorSet(state),
+    loading: getDashboardIsLoading(state),
+    parameterMap: getDashboardParameterMap(state),
+    detailId: getSelectedWidgetDrillDownDetailId(state),
+    titleInputs: getContainerTitleInputs(state),
+  });
+
+type ContainerInputs = ReturnType<ReturnType<typeof containerInputs>>;
+
+const readHeroInputs = containerInputs(
+  getDashboardHeroContainerColorSet,
+  getDashboardHeroWidgetColorSet,
+);
+const readSmallInputs = containerInputs(
+  getDashboardSmallContainerColorSet,
+  getDashboardSmallWidgetColorSet,
+);
+
+function containerTitle(
+  inputs: ContainerInputs['titleInputs'],
+  title: string | null | undefined,
+  metadata: WidgetContainerMetadata,
+) {
   return getContainerTitle(
     title,
     metadata.titleOverride,
@@ -142,21 +176,21 @@ function TitleBar({
     ? (mode as EllipsizeMode)
     : 'tail';
   return (
-    <View
+    <Box
       style={[
         styles.titleBar,
         sharedStyle({ backgroundColor: colors.titleBackground, paddingHorizontal: inset }),
       ]}
     >
-      <Text
+      <Label
         testID={testID}
         numberOfLines={1}
         ellipsizeMode={ellipsizeMode}
         style={[styles.title, sharedStyle({ color: colors.titleText })]}
       >
         {text}
-      </Text>
-    </View>
+      </Label>
+    </Box>
   );
 }
 
@@ -176,13 +210,13 @@ export function DashboardHeroWidget({
   wideMode,
   drillDownMode = false,
 }: WidgetContainerProps & { id?: string }) {
-  const containerColors = useAisloSelector(getDashboardHeroContainerColorSet);
-  const colorSet = useAisloSelector(getDashboardHeroWidgetColorSet);
-  const spinner = useFirstLoadSpinner();
-  const titleText = useContainerTitle(title, metadata);
+  const inputs = useAisloSelector(readHeroInputs, sameFields);
+  const { containerColors, colorSet } = inputs;
+  const spinner = useFirstLoadSpinner(inputs);
+  const titleText = containerTitle(inputs.titleInputs, title, metadata);
   const gradient = getHeroContainerColors(metadata.backgroundColors, colorSet, containerColors);
   return (
-    <View
+    <Box
       nativeID={id}
       testID={`Hero Widget ${widgetId}`}
       style={drillDownMode ? styles.heroHeader : styles.hero}
@@ -200,9 +234,9 @@ export function DashboardHeroWidget({
           testID={`Widget Title ${widgetId}`}
         />
       )}
-      <View style={wideMode ? styles.heroContentWide : styles.heroContent}>
+      <Box style={wideMode ? styles.heroContentWide : styles.heroContent}>
         {/* Always drawn, so widgets keep their own state (a paged widget's page) across loads. */}
-        <View
+        <Box
           style={[ThemedFill.fill, spinner && styles.hidden]}
           pointerEvents={spinner ? 'none' : 'auto'}
         >
@@ -215,14 +249,14 @@ export function DashboardHeroWidget({
               drillDownMode={drillDownMode}
             />
           )}
-        </View>
+        </Box>
         {spinner ? (
-          <View style={styles.spinner}>
+          <Box style={styles.spinner}>
             <LoadingIndicator />
-          </View>
+          </Box>
         ) : null}
-      </View>
-    </View>
+      </Box>
+    </Box>
   );
 }
 
@@ -233,12 +267,12 @@ export function DashboardSmallWidget({
   wideMode,
   drillDownMode = false,
 }: WidgetContainerProps) {
-  const containerColors = useAisloSelector(getDashboardSmallContainerColorSet);
-  const colorSet = useAisloSelector(getDashboardSmallWidgetColorSet);
-  const spinner = useFirstLoadSpinner();
-  const titleText = useContainerTitle(title, metadata);
+  const inputs = useAisloSelector(readSmallInputs, sameFields);
+  const { containerColors, colorSet } = inputs;
+  const spinner = useFirstLoadSpinner(inputs);
+  const titleText = containerTitle(inputs.titleInputs, title, metadata);
   return (
-    <View
+    <Box
       testID={`Small Widget ${widgetId}`}
       style={[
         styles.small,
@@ -253,7 +287,7 @@ export function DashboardSmallWidget({
         inset={5}
         testID={`Widget Title ${widgetId}`}
       />
-      <View style={wideMode ? styles.smallContentWide : styles.smallContent}>
+      <Box style={wideMode ? styles.smallContentWide : styles.smallContent}>
         {spinner ? (
           <LoadingIndicator />
         ) : metadata.content === undefined ? null : (
@@ -265,8 +299,8 @@ export function DashboardSmallWidget({
             drillDownMode={drillDownMode}
           />
         )}
-      </View>
-    </View>
+      </Box>
+    </Box>
   );
 }
 

@@ -5,6 +5,7 @@ import {
   getAppRefreshTrigger,
   getDashboardContainerTranslations,
   useAisloSelector,
+  type AisloState,
 } from '../../../core';
 import { layoutSizeNow } from '../../../platform';
 import { ThemedStyleSheet, getColorTemplate } from '../../../theme';
@@ -12,6 +13,7 @@ import { LoadingIndicator, MessageView, OfflineTime } from '../../../widgets';
 import { WIDE_MODE_MINIMUM_WIDTH } from '../../constants';
 import { WidgetDrillDownDetail } from '../../drilldown/WidgetDrillDownDetail';
 import type { WidgetPreference } from '../../types';
+import { sameFields } from '../../model/sameFields';
 import { ErrorComponent } from '../../widgets/ErrorComponent';
 import { DashboardHeroWidget, DashboardSmallWidget } from '../../widgets/WidgetContainers';
 import { DashboardFilterHeader } from '../filterHeader';
@@ -41,24 +43,26 @@ const styles = StyleSheet.create({
   smallPlaceholder: { flex: 1, height: 100, marginHorizontal: 3 },
 });
 
+const readTexts = (state: AisloState) => ({
+  trigger: getAppRefreshTrigger(state),
+  texts: getDashboardContainerTranslations(state),
+  template: getColorTemplate(state),
+});
+
 /** The user's enabled widgets, each source kept fresh on its own timer while the page is seen. */
 export function Dashboard(props: DashboardProps) {
-  useAisloSelector(getAppRefreshTrigger);
-  const texts = useAisloSelector(getDashboardContainerTranslations);
-  const template = useAisloSelector(getColorTemplate);
+  const { texts, template } = useAisloSelector(readTexts, sameFields);
   const page = useDashboardPage(props);
   const style = themed.current;
   const measured = useRef<View>(null);
-  const takeWidth = (width: number) => {
-    const wide = width >= WIDE_MODE_MINIMUM_WIDTH;
-    if (wide !== page.wideMode) page.setWideMode(wide);
-  };
+  const wideMode = page.wideMode;
+  const takeWidth = (width: number) => page.setWideMode(width >= WIDE_MODE_MINIMUM_WIDTH);
   const measure = (event: LayoutChangeEvent) => takeWidth(event.nativeEvent.layout.width);
-  const offline = !page.online && (page.loading || page.wideMode === null);
+  const offline = !page.online && (page.loading || wideMode === null);
   // Where the page's width can be read as it is drawn, the widgets come in the same frame as the
   // page rather than a frame after its layout event.
   useLayoutEffect(() => {
-    if (page.wideMode !== null || offline) return;
+    if (wideMode !== null || offline) return;
     const size = layoutSizeNow(measured.current);
     if (size !== null) takeWidth(size.width);
   });
@@ -76,7 +80,7 @@ export function Dashboard(props: DashboardProps) {
       </View>
     );
   }
-  if (page.loading || page.wideMode === null) {
+  if (page.loading || wideMode === null) {
     return (
       <View
         key="loading"
@@ -100,7 +104,6 @@ export function Dashboard(props: DashboardProps) {
       </View>
     );
   }
-  const wideMode = page.wideMode;
   const widgetOf = (preference: WidgetPreference) =>
     Object.prototype.hasOwnProperty.call(page.widgets, preference.id)
       ? page.widgets[preference.id]

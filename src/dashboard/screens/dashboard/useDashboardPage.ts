@@ -19,6 +19,7 @@ import {
   loadDashboardPreferences,
 } from '../../actions';
 import { jsonEqual } from '../../../kit/values';
+import { sameFields } from '../../model/sameFields';
 import { aggregateWidgetDataSources } from '../../model/metadata';
 import type { DataSources } from '../../model/metadataTypes';
 import { getDashboardParameterMap } from '../../model/parameterMap';
@@ -43,19 +44,23 @@ interface OpeningLoads {
   operators: boolean;
   /** Not drawn as the page's loading: the widgets may show while they are on their way. */
   focusItems: boolean;
+  /** Whether the page is as wide as wide mode asks; null until it has been measured. */
+  wideMode: boolean | null;
 }
 
 /**
- * The page's own view of the two loads it starts when it opens. It is read by React as an outside
- * store, whose changes React draws within the same turn: the page that follows the loads (with the
- * first fetches already out, and in a bench's store already answered) comes in the frame after
- * the answers, not a frame later.
+ * The page's own view of the two loads it starts when it opens, and of its width. It is read by
+ * React as an outside store, whose changes React draws within the same turn: the page that
+ * follows the loads (with the first fetches already out, and in a bench's store already
+ * answered) comes in the frame after the answers, not a frame later.
  */
 class OpeningState {
   private loads: OpeningLoads;
+  /** The width measured while the loading page shows, which draws the same either way. */
+  private measuredWide: boolean | null = null;
 
   constructor(focusItems: boolean) {
-    this.loads = { preferences: true, operators: true, focusItems };
+    this.loads = { preferences: true, operators: true, focusItems, wideMode: null };
   }
   private readonly listeners = new Set<() => void>();
 
@@ -68,14 +73,43 @@ class OpeningState {
 
   readonly get = () => this.loads;
 
-  set(change: Partial<OpeningLoads>): void {
+  /**
+   * Takes the page's measured width. While the opening loads run it is kept for the page that
+   * follows them, so that the loading page is not drawn once more only to take it.
+   */
+  setWideMode(wide: boolean): void {
+    this.measuredWide = wide;
+    if (this.loads.preferences || this.loads.operators) return;
+    this.set({});
+  }
+
+  set(change: Partial<Omit<OpeningLoads, 'wideMode'>>): void {
+    const next = { ...this.loads, ...change, wideMode: this.measuredWide };
     // A change to what is already known leaves the value as it is: a new one draws the page again.
-    const keys = Object.keys(change) as (keyof OpeningLoads)[];
-    if (keys.every((key) => this.loads[key] === change[key])) return;
-    this.loads = { ...this.loads, ...change };
+    const keys = Object.keys(next) as (keyof OpeningLoads)[];
+    if (keys.every((key) => this.loads[key] === next[key])) return;
+    this.loads = next;
     for (const listener of this.listeners) listener();
   }
 }
+
+/**
+ * Everything the page reads from the store, as one read: the page is drawn while its opening
+ * loads and first queries go through the store, each action of which asks every read again.
+ */
+const readPage = (state: AisloState) => ({
+  userNumber: getUserNumber(state),
+  preferences: getDashboardPreferences(state),
+  parameterMap: getDashboardParameterMap(state),
+  widgets: getResolvedAvailableDashboardWidgets(state),
+  online: getIsConnectedToDashboardServices(state),
+  lastRefreshTime: getDashboardDataLastRefreshTime(state),
+  showDetail: getShowDrillDownDetail(state),
+  authenticated: getIsAuthenticated(state),
+  active: getAppIsActive(state),
+  hasFocusItemWidget: getHasFocusItemWidget(state),
+  selectedDrillDown: getDrillDownComponentOfSelectedWidget(state),
+});
 
 /** What the page's fetch gate reads from the store; focus is the screen's. */
 const pageStoreGate = (state: AisloState) =>
@@ -125,21 +159,22 @@ export function useDashboardPage({
   onWidgetComponentSelected,
 }: DashboardPageInputs) {
   const dispatch = useAisloDispatch();
-  const userNumber = useAisloSelector(getUserNumber);
-  const preferences = useAisloSelector(getDashboardPreferences);
-  const parameterMap = useAisloSelector(getDashboardParameterMap);
-  const widgets = useAisloSelector(getResolvedAvailableDashboardWidgets);
-  const online = useAisloSelector(getIsConnectedToDashboardServices);
-  const lastRefreshTime = useAisloSelector(getDashboardDataLastRefreshTime);
-  const showDetail = useAisloSelector(getShowDrillDownDetail);
-  const authenticated = useAisloSelector(getIsAuthenticated);
-  const active = useAisloSelector(getAppIsActive);
-  const hasFocusItemWidget = useAisloSelector(getHasFocusItemWidget);
-  const selectedDrillDown = useAisloSelector(getDrillDownComponentOfSelectedWidget);
+  const {
+    userNumber,
+    preferences,
+    parameterMap,
+    widgets,
+    online,
+    lastRefreshTime,
+    showDetail,
+    authenticated,
+    active,
+    hasFocusItemWidget,
+    selectedDrillDown,
+  } = useAisloSelector(readPage, sameFields);
 
   const [opening] = useState(() => new OpeningState(hasFocusItemWidget));
   const pageLoading = useSyncExternalStore(opening.subscribe, opening.get);
-  const [wideMode, setWideMode] = useState<boolean | null>(null);
   const scheduler = useRefreshScheduler(
     'perKey',
     isSceneTopLevel && online && active && authenticated,
@@ -184,7 +219,11 @@ export function useDashboardPage({
       if (ended.preferences && ended.operators && ended.focusItems && !hasRunningInteractions()) {
         startFromStore();
       }
-      opening.set({ [load]: false });
+      // The loading page stays until both the preferences and the operators are in: the end of
+      // the first alone would only draw it again as it is.
+      if (ended.preferences && ended.operators) {
+        opening.set({ preferences: false, operators: false, focusItems: !ended.focusItems });
+      }
     };
     tasks.current.push(
       whenIdle(() => {
@@ -282,8 +321,8 @@ export function useDashboardPage({
   return {
     online,
     loading: pageLoading.preferences || pageLoading.operators,
-    wideMode,
-    setWideMode,
+    wideMode: pageLoading.wideMode,
+    setWideMode: (wide: boolean) => opening.setWideMode(wide),
     lastRefreshTime,
     showDetail,
     hero,

@@ -53,6 +53,18 @@ describe('the filter header', () => {
     expect(chosen.getDate()).toBe(8);
   });
 
+  it('opens the calendar on the month of the day shown when it opens', () => {
+    const { store } = open();
+    act(() => {
+      store.dispatch({
+        type: C.SET_FILTER_DATE,
+        filterDate: new Date(2021, 1, 20, 9).toISOString(),
+      });
+    });
+    fireEvent.press(screen.getByTestId('Dashboard Date Filter'));
+    expect(screen.getByTestId('calendarMonthTitle')).toHaveTextContent('February 2021');
+  });
+
   it('opens the cinema filter from the operators half', () => {
     const { store, onCinema } = open();
     act(() => {

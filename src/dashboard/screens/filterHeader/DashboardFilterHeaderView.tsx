@@ -74,11 +74,14 @@ export function DashboardFilterHeaderView({
         </Text>
         <Image source={filter} style={style.cinemaIcon} />
       </TouchableOpacity>
-      <CalendarDialog
-        isVisible={calendarVisible}
-        initialStartDate={calendarDate}
-        onClose={(start) => onCalendarClosed(start)}
-      />
+      {/* Made as it opens: it starts from the day shown then, and a page opened draws no dialog. */}
+      {calendarVisible ? (
+        <CalendarDialog
+          isVisible
+          initialStartDate={calendarDate}
+          onClose={(start) => onCalendarClosed(start)}
+        />
+      ) : null}
     </View>
   );
 }

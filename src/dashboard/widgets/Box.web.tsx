@@ -1,0 +1,59 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { BoxProps } from './Box';
+
+export type { BoxProps } from './Box';
+
+// In the browser a widget's layout boxes are the document's own elements, with the class names
+// and attributes the view library gives its views: its view runs every box through its touch,
+// layout, locale and text-nesting handling, which a box that takes none of them pays for in
+// every drawing, and a page of twenty widgets draws about 140 of them.
+
+/** The view library's own ground rules of a view, which its views carry as their first class. */
+const reset = StyleSheet.create({
+  view$raw: {
+    alignContent: 'flex-start',
+    alignItems: 'stretch',
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexBasis: 'auto',
+    flexDirection: 'column',
+    flexShrink: 0,
+    listStyle: 'none',
+    margin: 0,
+    minHeight: 0,
+    minWidth: 0,
+    padding: 0,
+    position: 'relative',
+    textDecoration: 'none',
+    zIndex: 0,
+  } as object,
+}).view$raw;
+
+const pointerEventsStyles = StyleSheet.create({
+  auto: { pointerEvents: 'auto' },
+  'box-none': { pointerEvents: 'box-none' },
+  'box-only': { pointerEvents: 'box-only' },
+  none: { pointerEvents: 'none' },
+} as Record<string, object>);
+
+/** The library's resolution of styles to class names and what is left inline. */
+const resolve = StyleSheet as unknown as (
+  styles: unknown,
+  options: { writingDirection: 'ltr' },
+) => [string | undefined, React.CSSProperties | null | undefined];
+
+export function Box({ style, testID, nativeID, pointerEvents, children }: BoxProps) {
+  const [className, inline] = resolve(
+    [reset, style, pointerEvents !== undefined && pointerEventsStyles[pointerEvents]],
+    { writingDirection: 'ltr' },
+  );
+  return (
+    <div className={className} style={inline ?? undefined} data-testid={testID} id={nativeID}>
+      {children}
+    </div>
+  );
+}
