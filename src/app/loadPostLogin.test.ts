@@ -1,11 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { UnknownAction } from 'redux';
 
-import { CALL_API } from '../core';
-import { createFeatureStore, type FakeAnswerRow } from './testing';
+import { CALL_API, LOCATIONS_ROUTE, getItemAsync, setItemAsync } from '../core';
+import { getPersistentStoreKeyForUserPreferences } from '../user';
+import { createFeatureStore, type FakeAnswer, type FakeAnswerRow } from './testing';
 import { AisloModule } from './AisloModule';
 import { aisloReducer } from './reducer';
 import { SIGN_OUT_DURING_LOADING, endUserSession, loadPostLogin, logOut } from './loadPostLogin';
+
+// Which areas' code was asked for: the locations area's chunk is replaced by a counter.
+const mockAreasAsked: string[] = [];
+jest.mock('./areas/locationsArea', () => {
+  mockAreasAsked.push('locations');
+  return { areaNavigator: () => () => null };
+});
 
 const ALLOWED = { allowAccessToAislo: true, canPerformStocktake: false };
 const SETTINGS = {
@@ -123,6 +131,27 @@ describe('post-login loading', () => {
     expect(events[3][1]).toMatchObject({ hasPrinterName: true });
     expect(events[4][1]).toMatchObject({ widgets: ['sales', 'admits'] });
     expect(events[0][1]).not.toHaveProperty('configuredHostname');
+  });
+
+  it("asks for the start screen's code the user's stored preferences name before the user's data is in", async () => {
+    const preferencesOf = (userNumber: string) =>
+      getPersistentStoreKeyForUserPreferences(userNumber);
+    await setItemAsync(preferencesOf('1002'), { startupNavigatorConfigKey: LOCATIONS_ROUTE });
+    expect(await getItemAsync(preferencesOf('1002'))).toBeTruthy();
+    let answer: (value: FakeAnswer) => void = () => undefined;
+    const held = new Promise<FakeAnswer>((resolve) => (answer = resolve));
+    const answers = backOffice({ 'user/permissions': { pending: held } });
+
+    // Another user's choice is not this user's.
+    const other = run(createFeatureStore({ answers }));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(mockAreasAsked).toEqual([]);
+
+    const loading = run(createFeatureStore({ answers, user: { userNumber: 1002 } }));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(mockAreasAsked).toEqual(['locations']);
+    answer({ response: ALLOWED });
+    await Promise.all([other, loading]);
   });
 
   it('without a base address rejects and sends nothing', async () => {

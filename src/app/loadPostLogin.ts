@@ -47,6 +47,7 @@ import { afterFirstScreen } from '../kit';
 import { loadPersistedUserOfflineActions, type OfflineQueueRecord } from '../core/assembly';
 import { readStoredOfflineQueue } from './background/offlineQueueStorage';
 import { holdBackgroundFetches, holdUntilFirstScreen } from './areas/areaLoads';
+import { fetchStoredStartArea } from './areas/storedStartArea';
 import { loadStartArea } from './entry/startArea';
 
 const log = new MorvaLog('AisloModule');
@@ -156,6 +157,9 @@ export async function loadPostLogin(
 }
 
 async function loadStages(dispatch: AisloDispatch, getState: AisloGetState): Promise<void> {
+  // The landing screen's code as the device's stored preferences name it, beside the first
+  // requests: most sign-ins land where the user chose, and the answers below only confirm it.
+  void fetchStoredStartArea(getUserNumber(getState()) ?? '');
   await stage(() => [
     required(
       start(() => dispatch(fetchSettings())),

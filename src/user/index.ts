@@ -71,7 +71,7 @@ export {
   setFocusItemError,
   clearFocusItemError,
 } from './actions';
-export { parseCashierThreshold } from './api';
+export { parseCashierThreshold, parseStoredUserPreferences } from './api';
 // Every selector but the three that share a name with a loader (getUserPermissions,
 // getUserFeatures, getUserDetails); those are reached as UserSelectors.getUserFeatures, ...
 export {
