@@ -1,7 +1,8 @@
 // Where a returning device's sign-in spends its CPU from Sign In until the landing screen takes a
 // tap: a CPU profile of that stretch (Chrome DevTools Protocol, 100 µs samples) summed by source
 // file through the export's source maps, and each React commit with the components it ran.
-// Run with `npx tsx scripts/bench/landingTrace.ts [export folder] [--throttled] [--rounds N]`
+// Run with `npx tsx scripts/bench/landingTrace.ts [export folder] [--throttled] [--rounds N]
+// [--maps DIR]`
 // (default: dist/, 3 rounds).
 
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';

@@ -3,7 +3,7 @@
 // tap, and Done on a fresh device's connection settings until the manager's approval. Times are
 // taken inside the page, from its own clock.
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 
 import { loadFixtures, startDevServer, startStaticServer, type DevServer } from '../../devserver';
 import {
@@ -243,8 +243,12 @@ const deviceKeyScript = `(() => {
 })();`;
 
 /** A fresh context (a cold start) of the returning device: its key and its page storage. */
-export async function returningContext(browser: Browser, stored: Record<string, string>) {
-  const context = await browser.newContext();
+export async function returningContext(
+  browser: Browser,
+  stored: Record<string, string>,
+  options: BrowserContextOptions = {},
+) {
+  const context = await browser.newContext(options);
   await context.addInitScript({ content: PAGE_HELPERS });
   await context.addInitScript({ content: deviceKeyScript });
   // The storage is the device's before any script of the page runs.

@@ -39,8 +39,10 @@ jest.mock('../storage/getPersistentStore', () =>
     .requireActual('../auth/testing/storageWithFrameStore')
     .storageWithFrameStore(() => mockDevice.store, '../../storage/getPersistentStore'),
 );
+const mockClock = jest.fn(() => true);
 jest.mock('../../platform', () => ({
   ...jest.requireActual('../../platform'),
+  getUses24HourClock: () => mockClock(),
   getDeviceFacts: () => ({
     ...jest.requireActual('../../platform').getDeviceFacts(),
     readableVersion: '2.4.1',
@@ -135,6 +137,20 @@ describe('sign-in fields', () => {
     typeAndSignIn('9007199254740991');
     await waitFor(() => expect(calls).toHaveLength(1));
     expect(calls[0].form.usernumber).toBe('9007199254740991');
+  });
+
+  it("reads the device's clock once the first key is drawn, and once", async () => {
+    mockClock.mockClear();
+    renderLogin();
+    expect(mockClock).not.toHaveBeenCalled();
+    fireEvent.changeText(userField(), '1');
+    // Not in the keystroke itself: it would hold the digit's drawing.
+    expect(mockClock).not.toHaveBeenCalled();
+    await waitFor(() => expect(mockClock).toHaveBeenCalledTimes(1));
+    fireEvent.changeText(userField(), '10');
+    fireEvent.changeText(screen.getByTestId('Pin Number'), '12');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(mockClock).toHaveBeenCalledTimes(1);
   });
 
   it('asks for a PIN with the default method and enables Sign In only with both fields', () => {

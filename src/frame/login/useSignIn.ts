@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { afterFirstScreen, runAfterInteractions } from '../../kit/boot';
+import { getUses24HourClock } from '../../platform';
 import { failureMessage } from '../../kit/values';
 import { trackAnalyticsEvent } from '../app/actions';
 import {
@@ -69,10 +70,6 @@ function endUserSessions(
   );
 }
 
-/**
- * Runs a sign-in: renews an expired workstation token, signs the user in online or from the
- * stored record, starts every module's session, then puts the user into the store.
- */
 export function useSignIn(appModules: readonly ModuleDescriptor[]): SignInSteps {
   const dispatch = useDispatch<ShellDispatch>();
   const store = useStore<ShellState>();
@@ -91,6 +88,18 @@ export function useSignIn(appModules: readonly ModuleDescriptor[]): SignInSteps 
   const logoTaps = useRef(0);
   // The banner keeps its text while it fades out after the message was cleared.
   const [bannerText, setBannerText] = useState('');
+  // The signed-in screens draw their times in the device's clock, whose first reading in a
+  // browser loads its locale data: a long task (about 15 ms, 60 ms on a slow phone) that the
+  // first signed-in screen's drawing would otherwise hold, between Sign In and the screen taking
+  // a tap. It is read (once per page; later readings are kept) while the person types: once the
+  // first key's frame is drawn, so that the key shows at once. Waiting for an idle moment instead
+  // would let a quick typist press Sign In first.
+  const clockAsked = useRef(false);
+  const readClockWhileTyping = () => {
+    if (clockAsked.current) return;
+    clockAsked.current = true;
+    requestAnimationFrame(() => setTimeout(() => void getUses24HourClock(), 0));
+  };
   const mounted = useRef(true);
 
   const pinAsked = signInMethodAsksForPin(signInMethod);
@@ -228,9 +237,11 @@ export function useSignIn(appModules: readonly ModuleDescriptor[]): SignInSteps 
     }
     setUser(digits);
     setErrorMessage(undefined);
+    readClockWhileTyping();
   };
 
   const onChangePin = (value: string) => {
+    readClockWhileTyping();
     setPin(value);
     setErrorMessage(undefined);
   };
