@@ -106,7 +106,9 @@ async function settledScreenshot(page: Page): Promise<Buffer> {
  * puts in a common script, which the chunk loader fetches with the first of them (so it does not
  * count either), as it does the message dialog's window, fetched once the first screen is drawn
  * (src/kit/controls/dialogFrame.web.tsx); the PIN digest and the offline check, which both use,
- * are a chunk of their own fetched on first use. The font files' addresses and rules are the
+ * are a chunk of their own fetched on first use; the connection test's request and the error
+ * screen's picture and upload, chunks fetched once the form is drawn and when an error is to be
+ * shown. The font files' addresses and rules are the
  * page's own (scripts/export.ts), not the script's.
  */
 const START_UP_SCRIPT_BUDGET = 162 * 1024;
@@ -300,6 +302,44 @@ test.describe('start-up', () => {
       await context.setOffline(false);
       if (!stopped) await server.close();
     }
+  });
+
+  test('a returning device asks for the signed-in code as its sign-in screen comes, and signs in when those fetches failed', async ({
+    page,
+    context,
+    appUrl,
+    devserver,
+  }) => {
+    await openConfiguredApp(page, appUrl, devserver);
+    await signIn(page);
+    await expect(page.getByTestId(entryScreen)).toBeVisible();
+    await signOut(page);
+    await expect(page.getByTestId(signInScreen)).toBeVisible();
+
+    // A new start with nothing in the browser's cache, in which the first fetch of each of the
+    // signed-in code's chunks fails.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.clearBrowserCache');
+    const asked = { postLogin: 0, signedIn: 0 };
+    await page.route(/\/(postLoginChunk|signedInChunk)-[0-9a-f]+\.js$/, async (route) => {
+      const chunk = route.request().url().includes('/postLoginChunk-') ? 'postLogin' : 'signedIn';
+      asked[chunk] += 1;
+      if (asked[chunk] === 1) await route.abort('internetdisconnected');
+      else await route.continue();
+    });
+    await page.reload();
+    await expect(page.getByTestId(signInScreen)).toBeVisible();
+    // Both are asked for before the user has typed anything.
+    await expect.poll(() => asked).toEqual({ postLogin: 1, signedIn: 1 });
+
+    await page.getByTestId(signInScreen).click();
+    await page.keyboard.type(STAFF.userNumber);
+    await page.getByTestId('Pin Number').click();
+    await page.keyboard.type(STAFF.pin);
+    await page.getByTestId('Log in').click();
+    await expect(page.getByTestId(entryScreen)).toBeVisible();
+    expect(asked.postLogin).toBeGreaterThan(1);
+    expect(asked.signedIn).toBeGreaterThan(1);
   });
 
   test('the first settings screen draws without the navigation code, which takes over from it', async ({

@@ -20,6 +20,7 @@ import {
   registerQueuedAnswerReaders,
 } from '../core/boot';
 import { afterFirstScreen, onDemand } from '../kit/boot';
+import type { PreloadChunk } from '../platform';
 import { startUpReducer } from './startUpReducer';
 // Types only: a value import would pull the signed-in code into the start-up script.
 import type * as PostLogin from './postLogin';
@@ -39,24 +40,61 @@ import type * as SignedIn from './signedIn';
 // their own part is there, and the screens' part comes meanwhile.
 // The store starts with the core's slices only; the feature areas' come with the post-login code,
 // which installs them before any of it runs.
-const postLoginChunk = onDemand(() => import('./postLoginChunk'));
-const signedInChunk = onDemand(() => import('./signedInChunk'));
+const importPostLoginChunk = () => import('./postLoginChunk');
+const importSignedInChunk = () => import('./signedInChunk');
+const postLoginChunk = onDemand(importPostLoginChunk);
+const signedInChunk = onDemand(importSignedInChunk);
 export const postLoginModule = onDemand(() =>
   postLoginChunk.load().then((chunk) => chunk.runPostLoginCode()),
 );
 export const signedInModule = onDemand(() =>
-  Promise.all([postLoginModule.load(), signedInChunk.load()]).then(([, chunk]) =>
+  Promise.all([postLoginModule.load(), loadSignedInChunk()]).then(([, chunk]) =>
     chunk.runSignedInCode(),
   ),
 );
 
-/** Fetches the signed-in code without running it; a failed fetch is tried again when needed. */
-export function fetchSignedInCode(development: boolean = __DEV__): void {
+let postLoginBytes: Promise<void> | null = null;
+let signedInChunkAsked = false;
+
+/** The screens' chunk; once asked for, its bytes are no longer preloaded on their own. */
+function loadSignedInChunk() {
+  signedInChunkAsked = true;
+  return signedInChunk.load();
+}
+
+/**
+ * Asks for the signed-in code's bytes through `preload` (the road's: nothing parses or runs them
+ * when they arrive): a sign-in pressed soon after finds them on their way or there. The
+ * post-login code comes first, alone: a sign-in's requests start as soon as it is there, and the
+ * screens' larger code comes while they are out. The screens' bytes are asked for once those are
+ * there, or at the next call (the screen the user fills in is drawn), whichever is first: asked
+ * for together from the start, both would share the line and the first would come only near the
+ * end of the second.
+ */
+export function preloadSignedInCode(preload: PreloadChunk, development: boolean = __DEV__): void {
   // A development build gets its chunks from the development server when they are asked for,
   // and registers each with the server's live reload, which reloads a page served without one.
   if (development) return;
-  postLoginChunk.load().catch(() => undefined);
-  signedInChunk.load().catch(() => undefined);
+  // Asked for twice, the bytes are fetched once.
+  const preloadScreens = () => signedInChunkAsked || void preload(importSignedInChunk);
+  if (postLoginBytes === null) postLoginBytes = preload(importPostLoginChunk);
+  else preloadScreens();
+  void postLoginBytes.then(preloadScreens);
+}
+
+/**
+ * Fetches the signed-in code without running it, for a screen the user fills in: its bytes at
+ * once (preloadSignedInCode), and its chunks' modules defined once the page is idle after the
+ * screen's drawing, so that a sign-in later, online or offline, finds them there. A failed fetch
+ * is tried again when needed.
+ */
+export function fetchSignedInCode(preload: PreloadChunk, development: boolean = __DEV__): void {
+  if (development) return;
+  preloadSignedInCode(preload, development);
+  afterFirstScreen(() => {
+    postLoginChunk.load().catch(() => undefined);
+    void postLoginBytes?.then(() => loadSignedInChunk().catch(() => undefined));
+  });
 }
 
 /** The frame's navigation code, which comes with the signed-in code (see signedIn.ts). */

@@ -15,6 +15,7 @@ import {
   fetchSignedInCode,
   loadFrameNavigationCode,
   prefetchSignedInCode,
+  preloadSignedInCode,
 } from './AisloModule';
 import { aisloStoreMiddleware } from './storeMiddleware';
 import { Shell } from '../frame/boot';
@@ -83,6 +84,7 @@ export default function App() {
           errorIcon={null}
           loadNavigationCode={loadFrameNavigationCode}
           prefetchNavigationCode={fetchSignedInCode}
+          preloadNavigationCode={preloadSignedInCode}
         />
       </View>
     </View>

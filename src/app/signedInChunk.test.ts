@@ -1,4 +1,4 @@
-import { fetchSignedInCode, postLoginModule, signedInModule } from './AisloModule';
+import type * as Module from './AisloModule';
 
 /** How often the signed-in code's and the post-login code's modules ran. */
 const mockRuns = { count: 0, postLogin: 0 };
@@ -16,13 +16,77 @@ jest.mock('./postLogin', () => {
 const mockFetchAreas = jest.fn();
 jest.mock('./areas/areaLoads', () => ({ fetchAreasInBackground: mockFetchAreas }));
 
-const settle = () => new Promise((resolve) => setImmediate(resolve));
+// The road's preloads, by the chunk each import names; each settles when the test says.
+const preloads: { chunk: string; arrive: () => void }[] = [];
+const asked = new Map<string, Promise<void>>();
+/** As the page's: asked for twice, a chunk is fetched once. */
+const preload = (importer: () => unknown) => {
+  const chunk = chunkOf(importer);
+  let arrival = asked.get(chunk);
+  if (arrival === undefined) {
+    arrival = new Promise<void>((arrive) => preloads.push({ chunk, arrive }));
+    asked.set(chunk, arrival);
+  }
+  return arrival;
+};
+const chunkOf = (importer: () => unknown) =>
+  /(postLoginChunk|signedInChunk)/.exec(String(importer))?.[1] ?? String(importer);
+const preloaded = () => preloads.map((preload) => preload.chunk);
 
-describe('the signed-in code fetched ahead of sign-in', () => {
-  it('is fetched without running, and runs once, when it is first loaded', async () => {
-    fetchSignedInCode(false);
-    fetchSignedInCode(false);
-    await settle();
+/** Lets the page be idle, frame by frame, for as long as `frames` frames. */
+async function idle(frames = 10) {
+  for (let frame = 0; frame < frames; frame += 1) await jest.advanceTimersByTimeAsync(20);
+}
+
+/** A fresh copy of the module: the chunks it asked for are its own. */
+function freshModule(): typeof Module {
+  let fresh = {} as typeof Module;
+  jest.isolateModules(() => {
+    fresh = jest.requireActual<typeof Module>('./AisloModule');
+  });
+  return fresh;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockRuns.count = 0;
+  mockRuns.postLogin = 0;
+  mockFetchAreas.mockReset();
+  preloads.length = 0;
+  asked.clear();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the signed-in code asked for ahead of sign-in', () => {
+  it('as bytes alone: the post-login code first, the screens once it is there, nothing run', async () => {
+    const { preloadSignedInCode } = freshModule();
+    preloadSignedInCode(preload, false);
+    preloadSignedInCode(preload, false);
+    // A second ask before the first bytes are in (the sign-in screen drawn) brings the screens.
+    expect(preloaded()).toEqual(['postLoginChunk', 'signedInChunk']);
+
+    const again = freshModule();
+    preloads.length = 0;
+    asked.clear();
+    again.preloadSignedInCode(preload, false);
+    await idle();
+    expect(preloaded()).toEqual(['postLoginChunk']);
+    preloads[0].arrive();
+    await idle();
+    expect(preloaded()).toEqual(['postLoginChunk', 'signedInChunk']);
+    again.preloadSignedInCode(preload, false);
+    await idle();
+    expect(preloaded()).toHaveLength(2);
+    expect(mockRuns).toEqual({ count: 0, postLogin: 0 });
+    expect(mockFetchAreas).not.toHaveBeenCalled();
+  });
+
+  it('for a screen the user fills in: defined once the page is idle, and runs once, when first loaded', async () => {
+    const { fetchSignedInCode, postLoginModule, signedInModule } = freshModule();
+    fetchSignedInCode(preload, false);
+    fetchSignedInCode(preload, false);
+    preloads[0].arrive();
+    await idle();
     expect(mockRuns).toEqual({ count: 0, postLogin: 0 });
     expect(signedInModule.current()).toBeNull();
     expect(postLoginModule.current()).toBeNull();
@@ -36,5 +100,14 @@ describe('the signed-in code fetched ahead of sign-in', () => {
     expect(postLoginModule.current()?.loadPostLogin).toBe(mockLoadPostLogin);
     expect(second).toBe(first);
     expect(signedInModule.current()).toBe(first);
+  });
+
+  it('is not asked for by a development build, which gets its chunks from the server', async () => {
+    const { fetchSignedInCode, preloadSignedInCode } = freshModule();
+    preloadSignedInCode(preload, true);
+    fetchSignedInCode(preload, true);
+    await idle();
+    expect(preloaded()).toEqual([]);
+    expect(mockFetchAreas).not.toHaveBeenCalled();
   });
 });

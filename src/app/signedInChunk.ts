@@ -1,4 +1,3 @@
-import { loadCameraView } from '../platform';
 import { fetchAreasInBackground } from './areas/areaLoads';
 // Types only here: the signed-in code is required, not imported, so that it runs when asked for.
 import type * as SignedIn from './signedIn';
@@ -14,12 +13,7 @@ export function runSignedInCode(): typeof SignedIn {
   return require('./signedIn') as typeof SignedIn;
 }
 
-// The camera package comes in a chunk of its own. It is fetched as soon as this chunk arrives (in
-// the background, before sign-in), so that a sign-in later without a network still has it for
-// the permission question and the scanning panels' preview.
-loadCameraView().catch(() => undefined);
-
-// The feature areas' code too, in the background, one area at a time: a sign-in later in the
-// same page, online or not, finds its landing screen's code there (a sign-in that comes first
-// holds them back until its own is in).
+// The feature areas' code (and the camera package) in the background, one chunk at a time: a
+// sign-in later in the same page, online or not, finds its landing screen's code there (a
+// sign-in that comes first holds them back until its own is in and its first screen is drawn).
 fetchAreasInBackground();

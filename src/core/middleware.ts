@@ -2,7 +2,7 @@ import type { Middleware } from 'redux';
 
 import { frameActionLoggerMiddleware } from '../frame/boot';
 
-import { getLogger } from './logging/ServerLogger';
+import { loadedServerLogger } from './logging/serverLoggerSlot';
 
 /** The text a failed action is reported with: message and stack, else the error as JSON. */
 export function errorReportText(error: unknown): string {
@@ -21,7 +21,7 @@ export function errorReportText(error: unknown): string {
 export const errorLoggingMiddleware: Middleware = () => (next) => (action) => {
   const error = (action as { error?: unknown } | null)?.error;
   if (error !== undefined && error !== null && error !== false) {
-    getLogger().log('Error', errorReportText(error));
+    loadedServerLogger()?.log('Error', errorReportText(error));
   }
   return next(action);
 };

@@ -48,3 +48,5 @@ export type { ClippedScroll } from './clippedScroll';
 export type { WheelInput } from './wheelInput';
 export { fittedFontSize, fittedTextSize } from './textFit';
 export { layoutSizeNow } from './layoutNow';
+export { preloadChunkOf } from './chunkPreload';
+export type { PreloadChunk } from './chunkPreload';

@@ -14,6 +14,12 @@ export const SHARED_SCRIPTS_META_NAME = 'later-chunks-shared-scripts';
 
 type LoadChunk = (path: string) => Promise<void>;
 
+/**
+ * The page's chunk loader, as set up here: beside loading, it names the scripts a chunk's load
+ * fetches (the chunk itself last), for `preloadChunkOf`.
+ */
+export type LaterChunkLoader = LoadChunk & { scriptsFor?: (path: string) => string[] };
+
 /** The shared scripts' addresses by the file name of the chunk that waits for them. */
 function sharedScriptsByChunk(text: string | null | undefined): Map<string, string[]> {
   const byChunk = new Map<string, string[]>();
@@ -64,11 +70,15 @@ export function fetchLaterChunksScriptWithChunks(
     }
     return loading;
   };
-  const loadWithShared: LoadChunk = (path) => {
+  const loadWithShared: LaterChunkLoader = (path) => {
     const shared = sharedBy.get(path.slice(path.lastIndexOf('/') + 1)) ?? [];
     return Promise.all([loadOnce(address), ...shared.map(loadOnce), load(path)]).then(
       () => undefined,
     );
+  };
+  loadWithShared.scriptsFor = (path) => {
+    const shared = sharedBy.get(path.slice(path.lastIndexOf('/') + 1)) ?? [];
+    return [address, ...shared, path];
   };
   scope[key] = loadWithShared;
 }

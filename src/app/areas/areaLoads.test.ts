@@ -22,6 +22,7 @@ jest.mock('./featureHandlersChunk', () => mockArea('featureHandlers'));
 jest.mock('./globalScreensChunk', () => mockArea('globalScreens'));
 jest.mock('../../frame/offline/offlineQueueModalChunk', () => mockArea('offlineQueueModal'));
 jest.mock('../../frame/devmenu/devMenuChunk', () => mockArea('devMenu'));
+jest.mock('expo-camera', () => ({ ...mockArea('camera'), CameraView: () => null }));
 
 /** Lets the page be idle, frame by frame, for as long as `frames` frames. */
 async function idle(frames = 40) {
@@ -47,6 +48,7 @@ describe("the areas' code fetched in the background", () => {
     await idle();
     expect(mockLoads).toEqual([
       'sessions',
+      'camera',
       'laterLayers',
       'featureHandlers',
       'globalScreens',
@@ -65,7 +67,7 @@ describe("the areas' code fetched in the background", () => {
     // Started once: asking again fetches nothing twice.
     fetchAreasInBackground();
     await idle();
-    expect(mockLoads).toHaveLength(15);
+    expect(mockLoads).toHaveLength(16);
   });
 
   it.each([

@@ -12,6 +12,7 @@ import {
 import { LATER_LAYERS } from '../../communication';
 import { DEV_MENU_LOAD, OFFLINE_QUEUE_MODAL_LOAD } from '../../frame';
 import { afterFirstScreen, onDemand, type OnDemand } from '../../kit';
+import { loadCameraView } from '../../platform';
 import type { AreaChunk } from './areaChunk';
 import { FEATURE_HANDLERS } from './featureHandlersLoad';
 import { GLOBAL_SCREENS } from './globalScreensLoad';
@@ -35,12 +36,14 @@ export const AREA_LOADS: Readonly<Record<string, OnDemand<AreaChunk>>> = {
 };
 
 /**
- * Everything fetched in the background, in order: the overlays' dialogs, the answers to
- * notifications, the screens every stack opens on top, the offline queue's window and the
- * developer menu first (every signed-in screen has them), the sessions' further screens after the
- * sessions.
+ * Everything fetched in the background, in order: the camera package (a sign-in later without a
+ * network still has it for the permission question and the scanning panels' preview), the
+ * overlays' dialogs, the answers to notifications, the screens every stack opens on top, the
+ * offline queue's window and the developer menu first (every signed-in screen has them), the
+ * sessions' further screens after the sessions. No landing screen draws with the camera.
  */
-const BACKGROUND_LOADS: readonly OnDemand<unknown>[] = [
+const BACKGROUND_LOADS: readonly Pick<OnDemand<unknown>, 'load'>[] = [
+  { load: loadCameraView },
   LATER_LAYERS,
   FEATURE_HANDLERS,
   GLOBAL_SCREENS,

@@ -4,6 +4,7 @@ import {
   type GlobalErrorHandler,
 } from '../../platform';
 import { getLogId } from '../shared/sharedUtils';
+import { setLoadedServerLogger } from './serverLoggerSlot';
 
 export interface ServerLoggerCloudHeaders {
   morvaCinemaId?: string;
@@ -95,3 +96,5 @@ export class ServerLogger {
 }
 
 export const getLogger = () => ServerLogger.getLogger();
+
+setLoadedServerLogger(getLogger);

@@ -1,5 +1,6 @@
 import { createSelector } from 'reselect';
 
+import { preloadChunkOf } from '../../platform';
 import { getMorvaCloudHeaders } from '../settings/selectors';
 import { assertCanEncrypt } from '../storage/localFailure';
 import { getPersistentStore } from '../storage/getPersistentStore';
@@ -102,12 +103,22 @@ export const getRefreshWorkstationToken = createSelector(
   },
 );
 
+const importOfflineSignIn = () => import('./offlineSignIn');
+
+/**
+ * Asks for the PIN digest's chunk as the sign-in screen shows, without running it: a sign-in
+ * pressed at once finds its bytes on their way or there.
+ */
+export function preloadOfflineSignInBytes(): void {
+  preloadChunkOf(importOfflineSignIn);
+}
+
 /**
  * Fetches the PIN digest's chunk ahead of the first sign-in, so that an offline sign-in still
  * finds it once the connection is gone.
  */
 export function preloadOfflineSignIn(): void {
-  import('./offlineSignIn').catch(() => {
+  importOfflineSignIn().catch(() => {
     // A sign-in that needs it fetches it again then.
   });
 }

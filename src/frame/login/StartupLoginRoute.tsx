@@ -2,7 +2,7 @@ import React, { useCallback, useEffect } from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { afterFirstScreen } from '../../kit/boot';
+import { preloadChunkOf, type PreloadChunk } from '../../platform';
 import type { ModuleDescriptor } from '../modules/types';
 import { STARTUP_POST_LOGIN_LOADING_ROUTE, STARTUP_SETTINGS_ROUTE } from '../startup/routes';
 import { getUserLoggedIn } from '../store/selectors';
@@ -13,7 +13,7 @@ export interface StartupLoginRouteProps {
   /** The switch's navigation, or the browser's start-up road, which draws this screen itself. */
   navigation: { navigate: (routeName: string) => void };
   /** Called once the screen is drawn: the user types into it now. */
-  onShown?: () => void;
+  onShown?: (preload: PreloadChunk) => void;
 }
 
 const styles = { screen: { flex: 1 } } as const;
@@ -24,9 +24,10 @@ const styles = { screen: { flex: 1 } } as const;
  */
 export function StartupLoginRoute({ appModules, navigation, onShown }: StartupLoginRouteProps) {
   const userLoggedIn = useSelector(getUserLoggedIn);
-  // Once the screen is painted and the page is idle: what it starts (a chunk's fetch and, once
-  // there, its parse) would otherwise come between the drawn screen and the user's first key.
-  useEffect(() => (onShown === undefined ? undefined : afterFirstScreen(onShown)), [onShown]);
+  // At once: what it starts parses nothing as it arrives (the code's bytes are preloaded, and its
+  // chunks defined only once the page is idle), so nothing comes between the drawn screen and the
+  // user's first key, and a sign-in pressed at once finds the code on its way.
+  useEffect(() => onShown?.(preloadChunkOf), [onShown]);
 
   useEffect(() => {
     if (userLoggedIn) navigation.navigate(STARTUP_POST_LOGIN_LOADING_ROUTE);

@@ -15,6 +15,7 @@ import {
   getLoginUser,
   getRefreshWorkstationToken,
   preloadOfflineSignIn,
+  preloadOfflineSignInBytes,
 } from '../auth/signInSteps';
 import type { ShellUser } from '../auth/types';
 import { MorvaLog } from '../log/MorvaLog';
@@ -110,8 +111,12 @@ export function useSignIn(appModules: readonly ModuleDescriptor[]): SignInSteps 
       mounted.current = false;
     };
   }, []);
-  // After the screen's first paint, as the screen's other fetches (see StartupLoginRoute).
-  useEffect(() => afterFirstScreen(preloadOfflineSignIn), []);
+  // Its bytes at once, as the screen's other fetches (see StartupLoginRoute); the chunk runs once
+  // the page is idle after the screen's first paint, so an offline sign-in later finds it.
+  useEffect(() => {
+    preloadOfflineSignInBytes();
+    return afterFirstScreen(preloadOfflineSignIn);
+  }, []);
 
   // The user goes into the store only once the screen has left its signing-in state.
   useEffect(() => {

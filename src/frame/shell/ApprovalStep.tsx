@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { preloadChunkOf, type PreloadChunk } from '../../platform';
 import { PersistSettingsApproval } from '../connection/PersistSettingsAuthenticationScreen';
 import type { ConnectionSettings } from '../settings/types';
 import { type SecretMenuComponent, StartupHeader } from '../navigation/StartupHeader';
@@ -13,14 +14,14 @@ export interface ApprovalStepProps {
   loadSecretMenu: () => Promise<SecretMenuComponent>;
   onBack: () => void;
   /** Called once the step is drawn: the user fills it in now. */
-  onShown?: () => void;
+  onShown?: (preload: PreloadChunk) => void;
 }
 
 /** The manager's approval as the start-up road draws it: under the header the stack gives it. */
 export function ApprovalStep({ entered, loadSecretMenu, onBack, onShown }: ApprovalStepProps) {
   const title = useSelector(getTranslations).hxShell.login.connectionSettings;
   useEffect(() => {
-    onShown?.();
+    onShown?.(preloadChunkOf);
   }, [onShown]);
   return (
     <View style={styles.screen} testID={STARTUP_SETTINGS_PERSISTENCE_AUTHENTICATION_ROUTE}>

@@ -102,6 +102,7 @@ export const ShellApp = forwardRef<ShellAppHandle, ShellAppProps>(function Shell
                     navigator={navigator}
                     loadNavigationCode={props.loadNavigationCode}
                     prefetchNavigationCode={props.prefetchNavigationCode}
+                    preloadNavigationCode={props.preloadNavigationCode}
                   />
                 </BlurViewContextProvider>
                 <ModuleRenderlessComponents appModules={props.modules} />

@@ -108,6 +108,7 @@ export const ShellNavigation = function ShellNavigation({
   navigator,
   loadNavigationCode = missingLoader,
   prefetchNavigationCode,
+  preloadNavigationCode,
   development = __DEV__,
 }: ShellNavigationProps) {
   const [navigatorCode] = useState(() => onDemand<FrameNavigationCode>(loadNavigationCode));
@@ -275,7 +276,11 @@ export const ShellNavigation = function ShellNavigation({
             // over (`answersFor`).
             roadScreensCode.load().then(
               ({ roadScreens }) => {
-                if (stepRef.current === next) void answersFor(roadScreens, next.visit);
+                if (stepRef.current !== next) return;
+                void answersFor(roadScreens, next.visit);
+                // The sign-in screen comes next: the bytes of the code a sign-in needs are
+                // asked for now, beside the calls; nothing of it runs while the screen draws.
+                preloadNavigationCode?.(roadScreens.preloadChunkOf);
               },
               () => undefined,
             );

@@ -1,3 +1,4 @@
+import { preloadChunkOf } from '../../platform';
 import { PersistSettingsAuthenticationScreen } from '../connection/PersistSettingsAuthenticationScreen';
 import { StartupLoginRoute } from '../login/StartupLoginRoute';
 import { PostLoginLoading, PostLoginLoadingFailedView } from '../startup/PostLoginLoading';
@@ -63,6 +64,8 @@ export const roadScreens = {
   get handOverState() {
     return handOverState;
   },
+  /** Fetches a chunk's bytes without running it (the signed-in code's, ahead of the sign-in). */
+  preloadChunkOf,
   /** The failure screen's parameters after a failed post-login loading. */
   postLoginFailureParams: (failure: unknown) =>
     failure instanceof PostLoginLoadingError ? { error: failure } : undefined,

@@ -5,6 +5,7 @@ import type { MorvaModal } from '../../kit';
 
 import type { SecretMenuModalProps } from '../devmenu/SecretMenuModal';
 import type { OfflineActionHandler } from '../modules/types';
+import type { PreloadChunk } from '../../platform';
 import type { FrameScreens, NavigatorForModulesOptions } from './navigator';
 
 export interface NavigatorHostOptions extends NavigatorForModulesOptions {
@@ -35,7 +36,9 @@ export interface ShellNavigationProps {
    * Fetches the navigation code without running it, once the road's later screens show (see the
    * web form); unused on Android.
    */
-  prefetchNavigationCode?: () => void;
+  prefetchNavigationCode?: (preload: PreloadChunk) => void;
+  /** Asks for the navigation code's bytes alone, as the sign-in screen is about to come. */
+  preloadNavigationCode?: (preload: PreloadChunk) => void;
   /** A development build fetches code only when it is needed (see the web form). */
   development?: boolean;
 }

@@ -1,4 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
+import type { PreloadChunk } from '../../platform';
 
 import type { ModuleDescriptor, NamedMiddleware } from '../modules/types';
 import type { FrameNavigationCode } from './shellNavigationTypes';
@@ -36,7 +37,12 @@ export interface ShellProps {
    * In the browser: fetches the same code without running it, for `loadNavigationCode` to find
    * later without waiting for the network. Unused on Android.
    */
-  prefetchNavigationCode?: () => void;
+  prefetchNavigationCode?: (preload: PreloadChunk) => void;
+  /**
+   * In the browser: asks for the same code's bytes alone, parsing and running none of it, as soon
+   * as the road knows that a screen the user fills in comes next. Unused on Android.
+   */
+  preloadNavigationCode?: (preload: PreloadChunk) => void;
 }
 
 export interface ResolvedShellProps extends ShellProps {
