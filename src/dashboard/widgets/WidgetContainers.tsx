@@ -35,7 +35,7 @@ import {
 import { getSelectedWidgetDrillDownDetailId } from '../selectors';
 import { Box } from './Box';
 import { DashboardWidgetComponent } from './DashboardWidgetComponent';
-import { HeroBackground } from './HeroBackground';
+import { HeroBackground, heroGroundStyle } from './HeroBackground';
 import { Label } from './Label';
 import { sharedStyle } from './sharedStyle';
 
@@ -219,7 +219,7 @@ export function DashboardHeroWidget({
     <Box
       nativeID={id}
       testID={`Hero Widget ${widgetId}`}
-      style={drillDownMode ? styles.heroHeader : styles.hero}
+      style={[drillDownMode ? styles.heroHeader : styles.hero, heroGroundStyle(gradient)]}
     >
       <HeroBackground
         colors={gradient}

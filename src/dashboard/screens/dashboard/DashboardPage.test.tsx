@@ -180,6 +180,53 @@ describe('the dashboard page', () => {
     expect(store.getState().dashboard.filterDate).toBeNull();
   });
 
+  it('draws the widgets with the replies of their opening, and a later reply in their place', async () => {
+    let sent = 0;
+    await open(400, {
+      answers: [
+        {
+          endpoint: (call) => call.endpoint.includes('path=Shared'),
+          answer: () => {
+            sent += 1;
+            return { response: [{ total: sent === 1 ? 41 : 42 }] };
+          },
+        },
+      ],
+    });
+    // The hero and the small widget share the source.
+    expect(screen.getAllByText('41')).toHaveLength(2);
+    await tick(60);
+    expect(screen.queryAllByText('41')).toHaveLength(0);
+    expect(screen.getAllByText('42')).toHaveLength(2);
+  });
+
+  it('shows the placeholder for a source that fails at opening, and keeps the figures a later failure finds', async () => {
+    let sent = 0;
+    const replies = [{ error: 'down' }, { response: [{ total: 17 }] }, { error: 'down' }];
+    await open(400, {
+      answers: [
+        {
+          endpoint: (call) => call.endpoint.includes('path=Shared'),
+          answer: () => {
+            sent += 1;
+            const reply = replies[Math.min(sent, replies.length) - 1];
+            return 'error' in reply
+              ? { error: { languageCode: 'serviceConnectionError', languageSection: 'shared' } }
+              : reply;
+          },
+        },
+      ],
+    });
+    // The missing definition's placeholder, and the two widgets of the failed source.
+    expect(screen.getAllByText('Data Unavailable')).toHaveLength(3);
+    await tick(60);
+    expect(screen.getAllByText('17')).toHaveLength(2);
+    expect(screen.getAllByText('Data Unavailable')).toHaveLength(1);
+    await tick(60);
+    expect(sent).toBe(3);
+    expect(screen.getAllByText('17')).toHaveLength(2);
+  });
+
   it('with the focus-item widget, waits for the focus items answered last and fetches each source once', async () => {
     let answerFocusItems: (answer: { response: unknown }) => void = () => undefined;
     const focusItems = new Promise<{ response: unknown }>((resolve) => {

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 
 import {
   MorvaLog,
@@ -7,6 +7,7 @@ import {
   getUserNumber,
   useAisloDispatch,
   useAisloSelector,
+  useAisloStore,
   type AisloState,
 } from '../../../core';
 import { hasRunningInteractions, runAfterInteractions, type CancellableTask } from '../../../kit';
@@ -111,6 +112,22 @@ const readPage = (state: AisloState) => ({
   selectedDrillDown: getDrillDownComponentOfSelectedWidget(state),
 });
 
+/**
+ * The page's read while its opening loads run: the page then draws its loading page, or its
+ * offline page, whatever the loads and the first queries bring, so the read keeps its first
+ * value until the services' reach changes, and the page is not drawn again for each of them.
+ * The page that follows reads the store as it is then.
+ */
+function holdWhileOpening() {
+  let held: ReturnType<typeof readPage> | undefined;
+  return (state: AisloState) => {
+    if (held === undefined || held.online !== getIsConnectedToDashboardServices(state)) {
+      held = readPage(state);
+    }
+    return held;
+  };
+}
+
 /** What the page's fetch gate reads from the store; focus is the screen's. */
 const pageStoreGate = (state: AisloState) =>
   getIsConnectedToDashboardServices(state) && getAppIsActive(state) && getIsAuthenticated(state);
@@ -159,6 +176,11 @@ export function useDashboardPage({
   onWidgetComponentSelected,
 }: DashboardPageInputs) {
   const dispatch = useAisloDispatch();
+  const store = useAisloStore();
+  const [opening] = useState(() => new OpeningState(getHasFocusItemWidget(store.getState())));
+  const pageLoading = useSyncExternalStore(opening.subscribe, opening.get);
+  const opened = !pageLoading.preferences && !pageLoading.operators;
+  const read = useMemo(() => (opened ? readPage : holdWhileOpening()), [opened]);
   const {
     userNumber,
     preferences,
@@ -171,10 +193,7 @@ export function useDashboardPage({
     active,
     hasFocusItemWidget,
     selectedDrillDown,
-  } = useAisloSelector(readPage, sameFields);
-
-  const [opening] = useState(() => new OpeningState(hasFocusItemWidget));
-  const pageLoading = useSyncExternalStore(opening.subscribe, opening.get);
+  } = useAisloSelector(read, sameFields);
   const scheduler = useRefreshScheduler(
     'perKey',
     isSceneTopLevel && online && active && authenticated,
