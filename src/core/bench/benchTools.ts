@@ -106,8 +106,33 @@ export function layOut(): void {
 }
 
 /**
- * Milliseconds from `act` until a commit after which `isDone` holds has been laid out (`isDone`
- * is asked after each commit, and once at once for work that needs no commit).
+ * Runs `act` as a tap's handler runs, inside a discrete event, whose updates React draws at once
+ * (as it draws a screen a person opened with a tap). Run outside any event, an update waits for
+ * React's scheduler instead: a wait that changes with whatever else the browser is doing, and
+ * that, counted on both sides of a comparison, hides how much the app's side costs.
+ */
+function asTapped(act: () => void): void {
+  const target = document.createElement('div');
+  let failure: { error: unknown } | null = null;
+  target.addEventListener(
+    'click',
+    () => {
+      try {
+        act();
+      } catch (error) {
+        failure = { error };
+      }
+    },
+    { once: true },
+  );
+  target.dispatchEvent(new MouseEvent('click'));
+  if (failure !== null) throw (failure as { error: unknown }).error;
+}
+
+/**
+ * Milliseconds from `act`, run as a tap's handler (see asTapped), until a commit after which
+ * `isDone` holds has been laid out (`isDone` is asked after each commit, and once at once for
+ * work that needs no commit).
  */
 export function timeUntilDrawn(
   act: () => void,
@@ -129,7 +154,7 @@ export function timeUntilDrawn(
     };
     listeners.add(listener);
     started = performance.now();
-    act();
+    asTapped(act);
   });
 }
 
