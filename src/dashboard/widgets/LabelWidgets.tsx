@@ -13,7 +13,9 @@ import {
   getFontStyleForWidgetTextSize,
   getIconSizeForWidgetIcon,
 } from '../model/sizes';
+import { Box } from './Box';
 import { ErrorComponent } from './ErrorComponent';
+import { Label } from './Label';
 import type { WidgetComponentProps } from './registry';
 import { sharedStyle } from './sharedStyle';
 import { useMeasuredSize } from './useMeasuredSize';
@@ -84,24 +86,30 @@ export function labelText(
   });
   const runs = formatting.runs(data[0], metadata.primary, metadata.casing, textStyle);
   const chip = fillColorOf(colorSet, metadata.chipBackground);
-  const text = (
-    <Text
-      style={box === undefined ? textStyle : [textStyle, box]}
-      numberOfLines={metadata.numberOfLines}
-    >
-      {runs.length === 1 && runs[0].style === textStyle
-        ? runs[0].text
-        : runs.map((run, at) => (
-            <Text key={at} style={run.style}>
-              {run.text}
-            </Text>
-          ))}
-    </Text>
-  );
+  const style = box === undefined ? textStyle : [textStyle, box];
+  const plain = runs.length === 1 && runs[0].style === textStyle;
+  // A text of one run kept to at most one line is a plain label; runs of their own styles nest
+  // in the view library's text, as do texts clamped to several lines.
+  const text =
+    plain && (metadata.numberOfLines === undefined || metadata.numberOfLines === 1) ? (
+      <Label style={style} numberOfLines={metadata.numberOfLines}>
+        {runs[0].text}
+      </Label>
+    ) : (
+      <Text style={style} numberOfLines={metadata.numberOfLines}>
+        {plain
+          ? runs[0].text
+          : runs.map((run, at) => (
+              <Text key={at} style={run.style}>
+                {run.text}
+              </Text>
+            ))}
+      </Text>
+    );
   return chip === undefined ? (
     text
   ) : (
-    <View style={[styles.chip, { backgroundColor: chip }]}>{text}</View>
+    <Box style={[styles.chip, { backgroundColor: chip }]}>{text}</Box>
   );
 }
 
@@ -114,7 +122,7 @@ export function LabelWidget(props: WidgetComponentProps<LabelNode>) {
   return metadata.orientation === 'vertical' ? (
     <TurnedLabelArea>{body}</TurnedLabelArea>
   ) : (
-    <View style={styles.area}>{body}</View>
+    <Box style={styles.area}>{body}</Box>
   );
 }
 

@@ -17,6 +17,7 @@ import type { DataRow } from '../model/metadataTypes';
 import { getDashboardParameterMap } from '../model/parameterMap';
 import { getAggregatedWidgetDataSources } from '../model/widgetSelectors';
 import { ChartCircle, ChartPolyline, ChartRect, ChartSvg, ChartText } from './chartShapes';
+import { Box } from './Box';
 import { ErrorComponent } from './ErrorComponent';
 import type { WidgetComponentProps } from './registry';
 import { useMeasuredSize } from './useMeasuredSize';
@@ -100,10 +101,10 @@ export function LineBarChartWidget({
       (series) => series.legend !== undefined && series.legend !== null,
     );
     return (
-      <View style={styles.legend}>
+      <Box style={styles.legend}>
         {legend.map((series, at) => (
-          <View key={series.id ?? at} style={styles.legendEntry}>
-            <View
+          <Box key={series.id ?? at} style={styles.legendEntry}>
+            <Box
               style={[
                 styles.legendBlock,
                 {
@@ -118,9 +119,9 @@ export function LineBarChartWidget({
                 ? formatTranslated(series.legend.key, formatting.texts)
                 : '-'}
             </Text>
-          </View>
+          </Box>
         ))}
-      </View>
+      </Box>
     );
   }, [legendSeries, colorSet, formatting.texts]);
   const titleText = (axis: LineBarChartNode['axisLeft']) =>
@@ -248,7 +249,7 @@ export function LineBarChartWidget({
   };
 
   const title = (axis: LineBarChartNode['axisLeft'], turn: string) => (
-    <View style={styles.titleBox}>
+    <Box style={styles.titleBox}>
       <Text
         numberOfLines={1}
         style={[
@@ -258,19 +259,19 @@ export function LineBarChartWidget({
       >
         {titleText(axis)}
       </Text>
-    </View>
+    </Box>
   );
 
   return (
     <View style={styles.widget} pointerEvents="none" ref={wholeRef} onLayout={onWhole}>
       {title(metadata.axisLeft, '-90deg')}
-      <View style={styles.column}>
+      <Box style={styles.column}>
         {legendRow}
         <View style={styles.chart} ref={areaRef} onLayout={onArea} testID="Line Bar Chart Area">
           {definitions.rows.length === 0 ? <ErrorComponent type={metadata.type} /> : plot()}
           {message === null ? null : (
-            <View style={styles.overlay}>
-              <View
+            <Box style={styles.overlay}>
+              <Box
                 style={[
                   styles.overlayArea,
                   { backgroundColor: template.dashboard.chartBackground },
@@ -279,11 +280,11 @@ export function LineBarChartWidget({
                 <Text style={[styles.overlayText, { color: template.dashboard.noDataChartText }]}>
                   {formatTranslated(message, formatting.texts)}
                 </Text>
-              </View>
-            </View>
+              </Box>
+            </Box>
           )}
         </View>
-      </View>
+      </Box>
       {title(metadata.axisRight, '90deg')}
     </View>
   );

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { useAisloSelector } from '../../core';
 import { ThemedStyleSheet, getColorTemplate, zIndexes } from '../../theme';
@@ -10,6 +10,7 @@ import type {
   WidgetNode,
   WidgetSeriesValue,
 } from '../model/metadataTypes';
+import { Box } from './Box';
 import { ChartLine, ChartSvg } from './chartShapes';
 import { DashboardWidgetComponent } from './DashboardWidgetComponent';
 import { ErrorComponent } from './ErrorComponent';
@@ -105,9 +106,9 @@ const styles = StyleSheet.create({
  */
 function LimitLine({ color, at }: { color: string; at: number }) {
   return (
-    <View style={styles.line} pointerEvents="none">
+    <Box style={styles.line} pointerEvents="none">
       {/* Where a 2-wide line between two spacers of shares `at` and `1 - at` would stand. */}
-      <View style={[styles.dashed, { left: `${at * 100}%`, marginLeft: -2 * at }]}>
+      <Box style={[styles.dashed, { left: `${at * 100}%`, marginLeft: -2 * at }]}>
         <ChartSvg width={2} height="100%" testID="Threshold Line">
           <ChartLine
             x1={1}
@@ -119,8 +120,8 @@ function LimitLine({ color, at }: { color: string; at: number }) {
             strokeDasharray="8 4"
           />
         </ChartSvg>
-      </View>
-    </View>
+      </Box>
+    </Box>
   );
 }
 
@@ -147,19 +148,19 @@ function ThresholdTrack(
     alignment: 'start',
   };
   return (
-    <View style={[styles.track, { backgroundColor: trackColor }]} testID="Threshold Track">
+    <Box style={[styles.track, { backgroundColor: trackColor }]} testID="Threshold Track">
       {/* Its share of the track, as the reached and remaining parts would share it. */}
-      <View
+      <Box
         style={{
           width: whole > 0 ? `${(current / whole) * 100}%` : 0,
           backgroundColor: getColor(colorSet.colors, bar.color, colorSet.colors.transparent),
         }}
         testID="Progress Reached"
       />
-      <View style={styles.trackLabel}>
+      <Box style={styles.trackLabel}>
         {labelText(formatting, { ...props, data: [bar.row], metadata: label })}
-      </View>
-    </View>
+      </Box>
+    </Box>
   );
 }
 
@@ -216,30 +217,30 @@ export function ThresholdChartWidget(props: WidgetComponentProps<ThresholdChartN
       box,
     );
   const limitCaption = (
-    <View style={styles.limitRow}>
-      <View style={[styles.limitAt, { width: `${shownAt * 100}%` }]}>
-        <View style={styles.limitGroup}>
+    <Box style={styles.limitRow}>
+      <Box style={[styles.limitAt, { width: `${shownAt * 100}%` }]}>
+        <Box style={styles.limitGroup}>
           {label(metadata.threshold.label, { primaryTextSize: 'xsmall', alignment: 'end' })}
-          <View style={{ width: 5 }} />
+          <Box style={{ width: 5 }} />
           {label(metadata.threshold.dataSourceField, {
             primaryTextSize: 'xsmall',
             primaryTextStyle: { bold: true },
             alignment: 'end',
           })}
-        </View>
-      </View>
-    </View>
+        </Box>
+      </Box>
+    </Box>
   );
   const limitLine = <LimitLine color={template.dashboard.chartLine} at={shownAt} />;
   const bottom = (
-    <View style={styles.bottom}>{text(metadata.bottomAxisText, { primaryTextSize: 'small' })}</View>
+    <Box style={styles.bottom}>{text(metadata.bottomAxisText, { primaryTextSize: 'small' })}</Box>
   );
 
   if (data.length === 0) {
     return (
-      <View style={styles.chart}>
+      <Box style={styles.chart}>
         {limitCaption}
-        <View style={[styles.empty, { backgroundColor: trackColor }]}>
+        <Box style={[styles.empty, { backgroundColor: trackColor }]}>
           {metadata.emptyChart === undefined ? null : (
             <DashboardWidgetComponent
               widgetId={widgetId}
@@ -251,20 +252,20 @@ export function ThresholdChartWidget(props: WidgetComponentProps<ThresholdChartN
             />
           )}
           {limitLine}
-        </View>
+        </Box>
         {bottom}
-      </View>
+      </Box>
     );
   }
 
   const places = Array.from({ length: PLACES }, (_, at) => bars[at]);
   return (
-    <View style={styles.chart} testID="Threshold Chart">
+    <Box style={styles.chart} testID="Threshold Chart">
       {limitCaption}
-      <View style={styles.places}>
-        <View style={[styles.ground, { backgroundColor: trackColor }]} />
+      <Box style={styles.places}>
+        <Box style={[styles.ground, { backgroundColor: trackColor }]} />
         {places.map((bar, at) => (
-          <View key={at} style={at === 0 ? styles.place : [styles.place, styles.nextPlace]}>
+          <Box key={at} style={at === 0 ? styles.place : [styles.place, styles.nextPlace]}>
             {bar !== undefined &&
             formatting.isOneValidRow([bar.row], metadata.chartDataStructure.label) ? (
               text(
@@ -274,7 +275,7 @@ export function ThresholdChartWidget(props: WidgetComponentProps<ThresholdChartN
                 styles.captionText,
               )
             ) : (
-              <View style={styles.caption}>
+              <Box style={styles.caption}>
                 {bar === undefined
                   ? null
                   : text(
@@ -282,10 +283,10 @@ export function ThresholdChartWidget(props: WidgetComponentProps<ThresholdChartN
                       { primaryTextSize: 'xsmall', alignment: 'end' },
                       bar.row,
                     )}
-              </View>
+              </Box>
             )}
             {bar === undefined ? (
-              <View
+              <Box
                 style={[styles.track, { backgroundColor: trackColor }]}
                 testID="Threshold Track"
               />
@@ -298,11 +299,11 @@ export function ThresholdChartWidget(props: WidgetComponentProps<ThresholdChartN
                 formatting={formatting}
               />
             )}
-          </View>
+          </Box>
         ))}
         {limitLine}
-      </View>
+      </Box>
       {bottom}
-    </View>
+    </Box>
   );
 }
