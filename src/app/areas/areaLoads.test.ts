@@ -90,4 +90,19 @@ describe("the areas' code fetched in the background", () => {
     await idle();
     expect(fetched()).toBe(Object.keys(fresh.AREA_LOADS).length);
   });
+
+  it('runs work held for a sign-in once its first screen is drawn, each piece, and at once without one', () => {
+    let fresh = {} as typeof import('./areaLoads');
+    jest.isolateModules(() => {
+      fresh = jest.requireActual<typeof import('./areaLoads')>('./areaLoads');
+    });
+    const ran: string[] = [];
+    fresh.afterSignInDrawn(() => ran.push('before any sign-in'));
+    fresh.holdUntilFirstScreen(fresh.holdBackgroundFetches());
+    fresh.afterSignInDrawn(() => ran.push('camera question'));
+    fresh.afterSignInDrawn(() => ran.push('another'));
+    expect(ran).toEqual(['before any sign-in']);
+    fresh.releaseForFirstScreen();
+    expect(ran).toEqual(['before any sign-in', 'camera question', 'another']);
+  });
 });

@@ -56,7 +56,8 @@ const BACKGROUND_LOADS: readonly Pick<OnDemand<unknown>, 'load'>[] = [
 
 let signInsUnderWay = 0;
 let queue: Promise<void> | null = null;
-let resume: (() => void) | null = null;
+/** What waits for no sign-in to be loading or drawing its first screen. */
+const waiting: (() => void)[] = [];
 
 /**
  * Holds the background fetches back while a sign-in loads: its landing screen's code comes
@@ -69,7 +70,7 @@ export function holdBackgroundFetches(): () => void {
     if (released) return;
     released = true;
     signInsUnderWay -= 1;
-    if (signInsUnderWay === 0) resume?.();
+    if (signInsUnderWay === 0) for (const go of waiting.splice(0)) go();
   };
 }
 
@@ -103,11 +104,18 @@ const whenNoSignIn = () =>
   signInsUnderWay === 0
     ? Promise.resolve()
     : new Promise<void>((resolve) => {
-        resume = () => {
-          resume = null;
-          resolve();
-        };
+        waiting.push(resolve);
       });
+
+/**
+ * Runs `task` at once when no sign-in is loading, else once its first screen is drawn (or
+ * FIRST_SCREEN_HOLD_MS after its loads at the latest): for background work that would otherwise
+ * fetch or run code while the landing screen is on its way.
+ */
+export function afterSignInDrawn(task: () => void): void {
+  if (signInsUnderWay === 0) task();
+  else waiting.push(task);
+}
 
 const whenIdle = () => new Promise<void>((resolve) => afterFirstScreen(resolve));
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { requestCameraPermission } from '../../platform';
+import { afterSignInDrawn } from '../areas/areaLoads';
 import { getConnectedScannerUseBatteryForCharging } from '../../user';
 import {
   CAMERA_PERMISSION_REQUEST_TIMEOUT_MS,
@@ -100,14 +101,19 @@ export function ExternalScannerConnectionListener() {
       }
     }
 
-    void askForCamera(dispatch, () => mounted).then(() => {
+    // Asked once a sign-in's first screen is drawn: the question brings the camera package,
+    // whose fetch and set-up would otherwise come while the landing screen is on its way.
+    afterSignInDrawn(() => {
       if (!mounted) return;
-      if (bridge.available) bridge.connect();
-      cancelTimer();
-      connectionTimer = setTimeout(() => {
-        connectionTimer = null;
-        dispatch(setExternalScannerConnectionState(false));
-      }, EXTERNAL_SCANNER_CONNECTION_TIMEOUT_MS);
+      void askForCamera(dispatch, () => mounted).then(() => {
+        if (!mounted) return;
+        if (bridge.available) bridge.connect();
+        cancelTimer();
+        connectionTimer = setTimeout(() => {
+          connectionTimer = null;
+          dispatch(setExternalScannerConnectionState(false));
+        }, EXTERNAL_SCANNER_CONNECTION_TIMEOUT_MS);
+      });
     });
 
     return () => {
