@@ -258,3 +258,33 @@ export function publish(key: string, run: () => Promise<Record<string, unknown>>
     },
   );
 }
+
+/**
+ * Resolves once the page has added the faces it loads after its load event: adding a face lays
+ * out every text again, which a figure taken at that moment would count, while in the app it
+ * happens once, shortly after the first screen, long before a screen a bench page draws is opened.
+ */
+export async function pageFontsSettled(): Promise<void> {
+  if (typeof document === 'undefined' || !document.fonts) return;
+  if (document.readyState !== 'complete') {
+    await new Promise<void>((resolve) => addEventListener('load', () => resolve(), { once: true }));
+  }
+  // Queued after the page's own idle-time load of the faces.
+  await new Promise<void>((resolve) =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(() => resolve())
+      : setTimeout(resolve),
+  );
+  // The faces join the page's set as each arrives: wait until it has stopped growing.
+  const giveUpAt = performance.now() + 5000;
+  let size = document.fonts.size;
+  let steadySince = performance.now();
+  while (performance.now() - steadySince < 500 && performance.now() < giveUpAt) {
+    await pause(50);
+    if (document.fonts.size !== size) {
+      size = document.fonts.size;
+      steadySince = performance.now();
+    }
+  }
+  await document.fonts.ready;
+}

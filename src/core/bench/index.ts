@@ -16,6 +16,7 @@ export {
   median,
   nextFrame,
   onEachCommit,
+  pageFontsSettled,
   pause,
   percentile,
   publish,

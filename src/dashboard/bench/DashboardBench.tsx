@@ -11,6 +11,7 @@ import {
   listenToCommits,
   median,
   nextFrame,
+  pageFontsSettled,
   pause,
   publish,
   timeToPaint,
@@ -131,27 +132,6 @@ function PlainDashboard() {
 }
 
 registerDashboardWidgets();
-
-/**
- * Resolves once the page has added the faces it loads after its load event: a face added during
- * a drawing lays every text out again, which that drawing alone would be charged for.
- */
-async function pageFontsSettled(): Promise<void> {
-  if (document.readyState !== 'complete') {
-    await new Promise<void>((resolve) => addEventListener('load', () => resolve(), { once: true }));
-  }
-  const giveUpAt = performance.now() + 5000;
-  let size = document.fonts.size;
-  let steadySince = performance.now();
-  while (performance.now() - steadySince < 500 && performance.now() < giveUpAt) {
-    await pause(50);
-    if (document.fonts.size !== size) {
-      size = document.fonts.size;
-      steadySince = performance.now();
-    }
-  }
-  await document.fonts.ready;
-}
 
 const spread = (values: readonly number[]) => ({
   min: Math.min(...values),

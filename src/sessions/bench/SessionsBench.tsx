@@ -7,7 +7,7 @@ import { SessionsSchedule } from '../components/schedule/SessionsSchedule';
 import { getCurrentTimeLinePositions } from '../scheduleSelectors';
 import { dayScheduleProps } from '../testing/scheduleFixtures';
 import type { Session } from '../types';
-import { BENCH_RESULT_KEY, nextFrame, pause } from '../../core/bench';
+import { BENCH_RESULT_KEY, nextFrame, pageFontsSettled, pause } from '../../core/bench';
 import { benchRenderCounts } from './renderCounts';
 
 const SESSIONS = 300;
@@ -132,36 +132,6 @@ const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 };
-
-/**
- * Resolves once the page has added the faces it loads after its load event: adding a face lays
- * out every text again, which a figure taken at that moment would count, while in the app it
- * happens once, shortly after the first screen, long before a screen like these is opened.
- */
-async function pageFontsSettled(): Promise<void> {
-  if (typeof document === 'undefined' || !document.fonts) return;
-  if (document.readyState !== 'complete') {
-    await new Promise<void>((resolve) => addEventListener('load', () => resolve(), { once: true }));
-  }
-  // Queued after the page's own idle-time load of the faces.
-  await new Promise<void>((resolve) =>
-    typeof requestIdleCallback === 'function'
-      ? requestIdleCallback(() => resolve())
-      : setTimeout(resolve),
-  );
-  // The faces join the page's set as each arrives: wait until it has stopped growing.
-  const giveUpAt = performance.now() + 5000;
-  let size = document.fonts.size;
-  let steadySince = performance.now();
-  while (performance.now() - steadySince < 500 && performance.now() < giveUpAt) {
-    await pause(50);
-    if (document.fonts.size !== size) {
-      size = document.fonts.size;
-      steadySince = performance.now();
-    }
-  }
-  await document.fonts.ready;
-}
 
 /** The app, or the sessions bench page when the address asks for it. */
 export function benchRoot(App: React.ComponentType): React.ComponentType {
