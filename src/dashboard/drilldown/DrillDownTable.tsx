@@ -26,6 +26,7 @@ import type {
   WidgetDrillDownColumn,
   WidgetNode,
 } from '../model/metadataTypes';
+import { Box } from '../widgets/Box';
 import { DashboardWidgetComponent } from '../widgets/DashboardWidgetComponent';
 import { ErrorComponent } from '../widgets/ErrorComponent';
 import {
@@ -327,7 +328,7 @@ function DrillDownTableView({
         );
       }}
       renderItem={({ item, section }) => (
-        <View
+        <Box
           style={[
             themed.current.rowWrapper,
             section.group !== undefined &&
@@ -343,7 +344,7 @@ function DrillDownTableView({
             colorSet={colorSet}
             wideMode={wideMode}
           />
-        </View>
+        </Box>
       )}
     />
   );

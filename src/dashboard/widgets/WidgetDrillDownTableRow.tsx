@@ -12,6 +12,7 @@ import {
 import { DRILL_DOWN_DETAIL_DRILL_DOWN_LEVEL } from '../constants';
 import { isShownInMode } from '../drilldown/tableModel';
 import type { DataRow, DrillDownComponent } from '../model/metadataTypes';
+import { Box } from './Box';
 import { DashboardWidgetComponent } from './DashboardWidgetComponent';
 import type { WidgetComponentProps } from './registry';
 
@@ -79,7 +80,7 @@ function RowView({
   const cells = (metadata.columns ?? [])
     .filter((column) => isShownInMode(column, wideMode))
     .map((column) => (
-      <View
+      <Box
         key={column.id}
         style={[
           styles.cell,
@@ -97,10 +98,10 @@ function RowView({
           drillDownMode={drillDownMode}
           data={rowData}
         />
-      </View>
+      </Box>
     ));
   const rowStyle = [styles.row, { backgroundColor: colors.rowBackground }];
-  if (!tappable) return <View style={rowStyle}>{cells}</View>;
+  if (!tappable) return <Box style={rowStyle}>{cells}</Box>;
   return (
     <TouchableOpacity
       style={rowStyle}
