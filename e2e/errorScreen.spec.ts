@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { startStaticServer, type StaticServer } from '../devserver';
 import { RENDER_FAILURE_EVENT } from '../src/frame/errors/renderFailureSeam';
 import { expect, test as base } from './fixtures';
@@ -34,11 +36,12 @@ const test = base.extend<{ seamAppUrl: string }, { seamWebApp: StaticServer }>({
   },
 });
 
-test('a screen that fails to render ends on the error screen, and the device log reaches the back office', async ({
-  page,
-  devserver,
-  seamAppUrl,
-}) => {
+/** Opens the app on a device whose page storage holds the stand-in's address. */
+async function openWithStoredSettings(
+  page: Page,
+  devserver: { host: string; port: number },
+  url: string,
+): Promise<void> {
   await page.addInitScript(
     ({ keys, host, port }) => {
       localStorage.setItem(keys.hostname, JSON.stringify(host));
@@ -47,7 +50,15 @@ test('a screen that fails to render ends on the error screen, and the device log
     },
     { keys: STORED_SETTINGS_KEYS, host: devserver.host, port: devserver.port },
   );
-  await page.goto(seamAppUrl);
+  await page.goto(url);
+}
+
+test('a screen that fails to render ends on the error screen, and the device log reaches the back office', async ({
+  page,
+  devserver,
+  seamAppUrl,
+}) => {
+  await openWithStoredSettings(page, devserver, seamAppUrl);
 
   // The system settings are fetched from the stored address: the store holds the base endpoint.
   await expect
@@ -86,15 +97,7 @@ test("a screen that fails to render while the error screen's own code cannot be 
   seamAppUrl,
 }) => {
   await page.route(ERROR_SCREEN_CHUNK, (route) => route.abort('internetdisconnected'));
-  await page.addInitScript(
-    ({ keys, host, port }) => {
-      localStorage.setItem(keys.hostname, JSON.stringify(host));
-      localStorage.setItem(keys.portNumber, JSON.stringify(String(port)));
-      localStorage.setItem(keys.shouldEnableHTTPS, JSON.stringify(false));
-    },
-    { keys: STORED_SETTINGS_KEYS, host: devserver.host, port: devserver.port },
-  );
-  await page.goto(seamAppUrl);
+  await openWithStoredSettings(page, devserver, seamAppUrl);
   await expect
     .poll(async () => (await devserver.control.requests({ path: SYSTEM_SETTINGS })).length)
     .toBeGreaterThan(0);

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -115,6 +115,25 @@ const START_UP_SCRIPT_BUDGET = 162 * 1024;
 
 const entryScreen = 'Aislo.Entry';
 const signInScreen = 'User ID';
+
+/**
+ * Makes the page a returning device: set up, signed in and out once, back on the sign-in screen,
+ * with the browser's cache emptied, so that its next start fetches every script again.
+ */
+async function returningDevice(
+  page: Page,
+  context: BrowserContext,
+  url: string,
+  devserver: Parameters<typeof openConfiguredApp>[2],
+): Promise<void> {
+  await openConfiguredApp(page, url, devserver);
+  await signIn(page);
+  await expect(page.getByTestId(entryScreen)).toBeVisible();
+  await signOut(page);
+  await expect(page.getByTestId(signInScreen)).toBeVisible();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.clearBrowserCache');
+}
 
 function gzippedBytes(url: string): number {
   const file = join(WEB_EXPORT_DIR, decodeURIComponent(new URL(url).pathname));
@@ -273,15 +292,8 @@ test.describe('start-up', () => {
     const server = await startStaticServer({ dir: WEB_EXPORT_DIR, port: 0 });
     let stopped = false;
     try {
-      await openConfiguredApp(page, `${server.url}/`, devserver);
-      await signIn(page);
-      await expect(page.getByTestId(entryScreen)).toBeVisible();
-      await signOut(page);
-      await expect(page.getByTestId(signInScreen)).toBeVisible();
-
+      await returningDevice(page, context, `${server.url}/`, devserver);
       // A new start of the page, with nothing of the code in memory or in the browser's cache.
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.clearBrowserCache');
       await page.addInitScript({ content: firstScreenWatcher(signInScreen) });
       await page.reload();
       await firstScreenScripts(page);
@@ -310,16 +322,9 @@ test.describe('start-up', () => {
     appUrl,
     devserver,
   }) => {
-    await openConfiguredApp(page, appUrl, devserver);
-    await signIn(page);
-    await expect(page.getByTestId(entryScreen)).toBeVisible();
-    await signOut(page);
-    await expect(page.getByTestId(signInScreen)).toBeVisible();
-
+    await returningDevice(page, context, appUrl, devserver);
     // A new start with nothing in the browser's cache, in which the first fetch of each of the
     // signed-in code's chunks fails.
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.clearBrowserCache');
     const asked = { postLogin: 0, signedIn: 0 };
     await page.route(/\/(postLoginChunk|signedInChunk)-[0-9a-f]+\.js$/, async (route) => {
       const chunk = route.request().url().includes('/postLoginChunk-') ? 'postLogin' : 'signedIn';
