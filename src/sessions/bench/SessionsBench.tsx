@@ -135,8 +135,12 @@ const PLAIN_ROW = 'plainRow';
 const PLAIN_BOX = 'plainBox';
 
 /** The elements of that kind committed now (a block's capacity bar carries its name too). */
-const drawn = (kind: string) =>
-  document.querySelectorAll(`[data-testid^="${kind}"]:not([data-testid*="."])`).length;
+const elementsOf = (kind: string) =>
+  document.querySelectorAll<HTMLElement>(`[data-testid^="${kind}"]:not([data-testid*="."])`);
+/** The sessions whose things of that kind are committed now. */
+const drawnIds = (kind: string) =>
+  [...elementsOf(kind)].map((element) => element.dataset.testid!.slice(kind.length));
+
 /** The app, or the sessions bench page when the address asks for it. */
 export function benchRoot(App: React.ComponentType): React.ComponentType {
   const wanted = typeof location !== 'undefined' && location.hash === '#bench-sessions';
@@ -156,14 +160,18 @@ export function SessionsBench() {
     /**
      * Milliseconds from asking for `element`, as a tap's handler asks (React draws it at once, as
      * it draws a screen a person opened), until the first commit that holds things of `kind`,
-     * laid out; with how many of them that commit drew.
+     * laid out; with the sessions whose things that commit drew.
      */
     const draw = async (element: React.ReactElement, kind: string) => {
+      let ids: string[] = [];
       const ms = await timeUntilDrawn(
         () => show(element),
-        () => drawn(kind) > 0,
+        () => {
+          ids = drawnIds(kind);
+          return ids.length > 0;
+        },
       );
-      return { ms, drawn: drawn(kind) };
+      return { ms, ids };
     };
     /** An empty page, painted, so that no drawing starts while another's paint is still due. */
     const clear = async () => {
@@ -173,14 +181,14 @@ export function SessionsBench() {
     };
     const firstDraws = async (make: () => React.ReactElement, kind: string) => {
       const times: number[] = [];
-      let count = 0;
+      let ids: string[] = [];
       for (let run = 0; run < RUNS; run += 1) {
         await clear();
-        const { ms, drawn: shown } = await draw(make(), kind);
-        times.push(ms);
-        count = shown;
+        const drawing = await draw(make(), kind);
+        times.push(drawing.ms);
+        ids = drawing.ids;
       }
-      return { times, drawn: count };
+      return { times, ids, drawn: ids.length };
     };
 
     publish(BENCH_RESULT_KEY, async () => {
@@ -199,10 +207,16 @@ export function SessionsBench() {
         show(<List sessions={day.map((s) => ({ ...s }))} />),
       );
       const listRowsRedrawnOnRefresh = benchRenderCounts.listRows;
-      const plainRows = await firstDraws(() => <PlainRows sessions={day} />, PLAIN_ROW);
+      // The baseline draws the sessions the list's first drawing showed, no more.
+      const listedIds = new Set(list.ids);
+      const listed = day.filter((session) => listedIds.has(session.sessionId));
+      const plainRows = await firstDraws(() => <PlainRows sessions={listed} />, PLAIN_ROW);
 
       const schedule = await firstDraws(() => <Schedule sessions={day} />, SCHEDULE_BLOCK);
-      const plainBoxes = await firstDraws(() => <PlainBoxes sessions={day} />, PLAIN_BOX);
+      // The baseline draws a box for each block the schedule's first drawing showed, no more.
+      const blocked = new Set(schedule.ids);
+      const scheduled = day.filter((session) => blocked.has(session.sessionId));
+      const plainBoxes = await firstDraws(() => <PlainBoxes sessions={scheduled} />, PLAIN_BOX);
       await clear();
       await draw(<Schedule sessions={day} />, SCHEDULE_BLOCK);
       // The reload starts from a settled screen: the first drawing painted, so that its paint is
