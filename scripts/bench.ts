@@ -527,7 +527,7 @@ async function seatMapScreenFigures(browser: Browser, build: boolean): Promise<F
       limit: 0,
     },
     {
-      name: 'seat map screen: unchanged 60 s refresh, its two loads until answered and stored',
+      name: 'seat map screen: unchanged 60 s refresh, its two loads until answered and stored and what they drew laid out',
       unit: 'ms',
       app: screen.refreshMs,
       bare: null,
@@ -776,7 +776,7 @@ async function sessionsFigures(browser: Browser, build: boolean): Promise<Figure
   const sessions = await measureSessions(browser, build);
   return [
     {
-      name: `sessions list first draw, ${sessions.sessions} sessions (baseline: plain text rows)`,
+      name: `sessions list first draw, ${sessions.sessions} sessions, ${sessions.listRowsDrawn} rows drawn (baseline: as many plain text rows)`,
       unit: 'ms',
       app: sessions.listFirstDrawMs,
       bare: sessions.plainRowsFirstDrawMs,
@@ -791,7 +791,7 @@ async function sessionsFigures(browser: Browser, build: boolean): Promise<Figure
       limit: 16.7,
     },
     {
-      name: `schedule first draw, ${sessions.sessions} sessions on ${sessions.screens} screens (baseline: plain boxes)`,
+      name: `schedule first draw, ${sessions.sessions} sessions on ${sessions.screens} screens, ${sessions.scheduleBlocksDrawn} blocks drawn (baseline: as many plain boxes)`,
       unit: 'ms',
       app: sessions.scheduleFirstDrawMs,
       bare: sessions.plainBoxesFirstDrawMs,

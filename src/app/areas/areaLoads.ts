@@ -117,6 +117,23 @@ export function afterSignInDrawn(task: () => void): void {
   else waiting.push(task);
 }
 
+/**
+ * Runs `task` once no sign-in is loading or drawing its first screen (afterSignInDrawn) and the
+ * page is idle after that: for work the landing screen does not show, which would otherwise hold
+ * up its drawing or the first tap on it. Gives a function that cancels it.
+ */
+export function afterSignInDrawnAndIdle(task: () => void): () => void {
+  let cancelled = false;
+  let cancelIdle: (() => void) | null = null;
+  afterSignInDrawn(() => {
+    if (!cancelled) cancelIdle = afterFirstScreen(task);
+  });
+  return () => {
+    cancelled = true;
+    cancelIdle?.();
+  };
+}
+
 const whenIdle = () => new Promise<void>((resolve) => afterFirstScreen(resolve));
 
 /**

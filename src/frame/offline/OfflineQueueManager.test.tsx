@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { enableOfflineQueueLogging, setAppState } from '../app';
 import type { ShellStore } from '../shell/createShellStore';
 import { OfflineQueueError } from './OfflineQueueError';
-import { OfflineQueueManager } from './OfflineQueueManager';
+import { OfflineQueueManager, OfflineQueueManagerAfterFirstScreen } from './OfflineQueueManager';
 import {
   addOfflineQueueAction,
   loadOfflineActionQueue,
@@ -292,5 +292,35 @@ describe('OfflineQueueManager', () => {
     await advance(120_000);
     expect(slice().queueLastUpdateCheck).toBe(last);
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('OfflineQueueManagerAfterFirstScreen', () => {
+  it('starts once the screen beside it is drawn and the page idle, and then works what was queued before', async () => {
+    const expiring = offlineActionFixture({ expiry: new Date(START.getTime() + 45_000) });
+    await saveOfflineAction(expiring);
+    render(
+      <Provider store={store}>
+        <OfflineQueueManagerAfterFirstScreen offlineActionHandlers={testModule.handlers} />
+      </Provider>,
+    );
+    await run(() => store.dispatch(loadOfflineActionQueue(42)));
+    const checkBefore = slice().queueLastUpdateCheck;
+    await run(() => store.dispatch(addOfflineQueueAction(note('a'))));
+    // Until the first frame after the mount has gone and the page is idle, nothing is tried.
+    expect(testModule.processCalls).toEqual([]);
+    expect(slice().queueLastUpdateCheck).toBe(checkBefore);
+
+    await advance(2100);
+    expect(testModule.processCalls.map((call) => call.groupId)).toEqual([expiring.groupId]);
+    await run(() => testModule.processCalls[0].settle());
+    expect(testModule.processCalls.map((call) => call.groupId)).toEqual([
+      expiring.groupId,
+      'group-a',
+    ]);
+    // Its timers run from then on as the manager's own.
+    const check = slice().queueLastUpdateCheck.getTime();
+    await advance(30_000);
+    expect(slice().queueLastUpdateCheck.getTime()).toBe(check + 30_000);
   });
 });

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { afterFirstScreen } from '../../kit';
 import { messageText, MorvaLog } from '../log';
 import { getAppIsActive, getOfflineQueueLoggingEnabled, type ShellDispatch } from '../store';
 import { LaterOfflineQueueModal } from './LaterOfflineQueueModal';
@@ -220,3 +221,17 @@ export const OfflineQueueManager = React.memo(function OfflineQueueManager(
     />
   );
 });
+
+/**
+ * The offline queue as the navigators mount it, beside their first screen: it starts once that
+ * screen is drawn and the page is idle, so its first checks and the store updates they make do
+ * not come between the first signed-in screen and a tap on it. It reads the queue as it then
+ * stands, and works it from there as if mounted with the screen.
+ */
+export const OfflineQueueManagerAfterFirstScreen = React.memo(
+  function OfflineQueueManagerAfterFirstScreen(props: OfflineQueueManagerProps) {
+    const [started, setStarted] = useState(false);
+    useEffect(() => afterFirstScreen(() => setStarted(true)), []);
+    return started ? <OfflineQueueManager {...props} /> : null;
+  },
+);

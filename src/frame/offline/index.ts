@@ -37,7 +37,7 @@ export {
   updateOfflineQueueLastCheck,
   updateOfflineQueuedActionState,
 } from './actions';
-export { OfflineQueueManager } from './OfflineQueueManager';
+export { OfflineQueueManager, OfflineQueueManagerAfterFirstScreen } from './OfflineQueueManager';
 export type { OfflineQueueManagerProps } from './OfflineQueueManager';
 export { OfflineQueueProcessor } from './OfflineQueueProcessor';
 export type { OfflineQueueProcessorProps } from './OfflineQueueProcessor';

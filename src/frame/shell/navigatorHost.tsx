@@ -6,7 +6,7 @@ import { MorvaModal } from '../../kit';
 
 import { ConnectionSettingsScreen } from '../connection/ConnectionSettingsScreen';
 import { setNavigationStack } from '../navigation';
-import { loadOfflineActionQueue, OfflineQueueManager } from '../offline';
+import { loadOfflineActionQueue, OfflineQueueManagerAfterFirstScreen } from '../offline';
 import { navigationService } from '../startup';
 import { ShellStyleSheet } from '../theme';
 import { documentTitleFor } from './documentTitle';
@@ -60,7 +60,7 @@ export function createNavigatorHost(
         >
           <RootNavigator />
         </NavigationContainer>
-        <OfflineQueueManager offlineActionHandlers={offlineActionHandlers} />
+        <OfflineQueueManagerAfterFirstScreen offlineActionHandlers={offlineActionHandlers} />
       </>
     );
   };

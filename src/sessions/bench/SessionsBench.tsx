@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { lightThemeColors } from '../../theme';
@@ -7,7 +7,16 @@ import { SessionsSchedule } from '../components/schedule/SessionsSchedule';
 import { getCurrentTimeLinePositions } from '../scheduleSelectors';
 import { dayScheduleProps } from '../testing/scheduleFixtures';
 import type { Session } from '../types';
-import { BENCH_RESULT_KEY, nextFrame, pageFontsSettled, pause } from '../../core/bench';
+import {
+  BENCH_RESULT_KEY,
+  listenToCommits,
+  median,
+  nextFrame,
+  pageFontsSettled,
+  pause,
+  publish,
+  timeUntilDrawn,
+} from '../../core/bench';
 import { benchRenderCounts } from './renderCounts';
 
 const SESSIONS = 300;
@@ -90,7 +99,9 @@ function PlainRows({ sessions }: { sessions: readonly Session[] }) {
   return (
     <View>
       {sessions.map((session) => (
-        <Text key={session.sessionId}>{session.filmTitle}</Text>
+        <Text key={session.sessionId} testID={`${PLAIN_ROW}${session.sessionId}`}>
+          {session.filmTitle}
+        </Text>
       ))}
     </View>
   );
@@ -102,6 +113,7 @@ function PlainBoxes({ sessions }: { sessions: readonly Session[] }) {
       {sessions.map((session, index) => (
         <View
           key={session.sessionId}
+          testID={`${PLAIN_BOX}${session.sessionId}`}
           style={{
             position: 'absolute',
             left: (index % 15) * 60,
@@ -116,22 +128,18 @@ function PlainBoxes({ sessions }: { sessions: readonly Session[] }) {
   );
 }
 
-type Drawing = React.ReactElement | null;
+// What each drawing shows, found by the names its elements carry in the page.
+const LIST_ROW = 'sessionsListRow';
+const SCHEDULE_BLOCK = 'sessionScheduleRowItem';
+const PLAIN_ROW = 'plainRow';
+const PLAIN_BOX = 'plainBox';
 
-/** Calls `onDrawn` once the drawing is committed and laid out, before the browser paints. */
-function Drawn({ children, onDrawn }: { children: React.ReactNode; onDrawn: () => void }) {
-  useLayoutEffect(() => {
-    // Reading a size makes the browser finish style and layout now.
-    void document.body.getBoundingClientRect();
-    onDrawn();
-  });
-  return <>{children}</>;
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
+/** The elements of that kind committed now (a block's capacity bar carries its name too). */
+const elementsOf = (kind: string) =>
+  document.querySelectorAll<HTMLElement>(`[data-testid^="${kind}"]:not([data-testid*="."])`);
+/** The sessions whose things of that kind are committed now. */
+const drawnIds = (kind: string) =>
+  [...elementsOf(kind)].map((element) => element.dataset.testid!.slice(kind.length));
 
 /** The app, or the sessions bench page when the address asks for it. */
 export function benchRoot(App: React.ComponentType): React.ComponentType {
@@ -141,46 +149,76 @@ export function benchRoot(App: React.ComponentType): React.ComponentType {
 
 /** The bench page of the sessions screens: each drawing timed, the redraws counted. */
 export function SessionsBench() {
-  const [drawing, setDrawing] = useState<{ element: Drawing; done: () => void }>({
-    element: null,
-    done: noop,
-  });
+  const [drawing, setDrawing] = useState<React.ReactElement | null>(null);
 
   useEffect(() => {
-    const draw = (element: Drawing) =>
-      new Promise<number>((resolve) => {
-        const started = performance.now();
-        setDrawing({ element, done: () => resolve(performance.now() - started) });
-      });
-    const clear = () => draw(null);
-    const firstDraw = async (make: () => React.ReactElement) => {
+    let shown: React.ReactElement | null = null;
+    const show = (element: React.ReactElement | null) => {
+      shown = element;
+      setDrawing(element);
+    };
+    /**
+     * Milliseconds from asking for `element`, as a tap's handler asks (React draws it at once, as
+     * it draws a screen a person opened), until the first commit that holds things of `kind`,
+     * laid out; with the sessions whose things that commit drew.
+     */
+    const draw = async (element: React.ReactElement, kind: string) => {
+      let ids: string[] = [];
+      const ms = await timeUntilDrawn(
+        () => show(element),
+        () => {
+          ids = drawnIds(kind);
+          return ids.length > 0;
+        },
+      );
+      return { ms, ids };
+    };
+    /** An empty page, painted, so that no drawing starts while another's paint is still due. */
+    const clear = async () => {
+      if (shown !== null) await timeUntilDrawn(() => show(null));
+      await nextFrame();
+      await nextFrame();
+    };
+    const firstDraws = async (make: () => React.ReactElement, kind: string) => {
       const times: number[] = [];
+      let ids: string[] = [];
       for (let run = 0; run < RUNS; run += 1) {
         await clear();
-        times.push(await draw(make()));
+        const drawing = await draw(make(), kind);
+        times.push(drawing.ms);
+        ids = drawing.ids;
       }
-      return median(times);
+      return { times, ids, drawn: ids.length };
     };
 
-    void (async () => {
+    publish(BENCH_RESULT_KEY, async () => {
+      listenToCommits();
       const day = benchDay();
-      const results: Record<string, number> = {};
       await pageFontsSettled();
       // In the app, React's own code is long warmed by the screens before these ones. One untimed
       // series of the plain drawings warms it here, so that a baseline's time does not depend on
       // how much React work the drawing timed before it happened to do.
-      await firstDraw(() => <PlainRows sessions={day} />);
-      await firstDraw(() => <PlainBoxes sessions={day} />);
-      results.listFirstDrawMs = await firstDraw(() => <List sessions={day} />);
+      await firstDraws(() => <PlainRows sessions={day} />, PLAIN_ROW);
+      await firstDraws(() => <PlainBoxes sessions={day} />, PLAIN_BOX);
+      const list = await firstDraws(() => <List sessions={day} />, LIST_ROW);
       // A refresh whose answer holds the same sessions, as new records.
       benchRenderCounts.listRows = 0;
-      results.listRefreshMs = await draw(<List sessions={day.map((s) => ({ ...s }))} />);
-      results.listRowsRedrawnOnRefresh = benchRenderCounts.listRows;
-      results.plainRowsFirstDrawMs = await firstDraw(() => <PlainRows sessions={day} />);
+      const listRefreshMs = await timeUntilDrawn(() =>
+        show(<List sessions={day.map((s) => ({ ...s }))} />),
+      );
+      const listRowsRedrawnOnRefresh = benchRenderCounts.listRows;
+      // The baseline draws the sessions the list's first drawing showed, no more.
+      const listedIds = new Set(list.ids);
+      const listed = day.filter((session) => listedIds.has(session.sessionId));
+      const plainRows = await firstDraws(() => <PlainRows sessions={listed} />, PLAIN_ROW);
 
-      results.scheduleFirstDrawMs = await firstDraw(() => <Schedule sessions={day} />);
-      results.plainBoxesFirstDrawMs = await firstDraw(() => <PlainBoxes sessions={day} />);
-      await draw(<Schedule sessions={day} />);
+      const schedule = await firstDraws(() => <Schedule sessions={day} />, SCHEDULE_BLOCK);
+      // The baseline draws a box for each block the schedule's first drawing showed, no more.
+      const blocked = new Set(schedule.ids);
+      const scheduled = day.filter((session) => blocked.has(session.sessionId));
+      const plainBoxes = await firstDraws(() => <PlainBoxes sessions={scheduled} />, PLAIN_BOX);
+      await clear();
+      await draw(<Schedule sessions={day} />, SCHEDULE_BLOCK);
       // The reload starts from a settled screen: the first drawing painted, so that its paint is
       // not counted as the reload's.
       await nextFrame();
@@ -191,19 +229,37 @@ export function SessionsBench() {
         n % 10 === 0 ? { ...s, seatsSold: (s.seatsSold ?? 0) + 1 } : { ...s },
       );
       benchRenderCounts.scheduleBlocks = 0;
-      results.scheduleReloadMs = await draw(<Schedule sessions={reloaded} />);
-      results.scheduleBlocksRedrawnOnReload = benchRenderCounts.scheduleBlocks;
-      results.scheduleBlocksChanged = SESSIONS / 10;
-      results.sessions = SESSIONS;
-      results.screens = SCREENS;
-      results.currentTimePosition = getCurrentTimeLinePositions(DAY_START, 540).currentTimePosition;
-      (globalThis as Record<string, unknown>)[BENCH_RESULT_KEY] = results;
-    })();
+      const scheduleReloadMs = await timeUntilDrawn(() => show(<Schedule sessions={reloaded} />));
+      const scheduleBlocksRedrawnOnReload = benchRenderCounts.scheduleBlocks;
+      await clear();
+      return {
+        listFirstDrawMs: median(list.times),
+        plainRowsFirstDrawMs: median(plainRows.times),
+        listFirstDraws: list.times,
+        plainRowsFirstDraws: plainRows.times,
+        listRowsDrawn: list.drawn,
+        plainRowsDrawn: plainRows.drawn,
+        listRefreshMs,
+        listRowsRedrawnOnRefresh,
+        scheduleFirstDrawMs: median(schedule.times),
+        plainBoxesFirstDrawMs: median(plainBoxes.times),
+        scheduleFirstDraws: schedule.times,
+        plainBoxesFirstDraws: plainBoxes.times,
+        scheduleBlocksDrawn: schedule.drawn,
+        plainBoxesDrawn: plainBoxes.drawn,
+        scheduleReloadMs,
+        scheduleBlocksRedrawnOnReload,
+        scheduleBlocksChanged: SESSIONS / 10,
+        sessions: SESSIONS,
+        screens: SCREENS,
+        currentTimePosition: getCurrentTimeLinePositions(DAY_START, 540).currentTimePosition,
+      };
+    });
   }, []);
 
   return (
     <View style={{ flex: 1 }} testID="sessionsBench">
-      <Drawn onDrawn={drawing.done}>{drawing.element}</Drawn>
+      {drawing}
     </View>
   );
 }
