@@ -527,7 +527,7 @@ async function seatMapScreenFigures(browser: Browser, build: boolean): Promise<F
       limit: 0,
     },
     {
-      name: 'seat map screen: unchanged 60 s refresh, its two loads until answered and stored',
+      name: 'seat map screen: unchanged 60 s refresh, its two loads until answered and stored and what they drew laid out',
       unit: 'ms',
       app: screen.refreshMs,
       bare: null,

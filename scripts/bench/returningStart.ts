@@ -332,7 +332,7 @@ async function enterConnectionSettings(page: Page, backOffice: DevServer): Promi
 }
 
 /** One cold load of a returning device until a key typed into the sign-in field lands there. */
-async function signInOnce(
+export async function signInOnce(
   browser: Browser,
   appUrl: string,
   stored: Record<string, string>,

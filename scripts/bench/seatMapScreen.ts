@@ -43,6 +43,9 @@ export interface SeatMapScreenFigures {
   seats: number;
   firstDrawMs: number;
   plainFirstDrawMs: number;
+  /** Every first draw of each side, taken in turns. */
+  firstDraws: number[];
+  plainFirstDraws: number[];
   tapToPaintMs: number;
   /** A tap that also shows or hides the footer: the map's area changes size. */
   footerTapToPaintMs: number;
@@ -61,6 +64,24 @@ export interface SeatMapScreenFigures {
   largeHallSeatsRedrawnOnTap: number;
 }
 
-export function measureSeatMapScreen(browser: Browser, build = true) {
-  return runBenchPage<SeatMapScreenFigures>(browser, BENCH_PAGE_HASHES.seatMapScreen, build);
+const ms = (value: number) => value.toFixed(1);
+
+export async function measureSeatMapScreen(browser: Browser, build = true) {
+  const figures = await runBenchPage<SeatMapScreenFigures>(
+    browser,
+    BENCH_PAGE_HASHES.seatMapScreen,
+    build,
+  );
+  const spread = (values: readonly number[]) =>
+    `${ms(Math.min(...values))} to ${ms(Math.max(...values))} ms`;
+  const ratios = figures.firstDraws
+    .map((time, at) => time / figures.plainFirstDraws[at])
+    .sort((a, b) => a - b);
+  console.log(
+    `seat map screen first draw, ${ratios.length} draws of each: the map ` +
+      `${spread(figures.firstDraws)} (median ${ms(figures.firstDrawMs)}), the plain grid ` +
+      `${spread(figures.plainFirstDraws)} (median ${ms(figures.plainFirstDrawMs)}); draw by ` +
+      `draw ${ratios[0].toFixed(2)}x to ${ratios[ratios.length - 1].toFixed(2)}x`,
+  );
+  return figures;
 }

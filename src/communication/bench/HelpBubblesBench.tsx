@@ -5,11 +5,10 @@ import {
   BENCH_PAGE_HASHES,
   BENCH_RESULT_KEY,
   countRenders,
-  layOut,
   listenToCommits,
-  onEachCommit,
   pause,
   publish,
+  timeUntilDrawn,
   waitFor,
 } from '../../core/bench';
 // Bench builds only: the page feeds the real overlay from the tests' store.
@@ -29,19 +28,20 @@ const TICK_MS = 10_000;
 const bubble = (id: number) =>
   document.querySelector<HTMLElement>(`[data-testid="requestHelpBubble.${id}"]`);
 
-/** Milliseconds from `start` until the next commit has been laid out. */
-function nextCommitDrawn(start: () => void): Promise<number> {
-  return new Promise((resolve) => {
-    let started = 0;
-    const stop = onEachCommit(() => {
-      stop();
-      layOut();
-      resolve(performance.now() - started);
-    });
-    started = performance.now();
-    start();
-  });
+// The page's clock runs 10 s ahead at each tick it fires, so that every counter's text changes,
+// as at a real tick, without waiting for one. Set only once this page runs: the bench build holds
+// every bench page and the app.
+let skew = 0;
+function skewClock() {
+  const realNow = Date.now.bind(Date);
+  Date.now = () => realNow() + skew;
 }
+
+/** The global timer's 10 s firing, now: the clock moves on, its callbacks run as the timer runs them. */
+const tick = () => {
+  skew += TICK_MS;
+  for (const callback of [...(getGlobalTimer().timeoutCallbacks.get(TICK_MS) ?? [])]) callback();
+};
 
 /** The baseline: as many plain texts, each redrawn by its own state on a shared call. */
 function PlainCounters({ ticks }: { ticks: (() => void)[] }) {
@@ -76,24 +76,14 @@ export function HelpBubblesBench() {
       const ticks: (() => void)[] = [];
       setContent(<PlainCounters ticks={ticks} />);
       await waitFor(() => ticks.length === BUBBLES, 'the plain counters');
-      const plainTickToDrawnMs = await nextCommitDrawn(() => ticks.forEach((tick) => tick()));
+      // Both ticks are asked for as a tap's handler asks, which React draws at once: from a
+      // timer, the drawing would wait for React's scheduler, a wait that changes with what else
+      // the browser does and, on both sides, hides how much the app's side costs.
+      const plainTickToDrawnMs = await timeUntilDrawn(() => ticks.forEach((plain) => plain()));
       setContent(null);
       await pause(100);
 
-      // This call joins the counters' 10 s chain first, so it runs as each tick starts and times
-      // the tick until its commit is laid out.
-      let tickDrawn: Promise<number> | null = null;
-      const startOfTick = () => {
-        const started = performance.now();
-        tickDrawn = new Promise((resolve) => {
-          const stop = onEachCommit(() => {
-            stop();
-            layOut();
-            resolve(performance.now() - started);
-          });
-        });
-      };
-      getGlobalTimer().addCallback(startOfTick, TICK_MS);
+      skewClock();
       const created = (n: number) => new Date(Date.now() - (n + 1) * 60_000).toISOString();
       const feature = helpStore([
         {
@@ -122,13 +112,10 @@ export function HelpBubblesBench() {
           others: [RequestHelpBubble, RequestHelpBubbleOverlay, DraggableBubble, TimeCounter],
         },
         async () => {
-          tickDrawn = null;
-          await waitFor(() => tickDrawn !== null, 'a tick', TICK_MS + 2_000);
-          tickToDrawnMs = await tickDrawn!;
+          tickToDrawnMs = await timeUntilDrawn(tick);
           await pause(100);
         },
       );
-      getGlobalTimer().removeCallback(startOfTick, TICK_MS);
       setContent(null);
       return {
         bubbles: BUBBLES,

@@ -159,6 +159,22 @@ export function timeUntilDrawn(
 }
 
 /**
+ * Milliseconds from `act`, run as a tap's handler (see asTapped), until the work it started has
+ * settled and whatever it committed meanwhile has been laid out: for work, such as a reload with
+ * an unchanged answer, that may draw nothing at all.
+ */
+export async function timeUntilSettled(act: () => Promise<unknown>): Promise<number> {
+  let work: Promise<unknown> = Promise.resolve();
+  const started = performance.now();
+  asTapped(() => {
+    work = act();
+  });
+  await work;
+  layOut();
+  return performance.now() - started;
+}
+
+/**
  * Milliseconds from `act`, run as a frame starts, until that frame has been drawn: under one frame
  * (16.7 ms) when what `act` caused was committed, laid out and painted in the same frame.
  */

@@ -22,6 +22,7 @@ export {
   publish,
   timeToPaint,
   timeUntilDrawn,
+  timeUntilSettled,
   waitFor,
 } from './benchTools';
 

@@ -241,6 +241,11 @@ export interface DrillDownTableProps {
   currentSort: CurrentSort;
   wideMode: boolean;
   firstBatch: number;
+  /**
+   * Rows drawn with the table itself, when fewer than a batch are in sight at first: the rest
+   * follow in the list's next batch, before a person can scroll to them.
+   */
+  firstDrawn?: number;
   contentTop: number;
   contentBottom: number;
   onToggleGroup: (group: string) => void;
@@ -262,6 +267,7 @@ function DrillDownTableView({
   currentSort,
   wideMode,
   firstBatch,
+  firstDrawn = firstBatch,
   contentTop,
   contentBottom,
   onToggleGroup,
@@ -302,7 +308,9 @@ function DrillDownTableView({
         currentSort.order,
         Object.keys(collapsedSections).filter((group) => collapsedSections[group]),
       ])}
-      initialNumToRender={firstBatch}
+      // The list counts each section's header and footer as items of their own: a header before
+      // the first rows, and a footer and a header between two sections.
+      initialNumToRender={Math.min(firstDrawn + 2 * listSections.length - 1, firstBatch)}
       maxToRenderPerBatch={firstBatch}
       windowSize={firstBatch + 1}
       updateCellsBatchingPeriod={100}
@@ -355,3 +363,10 @@ export const DrillDownTable = memo(DrillDownTableView);
 /** Rows of the first batch: enough of a fixed height to fill the larger side of the area. */
 export const firstBatchSize = (width: number, height: number) =>
   Math.ceil(Math.max(width, height) / ROW_MIN_HEIGHT);
+
+/**
+ * Rows that can be in sight of an area `height` tall whose rows start `contentTop` below its top,
+ * at least one: the rows of a fixed least height in what is left, the last one in part.
+ */
+export const rowsInSight = (height: number, contentTop: number) =>
+  Math.max(1, Math.ceil((height - contentTop) / ROW_MIN_HEIGHT));

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { ScrollView } from 'react-native';
 
 import { ServiceConstants, setServiceStatus } from '../../core';
 import {
@@ -91,12 +92,13 @@ const DEFINITIONS = [
 ];
 
 let held: ((value: unknown) => void) | null = null;
+let tableRows: { dataQueryRowId: number; name: string }[] = [];
 const ANSWERS: FakeAnswerRow[] = [
   {
     endpoint: (call) => /path=Table(&|$)/.test(call.endpoint),
     answer: () =>
       held === null
-        ? { response: [{ dataQueryRowId: 1, name: 'Alpha' }] }
+        ? { response: tableRows }
         : { pending: new Promise((resolve) => (held = resolve)) as never },
   },
   {
@@ -151,6 +153,7 @@ async function open(level = 10) {
 
 beforeEach(async () => {
   held = null;
+  tableRows = [{ dataQueryRowId: 1, name: 'Alpha' }];
   await AsyncStorage.clear();
   jest.useFakeTimers({ advanceTimers: false });
 });
@@ -252,6 +255,27 @@ describe('the drill-down page', () => {
     expect(paths(store)).toHaveLength(left);
     expect(store.getState().dashboard.selectedWidgetId).toBe('');
     expect(store.getState().dashboard.selectedWidgetDrillDownLevel).toBe(0);
+  });
+
+  it('draws the rows in sight with the table, and the next ones once the list is laid out', async () => {
+    tableRows = Array.from({ length: 60 }, (_, at) => ({
+      dataQueryRowId: at + 1,
+      name: `Film ${String(at + 1).padStart(2, '0')}`,
+    }));
+    await open();
+    const drawn = () => screen.queryAllByTestId(/^Drill Down Row /).length;
+    // 800 high, the rows 172 + 45 below the top, 50 each: 12 in sight at most, not a batch of 16.
+    expect(drawn()).toBe(12);
+    expect(screen.getByText('Film 12')).toBeTruthy();
+    const list = screen.UNSAFE_getByType(ScrollView);
+    await act(async () => {
+      fireEvent(list, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 755 } },
+      });
+      fireEvent(list, 'contentSizeChange', 400, 217 + 60 * 50);
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    expect(drawn()).toBeGreaterThan(16);
   });
 
   it('shows the placeholder for a drill-down whose table names no source of its own', async () => {

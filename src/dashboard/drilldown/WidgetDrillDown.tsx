@@ -19,6 +19,7 @@ import {
   DrillDownColumnHeaderRow,
   DrillDownTable,
   firstBatchSize,
+  rowsInSight,
 } from './DrillDownTable';
 import { visibleColumns } from './tableModel';
 import { useDrillDownTable } from './useDrillDownTable';
@@ -50,7 +51,11 @@ export function WidgetDrillDown({ isSceneTopLevel, onCinemaFilterSelected }: Wid
   useAisloSelector(getAppRefreshTrigger);
   const colorSet = useAisloSelector(getDashboardDrillDownWidgetColorSet);
   const page = useWidgetDrillDown({ isSceneTopLevel });
-  const [measured, setMeasured] = useState<{ wideMode: boolean; firstBatch: number } | null>(null);
+  const [measured, setMeasured] = useState<{
+    wideMode: boolean;
+    firstBatch: number;
+    height: number;
+  } | null>(null);
   const [scrollY] = useState(() => new Animated.Value(0));
   // The hero's drawn height (its content and margins), taken from its layout.
   const [heroBlock, setHeroBlock] = useState<number | null>(null);
@@ -66,8 +71,12 @@ export function WidgetDrillDown({ isSceneTopLevel, onCinemaFilterSelected }: Wid
   const take = (width: number, height: number) => {
     const wideMode = width >= WIDE_MODE_MINIMUM_WIDTH;
     const firstBatch = firstBatchSize(width, height);
-    if (measured?.wideMode !== wideMode || measured.firstBatch !== firstBatch) {
-      setMeasured({ wideMode, firstBatch });
+    if (
+      measured?.wideMode !== wideMode ||
+      measured.firstBatch !== firstBatch ||
+      measured.height !== height
+    ) {
+      setMeasured({ wideMode, firstBatch, height });
     }
   };
   const onLayout = (event: LayoutChangeEvent) => {
@@ -130,6 +139,8 @@ export function WidgetDrillDown({ isSceneTopLevel, onCinemaFilterSelected }: Wid
           currentSort={table.currentSort}
           wideMode={wideMode}
           firstBatch={measured.firstBatch}
+          // The page's height holds the filter header's as well: never fewer rows than are seen.
+          firstDrawn={rowsInSight(measured.height, heroHeight + COLUMN_HEADER_HEIGHT)}
           contentTop={heroHeight + COLUMN_HEADER_HEIGHT}
           contentBottom={COLUMN_HEADER_HEIGHT}
           onToggleGroup={table.onToggleGroup}

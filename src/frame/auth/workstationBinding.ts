@@ -55,6 +55,31 @@ export async function readWorkstationBinding(
   };
 }
 
+let readAhead: Promise<ValidAuthTokens | null> | null = null;
+
+/**
+ * Starts reading the stored binding before the loading step asks for it: on a device that kept
+ * its settings the app's entry calls it before the app's code is set up, so the key store's
+ * opening and the decryption run while that code runs, not between the loading step's first
+ * drawing and its calls. A failure is kept for the loading step to report.
+ */
+export function readWorkstationBindingAhead(store: PersistentStore): void {
+  const reading = readWorkstationBinding(store);
+  reading.catch(() => undefined);
+  readAhead = reading;
+}
+
+/**
+ * The read started by readWorkstationBindingAhead, once: the loading step takes it as it starts,
+ * so that a later visit (after a sign-out, a new binding) reads the store again. Null when no
+ * read was started or it was taken already.
+ */
+export function takeWorkstationBindingReadAhead(): Promise<ValidAuthTokens | null> | null {
+  const reading = readAhead;
+  readAhead = null;
+  return reading;
+}
+
 /** Removes the three binding values, in the order they are written. */
 export async function removeWorkstationBinding(store: PersistentStore): Promise<void> {
   await store.removeItemAsync(WORKSTATION_TOKEN_PERSISTENT_STORE_KEY);

@@ -4,7 +4,10 @@ import { useDispatch } from 'react-redux';
 
 import { DARK_THEME } from '../../kit/boot';
 import { setWorkstationBinding } from '../auth/authActions';
-import { readWorkstationBinding } from '../auth/workstationBinding';
+import {
+  readWorkstationBinding,
+  takeWorkstationBindingReadAhead,
+} from '../auth/workstationBinding';
 import { messageText, MorvaLog } from '../log/MorvaLog';
 import { type ConnectionSettings } from '../settings/types';
 import {
@@ -67,6 +70,8 @@ export function StartupLoading({
   useAfterInteractions(async (isActive) => {
     dispatch(setActiveTheme(DARK_THEME));
     const store = getPersistentStore();
+    // Taken on every visit, so that a read from the page's start serves its first visit alone.
+    const bindingReadAhead = takeWorkstationBindingReadAhead();
     try {
       const settings = await loadSettings(store, getDevelopmentSettings(), onOverrideSettings);
       settingsActions(settings).forEach((action) => dispatch(action));
@@ -76,7 +81,7 @@ export function StartupLoading({
       return;
     }
     try {
-      const binding = await readWorkstationBinding(store);
+      const binding = await (bindingReadAhead ?? readWorkstationBinding(store));
       if (binding) dispatch(setWorkstationBinding(binding));
     } catch (error) {
       // The settings are in the store already; without a readable binding the device signs in

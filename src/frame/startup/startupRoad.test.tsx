@@ -5,6 +5,9 @@ import { Pressable, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { userAuthenticationSuccess } from '../auth';
+import { readWorkstationBindingAhead } from '../auth/workstationBinding';
+import { PersistentStore } from '../storage';
+import { getPersistentStore } from '../storage/getPersistentStore';
 import { type FetchArgs, jsonResponse, stubFetch } from '../http/testing/fetchStub';
 import { moduleFixture } from '../modules/testing/moduleFixture';
 import type { ModuleDescriptor } from '../modules/types';
@@ -177,6 +180,33 @@ describe('start-up loading', () => {
     await screen.findByTestId('test-sign-in');
     expect(getStore().getState().hxShell.workstationBinding.workstationToken).toBeNull();
     expect(getStore().getState().hxShell.settings.hostname).toBe('cinema.local');
+  });
+  it('takes the binding read at the start on its first visit, and reads it again on the next', async () => {
+    serve({ 'setting/shell': systemSettings() });
+    await storeItems({
+      ...completeSettings,
+      [key('authentication_WORKSTATION_EXPIRES_ON')]: Date.now() + 60_000,
+    });
+    // The sealed tokens as the device's store opens them (the tests' platform seals nothing).
+    let sealed: Record<string, string> = { WORKSTATION_TOKEN: 'first', REFRESH_TOKEN: 'r1' };
+    jest
+      .spyOn(PersistentStore.prototype, 'getItemEncryptedAsync')
+      .mockImplementation(async (name) =>
+        String(name).endsWith('REFRESH_TOKEN') ? sealed.REFRESH_TOKEN : sealed.WORKSTATION_TOKEN,
+      );
+    // As the entry does on a device that kept its settings, before the app is set up.
+    readWorkstationBindingAhead(getPersistentStore());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    // A binding stored once that read was done is for the next visit to find.
+    sealed = { WORKSTATION_TOKEN: 'second', REFRESH_TOKEN: 'r2' };
+    const { getStore } = renderRoad();
+    fireEvent.press(await screen.findByTestId('test-sign-in'));
+    expect(getStore().getState().hxShell.workstationBinding.workstationToken).toBe('first');
+    fireEvent.press(await screen.findByTestId('entry-sign-out'));
+    await screen.findByTestId('test-sign-in');
+    await waitFor(() =>
+      expect(getStore().getState().hxShell.workstationBinding.workstationToken).toBe('second'),
+    );
   });
 });
 

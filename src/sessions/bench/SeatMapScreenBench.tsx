@@ -23,6 +23,7 @@ import {
   publish,
   timeToPaint,
   timeUntilDrawn,
+  timeUntilSettled,
   waitFor,
 } from '../../core/bench';
 
@@ -290,15 +291,16 @@ export function SeatMapScreenBench() {
       setContent(map(RUNS));
       await waitFor(() => seatsIn('Seat map seats') === SEATS, 'the seat map');
       await pause(200);
-      // The 60 s refresh of the bookings view with an answer equal to the last one.
+      // The 60 s refresh of the bookings view with an answer equal to the last one, asked for as
+      // the other drawings are, until both answers are stored and what they drew is laid out.
       let refreshMs = 0;
       const refreshCounts = await countRenders({ seats: [SeatMapSeat] }, async () => {
-        const started = performance.now();
-        await Promise.all([
-          store.dispatch(loadBrokenSeatsForSession()),
-          store.dispatch(loadTransactionsForSession()),
-        ]);
-        refreshMs = performance.now() - started;
+        refreshMs = await timeUntilSettled(() =>
+          Promise.all([
+            store.dispatch(loadBrokenSeatsForSession()),
+            store.dispatch(loadTransactionsForSession()),
+          ]),
+        );
         await nextFrame();
         await pause(200);
       });
@@ -312,6 +314,8 @@ export function SeatMapScreenBench() {
         seats: SEATS,
         firstDrawMs: median(firstDraws),
         plainFirstDrawMs: median(plainDraws),
+        firstDraws,
+        plainFirstDraws: plainDraws,
         ...taps,
         plainTapToPaintMs: median(plainTaps),
         refreshMs,
