@@ -121,5 +121,47 @@ for (const window of WINDOW_NAMES) {
       }
       await expectNoPictographs(page.getByTestId('DrawerMenu'));
     });
+
+    test('the drawer opens by its button and closes by a press beside it and by Escape', async ({
+      page,
+      appUrl,
+      devserver,
+    }) => {
+      await devserver.control.aisloUser(Number(STAFF.userNumber), {
+        features: [],
+        permissions: { allowAccessToAislo: true, canPerformStocktake: false },
+      });
+      await openConfiguredApp(page, appUrl, devserver);
+      await signInByKeys(page, window, STAFF);
+      const press = pressIn(window);
+      const menu = page.getByTestId('DrawerMenu');
+      const beside = page.getByLabel('Close drawer');
+      const isOpen = () =>
+        menu.evaluate((element) => {
+          const box = element.getBoundingClientRect();
+          return box.right > 0 && !element.closest('[inert]');
+        });
+      const drawerButton = page.getByTestId('Drawer Menu').filter(visible);
+
+      await expect(beside).toBeDisabled();
+      await press(drawerButton);
+      await expect.poll(isOpen).toBe(true);
+      await expect(beside).toBeEnabled();
+      // A press on the screen beside the drawer closes it.
+      const width = WINDOWS[window].viewport.width;
+      await (WINDOWS[window].hasTouch
+        ? page.touchscreen.tap(width - 20, 400)
+        : page.mouse.click(width - 20, 400));
+      await expect.poll(isOpen).toBe(false);
+      await expect(beside).toBeDisabled();
+
+      await press(drawerButton);
+      await expect.poll(isOpen).toBe(true);
+      await page.keyboard.press('Escape');
+      await expect.poll(isOpen).toBe(false);
+      // Escape with the drawer closed leaves the screen where it is.
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('Aislo.Booking.Scan.Screen')).toBeVisible();
+    });
   });
 }

@@ -9,12 +9,12 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium, type Page } from 'playwright-core';
-import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 
 import { startDevServer, startStaticServer } from '../../devserver';
 import { BENCH_COMMIT_HOOK_SCRIPT, BENCH_COMMIT_KEY } from '../../src/core/bench/benchResultKey';
 import { THROTTLED } from './firstScreen';
 import { returningContext, returningDeviceStorage, signInRoadWatcher } from './returningStart';
+import { lineStarts, modulesOf, moduleSourcesFromMaps } from './moduleSources';
 import { median } from './stats';
 
 const args = process.argv.slice(2);
@@ -89,7 +89,7 @@ interface TraceEvent {
   dur?: number;
   tid: number;
   pid: number;
-  args?: { name?: string };
+  args?: { name?: string; data?: { url?: string }; fileName?: string };
 }
 
 interface ProfileNode {
@@ -108,59 +108,12 @@ interface Profile {
 const mapsAt = args.indexOf('--maps');
 const mapsDir = mapsAt >= 0 ? args[mapsAt + 1] : null;
 
-/** Where each `__d(` module definition of a bundle starts, with its module number. */
-function modulesOf(code: string): { starts: number[]; ids: number[] } {
-  const starts: number[] = [];
-  const ids: number[] = [];
-  let at = code.indexOf('__d(function(');
-  while (at >= 0) {
-    const next = code.indexOf('__d(function(', at + 1);
-    const segment = code.slice(at, next < 0 ? code.length : next);
-    const end = /\},(\d+),\[[\d,]*\][^)]*\);?\s*$/.exec(segment);
-    starts.push(at);
-    ids.push(end === null ? -1 : Number(end[1]));
-    at = next;
-  }
-  return { starts, ids };
-}
-
-function lineStarts(code: string): number[] {
-  const starts = [0];
-  for (let i = 0; i < code.length; i++) if (code.charCodeAt(i) === 10) starts.push(i + 1);
-  return starts;
-}
-
 /**
- * Module numbers to source files, from an export of the same sources made with source maps
- * (`npx expo export --platform web --source-maps`): the page steps of the bench's export move
- * modules between scripts, which its maps do not follow, but every module keeps its number.
+ * Module numbers to source files, from an export of the same sources made with source maps (see
+ * moduleSources.ts).
  */
-const sourceOfModule = new Map<number, string>();
-if (mapsDir !== null) {
-  const folder = join(mapsDir, '_expo', 'static', 'js', 'web');
-  for (const name of readdirSync(folder)) {
-    if (!name.endsWith('.js') || !existsSync(join(folder, `${name}.map`))) continue;
-    const code = readFileSync(join(folder, name), 'utf8');
-    const consumer = new SourceMapConsumer(
-      JSON.parse(readFileSync(join(folder, `${name}.map`), 'utf8')) as RawSourceMap,
-    );
-    const lines = lineStarts(code);
-    const { starts, ids } = modulesOf(code);
-    starts.forEach((start, index) => {
-      const end = starts[index + 1] ?? code.length;
-      // A module may open with a comment, which maps to nothing: its middle and end do.
-      for (const offset of [start + 40, (start + end) >> 1, end - 30]) {
-        let line = lines.findIndex((lineStart) => lineStart > offset);
-        if (line < 0) line = lines.length;
-        const at = consumer.originalPositionFor({ line, column: offset - lines[line - 1] });
-        if (at.source !== null && ids[index] >= 0) {
-          sourceOfModule.set(ids[index], at.source);
-          break;
-        }
-      }
-    });
-  }
-}
+const sourceOfModule =
+  mapsDir !== null ? moduleSourcesFromMaps(mapsDir) : new Map<number, string>();
 
 const scripts = new Map<string, { lines: number[]; starts: number[]; ids: number[] } | null>();
 function sourceAt(url: string, lineNumber: number, columnNumber: number): string | null {
@@ -294,6 +247,30 @@ function tracePhases(events: TraceEvent[], pid: number, from: number, to: number
   return totals;
 }
 
+/**
+ * The main thread's compiling and running of each script between `from` and `to` (ms): the
+ * scripts' evaluation (the chunks' module definitions, and the code they run as they arrive) and
+ * V8's compiling of them there, which a script compiled whole as it arrived does not need.
+ */
+function scriptPhases(events: TraceEvent[], pid: number, from: number, to: number) {
+  const main = events.find(
+    (event) =>
+      event.name === 'thread_name' && event.pid === pid && event.args?.name === 'CrRendererMain',
+  );
+  const totals = new Map<string, number>();
+  for (const event of events) {
+    if (event.ph !== 'X' || event.pid !== pid || (main && event.tid !== main.tid)) continue;
+    if (event.name !== 'EvaluateScript' && event.name !== 'v8.compile') continue;
+    const start = event.ts / 1000;
+    if (start < from || start > to) continue;
+    const url = event.args?.data?.url ?? event.args?.fileName ?? '';
+    const script = url === '' ? '(no script)' : (url.split('/').pop() ?? url);
+    const key = `${event.name} ${script.replace(/-[0-9a-f]{32}\.js$/, '.js')}`;
+    totals.set(key, (totals.get(key) ?? 0) + (event.dur ?? 0) / 1000);
+  }
+  return totals;
+}
+
 function add(into: Map<string, number[]>, from: Map<string, number>) {
   for (const [key, value] of from) into.set(key, [...(into.get(key) ?? []), value]);
 }
@@ -371,6 +348,7 @@ async function main() {
     const files = new Map<string, number[]>();
     const totals: number[] = [];
     const phases = new Map<string, number[]>();
+    const scriptTimes = new Map<string, number[]>();
     const drawings: number[] = [];
     const longTasks: string[] = [];
     const drawingPhases = new Map<string, number[]>();
@@ -395,6 +373,7 @@ async function main() {
       const from = pressedAt + offset;
       const to = tappedAt + offset;
       add(phases, tracePhases(result.events, mark.pid, from, to));
+      add(scriptTimes, scriptPhases(result.events, mark.pid, from, to));
       const summary = summarise(result.profile, from, to);
       add(groups, summary.groups);
       add(files, summary.files);
@@ -460,7 +439,7 @@ async function main() {
         }
       }
       for (const resource of result.resources) {
-        if (resource.end >= pressedAt && resource.name.endsWith('.js')) {
+        if (resource.end >= pressedAt && /\.(js|woff2)$/.test(resource.name)) {
           console.log(`  ${resource.name} arrived at ${(resource.end - pressedAt).toFixed(0)} ms`);
         }
       }
@@ -482,6 +461,11 @@ async function main() {
       'main thread events between the press and the tap (nested ones counted in their parents too):',
       phases,
       25,
+    );
+    show(
+      "each script's evaluation and its compiling on the main thread (mean per sign-in):",
+      scriptTimes,
+      20,
     );
     show('self time by package or app folder (mean per sign-in):', groups, 30);
     show('self time by function (mean per sign-in):', files, 50);

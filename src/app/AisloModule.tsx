@@ -19,7 +19,7 @@ import {
   installOfflineReplay,
   registerQueuedAnswerReaders,
 } from '../core/boot';
-import { afterFirstScreen, onDemand } from '../kit/boot';
+import { afterFirstScreen, holdPageLatinFaces, loadPageLatinFaces, onDemand } from '../kit/boot';
 import type { PreloadChunk } from '../platform';
 import { startUpReducer } from './startUpReducer';
 // Types only: a value import would pull the signed-in code into the start-up script.
@@ -59,8 +59,13 @@ let signedInChunkAsked = false;
 /** The screens' chunk; once asked for, its bytes are no longer preloaded on their own. */
 function loadSignedInChunk() {
   signedInChunkAsked = true;
-  return signedInChunk.load();
+  const loading = signedInChunk.load();
+  void loading.then(addLatinFaces, addLatinFaces);
+  return loading;
 }
+
+/** The start-up faces' whole Latin files, held back while the signed-in code's bytes came. */
+const addLatinFaces = () => loadPageLatinFaces();
 
 /**
  * Asks for the signed-in code's bytes through `preload` (the road's: nothing parses or runs them
@@ -75,8 +80,13 @@ export function preloadSignedInCode(preload: PreloadChunk, development: boolean 
   // A development build gets its chunks from the development server when they are asked for,
   // and registers each with the server's live reload, which reloads a page served without one.
   if (development) return;
+  // The start-up faces' whole Latin files would share the network with these bytes: they come
+  // once the screens' code is in (or could not be had), while the sign-in's requests are out,
+  // and not later, when their arrival would lay the landing screen's texts out again.
+  holdPageLatinFaces();
   // Asked for twice, the bytes are fetched once.
-  const preloadScreens = () => signedInChunkAsked || void preload(importSignedInChunk);
+  const preloadScreens = () =>
+    signedInChunkAsked || void preload(importSignedInChunk).then(addLatinFaces, addLatinFaces);
   if (postLoginBytes === null) postLoginBytes = preload(importPostLoginChunk);
   else preloadScreens();
   void postLoginBytes.then(preloadScreens);

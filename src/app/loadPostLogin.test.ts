@@ -7,6 +7,8 @@ import { createFeatureStore, type FakeAnswer, type FakeAnswerRow } from './testi
 import { AisloModule } from './AisloModule';
 import { aisloReducer } from './reducer';
 import { SIGN_OUT_DURING_LOADING, endUserSession, loadPostLogin, logOut } from './loadPostLogin';
+import { releaseForFirstScreen } from './areas/areaLoads';
+import { PAGE_LATIN_FACES_LOAD_KEY } from '../kit';
 
 // Which areas' code was asked for: the locations area's chunk is replaced by a counter.
 const mockAreasAsked: string[] = [];
@@ -153,6 +155,38 @@ describe('post-login loading', () => {
     answer({ response: ALLOWED });
     await Promise.all([other, loading]);
   });
+
+  it.each([
+    ['once its landing screen is drawn', backOffice(), 'signed in'],
+    [
+      'as soon as the loading failed',
+      backOffice({ 'user/permissions': { response: { allowAccessToAislo: false } } }),
+      'failed',
+    ],
+  ])(
+    "adds the start-up faces' whole Latin files %s, not while it loads",
+    async (_, answers, end) => {
+      // The page's own function, which adds them once however often it is called.
+      const addFaces = jest.fn();
+      (globalThis as Record<string, unknown>)[PAGE_LATIN_FACES_LOAD_KEY] = addFaces;
+      try {
+        const outcome = run(createFeatureStore({ answers })).then(
+          () => 'signed in',
+          () => 'failed',
+        );
+        expect(await outcome).toBe(end);
+        if (end === 'signed in') {
+          await new Promise((resolve) => setTimeout(resolve, 50));
+          expect(addFaces).not.toHaveBeenCalled();
+          releaseForFirstScreen();
+        }
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        expect(addFaces).toHaveBeenCalled();
+      } finally {
+        delete (globalThis as Record<string, unknown>)[PAGE_LATIN_FACES_LOAD_KEY];
+      }
+    },
+  );
 
   it('without a base address rejects and sends nothing', async () => {
     const store = createFeatureStore({ answers: backOffice(), connection: null });

@@ -43,10 +43,14 @@ import {
   type AisloDispatch,
   type AisloGetState,
 } from '../core';
-import { afterFirstScreen } from '../kit';
+import { afterFirstScreen, loadPageLatinFaces } from '../kit';
 import { loadPersistedUserOfflineActions, type OfflineQueueRecord } from '../core/assembly';
 import { readStoredOfflineQueue } from './background/offlineQueueStorage';
-import { holdBackgroundFetches, holdUntilFirstScreen } from './areas/areaLoads';
+import {
+  afterSignInDrawnAndIdle,
+  holdBackgroundFetches,
+  holdUntilFirstScreen,
+} from './areas/areaLoads';
 import { fetchStoredStartArea } from './areas/storedStartArea';
 import { loadStartArea } from './entry/startArea';
 
@@ -147,6 +151,10 @@ export async function loadPostLogin(
   // The areas' code fetched in the background waits while this sign-in's own loads and its
   // landing screen's code come, and until that screen is drawn.
   const releaseFetches = holdBackgroundFetches();
+  // The start-up faces' whole Latin files, held back while the signed-in code came, come with
+  // its arrival (see AisloModule.tsx); should that have missed them, once this sign-in's first
+  // screen is drawn (or the loading failed).
+  afterSignInDrawnAndIdle(loadPageLatinFaces);
   try {
     await loadStages(dispatch, getState);
   } catch (reason) {

@@ -1,4 +1,5 @@
 import type * as Module from './AisloModule';
+import { PAGE_LATIN_FACES_HOLD_KEY, PAGE_LATIN_FACES_LOAD_KEY } from '../kit';
 
 /** How often the signed-in code's and the post-login code's modules ran. */
 const mockRuns = { count: 0, postLogin: 0 };
@@ -100,6 +101,28 @@ describe('the signed-in code asked for ahead of sign-in', () => {
     expect(postLoginModule.current()?.loadPostLogin).toBe(mockLoadPostLogin);
     expect(second).toBe(first);
     expect(signedInModule.current()).toBe(first);
+  });
+
+  it("holds the start-up faces' Latin files back from the page until the screens' bytes are in", async () => {
+    const page = globalThis as Record<string, unknown>;
+    const addFaces = jest.fn();
+    page[PAGE_LATIN_FACES_LOAD_KEY] = addFaces;
+    try {
+      const { preloadSignedInCode } = freshModule();
+      preloadSignedInCode(preload, false);
+      expect(page[PAGE_LATIN_FACES_HOLD_KEY]).toBe(true);
+      preloads[0].arrive();
+      await idle();
+      // The post-login code's bytes are in; the screens' are on their way.
+      expect(preloaded()).toEqual(['postLoginChunk', 'signedInChunk']);
+      expect(addFaces).not.toHaveBeenCalled();
+      preloads[1].arrive();
+      await idle();
+      expect(addFaces).toHaveBeenCalled();
+    } finally {
+      delete page[PAGE_LATIN_FACES_LOAD_KEY];
+      delete page[PAGE_LATIN_FACES_HOLD_KEY];
+    }
   });
 
   it('is not asked for by a development build, which gets its chunks from the server', async () => {

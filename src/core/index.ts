@@ -52,6 +52,8 @@ export { ServerLogger, getLogger } from './logging/ServerLogger';
 // The frame's names that features may use.
 export {
   createNavigationStackScreenOptions as createShellNavigationStackScreenOptions,
+  createFrameStackNavigator,
+  StackHeader,
   NavigationHeaderBar,
   navigationService,
   MorvaLog,

@@ -2,10 +2,12 @@
 export { Shell } from './shell';
 export type { ShellProps } from './shell';
 export {
+  createFrameStackNavigator,
   createNavigationStackScreenOptions,
   NAVIGATION_HEADER_HEIGHT,
   NavigationHeaderBar,
   NavigationHeaderTitle,
+  StackHeader,
 } from './navigation';
 export { createModuleNavigationWrapper } from './shell/navigator';
 export { frameNavigationCode } from './shell/navigatorHost';

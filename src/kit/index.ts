@@ -75,6 +75,12 @@ export {
 export { useKitFonts, loadKitFonts, KIT_FONTS } from './fonts/kitFonts';
 export { useKitFontsReady } from './fonts/kitFontsReady';
 export {
+  holdPageLatinFaces,
+  loadPageLatinFaces,
+  PAGE_LATIN_FACES_HOLD_KEY,
+  PAGE_LATIN_FACES_LOAD_KEY,
+} from './fonts/pageLatinFaces';
+export {
   runAfterInteractions,
   createInteractionHandle,
   clearInteractionHandle,

@@ -1,8 +1,3 @@
-import {
-  createDrawerNavigator,
-  useDrawerStatus,
-  type DrawerContentComponentProps,
-} from '@react-navigation/drawer';
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
@@ -52,10 +47,15 @@ import { laterGlobalRouteScreens } from '../areas/globalScreens';
 import { DevelopmentSettingsBar } from '../devSettings';
 import { UnsentWorkHost } from '../unsentWork';
 import { DrawerMenu } from './DrawerMenu';
+import {
+  createFeatureDrawerNavigator,
+  useDrawerStatus,
+  type DrawerContentComponentProps,
+} from './featureDrawer';
 import { NAVIGATORS, drawerFirstRoute, fetchAreasAfterFirstScreen } from './navigators';
 import { useOrientationSync } from './useOrientationSync';
 
-const Drawer = createDrawerNavigator();
+const Drawer = createFeatureDrawerNavigator();
 
 // The screens every stack can open on top come on demand: none of them is a landing screen.
 const globalRouteScreens: GlobalRouteScreens = laterGlobalRouteScreens;

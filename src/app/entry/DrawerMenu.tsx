@@ -1,4 +1,3 @@
-import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import React from 'react';
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
@@ -26,6 +25,7 @@ import {
 import { logOut } from '../loadPostLogin';
 import { unsentWorkCount } from '../unsentWork';
 import { DrawerMenuItem } from './DrawerMenuItem';
+import { useDrawerStatus, type DrawerContentComponentProps } from './featureDrawer';
 import { navigateInDrawer, type DrawerNavigation } from './drawerNavigation';
 
 const styles = ThemedStyleSheet.build(({ navigation }) => ({

@@ -1,11 +1,15 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 
 import { featureStackScreenOptions, keepParamsOnTheWayBack } from '../../widgets';
-import { FEEDBACK_NAVIGATOR_CONFIG, FEEDBACK_ROUTE, type FeatureNavigatorEntry } from '../../core';
+import {
+  createFrameStackNavigator,
+  FEEDBACK_NAVIGATOR_CONFIG,
+  FEEDBACK_ROUTE,
+  type FeatureNavigatorEntry,
+} from '../../core';
 import { laterGlobalRouteScreens } from '../areas/globalScreens';
 
-const Stack = createStackNavigator();
+const Stack = createFrameStackNavigator();
 
 // A plain stack: the feedback form is itself a global route, so it holds no others.
 function FeedbackStack() {

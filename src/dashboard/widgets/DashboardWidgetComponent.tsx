@@ -78,7 +78,7 @@ interface BoundaryProps {
  * A metadata error raised while a node draws (a size name or format outside its table) takes
  * only that node's place: the placeholder draws there, once logged, and its siblings draw on.
  */
-class NodeErrorBoundary extends React.Component<BoundaryProps, { failed: boolean }> {
+export class NodeErrorBoundary extends React.Component<BoundaryProps, { failed: boolean }> {
   override state = { failed: false };
 
   static getDerivedStateFromError() {

@@ -1,8 +1,8 @@
-import React, { useMemo, useRef, type ReactElement } from 'react';
+import React, { useMemo, useRef, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MorvaLog, useAisloSelector } from '../../core';
-import { getColorTemplate, textStyles } from '../../theme';
+import { getColorTemplate, textStyles, type WidgetColorSet } from '../../theme';
 import { formatTranslated } from '../model/formatting';
 import {
   barGeometry,
@@ -60,73 +60,35 @@ function useLogOnce() {
   };
 }
 
-export function LineBarChartWidget({
+type TickDefinitions = ReturnType<typeof lineBarChartTickDefinitions>;
+
+interface PlotAreaProps {
+  widgetId: string;
+  metadata: LineBarChartNode;
+  definitions: TickDefinitions;
+  message: string | null;
+  colorSet: WidgetColorSet;
+  logOnce: (text: string) => void;
+  children: ReactNode;
+}
+
+/**
+ * The chart's shapes and axis numbers, drawn from the area's size. The area measures itself, so
+ * that once its size is known only the shapes are drawn again, not the widget's legend and
+ * titles around them.
+ */
+function PlotArea({
   widgetId,
-  colorSet,
   metadata,
-  data,
-}: WidgetComponentProps<LineBarChartNode>) {
-  const formatting = useWidgetFormatting();
-  const template = useAisloSelector(getColorTemplate);
-  const parameterMap = useAisloSelector(getDashboardParameterMap);
-  const sources = useAisloSelector(getAggregatedWidgetDataSources);
-  const { ref: areaRef, size: area, onLayout: onArea } = useMeasuredSize();
-  const { ref: wholeRef, size: whole, onLayout: onWhole } = useMeasuredSize();
-  const height = whole.height;
-  const logOnce = useLogOnce();
-
-  // Computed again only when the rows differ in content: a refresh with the same rows keeps them.
-  const rowsText = useMemo(() => JSON.stringify(data), [data]);
-  const definitions = useMemo(
-    () =>
-      lineBarChartTickDefinitions(JSON.parse(rowsText) as DataRow[], metadata, (value, axis) =>
-        formatting.format(
-          { tickLabel: value },
-          { key: 'tickLabel', type: axis.type, formatOption: axis.formatOption },
-        ),
-      ),
-    [rowsText, metadata, formatting],
-  );
-  const source =
-    metadata.dataSourceId === undefined ? undefined : sources[widgetId]?.[metadata.dataSourceId];
-  const message =
-    source === undefined ? null : getRequiredParameterErrorMessage(source.parameters, parameterMap);
-
+  definitions,
+  message,
+  colorSet,
+  logOnce,
+  children,
+}: PlotAreaProps) {
+  const { ref, size: area, onLayout } = useMeasuredSize();
   const colorOf = (series: ChartSeries) =>
     fillColorOf(colorSet, series.fill?.color) ?? 'transparent';
-  const legendSeries = metadata.series;
-  // The legend does not change with the chart's size: the drawing once measured leaves it as is.
-  const legendRow = useMemo(() => {
-    const legend = (legendSeries ?? []).filter(
-      (series) => series.legend !== undefined && series.legend !== null,
-    );
-    return (
-      <Box style={styles.legend}>
-        {legend.map((series, at) => (
-          <Box key={series.id ?? at} style={styles.legendEntry}>
-            <Box
-              style={[
-                styles.legendBlock,
-                {
-                  backgroundColor: fillColorOf(colorSet, series.fill?.color) ?? 'transparent',
-                  borderColor: fillColorOf(colorSet, series.fill?.color) ?? 'transparent',
-                  opacity: series.fill?.opacity ?? 1,
-                },
-              ]}
-            />
-            <Text style={[styles.legendText, { color: colorSet.textColors.textOne }]}>
-              {series.legend?.type === 'translated'
-                ? formatTranslated(series.legend.key, formatting.texts)
-                : '-'}
-            </Text>
-          </Box>
-        ))}
-      </Box>
-    );
-  }, [legendSeries, colorSet, formatting.texts]);
-  const titleText = (axis: LineBarChartNode['axisLeft']) =>
-    axis?.label?.type === 'translated' ? formatTranslated(axis.label.key, formatting.texts) : '';
-
   const plot = (): ReactElement | null => {
     if (area.width <= 0 || area.height <= 0) return null;
     const count = definitions.count;
@@ -247,28 +209,118 @@ export function LineBarChartWidget({
       </ChartSvg>
     );
   };
+  return (
+    <View style={styles.chart} ref={ref} onLayout={onLayout} testID="Line Bar Chart Area">
+      {definitions.rows.length === 0 ? <ErrorComponent type={metadata.type} /> : plot()}
+      {children}
+    </View>
+  );
+}
 
-  const title = (axis: LineBarChartNode['axisLeft'], turn: string) => (
-    <Box style={styles.titleBox}>
+/**
+ * An axis's title, turned along the widget's height: its box spans the widget's height, which it
+ * measures itself, so that only the title is drawn again once that is known.
+ */
+function AxisTitle({
+  text,
+  turn,
+  colorSet,
+}: {
+  text: string;
+  turn: string;
+  colorSet: WidgetColorSet;
+}) {
+  const { ref, size, onLayout } = useMeasuredSize();
+  return (
+    <View style={styles.titleBox} ref={ref} onLayout={onLayout}>
       <Text
         numberOfLines={1}
         style={[
           styles.title,
-          { width: height, color: colorSet.textColors.textOne, transform: [{ rotate: turn }] },
+          { width: size.height, color: colorSet.textColors.textOne, transform: [{ rotate: turn }] },
         ]}
       >
-        {titleText(axis)}
+        {text}
       </Text>
-    </Box>
+    </View>
   );
+}
+
+export function LineBarChartWidget({
+  widgetId,
+  colorSet,
+  metadata,
+  data,
+}: WidgetComponentProps<LineBarChartNode>) {
+  const formatting = useWidgetFormatting();
+  const template = useAisloSelector(getColorTemplate);
+  const parameterMap = useAisloSelector(getDashboardParameterMap);
+  const sources = useAisloSelector(getAggregatedWidgetDataSources);
+  const logOnce = useLogOnce();
+
+  // Computed again only when the rows differ in content: a refresh with the same rows keeps them.
+  const rowsText = useMemo(() => JSON.stringify(data), [data]);
+  const definitions = useMemo(
+    () =>
+      lineBarChartTickDefinitions(JSON.parse(rowsText) as DataRow[], metadata, (value, axis) =>
+        formatting.format(
+          { tickLabel: value },
+          { key: 'tickLabel', type: axis.type, formatOption: axis.formatOption },
+        ),
+      ),
+    [rowsText, metadata, formatting],
+  );
+  const source =
+    metadata.dataSourceId === undefined ? undefined : sources[widgetId]?.[metadata.dataSourceId];
+  const message =
+    source === undefined ? null : getRequiredParameterErrorMessage(source.parameters, parameterMap);
+
+  const legendSeries = metadata.series;
+  // The legend does not change with the chart's size: the drawing once measured leaves it as is.
+  const legendRow = useMemo(() => {
+    const legend = (legendSeries ?? []).filter(
+      (series) => series.legend !== undefined && series.legend !== null,
+    );
+    return (
+      <Box style={styles.legend}>
+        {legend.map((series, at) => (
+          <Box key={series.id ?? at} style={styles.legendEntry}>
+            <Box
+              style={[
+                styles.legendBlock,
+                {
+                  backgroundColor: fillColorOf(colorSet, series.fill?.color) ?? 'transparent',
+                  borderColor: fillColorOf(colorSet, series.fill?.color) ?? 'transparent',
+                  opacity: series.fill?.opacity ?? 1,
+                },
+              ]}
+            />
+            <Text style={[styles.legendText, { color: colorSet.textColors.textOne }]}>
+              {series.legend?.type === 'translated'
+                ? formatTranslated(series.legend.key, formatting.texts)
+                : '-'}
+            </Text>
+          </Box>
+        ))}
+      </Box>
+    );
+  }, [legendSeries, colorSet, formatting.texts]);
+  const titleText = (axis: LineBarChartNode['axisLeft']) =>
+    axis?.label?.type === 'translated' ? formatTranslated(axis.label.key, formatting.texts) : '';
 
   return (
-    <View style={styles.widget} pointerEvents="none" ref={wholeRef} onLayout={onWhole}>
-      {title(metadata.axisLeft, '-90deg')}
+    <Box style={styles.widget} pointerEvents="none">
+      <AxisTitle text={titleText(metadata.axisLeft)} turn="-90deg" colorSet={colorSet} />
       <Box style={styles.column}>
         {legendRow}
-        <View style={styles.chart} ref={areaRef} onLayout={onArea} testID="Line Bar Chart Area">
-          {definitions.rows.length === 0 ? <ErrorComponent type={metadata.type} /> : plot()}
+        <PlotArea
+          widgetId={widgetId}
+          metadata={metadata}
+          definitions={definitions}
+          message={message}
+          colorSet={colorSet}
+          logOnce={logOnce}
+        >
           {message === null ? null : (
             <Box style={styles.overlay}>
               <Box
@@ -283,9 +335,9 @@ export function LineBarChartWidget({
               </Box>
             </Box>
           )}
-        </View>
+        </PlotArea>
       </Box>
-      {title(metadata.axisRight, '90deg')}
-    </View>
+      <AxisTitle text={titleText(metadata.axisRight)} turn="90deg" colorSet={colorSet} />
+    </Box>
   );
 }

@@ -11,10 +11,12 @@ import {
 } from '../actions';
 import { DRILL_DOWN_DETAIL_DRILL_DOWN_LEVEL } from '../constants';
 import { isShownInMode } from '../drilldown/tableModel';
-import type { DataRow, DrillDownComponent } from '../model/metadataTypes';
+import type { DataRow, DrillDownComponent, WidgetNode } from '../model/metadataTypes';
 import { Box } from './Box';
-import { DashboardWidgetComponent } from './DashboardWidgetComponent';
+import { DashboardWidgetComponent, NodeErrorBoundary } from './DashboardWidgetComponent';
+import { labelText, type LabelNode } from './LabelWidgets';
 import type { WidgetComponentProps } from './registry';
+import { useWidgetFormatting, type WidgetFormatting } from './useWidgetFormatting';
 
 /** The least height of a table row and of each of its cells; lists lay rows out by it. */
 export const ROW_MIN_HEIGHT = 50;
@@ -43,6 +45,33 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
   },
 });
+
+/**
+ * Whether a cell's node is a label on one line of the row's own values that opens nothing: its
+ * text stands straight in the cell, which centres it as the label's own area would, without the
+ * node's lookups and the two boxes around it (a table draws one per cell).
+ */
+const isRowLabel = (node: WidgetNode): node is LabelNode =>
+  node.type === 'label' &&
+  node.dataSourceId === undefined &&
+  node.drillDownId === undefined &&
+  node.drillDownLevel === undefined &&
+  (node as LabelNode).orientation !== 'vertical';
+
+interface RowLabelProps {
+  formatting: WidgetFormatting;
+  widgetId: string;
+  colorSet: WidgetColorSet;
+  metadata: LabelNode;
+  data: DataRow[];
+  wideMode: boolean;
+  drillDownMode: boolean;
+}
+
+/** A row's label cell, drawn inside its own error boundary as any node is. */
+function RowLabel({ formatting, ...props }: RowLabelProps) {
+  return labelText(formatting, props);
+}
 
 function RowView({
   metadata,
@@ -76,6 +105,7 @@ function RowView({
     dispatch(setDashboardLocalParameterValues(values));
   }, [dispatch, drillDownId, drillDownLevel, localParameters, data]);
 
+  const formatting = useWidgetFormatting();
   const highlight = metadata.defaultSort?.fixed !== true;
   const cells = (metadata.columns ?? [])
     .filter((column) => isShownInMode(column, wideMode))
@@ -90,14 +120,28 @@ function RowView({
             column.sortKey === sortKey && { backgroundColor: colors.sortedColumn },
         ]}
       >
-        <DashboardWidgetComponent
-          widgetId={widgetId}
-          metadata={column.content}
-          colorSet={colorSet}
-          wideMode={wideMode}
-          drillDownMode={drillDownMode}
-          data={rowData}
-        />
+        {isRowLabel(column.content) && formatting.isOneValidRow(rowData, column.content.primary) ? (
+          <NodeErrorBoundary type={column.content.type}>
+            <RowLabel
+              formatting={formatting}
+              widgetId={widgetId}
+              colorSet={colorSet}
+              metadata={column.content}
+              data={rowData}
+              wideMode={wideMode}
+              drillDownMode={drillDownMode}
+            />
+          </NodeErrorBoundary>
+        ) : (
+          <DashboardWidgetComponent
+            widgetId={widgetId}
+            metadata={column.content}
+            colorSet={colorSet}
+            wideMode={wideMode}
+            drillDownMode={drillDownMode}
+            data={rowData}
+          />
+        )}
       </Box>
     ));
   const rowStyle = [styles.row, { backgroundColor: colors.rowBackground }];

@@ -300,4 +300,79 @@ describe('table rows drawn in a table', () => {
     fireEvent.press(row!);
     expect(store.getState().dashboard).toMatchObject(expected);
   });
+
+  const rowOf = (columns: object[], data: object) => {
+    const store = createFeatureStore();
+    store.dispatch({
+      type: 'dashboard_FETCH_DASHBOARD_DEFINITION_REQUEST_SUCCESS',
+      response: [{ widgetId: 'w' }],
+    });
+    render(
+      <StoreProvider store={store.store}>
+        <WidgetDrillDownTableRow
+          metadata={{
+            type: 'widgetDrillDownTableRow',
+            defaultSort: { key: 'name', order: 'asc' },
+            columns: columns.map((content, at) => ({ id: `c${at}`, weight: 1, content })) as never,
+          }}
+          data={{ dataQueryRowId: 'r1', ...data }}
+          sortKey="name"
+          widgetId="w10drillDownWidget"
+          colorSet={smallColorSet}
+          wideMode={false}
+        />
+      </StoreProvider>,
+    );
+  };
+  const name = { type: 'string', key: 'name' };
+
+  it.each<[string, object[], string[]]>([
+    [
+      'two labels',
+      [
+        { type: 'label', primary: name },
+        { type: 'label', primary: { type: 'number', key: 'sold' } },
+      ],
+      ['Ann', '12'],
+    ],
+    [
+      'a label without its value',
+      [
+        { type: 'label', primary: { type: 'string', key: 'gone' } },
+        { type: 'label', primary: name },
+      ],
+      ['Data Unavailable', 'Ann'],
+    ],
+    [
+      'a label of a size outside the tables',
+      [
+        { type: 'label', primary: name, primaryTextSize: 'enormous' },
+        { type: 'label', primary: name },
+      ],
+      ['Data Unavailable', 'Ann'],
+    ],
+    ['a turned label', [{ type: 'label', primary: name, orientation: 'vertical' }], ['Ann']],
+    [
+      'a label on a source the row does not hold',
+      [{ type: 'label', primary: name, dataSourceId: 'other' }],
+      ['Data Unavailable'],
+    ],
+  ])('cells of %s show each its own text or placeholder', (_name, columns, shown) => {
+    rowOf(columns, { name: 'Ann', sold: 12 });
+    expect(texts()).toEqual(shown);
+  });
+
+  it('draws a label cell in the style the label widget gives it', () => {
+    const node = {
+      type: 'label',
+      primary: name,
+      primaryTextSize: 'large',
+      primaryTextColor: 'textTwo',
+    };
+    renderWidget(node as never, [{ name: 'Ann' }]);
+    const alone = StyleSheet.flatten(screen.getByText('Ann').props.style);
+    screen.unmount();
+    rowOf([node], { name: 'Ann' });
+    expect(StyleSheet.flatten(screen.getByText('Ann').props.style)).toEqual(alone);
+  });
 });

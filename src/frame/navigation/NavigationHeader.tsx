@@ -1,10 +1,11 @@
-import { Header, type StackHeaderProps } from '@react-navigation/stack';
+import type { StackHeaderProps } from '@react-navigation/stack';
 import React from 'react';
 import { Pressable } from 'react-native';
 
 import { ShadowStyles, useStyleSheetTheme } from '../../kit';
 import { LaterSecretMenuModal } from '../devmenu';
 import { headerStyles } from './headerStyles';
+import { StackHeader } from './stackHeader';
 import { useSecretMenuPresses } from './useSecretMenuPresses';
 
 /**
@@ -23,7 +24,7 @@ export function NavigationHeader(props: StackHeaderProps) {
         accessible={false}
         style={[ShadowStyles.header, headerStyles.header]}
       >
-        <Header {...props} />
+        <StackHeader {...props} />
       </Pressable>
       <LaterSecretMenuModal isVisible={secretMenu.visible} onPressClose={secretMenu.onPressClose} />
     </>

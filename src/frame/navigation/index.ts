@@ -19,6 +19,8 @@ export { WorkstationHeaderKebabMenu } from './WorkstationHeaderKebabMenu';
 export type { WorkstationHeaderKebabMenuProps } from './WorkstationHeaderKebabMenu';
 export { NavigationIcon } from './NavigationIcon';
 export type { NavigationIconName, NavigationIconProps } from './NavigationIcon';
+export { createFrameStackNavigator } from './frameStack';
+export { StackHeader } from './stackHeader';
 export { navigationReducer, setNavigationStack } from './reducer';
 export {
   createNavigationStackScreenOptions,

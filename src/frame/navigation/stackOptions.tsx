@@ -1,8 +1,7 @@
-import {
-  Header,
-  type StackHeaderLeftProps,
-  type StackHeaderProps,
-  type StackNavigationOptions,
+import type {
+  StackHeaderLeftProps,
+  StackHeaderProps,
+  StackNavigationOptions,
 } from '@react-navigation/stack';
 import React from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
@@ -11,6 +10,7 @@ import { ShellStyleSheet } from '../theme';
 import { NavigationBack } from './NavigationBack';
 import { NavigationHeader } from './NavigationHeader';
 import { NavigationHeaderTitle } from './NavigationHeaderTitle';
+import { StackHeader } from './stackHeader';
 import { NAVIGATION_BUTTON_WIDTH, NAVIGATION_HEADER_HEIGHT } from './constants';
 
 export { NAVIGATION_BUTTON_WIDTH, NAVIGATION_HEADER_HEIGHT };
@@ -36,7 +36,7 @@ export function NavigationHeaderBar({
         absolute && styles.absolute,
       ]}
     >
-      <Header {...headerProps} />
+      <StackHeader {...headerProps} />
     </View>
   );
 }

@@ -1,10 +1,9 @@
-import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 import { View } from 'react-native';
 
 import { MorvaBlurTargetView } from '../../kit';
 import type { ModuleDescriptor } from '../modules/types';
-import { createNavigationStackScreenOptions } from '../navigation';
+import { createFrameStackNavigator, createNavigationStackScreenOptions } from '../navigation';
 import type { ConnectionSettings } from '../settings';
 import {
   APP_STACK_ROUTE,
@@ -124,8 +123,8 @@ const startupRouteOptions = { headerShown: false, headerShadowVisible: false };
 export function getNavigatorForModules(options: NavigatorForModulesOptions): React.ComponentType {
   const { appStackRoutes, appStackOptions, modalRoutes, initialAppRoute } =
     getNavigatorRoutes(options);
-  const AppStack = createStackNavigator();
-  const RootStack = createStackNavigator();
+  const AppStack = createFrameStackNavigator();
+  const RootStack = createFrameStackNavigator();
   const appStackScreenOptions = createNavigationStackScreenOptions(false);
   const modalBackground = ShellStyleSheet.theme.shared.modalBackground;
 

@@ -3,6 +3,7 @@
 // that any later chunk uses (lists, animations, the seat map, icons), since the bundler keeps a
 // barrel's re-export wherever any importer uses it. A name added here must not bring those along.
 export { useKitFontsReady } from '../fonts/kitFontsReady';
+export { holdPageLatinFaces, loadPageLatinFaces } from '../fonts/pageLatinFaces';
 export { BlurViewContextProvider } from '../containers/BlurViewContext';
 export { MorvaBlurTargetView } from '../containers/MorvaBlurTargetView';
 export { MorvaFormScrollView } from '../containers/MorvaFormScrollView';

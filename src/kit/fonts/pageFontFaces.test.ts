@@ -5,10 +5,12 @@ import {
   LATIN_RANGES,
   pageFontFacesCss,
   pageFontPartRanges,
+  pageLatinFacesScript,
   STARTUP_RANGES,
   subtractRanges,
   unicodeRange,
 } from './pageFontFaces';
+import { holdPageLatinFaces, loadPageLatinFaces } from './pageLatinFaces';
 
 describe("the page's font faces", () => {
   it.each([
@@ -157,5 +159,68 @@ describe("the page's font faces", () => {
     expect(faces.find((face) => face.includes('/i-latin.woff2'))).toContain(
       `unicode-range:${unicodeRange(LATIN_RANGES)};`,
     );
+  });
+});
+
+describe("the page's script that adds the start-up faces' Latin files", () => {
+  const files = (name: string) => ({ latin: `/${name}-latin.woff2`, all: `/${name}.woff2` });
+  const addresses = {
+    'InterUI-Regular': { ...files('r'), startup: '/r-startup.woff2' },
+    'InterUI-Italic': files('i'),
+    'InterUI-SemiBold': { ...files('s'), startup: '/s-startup.woff2' },
+    'InterUI-SemiBoldItalic': files('si'),
+  };
+
+  /** The script run in a page of its own: its load event and idle callback come when asked. */
+  function page() {
+    const listeners: (() => void)[] = [];
+    const idle: (() => void)[] = [];
+    const fetched: string[] = [];
+    const scope: Record<string, unknown> = {
+      addEventListener: (name: string, listener: () => void) => {
+        if (name === 'load') listeners.push(listener);
+      },
+      requestIdleCallback: (task: () => void) => idle.push(task),
+      FontFace: class {
+        constructor(
+          readonly family: string,
+          readonly source: string,
+        ) {}
+        load() {
+          fetched.push(this.source);
+          return Promise.resolve(this);
+        }
+      },
+      document: { fonts: { add: () => undefined } },
+    };
+    scope.window = scope;
+    new Function(...Object.keys(scope), pageLatinFacesScript(addresses))(...Object.values(scope));
+    const loadAndIdle = () => {
+      listeners.forEach((listener) => listener());
+      idle.splice(0).forEach((task) => task());
+    };
+    return { scope, fetched, loadAndIdle };
+  }
+
+  const latinFiles = [
+    'url("/r-latin.woff2") format("woff2")',
+    'url("/s-latin.woff2") format("woff2")',
+  ];
+
+  it.each([
+    ['left alone, adds them once the page is idle after its load', false, latinFiles, latinFiles],
+    ['held by the app, adds them only when the app asks', true, [], latinFiles],
+  ])('%s, and only once', (_, held, afterIdle, afterAsked) => {
+    const { scope, fetched, loadAndIdle } = page();
+    if (held) holdPageLatinFaces(scope);
+    loadAndIdle();
+    expect(fetched).toEqual(afterIdle);
+    loadPageLatinFaces(scope);
+    loadPageLatinFaces(scope);
+    expect(fetched).toEqual(afterAsked);
+  });
+
+  it('leaves a page without the script as it is when asked', () => {
+    expect(() => loadPageLatinFaces({})).not.toThrow();
   });
 });

@@ -3,6 +3,8 @@
  * name before the bundler's hash) and the rules. The web export writes these rules into the page,
  * so the browser knows the faces before any script runs; the kit then has nothing to load.
  */
+import { PAGE_LATIN_FACES_HOLD_KEY, PAGE_LATIN_FACES_LOAD_KEY } from './pageLatinFaces';
+
 export const KIT_FONT_FILE_NAMES = Object.freeze({
   'InterUI-Regular': 'Inter_400Regular',
   'InterUI-Italic': 'Inter_400Regular_Italic',
@@ -188,17 +190,24 @@ export function pageFontFacesCss(addresses: KitFontFiles): string {
  * arrived: from then on every Latin character of those families is drawn from one file, as if
  * there were no start-up file, and a word that mixes both keeps its kerning. A face added by a
  * script comes after the page's rules, so the browser looks in it first. A file that does not
- * arrive leaves the page's rules as they are.
+ * arrive leaves the page's rules as they are. An app that holds them back (holdPageLatinFaces,
+ * before the page is idle) adds them itself later through the same function
+ * (loadPageLatinFaces); either way they are added once.
  */
 export function pageLatinFacesScript(addresses: KitFontFiles): string {
   const faces = STARTUP_FONT_FAMILIES.filter(
     (family) => addresses[family].startup !== undefined,
   ).map((family) => [family, `url("${addresses[family].latin}") format("woff2")`]);
   const descriptors = { unicodeRange: unicodeRange(LATIN_RANGES), display: FONT_DISPLAY };
+  const load = JSON.stringify(PAGE_LATIN_FACES_LOAD_KEY);
+  const hold = JSON.stringify(PAGE_LATIN_FACES_HOLD_KEY);
   return (
-    `(function(){var faces=${JSON.stringify(faces)},descriptors=${JSON.stringify(descriptors)};` +
-    'function load(){faces.forEach(function(f){new FontFace(f[0],f[1],descriptors).load()' +
+    `(function(){var faces=${JSON.stringify(faces)},descriptors=${JSON.stringify(descriptors)},done=false;` +
+    'function load(){if(done)return;done=true;faces.forEach(function(f){' +
+    'new FontFace(f[0],f[1],descriptors).load()' +
     '.then(function(face){document.fonts.add(face)},function(){})})}' +
-    "addEventListener('load',function(){(window.requestIdleCallback||setTimeout)(load)})})();"
+    `window[${load}]=load;` +
+    "addEventListener('load',function(){(window.requestIdleCallback||setTimeout)(function(){" +
+    `if(!window[${hold}])load()})})})();`
   );
 }

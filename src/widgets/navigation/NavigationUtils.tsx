@@ -1,9 +1,5 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import {
-  Header,
-  type StackNavigationOptions,
-  type StackNavigationProp,
-} from '@react-navigation/stack';
+import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 
@@ -11,6 +7,7 @@ import {
   AISLO_NAVIGATION_HEADER_HEIGHT,
   MorvaLog,
   NOTIFICATIONS_ROUTE,
+  StackHeader,
   TestIds,
   createShellNavigationStackScreenOptions,
   getNavigationTranslations,
@@ -139,7 +136,7 @@ export function createNavigationStackScreenOptionsNoShadow(
     ...createNavigationStackScreenOptions(navigation, title),
     header: (props) => (
       <View style={styles.current.noShadowHeader} testID="NoShadowHeader">
-        <Header {...props} />
+        <StackHeader {...props} />
       </View>
     ),
   };

@@ -5,14 +5,11 @@ import type {
   Router,
   StackNavigationState,
 } from '@react-navigation/native';
-import {
-  createStackNavigator,
-  type StackNavigationOptions,
-  type StackNavigationProp,
-} from '@react-navigation/stack';
+import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import React, { createContext, useContext, useState } from 'react';
 
 import {
+  createFrameStackNavigator,
   FEEDBACK_ROUTE,
   REQUEST_MANAGER_ADDITIONAL_DETAILS_ROUTE,
   REQUEST_MANAGER_LOCATION_ROUTE,
@@ -98,7 +95,7 @@ export function createStackNavigatorWithGlobalRoutes(
   routes: Record<string, RouteScreen>,
   { initialRouteName, initialParams, screenOptions }: StackWithGlobalRoutesOptions,
 ): React.ComponentType<object> {
-  const Stack = createStackNavigator();
+  const Stack = createFrameStackNavigator();
   function StackNavigatorWithGlobalRoutes({ firstParams }: { firstParams?: object }) {
     const globals = useContext(GlobalRouteScreensContext);
     return (

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import React, { memo } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity } from 'react-native';
 
 import type { FormatTranslations } from '../../../core';
 import {
@@ -13,6 +13,7 @@ import { countBenchRender } from '../../bench/renderCounts';
 import { getSessionAttributesText } from '../../scheduleSelectors';
 import type { Session } from '../../types';
 import { TurnaroundPicture } from './pictures';
+import { RowBox, RowText } from './rowElements';
 import { testIdentifierProps } from '../../../kit';
 
 export const SESSIONS_LIST_ROW_HEIGHT = 85;
@@ -62,35 +63,35 @@ function SessionsListRowView({
       style={styles.row}
       onPress={() => onSessionSelected(session.sessionId)}
     >
-      <View style={styles.left}>
-        <Text style={styles.film} numberOfLines={1}>
+      <RowBox style={styles.left}>
+        <RowText style={styles.film} numberOfLines={1}>
           {session.filmTitle}
-        </Text>
-        <Text style={styles.attributes} numberOfLines={1}>
+        </RowText>
+        <RowText style={styles.attributes} numberOfLines={1}>
           {getSessionAttributesText(session.attributes)}
-        </Text>
-        <Text style={styles.sessionTime}>
+        </RowText>
+        <RowText style={styles.sessionTime}>
           {`${format(session.startDate)} - ${format(session.endDate)}`}
-        </Text>
+        </RowText>
         {turnAround !== null && (
-          <View style={styles.turnAround} testID={`turnAround${session.sessionId}`}>
+          <RowBox style={styles.turnAround} testID={`turnAround${session.sessionId}`}>
             <TurnaroundPicture
               color={styles.turnAroundIcon.color}
               size={12}
               style={styles.turnAroundIcon}
             />
-            <Text style={styles.turnAroundText}>{turnAround}</Text>
-          </View>
+            <RowText style={styles.turnAroundText}>{turnAround}</RowText>
+          </RowBox>
         )}
-      </View>
-      <View style={styles.right}>
-        <Text style={styles.displayTime}>{format(displayTime)}</Text>
-        <View style={styles.screen}>
-          <Text style={styles.screenText} numberOfLines={1}>
+      </RowBox>
+      <RowBox style={styles.right}>
+        <RowText style={styles.displayTime}>{format(displayTime)}</RowText>
+        <RowBox style={styles.screen}>
+          <RowText style={styles.screenText} numberOfLines={1}>
             {session.screenName}
-          </Text>
-        </View>
-      </View>
+          </RowText>
+        </RowBox>
+      </RowBox>
     </TouchableOpacity>
   );
 }
