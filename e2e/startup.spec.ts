@@ -534,6 +534,59 @@ test.describe('start-up', () => {
     await expect(page.locator(STARTUP_MARK)).toHaveCount(0);
   });
 
+  test("typed at once into a returning device's sign-in screen on a slow phone and network, every digit lands in order and Sign In signs in", async ({
+    page,
+    context,
+    appUrl,
+    devserver,
+  }) => {
+    await returningDevice(page, context, appUrl, devserver);
+    // A cheap phone on venue Wi-Fi: the CPU four times slower, 1.6 Mbps down, 150 ms each way.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 150,
+      downloadThroughput: (1.6 * 1024 * 1024) / 8,
+      uploadThroughput: (750 * 1024) / 8,
+    });
+    // The moment the field is laid out, its middle and the PIN field's, told by the page itself:
+    // waiting for them from here would give the page time that a quick person does not.
+    await page.addInitScript({
+      content: `(() => {
+        const middle = (id) => {
+          const element = document.querySelector('#root [data-testid="' + id + '"]');
+          const box = element === null ? null : element.getBoundingClientRect();
+          return box === null || box.width <= 0 ? null : [box.left + box.width / 2, box.top + box.height / 2];
+        };
+        const look = () => {
+          const at = [middle(${JSON.stringify(signInScreen)}), middle('Pin Number')];
+          if (at.includes(null)) return requestAnimationFrame(look);
+          console.debug('sign-in-laid-out ' + at.flat().join(' '));
+        };
+        requestAnimationFrame(look);
+      })();`,
+    });
+    const laidOut = page.waitForEvent('console', {
+      predicate: (message) => message.text().startsWith('sign-in-laid-out '),
+      timeout: 30_000,
+    });
+    await page.reload({ waitUntil: 'commit' });
+    const [, userX, userY, pinX, pinY] = (await laidOut).text().split(' ').map(Number);
+    const user = page.getByTestId(signInScreen);
+    const pin = page.getByTestId('Pin Number');
+    // A person taps the field and types the moment the screen shows.
+    await page.mouse.click(userX, userY);
+    await page.keyboard.type(STAFF.userNumber);
+    await page.mouse.click(pinX, pinY);
+    await page.keyboard.type(STAFF.pin);
+    await expect(user).toHaveValue(STAFF.userNumber);
+    await expect(pin).toHaveValue(STAFF.pin);
+    await page.getByTestId('Log in').click();
+    await expect(page.getByTestId(entryScreen)).toBeVisible({ timeout: 30_000 });
+  });
+
   test('typed at once into the first screen on a slow phone and network, every character lands and every control answers', async ({
     page,
     context,
