@@ -17,7 +17,7 @@ import {
 
 // Each entry a stack of its own, as the drawer's entries are; the stack's own views do not matter
 // here, so it is the library's router under the plainest of views.
-import { createFrameStackNavigator } from '../../frame/navigation/frameStack.web';
+import { createWebFrameStackNavigator as createFrameStackNavigator } from '../../frame/testing/webStack';
 
 function Counter({ name }: { name: string }) {
   const [presses, setPresses] = useState(0);

@@ -64,9 +64,6 @@ const missingLoader = () =>
 
 const RETRY_MS = 2000;
 
-/** The longest the sign-in screen waits, once the loading's calls are done, for its drawing. */
-const SIGN_IN_DRAWING_WAIT_MS = 1000;
-
 /**
  * `code` once it is loaded; fetches it while `wanted`, trying again after a failure (the network
  * went away) while the road stays on its screen, so that nothing the user entered is lost.
@@ -99,27 +96,6 @@ function useLoaded<T>(code: OnDemand<T>, wanted: boolean, what: string): T | nul
     };
   }, [missing, code, what]);
   return loaded?.value ?? null;
-}
-
-/** Drawn last inside the hidden sign-in screen: once it is drawn, the whole screen is. */
-function DrawnMark({ onDrawn }: { onDrawn: () => void }) {
-  onDrawn();
-  return null;
-}
-
-/** The hidden sign-in screen of one visit of the loading after the settings, once drawn. */
-interface SignInDrawing {
-  visit: number;
-  drawn: Promise<void>;
-  markDrawn: () => void;
-}
-
-function signInDrawing(visit: number): SignInDrawing {
-  let markDrawn = () => {};
-  const drawn = new Promise<void>((resolve) => {
-    markDrawn = resolve;
-  });
-  return { visit, drawn, markDrawn };
 }
 
 /**
@@ -171,22 +147,6 @@ export const ShellNavigation = function ShellNavigation({
     [dispatch, store],
   );
   const [draft, setDraft] = useState(createFormDraft);
-  // The sign-in screen drawn hidden while the loading's calls are out is shown once they are done
-  // and it is drawn: shown while its drawing is under way, React would throw that drawing away
-  // and draw the whole screen again at once, after the calls.
-  const [signInDrawings] = useState(() => new Map<number, SignInDrawing>());
-  const signInDrawingOf = useCallback(
-    (visit: number) => {
-      let drawing = signInDrawings.get(visit);
-      if (drawing === undefined) {
-        signInDrawings.clear();
-        drawing = signInDrawing(visit);
-        signInDrawings.set(visit, drawing);
-      }
-      return drawing;
-    },
-    [signInDrawings],
-  );
   const [handOver, setHandOver] = useState<HandOver | null>(() =>
     navigator.bypassStartup ? 'start' : null,
   );
@@ -352,7 +312,6 @@ export const ShellNavigation = function ShellNavigation({
           navigation={roadNavigation}
           onShown={prefetchNavigationCode}
         />
-        {mode === 'hidden' ? <DrawnMark onDrawn={signInDrawingOf(visit).markDrawn} /> : null}
       </Activity>
     );
     switch (step.name) {
@@ -375,20 +334,7 @@ export const ShellNavigation = function ShellNavigation({
               key={step.visit}
               deviceSettingsUpdated={step.deviceSettingsUpdated}
               answers={() => answersFor(screens, step.visit)}
-              onLoadComplete={() => {
-                const visit = step.visit;
-                // A drawing held back by other work for longer does not hold the screen back.
-                const late = new Promise<void>((resolve) =>
-                  setTimeout(resolve, SIGN_IN_DRAWING_WAIT_MS),
-                );
-                void Promise.race([signInDrawingOf(visit).drawn, late]).then(() => {
-                  // Only if the road is still where the calls left it.
-                  const current = stepRef.current;
-                  if (current.name === 'postSettingsLoading' && current.visit === visit) {
-                    go(STARTUP_LOGIN_ROUTE);
-                  }
-                });
-              }}
+              onLoadComplete={() => go(STARTUP_LOGIN_ROUTE)}
               onInvalidConfiguration={() => go(STARTUP_POST_SETTINGS_LOADING_FAILED_ROUTE)}
             />
             {signIn(step.visit, 'hidden')}

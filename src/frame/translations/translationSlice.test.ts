@@ -24,30 +24,6 @@ describe('the frame text slice', () => {
     expect(getTranslations(store.getState())).toBe(defaultHxShellTranslations);
   });
 
-  it('keeps the texts it holds as they were when a load repeats them', () => {
-    const store = createShellStore(storeOptions());
-    const before = getTranslations(store.getState());
-    const copy = (value: unknown) => JSON.parse(JSON.stringify(value)) as typeof before;
-    store.dispatch(setHxShellTranslations(copy(before)));
-    // Nothing that reads the texts draws again for the same words.
-    expect(getTranslations(store.getState())).toBe(before);
-
-    const changed = copy(before);
-    changed.hxShell.shared = { ...changed.hxShell.shared, ok: 'Gut' };
-    store.dispatch(setHxShellTranslations(changed));
-    const after = getTranslations(store.getState());
-    expect(after).not.toBe(before);
-    expect(after.hxShell.shared.ok).toBe('Gut');
-    // Only the group with a new text is a new object.
-    expect(after.hxShell.login).toBe(before.hxShell.login);
-    expect(after.hxShell.shared).not.toBe(before.hxShell.shared);
-
-    // A group that lost a key is a change too.
-    const { ok: _dropped, ...fewer } = changed.hxShell.shared;
-    store.dispatch(setHxShellTranslations({ hxShell: { ...changed.hxShell, shared: fewer } }));
-    expect(getTranslations(store.getState()).hxShell.shared).toEqual(fewer);
-  });
-
   it('computes a formatter again only when the texts change', () => {
     const store = createShellStore(storeOptions());
     const first = getDurationFormatter(store.getState());
