@@ -13,6 +13,7 @@ import {
   holdUntilFirstScreen,
   releaseForFirstScreen,
 } from './areas/areaLoads';
+import { BACKGROUND_WORK } from './background/backgroundWorkLoad';
 import { RenderlessComponents } from './RenderlessComponents';
 import { createFeatureStore } from './testing';
 
@@ -32,6 +33,25 @@ async function advance(ms: number) {
   });
 }
 
+function signedIn() {
+  const fetchMock = stubFetch();
+  fetchMock.mockImplementation(async () => new Response('{}'));
+  const store = createFeatureStore({
+    answers: [{ endpoint: 'things/write', answer: { response: {} } }],
+  });
+  store.dispatch(userPermissionsSuccess({ ...defaultUserPermissions, allowAccessToAislo: true }));
+  store.dispatch(setOfflineQueueOwner(true));
+  return { fetchMock, store };
+}
+
+const sent = (store: ReturnType<typeof createFeatureStore>) =>
+  store.actions.filter((a) => a.type === 'w_REQUEST').length;
+
+/** Step by step: each answer's store update is drawn, and its effects run, before the next. */
+async function steps(seconds: number) {
+  for (let second = 0; second < seconds; second += 1) await advance(1000);
+}
+
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW });
   jest.spyOn(MorvaLog.prototype, 'error').mockResolvedValue(undefined);
@@ -49,15 +69,7 @@ describe("the background components during a sign-in's loading", () => {
   ])(
     'start once %s, and then ping, send and store what was queued meanwhile',
     async (_, heldMs, drawFirstScreen) => {
-      const fetchMock = stubFetch();
-      fetchMock.mockImplementation(async () => new Response('{}'));
-      const store = createFeatureStore({
-        answers: [{ endpoint: 'things/write', answer: { response: {} } }],
-      });
-      store.dispatch(
-        userPermissionsSuccess({ ...defaultUserPermissions, allowAccessToAislo: true }),
-      );
-      store.dispatch(setOfflineQueueOwner(true));
+      const { fetchMock, store } = signedIn();
       // A sign-in whose loads are done and whose first screen is on its way.
       holdUntilFirstScreen(holdBackgroundFetches());
       render(
@@ -73,17 +85,47 @@ describe("the background components during a sign-in's loading", () => {
       // The service counts as offline until a ping answers; none went, and nothing was sent or
       // written to the device's storage.
       expect(fetchMock).not.toHaveBeenCalled();
-      expect(store.actions.filter((a) => a.type === 'w_REQUEST')).toHaveLength(0);
+      expect(sent(store)).toBe(0);
       expect(await AsyncStorage.getItem(STORED_KEY)).toBeNull();
 
       drawFirstScreen();
-      // Step by step: each answer's store update is drawn, and its effects run, before the next.
-      for (let second = 0; second < 10; second += 1) await advance(1000);
+      await steps(10);
       expect(fetchMock.mock.calls.map(([url]) => url.replace(/\?noCache=\d+$/, ''))).toContain(
         'http://backoffice.test:9000/Aislo/api/ping',
       );
-      expect(store.actions.filter((a) => a.type === 'w_REQUEST')).toHaveLength(1);
+      expect(sent(store)).toBe(1);
       expect(JSON.parse((await AsyncStorage.getItem(STORED_KEY)) ?? 'null')).toEqual([]);
     },
   );
+
+  it('store a write queued while their code cannot be fetched, and send it once the code comes', async () => {
+    const { store } = signedIn();
+    // As a fetch without a network: the code is not there, and each try to get it fails.
+    jest.spyOn(BACKGROUND_WORK, 'current').mockReturnValue(null);
+    const load = jest
+      .spyOn(BACKGROUND_WORK, 'load')
+      .mockRejectedValue(new Error('Loading chunk failed'));
+    render(
+      <Provider store={store.store}>
+        <RenderlessComponents />
+      </Provider>,
+    );
+    act(() => {
+      store.dispatch(loadPersistedUserOfflineActions([]));
+      store.dispatch(addOfflineActionToQueue(write('w-1')));
+    });
+    await steps(5);
+    const stored = JSON.parse((await AsyncStorage.getItem(STORED_KEY)) ?? 'null');
+    expect(
+      stored.map((e: { CALL_API: { offlineActionKey: string } }) => e.CALL_API.offlineActionKey),
+    ).toEqual(['w-1']);
+    expect(sent(store)).toBe(0);
+    // Asked for again every 2 s; then the network is back.
+    expect(load.mock.calls.length).toBeGreaterThan(1);
+    load.mockRestore();
+
+    await steps(10);
+    expect(sent(store)).toBe(1);
+    expect(JSON.parse((await AsyncStorage.getItem(STORED_KEY)) ?? 'null')).toEqual([]);
+  });
 });

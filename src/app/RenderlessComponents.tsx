@@ -1,22 +1,19 @@
 import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { WebRTCConnector } from '../communication';
+import { useLaterCode } from '../kit';
 import { StocktakeOfflineQueueListener } from '../stocktake';
 import { StyleConfigurator } from '../theme';
 import { afterSignInDrawnAndIdle } from './areas/areaLoads';
-import { ConnectivityListener } from './background/ConnectivityListener';
-import { OfflineActionQueueProcessor } from './background/OfflineActionQueueProcessor';
+import { BACKGROUND_WORK, BACKGROUND_WORK_RETRY_MS } from './background/backgroundWorkLoad';
 import { OfflineQueuePersister } from './background/OfflineQueuePersister';
 import { OfflineQueueStorage } from './background/offlineQueueStorage';
 import type { AisloState } from '../core';
-import { ExternalScannerBatteryListener } from './scanner/ExternalScannerBatteryListener';
-import { ExternalScannerConnectionListener } from './scanner/ExternalScannerConnectionListener';
 
 /**
  * True once the sign-in's first screen is drawn and the page is idle after it (at once when no
  * sign-in is on its way): the components that only work in the background start then, so their
- * first requests, store updates and drawings do not share the landing screen's road.
+ * code, first requests, store updates and drawings do not share the landing screen's road.
  */
 function useLandingDrawn(): boolean {
   const [drawn, setDrawn] = useState(false);
@@ -32,6 +29,8 @@ export function RenderlessComponents() {
   const [queueStorage] = useState(() => new OfflineQueueStorage(store));
   const [beforeSend] = useState(() => () => queueStorage.sync());
   const landingDrawn = useLandingDrawn();
+  // Fetched once the landing is drawn (there already when fetched in the background before).
+  const work = useLaterCode(BACKGROUND_WORK, landingDrawn, true, BACKGROUND_WORK_RETRY_MS);
   return (
     <>
       {/* The theme applies before the landing screen draws; the stocktake listener sees the
@@ -40,13 +39,9 @@ export function RenderlessComponents() {
       <StocktakeOfflineQueueListener />
       {landingDrawn ? (
         <>
-          <ExternalScannerConnectionListener />
-          <ExternalScannerBatteryListener />
-          <OfflineActionQueueProcessor beforeSend={beforeSend} />
-          <ConnectivityListener />
-          <WebRTCConnector />
           {/* It writes whatever changed in the queue before it started once it starts. */}
           <OfflineQueuePersister queueStorage={queueStorage} />
+          {work === null ? null : <work.BackgroundWork beforeSend={beforeSend} />}
         </>
       ) : null}
     </>

@@ -22,6 +22,7 @@ jest.mock('./featureHandlersChunk', () => mockArea('featureHandlers'));
 jest.mock('./globalScreensChunk', () => mockArea('globalScreens'));
 jest.mock('../../frame/offline/offlineQueueModalChunk', () => mockArea('offlineQueueModal'));
 jest.mock('../../frame/devmenu/devMenuChunk', () => mockArea('devMenu'));
+jest.mock('../background/backgroundWorkChunk', () => mockArea('backgroundWork'));
 jest.mock('expo-camera', () => ({ ...mockArea('camera'), CameraView: () => null }));
 
 /** Lets the page be idle, frame by frame, for as long as `frames` frames. */
@@ -48,6 +49,7 @@ describe("the areas' code fetched in the background", () => {
     await idle();
     expect(mockLoads).toEqual([
       'sessions',
+      'backgroundWork',
       'camera',
       'laterLayers',
       'featureHandlers',
@@ -67,7 +69,7 @@ describe("the areas' code fetched in the background", () => {
     // Started once: asking again fetches nothing twice.
     fetchAreasInBackground();
     await idle();
-    expect(mockLoads).toHaveLength(16);
+    expect(mockLoads).toHaveLength(17);
   });
 
   it.each([

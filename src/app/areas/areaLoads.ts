@@ -13,6 +13,7 @@ import { LATER_LAYERS } from '../../communication';
 import { DEV_MENU_LOAD, OFFLINE_QUEUE_MODAL_LOAD } from '../../frame';
 import { afterFirstScreen, onDemand, type OnDemand } from '../../kit';
 import { loadCameraView } from '../../platform';
+import { BACKGROUND_WORK } from '../background/backgroundWorkLoad';
 import type { AreaChunk } from './areaChunk';
 import { FEATURE_HANDLERS } from './featureHandlersLoad';
 import { GLOBAL_SCREENS } from './globalScreensLoad';
@@ -36,13 +37,15 @@ export const AREA_LOADS: Readonly<Record<string, OnDemand<AreaChunk>>> = {
 };
 
 /**
- * Everything fetched in the background, in order: the camera package (a sign-in later without a
+ * Everything fetched in the background, in order: the background components that start once a
+ * sign-in's first screen is drawn (the first sign-in asks for them then itself), the camera package (a sign-in later without a
  * network still has it for the permission question and the scanning panels' preview), the
  * overlays' dialogs, the answers to notifications, the screens every stack opens on top, the
  * offline queue's window and the developer menu first (every signed-in screen has them), the
  * sessions' further screens after the sessions. No landing screen draws with the camera.
  */
 const BACKGROUND_LOADS: readonly Pick<OnDemand<unknown>, 'load'>[] = [
+  BACKGROUND_WORK,
   { load: loadCameraView },
   LATER_LAYERS,
   FEATURE_HANDLERS,

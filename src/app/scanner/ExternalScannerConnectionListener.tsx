@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 
 import { requestCameraPermission } from '../../platform';
-import { afterSignInDrawn } from '../areas/areaLoads';
 import { getConnectedScannerUseBatteryForCharging } from '../../user';
 import {
   CAMERA_PERMISSION_REQUEST_TIMEOUT_MS,
@@ -101,19 +100,17 @@ export function ExternalScannerConnectionListener() {
       }
     }
 
-    // Asked once a sign-in's first screen is drawn: the question brings the camera package,
-    // whose fetch and set-up would otherwise come while the landing screen is on its way.
-    afterSignInDrawn(() => {
+    // The listener starts once a sign-in's first screen is drawn (see RenderlessComponents):
+    // the question brings the camera package, whose fetch and set-up would otherwise come while
+    // the landing screen is on its way.
+    void askForCamera(dispatch, () => mounted).then(() => {
       if (!mounted) return;
-      void askForCamera(dispatch, () => mounted).then(() => {
-        if (!mounted) return;
-        if (bridge.available) bridge.connect();
-        cancelTimer();
-        connectionTimer = setTimeout(() => {
-          connectionTimer = null;
-          dispatch(setExternalScannerConnectionState(false));
-        }, EXTERNAL_SCANNER_CONNECTION_TIMEOUT_MS);
-      });
+      if (bridge.available) bridge.connect();
+      cancelTimer();
+      connectionTimer = setTimeout(() => {
+        connectionTimer = null;
+        dispatch(setExternalScannerConnectionState(false));
+      }, EXTERNAL_SCANNER_CONNECTION_TIMEOUT_MS);
     });
 
     return () => {

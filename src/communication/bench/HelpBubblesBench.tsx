@@ -6,6 +6,7 @@ import {
   BENCH_RESULT_KEY,
   countRenders,
   listenToCommits,
+  pageFontsSettled,
   pause,
   publish,
   timeUntilDrawn,
@@ -73,12 +74,18 @@ export function HelpBubblesBench() {
   useEffect(() => {
     publish(BENCH_RESULT_KEY, async () => {
       listenToCommits();
+      await pageFontsSettled();
       const ticks: (() => void)[] = [];
       setContent(<PlainCounters ticks={ticks} />);
       await waitFor(() => ticks.length === BUBBLES, 'the plain counters');
       // Both ticks are asked for as a tap's handler asks, which React draws at once: from a
       // timer, the drawing would wait for React's scheduler, a wait that changes with what else
       // the browser does and, on both sides, hides how much the app's side costs.
+      // The page's first tap-drawn update runs React's code for it for the first time (about 4 ms
+      // where the next take 1): one untimed tick first, so that the baseline, timed before the
+      // app's tick, does not pay for what the app's tick then finds warm.
+      await timeUntilDrawn(() => ticks.forEach((plain) => plain()));
+      await pause(50);
       const plainTickToDrawnMs = await timeUntilDrawn(() => ticks.forEach((plain) => plain()));
       setContent(null);
       await pause(100);
