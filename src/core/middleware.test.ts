@@ -1,7 +1,6 @@
-import { stubFetch } from '../frame/testing';
+import { deviceLog, stubFetch } from '../frame/testing';
 import { serviceConnectionError } from './api/errors';
 import { getLogger } from './logging/ServerLogger';
-import { MorvaLog } from '../frame';
 import {
   applicationLoggingMiddleware,
   errorLoggingMiddleware,
@@ -53,14 +52,17 @@ describe('applicationLoggingMiddleware', () => {
   it.each([true, false])(
     'keeps the frame’s device-log rows behind the application’s logger (development: %s)',
     (development) => {
-      const rows = jest.spyOn(MorvaLog.prototype, 'log').mockResolvedValue(undefined);
+      deviceLog.reset();
       jest.spyOn(console, 'log').mockImplementation(() => undefined);
       const getState = () => ({ hxShell: { app: { enableActionLogging: true } } });
       const next = jest.fn((action: unknown) => action);
       const { middleware } = applicationLoggingMiddleware(development);
       middleware({ dispatch: jest.fn(), getState })(next)({ type: 'x_DONE' });
       expect(next).toHaveBeenCalledWith({ type: 'x_DONE' });
-      expect(rows).toHaveBeenCalledWith('{"type":"x_DONE"}');
+      expect(deviceLog.logRows().map(({ message }) => message)).toEqual([
+        '[log]: ActionLogger - {"type":"x_DONE"}',
+      ]);
+      deviceLog.reset();
     },
   );
 });

@@ -4,11 +4,18 @@ import { FORM_FACTOR_OVERRIDE_KEY, TABLET_MIN_WINDOW_WIDTH, formFactor } from '.
 describe('phone or tablet in a browser', () => {
   const storage = new Map<string, string>();
   const globals = globalThis as { innerWidth?: number; localStorage?: unknown };
+  let reads = 0;
   const before = { innerWidth: globals.innerWidth, localStorage: globals.localStorage };
 
   beforeEach(() => {
     storage.clear();
-    globals.localStorage = { getItem: (key: string) => storage.get(key) ?? null };
+    reads = 0;
+    globals.localStorage = {
+      getItem: (key: string) => {
+        reads += 1;
+        return storage.get(key) ?? null;
+      },
+    };
   });
   afterEach(() => {
     globals.innerWidth = before.innerWidth;
@@ -31,5 +38,15 @@ describe('phone or tablet in a browser', () => {
     expect(formFactor.isTabletDevice()).toBe(false);
     formFactor.setTabletOverride(true);
     expect(formFactor.isTabletDevice()).toBe(true);
+  });
+
+  it('reads the stored choice once, and the window width on every question', () => {
+    globals.innerWidth = 1280;
+    expect(formFactor.isTabletDevice()).toBe(true);
+    globals.innerWidth = TABLET_MIN_WINDOW_WIDTH - 1;
+    expect(formFactor.isTabletDevice()).toBe(false);
+    storage.set(FORM_FACTOR_OVERRIDE_KEY, 'tablet');
+    expect(formFactor.isTabletDevice()).toBe(false);
+    expect(reads).toBe(1);
   });
 });

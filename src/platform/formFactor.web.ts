@@ -9,8 +9,16 @@ export const TABLET_MIN_WINDOW_WIDTH = 600;
 export const FORM_FACTOR_OVERRIDE_KEY = 'aislo:formFactor';
 
 let override: boolean | null = null;
+// The stored choice, once read: it is set before the app loads, and the store asks on every
+// action, where a read of the page storage each time cost more than the rest of the answer.
+let stored: boolean | null | undefined;
 
 function storedOverride(): boolean | null {
+  if (stored === undefined) stored = readStoredOverride();
+  return stored;
+}
+
+function readStoredOverride(): boolean | null {
   try {
     const value = globalThis.localStorage?.getItem(FORM_FACTOR_OVERRIDE_KEY);
     if (value === 'tablet') return true;
@@ -26,6 +34,8 @@ export const formFactor = {
     override ?? storedOverride() ?? (globalThis.innerWidth ?? 0) >= TABLET_MIN_WINDOW_WIDTH,
   setTabletOverride: (isTablet: boolean | null) => {
     override = isTablet;
+    // Going back to what the device says reads the stored choice again.
+    stored = undefined;
   },
 } satisfies FormFactorPlatform;
 

@@ -21,9 +21,9 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 /**
  * The drawer in the browser: the navigation library's router and state (so URLs, back, titles and
  * every navigation call behave as they do on Android), drawn by a few views of our own. The
- * library's drawer view would bring its layout, screen containers and safe-area frames into the
- * signed-in code's core and draw them with every landing; the browser slides the drawer with a
- * style transition, as the library does there, and swipes it with nothing.
+ * library's drawer view would bring its drawer layout and screen containers into the signed-in
+ * code's core and draw them with every landing; the browser slides the drawer with a style
+ * transition, as the library does there, and swipes it with nothing.
  */
 
 /** What a screen may set on the drawer; the browser's drawer reads none of the library's. */
@@ -60,7 +60,7 @@ export function useDrawerStatus(): DrawerStatus {
   return status;
 }
 
-export function drawerStatusOf(state: DrawerNavigationState<ParamListBase>): DrawerStatus {
+function drawerStatusOf(state: DrawerNavigationState<ParamListBase>): DrawerStatus {
   const entry = [...state.history].reverse().find((item) => item.type === 'drawer') as
     { status?: DrawerStatus } | undefined;
   return entry?.status ?? state.default ?? 'closed';

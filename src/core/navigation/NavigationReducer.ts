@@ -15,9 +15,18 @@ function orientationLockDirection(
   state: OrientationLock | undefined,
   action: UnknownAction,
 ): OrientationLock {
-  // Phone layouts are drawn for portrait only: no screen may turn a phone.
+  // Phone layouts are drawn for portrait only: no screen may turn a phone. An action that locks
+  // nothing leaves a portrait lock as it is on either form, without asking which form it is.
+  const type = action.type;
+  if (
+    state === ORIENTATION_LOCKED_PORTRAIT &&
+    type !== C.LOCK_TO_LANDSCAPE_ORIENTATION &&
+    type !== C.UNLOCK_ORIENTATION
+  ) {
+    return state;
+  }
   if (!isTabletDevice()) return ORIENTATION_LOCKED_PORTRAIT;
-  switch (action.type) {
+  switch (type) {
     case C.LOCK_TO_PORTRAIT_ORIENTATION:
       return ORIENTATION_LOCKED_PORTRAIT;
     case C.LOCK_TO_LANDSCAPE_ORIENTATION:

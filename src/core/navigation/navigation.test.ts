@@ -54,6 +54,43 @@ describe('the orientation lock and the stored orientation', () => {
     expect(store.getState().navigation.deviceOrientation).toBe('SIDEWAYS');
   });
 
+  // The form can change while the app runs (a browser window made narrower or wider).
+  it.each([
+    ['a tablet turned phone leaves its lock', false, 'ORIENTATION_UNLOCKED', 'other', 'PORTRAIT'],
+    [
+      'a phone turned tablet keeps portrait',
+      true,
+      'ORIENTATION_LOCKED_PORTRAIT',
+      'other',
+      'PORTRAIT',
+    ],
+    ['a tablet in portrait unlocks', true, 'ORIENTATION_LOCKED_PORTRAIT', 'unlock', 'UNLOCKED'],
+    ['a tablet in portrait turns', true, 'ORIENTATION_LOCKED_PORTRAIT', 'landscape', 'LANDSCAPE'],
+    ['a phone in portrait stays', false, 'ORIENTATION_LOCKED_PORTRAIT', 'unlock', 'PORTRAIT'],
+    [
+      'a phone in landscape is put back',
+      false,
+      'ORIENTATION_LOCKED_LANDSCAPE',
+      'other',
+      'PORTRAIT',
+    ],
+  ])('%s', (_case, tablet, lock, asked, expected) => {
+    setTabletOverride(tablet);
+    const action = {
+      other: { type: 'test/NOT_HANDLED_ANYWHERE' },
+      unlock: unlockOrientation(),
+      landscape: lockToLandscapeOrientation(),
+    }[asked];
+    const state = {
+      ...NavigationReducer(undefined, { type: 'init' }),
+      orientationLockDirection: lock,
+    };
+    const next = NavigationReducer(state as never, action as never).orientationLockDirection;
+    expect(next).toBe(
+      expected === 'UNLOCKED' ? 'ORIENTATION_UNLOCKED' : `ORIENTATION_LOCKED_${expected}`,
+    );
+  });
+
   it.each([[true], [false]])('without a value stores UNKNOWN (tablet %s)', (tablet) => {
     const store = storeOn(tablet);
     store.dispatch(setDeviceOrientation('PORTRAIT'));

@@ -1,6 +1,6 @@
 import { failureDescription } from '../../kit/values';
 import type { DeviceStorage } from '../../platform';
-import { boundRowMessage } from './boundRowMessage';
+import { boundRowMessage, type BoundRowMessage } from './boundRowMessage';
 import { type DeviceLogLevel, isDeviceLogLevel, LogLevels } from './LogLevels';
 
 export interface DeviceLogRow {
@@ -237,6 +237,14 @@ export class DeviceLog {
   }
 
   add(level: DeviceLogLevel, message: string): Promise<DeviceLogRow> {
+    return this.addBound(level, boundRowMessage(message));
+  }
+
+  /**
+   * Adds a row whose message was already scrubbed and cut: a writer that logs the same text again
+   * and again keeps it so made, instead of scrubbing it on every write.
+   */
+  addBound(level: DeviceLogLevel, message: BoundRowMessage): Promise<DeviceLogRow> {
     const row = this.makeRow(level, message);
     this.recent.unshift(row);
     return this.afterChange(row);
@@ -248,7 +256,7 @@ export class DeviceLog {
    * stay newer than its mark.
    */
   addNewerThan(anchorId: string, level: DeviceLogLevel, message: string): Promise<DeviceLogRow> {
-    const row = this.makeRow(level, message);
+    const row = this.makeRow(level, boundRowMessage(message));
     const index = this.recent.findIndex((candidate) => candidate.id === anchorId);
     if (index !== -1) {
       this.recent.splice(index, 0, row);
@@ -340,12 +348,12 @@ export class DeviceLog {
     }
   }
 
-  private makeRow(level: DeviceLogLevel, message: string): DeviceLogRow {
+  private makeRow(level: DeviceLogLevel, message: BoundRowMessage): DeviceLogRow {
     this.nextId += 1;
     return {
       id: `${this.idPrefix}-${this.nextId}`,
       level,
-      message: boundRowMessage(message),
+      message,
       timeStamp: new Date(),
       color: levelColors[level] ?? levelColors.log,
     };

@@ -23,8 +23,15 @@ function cutAt(text: string, length: number): string {
   return text.slice(0, end);
 }
 
+/** A message as a row keeps it; only `boundRowMessage` makes one. */
+export type BoundRowMessage = string & { readonly boundRowMessage: true };
+
 /** The message as a row keeps it: secrets scrubbed, and cut with a visible mark when too long. */
-export function boundRowMessage(message: string): string {
+export function boundRowMessage(message: string): BoundRowMessage {
+  return boundText(message) as BoundRowMessage;
+}
+
+function boundText(message: string): string {
   if (message.length <= MAX_ROW_MESSAGE_LENGTH) return scrubSecretsInText(message);
   const scrubbed = scrubSecretsInText(message.slice(0, MAX_ROW_MESSAGE_LENGTH + SCRUB_MARGIN));
   if (

@@ -1,5 +1,8 @@
 import type { Middleware } from 'redux';
 
+import { boundRowMessage, type BoundRowMessage } from '../log/boundRowMessage';
+import { deviceLog } from '../log/DeviceLog';
+import { LogLevels } from '../log/LogLevels';
 import { MorvaLog } from '../log/MorvaLog';
 // The constants alone: the folder's index would load the header's drawing code into the store.
 import { SET_NAVIGATION_STACK } from '../navigation/constants';
@@ -30,17 +33,33 @@ export function describeAction(action: Record<string, unknown>): string {
   }
 }
 
+// Most actions are logged by their type alone, and an app has a few hundred types: each one's row
+// text is built and scrubbed once, not on every dispatch. The bound keeps types made at run time
+// from growing the map without end.
+const typeOnlyRows = new Map<string, BoundRowMessage>();
+const MOST_TYPE_ONLY_ROWS = 1000;
+
+function rowMessage(record: Record<string, unknown>, type: string): BoundRowMessage {
+  if (record.logAction === true) {
+    return boundRowMessage(logger.line(LogLevels.log, describeAction(record)));
+  }
+  let message = typeOnlyRows.get(type);
+  if (message === undefined) {
+    message = boundRowMessage(logger.line(LogLevels.log, describeAction({ type })));
+    if (typeOnlyRows.size >= MOST_TYPE_ONLY_ROWS) typeOnlyRows.clear();
+    typeOnlyRows.set(type, message);
+  }
+  return message;
+}
+
 export const actionLoggerMiddleware: Middleware<object, ShellState> =
   (api) => (next) => (action) => {
     const enabled = getActionLoggingEnabled(api.getState()) === true;
     if (enabled && typeof action === 'object' && action !== null) {
       const record = action as Record<string, unknown>;
-      if (
-        typeof record.type === 'string' &&
-        record.type !== '' &&
-        !unloggedTypes.has(record.type)
-      ) {
-        logger.log(describeAction(record));
+      const type = record.type;
+      if (typeof type === 'string' && type !== '' && !unloggedTypes.has(type)) {
+        void deviceLog.addBound(LogLevels.log, rowMessage(record, type));
       }
     }
     return next(action);

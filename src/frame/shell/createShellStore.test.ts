@@ -3,7 +3,7 @@ import type { Middleware, UnknownAction } from 'redux';
 import { clearStore, enableActionLogging, setAppState, trackAnalyticsEvent } from '../app';
 import { userAuthenticationSuccess } from '../auth';
 import { shellUserFixture } from '../auth/testing/authFixtures';
-import { MorvaLog } from '../log';
+import { deviceLog } from '../log';
 import { installModuleReducers } from '../modules/installModuleReducers';
 import { moduleFixture } from '../modules/testing/moduleFixture';
 import { setNavigationStack } from '../navigation';
@@ -294,24 +294,26 @@ describe('middleware chain', () => {
 });
 
 describe('action logger', () => {
-  let lines: string[];
-  beforeEach(() => {
-    lines = [];
-    jest.spyOn(MorvaLog.prototype, 'log').mockImplementation(async (...values: unknown[]) => {
-      lines.push(values.map(String).join(' '));
-    });
-  });
-  afterEach(() => jest.restoreAllMocks());
+  // The rows the device log holds, oldest first, without the logger's prefix.
+  const prefix = '[log]: ActionLogger - ';
+  const lines = () =>
+    deviceLog
+      .logRows()
+      .reverse()
+      .map(({ message }) => (message.startsWith(prefix) ? message.slice(prefix.length) : message));
+  beforeEach(() => deviceLog.reset());
+  afterEach(() => deviceLog.reset());
 
   it('reads the switch before the action', () => {
     const store = createShellStore(storeOptions());
     store.dispatch(enableActionLogging(false));
     store.dispatch(enableActionLogging(true));
     store.dispatch({ type: 'after' });
-    expect(lines).toEqual([
+    expect(lines()).toEqual([
       '{"type":"hxShell_application_ENABLE_ACTION_LOGGING"}',
       '{"type":"after"}',
     ]);
+    expect(deviceLog.logRows().every(({ message }) => message.startsWith(prefix))).toBe(true);
   });
 
   it.each([
@@ -324,7 +326,7 @@ describe('action logger', () => {
   ])('logs %s', (_name, action, expected) => {
     const store = createShellStore(storeOptions());
     store.dispatch(action);
-    expect(lines).toEqual([expected]);
+    expect(lines()).toEqual([expected]);
   });
 
   it('falls back to the type when the action cannot be turned into JSON', () => {
@@ -332,7 +334,7 @@ describe('action logger', () => {
     const cyclic: Record<string, unknown> = { type: 'cyclic', logAction: true };
     cyclic.self = cyclic;
     store.dispatch(cyclic as UnknownAction);
-    expect(lines).toEqual(['{"type":"cyclic"}']);
+    expect(lines()).toEqual(['{"type":"cyclic"}']);
   });
 
   it('skips navigation changes and queue checks', () => {
@@ -340,6 +342,22 @@ describe('action logger', () => {
     store.dispatch(setNavigationStack({ index: 0 }));
     store.dispatch({ type: 'hxShell_offline_UPDATE_QUEUE_LAST_CHECK' });
     store.dispatch({ type: 'hxShell_offline_UPDATING_OFFLINE_QUEUE' });
-    expect(lines).toEqual([]);
+    expect(lines()).toEqual([]);
+  });
+
+  it('writes a row per action, the whole action only when it asks, its secrets scrubbed', () => {
+    const store = createShellStore(storeOptions());
+    store.dispatch({ type: 'signIn', pin: '1234' });
+    store.dispatch({ type: 'signIn', logAction: true, pin: '1234', user: 7 });
+    store.dispatch({ type: 'signIn', pin: '5678' });
+    store.dispatch({ type: 'other' });
+    store.dispatch({ type: 'signIn', logAction: true, pin: '5678', user: 8 });
+    expect(lines()).toEqual([
+      '{"type":"signIn"}',
+      '{"type":"signIn","pin":"[redacted]","user":7}',
+      '{"type":"signIn"}',
+      '{"type":"other"}',
+      '{"type":"signIn","pin":"[redacted]","user":8}',
+    ]);
   });
 });

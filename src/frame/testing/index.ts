@@ -6,3 +6,5 @@ export { setHostname, setMorvaCinemaId, setPortNumber, setShouldEnableHTTPS } fr
 export { createShellStore } from '../shell/createShellStore';
 export { storeOptions } from '../shell/testing/storeOptions';
 export { stubFetch, jsonResponse, sentHeaders, type FetchArgs } from '../http/testing/fetchStub';
+// The rows the frame's loggers wrote, as the log view shows them.
+export { deviceLog } from '../log/DeviceLog';
