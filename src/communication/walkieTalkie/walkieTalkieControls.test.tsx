@@ -6,6 +6,7 @@ import { setChatUsers, type ChatUser } from '../../core';
 import { StoreProvider } from '../../app/testing';
 import { MorvaDialogHost } from '../../kit';
 import { getColorTemplate } from '../../theme';
+import { LATER_LAYERS } from '../components/useLaterLayers';
 import { pushStore } from '../testing/pushStores';
 import {
   setBroadcastingUser,
@@ -86,6 +87,9 @@ describe('the microphone permission', () => {
     requestRecordPermission: jest.fn(() => Promise.resolve(asked)),
   });
 
+  // A failed check must not leave fake timers to the tests after it.
+  afterEach(() => jest.useRealTimers());
+
   it('answers a permission already granted on the next turn, asking nothing', async () => {
     jest.useFakeTimers();
     const platform = audio('granted');
@@ -95,7 +99,6 @@ describe('the microphone permission', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(success).toHaveBeenCalledWith(true);
     expect(platform.checkRecordPermission).not.toHaveBeenCalled();
-    jest.useRealTimers();
   });
 
   it.each([
@@ -186,8 +189,9 @@ describe('the walkie-talkie pictures', () => {
       act(() => {
         feature.dispatch(setWalkieTalkiePopupVisible(true));
       });
-      // The popup's code may still be on its way the first time it opens.
-      await screen.findByTestId(`walkieTalkieStatusCircle.${picture}`);
+      // The popup's code may still be on its way the first time it opens: wait for the load
+      // itself, however long a busy machine takes to bring it, rather than for a time limit.
+      await act(() => LATER_LAYERS.load());
       expect(size(`walkieTalkieStatusCircle.${picture}`)).toEqual([50, 50]);
       expect(background(`walkieTalkieStatusCircle.${state}`)).toBe(
         colours.walkieTalkieStatusCircle[circleColour],
@@ -197,6 +201,10 @@ describe('the walkie-talkie pictures', () => {
 });
 
 describe('the walkie-talkie popup', () => {
+  // These draw the popup as soon as it opens, so its code is there before them, whichever tests
+  // ran first.
+  beforeAll(() => LATER_LAYERS.load());
+
   it('shows nothing without the walkie-talkie feature', () => {
     renderButton([]);
     expect(screen.queryByTestId('walkieTalkieFloatingButton')).toBeNull();
