@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect } from 'react';
+import React, { memo, useCallback, useEffect } from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -21,8 +21,14 @@ const styles = { screen: { flex: 1 } } as const;
 /**
  * The sign-in route of the start-up switch. Once a user is in the store it moves on to the
  * post-login loading; the connection settings are a route of the main stack above the switch.
+ * Drawn again only when its own props or what it reads change: the browser's start-up road draws
+ * it hidden while the loading's calls are out and then only shows it.
  */
-export function StartupLoginRoute({ appModules, navigation, onShown }: StartupLoginRouteProps) {
+export const StartupLoginRoute = memo(function StartupLoginRoute({
+  appModules,
+  navigation,
+  onShown,
+}: StartupLoginRouteProps) {
   const userLoggedIn = useSelector(getUserLoggedIn);
   // At once: what it starts parses nothing as it arrives (the code's bytes are preloaded, and its
   // chunks defined only once the page is idle), so nothing comes between the drawn screen and the
@@ -43,4 +49,4 @@ export function StartupLoginRoute({ appModules, navigation, onShown }: StartupLo
       <LoginScreen appModules={appModules} onNavigateToSettings={onNavigateToSettings} />
     </View>
   );
-}
+});

@@ -1,4 +1,6 @@
 import React, { Activity, useCallback, useEffect, useRef, useState } from 'react';
+// @ts-expect-error React DOM's own types are not installed; its flushSync is typed below.
+import { flushSync as flushSyncUntyped } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
@@ -41,6 +43,9 @@ import { type RoadStep, roadStepFor } from './startupRoadSteps';
 
 const log = new MorvaLog('ShellNavigation');
 
+/** React DOM's: draws the updates `work` asks for, and runs their effects, before it returns. */
+const flushSync = flushSyncUntyped as (work: () => void) => void;
+
 // In the browser the start-up road draws its screens without the navigation library: the
 // loading, the connection settings and the manager's approval on a device without settings, the
 // loading after the settings, the sign-in (with the workstation binding) and the post-login
@@ -63,6 +68,9 @@ const missingLoader = () =>
   Promise.reject(new Error('the shell was given no way to load its navigation code'));
 
 const RETRY_MS = 2000;
+
+/** The longest the sign-in screen waits, once the loading's calls are done, for its drawing. */
+const SIGN_IN_DRAWING_WAIT_MS = 1000;
 
 /**
  * `code` once it is loaded; fetches it while `wanted`, trying again after a failure (the network
@@ -96,6 +104,21 @@ function useLoaded<T>(code: OnDemand<T>, wanted: boolean, what: string): T | nul
     };
   }, [missing, code, what]);
   return loaded?.value ?? null;
+}
+
+/** The hidden sign-in screen of one visit of the loading after the settings, once drawn. */
+interface SignInDrawing {
+  visit: number;
+  drawn: Promise<void>;
+  markDrawn: () => void;
+}
+
+function signInDrawing(visit: number): SignInDrawing {
+  let markDrawn = () => {};
+  const drawn = new Promise<void>((resolve) => {
+    markDrawn = resolve;
+  });
+  return { visit, drawn, markDrawn };
 }
 
 /**
@@ -147,6 +170,22 @@ export const ShellNavigation = function ShellNavigation({
     [dispatch, store],
   );
   const [draft, setDraft] = useState(createFormDraft);
+  // The sign-in screen drawn hidden while the loading's calls are out is shown once they are done
+  // and it is drawn: shown while its drawing is under way, React would throw that drawing away
+  // and draw the whole screen again at once, after the calls.
+  const [signInDrawings] = useState(() => new Map<number, SignInDrawing>());
+  const signInDrawingOf = useCallback(
+    (visit: number) => {
+      let drawing = signInDrawings.get(visit);
+      if (drawing === undefined) {
+        signInDrawings.clear();
+        drawing = signInDrawing(visit);
+        signInDrawings.set(visit, drawing);
+      }
+      return drawing;
+    },
+    [signInDrawings],
+  );
   const [handOver, setHandOver] = useState<HandOver | null>(() =>
     navigator.bypassStartup ? 'start' : null,
   );
@@ -221,6 +260,14 @@ export const ShellNavigation = function ShellNavigation({
     // Everything stored was cleared: the settings form starts empty again.
     if (next.name === 'loading') setDraft(createFormDraft());
     stepRef.current = next;
+    if (current.name === 'postSettingsLoading' && next.name === 'login') {
+      // The sign-in screen's effects run before it is painted, not after: its text fields put
+      // back in their first effect the caret they last saw, and a key typed into a field the
+      // moment it shows (on a slow phone, before effects that wait for the paint) would then see
+      // the caret go back to where the tap had put it, the next keys landing before the first.
+      flushSync(() => setStep(next));
+      return;
+    }
     setStep(next);
   }, []);
   useEffect(() => {
@@ -312,6 +359,9 @@ export const ShellNavigation = function ShellNavigation({
           navigation={roadNavigation}
           onShown={prefetchNavigationCode}
         />
+        {mode === 'hidden' ? (
+          <screens.DrawnMark onDrawn={signInDrawingOf(visit).markDrawn} />
+        ) : null}
       </Activity>
     );
     switch (step.name) {
@@ -334,7 +384,20 @@ export const ShellNavigation = function ShellNavigation({
               key={step.visit}
               deviceSettingsUpdated={step.deviceSettingsUpdated}
               answers={() => answersFor(screens, step.visit)}
-              onLoadComplete={() => go(STARTUP_LOGIN_ROUTE)}
+              onLoadComplete={() => {
+                const visit = step.visit;
+                // A drawing held back by other work for longer does not hold the screen back.
+                const late = new Promise<void>((resolve) =>
+                  setTimeout(resolve, SIGN_IN_DRAWING_WAIT_MS),
+                );
+                void Promise.race([signInDrawingOf(visit).drawn, late]).then(() => {
+                  // Only if the road is still where the calls left it.
+                  const current = stepRef.current;
+                  if (current.name === 'postSettingsLoading' && current.visit === visit) {
+                    go(STARTUP_LOGIN_ROUTE);
+                  }
+                });
+              }}
               onInvalidConfiguration={() => go(STARTUP_POST_SETTINGS_LOADING_FAILED_ROUTE)}
             />
             {signIn(step.visit, 'hidden')}

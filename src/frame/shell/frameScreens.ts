@@ -64,6 +64,14 @@ export const roadScreens = {
   get handOverState() {
     return handOverState;
   },
+  /**
+   * Drawn last inside the hidden sign-in screen, it calls `onDrawn`: once it is drawn, the whole
+   * screen is.
+   */
+  DrawnMark: ({ onDrawn }: { onDrawn: () => void }) => {
+    onDrawn();
+    return null;
+  },
   /** Fetches a chunk's bytes without running it (the signed-in code's, ahead of the sign-in). */
   preloadChunkOf,
   /** The failure screen's parameters after a failed post-login loading. */

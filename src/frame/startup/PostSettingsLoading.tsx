@@ -141,7 +141,11 @@ export function PostSettingsLoading({
   useAfterInteractions(async (isActive) => {
     const { systemSettings, texts } = await (answers?.() ??
       fetchPostSettingsAnswers(dispatch, () => store.getState()));
-    dispatch(setHxShellTranslations(texts));
+    // Texts the device already holds (mostly all of them) leave the store as it is: the sign-in
+    // screen drawn ahead of them must not be drawn again for the same words.
+    if (JSON.stringify(texts) !== JSON.stringify(getTranslations(store.getState()))) {
+      dispatch(setHxShellTranslations(texts));
+    }
 
     const state = store.getState();
     if (deviceSettingsUpdated === true) {

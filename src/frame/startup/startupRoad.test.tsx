@@ -333,6 +333,27 @@ describe('post-settings loading', () => {
     );
   });
 
+  it.each([
+    ['nothing new', {}, null],
+    ['a new text', { hxShell_shared: { continue: 'Weiter' } }, 'Weiter'],
+  ])(
+    'keeps the texts object unless the server answers with a new text: %s',
+    async (...[, answer, shown]) => {
+      serve({
+        'setting/shell': systemSettings(),
+        'translations/Aislo2/languages/en': () => jsonResponse(answer),
+      });
+      await storeItems(completeSettings);
+      const { getStore } = renderRoad();
+      const before = getStore().getState().hxShell.translations;
+      await screen.findByTestId('test-sign-in');
+      const after = getStore().getState().hxShell.translations;
+      if (shown !== null) expect(after.hxShell.shared.continue).toBe(shown);
+      // The same words leave the same object, so nothing that shows them is drawn again.
+      expect(after === before).toBe(shown === null);
+    },
+  );
+
   it('goes to the sign-in screen with texts in "en" when nothing is known at all', async () => {
     const stub = serve({ 'setting/shell': () => 'offline' });
     await storeItems(completeSettings);
