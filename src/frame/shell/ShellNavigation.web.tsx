@@ -1,6 +1,4 @@
 import React, { Activity, useCallback, useEffect, useRef, useState } from 'react';
-// @ts-expect-error React DOM's own types are not installed; its flushSync is typed below.
-import { flushSync as flushSyncUntyped } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
@@ -17,7 +15,7 @@ import { StartupLaterCodeContext } from '../devmenu/secretMenuLoader';
 import { messageText, MorvaLog } from '../log/MorvaLog';
 import type { ShellDispatch, ShellState, ShellThunk } from '../store/types';
 import type { PostSettingsAnswers } from '../startup/PostSettingsLoading';
-import type { RoadScreens } from './frameScreens';
+import type { RoadScreens, SignInDrawings } from './frameScreens';
 import { fetchRoadScreensIfKept, roadScreensCode } from './roadScreensCode';
 import { setActiveTheme } from '../theme/actions';
 import { StartupLoading } from '../startup/StartupLoading';
@@ -43,9 +41,6 @@ import { type RoadStep, roadStepFor } from './startupRoadSteps';
 
 const log = new MorvaLog('ShellNavigation');
 
-/** React DOM's: draws the updates `work` asks for, and runs their effects, before it returns. */
-const flushSync = flushSyncUntyped as (work: () => void) => void;
-
 // In the browser the start-up road draws its screens without the navigation library: the
 // loading, the connection settings and the manager's approval on a device without settings, the
 // loading after the settings, the sign-in (with the workstation binding) and the post-login
@@ -68,9 +63,6 @@ const missingLoader = () =>
   Promise.reject(new Error('the shell was given no way to load its navigation code'));
 
 const RETRY_MS = 2000;
-
-/** The longest the sign-in screen waits, once the loading's calls are done, for its drawing. */
-const SIGN_IN_DRAWING_WAIT_MS = 1000;
 
 /**
  * `code` once it is loaded; fetches it while `wanted`, trying again after a failure (the network
@@ -104,21 +96,6 @@ function useLoaded<T>(code: OnDemand<T>, wanted: boolean, what: string): T | nul
     };
   }, [missing, code, what]);
   return loaded?.value ?? null;
-}
-
-/** The hidden sign-in screen of one visit of the loading after the settings, once drawn. */
-interface SignInDrawing {
-  visit: number;
-  drawn: Promise<void>;
-  markDrawn: () => void;
-}
-
-function signInDrawing(visit: number): SignInDrawing {
-  let markDrawn = () => {};
-  const drawn = new Promise<void>((resolve) => {
-    markDrawn = resolve;
-  });
-  return { visit, drawn, markDrawn };
 }
 
 /**
@@ -173,19 +150,7 @@ export const ShellNavigation = function ShellNavigation({
   // The sign-in screen drawn hidden while the loading's calls are out is shown once they are done
   // and it is drawn: shown while its drawing is under way, React would throw that drawing away
   // and draw the whole screen again at once, after the calls.
-  const [signInDrawings] = useState(() => new Map<number, SignInDrawing>());
-  const signInDrawingOf = useCallback(
-    (visit: number) => {
-      let drawing = signInDrawings.get(visit);
-      if (drawing === undefined) {
-        signInDrawings.clear();
-        drawing = signInDrawing(visit);
-        signInDrawings.set(visit, drawing);
-      }
-      return drawing;
-    },
-    [signInDrawings],
-  );
+  const signInDrawings = useRef<SignInDrawings | null>(null);
   const [handOver, setHandOver] = useState<HandOver | null>(() =>
     navigator.bypassStartup ? 'start' : null,
   );
@@ -260,14 +225,6 @@ export const ShellNavigation = function ShellNavigation({
     // Everything stored was cleared: the settings form starts empty again.
     if (next.name === 'loading') setDraft(createFormDraft());
     stepRef.current = next;
-    if (current.name === 'postSettingsLoading' && next.name === 'login') {
-      // The sign-in screen's effects run before it is painted, not after: its text fields put
-      // back in their first effect the caret they last saw, and a key typed into a field the
-      // moment it shows (on a slow phone, before effects that wait for the paint) would then see
-      // the caret go back to where the tap had put it, the next keys landing before the first.
-      flushSync(() => setStep(next));
-      return;
-    }
     setStep(next);
   }, []);
   useEffect(() => {
@@ -352,6 +309,7 @@ export const ShellNavigation = function ShellNavigation({
     if (roadCode === null)
       return <StartupLoadingStillView testIdentifier={STARTUP_LOADING_ROUTE} />;
     const screens = roadCode.roadScreens;
+    const drawings = (signInDrawings.current ??= screens.signInDrawings());
     const signIn = (visit: number, mode: 'hidden' | 'visible') => (
       <Activity key={`sign-in-${visit}`} mode={mode}>
         <screens.StartupLoginRoute
@@ -359,9 +317,7 @@ export const ShellNavigation = function ShellNavigation({
           navigation={roadNavigation}
           onShown={prefetchNavigationCode}
         />
-        {mode === 'hidden' ? (
-          <screens.DrawnMark onDrawn={signInDrawingOf(visit).markDrawn} />
-        ) : null}
+        {mode === 'hidden' ? <screens.DrawnMark onDrawn={drawings.markDrawn(visit)} /> : null}
       </Activity>
     );
     switch (step.name) {
@@ -384,20 +340,15 @@ export const ShellNavigation = function ShellNavigation({
               key={step.visit}
               deviceSettingsUpdated={step.deviceSettingsUpdated}
               answers={() => answersFor(screens, step.visit)}
-              onLoadComplete={() => {
-                const visit = step.visit;
-                // A drawing held back by other work for longer does not hold the screen back.
-                const late = new Promise<void>((resolve) =>
-                  setTimeout(resolve, SIGN_IN_DRAWING_WAIT_MS),
-                );
-                void Promise.race([signInDrawingOf(visit).drawn, late]).then(() => {
+              onLoadComplete={() =>
+                drawings.showWhenDrawn(step.visit, () => {
                   // Only if the road is still where the calls left it.
                   const current = stepRef.current;
-                  if (current.name === 'postSettingsLoading' && current.visit === visit) {
+                  if (current.name === 'postSettingsLoading' && current.visit === step.visit) {
                     go(STARTUP_LOGIN_ROUTE);
                   }
-                });
-              }}
+                })
+              }
               onInvalidConfiguration={() => go(STARTUP_POST_SETTINGS_LOADING_FAILED_ROUTE)}
             />
             {signIn(step.visit, 'hidden')}

@@ -1,0 +1,5 @@
+// @ts-expect-error React DOM's own types are not installed; its flushSync is typed below.
+import { flushSync } from 'react-dom';
+
+/** Draws the updates `work` asks for, and runs their effects, before it returns. */
+export const drawAtOnce = flushSync as (work: () => void) => void;
