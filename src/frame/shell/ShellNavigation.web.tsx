@@ -15,7 +15,7 @@ import { StartupLaterCodeContext } from '../devmenu/secretMenuLoader';
 import { messageText, MorvaLog } from '../log/MorvaLog';
 import type { ShellDispatch, ShellState, ShellThunk } from '../store/types';
 import type { PostSettingsAnswers } from '../startup/PostSettingsLoading';
-import type { RoadScreens, SignInDrawings } from './frameScreens';
+import type { RoadScreens } from './frameScreens';
 import { fetchRoadScreensIfKept, roadScreensCode } from './roadScreensCode';
 import { setActiveTheme } from '../theme/actions';
 import { StartupLoading } from '../startup/StartupLoading';
@@ -150,7 +150,6 @@ export const ShellNavigation = function ShellNavigation({
   // The sign-in screen drawn hidden while the loading's calls are out is shown once they are done
   // and it is drawn: shown while its drawing is under way, React would throw that drawing away
   // and draw the whole screen again at once, after the calls.
-  const signInDrawings = useRef<SignInDrawings | null>(null);
   const [handOver, setHandOver] = useState<HandOver | null>(() =>
     navigator.bypassStartup ? 'start' : null,
   );
@@ -309,7 +308,6 @@ export const ShellNavigation = function ShellNavigation({
     if (roadCode === null)
       return <StartupLoadingStillView testIdentifier={STARTUP_LOADING_ROUTE} />;
     const screens = roadCode.roadScreens;
-    const drawings = (signInDrawings.current ??= screens.signInDrawings());
     const signIn = (visit: number, mode: 'hidden' | 'visible') => (
       <Activity key={`sign-in-${visit}`} mode={mode}>
         <screens.StartupLoginRoute
@@ -317,7 +315,7 @@ export const ShellNavigation = function ShellNavigation({
           navigation={roadNavigation}
           onShown={prefetchNavigationCode}
         />
-        {mode === 'hidden' ? <screens.DrawnMark onDrawn={drawings.markDrawn(visit)} /> : null}
+        <screens.DrawnMark visit={visit} />
       </Activity>
     );
     switch (step.name) {
@@ -340,15 +338,7 @@ export const ShellNavigation = function ShellNavigation({
               key={step.visit}
               deviceSettingsUpdated={step.deviceSettingsUpdated}
               answers={() => answersFor(screens, step.visit)}
-              onLoadComplete={() =>
-                drawings.showWhenDrawn(step.visit, () => {
-                  // Only if the road is still where the calls left it.
-                  const current = stepRef.current;
-                  if (current.name === 'postSettingsLoading' && current.visit === step.visit) {
-                    go(STARTUP_LOGIN_ROUTE);
-                  }
-                })
-              }
+              onLoadComplete={() => screens.showSignInWhenDrawn(step.visit, stepRef, go)}
               onInvalidConfiguration={() => go(STARTUP_POST_SETTINGS_LOADING_FAILED_ROUTE)}
             />
             {signIn(step.visit, 'hidden')}

@@ -8,10 +8,12 @@ import {
   PostSettingsLoadingFailedView,
 } from '../startup/PostSettingsLoading';
 import { PostLoginLoadingError } from '../startup/PostLoginLoadingError';
+import { STARTUP_LOGIN_ROUTE } from '../startup/routes';
 import { ApprovalStep } from './ApprovalStep';
 import { drawAtOnce } from './drawAtOnce';
 import type { FrameScreens } from './navigator';
 import { handOverState } from './startupHandOver';
+import type { RoadStep } from './startupRoadSteps';
 
 // The frame's own screens of the start-up road past its first ones. In the browser this file is
 // a chunk of its own (see ShellNavigation.web.tsx), fetched once the first screen is drawn: the
@@ -27,40 +29,23 @@ import { handOverState } from './startupHandOver';
 const SIGN_IN_DRAWING_WAIT_MS = 1000;
 
 /**
- * The hidden sign-in screen's drawing, one per visit of the loading after the settings (only the
- * latest visit is kept): `markDrawn(visit)` is called as it is drawn, and `showWhenDrawn` shows
- * it then, or after `SIGN_IN_DRAWING_WAIT_MS`, so that a drawing held back by other work for
- * longer does not hold the screen back. Here rather than in the road itself, which is start-up code.
+ * The hidden sign-in screen's drawing, for the latest visit of the loading after the settings:
+ * `DrawnMark` marks it drawn, and `showSignInWhenDrawn` shows it then, or after
+ * `SIGN_IN_DRAWING_WAIT_MS`, so that a drawing held back by other work for longer does not hold
+ * the screen back. Here rather than in the road itself, which is start-up code.
  */
-function signInDrawings() {
-  let latest: { visit: number; drawn: Promise<void>; markDrawn: () => void } | null = null;
-  const of = (visit: number) => {
-    if (latest === null || latest.visit !== visit) {
-      let markDrawn = () => {};
-      const drawn = new Promise<void>((resolve) => {
-        markDrawn = resolve;
-      });
-      latest = { visit, drawn, markDrawn };
-    }
-    return latest;
-  };
-  return {
-    markDrawn: (visit: number) => of(visit).markDrawn,
-    /**
-     * Calls `show` once the screen of `visit` is drawn, drawing what it asks for at once: its
-     * effects run before it is painted, not after. Its text fields put back in their first effect
-     * the caret they last saw, and a key typed into a field the moment it shows (on a slow phone,
-     * before effects that wait for the paint) would then see the caret go back to where the tap
-     * had put it, the next keys landing before the first.
-     */
-    showWhenDrawn: (visit: number, show: () => void) => {
-      const late = new Promise<void>((resolve) => setTimeout(resolve, SIGN_IN_DRAWING_WAIT_MS));
-      void Promise.race([of(visit).drawn, late]).then(() => drawAtOnce(show));
-    },
-  };
-}
+let signInDrawing: { visit: number; drawn: Promise<void>; markDrawn: () => void } | null = null;
 
-export type SignInDrawings = ReturnType<typeof signInDrawings>;
+function signInDrawingOf(visit: number) {
+  if (signInDrawing === null || signInDrawing.visit !== visit) {
+    let markDrawn = () => {};
+    const drawn = new Promise<void>((resolve) => {
+      markDrawn = resolve;
+    });
+    signInDrawing = { visit, drawn, markDrawn };
+  }
+  return signInDrawing;
+}
 
 /** The frame's own screens on the start-up road, as the navigators take them. */
 export const frameScreens: Omit<FrameScreens, 'loadOfflineQueue' | 'settingsScreen'> = {
@@ -104,13 +89,37 @@ export const roadScreens = {
   get handOverState() {
     return handOverState;
   },
-  signInDrawings,
+  /**
+   * Once the hidden sign-in screen of `visit` is drawn, goes to it if the road is still on that
+   * visit of the loading after the settings, drawing it at once: its effects run
+   * before it is painted, not after. Its text fields put back in their first effect the caret
+   * they last saw, and a key typed into a field the moment it shows (on a slow phone, before
+   * effects that wait for the paint) would then see the caret go back to where the tap had put
+   * it, the next keys landing before the first.
+   */
+  showSignInWhenDrawn: (
+    visit: number,
+    road: { current: RoadStep },
+    go: (routeName: string) => void,
+  ) => {
+    const late = new Promise<void>((resolve) => setTimeout(resolve, SIGN_IN_DRAWING_WAIT_MS));
+    void Promise.race([signInDrawingOf(visit).drawn, late]).then(() => {
+      const step = road.current;
+      if (step.name === 'postSettingsLoading' && step.visit === visit) {
+        drawAtOnce(() => go(STARTUP_LOGIN_ROUTE));
+      }
+    });
+  },
   /**
    * Drawn last inside the hidden sign-in screen, it calls `onDrawn`: once it is drawn, the whole
    * screen is.
    */
-  DrawnMark: ({ onDrawn }: { onDrawn: () => void }) => {
-    onDrawn();
+  /**
+   * Drawn last inside the sign-in screen of `visit`: once it is drawn, the screen is. Drawn in the
+   * shown screen too, where it finds its visit marked already or marks one nothing waits for.
+   */
+  DrawnMark: ({ visit }: { visit: number }) => {
+    signInDrawingOf(visit).markDrawn();
     return null;
   },
   /** Fetches a chunk's bytes without running it (the signed-in code's, ahead of the sign-in). */
