@@ -147,9 +147,6 @@ export const ShellNavigation = function ShellNavigation({
     [dispatch, store],
   );
   const [draft, setDraft] = useState(createFormDraft);
-  // The sign-in screen drawn hidden while the loading's calls are out is shown once they are done
-  // and it is drawn: shown while its drawing is under way, React would throw that drawing away
-  // and draw the whole screen again at once, after the calls.
   const [handOver, setHandOver] = useState<HandOver | null>(() =>
     navigator.bypassStartup ? 'start' : null,
   );
@@ -338,6 +335,8 @@ export const ShellNavigation = function ShellNavigation({
               key={step.visit}
               deviceSettingsUpdated={step.deviceSettingsUpdated}
               answers={() => answersFor(screens, step.visit)}
+              // Shown while its hidden drawing is under way, React would throw that drawing away
+              // and draw the whole screen again at once, after the calls.
               onLoadComplete={() => screens.showSignInWhenDrawn(step.visit, stepRef, go)}
               onInvalidConfiguration={() => go(STARTUP_POST_SETTINGS_LOADING_FAILED_ROUTE)}
             />
