@@ -4,11 +4,10 @@
 // 2 ms or more (with what they ran most) and its marks, in order, on the page's clock.
 // Run with `npx tsx scripts/bench/signInTrace.ts [export folder] [--throttled] [--rounds N]`.
 
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { chromium, type Page } from 'playwright-core';
-import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 
 import { startDevServer, startStaticServer } from '../../devserver';
 import { BENCH_COMMIT_HOOK_SCRIPT } from '../../src/core/bench/benchResultKey';
@@ -20,6 +19,7 @@ import {
 import { COMMIT_COUNTER } from './commitCounter';
 import { THROTTLED } from './firstScreen';
 import { returningContext, returningDeviceStorage } from './returningStart';
+import { lineStarts, modulesOf, moduleSourcesFromMaps } from './moduleSources';
 import { median } from './stats';
 
 const args = process.argv.slice(2);
@@ -91,59 +91,13 @@ type ProfileNode2 = ProfileNodeFull;
 const mapsAt = args.indexOf('--maps');
 const mapsDir = mapsAt >= 0 ? args[mapsAt + 1] : null;
 
-/** Where each `__d(` module definition of a bundle starts, with its module number. */
-function modulesOf(code: string): { starts: number[]; ids: number[] } {
-  const starts: number[] = [];
-  const ids: number[] = [];
-  let at = code.indexOf('__d(function(');
-  while (at >= 0) {
-    const next = code.indexOf('__d(function(', at + 1);
-    const segment = code.slice(at, next < 0 ? code.length : next);
-    const end = /\},(\d+),\[[\d,]*\][^)]*\);?\s*$/.exec(segment);
-    starts.push(at);
-    ids.push(end === null ? -1 : Number(end[1]));
-    at = next;
-  }
-  return { starts, ids };
-}
-
-function lineStarts(code: string): number[] {
-  const starts = [0];
-  for (let i = 0; i < code.length; i++) if (code.charCodeAt(i) === 10) starts.push(i + 1);
-  return starts;
-}
-
 /**
  * Module numbers to source files, from an export of the same sources made with source maps
  * (`npx expo export --platform web --source-maps`): the page steps of the bench's export move
  * modules between scripts, which its maps do not follow, but every module keeps its number.
  */
-const sourceOfModule = new Map<number, string>();
-if (mapsDir !== null) {
-  const folder = join(mapsDir, '_expo', 'static', 'js', 'web');
-  for (const name of readdirSync(folder)) {
-    if (!name.endsWith('.js') || !existsSync(join(folder, `${name}.map`))) continue;
-    const code = readFileSync(join(folder, name), 'utf8');
-    const consumer = new SourceMapConsumer(
-      JSON.parse(readFileSync(join(folder, `${name}.map`), 'utf8')) as RawSourceMap,
-    );
-    const lines = lineStarts(code);
-    const { starts, ids } = modulesOf(code);
-    starts.forEach((start, index) => {
-      const end = starts[index + 1] ?? code.length;
-      // A module may open with a comment, which maps to nothing: its middle and end do.
-      for (const offset of [start + 40, (start + end) >> 1, end - 30]) {
-        let line = lines.findIndex((lineStart) => lineStart > offset);
-        if (line < 0) line = lines.length;
-        const at = consumer.originalPositionFor({ line, column: offset - lines[line - 1] });
-        if (at.source !== null && ids[index] >= 0) {
-          sourceOfModule.set(ids[index], at.source);
-          break;
-        }
-      }
-    });
-  }
-}
+const sourceOfModule =
+  mapsDir !== null ? moduleSourcesFromMaps(mapsDir) : new Map<number, string>();
 
 const scripts = new Map<string, { lines: number[]; starts: number[]; ids: number[] } | null>();
 function sourceAt(url: string, lineNumber: number, columnNumber: number): string | null {
