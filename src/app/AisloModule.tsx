@@ -56,7 +56,7 @@ export const signedInModule = onDemand(() =>
 let postLoginBytes: Promise<void> | null = null;
 let signedInChunkAsked = false;
 
-/** The screens' chunk; once asked for, its bytes are no longer preloaded on their own. */
+/** The screens' chunk; once asked for, it is no longer preloaded on its own. */
 function loadSignedInChunk() {
   signedInChunkAsked = true;
   const loading = signedInChunk.load();
@@ -68,8 +68,9 @@ function loadSignedInChunk() {
 const addLatinFaces = () => loadPageLatinFaces();
 
 /**
- * Asks for the signed-in code's bytes through `preload` (the road's: nothing parses or runs them
- * when they arrive): a sign-in pressed soon after finds them on their way or there. The
+ * Fetches the signed-in code through `preload` (the road's: its scripts, compiled off the page's
+ * thread as they arrive, define its modules and run none of them): a sign-in pressed soon after
+ * finds it on its way or there, and does not wait for it to be compiled. The
  * post-login code comes first, alone: a sign-in's requests start as soon as it is there, and the
  * screens' larger code comes while they are out. The screens' bytes are asked for once those are
  * there, or at the next call (the screen the user fills in is drawn), whichever is first: asked
@@ -84,7 +85,7 @@ export function preloadSignedInCode(preload: PreloadChunk, development: boolean 
   // once the screens' code is in (or could not be had), while the sign-in's requests are out,
   // and not later, when their arrival would lay the landing screen's texts out again.
   holdPageLatinFaces();
-  // Asked for twice, the bytes are fetched once.
+  // Asked for twice, the code is fetched once.
   const preloadScreens = () =>
     signedInChunkAsked || void preload(importSignedInChunk).then(addLatinFaces, addLatinFaces);
   if (postLoginBytes === null) postLoginBytes = preload(importPostLoginChunk);
@@ -93,10 +94,10 @@ export function preloadSignedInCode(preload: PreloadChunk, development: boolean 
 }
 
 /**
- * Fetches the signed-in code without running it, for a screen the user fills in: its bytes at
- * once (preloadSignedInCode), and its chunks' modules defined once the page is idle after the
- * screen's drawing, so that a sign-in later, online or offline, finds them there. A failed fetch
- * is tried again when needed.
+ * Fetches the signed-in code without running it, for a screen the user fills in: at once
+ * (preloadSignedInCode), and its chunks' entries run once the page is idle after the screen's
+ * drawing (a fetch that failed is asked for again then), so that a sign-in later, online or
+ * offline, finds them there. A failed fetch is tried again when needed.
  */
 export function fetchSignedInCode(preload: PreloadChunk, development: boolean = __DEV__): void {
   if (development) return;

@@ -59,7 +59,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('the signed-in code asked for ahead of sign-in', () => {
-  it('as bytes alone: the post-login code first, the screens once it is there, nothing run', async () => {
+  it('fetched without running: the post-login code first, the screens once it is there', async () => {
     const { preloadSignedInCode } = freshModule();
     preloadSignedInCode(preload, false);
     preloadSignedInCode(preload, false);
