@@ -52,14 +52,14 @@ function setUp(named = true, library = LIBRARY) {
   // An import as the bundler writes it: the loader is asked for the chunk's address at once, and
   // the chunk's entry runs once the loader is done.
   const importOf = (path: string) => () => load(path).then(() => entriesRun.push(path));
-  const preloadOf = (path: string) => preloadChunkOf(importOf(path), scope);
-  return { scope, fetched, settle, entriesRun, importOf, preloadOf };
+  const preloadOf = (path: string) => preloadChunkOf(importOf(path), scope, page);
+  return { scope, page, fetched, settle, entriesRun, importOf, preloadOf };
 }
 
 const state = (promise: Promise<unknown>) => {
   let now = 'pending';
   promise.then(
-    () => (now = 'there'),
+    (value) => (now = value === false ? 'failed to come' : 'there'),
     () => (now = 'failed'),
   );
   return async () => {
@@ -89,29 +89,29 @@ describe('a chunk fetched ahead of its import', () => {
     expect(entriesRun).toEqual(['/js/sessions-1.js']);
   });
 
-  it('settles when a script fails, and the next preload or the import asks for that one again', async () => {
+  it('settles when a script fails, asks for it no more, and leaves it to the import', async () => {
     const library = '/js/__shared-8.js';
     const { fetched, settle, entriesRun, importOf, preloadOf } = setUp(true, library);
     const failed = state(preloadOf('/js/sessions-2.js'));
     settle.get(SHARED)?.(true);
-    settle.get(library)?.(true);
-    settle.get('/js/sessions-2.js')?.(false);
-    expect(await failed()).toBe('there');
-    void preloadOf('/js/sessions-2.js');
-    expect(fetched).toEqual([SHARED, library, '/js/sessions-2.js', '/js/sessions-2.js']);
-    settle.get('/js/sessions-2.js')?.(false);
-    await new Promise((done) => setTimeout(done, 0));
-    const imported = state(importOf('/js/sessions-2.js')());
-    expect(fetched).toHaveLength(5);
+    settle.get(library)?.(false);
     settle.get('/js/sessions-2.js')?.(true);
+    expect(await failed()).toBe('failed to come');
+    // Another chunk waiting for the same library: only its own script is fetched.
+    expect(await state(preloadOf('/js/sessions-1.js'))()).toBe('pending');
+    expect(fetched).toEqual([SHARED, library, '/js/sessions-2.js', '/js/sessions-1.js']);
+
+    const imported = state(importOf('/js/sessions-2.js')());
+    expect(fetched).toEqual([SHARED, library, '/js/sessions-2.js', '/js/sessions-1.js', library]);
+    settle.get(library)?.(true);
     expect(await imported()).toBe('there');
     expect(entriesRun).toEqual(['/js/sessions-2.js']);
   });
 
   it('does not import at all where the page does not fetch its chunks this way (a development server)', async () => {
-    const { scope } = setUp(false);
+    const { scope, page } = setUp(false);
     const importer = jest.fn(() => Promise.resolve());
-    expect(await state(preloadChunkOf(importer, scope))()).toBe('there');
+    expect(await state(preloadChunkOf(importer, scope, page))()).toBe('failed to come');
     expect(importer).not.toHaveBeenCalled();
   });
 });
