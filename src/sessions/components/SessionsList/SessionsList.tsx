@@ -1,10 +1,10 @@
-import React, { useCallback } from 'react';
-import { FlatList, RefreshControl, Text, TouchableOpacity, View } from 'react-native';
+import React from 'react';
+import { Text, TouchableOpacity, View } from 'react-native';
 
 import type { FormatTranslations, SessionsTranslations } from '../../../core';
 import { ThemedStyleSheet, textStyles, type ColorTemplate } from '../../../theme';
 import type { Session } from '../../types';
-import { SESSIONS_LIST_ROW_HEIGHT, SessionsListRow } from './SessionsListRow';
+import { SessionsRows } from './SessionsRows';
 import { SortPicture } from './pictures';
 import { testIdentifierProps } from '../../../kit';
 
@@ -66,20 +66,6 @@ export function SessionsList({
 }: SessionsListProps) {
   const styles = listStyles.current;
   const rows = sessionsOfInterest(sessions, isSortedByStartTime);
-  const renderItem = useCallback(
-    ({ item }: { item: Session }) => (
-      <SessionsListRow
-        session={item}
-        showTurnAround={!isSortedByStartTime}
-        displayTime={isSortedByStartTime ? item.startDate : item.endDate}
-        timeFormat={timeFormat}
-        onSessionSelected={onSessionSelected}
-        formatTexts={formatTexts}
-        appRefreshTrigger={appRefreshTrigger}
-      />
-    ),
-    [appRefreshTrigger, formatTexts, isSortedByStartTime, onSessionSelected, timeFormat],
-  );
   return (
     <View style={styles.container}>
       <TouchableOpacity
@@ -93,25 +79,17 @@ export function SessionsList({
         </Text>
         <SortPicture color={styles.sortIcon.color} size={16} style={styles.sortIcon} />
       </TouchableOpacity>
-      <FlatList
-        testID="sessionsList"
-        data={rows}
-        keyExtractor={(session) => session.sessionId}
-        renderItem={renderItem}
-        getItemLayout={(_data, index) => ({
-          length: SESSIONS_LIST_ROW_HEIGHT,
-          offset: SESSIONS_LIST_ROW_HEIGHT * index,
-          index,
-        })}
-        ListFooterComponent={showExtraRow ? <View style={styles.extraSpace} /> : null}
-        refreshControl={
-          <RefreshControl
-            refreshing={isRefreshing}
-            onRefresh={onRefresh}
-            colors={[colorTemplate.sessions.sessionsList.sessionsList.loadingIndicator]}
-            tintColor={colorTemplate.sessions.sessionsList.sessionsList.loadingIndicator}
-          />
-        }
+      <SessionsRows
+        rows={rows}
+        isSortedByStartTime={isSortedByStartTime}
+        timeFormat={timeFormat}
+        formatTexts={formatTexts}
+        appRefreshTrigger={appRefreshTrigger}
+        onSessionSelected={onSessionSelected}
+        onRefresh={onRefresh}
+        isRefreshing={isRefreshing}
+        loadingIndicatorColor={colorTemplate.sessions.sessionsList.sessionsList.loadingIndicator}
+        extraSpace={showExtraRow ? SESSIONS_LIST_EXTRA_SPACE : 0}
       />
     </View>
   );
@@ -135,6 +113,5 @@ const listStyles = ThemedStyleSheet.build(
     },
     sortText: { ...textStyles.medium, fontSize: 13, color: c.sortButtonText },
     sortIcon: { marginLeft: 6, color: c.sortIcon },
-    extraSpace: { height: SESSIONS_LIST_EXTRA_SPACE },
   }),
 );

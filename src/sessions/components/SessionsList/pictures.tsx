@@ -16,7 +16,8 @@ const sort: KitIconDrawing = {
   ],
 };
 
-const turnaround: KitIconDrawing = {
+/** The turnaround picture's drawing: an hourglass. */
+export const turnaroundDrawing: KitIconDrawing = {
   viewBox: '0 0 24 24',
   shapes: [
     {
@@ -35,5 +36,13 @@ export function SortPicture({ color, size, style }: PictureProps) {
 
 /** The turnaround picture: an hourglass. */
 export function TurnaroundPicture({ color, size, style }: PictureProps) {
-  return <KitPicture drawing={turnaround} color={color} width={size} height={size} style={style} />;
+  return (
+    <KitPicture
+      drawing={turnaroundDrawing}
+      color={color}
+      width={size}
+      height={size}
+      style={style}
+    />
+  );
 }
