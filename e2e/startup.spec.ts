@@ -6,7 +6,17 @@ import { gzipSync } from 'node:zlib';
 import { startStaticServer } from '../devserver';
 import { expect, test, WEB_EXPORT_DIR } from './fixtures';
 import { FIRST_SCREEN_TEST_ID, firstScreenWatcher } from './firstScreen';
-import { openConfiguredApp, seedConnectionSettings, signIn, signOut, STAFF } from './support/road';
+import {
+  SIGN_IN_MS,
+  allowRoadSteps,
+  expectSignInScreen,
+  expectSignedIn,
+  openConfiguredApp,
+  seedConnectionSettings,
+  signIn,
+  signOut,
+  STAFF,
+} from './support/road';
 
 /** The load-on-demand chunk that also brings the navigation library. */
 const SIGNED_IN_CHUNK = /\/signedInChunk-[0-9a-f]+\.js$/;
@@ -113,12 +123,12 @@ async function settledScreenshot(page: Page): Promise<Buffer> {
  */
 const START_UP_SCRIPT_BUDGET = 162 * 1024;
 
-const entryScreen = 'Aislo.Entry';
 const signInScreen = 'User ID';
 
 /**
  * Makes the page a returning device: set up, signed in and out once, back on the sign-in screen,
- * with the browser's cache emptied, so that its next start fetches every script again.
+ * with the browser's cache emptied, so that its next start fetches every script again. Three of
+ * the road's heavy steps (see `allowRoadSteps`).
  */
 async function returningDevice(
   page: Page,
@@ -128,9 +138,9 @@ async function returningDevice(
 ): Promise<void> {
   await openConfiguredApp(page, url, devserver);
   await signIn(page);
-  await expect(page.getByTestId(entryScreen)).toBeVisible();
+  await expectSignedIn(page);
   await signOut(page);
-  await expect(page.getByTestId(signInScreen)).toBeVisible();
+  await expectSignInScreen(page);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.clearBrowserCache');
 }
@@ -288,6 +298,8 @@ test.describe('start-up', () => {
     context,
     devserver,
   }) => {
+    // The returning device, its new start and the offline sign-in.
+    allowRoadSteps(5);
     // A web server of this test alone, so that it can be stopped.
     const server = await startStaticServer({ dir: WEB_EXPORT_DIR, port: 0 });
     let stopped = false;
@@ -298,7 +310,7 @@ test.describe('start-up', () => {
       await page.reload();
       await firstScreenScripts(page);
       // The signed-in code comes in the background, in a script of its own.
-      await expect.poll(() => fetchedChunk(page)).toBe(true);
+      await expect.poll(() => fetchedChunk(page), { timeout: SIGN_IN_MS }).toBe(true);
       await page.waitForLoadState('networkidle');
 
       await server.close();
@@ -308,7 +320,7 @@ test.describe('start-up', () => {
       page.on('requestfailed', (request) => failed.push(request.url()));
 
       await signIn(page, STAFF.userNumber, STAFF.pin);
-      await expect(page.getByTestId(entryScreen)).toBeVisible();
+      await expectSignedIn(page);
       expect(failed.filter((url) => url.endsWith('.js'))).toEqual([]);
     } finally {
       await context.setOffline(false);
@@ -322,6 +334,8 @@ test.describe('start-up', () => {
     appUrl,
     devserver,
   }) => {
+    // The returning device, its new start and the sign-in, whose code is fetched again.
+    allowRoadSteps(5);
     await returningDevice(page, context, appUrl, devserver);
     // A new start with nothing in the browser's cache, in which the first fetch of each of the
     // signed-in code's chunks fails.
@@ -333,16 +347,16 @@ test.describe('start-up', () => {
       else await route.continue();
     });
     await page.reload();
-    await expect(page.getByTestId(signInScreen)).toBeVisible();
+    await expectSignInScreen(page);
     // Both are asked for before the user has typed anything.
-    await expect.poll(() => asked).toEqual({ postLogin: 1, signedIn: 1 });
+    await expect.poll(() => asked, { timeout: SIGN_IN_MS }).toEqual({ postLogin: 1, signedIn: 1 });
 
     await page.getByTestId(signInScreen).click();
     await page.keyboard.type(STAFF.userNumber);
     await page.getByTestId('Pin Number').click();
     await page.keyboard.type(STAFF.pin);
     await page.getByTestId('Log in').click();
-    await expect(page.getByTestId(entryScreen)).toBeVisible();
+    await expectSignedIn(page);
     expect(asked.postLogin).toBeGreaterThan(1);
     expect(asked.signedIn).toBeGreaterThan(1);
   });
@@ -540,6 +554,8 @@ test.describe('start-up', () => {
     appUrl,
     devserver,
   }) => {
+    // The returning device, and its new start and sign-in on the slowed page.
+    allowRoadSteps(5);
     await returningDevice(page, context, appUrl, devserver);
     // A cheap phone on venue Wi-Fi: the CPU four times slower, 1.6 Mbps down, 150 ms each way.
     const cdp = await context.newCDPSession(page);
@@ -570,7 +586,7 @@ test.describe('start-up', () => {
     });
     const laidOut = page.waitForEvent('console', {
       predicate: (message) => message.text().startsWith('sign-in-laid-out '),
-      timeout: 30_000,
+      timeout: SIGN_IN_MS,
     });
     await page.reload({ waitUntil: 'commit' });
     const [, userX, userY, pinX, pinY] = (await laidOut).text().split(' ').map(Number);
@@ -584,7 +600,7 @@ test.describe('start-up', () => {
     await expect(user).toHaveValue(STAFF.userNumber);
     await expect(pin).toHaveValue(STAFF.pin);
     await page.getByTestId('Log in').click();
-    await expect(page.getByTestId(entryScreen)).toBeVisible({ timeout: 30_000 });
+    await expectSignedIn(page);
   });
 
   test('typed at once into the first screen on a slow phone and network, every character lands and every control answers', async ({
@@ -593,6 +609,8 @@ test.describe('start-up', () => {
     appUrl,
     devserver,
   }) => {
+    // The slowed start, and the approval's code after Done.
+    allowRoadSteps(2);
     // A cheap phone on venue Wi-Fi: the CPU four times slower, 1.6 Mbps down, 150 ms each way.
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
