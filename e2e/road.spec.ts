@@ -3,8 +3,12 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import {
   MANAGER,
+  SIGN_IN_MS,
   STAFF,
+  allowRoadSteps,
   appErrors,
+  expectSignInScreen,
+  expectSignedIn,
   openConfiguredApp,
   settingsKeys,
   signIn,
@@ -19,9 +23,9 @@ const jwtLike = /eyJ[\w-]+\.eyJ[\w-]+/;
 /** Signs the staff user in online, which leaves the user record on the device, and out again. */
 async function signInOnlineOnce(page: Page) {
   await signIn(page);
-  await expect(page.getByTestId(entryScreen)).toBeVisible();
+  await expectSignedIn(page);
   await signOut(page);
-  await expect(page.getByTestId(signInScreen)).toBeVisible();
+  await expectSignInScreen(page);
 }
 
 test('a fresh device is set up with a manager and bound, then signs in', async ({
@@ -30,8 +34,10 @@ test('a fresh device is set up with a manager and bound, then signs in', async (
   devserver,
   consoleErrors,
 }) => {
+  // The start, the binding with the road's loading after it, the reload and the sign-in.
+  allowRoadSteps(4);
   await page.goto(appUrl);
-  await expect(page.getByTestId('Hostname')).toBeVisible();
+  await expect(page.getByTestId('Hostname')).toBeVisible({ timeout: SIGN_IN_MS });
   await expect(page.getByTestId('headerNavigationBackButton')).toHaveCount(0);
 
   await page.getByTestId('Hostname').fill(devserver.host);
@@ -45,7 +51,7 @@ test('a fresh device is set up with a manager and bound, then signs in', async (
   await page.getByTestId('MFA Token').fill(MANAGER.code);
   await page.getByTestId('Continue').click();
 
-  await expect(page.getByTestId(signInScreen)).toBeVisible();
+  await expectSignInScreen(page);
   const stored = await storage(page);
   expect(stored[settingsKeys.hostname]).toBe(JSON.stringify(devserver.host));
   expect(stored[settingsKeys.port]).toBe(JSON.stringify(String(devserver.port)));
@@ -61,8 +67,9 @@ test('a fresh device is set up with a manager and bound, then signs in', async (
 
   // The binding survives a reload: the sign-in fields show at once, not the binding form.
   await page.reload();
+  await expectSignInScreen(page);
   await signIn(page);
-  await expect(page.getByTestId(entryScreen)).toBeVisible();
+  await expectSignedIn(page);
   expect(appErrors(consoleErrors)).toEqual([]);
 });
 
@@ -71,10 +78,11 @@ test('signs in with user number and PIN, and signs out to the sign-in screen', a
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(3);
   await openConfiguredApp(page, appUrl, devserver);
   await devserver.control.clearRequests();
   await signIn(page);
-  await expect(page.getByTestId(entryScreen)).toBeVisible();
+  await expectSignedIn(page);
 
   const grants = await devserver.control.requests({
     path: '/authentication/cinema/pin/token',
@@ -88,7 +96,7 @@ test('signs in with user number and PIN, and signs out to the sign-in screen', a
   expect(String(grants[0].headers.correlationid).split('-')).toHaveLength(4);
 
   await signOut(page);
-  await expect(page.getByTestId(signInScreen)).toBeVisible();
+  await expectSignInScreen(page);
   await expect(page.getByTestId('Hostname')).toHaveCount(0);
   const stored = await storage(page);
   expect(stored[settingsKeys.hostname]).toBe(JSON.stringify(devserver.host));
@@ -100,6 +108,8 @@ test('signs in offline with the PIN of the last online sign-in, and only with it
   appUrl,
   devserver,
 }) => {
+  // The start, the online sign-in, the sign-out and the offline sign-in.
+  allowRoadSteps(4);
   await openConfiguredApp(page, appUrl, devserver);
   await signInOnlineOnce(page);
 
@@ -110,7 +120,7 @@ test('signs in offline with the PIN of the last online sign-in, and only with it
 
   await page.getByTestId('Pin Number').fill(STAFF.pin);
   await page.getByTestId('Log in').click();
-  await expect(page.getByTestId(entryScreen)).toBeVisible();
+  await expectSignedIn(page);
 });
 
 test('a refused grant never falls back to the stored user record', async ({
@@ -118,6 +128,8 @@ test('a refused grant never falls back to the stored user record', async ({
   appUrl,
   devserver,
 }) => {
+  // The start, the online sign-in, the sign-out and the refused one.
+  allowRoadSteps(4);
   await openConfiguredApp(page, appUrl, devserver);
   await signInOnlineOnce(page);
 
@@ -149,8 +161,9 @@ test.describe('each sign-in failure shows its own text', () => {
   ];
   for (const [name, arrange, text] of cases) {
     test(name, async ({ page, appUrl, devserver }) => {
+      allowRoadSteps(2);
       await openConfiguredApp(page, appUrl, devserver);
-      await expect(page.getByTestId(signInScreen)).toBeVisible();
+      await expectSignInScreen(page);
       await arrange(devserver.control);
       await signIn(page, STAFF.userNumber, name === 'a wrong PIN' ? '0000' : STAFF.pin);
       await expect(page.getByText(text)).toBeVisible();
@@ -158,12 +171,16 @@ test.describe('each sign-in failure shows its own text', () => {
   }
 
   test('a time-out', async ({ page, appUrl, devserver }) => {
-    test.setTimeout(40_000);
+    allowRoadSteps(2);
     await openConfiguredApp(page, appUrl, devserver);
-    await expect(page.getByTestId(signInScreen)).toBeVisible();
-    await devserver.control.delay({ path: '/authentication/cinema/pin/token' }, 15_000);
+    await expectSignInScreen(page);
+    // Answered only once the test is over: an answer a few seconds after the app's limit would
+    // race it in a page held up on a loaded machine, where the limit's timer and the answer can
+    // both be due by the time the page runs again.
+    await devserver.control.delay({ path: '/authentication/cinema/pin/token' }, 3 * SIGN_IN_MS);
     await signIn(page);
-    await expect(page.getByText('Connection timed out.')).toBeVisible({ timeout: 15_000 });
+    // The app's limit of 10 s, and the page's time to take it in.
+    await expect(page.getByText('Connection timed out.')).toBeVisible({ timeout: SIGN_IN_MS });
   });
 });
 
@@ -172,6 +189,7 @@ test('the sign-in screen stays hidden until the loading after the settings is do
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   let release: () => void = () => undefined;
   const held = new Promise<void>((resolve) => {
     release = resolve;
@@ -181,13 +199,15 @@ test('the sign-in screen stays hidden until the loading after the settings is do
     await route.continue();
   });
   await openConfiguredApp(page, appUrl, devserver);
-  await expect(page.getByTestId('Shell.Startup.PostSettingsLoading')).toBeVisible();
+  await expect(page.getByTestId('Shell.Startup.PostSettingsLoading')).toBeVisible({
+    timeout: SIGN_IN_MS,
+  });
   // Drawn ahead meanwhile, it neither shows nor takes a key.
   await page.keyboard.type('9');
   await expect(page.getByTestId(signInScreen)).toBeHidden();
 
   release();
-  await expect(page.getByTestId(signInScreen)).toBeVisible();
+  await expectSignInScreen(page);
   await expect(page.getByTestId('Shell.Startup.PostSettingsLoading')).toHaveCount(0);
   await expect(page.getByTestId(signInScreen)).toHaveValue('');
   // Asked for once each, whether the road or the loading's screen asked first.
@@ -198,7 +218,7 @@ test('the sign-in screen stays hidden until the loading after the settings is do
     expect(await devserver.control.requests({ path })).toHaveLength(1);
   }
   await signIn(page);
-  await expect(page.getByTestId(entryScreen)).toBeVisible();
+  await expectSignedIn(page);
 });
 
 test('a server that signs in without a PIN stops an unbound device at "Setup incomplete"', async ({
@@ -206,11 +226,13 @@ test('a server that signs in without a PIN stops an unbound device at "Setup inc
   appUrl,
   devserver,
 }) => {
+  // The start, and the navigators' code that takes over from the road for the warning.
+  allowRoadSteps(2);
   await devserver.control.systemSettings('userNumber');
   await openConfiguredApp(page, appUrl, devserver);
-  await expect(page.getByText('Setup incomplete')).toBeVisible();
+  await expect(page.getByText('Setup incomplete')).toBeVisible({ timeout: SIGN_IN_MS });
   await page.getByText('Continue').click();
-  await expect(page.getByTestId(signInScreen)).toBeVisible();
+  await expectSignInScreen(page);
   // Signing in without a PIN: the field is not there.
   await expect(page.getByTestId('Pin Number')).toHaveCount(0);
 });
@@ -220,9 +242,10 @@ test('the device log keeps its rows across a reload, and no secret in them', asy
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(3);
   await openConfiguredApp(page, appUrl, devserver);
   await signIn(page);
-  await expect(page.getByTestId(entryScreen)).toBeVisible();
+  await expectSignedIn(page);
 
   // The rows written since the last rewrite of them all are kept apart, ahead of the others.
   const rowsOf = async () => {
@@ -240,7 +263,7 @@ test('the device log keeps its rows across a reload, and no secret in them', asy
   const before = await rowsOf();
 
   await page.reload();
-  await expect(page.getByTestId(signInScreen)).toBeVisible();
+  await expectSignInScreen(page);
   const after = await rowsOf();
   expect(after.length).toBeGreaterThan(before.length);
   expect(after.length).toBeLessThanOrEqual(500);

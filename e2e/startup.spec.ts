@@ -1,12 +1,22 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { startStaticServer } from '../devserver';
 import { expect, test, WEB_EXPORT_DIR } from './fixtures';
 import { FIRST_SCREEN_TEST_ID, firstScreenWatcher } from './firstScreen';
-import { openConfiguredApp, seedConnectionSettings, signIn, signOut, STAFF } from './support/road';
+import {
+  SIGN_IN_MS,
+  allowRoadSteps,
+  expectSignInScreen,
+  expectSignedIn,
+  openConfiguredApp,
+  seedConnectionSettings,
+  signIn,
+  signOut,
+  STAFF,
+} from './support/road';
 
 /** The load-on-demand chunk that also brings the navigation library. */
 const SIGNED_IN_CHUNK = /\/signedInChunk-[0-9a-f]+\.js$/;
@@ -113,12 +123,47 @@ async function settledScreenshot(page: Page): Promise<Buffer> {
  */
 const START_UP_SCRIPT_BUDGET = 162 * 1024;
 
-const entryScreen = 'Aislo.Entry';
 const signInScreen = 'User ID';
+/**
+ * The staff user's landing screen, the dashboard, as its area's code draws it, not the stand-in
+ * the area shows while its code is missing: offline it says so; under E2E_LATE_ANSWERS_MS the
+ * runner fetches the back office's answers for the page, whatever its network, and it shows them.
+ */
+const landingScreen = (page: Page) =>
+  page
+    .getByText("You're offline. Go online to view the dashboard")
+    .or(page.getByTestId('Dashboard Date Filter'));
+
+/**
+ * The feature areas' chunks in the export. Once a page has the signed-in code it fetches them in
+ * the background one after another, after the rest of its background code.
+ */
+function areaChunks(): string[] {
+  return readdirSync(join(WEB_EXPORT_DIR, '_expo', 'static', 'js', 'web')).filter((name) =>
+    /Area-[0-9a-f]+\.js$/.test(name),
+  );
+}
+
+/** Whether every one of the named scripts has arrived whole in the page. */
+function fetchedAll(page: Page, names: string[]): Promise<boolean> {
+  return page.evaluate((wanted) => {
+    const arrived = new Set(
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => (entry as PerformanceResourceTiming).responseEnd > 0)
+        .map((entry) => new URL(entry.name).pathname.split('/').pop()),
+    );
+    return wanted.every((name) => arrived.has(name));
+  }, names);
+}
+
+/** For `addInitScript`: the page keeps every request's timing entry, not only its first 250. */
+const KEEP_EVERY_TIMING = 'performance.setResourceTimingBufferSize(100000);';
 
 /**
  * Makes the page a returning device: set up, signed in and out once, back on the sign-in screen,
- * with the browser's cache emptied, so that its next start fetches every script again.
+ * with the browser's cache emptied, so that its next start fetches every script again. Three of
+ * the road's heavy steps (see `allowRoadSteps`).
  */
 async function returningDevice(
   page: Page,
@@ -128,9 +173,9 @@ async function returningDevice(
 ): Promise<void> {
   await openConfiguredApp(page, url, devserver);
   await signIn(page);
-  await expect(page.getByTestId(entryScreen)).toBeVisible();
+  await expectSignedIn(page);
   await signOut(page);
-  await expect(page.getByTestId(signInScreen)).toBeVisible();
+  await expectSignInScreen(page);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.clearBrowserCache');
 }
@@ -288,6 +333,8 @@ test.describe('start-up', () => {
     context,
     devserver,
   }) => {
+    // The returning device, its new start and the offline sign-in.
+    allowRoadSteps(5);
     // A web server of this test alone, so that it can be stopped.
     const server = await startStaticServer({ dir: WEB_EXPORT_DIR, port: 0 });
     let stopped = false;
@@ -295,10 +342,17 @@ test.describe('start-up', () => {
       await returningDevice(page, context, `${server.url}/`, devserver);
       // A new start of the page, with nothing of the code in memory or in the browser's cache.
       await page.addInitScript({ content: firstScreenWatcher(signInScreen) });
+      await page.addInitScript({ content: KEEP_EVERY_TIMING });
       await page.reload();
       await firstScreenScripts(page);
       // The signed-in code comes in the background, in a script of its own.
-      await expect.poll(() => fetchedChunk(page)).toBe(true);
+      await expect.poll(() => fetchedChunk(page), { timeout: SIGN_IN_MS }).toBe(true);
+      // And after it the rest of the background code, the areas' last: on a loaded machine they
+      // were still coming one by one when the network had been quiet for a moment, and then
+      // failed once it was gone, which says nothing of what the sign-in needs.
+      const areas = areaChunks();
+      expect(areas.length).toBeGreaterThan(0);
+      await expect.poll(() => fetchedAll(page, areas), { timeout: SIGN_IN_MS }).toBe(true);
       await page.waitForLoadState('networkidle');
 
       await server.close();
@@ -308,7 +362,8 @@ test.describe('start-up', () => {
       page.on('requestfailed', (request) => failed.push(request.url()));
 
       await signIn(page, STAFF.userNumber, STAFF.pin);
-      await expect(page.getByTestId(entryScreen)).toBeVisible();
+      await expectSignedIn(page);
+      await expect(landingScreen(page)).toBeVisible();
       expect(failed.filter((url) => url.endsWith('.js'))).toEqual([]);
     } finally {
       await context.setOffline(false);
@@ -322,6 +377,8 @@ test.describe('start-up', () => {
     appUrl,
     devserver,
   }) => {
+    // The returning device, its new start and the sign-in, whose code is fetched again.
+    allowRoadSteps(5);
     await returningDevice(page, context, appUrl, devserver);
     // A new start with nothing in the browser's cache, in which the first fetch of each of the
     // signed-in code's chunks fails.
@@ -333,16 +390,16 @@ test.describe('start-up', () => {
       else await route.continue();
     });
     await page.reload();
-    await expect(page.getByTestId(signInScreen)).toBeVisible();
+    await expectSignInScreen(page);
     // Both are asked for before the user has typed anything.
-    await expect.poll(() => asked).toEqual({ postLogin: 1, signedIn: 1 });
+    await expect.poll(() => asked, { timeout: SIGN_IN_MS }).toEqual({ postLogin: 1, signedIn: 1 });
 
     await page.getByTestId(signInScreen).click();
     await page.keyboard.type(STAFF.userNumber);
     await page.getByTestId('Pin Number').click();
     await page.keyboard.type(STAFF.pin);
     await page.getByTestId('Log in').click();
-    await expect(page.getByTestId(entryScreen)).toBeVisible();
+    await expectSignedIn(page);
     expect(asked.postLogin).toBeGreaterThan(1);
     expect(asked.signedIn).toBeGreaterThan(1);
   });
@@ -540,6 +597,8 @@ test.describe('start-up', () => {
     appUrl,
     devserver,
   }) => {
+    // The returning device, and its new start and sign-in on the slowed page.
+    allowRoadSteps(5);
     await returningDevice(page, context, appUrl, devserver);
     // A cheap phone on venue Wi-Fi: the CPU four times slower, 1.6 Mbps down, 150 ms each way.
     const cdp = await context.newCDPSession(page);
@@ -570,7 +629,7 @@ test.describe('start-up', () => {
     });
     const laidOut = page.waitForEvent('console', {
       predicate: (message) => message.text().startsWith('sign-in-laid-out '),
-      timeout: 30_000,
+      timeout: SIGN_IN_MS,
     });
     await page.reload({ waitUntil: 'commit' });
     const [, userX, userY, pinX, pinY] = (await laidOut).text().split(' ').map(Number);
@@ -584,7 +643,7 @@ test.describe('start-up', () => {
     await expect(user).toHaveValue(STAFF.userNumber);
     await expect(pin).toHaveValue(STAFF.pin);
     await page.getByTestId('Log in').click();
-    await expect(page.getByTestId(entryScreen)).toBeVisible({ timeout: 30_000 });
+    await expectSignedIn(page);
   });
 
   test('typed at once into the first screen on a slow phone and network, every character lands and every control answers', async ({
@@ -593,6 +652,8 @@ test.describe('start-up', () => {
     appUrl,
     devserver,
   }) => {
+    // The slowed start, and the approval's code after Done.
+    allowRoadSteps(2);
     // A cheap phone on venue Wi-Fi: the CPU four times slower, 1.6 Mbps down, 150 ms each way.
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, type DevServerFixture } from '../fixtures';
+import { expect, test, type DevServerFixture } from '../fixtures';
 import { watchRequests } from './settle';
 
 export const STAFF = { userNumber: '1001', pin: '1234' };
@@ -67,6 +67,26 @@ export const SIGN_IN_MS = 30_000;
 
 export async function expectSignedIn(page: Page): Promise<void> {
   await expect(page.getByTestId('Aislo.Entry')).toBeVisible({ timeout: SIGN_IN_MS });
+}
+
+/**
+ * Waits for the sign-in screen of a start or a sign-out: the start-up road's loading, the loading
+ * after the settings with its calls and the screen's first drawing (after a sign-out, the
+ * modules' session ends first). Timed beside a sign-in on a loaded machine, it took about as long,
+ * so it is given the same budget.
+ */
+export async function expectSignInScreen(page: Page): Promise<void> {
+  await expect(page.getByTestId('User ID')).toBeVisible({ timeout: SIGN_IN_MS });
+}
+
+/**
+ * Gives the current test the time of `steps` heavy steps of the road (a start or reload up to its
+ * first screen, a sign-in, a sign-out back to the sign-in screen), each as much as a sign-in may
+ * take: the runner's 30 s for a whole test is no more than one of them may take on a loaded
+ * machine, and a test that waits for each within its budget would be cut short by the test's.
+ */
+export function allowRoadSteps(steps: number): void {
+  test.setTimeout(steps * SIGN_IN_MS);
 }
 
 /** Opens the drawer from the current screen's header; screens left behind stay in the page, hidden. */

@@ -53,10 +53,11 @@ export const signedInModule = onDemand(() =>
   ),
 );
 
-let postLoginBytes: Promise<void> | null = null;
+let postLoginBytes: Promise<boolean> | null = null;
+let screensBytes: Promise<boolean> | null = null;
 let signedInChunkAsked = false;
 
-/** The screens' chunk; once asked for, its bytes are no longer preloaded on their own. */
+/** The screens' chunk; once asked for, it is no longer preloaded on its own. */
 function loadSignedInChunk() {
   signedInChunkAsked = true;
   const loading = signedInChunk.load();
@@ -68,13 +69,14 @@ function loadSignedInChunk() {
 const addLatinFaces = () => loadPageLatinFaces();
 
 /**
- * Asks for the signed-in code's bytes through `preload` (the road's: nothing parses or runs them
- * when they arrive): a sign-in pressed soon after finds them on their way or there. The
+ * Fetches the signed-in code through `preload` (the road's: its scripts, compiled off the page's
+ * thread as they arrive, define its modules and run none of them): a sign-in pressed soon after
+ * finds it on its way or there, and does not wait for it to be compiled. The
  * post-login code comes first, alone: a sign-in's requests start as soon as it is there, and the
- * screens' larger code comes while they are out. The screens' bytes are asked for once those are
+ * screens' larger code comes while they are out. The screens' code is asked for once that is
  * there, or at the next call (the screen the user fills in is drawn), whichever is first: asked
  * for together from the start, both would share the line and the first would come only near the
- * end of the second.
+ * end of the second. A fetch that failed is asked for again by the sign-in.
  */
 export function preloadSignedInCode(preload: PreloadChunk, development: boolean = __DEV__): void {
   // A development build gets its chunks from the development server when they are asked for,
@@ -84,26 +86,32 @@ export function preloadSignedInCode(preload: PreloadChunk, development: boolean 
   // once the screens' code is in (or could not be had), while the sign-in's requests are out,
   // and not later, when their arrival would lay the landing screen's texts out again.
   holdPageLatinFaces();
-  // Asked for twice, the bytes are fetched once.
+  // Asked for twice, the code is fetched once.
   const preloadScreens = () =>
-    signedInChunkAsked || void preload(importSignedInChunk).then(addLatinFaces, addLatinFaces);
+    signedInChunkAsked ||
+    void (screensBytes ??= preload(importSignedInChunk)).then(addLatinFaces, addLatinFaces);
   if (postLoginBytes === null) postLoginBytes = preload(importPostLoginChunk);
   else preloadScreens();
   void postLoginBytes.then(preloadScreens);
 }
 
 /**
- * Fetches the signed-in code without running it, for a screen the user fills in: its bytes at
- * once (preloadSignedInCode), and its chunks' modules defined once the page is idle after the
- * screen's drawing, so that a sign-in later, online or offline, finds them there. A failed fetch
- * is tried again when needed.
+ * Fetches the signed-in code without running it, for a screen the user fills in: at once
+ * (preloadSignedInCode), so that a sign-in later, online or offline, finds it there; once the
+ * page is idle after the screen's drawing and the screens' code has come, their chunk's entry
+ * runs, which fetches the areas' code in the background. A chunk whose fetch failed is asked for
+ * again by the sign-in: asked again at once, it would meet the same failure.
  */
 export function fetchSignedInCode(preload: PreloadChunk, development: boolean = __DEV__): void {
   if (development) return;
   preloadSignedInCode(preload, development);
   afterFirstScreen(() => {
-    postLoginChunk.load().catch(() => undefined);
-    void postLoginBytes?.then(() => loadSignedInChunk().catch(() => undefined));
+    // The screens' code is asked for as the post-login code's has come (see above).
+    void postLoginBytes?.then(() =>
+      screensBytes?.then((arrived) => {
+        if (arrived) loadSignedInChunk().catch(() => undefined);
+      }),
+    );
   });
 }
 

@@ -17,16 +17,20 @@ jest.mock('./postLogin', () => {
 const mockFetchAreas = jest.fn();
 jest.mock('./areas/areaLoads', () => ({ fetchAreasInBackground: mockFetchAreas }));
 
-// The road's preloads, by the chunk each import names; each settles when the test says.
-const preloads: { chunk: string; arrive: () => void }[] = [];
-const asked = new Map<string, Promise<void>>();
-/** As the page's: asked for twice, a chunk is fetched once. */
+// The road's preloads, by the chunk each import names; each settles when the test says, as
+// arrived or (`arrive(false)`) failed.
+const preloads: { chunk: string; arrive: (arrived?: boolean) => void }[] = [];
+const asked = new Map<string, Promise<boolean>>();
+/** As the page's: asked for twice, a chunk is fetched once, unless its fetch failed. */
 const preload = (importer: () => unknown) => {
   const chunk = chunkOf(importer);
   let arrival = asked.get(chunk);
   if (arrival === undefined) {
-    arrival = new Promise<void>((arrive) => preloads.push({ chunk, arrive }));
+    arrival = new Promise<boolean>((settle) =>
+      preloads.push({ chunk, arrive: (arrived = true) => settle(arrived) }),
+    );
     asked.set(chunk, arrival);
+    void arrival.then((arrived) => arrived || asked.delete(chunk));
   }
   return arrival;
 };
@@ -59,7 +63,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('the signed-in code asked for ahead of sign-in', () => {
-  it('as bytes alone: the post-login code first, the screens once it is there, nothing run', async () => {
+  it('fetched without running: the post-login code first, the screens once it is there', async () => {
     const { preloadSignedInCode } = freshModule();
     preloadSignedInCode(preload, false);
     preloadSignedInCode(preload, false);
@@ -87,6 +91,7 @@ describe('the signed-in code asked for ahead of sign-in', () => {
     fetchSignedInCode(preload, false);
     fetchSignedInCode(preload, false);
     preloads[0].arrive();
+    preloads[1].arrive();
     await idle();
     expect(mockRuns).toEqual({ count: 0, postLogin: 0 });
     expect(signedInModule.current()).toBeNull();
@@ -101,6 +106,18 @@ describe('the signed-in code asked for ahead of sign-in', () => {
     expect(postLoginModule.current()?.loadPostLogin).toBe(mockLoadPostLogin);
     expect(second).toBe(first);
     expect(signedInModule.current()).toBe(first);
+  });
+
+  it('for a screen the user fills in: a chunk that failed to come is left to the sign-in, not asked for again by the idle page', async () => {
+    const { fetchSignedInCode } = freshModule();
+    fetchSignedInCode(preload, false);
+    fetchSignedInCode(preload, false);
+    preloads[0].arrive();
+    preloads[1].arrive(false);
+    await idle();
+    expect(preloaded()).toEqual(['postLoginChunk', 'signedInChunk']);
+    expect(mockFetchAreas).not.toHaveBeenCalled();
+    expect(mockRuns).toEqual({ count: 0, postLogin: 0 });
   });
 
   it("holds the start-up faces' Latin files back from the page until the screens' bytes are in", async () => {

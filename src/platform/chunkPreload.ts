@@ -1,72 +1,88 @@
-import type { LaterChunkLoader } from './laterChunksScript';
+import {
+  LATER_CHUNKS_SCRIPT_META_NAME,
+  type LaterChunkLoader,
+  SHARED_SCRIPTS_META_NAME,
+} from './laterChunksScript';
 
-/** Fetches the chunk an import would load without running it; see `preloadChunkOf`. */
-export type PreloadChunk = (importer: () => Promise<unknown>) => Promise<void>;
+type Page = Pick<Document, 'querySelector'>;
+
+/** Fetches the chunk an import would load and defines its modules without running any; see `preloadChunkOf`. */
+export type PreloadChunk = (importer: () => Promise<unknown>) => Promise<boolean>;
+
+const DEFINE_ONLY = 'defined, not run';
 
 /**
- * Asks the browser for a script's bytes without running it: a preload at low priority, which the
- * chunk loader's script element for the same address takes over, still on its way or arrived.
- * Settles once the bytes are there (true) or the fetch failed (false).
+ * The scripts the page's chunk loader loads for the chunk at `path`: the shared script, those
+ * the page names for the chunk, and the chunk itself, last.
  */
-function preloadScript(address: string): Promise<boolean> {
-  return new Promise((settled) => {
-    const link = document.createElement('link');
-    link.rel = 'preload';
-    link.as = 'script';
-    link.href = address;
-    link.setAttribute('fetchpriority', 'low');
-    link.onload = () => settled(true);
-    link.onerror = () => settled(false);
-    document.head.appendChild(link);
-  });
+function scriptsOfChunk(page: Page, path: string): string[] {
+  // Read here from the page, as the loader reads it, rather than asked of the loader: this file
+  // comes after the first screen, the loader with it.
+  const content = (name: string) =>
+    page.querySelector(`meta[name="${name}"]`)?.getAttribute('content') ?? '';
+  const chunk = `${path.slice(path.lastIndexOf('/') + 1)}=`;
+  const shared = content(SHARED_SCRIPTS_META_NAME)
+    .split(' ')
+    .find((entry) => entry.startsWith(chunk));
+  return [
+    content(LATER_CHUNKS_SCRIPT_META_NAME),
+    ...(shared?.slice(chunk.length).split(',') ?? []),
+    path,
+  ].filter(Boolean);
 }
-
-const PRELOAD_ONLY = 'preloaded, not run';
-const preloaded = new Map<string, Promise<boolean>>();
+/** Scripts whose fetch ahead of an import failed: the import asks for them again, not a preload. */
+const failed = new Set<string>();
 
 /**
  * Fetches the chunk that `importer` (a function making one `import()`) would load, with the
- * scripts it waits for, without running any of it: the bytes are there when the import comes,
- * and nothing is parsed or run meanwhile. Settles once they have arrived or failed to (a failed
- * one is asked for again by the next preload; the import fetches it anyway). Does nothing where
- * the page's chunk loader is not the one the page's start sets up (a development server's page,
- * Android, tests). Call it only while the chunk is not yet loaded: the import runs a module that
- * is already there.
+ * scripts it waits for, through the page's chunk loader, and has them define their modules as
+ * they arrive, running none of them (nor the chunk's entry): a chunk's script only defines
+ * module factories, so running it costs the page a moment, and the browser compiles a script
+ * element's code on another thread while its bytes arrive. Bytes preloaded and run only when the
+ * import asked were compiled on the page's thread then, after a sign-in was pressed. The import
+ * later finds the scripts loaded and fetches nothing. Settles once they are defined (true) or
+ * one failed (false). A script that failed is not asked for again by a preload (which would
+ * only meet the same failure while the user types); the import asks for it again. Does nothing
+ * where the page's chunk loader is not the one the page's start sets up (a development server's
+ * page, Android, tests).
  */
 export function preloadChunkOf(
   importer: () => Promise<unknown>,
   scope: Record<string, unknown> = globalThis as unknown as Record<string, unknown>,
-  preload: (address: string) => Promise<boolean> = preloadScript,
-): Promise<void> {
+  page: Page = document,
+): Promise<boolean> {
   const prefix = scope.__METRO_GLOBAL_PREFIX__;
   const key = `${typeof prefix === 'string' ? prefix : ''}__loadBundleAsync`;
   const loader = scope[key] as LaterChunkLoader | undefined;
-  const scriptsFor = loader?.scriptsFor;
-  if (loader === undefined || scriptsFor === undefined) return Promise.resolve();
+  const loadScript = loader?.loadScript;
+  if (loader === undefined || loadScript === undefined) return Promise.resolve(false);
   const asked: Promise<boolean>[] = [];
   // The import asks the loader for the chunk's address at once, before it first waits: in that
-  // moment the loader only notes the scripts.
+  // moment the loader only notes the scripts, so that the import stops there, before it would
+  // run the chunk's entry.
   scope[key] = (path: string) => {
-    // Those the page has run already are in its memory, and their preloads take them from there.
-    for (const script of scriptsFor(path)) {
-      let arrival = preloaded.get(script);
-      if (arrival === undefined) {
-        arrival = preload(script).then((arrived) => {
-          if (!arrived) preloaded.delete(script);
-          return arrived;
-        });
-        preloaded.set(script, arrival);
-      }
-      asked.push(arrival);
+    // The loader loads each script once: those the page has loaded already are not fetched again.
+    for (const script of scriptsOfChunk(page, path)) {
+      asked.push(
+        failed.has(script)
+          ? Promise.resolve(false)
+          : loadScript(script).then(
+              () => true,
+              () => {
+                failed.add(script);
+                return false;
+              },
+            ),
+      );
     }
-    return Promise.reject(new Error(PRELOAD_ONLY));
+    return Promise.reject(new Error(DEFINE_ONLY));
   };
   try {
     importer().catch(() => undefined);
   } catch {
-    // An import that throws at once has nothing to preload.
+    // An import that throws at once has nothing to fetch.
   } finally {
     scope[key] = loader;
   }
-  return Promise.all(asked).then(() => undefined);
+  return Promise.all(asked).then((loaded) => loaded.length > 0 && loaded.every(Boolean));
 }

@@ -15,10 +15,10 @@ export const SHARED_SCRIPTS_META_NAME = 'later-chunks-shared-scripts';
 type LoadChunk = (path: string) => Promise<void>;
 
 /**
- * The page's chunk loader, as set up here: beside loading, it names the scripts a chunk's load
- * fetches (the chunk itself last), for `preloadChunkOf`.
+ * The page's chunk loader, as set up here: beside loading a chunk with the scripts it waits for,
+ * it loads one script alone (once, unless it failed), for `preloadChunkOf`.
  */
-export type LaterChunkLoader = LoadChunk & { scriptsFor?: (path: string) => string[] };
+export type LaterChunkLoader = LoadChunk & { loadScript?: LoadChunk };
 
 /** The shared scripts' addresses by the file name of the chunk that waits for them. */
 function sharedScriptsByChunk(text: string | null | undefined): Map<string, string[]> {
@@ -76,9 +76,6 @@ export function fetchLaterChunksScriptWithChunks(
       () => undefined,
     );
   };
-  loadWithShared.scriptsFor = (path) => {
-    const shared = sharedBy.get(path.slice(path.lastIndexOf('/') + 1)) ?? [];
-    return [address, ...shared, path];
-  };
+  loadWithShared.loadScript = loadOnce;
   scope[key] = loadWithShared;
 }

@@ -35,6 +35,8 @@ export interface DashboardWidgetComponentProps {
   /** A parent that takes the taps of its pages (the paged widget) passes its own target. */
   drillDownId?: string;
   drillDownLevel?: number;
+  /** Drawn but not seen and not taking taps (under its container's spinner). */
+  hidden?: boolean;
 }
 
 const NO_ROWS: DataRow[] = [];
@@ -67,7 +69,7 @@ const getNodeTexts = createSelector(
   (_trigger, texts) => ({ texts }),
 );
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1 }, hidden: { opacity: 0 } });
 
 interface BoundaryProps {
   type: string;
@@ -124,6 +126,7 @@ function DashboardWidgetComponentView({
   drillDownMode = false,
   drillDownId,
   drillDownLevel,
+  hidden = false,
 }: DashboardWidgetComponentProps) {
   const dispatch = useAisloDispatch();
   const { texts } = useAisloSelector(getNodeTexts);
@@ -155,10 +158,19 @@ function DashboardWidgetComponentView({
         })}
       </NodeErrorBoundary>
     );
-  if (target === null) return <Box style={styles.fill}>{content}</Box>;
+  const style = hidden ? [styles.fill, styles.hidden] : styles.fill;
+  const pointerEvents = hidden ? 'none' : undefined;
+  if (target === null) {
+    return (
+      <Box style={style} pointerEvents={pointerEvents}>
+        {content}
+      </Box>
+    );
+  }
   return (
     <Pressable
-      style={styles.fill}
+      style={style}
+      pointerEvents={pointerEvents}
       onPress={onPress}
       accessibilityRole="button"
       testID={`Widget DrillDown ${target.id} ${target.level}`}

@@ -183,12 +183,18 @@ export function BigKpiWidget({
         </View>
       );
   }
+  // Alone, the figure stands in the column itself, which places it as its own cell across would
+  // and is as wide for its fitting; beside a badge the two share a cell of their own.
   return (
     <Box style={[styles.column, aligned]}>
       {metadata.secondaryPosition === 'top' ? secondary : null}
-      <Box key="primary" style={position(metadata) === 'right' ? null : [styles.figure, aligned]}>
-        {value}
-      </Box>
+      {value === fitted ? (
+        fitted
+      ) : (
+        <Box key="primary" style={position(metadata) === 'right' ? null : [styles.figure, aligned]}>
+          {value}
+        </Box>
+      )}
       {metadata.secondaryPosition === 'bottom' ? secondary : null}
     </Box>
   );

@@ -18,7 +18,6 @@ import {
   getDashboardSmallWidgetColorSet,
   ThemedStyleSheet,
   shadowStyles,
-  textStyles,
   type ContainerColorSet,
   type WidgetColorSet,
 } from '../../theme';
@@ -36,14 +35,13 @@ import { getSelectedWidgetDrillDownDetailId } from '../selectors';
 import { Box } from './Box';
 import { DashboardWidgetComponent } from './DashboardWidgetComponent';
 import { HeroBackground, heroGroundStyle } from './HeroBackground';
-import { Label } from './Label';
+import { TitleBar } from './TitleBar';
 import { sharedStyle } from './sharedStyle';
 
 export const HERO_CONTENT_HEIGHT = 172;
 export const HERO_CONTENT_WIDE_HEIGHT = 228;
 const SMALL_CONTENT_HEIGHT = 82;
 const SMALL_CONTENT_WIDE_HEIGHT = 100;
-const TITLE_BAR_HEIGHT = 28;
 
 export interface SpinnerState {
   /** Loads now run without the spinner. */
@@ -155,45 +153,6 @@ function containerTitle(
   );
 }
 
-const ELLIPSIZE_MODES = ['clip', 'head', 'middle', 'tail'] as const;
-type EllipsizeMode = (typeof ELLIPSIZE_MODES)[number];
-
-function TitleBar({
-  text,
-  metadata,
-  colors,
-  inset,
-  testID,
-}: {
-  text: string;
-  metadata: WidgetContainerMetadata;
-  colors: ContainerColorSet;
-  inset: number;
-  testID: string;
-}) {
-  const mode = metadata.titleStyle?.ellipsizeMode;
-  const ellipsizeMode: EllipsizeMode = (ELLIPSIZE_MODES as readonly unknown[]).includes(mode)
-    ? (mode as EllipsizeMode)
-    : 'tail';
-  return (
-    <Box
-      style={[
-        styles.titleBar,
-        sharedStyle({ backgroundColor: colors.titleBackground, paddingHorizontal: inset }),
-      ]}
-    >
-      <Label
-        testID={testID}
-        numberOfLines={1}
-        ellipsizeMode={ellipsizeMode}
-        style={[styles.title, sharedStyle({ color: colors.titleText })]}
-      >
-        {text}
-      </Label>
-    </Box>
-  );
-}
-
 export interface WidgetContainerProps {
   widgetId: string;
   title: string | null | undefined;
@@ -235,21 +194,18 @@ export function DashboardHeroWidget({
         />
       )}
       <Box style={wideMode ? styles.heroContentWide : styles.heroContent}>
-        {/* Always drawn, so widgets keep their own state (a paged widget's page) across loads. */}
-        <Box
-          style={[ThemedFill.fill, spinner && styles.hidden]}
-          pointerEvents={spinner ? 'none' : 'auto'}
-        >
-          {metadata.content === undefined ? null : (
-            <DashboardWidgetComponent
-              widgetId={widgetId}
-              metadata={metadata.content}
-              colorSet={colorSet}
-              wideMode={wideMode}
-              drillDownMode={drillDownMode}
-            />
-          )}
-        </Box>
+        {/* Always drawn, only hidden under the spinner, so widgets keep their own state (a paged
+            widget's page) across loads. */}
+        {metadata.content === undefined ? null : (
+          <DashboardWidgetComponent
+            widgetId={widgetId}
+            metadata={metadata.content}
+            colorSet={colorSet}
+            wideMode={wideMode}
+            drillDownMode={drillDownMode}
+            hidden={spinner}
+          />
+        )}
         {spinner ? (
           <Box style={styles.spinner}>
             <LoadingIndicator />
@@ -310,20 +266,12 @@ const styles = StyleSheet.create({
   hero: { marginHorizontal: 6, marginVertical: 3, borderRadius: 3, overflow: 'hidden' },
   heroHeader: { overflow: 'hidden' },
   rounded: { borderRadius: 3 },
-  titleBar: {
-    height: TITLE_BAR_HEIGHT,
-    justifyContent: 'center',
-    borderTopLeftRadius: 3,
-    borderTopRightRadius: 3,
-  },
-  title: { ...textStyles.medium, fontSize: 12, textAlign: 'center' },
   heroContent: { height: HERO_CONTENT_HEIGHT, marginVertical: 10 },
   heroContentWide: {
     height: HERO_CONTENT_WIDE_HEIGHT,
     marginHorizontal: 24,
     marginVertical: 32,
   },
-  hidden: { opacity: 0 },
   spinner: {
     ...ThemedStyleSheet.absoluteFillObject,
     justifyContent: 'center',

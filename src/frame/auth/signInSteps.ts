@@ -107,7 +107,7 @@ const importOfflineSignIn = () => import('./offlineSignIn');
 
 /**
  * Asks for the PIN digest's chunk as the sign-in screen shows, without running it: a sign-in
- * pressed at once finds its bytes on their way or there.
+ * pressed at once finds it on its way or there.
  */
 export function preloadOfflineSignInBytes(): void {
   preloadChunkOf(importOfflineSignIn);

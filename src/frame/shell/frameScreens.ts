@@ -122,7 +122,7 @@ export const roadScreens = {
     signInDrawingOf(visit).markDrawn();
     return null;
   },
-  /** Fetches a chunk's bytes without running it (the signed-in code's, ahead of the sign-in). */
+  /** Fetches a chunk without running it (the signed-in code's, ahead of the sign-in). */
   preloadChunkOf,
   /** The failure screen's parameters after a failed post-login loading. */
   postLoginFailureParams: (failure: unknown) =>

@@ -37,7 +37,7 @@ export interface ShellNavigationProps {
    * web form); unused on Android.
    */
   prefetchNavigationCode?: (preload: PreloadChunk) => void;
-  /** Asks for the navigation code's bytes alone, as the sign-in screen is about to come. */
+  /** Fetches the navigation code without running it, as the sign-in screen is about to come. */
   preloadNavigationCode?: (preload: PreloadChunk) => void;
   /** A development build fetches code only when it is needed (see the web form). */
   development?: boolean;

@@ -1,10 +1,11 @@
 import type { Dayjs } from 'dayjs';
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { FILTER_HEADER_HEIGHT } from '../../../core';
 import { ThemedStyleSheet, shadowStyles, textStyles } from '../../../theme';
 import { CalendarDialog, widgetImages } from '../../../widgets';
+import { TintedIcon } from '../../widgets/TintedIcon';
 import filter from '../../../../assets/images/filter.png';
 
 export interface DashboardFilterHeaderViewProps {
@@ -59,7 +60,7 @@ export function DashboardFilterHeaderView({
         onPress={onDatePressed}
         testID="Dashboard Date Filter"
       >
-        <Image source={widgetImages.clock} style={style.dateIcon} />
+        <TintedIcon source={widgetImages.clock} style={style.dateIcon} />
         <Text style={style.dateText} numberOfLines={1}>
           {dateText}
         </Text>
@@ -72,7 +73,7 @@ export function DashboardFilterHeaderView({
         <Text style={style.cinemaText} numberOfLines={1}>
           {cinemaText}
         </Text>
-        <Image source={filter} style={style.cinemaIcon} />
+        <TintedIcon source={filter} style={style.cinemaIcon} />
       </TouchableOpacity>
       {/* Made as it opens: it starts from the day shown then, and a page opened draws no dialog. */}
       {calendarVisible ? (

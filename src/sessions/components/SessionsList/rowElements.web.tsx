@@ -48,7 +48,7 @@ const textReset = {
 };
 
 /** The view library's own ground rules of a view and a text, and of a text kept to one line. */
-const reset = StyleSheet.create({
+export const rowElementReset = StyleSheet.create({
   view$raw: viewReset as object,
   text$raw: textReset as object,
   textOneLine: {
@@ -61,13 +61,15 @@ const reset = StyleSheet.create({
 });
 
 /** The library's resolution of styles to class names and what is left inline. */
-const resolve = StyleSheet as unknown as (
+export const resolveRowStyle = StyleSheet as unknown as (
   styles: unknown,
   options: { writingDirection: 'ltr' },
 ) => [string | undefined, React.CSSProperties | null | undefined];
 
 export function RowBox({ style, testID, children }: RowBoxProps) {
-  const [className, inline] = resolve([reset.view$raw, style], { writingDirection: 'ltr' });
+  const [className, inline] = resolveRowStyle([rowElementReset.view$raw, style], {
+    writingDirection: 'ltr',
+  });
   return (
     <div className={className} style={inline ?? undefined} data-testid={testID}>
       {children}
@@ -76,8 +78,8 @@ export function RowBox({ style, testID, children }: RowBoxProps) {
 }
 
 export function RowText({ style, numberOfLines, children }: RowTextProps) {
-  const [className, inline] = resolve(
-    [reset.text$raw, numberOfLines === 1 && reset.textOneLine, style],
+  const [className, inline] = resolveRowStyle(
+    [rowElementReset.text$raw, numberOfLines === 1 && rowElementReset.textOneLine, style],
     { writingDirection: 'ltr' },
   );
   return (
