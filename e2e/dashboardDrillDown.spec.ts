@@ -116,3 +116,48 @@ test("a row opens its popup with that row's figures; another row's failed query 
   );
   expect(second.at(-1)?.query.FilmCode).toBe('F2');
 });
+
+test("a row's cells line up under their column headers, each text on its row's middle", async ({
+  page,
+  appUrl,
+  devserver,
+}) => {
+  await openSalesDrillDown(page, appUrl, devserver);
+  const drillDown = page.getByTestId('Widget Drill Down');
+  await expect(drillDown.getByTestId('Drill Down Row F1')).toBeVisible();
+  const placed = await drillDown.evaluate((root) => {
+    const headers = [...root.querySelectorAll('[data-testid^="Column Header "]')];
+    const headerRow = headers[0]?.parentElement;
+    const columns = [...(headerRow?.children ?? [])].map((cell) => cell.getBoundingClientRect());
+    const rows = [...root.querySelectorAll<HTMLElement>('[data-testid^="Drill Down Row "]')];
+    return rows.map((row) => {
+      const box = row.getBoundingClientRect();
+      const cells = [...row.children].map((cell) => {
+        const walker = document.createTreeWalker(cell, NodeFilter.SHOW_TEXT);
+        const range = document.createRange();
+        const text = walker.nextNode();
+        if (text !== null) range.selectNodeContents(text);
+        const letters = range.getBoundingClientRect();
+        const own = cell.getBoundingClientRect();
+        return { left: own.left, right: own.right, middle: (letters.top + letters.bottom) / 2 };
+      });
+      return {
+        id: row.dataset.testid,
+        middle: (box.top + box.bottom) / 2,
+        cells,
+        columns: columns.map((column) => ({ left: column.left, right: column.right })),
+      };
+    });
+  });
+  expect(placed.length).toBe(3);
+  for (const row of placed) {
+    expect(row.cells.length).toBe(row.columns.length);
+    row.cells.forEach((cell, at) => {
+      expect(Math.abs(cell.left - row.columns[at].left), `${row.id} cell ${at}`).toBeLessThan(0.5);
+      expect(Math.abs(cell.right - row.columns[at].right), `${row.id} cell ${at}`).toBeLessThan(
+        0.5,
+      );
+      expect(Math.abs(cell.middle - row.middle), `${row.id} cell ${at}`).toBeLessThan(1);
+    });
+  }
+});

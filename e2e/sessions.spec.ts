@@ -63,6 +63,33 @@ test('the sessions area lists the day in start order; the sort bar turns it to e
     .toEqual([1, 4, 2, 5, 3, 6].map((n) => `sessionsListRow${id(n)}`));
 });
 
+test('by the keyboard alone the sort bar turns the order and a row opens its session', async ({
+  page,
+  appUrl,
+  devserver,
+}) => {
+  const noon = todayAt(12);
+  const id = (n: number) => sessionIdOf(noon, n);
+  await setClocks(page, devserver, noon);
+  await withSessionStatistics(devserver);
+  await openSessions(page, appUrl, devserver);
+  const sortBar = page.getByTestId('sessionsSortButton');
+  await sortBar.click();
+  await expect(sortBar).toHaveText(/Sorted by End Time/);
+  // The bar keeps the focus; Space turns it back, and the next stop is the first row.
+  await page.keyboard.press('Space');
+  await expect(sortBar).toHaveText(/Sorted by Start Time/);
+  await expect.poll(() => rowIds(page)).toEqual([2, 5, 3, 6].map((n) => `sessionsListRow${id(n)}`));
+  await page.keyboard.press('Tab');
+  await expect(page.getByTestId(`sessionsListRow${id(2)}`)).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(page.getByTestId(`sessionsListRow${id(5)}`)).toBeFocused();
+  await page.keyboard.press('Enter');
+  const details = page.getByTestId('Session Details View').filter({ visible: true });
+  await expect(details).toBeVisible();
+  await expect(details).toContainText('The Long Night');
+});
+
 /**
  * The schedule at 18:10, late enough in the day for the current time to stand in the middle of a
  * wide view, drawn; `id(n)` names the n-th session of the day.

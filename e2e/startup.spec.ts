@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -124,6 +124,41 @@ async function settledScreenshot(page: Page): Promise<Buffer> {
 const START_UP_SCRIPT_BUDGET = 162 * 1024;
 
 const signInScreen = 'User ID';
+/**
+ * The staff user's landing screen, the dashboard, as its area's code draws it, not the stand-in
+ * the area shows while its code is missing: offline it says so; under E2E_LATE_ANSWERS_MS the
+ * runner fetches the back office's answers for the page, whatever its network, and it shows them.
+ */
+const landingScreen = (page: Page) =>
+  page
+    .getByText("You're offline. Go online to view the dashboard")
+    .or(page.getByTestId('Dashboard Date Filter'));
+
+/**
+ * The feature areas' chunks in the export. Once a page has the signed-in code it fetches them in
+ * the background one after another, after the rest of its background code.
+ */
+function areaChunks(): string[] {
+  return readdirSync(join(WEB_EXPORT_DIR, '_expo', 'static', 'js', 'web')).filter((name) =>
+    /Area-[0-9a-f]+\.js$/.test(name),
+  );
+}
+
+/** Whether every one of the named scripts has arrived whole in the page. */
+function fetchedAll(page: Page, names: string[]): Promise<boolean> {
+  return page.evaluate((wanted) => {
+    const arrived = new Set(
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => (entry as PerformanceResourceTiming).responseEnd > 0)
+        .map((entry) => new URL(entry.name).pathname.split('/').pop()),
+    );
+    return wanted.every((name) => arrived.has(name));
+  }, names);
+}
+
+/** For `addInitScript`: the page keeps every request's timing entry, not only its first 250. */
+const KEEP_EVERY_TIMING = 'performance.setResourceTimingBufferSize(100000);';
 
 /**
  * Makes the page a returning device: set up, signed in and out once, back on the sign-in screen,
@@ -307,10 +342,17 @@ test.describe('start-up', () => {
       await returningDevice(page, context, `${server.url}/`, devserver);
       // A new start of the page, with nothing of the code in memory or in the browser's cache.
       await page.addInitScript({ content: firstScreenWatcher(signInScreen) });
+      await page.addInitScript({ content: KEEP_EVERY_TIMING });
       await page.reload();
       await firstScreenScripts(page);
       // The signed-in code comes in the background, in a script of its own.
       await expect.poll(() => fetchedChunk(page), { timeout: SIGN_IN_MS }).toBe(true);
+      // And after it the rest of the background code, the areas' last: on a loaded machine they
+      // were still coming one by one when the network had been quiet for a moment, and then
+      // failed once it was gone, which says nothing of what the sign-in needs.
+      const areas = areaChunks();
+      expect(areas.length).toBeGreaterThan(0);
+      await expect.poll(() => fetchedAll(page, areas), { timeout: SIGN_IN_MS }).toBe(true);
       await page.waitForLoadState('networkidle');
 
       await server.close();
@@ -321,6 +363,7 @@ test.describe('start-up', () => {
 
       await signIn(page, STAFF.userNumber, STAFF.pin);
       await expectSignedIn(page);
+      await expect(landingScreen(page)).toBeVisible();
       expect(failed.filter((url) => url.endsWith('.js'))).toEqual([]);
     } finally {
       await context.setOffline(false);

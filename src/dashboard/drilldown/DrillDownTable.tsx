@@ -1,6 +1,5 @@
 import React, { memo } from 'react';
 import {
-  Image,
   SectionList,
   StyleSheet,
   Text,
@@ -29,6 +28,7 @@ import type {
 import { Box } from '../widgets/Box';
 import { DashboardWidgetComponent } from '../widgets/DashboardWidgetComponent';
 import { ErrorComponent } from '../widgets/ErrorComponent';
+import { TintedIcon } from '../widgets/TintedIcon';
 import {
   ROW_MIN_HEIGHT,
   WidgetDrillDownTableRow,
@@ -129,7 +129,7 @@ export function DrillDownSortableColumnHeader({
         {title}
       </Text>
       {highlighted ? (
-        <Image
+        <TintedIcon
           testID={`Sort Arrow ${order}`}
           source={sortArrow}
           style={[
@@ -212,7 +212,7 @@ export function DrillDownGroupHeader({
       testID={`Group Header ${groupCode}`}
     >
       {collapsible ? (
-        <Image source={openCard} style={[style.groupArrow, collapsed && styles.arrowTurned]} />
+        <TintedIcon source={openCard} style={[style.groupArrow, collapsed && styles.arrowTurned]} />
       ) : null}
       <View style={styles.groupContent}>
         <DashboardWidgetComponent

@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useMemo, type ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { createSelector } from 'reselect';
 
 import {
@@ -73,6 +73,8 @@ const styles = StyleSheet.create({ fill: { flex: 1 }, hidden: { opacity: 0 } });
 
 interface BoundaryProps {
   type: string;
+  /** The box the placeholder stands in, where the node is drawn without one around it. */
+  frame?: StyleProp<ViewStyle>;
   children: ReactNode;
 }
 
@@ -92,7 +94,13 @@ export class NodeErrorBoundary extends React.Component<BoundaryProps, { failed: 
   }
 
   override render() {
-    return this.state.failed ? <ErrorComponent type={this.props.type} /> : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    const placeholder = <ErrorComponent type={this.props.type} />;
+    return this.props.frame === undefined ? (
+      placeholder
+    ) : (
+      <Box style={this.props.frame}>{placeholder}</Box>
+    );
   }
 }
 

@@ -113,6 +113,18 @@ export function labelText(
   );
 }
 
+/**
+ * `labelText` drawn as a node of its own, so that a boundary around it takes what it raises (a
+ * size name outside the tables).
+ */
+export function LabelText({
+  formatting,
+  box,
+  ...props
+}: WidgetComponentProps<LabelNode> & { formatting: WidgetFormatting; box?: TextStyle }) {
+  return labelText(formatting, props, box);
+}
+
 export function LabelWidget(props: WidgetComponentProps<LabelNode>) {
   const formatting = useWidgetFormatting();
   const { metadata, data } = props;

@@ -19,6 +19,7 @@ import { getAggregatedWidgetDataSources } from '../model/widgetSelectors';
 import { ChartCircle, ChartPolyline, ChartRect, ChartSvg, ChartText } from './chartShapes';
 import { Box } from './Box';
 import { ErrorComponent } from './ErrorComponent';
+import { Label } from './Label';
 import type { WidgetComponentProps } from './registry';
 import { useMeasuredSize } from './useMeasuredSize';
 import { fillColorOf, useWidgetFormatting } from './useWidgetFormatting';
@@ -233,7 +234,7 @@ function AxisTitle({
   const { ref, size, onLayout } = useMeasuredSize();
   return (
     <View style={styles.titleBox} ref={ref} onLayout={onLayout}>
-      <Text
+      <Label
         numberOfLines={1}
         style={[
           styles.title,
@@ -241,7 +242,7 @@ function AxisTitle({
         ]}
       >
         {text}
-      </Text>
+      </Label>
     </View>
   );
 }
@@ -281,6 +282,8 @@ export function LineBarChartWidget({
     const legend = (legendSeries ?? []).filter(
       (series) => series.legend !== undefined && series.legend !== null,
     );
+    // Without entries the row would be an empty box of no height.
+    if (legend.length === 0) return null;
     return (
       <Box style={styles.legend}>
         {legend.map((series, at) => (
@@ -295,11 +298,11 @@ export function LineBarChartWidget({
                 },
               ]}
             />
-            <Text style={[styles.legendText, { color: colorSet.textColors.textOne }]}>
+            <Label style={[styles.legendText, { color: colorSet.textColors.textOne }]}>
               {series.legend?.type === 'translated'
                 ? formatTranslated(series.legend.key, formatting.texts)
                 : '-'}
-            </Text>
+            </Label>
           </Box>
         ))}
       </Box>

@@ -18,11 +18,11 @@ function TapCounter() {
   );
 }
 
-registerWidgetComponents({ tapCounter: TapCounter as React.ComponentType<WidgetComponentProps> });
+registerWidgetComponents({ label: TapCounter as React.ComponentType<WidgetComponentProps<never>> });
 
 const METADATA: WidgetContainerMetadata = {
   dataSourceIds: [],
-  content: { type: 'tapCounter', drillDownId: 'w', drillDownLevel: 10 },
+  content: { type: 'label', drillDownId: 'w', drillDownLevel: 10 },
 };
 const DRILL_DOWN = 'Widget DrillDown w 10';
 const data = { dashboardDataKey: 'Figures', query: 'Figures' };

@@ -13,10 +13,11 @@ import { DRILL_DOWN_DETAIL_DRILL_DOWN_LEVEL } from '../constants';
 import { isShownInMode } from '../drilldown/tableModel';
 import type { DataRow, DrillDownComponent, WidgetNode } from '../model/metadataTypes';
 import { Box } from './Box';
-import { DashboardWidgetComponent, NodeErrorBoundary } from './DashboardWidgetComponent';
-import { labelText, type LabelNode } from './LabelWidgets';
+import { DashboardWidgetComponent } from './DashboardWidgetComponent';
+import type { LabelNode } from './LabelWidgets';
 import type { WidgetComponentProps } from './registry';
-import { useWidgetFormatting, type WidgetFormatting } from './useWidgetFormatting';
+import { RowLabelCell } from './RowLabelCell';
+import { useWidgetFormatting } from './useWidgetFormatting';
 
 /** The least height of a table row and of each of its cells; lists lay rows out by it. */
 export const ROW_MIN_HEIGHT = 50;
@@ -58,21 +59,6 @@ const isRowLabel = (node: WidgetNode): node is LabelNode =>
   node.drillDownLevel === undefined &&
   (node as LabelNode).orientation !== 'vertical';
 
-interface RowLabelProps {
-  formatting: WidgetFormatting;
-  widgetId: string;
-  colorSet: WidgetColorSet;
-  metadata: LabelNode;
-  data: DataRow[];
-  wideMode: boolean;
-  drillDownMode: boolean;
-}
-
-/** A row's label cell, drawn inside its own error boundary as any node is. */
-function RowLabel({ formatting, ...props }: RowLabelProps) {
-  return labelText(formatting, props);
-}
-
 function RowView({
   metadata,
   data,
@@ -109,30 +95,31 @@ function RowView({
   const highlight = metadata.defaultSort?.fixed !== true;
   const cells = (metadata.columns ?? [])
     .filter((column) => isShownInMode(column, wideMode))
-    .map((column) => (
-      <Box
-        key={column.id}
-        style={[
-          styles.cell,
-          { flex: column.weight },
-          highlight &&
-            column.sortKey !== undefined &&
-            column.sortKey === sortKey && { backgroundColor: colors.sortedColumn },
-        ]}
-      >
-        {isRowLabel(column.content) && formatting.isOneValidRow(rowData, column.content.primary) ? (
-          <NodeErrorBoundary type={column.content.type}>
-            <RowLabel
-              formatting={formatting}
-              widgetId={widgetId}
-              colorSet={colorSet}
-              metadata={column.content}
-              data={rowData}
-              wideMode={wideMode}
-              drillDownMode={drillDownMode}
-            />
-          </NodeErrorBoundary>
-        ) : (
+    .map((column) => {
+      const cell = [
+        styles.cell,
+        { flex: column.weight },
+        highlight &&
+          column.sortKey !== undefined &&
+          column.sortKey === sortKey && { backgroundColor: colors.sortedColumn },
+      ];
+      if (isRowLabel(column.content) && formatting.isOneValidRow(rowData, column.content.primary)) {
+        return (
+          <RowLabelCell
+            key={column.id}
+            cell={cell}
+            formatting={formatting}
+            widgetId={widgetId}
+            colorSet={colorSet}
+            metadata={column.content}
+            data={rowData}
+            wideMode={wideMode}
+            drillDownMode={drillDownMode}
+          />
+        );
+      }
+      return (
+        <Box key={column.id} style={cell}>
           <DashboardWidgetComponent
             widgetId={widgetId}
             metadata={column.content}
@@ -141,9 +128,9 @@ function RowView({
             drillDownMode={drillDownMode}
             data={rowData}
           />
-        )}
-      </Box>
-    ));
+        </Box>
+      );
+    });
   const rowStyle = [styles.row, { backgroundColor: colors.rowBackground }];
   if (!tappable) return <Box style={rowStyle}>{cells}</Box>;
   return (

@@ -1,18 +1,17 @@
 import React from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { FormatTranslations, SessionsTranslations } from '../../../core';
-import { ThemedStyleSheet, textStyles, type ColorTemplate } from '../../../theme';
+import { ThemedStyleSheet, type ColorTemplate } from '../../../theme';
 import type { Session } from '../../types';
 import { SessionsRows } from './SessionsRows';
-import { SortPicture } from './pictures';
-import { testIdentifierProps } from '../../../kit';
+import { SortBar } from './SortBar';
 
 /** How long after its start (or its end, in end-time order) a session stays listed. */
 export const SESSIONS_LIST_START_TIME_WINDOW_MINUTES = 30;
 export const SESSIONS_LIST_END_TIME_WINDOW_MINUTES = 30;
 export const SESSIONS_LIST_EXTRA_SPACE = 85;
-export const SORT_BAR_HEIGHT = 36;
+export { SORT_BAR_HEIGHT } from './sortBarStyles';
 
 export interface SessionsListOwnProps {
   showExtraRow: boolean;
@@ -44,9 +43,24 @@ export function sessionsOfInterest(
       ? SESSIONS_LIST_START_TIME_WINDOW_MINUTES
       : SESSIONS_LIST_END_TIME_WINDOW_MINUTES) * 60_000;
   return sessions.filter((session) => {
-    const time = Date.parse(byStartTime ? session.startDate : session.endDate);
+    const time = parsedTime(byStartTime ? session.startDate : session.endDate);
     return Number.isFinite(time) && time > now - window;
   });
+}
+
+// The list is worked out again at every drawing, against the time of that drawing; a day's dates
+// are read from their text once.
+const parsedTimes = new Map<string, number>();
+const PARSED_TIMES_KEPT = 2000;
+
+function parsedTime(date: string): number {
+  let time = parsedTimes.get(date);
+  if (time === undefined) {
+    if (parsedTimes.size >= PARSED_TIMES_KEPT) parsedTimes.clear();
+    time = Date.parse(date);
+    parsedTimes.set(date, time);
+  }
+  return time;
 }
 
 export function SessionsList({
@@ -68,17 +82,10 @@ export function SessionsList({
   const rows = sessionsOfInterest(sessions, isSortedByStartTime);
   return (
     <View style={styles.container}>
-      <TouchableOpacity
-        {...testIdentifierProps('sessionsSortButton')}
-        accessibilityRole="button"
-        style={styles.sortBar}
+      <SortBar
+        label={isSortedByStartTime ? texts.sortedByStartTime : texts.sortedByEndTime}
         onPress={isSortedByStartTime ? sortByEndTime : sortByStartTime}
-      >
-        <Text style={styles.sortText}>
-          {isSortedByStartTime ? texts.sortedByStartTime : texts.sortedByEndTime}
-        </Text>
-        <SortPicture color={styles.sortIcon.color} size={16} style={styles.sortIcon} />
-      </TouchableOpacity>
+      />
       <SessionsRows
         rows={rows}
         isSortedByStartTime={isSortedByStartTime}
@@ -95,23 +102,6 @@ export function SessionsList({
   );
 }
 
-const listStyles = ThemedStyleSheet.build(
-  ({
-    defaults,
-    sessions: {
-      sessionsList: { sessionsList: c },
-    },
-  }) => ({
-    container: { flex: 1, backgroundColor: defaults.background },
-    sortBar: {
-      height: SORT_BAR_HEIGHT,
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'flex-end',
-      paddingHorizontal: 16,
-      backgroundColor: c.background,
-    },
-    sortText: { ...textStyles.medium, fontSize: 13, color: c.sortButtonText },
-    sortIcon: { marginLeft: 6, color: c.sortIcon },
-  }),
-);
+const listStyles = ThemedStyleSheet.build(({ defaults }) => ({
+  container: { flex: 1, backgroundColor: defaults.background },
+}));

@@ -13,6 +13,7 @@ import { countBenchRender } from '../../bench/renderCounts';
 import type { Session } from '../../types';
 import { escapeMarkup, placeElements } from '../schedule/pageClassNames';
 import { turnaroundDrawing } from './pictures';
+import { dim, dimWhilePressed, undim } from './pressDimming.web';
 import { rowElementReset, resolveRowStyle } from './rowElements.web';
 import { listRowFace, sameListRowFace, type ListRowFace } from './rowFace';
 import { SESSIONS_LIST_ROW_HEIGHT, sessionsListRowStyles } from './rowStyles';
@@ -25,7 +26,8 @@ export type { SessionsRowsProps } from './SessionsRows';
 // touchable and texts gave them, so the same pixels. The first drawing holds only the rows that
 // can be in sight of the window; once it has been painted, and as the list scrolls, the rows a few
 // screens further on are drawn too, and the room of the rest is kept below them, so the scroll
-// bar and the scroll's reach stay those of the whole list.
+// bar and the scroll's reach stay those of the whole list. The view library's refresh control
+// draws nothing in a browser and takes no pull, so the refresh props are not used here.
 
 /** What the view library's scroll view, touchable and opacity give their elements. */
 const libraryStyles = StyleSheet.create({
@@ -45,10 +47,6 @@ const libraryStyles = StyleSheet.create({
   } as object,
   actionable: { cursor: 'pointer', touchAction: 'manipulation' } as object,
 });
-
-/** A touchable's dimming while pressed, and how long it takes to come back. */
-const PRESSED_OPACITY = '0.2';
-const RELEASE_DURATION = '0.25s';
 
 /** Screens of rows drawn beyond the bottom of the view once the first drawing is painted. */
 const SCREENS_AHEAD = 2;
@@ -291,14 +289,6 @@ export function SessionsRows({
     const sessionId = rowSessions.current.get(row);
     if (sessionId !== undefined) selected.current(sessionId);
   };
-  const dim = (row: HTMLElement) => {
-    row.style.transitionDuration = '0s';
-    row.style.opacity = PRESSED_OPACITY;
-  };
-  const undim = (row: HTMLElement) => {
-    row.style.transitionDuration = RELEASE_DURATION;
-    row.style.opacity = '';
-  };
 
   const rest = (rows.length - drawnCount) * SESSIONS_LIST_ROW_HEIGHT + extraSpace;
   return (
@@ -317,15 +307,7 @@ export function SessionsRows({
         }}
         onPointerDown={(event: PointerEvent) => {
           const row = rowOf(event.target);
-          if (row === null || event.button !== 0) return;
-          dim(row);
-          const release = () => {
-            undim(row);
-            document.removeEventListener('pointerup', release);
-            document.removeEventListener('pointercancel', release);
-          };
-          document.addEventListener('pointerup', release);
-          document.addEventListener('pointercancel', release);
+          if (row !== null && event.button === 0) dimWhilePressed(row);
         }}
         onKeyDown={(event: KeyboardEvent) => {
           const row = rowOf(event.target);

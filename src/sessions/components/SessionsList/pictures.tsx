@@ -9,7 +9,8 @@ type PictureProps = { color: ColorValue; size: number; style?: StyleProp<ViewSty
 // without an emoji face draws a missing-glyph box in their place. Drawn by the kit's pictures,
 // which in the browser are the page's own SVG elements: the landing list needs no vector library.
 
-const sort: KitIconDrawing = {
+/** The sort picture's drawing: an arrow up beside an arrow down. */
+export const sortDrawing: KitIconDrawing = {
   viewBox: '0 0 24 24',
   shapes: [
     { kind: 'path', d: 'M7 3 2.5 8H6v12h2V8h3.5z M17 21l4.5-5H18V4h-2v12h-3.5z', fill: true },
@@ -31,7 +32,9 @@ export const turnaroundDrawing: KitIconDrawing = {
 
 /** The sort picture: an arrow up beside an arrow down. */
 export function SortPicture({ color, size, style }: PictureProps) {
-  return <KitPicture drawing={sort} color={color} width={size} height={size} style={style} />;
+  return (
+    <KitPicture drawing={sortDrawing} color={color} width={size} height={size} style={style} />
+  );
 }
 
 /** The turnaround picture: an hourglass. */
