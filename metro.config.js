@@ -1,3 +1,4 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -18,7 +19,14 @@ if (sharedTransforms) {
   config.transformerPath = require.resolve('./scripts/checkedTransformer');
 }
 
+// Where a release web build's modules require what they import (see scripts/releaseRequires.js).
+const { inlineRequiresFor, keepReleaseRequires } = require('./scripts/releaseRequires');
+keepReleaseRequires(config);
+
 module.exports = config;
-config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: true, inlineRequires: true },
+config.transformer.getTransformOptions = async (_entryFiles, build) => ({
+  transform: {
+    experimentalImportSupport: true,
+    inlineRequires: inlineRequiresFor(build, path.join(__dirname, 'src')),
+  },
 });

@@ -75,6 +75,34 @@ function findings(dir: string, needles: readonly string[]): string[] {
   );
 }
 
+/**
+ * Reads of a module through the bundler's module table at each use (`r(d[3]).name`), where the
+ * module is kept in a variable once instead (see scripts/releaseRequires.js): React's internals
+ * and the scheduler in React DOM, the JSX runtime in every component, the constants of the app's
+ * reducers (`...Constants`) in their cases.
+ */
+const LOOKUP = String.raw`[\w$]+\([\w$]+\[\d+\]\)`;
+const lookupOf = (read: string) => new RegExp(LOOKUP + read, 'g');
+// Each with a read as the bundler writes it at each use, which it must find.
+const HOT_LOOKUPS = [
+  [
+    "React's internals",
+    lookupOf(String.raw`\.__CLIENT_INTERNALS`),
+    'n(o[2]).__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE.H',
+  ],
+  [
+    'the scheduler',
+    lookupOf(String.raw`\.unstable_(now|shouldYield|scheduleCallback)\b`),
+    'e=n(o[0]).unstable_now()',
+  ],
+  ['a JSX element', new RegExp(String.raw`\(0,${LOOKUP}\.jsxs?\)`, 'g'), '(0,r(d[1]).jsx)(V,{})'],
+  [
+    "a reducer's case",
+    new RegExp(String.raw`case ${LOOKUP}\.\w+Constants\.`, 'g'),
+    'case r(d[0]).DeviceConstants.ADD_PUSH_NOTIFICATION:',
+  ],
+] as const;
+
 // A build not made yet (outside `npm test`, which makes them first) takes most of a minute.
 test.describe.configure({ timeout: 240_000 });
 
@@ -111,6 +139,19 @@ test.describe('release web builds', { tag: RELEASE_CHECKS_TAG }, () => {
     const dir = sharedWebExport('bench');
     const found = new Set(findings(dir, BENCH_MARKERS).map((finding) => finding.split(' in ')[0]));
     expect([...found].sort()).toEqual([...BENCH_MARKERS].sort());
+  });
+
+  test("the production web export's hot code reads what it imports without a module lookup", () => {
+    const scripts = exportScripts(WEB_EXPORT_DIR).filter(({ file }) => file.endsWith('.js'));
+    const found = HOT_LOOKUPS.flatMap(([what, pattern]) =>
+      scripts.flatMap(({ file, text }) =>
+        [...text.matchAll(pattern)].map((match) => `${what} in ${file}: ${match[0]}`),
+      ),
+    );
+    expect(found.slice(0, 10)).toEqual([]);
+    for (const [what, pattern, lookup] of HOT_LOOKUPS) {
+      expect(lookup.match(pattern), `the check for ${what} finds a lookup`).not.toBeNull();
+    }
   });
 
   test('only a browser-test build holds the stand-in scanner module and push service', () => {

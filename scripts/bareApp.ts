@@ -1,4 +1,5 @@
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -18,6 +19,9 @@ export const BARE_OUTPUT_DIRS = {
   web: join(BARE_APP_DIR, 'dist'),
   android: join(BARE_APP_DIR, 'dist-android'),
 } as const;
+
+/** How the app's release builds write their modules' requires; the bare app's are written so too. */
+const RELEASE_REQUIRES = join(ROOT, 'scripts', 'releaseRequires.js');
 
 /** What the bare app's first screen shows; the bench waits for it as it waits for the app's. */
 export const BARE_TEXT_TEST_ID = 'bare-text';
@@ -59,9 +63,12 @@ function sources(): Record<string, string> {
       `const root = ${JSON.stringify(ROOT)};`,
       'config.watchFolders = [root];',
       "config.resolver.nodeModulesPaths = [path.join(root, 'node_modules')];",
-      // The app's own bundler settings (metro.config.js).
-      'config.transformer.getTransformOptions = async () => ({',
-      '  transform: { experimentalImportSupport: true, inlineRequires: true },',
+      // The app's own bundler settings (metro.config.js), its requires written as the app's are
+      // (the bare app has no reducers of its own).
+      `const requires = require(${JSON.stringify(RELEASE_REQUIRES)});`,
+      'requires.keepReleaseRequires(config);',
+      'config.transformer.getTransformOptions = async (_entryFiles, build) => ({',
+      "  transform: { experimentalImportSupport: true, inlineRequires: requires.inlineRequiresFor(build, path.join(__dirname, 'src')) },",
       '});',
       'module.exports = config;',
       '',
@@ -74,7 +81,14 @@ function sources(): Record<string, string> {
       '',
     ].join('\n'),
     // The build's settings: a change makes the export again, as a change of the sources does.
-    'build.json': JSON.stringify({ env: TREE_SHAKING }, null, 2),
+    'build.json': JSON.stringify(
+      {
+        env: TREE_SHAKING,
+        requires: createHash('sha256').update(readFileSync(RELEASE_REQUIRES)).digest('hex'),
+      },
+      null,
+      2,
+    ),
     'index.js': [
       "import { registerRootComponent } from 'expo';",
       "import App from './App';",

@@ -43,6 +43,7 @@ const INPUTS = [
   'scripts/babelDirectImports.js',
   'scripts/checkedTransforms.js',
   'scripts/checkedTransformer.js',
+  'scripts/releaseRequires.js',
   'scripts/laterChunks.ts',
   'e2e/webExportBuild.ts',
   'e2e/firstScreen.ts',

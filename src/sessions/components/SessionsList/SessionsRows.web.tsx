@@ -26,7 +26,8 @@ export type { SessionsRowsProps } from './SessionsRows';
 // touchable and texts gave them, so the same pixels. The first drawing holds only the rows that
 // can be in sight of the window; once it has been painted, and as the list scrolls, the rows a few
 // screens further on are drawn too, and the room of the rest is kept below them, so the scroll
-// bar and the scroll's reach stay those of the whole list.
+// bar and the scroll's reach stay those of the whole list. The view library's refresh control
+// draws nothing in a browser and takes no pull, so the refresh props are not used here.
 
 /** What the view library's scroll view, touchable and opacity give their elements. */
 const libraryStyles = StyleSheet.create({
