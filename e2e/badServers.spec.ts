@@ -1,9 +1,18 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { STAFF, expectSignedIn, openConfiguredApp, signIn, signOut, storage } from './support/road';
+import {
+  SIGN_IN_MS,
+  STAFF,
+  allowRoadSteps,
+  expectSignInScreen,
+  expectSignedIn,
+  openConfiguredApp,
+  signIn,
+  signOut,
+  storage,
+} from './support/road';
 
-const signInScreen = 'User ID';
 const entryScreen = 'Aislo.Entry';
 const SETTINGS_PATH = '/Aislo/api/v1/setting/shell';
 const PIN_PATH = '/authentication/cinema/pin/token';
@@ -28,7 +37,7 @@ async function signInOnlineOnce(page: Page) {
   await signIn(page);
   await expectSignedIn(page);
   await signOut(page);
-  await expect(page.getByTestId(signInScreen)).toBeVisible();
+  await expectSignInScreen(page);
 }
 
 /** Fills the origin's local storage up to the browser's quota; gives the filler keys. */
@@ -56,7 +65,8 @@ test('answers whose body stalls after the headers end within their time limits a
   appUrl,
   devserver,
 }) => {
-  test.setTimeout(120_000);
+  // The start, the sign-in and the sign-out, and the reload and the sign-in with their stalls.
+  allowRoadSteps(5);
   await openConfiguredApp(page, appUrl, devserver);
   await signInOnlineOnce(page);
   const storedSettings = (await storage(page))[SETTINGS_KEY];
@@ -67,7 +77,7 @@ test('answers whose body stalls after the headers end within their time limits a
   // Settings give up after 7.5 s and the texts after 10 s; the stored copies carry the start.
   const started = Date.now();
   await page.reload();
-  await expect(page.getByTestId(signInScreen)).toBeVisible({ timeout: 30_000 });
+  await expectSignInScreen(page);
   expect(Date.now() - started).toBeLessThan(25_000);
   expect((await storage(page))[SETTINGS_KEY]).toBe(storedSettings);
 
@@ -77,7 +87,7 @@ test('answers whose body stalls after the headers end within their time limits a
   await devserver.control.offline({ path: PIN_PATH }, { mode: 'stall' });
   const pressed = Date.now();
   await signIn(page);
-  await expect(page.getByTestId(entryScreen)).toBeVisible({ timeout: 30_000 });
+  await expectSignedIn(page);
   expect(Date.now() - pressed).toBeLessThan(25_000);
   const grants = await devserver.control.requests({ path: PIN_PATH, method: 'POST' });
   expect(grants.at(-1)?.outcome).toBe('held');
@@ -88,7 +98,8 @@ test('a connection test whose answer stalls reports the server as not reachable'
   appUrl,
   devserver,
 }) => {
-  test.setTimeout(60_000);
+  // The start, and the connection test's time limit.
+  allowRoadSteps(2);
   await devserver.control.offline({ path: PIN_PATH }, { mode: 'stall', method: 'GET' });
   await page.goto(appUrl);
   await page.getByTestId('Hostname').fill(devserver.host);
@@ -106,8 +117,10 @@ test('an HTML page answered as system settings leaves the stored copy, which a l
   appUrl,
   devserver,
 }) => {
+  // The start and two restarts.
+  allowRoadSteps(3);
   await openConfiguredApp(page, appUrl, devserver);
-  await expect(page.getByTestId(signInScreen)).toBeVisible();
+  await expectSignInScreen(page);
   const storedSettings = (await storage(page))[SETTINGS_KEY];
   expect(JSON.parse(storedSettings)).toMatchObject({ signInMethod: 'userNumberAndPin' });
 
@@ -116,14 +129,14 @@ test('an HTML page answered as system settings leaves the stored copy, which a l
     headers: { 'Content-Type': 'text/html; charset=utf-8' },
   });
   await page.reload();
-  await expect(page.getByTestId('Pin Number')).toBeVisible();
+  await expect(page.getByTestId('Pin Number')).toBeVisible({ timeout: SIGN_IN_MS });
   expect((await storage(page))[SETTINGS_KEY]).toBe(storedSettings);
 
   await devserver.control.clearRules();
   await devserver.control.offline('Aislo/api');
   await devserver.control.offline('Localisation/api');
   await page.reload();
-  await expect(page.getByTestId('Pin Number')).toBeVisible();
+  await expect(page.getByTestId('Pin Number')).toBeVisible({ timeout: SIGN_IN_MS });
   await expect(page.getByText(texts.setupIncomplete)).toHaveCount(0);
 });
 
@@ -132,20 +145,22 @@ test('a storage filled to the quota names itself, keeps no half of the grant, an
   appUrl,
   devserver,
 }) => {
+  // The start, the sign-in that cannot keep its grant, and the one after.
+  allowRoadSteps(3);
   await openConfiguredApp(page, appUrl, devserver);
-  await expect(page.getByTestId(signInScreen)).toBeVisible();
+  await expectSignInScreen(page);
   const fillers = await fillStorage(page);
   expect(fillers.length).toBeGreaterThan(0);
 
   await signIn(page);
-  await expect(page.getByText(texts.storageFull)).toBeVisible();
+  await expect(page.getByText(texts.storageFull)).toBeVisible({ timeout: SIGN_IN_MS });
   await expect(page.getByTestId(entryScreen)).toHaveCount(0);
   expect(await devserver.control.requests({ path: PIN_PATH, method: 'POST' })).toHaveLength(1);
   expect((await storage(page))[USER_KEY]).toBeUndefined();
 
   await page.evaluate((keys) => keys.forEach((key) => localStorage.removeItem(key)), fillers);
   await page.getByTestId('Log in').click();
-  await expect(page.getByTestId(entryScreen)).toBeVisible();
+  await expectSignedIn(page);
   expect((await storage(page))[USER_KEY]).toMatch(/^aesgcm1:/);
 });
 
@@ -154,36 +169,41 @@ test('five wrong offline PINs lock offline sign-in until an online sign-in', asy
   appUrl,
   devserver,
 }) => {
-  test.setTimeout(60_000);
+  // The start, the restart, three sign-ins and two sign-outs, and six refused sign-ins, each
+  // answered only once the grant has failed and the stored record has been tried.
+  allowRoadSteps(13);
   await openConfiguredApp(page, appUrl, devserver);
   await signInOnlineOnce(page);
   await devserver.control.offline('authentication');
 
   for (let attempt = 1; attempt <= 4; attempt += 1) {
     await signIn(page, STAFF.userNumber, '0000');
-    await expect.poll(async () => (await storage(page))[PIN_FAILURES_KEY]).toBe(String(attempt));
+    await expect
+      .poll(async () => (await storage(page))[PIN_FAILURES_KEY], { timeout: SIGN_IN_MS })
+      .toBe(String(attempt));
     await expect(page.getByText(texts.unreachable)).toBeVisible();
   }
   await signIn(page, STAFF.userNumber, '0000');
-  await expect(page.getByText(texts.locked)).toBeVisible();
+  await expect(page.getByText(texts.locked)).toBeVisible({ timeout: SIGN_IN_MS });
 
   // The right PIN no longer opens the record, not even after a restart.
   await page.reload();
   await signIn(page);
-  await expect(page.getByText(texts.locked)).toBeVisible();
+  await expect(page.getByText(texts.locked)).toBeVisible({ timeout: SIGN_IN_MS });
   await expect(page.getByTestId(entryScreen)).toHaveCount(0);
   // The count is all that is kept of the wrong guesses.
   expect((await storage(page))[PIN_FAILURES_KEY]).toBe('5');
 
   await devserver.control.online('authentication');
   await page.getByTestId('Log in').click();
-  await expect(page.getByTestId(entryScreen)).toBeVisible();
+  await expectSignedIn(page);
   expect((await storage(page))[PIN_FAILURES_KEY]).toBeUndefined();
 
   await signOut(page);
+  await expectSignInScreen(page);
   await devserver.control.offline('authentication');
   await signIn(page);
-  await expect(page.getByTestId(entryScreen)).toBeVisible();
+  await expectSignedIn(page);
 });
 
 test('a page without WebCrypto asks for no binding it could not keep, and says why', async ({
@@ -191,6 +211,8 @@ test('a page without WebCrypto asks for no binding it could not keep, and says w
   appUrl,
   devserver,
 }) => {
+  // The start, and the connection test with the binding's form after it.
+  allowRoadSteps(2);
   // What a page served over plain HTTP from anywhere but localhost meets: no secure context.
   await page.addInitScript(() => {
     Object.defineProperty(Crypto.prototype, 'subtle', { get: () => undefined });

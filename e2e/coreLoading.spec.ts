@@ -2,9 +2,16 @@ import type { Page } from '@playwright/test';
 
 import type { LoggedRequest } from '../devserver';
 import { expect, test } from './fixtures';
-import { openConfiguredApp, signIn, signOut } from './support/road';
+import {
+  SIGN_IN_MS,
+  allowRoadSteps,
+  expectSignInScreen,
+  expectSignedIn,
+  openConfiguredApp,
+  signIn,
+  signOut,
+} from './support/road';
 
-const signInScreen = 'User ID';
 const entryScreen = 'Aislo.Entry';
 const failureScreen = 'Shell.Startup.PostLoginLoadingFailed';
 
@@ -24,8 +31,9 @@ function isApiCall(request: LoggedRequest): boolean {
   );
 }
 
-async function expectSignedIn(page: Page) {
-  await expect(page.getByTestId(entryScreen)).toBeVisible();
+/** Waits for the failure screen that ends a sign-in whose loading failed: as long as a sign-in. */
+async function expectLoadingFailed(page: Page) {
+  await expect(page.getByTestId(failureScreen)).toBeVisible({ timeout: SIGN_IN_MS });
 }
 
 test.describe('who may use the app', () => {
@@ -38,16 +46,19 @@ test.describe('who may use the app', () => {
       appUrl,
       devserver,
     }) => {
+      // The start, the refused sign-in and the sign-out.
+      allowRoadSteps(3);
       await openConfiguredApp(page, appUrl, devserver);
       await signIn(page, userNumber, pin);
-      await expect(page.getByTestId(failureScreen)).toBeVisible();
+      await expectLoadingFailed(page);
       await expect(page.getByTestId(entryScreen)).toHaveCount(0);
       await page.getByTestId(`${failureScreen}.SignOut`).click();
-      await expect(page.getByTestId(signInScreen)).toBeVisible();
+      await expectSignInScreen(page);
     });
   }
 
   test('a user with access reaches the entry route', async ({ page, appUrl, devserver }) => {
+    allowRoadSteps(2);
     await openConfiguredApp(page, appUrl, devserver);
     await signIn(page);
     await expectSignedIn(page);
@@ -58,16 +69,20 @@ test.describe('who may use the app', () => {
     appUrl,
     devserver,
   }) => {
+    // The start, and the sign-in with the sign-out it ends in.
+    allowRoadSteps(3);
     await openConfiguredApp(page, appUrl, devserver);
     await signIn(page, '1005', '5005');
     await expect
-      .poll(async () =>
-        (await devserver.control.requests({ path: '/Aislo/api/v1/user/permissions' })).map(
-          (request) => request.status,
-        ),
+      .poll(
+        async () =>
+          (await devserver.control.requests({ path: '/Aislo/api/v1/user/permissions' })).map(
+            (request) => request.status,
+          ),
+        { timeout: SIGN_IN_MS },
       )
       .toEqual([401]);
-    await expect(page.getByTestId(signInScreen)).toBeVisible();
+    await expectSignInScreen(page);
     await expect(page.getByTestId('Pin Number')).toHaveValue('');
     // No later stage ran: nothing after the user's data was asked for.
     await expect(page.getByTestId(entryScreen)).toHaveCount(0);
@@ -80,19 +95,21 @@ test('without server settings anywhere sign-in fails; after one good sign-in the
   appUrl,
   devserver,
 }) => {
+  // The start, three sign-ins and two sign-outs.
+  allowRoadSteps(6);
   await openConfiguredApp(page, appUrl, devserver);
   const settingsDown = await devserver.control.status({ path: '/Aislo/api/v1/setting' }, 500);
   await signIn(page);
-  await expect(page.getByTestId(failureScreen)).toBeVisible();
+  await expectLoadingFailed(page);
   await expect(page.getByTestId(`${failureScreen}.Retry`)).toBeVisible();
   await page.getByTestId(`${failureScreen}.SignOut`).click();
-  await expect(page.getByTestId(signInScreen)).toBeVisible();
+  await expectSignInScreen(page);
 
   await devserver.control.removeRule(settingsDown.id);
   await signIn(page);
   await expectSignedIn(page);
   await signOut(page);
-  await expect(page.getByTestId(signInScreen)).toBeVisible();
+  await expectSignInScreen(page);
 
   for (const service of ['authentication', 'Aislo', 'Localisation', 'DashboardControl']) {
     await devserver.control.offline(service);
@@ -106,6 +123,7 @@ test('each API call carries a fresh correlation id, the cloud headers, and the t
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   await page.addInitScript(
     ({ keys }) => {
       if (sessionStorage.getItem('cloud')) return;

@@ -1,8 +1,18 @@
 import { expect, test } from './fixtures';
-import { STAFF, openConfiguredApp, openDrawer, signIn, signOut, storage } from './support/road';
+import {
+  SIGN_IN_MS,
+  STAFF,
+  allowRoadSteps,
+  expectSignInScreen,
+  expectSignedIn,
+  openConfiguredApp,
+  openDrawer,
+  signIn,
+  signOut,
+  storage,
+} from './support/road';
 
 const WIDGETLESS = { userNumber: '1008', pin: '8008' };
-const entryScreen = 'Aislo.Entry';
 const failureScreen = 'Shell.Startup.PostLoginLoadingFailed';
 const visible = { visible: true } as const;
 
@@ -14,10 +24,12 @@ test('the dashboard user signs in with the definitions and settings, kept on the
   appUrl,
   devserver,
 }) => {
+  // The start, two sign-ins and the sign-out between them.
+  allowRoadSteps(4);
   await openConfiguredApp(page, appUrl, devserver);
   await devserver.control.clearRequests();
   await signIn(page);
-  await expect(page.getByTestId(entryScreen)).toBeVisible();
+  await expectSignedIn(page);
 
   for (const path of ['user/widgetDefinitions', 'user/widgetSettings']) {
     const asked = await devserver.control.requests({ path: `/DashboardControl/api/v1/${path}` });
@@ -49,8 +61,9 @@ test('the dashboard user signs in with the definitions and settings, kept on the
   await expect(page.getByTestId('settingsRow.DASHBOARD').filter(visible)).toBeVisible();
 
   await signOut(page);
+  await expectSignInScreen(page);
   await signIn(page, WIDGETLESS.userNumber, WIDGETLESS.pin);
-  await expect(page.getByTestId(entryScreen)).toBeVisible();
+  await expectSignedIn(page);
   await openDrawer(page);
   await expect(page.getByTestId('Aislo.UserPreferences').filter(visible)).toBeVisible();
   await expect(page.getByTestId('Aislo.Dashboard')).toHaveCount(0);
@@ -64,14 +77,17 @@ test('with the dashboard control service unreachable the copies sign the user in
   appUrl,
   devserver,
 }) => {
+  // The start, two sign-ins and the sign-out between them.
+  allowRoadSteps(4);
   await openConfiguredApp(page, appUrl, devserver);
   await signIn(page);
-  await expect(page.getByTestId(entryScreen)).toBeVisible();
+  await expectSignedIn(page);
   await signOut(page);
+  await expectSignInScreen(page);
 
   await devserver.control.offline('DashboardControl/api');
   await signIn(page);
-  await expect(page.getByTestId(entryScreen)).toBeVisible();
+  await expectSignedIn(page);
   await openDrawer(page);
   await expect(page.getByTestId('Aislo.Dashboard').filter(visible)).toBeVisible();
 });
@@ -81,13 +97,15 @@ test('on a fresh device without the service sign-in ends on the failure screen',
   appUrl,
   devserver,
 }) => {
+  // The start, the failed sign-in and the retried loading.
+  allowRoadSteps(3);
   await devserver.control.offline('DashboardControl/api');
   await openConfiguredApp(page, appUrl, devserver);
   await signIn(page);
-  await expect(page.getByTestId(failureScreen)).toBeVisible();
+  await expect(page.getByTestId(failureScreen)).toBeVisible({ timeout: SIGN_IN_MS });
   await expect(page.getByTestId(`${failureScreen}.Retry`)).toBeVisible();
 
   await devserver.control.online('DashboardControl/api');
   await page.getByTestId(`${failureScreen}.Retry`).click();
-  await expect(page.getByTestId(entryScreen)).toBeVisible();
+  await expectSignedIn(page);
 });

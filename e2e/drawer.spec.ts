@@ -2,11 +2,13 @@ import { expect, test } from './fixtures';
 import { expectNoPictographs, expectPicture } from './support/pictures';
 import {
   STAFF,
+  allowRoadSteps,
+  expectSignInScreen,
+  expectSignedIn,
   openConfiguredApp,
   openDrawer,
   signIn,
   signOut,
-  expectSignedIn,
 } from './support/road';
 import { WINDOWS, WINDOW_NAMES, pressIn, signInByKeys } from './support/windows';
 
@@ -22,8 +24,10 @@ test('a user without features sees the five entries in order and starts on booki
     features: [],
     permissions: { allowAccessToAislo: true, canPerformStocktake: false },
   });
+  allowRoadSteps(2);
   await openConfiguredApp(page, appUrl, devserver);
   await signIn(page);
+  await expectSignedIn(page);
   await expect(page.getByTestId('Aislo.Booking.Scan.Screen')).toBeVisible();
   // The scan screen's title is in its header.
   await expect(page.getByTestId('NoShadowHeader').filter(visible)).toContainText('Scan Tickets');
@@ -52,8 +56,10 @@ test('Feedback chosen on Locations opens on the locations stack, and back return
     features: ['Aislo.Feedback'],
     permissions: { allowAccessToAislo: true, canPerformStocktake: false },
   });
+  allowRoadSteps(2);
   await openConfiguredApp(page, appUrl, devserver);
   await signIn(page);
+  await expectSignedIn(page);
   await expect(page.getByTestId('Aislo.Booking.Scan.Screen')).toBeVisible();
 
   await openDrawer(page);
@@ -74,11 +80,12 @@ test('signing out from the drawer reaches the sign-in screen', async ({
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(3);
   await openConfiguredApp(page, appUrl, devserver);
   await signIn(page);
   await expectSignedIn(page);
   await signOut(page);
-  await expect(page.getByTestId('User ID')).toBeVisible();
+  await expectSignInScreen(page);
   await expect(page.getByTestId('Aislo.Entry')).toHaveCount(0);
 });
 
@@ -100,6 +107,7 @@ for (const window of WINDOW_NAMES) {
         ],
         permissions: { allowAccessToAislo: true, canPerformStocktake: true },
       });
+      allowRoadSteps(2);
       await openConfiguredApp(page, appUrl, devserver);
       await signInByKeys(page, window, STAFF);
       await pressIn(window)(page.getByTestId('Drawer Menu').filter(visible));
@@ -131,6 +139,7 @@ for (const window of WINDOW_NAMES) {
         features: [],
         permissions: { allowAccessToAislo: true, canPerformStocktake: false },
       });
+      allowRoadSteps(2);
       await openConfiguredApp(page, appUrl, devserver);
       await signInByKeys(page, window, STAFF);
       const press = pressIn(window);

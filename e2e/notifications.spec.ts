@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect } from './fixtures';
 import {
   STAFF,
+  allowRoadSteps,
   bellPicture,
   expectRegistered,
   notificationRow,
@@ -11,6 +12,7 @@ import {
   openNotifications,
   signIn,
   signOut,
+  expectSignInScreen,
   expectSignedIn,
 } from './support/road';
 import { CHECKER, lastRequestSeq, listLoads, openLocations } from './support/locations';
@@ -49,6 +51,7 @@ test('a signed-in device is registered, shows its inbox, and stops getting pushe
   testAppUrl,
   devserver,
 }) => {
+  allowRoadSteps(3);
   await openConfiguredApp(page, testAppUrl, devserver);
   await signInAs(page, STAFF);
   await expectRegistered(devserver, STAFF.userNumber);
@@ -84,7 +87,7 @@ test('a signed-in device is registered, shows its inbox, and stops getting pushe
   await expect(notificationRow(page, pushed.alertId)).toHaveAttribute('aria-label', /\.read$/);
 
   await signOut(page);
-  await expect(page.getByTestId('User ID')).toBeVisible();
+  await expectSignInScreen(page);
   await expect
     .poll(async () =>
       (await devserver.control.requests({ path: '/Aislo/api/v1/notify/unregisterDevice' })).map(
@@ -104,6 +107,7 @@ test('a push while signed in sets the bell’s new-messages picture and fetches 
   devserver,
 }) => {
   // Requests are never read, so the bell is plain only while the inbox holds none.
+  allowRoadSteps(2);
   await devserver.control.emptyInbox(Number(STAFF.userNumber));
   await openConfiguredApp(page, testAppUrl, devserver);
   await signInAs(page, STAFF);
@@ -130,6 +134,7 @@ test('a push fetches the locations again, and a tapped location-check push opens
   testAppUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   await openConfiguredApp(page, testAppUrl, devserver);
   await signInAs(page, CHECKER);
   await expectRegistered(devserver, CHECKER.userNumber);
@@ -156,6 +161,7 @@ test('a break-seat request swiped to approve is answered; a refused approval lea
   testAppUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   await openConfiguredApp(page, testAppUrl, devserver);
   await signInAs(page, BREAKER);
   await openNotifications(page);
@@ -192,11 +198,14 @@ test('a second user signing in while the inbox is unreachable never sees the fir
   testAppUrl,
   devserver,
 }) => {
+  // The start, two sign-ins and the sign-out between them.
+  allowRoadSteps(4);
   await openConfiguredApp(page, testAppUrl, devserver);
   await signInAs(page, STAFF);
   await openNotifications(page);
   await expect(notificationRow(page, alertOf(STAFF.userNumber, 1))).toBeVisible();
   await signOut(page);
+  await expectSignInScreen(page);
 
   await devserver.control.offline({ path: '/Aislo/api/v1/notify/outstanding' });
   await signInAs(page, OTHER_STAFF);

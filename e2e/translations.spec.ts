@@ -2,12 +2,18 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { expect, test } from './fixtures';
-import { openConfiguredApp, signIn, signOut, storage } from './support/road';
+import {
+  allowRoadSteps,
+  expectSignInScreen,
+  expectSignedIn,
+  openConfiguredApp,
+  signIn,
+  signOut,
+  storage,
+} from './support/road';
 
-const entryScreen = 'Aislo.Entry';
 // The drawer's footer row carries the sign-out text.
 const signOutRow = 'Login/Logout Menu Item';
-const signInScreen = 'User ID';
 const APPLICATION_TEXTS_PATH = '/Localisation/api/v1/translations/Aislo2/languages/en';
 const STORED_COPY_KEY = 'Aislo:TRANSLATIONS_PERSISTENT_STORE_KEY_en_Aislo2';
 
@@ -22,8 +28,11 @@ test('the drawer shows the back office’s sign-out text, and a changed text aft
   appUrl,
   devserver,
 }) => {
+  // The start, two sign-ins and the sign-out between them.
+  allowRoadSteps(4);
   await openConfiguredApp(page, appUrl, devserver);
   await signIn(page);
+  await expectSignedIn(page);
   await expect(page.getByTestId(signOutRow)).toHaveText('Sign Out');
 
   const texts = fixtureApplicationTexts();
@@ -35,8 +44,9 @@ test('the drawer shows the back office’s sign-out text, and a changed text aft
   await expect(page.getByTestId(signOutRow)).toHaveText('Sign Out');
 
   await signOut(page);
-  await expect(page.getByTestId(signInScreen)).toBeVisible();
+  await expectSignInScreen(page);
   await signIn(page);
+  await expectSignedIn(page);
   await expect(page.getByTestId(signOutRow)).toHaveText('Sign Off');
 });
 
@@ -45,17 +55,21 @@ test('with the texts service unreachable the next sign-in shows the stored copy'
   appUrl,
   devserver,
 }) => {
+  // The start, two sign-ins and the sign-out between them.
+  allowRoadSteps(4);
   await openConfiguredApp(page, appUrl, devserver);
   await signIn(page);
+  await expectSignedIn(page);
   await expect(page.getByTestId(signOutRow)).toHaveText('Sign Out');
   await expect
     .poll(async () => JSON.parse((await storage(page))[STORED_COPY_KEY] ?? 'null')?.login?.logOut)
     .toBe('Sign Out');
   await signOut(page);
-  await expect(page.getByTestId(signInScreen)).toBeVisible();
+  await expectSignInScreen(page);
 
   await devserver.control.offline('Localisation/api');
   await signIn(page);
+  await expectSignedIn(page);
   await expect(page.getByTestId(signOutRow)).toHaveText('Sign Out');
 });
 
@@ -64,9 +78,11 @@ test('a first sign-in on a fresh device with the texts service unreachable shows
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   await devserver.control.offline('Localisation/api');
   await openConfiguredApp(page, appUrl, devserver);
   await signIn(page);
+  await expectSignedIn(page);
   await expect(page.getByTestId(signOutRow)).toHaveText('Log Out');
   expect((await storage(page))[STORED_COPY_KEY]).toBeUndefined();
 });
@@ -76,13 +92,15 @@ test('every sign-in asks for the application texts in the user’s language, wit
   appUrl,
   devserver,
 }) => {
+  // The start, and two rounds of a sign-in and a sign-out.
+  allowRoadSteps(5);
   await openConfiguredApp(page, appUrl, devserver);
-  await expect(page.getByTestId(signInScreen)).toBeVisible();
+  await expectSignInScreen(page);
   const counts: number[] = [];
   for (let round = 0; round < 2; round += 1) {
     await devserver.control.clearRequests();
     await signIn(page);
-    await expect(page.getByTestId(entryScreen)).toBeVisible();
+    await expectSignedIn(page);
 
     const requests = await devserver.control.requests({ service: 'Localisation/api' });
     const texts = requests.filter((request) => request.path === APPLICATION_TEXTS_PATH);
@@ -97,7 +115,7 @@ test('every sign-in asks for the application texts in the user’s language, wit
     counts.push(texts.length);
 
     await signOut(page);
-    await expect(page.getByTestId(signInScreen)).toBeVisible();
+    await expectSignInScreen(page);
   }
   expect(counts[1]).toBe(counts[0]);
 });
@@ -111,23 +129,25 @@ test('the widget texts are asked for only by a user with the dashboard feature, 
     (await devserver.control.requests({ service: 'Localisation/api' })).filter((request) =>
       request.path.startsWith('/Localisation/api/v1/translations/DashboardWidgets/'),
     );
+  // The start, two sign-ins and the sign-out between them.
+  allowRoadSteps(4);
   await openConfiguredApp(page, appUrl, devserver);
 
   // 1001 has "Aislo.Dashboard" among its features.
   await devserver.control.clearRequests();
   await signIn(page);
-  await expect(page.getByTestId(entryScreen)).toBeVisible();
+  await expectSignedIn(page);
   const asked = await widgetTexts();
   expect(asked.map((request) => request.path)).toEqual([
     '/Localisation/api/v1/translations/DashboardWidgets/languages/en',
   ]);
   expect(asked[0].headers).not.toHaveProperty('authorization');
   await signOut(page);
-  await expect(page.getByTestId(signInScreen)).toBeVisible();
+  await expectSignInScreen(page);
 
   // 1002 has not.
   await devserver.control.clearRequests();
   await signIn(page, '1002', '8642');
-  await expect(page.getByTestId(entryScreen)).toBeVisible();
+  await expectSignedIn(page);
   expect(await widgetTexts()).toEqual([]);
 });

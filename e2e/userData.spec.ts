@@ -1,9 +1,19 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { STAFF, openConfiguredApp, openDrawer, signIn, signOut, storage } from './support/road';
+import {
+  SIGN_IN_MS,
+  STAFF,
+  allowRoadSteps,
+  expectSignInScreen,
+  expectSignedIn,
+  openConfiguredApp,
+  openDrawer,
+  signIn,
+  signOut,
+  storage,
+} from './support/road';
 
-const signInScreen = 'User ID';
 const menuRows = '[data-testid="DrawerMenu"] [role="menuitem"]';
 const entryScreen = 'Aislo.Entry';
 const SECOND = { userNumber: '1002', pin: '8642' };
@@ -16,7 +26,7 @@ const preferencesKey = (userNumber: string) =>
 
 async function signInAndWait(page: Page, userNumber: string, pin: string) {
   await signIn(page, userNumber, pin);
-  await expect(page.getByTestId(entryScreen)).toBeVisible();
+  await expectSignedIn(page);
 }
 
 test("the user's permissions are kept on the device and sign the user in again offline", async ({
@@ -24,6 +34,8 @@ test("the user's permissions are kept on the device and sign the user in again o
   appUrl,
   devserver,
 }) => {
+  // The start, the sign-in, the sign-out and the offline sign-in.
+  allowRoadSteps(4);
   // 1001 without the dashboard feature, so that the rows depend on features and permissions only.
   await devserver.control.aisloUser(Number(STAFF.userNumber), {
     features: ['Aislo.Feedback', 'Aislo.Stocktake'],
@@ -51,7 +63,7 @@ test("the user's permissions are kept on the device and sign the user in again o
   ]);
   // The drawer is open: sign out from its footer.
   await page.getByTestId('Login/Logout Menu Item').click();
-  await expect(page.getByTestId(signInScreen)).toBeVisible();
+  await expectSignInScreen(page);
 
   // Nothing answers now: sign-in and every load after it run from what the device holds.
   for (const service of [
@@ -76,22 +88,27 @@ test('a refused token on the permissions request ends at the sign-in screen', as
   appUrl,
   devserver,
 }) => {
+  // The start, the sign-in and the sign-out, and the refused sign-in with the sign-out it ends in.
+  allowRoadSteps(5);
   await openConfiguredApp(page, appUrl, devserver);
   // An earlier sign-in left a copy that would grant access: the refusal still wins.
   await signInAndWait(page, STAFF.userNumber, STAFF.pin);
   await signOut(page);
+  await expectSignInScreen(page);
   await devserver.control.status({ path: '/Aislo/api/v1/user/permissions' }, 401);
   await devserver.control.clearRequests();
   await signIn(page);
   // The sign-in screen shows before the attempt too: wait until the refusal has been answered.
   await expect
-    .poll(async () =>
-      (await devserver.control.requests({ path: '/Aislo/api/v1/user/permissions' })).map(
-        (request) => request.status,
-      ),
+    .poll(
+      async () =>
+        (await devserver.control.requests({ path: '/Aislo/api/v1/user/permissions' })).map(
+          (request) => request.status,
+        ),
+      { timeout: SIGN_IN_MS },
     )
     .toEqual([401]);
-  await expect(page.getByTestId(signInScreen)).toBeVisible();
+  await expectSignInScreen(page);
   await expect(page.getByTestId(entryScreen)).toHaveCount(0);
   await expect(page.getByText('Error loading data')).toHaveCount(0);
   // The refused user's loading stopped at the user data: no day data was asked for.
@@ -105,6 +122,8 @@ test('preferences are per user: a second user neither sees nor changes the first
   appUrl,
   devserver,
 }) => {
+  // The start, and two rounds of a sign-in and a sign-out.
+  allowRoadSteps(5);
   const darkRecord = JSON.stringify({ theme: 'dark', ticketScanningBeepOnBarcodeDetected: true });
   await page.addInitScript(
     ({ key, value }) => {
@@ -121,7 +140,7 @@ test('preferences are per user: a second user neither sees nor changes the first
     await expect(menu).toBeVisible();
     const colour = await menu.evaluate((element) => getComputedStyle(element).backgroundColor);
     await page.getByTestId('Login/Logout Menu Item').click();
-    await expect(page.getByTestId(signInScreen)).toBeVisible();
+    await expectSignInScreen(page);
     return colour;
   };
   await openConfiguredApp(page, appUrl, devserver);
@@ -148,6 +167,7 @@ test("the schedule request carries the business day's bounds and is kept under t
   const night = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 1, 30);
   const dayStart = new Date(night.getFullYear(), night.getMonth(), night.getDate() - 1, 6, 0);
   const dayEnd = new Date(night.getFullYear(), night.getMonth(), night.getDate(), 6, 0);
+  allowRoadSteps(2);
   await page.clock.install({ time: night });
 
   await openConfiguredApp(page, appUrl, devserver);

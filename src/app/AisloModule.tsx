@@ -69,9 +69,9 @@ function loadSignedInChunk() {
 const addLatinFaces = () => loadPageLatinFaces();
 
 /**
- * Fetches the signed-in code through `preload` (the road's: its scripts, compiled off the page's
- * thread as they arrive, define its modules and run none of them): a sign-in pressed soon after
- * finds it on its way or there, and does not wait for it to be compiled. The
+ * Fetches the signed-in code through `preload` (the road's: nothing parses or runs its bytes as
+ * they arrive; its scripts define its modules, running none of them, once the user has started
+ * typing): a sign-in pressed soon after finds it on its way or there, and compiled. The
  * post-login code comes first, alone: a sign-in's requests start as soon as it is there, and the
  * screens' larger code comes while they are out. The screens' code is asked for once that is
  * there, or at the next call (the screen the user fills in is drawn), whichever is first: asked

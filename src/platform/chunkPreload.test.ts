@@ -6,31 +6,23 @@ import {
 } from './laterChunksScript';
 
 const SHARED = '/js/__common-1.js';
-const LIBRARY = '/js/__shared-9.js';
 
 /**
- * A page naming the later chunks' shared script and the scripts `sessions-*.js` waits for, its
+ * A page naming the later chunks' shared script and the library `sessions-*.js` waits for, its
  * chunk loader set up as the page's start does it over one that, as the bundler's does, loads
- * each script once (forgetting one that failed), records each fetch and settles it when the test
- * says; and imports as the bundler writes them, which run the chunk's entry once it is loaded.
+ * each script once (forgetting one that failed) and records each load, settled at once; a
+ * preload that records each address and settles when the test says; the page's keys; and
+ * imports as the bundler writes them, which run the chunk's entry once it is loaded.
  */
-function setUp(named = true, library = LIBRARY) {
-  const fetched: string[] = [];
-  const settle = new Map<string, (arrived: boolean) => void>();
+function setUp(library: string, named = true) {
+  const loaded: string[] = [];
   const loads = new Map<string, Promise<void>>();
   const scope: Record<string, unknown> = {
     __loadBundleAsync: (path: string) => {
       let loading = loads.get(path);
       if (loading === undefined) {
-        loading = new Promise<void>((resolve, reject) => {
-          fetched.push(path);
-          settle.set(path, (arrived) =>
-            arrived ? resolve() : reject(new Error(`${path} failed`)),
-          );
-        }).catch((error: unknown) => {
-          loads.delete(path);
-          throw error;
-        });
+        loaded.push(path);
+        loading = Promise.resolve();
         loads.set(path, loading);
       }
       return loading;
@@ -48,12 +40,22 @@ function setUp(named = true, library = LIBRARY) {
   };
   fetchLaterChunksScriptWithChunks(scope, page);
   const load = (path: string) => (scope.__loadBundleAsync as (path: string) => Promise<void>)(path);
+  const preloaded: string[] = [];
+  const arrive = new Map<string, (arrived: boolean) => void>();
+  const preload = (address: string) =>
+    new Promise<boolean>((settled) => {
+      preloaded.push(address);
+      arrive.set(address, settled);
+    });
+  const keys = new EventTarget();
+  const pressKey = async () => {
+    keys.dispatchEvent(new Event('keydown'));
+    await jest.advanceTimersByTimeAsync(1);
+  };
   const entriesRun: string[] = [];
-  // An import as the bundler writes it: the loader is asked for the chunk's address at once, and
-  // the chunk's entry runs once the loader is done.
   const importOf = (path: string) => () => load(path).then(() => entriesRun.push(path));
-  const preloadOf = (path: string) => preloadChunkOf(importOf(path), scope, page);
-  return { scope, page, fetched, settle, entriesRun, importOf, preloadOf };
+  const preloadOf = (path: string) => preloadChunkOf(importOf(path), scope, page, preload, keys);
+  return { scope, page, loaded, preloaded, arrive, pressKey, entriesRun, importOf, preloadOf };
 }
 
 const state = (promise: Promise<unknown>) => {
@@ -63,53 +65,56 @@ const state = (promise: Promise<unknown>) => {
     () => (now = 'failed'),
   );
   return async () => {
-    await new Promise((done) => setTimeout(done, 0));
+    await jest.advanceTimersByTimeAsync(0);
     return now;
   };
 };
 
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('a chunk fetched ahead of its import', () => {
-  it('loads it and the scripts it waits for, each once, runs no entry, and the import then fetches nothing', async () => {
-    const { fetched, settle, entriesRun, importOf, preloadOf } = setUp();
+  it("asks for its bytes and its scripts', each once, and defines them only after the page's next key, running no entry", async () => {
+    const library = '/js/__shared-9.js';
+    const { loaded, preloaded, arrive, pressKey, entriesRun, importOf, preloadOf } = setUp(library);
     const done = state(preloadOf('/js/sessions-1.js'));
-    expect(fetched).toEqual([SHARED, LIBRARY, '/js/sessions-1.js']);
     const again = state(preloadOf('/js/sessions-1.js'));
-    expect(fetched).toHaveLength(3);
-    settle.get(SHARED)?.(true);
-    settle.get(LIBRARY)?.(true);
+    expect(preloaded).toEqual([SHARED, library, '/js/sessions-1.js']);
+    arrive.get(SHARED)?.(true);
+    arrive.get(library)?.(true);
     expect(await done()).toBe('pending');
-    settle.get('/js/sessions-1.js')?.(true);
+    arrive.get('/js/sessions-1.js')?.(true);
     expect(await done()).toBe('there');
     expect(await again()).toBe('there');
-    expect(entriesRun).toEqual([]);
+    // Nothing is defined while the screen waits for the user.
+    expect(loaded).toEqual([]);
 
-    // The import finds every script loaded and runs the entry at once.
+    await pressKey();
+    expect(loaded).toEqual([SHARED, library, '/js/sessions-1.js']);
+    expect(entriesRun).toEqual([]);
+    // Later keys define nothing more; the import finds every script loaded.
+    await pressKey();
     expect(await state(importOf('/js/sessions-1.js')())()).toBe('there');
-    expect(fetched).toHaveLength(3);
+    expect(loaded).toHaveLength(3);
     expect(entriesRun).toEqual(['/js/sessions-1.js']);
   });
 
-  it('settles when a script fails, asks for it no more, and leaves it to the import', async () => {
+  it('leaves a script whose bytes failed to the import, and asks for them again at the next preload', async () => {
     const library = '/js/__shared-8.js';
-    const { fetched, settle, entriesRun, importOf, preloadOf } = setUp(true, library);
+    const { loaded, preloaded, arrive, pressKey, preloadOf } = setUp(library);
     const failed = state(preloadOf('/js/sessions-2.js'));
-    settle.get(SHARED)?.(true);
-    settle.get(library)?.(false);
-    settle.get('/js/sessions-2.js')?.(true);
+    arrive.get(SHARED)?.(true);
+    arrive.get(library)?.(false);
+    arrive.get('/js/sessions-2.js')?.(true);
     expect(await failed()).toBe('failed to come');
-    // Another chunk waiting for the same library: only its own script is fetched.
-    expect(await state(preloadOf('/js/sessions-1.js'))()).toBe('pending');
-    expect(fetched).toEqual([SHARED, library, '/js/sessions-2.js', '/js/sessions-1.js']);
-
-    const imported = state(importOf('/js/sessions-2.js')());
-    expect(fetched).toEqual([SHARED, library, '/js/sessions-2.js', '/js/sessions-1.js', library]);
-    settle.get(library)?.(true);
-    expect(await imported()).toBe('there');
-    expect(entriesRun).toEqual(['/js/sessions-2.js']);
+    await pressKey();
+    expect(loaded).toEqual([SHARED, '/js/sessions-2.js']);
+    void preloadOf('/js/sessions-2.js');
+    expect(preloaded.filter((address) => address === library)).toHaveLength(2);
   });
 
   it('does not import at all where the page does not fetch its chunks this way (a development server)', async () => {
-    const { scope, page } = setUp(false);
+    const { scope, page } = setUp('/js/__shared-7.js', false);
     const importer = jest.fn(() => Promise.resolve());
     expect(await state(preloadChunkOf(importer, scope, page))()).toBe('failed to come');
     expect(importer).not.toHaveBeenCalled();

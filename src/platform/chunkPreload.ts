@@ -6,7 +6,7 @@ import {
 
 type Page = Pick<Document, 'querySelector'>;
 
-/** Fetches the chunk an import would load and defines its modules without running any; see `preloadChunkOf`. */
+/** Fetches the chunk an import would load without running any of it; see `preloadChunkOf`. */
 export type PreloadChunk = (importer: () => Promise<unknown>) => Promise<boolean>;
 
 const DEFINE_ONLY = 'defined, not run';
@@ -30,26 +30,76 @@ function scriptsOfChunk(page: Page, path: string): string[] {
     path,
   ].filter(Boolean);
 }
-/** Scripts whose fetch ahead of an import failed: the import asks for them again, not a preload. */
-const failed = new Set<string>();
+/**
+ * Asks the browser for a script's bytes without running it: a preload at low priority, which the
+ * chunk loader's script element for the same address takes over, still on its way or arrived.
+ * Settles once the bytes are there (true) or the fetch failed (false).
+ */
+function preloadScript(address: string): Promise<boolean> {
+  return new Promise((settled) => {
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'script';
+    link.href = address;
+    link.setAttribute('fetchpriority', 'low');
+    link.onload = () => settled(true);
+    link.onerror = () => settled(false);
+    document.head.appendChild(link);
+  });
+}
+
+/** The bytes asked for, by script; a failed one is asked for again by the next preload. */
+const preloaded = new Map<string, Promise<boolean>>();
+/** Scripts to define at the next key the page takes, with the loader that defines them. */
+const toDefine = new Map<string, (address: string) => Promise<void>>();
+
+/** What `preloadChunkOf` listens to for the first key: the page. */
+type KeyTarget = Pick<EventTarget, 'addEventListener' | 'removeEventListener'>;
+
+function defineAtNextKey(
+  keys: KeyTarget,
+  address: string,
+  loadScript: (a: string) => Promise<void>,
+) {
+  if (toDefine.size === 0) {
+    const onKey = () => {
+      keys.removeEventListener('keydown', onKey, true);
+      // After the key's own work: it lands, is drawn, and then the scripts run.
+      setTimeout(() => {
+        const scripts = [...toDefine];
+        toDefine.clear();
+        for (const [script, load] of scripts) {
+          // One whose bytes did not come is left to the import.
+          void preloaded.get(script)?.then((arrived) => {
+            if (arrived) load(script).catch(() => undefined);
+          });
+        }
+      }, 0);
+    };
+    keys.addEventListener('keydown', onKey, true);
+  }
+  toDefine.set(address, loadScript);
+}
 
 /**
  * Fetches the chunk that `importer` (a function making one `import()`) would load, with the
- * scripts it waits for, through the page's chunk loader, and has them define their modules as
- * they arrive, running none of them (nor the chunk's entry): a chunk's script only defines
- * module factories, so running it costs the page a moment, and the browser compiles a script
- * element's code on another thread while its bytes arrive. Bytes preloaded and run only when the
- * import asked were compiled on the page's thread then, after a sign-in was pressed. The import
- * later finds the scripts loaded and fetches nothing. Settles once they are defined (true) or
- * one failed (false). A script that failed is not asked for again by a preload (which would
- * only meet the same failure while the user types); the import asks for it again. Does nothing
- * where the page's chunk loader is not the one the page's start sets up (a development server's
- * page, Android, tests).
+ * scripts it waits for, without running any of it: their bytes at once, as preloads (nothing is
+ * parsed or run as they arrive, so the screen the user fills in is not held up), and once the
+ * page has taken its next key (the user has started to fill it in), the scripts are given to the
+ * page's chunk loader, which has them define their modules and runs none of them (nor the
+ * chunk's entry): compiled then, between keys, and not after the sign-in is pressed, as when the
+ * import asked for them. The import later finds the scripts loaded, or on their way, and fetches
+ * nothing more. Settles once the bytes are there (true) or one failed to come (false; it is
+ * asked for again by the next preload, and the import fetches it anyway). Does nothing where the
+ * page's chunk loader is not the one the page's start sets up (a development server's page,
+ * Android, tests).
  */
 export function preloadChunkOf(
   importer: () => Promise<unknown>,
   scope: Record<string, unknown> = globalThis as unknown as Record<string, unknown>,
   page: Page = document,
+  preload: (address: string) => Promise<boolean> = preloadScript,
+  keys: KeyTarget = page as unknown as KeyTarget,
 ): Promise<boolean> {
   const prefix = scope.__METRO_GLOBAL_PREFIX__;
   const key = `${typeof prefix === 'string' ? prefix : ''}__loadBundleAsync`;
@@ -61,19 +111,18 @@ export function preloadChunkOf(
   // moment the loader only notes the scripts, so that the import stops there, before it would
   // run the chunk's entry.
   scope[key] = (path: string) => {
-    // The loader loads each script once: those the page has loaded already are not fetched again.
+    // Those the page has run already are in its memory, and their preloads take them from there.
     for (const script of scriptsOfChunk(page, path)) {
-      asked.push(
-        failed.has(script)
-          ? Promise.resolve(false)
-          : loadScript(script).then(
-              () => true,
-              () => {
-                failed.add(script);
-                return false;
-              },
-            ),
-      );
+      let arrival = preloaded.get(script);
+      if (arrival === undefined) {
+        arrival = preload(script).then((arrived) => {
+          if (!arrived) preloaded.delete(script);
+          return arrived;
+        });
+        preloaded.set(script, arrival);
+      }
+      defineAtNextKey(keys, script, loadScript);
+      asked.push(arrival);
     }
     return Promise.reject(new Error(DEFINE_ONLY));
   };
@@ -84,5 +133,5 @@ export function preloadChunkOf(
   } finally {
     scope[key] = loader;
   }
-  return Promise.all(asked).then((loaded) => loaded.length > 0 && loaded.every(Boolean));
+  return Promise.all(asked).then((arrived) => arrived.length > 0 && arrived.every(Boolean));
 }

@@ -37,6 +37,8 @@ export interface DashboardWidgetComponentProps {
   drillDownLevel?: number;
   /** Drawn but not seen and not taking taps (under its container's spinner). */
   hidden?: boolean;
+  /** The node's box in its place, where it stands without a box around it to fill. */
+  frame?: StyleProp<ViewStyle>;
 }
 
 const NO_ROWS: DataRow[] = [];
@@ -135,6 +137,7 @@ function DashboardWidgetComponentView({
   drillDownId,
   drillDownLevel,
   hidden = false,
+  frame,
 }: DashboardWidgetComponentProps) {
   const dispatch = useAisloDispatch();
   const { texts } = useAisloSelector(getNodeTexts);
@@ -166,7 +169,8 @@ function DashboardWidgetComponentView({
         })}
       </NodeErrorBoundary>
     );
-  const style = hidden ? [styles.fill, styles.hidden] : styles.fill;
+  const box = frame ?? styles.fill;
+  const style = hidden ? [box, styles.hidden] : box;
   const pointerEvents = hidden ? 'none' : undefined;
   if (target === null) {
     return (

@@ -227,6 +227,7 @@ export function DashboardSmallWidget({
   const { containerColors, colorSet } = inputs;
   const spinner = useFirstLoadSpinner(inputs);
   const titleText = containerTitle(inputs.titleInputs, title, metadata);
+  const content = wideMode ? styles.smallContentWide : styles.smallContent;
   return (
     <Box
       testID={`Small Widget ${widgetId}`}
@@ -243,19 +244,19 @@ export function DashboardSmallWidget({
         inset={5}
         testID={`Widget Title ${widgetId}`}
       />
-      <Box style={wideMode ? styles.smallContentWide : styles.smallContent}>
-        {spinner ? (
-          <LoadingIndicator />
-        ) : metadata.content === undefined ? null : (
-          <DashboardWidgetComponent
-            widgetId={widgetId}
-            metadata={metadata.content}
-            colorSet={colorSet}
-            wideMode={wideMode}
-            drillDownMode={drillDownMode}
-          />
-        )}
-      </Box>
+      {spinner || metadata.content === undefined ? (
+        <Box style={content}>{spinner ? <LoadingIndicator /> : null}</Box>
+      ) : (
+        // The node's own box is the content's: one box fewer in each small widget.
+        <DashboardWidgetComponent
+          widgetId={widgetId}
+          metadata={metadata.content}
+          colorSet={colorSet}
+          wideMode={wideMode}
+          drillDownMode={drillDownMode}
+          frame={content}
+        />
+      )}
     </Box>
   );
 }

@@ -30,9 +30,9 @@ export const StartupLoginRoute = memo(function StartupLoginRoute({
   onShown,
 }: StartupLoginRouteProps) {
   const userLoggedIn = useSelector(getUserLoggedIn);
-  // At once: what it starts runs none of the code as it arrives (its scripts, compiled on another
-  // thread as they come, only define their modules), so nothing long comes between the drawn
-  // screen and the user's first key, and a sign-in pressed at once finds the code on its way.
+  // At once: what it starts parses nothing as it arrives (the code's bytes are preloaded, and its
+  // scripts define their modules only after the user's first key), so nothing comes between the
+  // drawn screen and that key, and a sign-in pressed at once finds the code on its way.
   useEffect(() => onShown?.(preloadChunkOf), [onShown]);
 
   useEffect(() => {

@@ -278,8 +278,8 @@ export const ShellNavigation = function ShellNavigation({
               ({ roadScreens }) => {
                 if (stepRef.current !== next) return;
                 void answersFor(roadScreens, next.visit);
-                // The sign-in screen comes next: the code a sign-in needs is asked for now,
-                // beside the calls; its scripts only define its modules as they arrive.
+                // The sign-in screen comes next: the bytes of the code a sign-in needs are
+                // asked for now, beside the calls; nothing of it runs while the screen draws.
                 preloadNavigationCode?.(roadScreens.preloadChunkOf);
               },
               () => undefined,

@@ -39,9 +39,9 @@ export interface ShellProps {
    */
   prefetchNavigationCode?: (preload: PreloadChunk) => void;
   /**
-   * In the browser: fetches the same code and has its scripts define their modules, running none
-   * of them, as soon as the road knows that a screen the user fills in comes next. Unused on
-   * Android.
+   * In the browser: asks for the same code's bytes, running none of it, as soon as the road knows
+   * that a screen the user fills in comes next (its scripts define their modules once the user
+   * types). Unused on Android.
    */
   preloadNavigationCode?: (preload: PreloadChunk) => void;
 }
