@@ -12,6 +12,9 @@ import {
   openDrawer,
   openNotifications,
   signIn,
+  SIGN_IN_MS,
+  allowRoadSteps,
+  expectSignInScreen,
 } from './support/road';
 import { seat, sessionIdOf, setClocks, todayAt, visible } from './support/seats';
 import { STOCKTAKER, signInAndOpenStocktaking } from './support/stocktake';
@@ -100,7 +103,7 @@ const JOURNEYS: Journey[] = [
     name: 'the start-up road to sign-in',
     open: async ({ page, appUrl }) => {
       await page.goto(appUrl);
-      await expect(page.getByTestId('Hostname')).toBeVisible();
+      await expect(page.getByTestId('Hostname')).toBeVisible({ timeout: SIGN_IN_MS });
     },
     steps: [
       { screen: 'connection settings', reach: async () => undefined },
@@ -145,7 +148,7 @@ const JOURNEYS: Journey[] = [
         reach: async ({ page }) => {
           await page.getByTestId('MFA Token').fill(MANAGER.code);
           await page.getByTestId('Continue').click();
-          await expect(page.getByTestId('User ID')).toBeVisible();
+          await expectSignInScreen(page);
         },
       },
     ],
@@ -163,7 +166,9 @@ const JOURNEYS: Journey[] = [
     open: async ({ page, appUrl, devserver }) => {
       await openConfiguredApp(page, appUrl, devserver);
       await signIn(page, '1004', '4004');
-      await expect(page.getByTestId('Shell.Startup.PostLoginLoadingFailed')).toBeVisible();
+      await expect(page.getByTestId('Shell.Startup.PostLoginLoadingFailed')).toBeVisible({
+        timeout: SIGN_IN_MS,
+      });
     },
     steps: [{ screen: 'post-login failure', reach: async () => undefined }],
   },
@@ -387,7 +392,7 @@ const JOURNEYS: Journey[] = [
     name: 'the device log',
     open: async ({ page, appUrl }) => {
       await page.goto(appUrl);
-      await expect(page.getByTestId('Hostname')).toBeVisible();
+      await expect(page.getByTestId('Hostname')).toBeVisible({ timeout: SIGN_IN_MS });
       await openDeveloperMenu(page);
     },
     steps: [
@@ -545,6 +550,7 @@ const JOURNEYS: Journey[] = [
     open: async (context) => {
       await openConfiguredApp(context.page, context.appUrl, context.devserver);
       await signIn(context.page);
+      await expectSignedIn(context.page);
     },
     steps: [
       { screen: 'dashboard page', reach: dashboardAnswered },
@@ -617,9 +623,11 @@ test.describe('tablet: the calendar', () => {
     appUrl,
     devserver,
   }) => {
+    allowRoadSteps(2);
     await page.addInitScript(() => localStorage.setItem('aislo:formFactor', 'tablet'));
     await openConfiguredApp(page, appUrl, devserver);
     await signIn(page);
+    await expectSignedIn(page);
     await expect(visible(page, 'Hero Widget salesSummary')).toBeVisible();
     await tap(page, 'Dashboard Date Filter');
     const dialog = visible(page, 'calendarDialog');

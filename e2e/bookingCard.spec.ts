@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { DevServerFixture } from './fixtures';
 import { expect, test } from './fixtures';
-import { STAFF, openConfiguredApp, signIn } from './support/road';
+import { STAFF, openConfiguredApp, signIn, allowRoadSteps, expectSignedIn } from './support/road';
 import { pageTurns, settleRequests } from './support/settle';
 
 const VERIFY = '/Aislo/api/v1/booking/verify';
@@ -23,6 +23,7 @@ async function openScanView(
   await devserver.control.aisloUser(Number(STAFF.userNumber), { features: [] });
   await openConfiguredApp(page, appUrl, devserver);
   await signIn(page);
+  await expectSignedIn(page);
   await expect(page.getByTestId('Booking Scan View')).toBeVisible();
 }
 
@@ -125,6 +126,7 @@ for (const gesture of ['wheel', 'touch'] as const) {
       appUrl,
       devserver,
     }) => {
+      allowRoadSteps(2);
       // Without the glasses check a 3D booking opens at its summary, its glasses still offered.
       await openScanView(page, appUrl, devserver, (settings) => ({
         ...settings,
@@ -169,6 +171,7 @@ test('a pull begun while the card slides in is not thrown back by its opening mo
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   await openScanView(page, appUrl, devserver);
   const viewport = page.viewportSize();
   if (viewport === null) throw new Error('no viewport');
@@ -193,6 +196,7 @@ test('a wheel turned over the proceed bar moves the list under it: back down to 
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   await openScanView(page, appUrl, devserver);
   await typeReference(page, 'BK1001');
   await atRest(page, 'bookingSummary');
@@ -219,6 +223,7 @@ test('a 3D booking opens at its detail; one ticket deselected, Proceed exits it 
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   await openScanView(page, appUrl, devserver);
   await typeReference(page, 'BK3D');
   await expect(page.getByTestId('bookingSummary.film')).toHaveText('Orbit of Glass');
@@ -248,6 +253,7 @@ test('after Exit and Continue the next verification is in exit mode, and Proceed
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   await openScanView(page, appUrl, devserver);
   await row(page, 'bookingModeExit').click();
   await row(page, 'bookingExitConfirmation.rightButton').click();
@@ -281,6 +287,7 @@ test('on a server without an API level verify and update go as GET, and no glass
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   await openScanView(page, appUrl, devserver, (settings) => {
     const older = { ...settings };
     delete older.serverApiLevel;
@@ -313,6 +320,7 @@ test('a booking without loyalty or glasses opens at the summary and hides after 
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   await page.clock.install();
   await openScanView(page, appUrl, devserver, (settings) => ({
     ...settings,
@@ -340,6 +348,7 @@ test('a booking shown after its warning, never dragged, hides after the configur
   devserver,
 }) => {
   test.setTimeout(60_000);
+  allowRoadSteps(2);
   // The stand-in's setting: 10 s.
   await page.clock.install();
   await openScanView(page, appUrl, devserver);
@@ -359,6 +368,7 @@ test('a booking with loyalty members opens at the detail position with scanning 
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   await openScanView(page, appUrl, devserver);
   await typeReference(page, 'BKLOYAL');
   await expect(row(page, 'bookingTicketRow.2')).toContainText('Ada Moss');
@@ -383,6 +393,7 @@ test('a rating whose icon loads shows the icon; one whose icon fails shows the r
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   await openScanView(page, appUrl, devserver);
   await typeReference(page, 'BK1001');
   await expect(page.getByTestId('bookingSummary.film')).toHaveText('The Lighthouse Keeper');

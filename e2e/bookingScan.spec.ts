@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { DevServerFixture } from './fixtures';
 import { expect, test } from './fixtures';
-import { STAFF, openConfiguredApp, signIn } from './support/road';
+import { STAFF, openConfiguredApp, signIn, allowRoadSteps, expectSignedIn } from './support/road';
 
 const VERIFY = '/Aislo/api/v1/booking/verify';
 const scanView = 'Booking Scan View';
@@ -27,6 +27,7 @@ async function openScanView(
   await devserver.control.aisloUser(Number(STAFF.userNumber), { features: [] });
   await openConfiguredApp(page, appUrl, devserver);
   await signIn(page);
+  await expectSignedIn(page);
   await expect(page.getByTestId(scanView)).toBeVisible();
 }
 
@@ -47,6 +48,7 @@ test('a typed reference is verified for entry and the card shows its summary', a
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   await openScanView(page, appUrl, devserver);
   await expect(page.getByTestId('NoShadowHeader').filter(visible)).toContainText('Scan Tickets');
   await typeReference(page, '  BK1001 ');
@@ -66,6 +68,7 @@ test('codes from the keyboard stream are verified, and a repeat is ignored under
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   await openScanView(page, appUrl, devserver, {
     ticketScanningIgnoreBarcodeScanIfSameAsPreviousScan: true,
   });
@@ -96,6 +99,7 @@ test('a warning asks Continue or Cancel; an error opens its dialog, which takes 
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   await openScanView(page, appUrl, devserver);
   await typeReference(page, 'WARN-sessionStartOutsideNormalLimits');
   const warning = page.getByTestId('bookingWarningDialog.title').filter(visible);
@@ -144,6 +148,7 @@ test('with the application service unreachable the view shows its offline page',
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   await openScanView(page, appUrl, devserver);
   await devserver.control.offline('Aislo/api');
   // The verification finds no answer, which counts the service offline.
@@ -165,6 +170,7 @@ test.describe('a verify answer without a booking', () => {
     ['a record of something else', { nothing: true }],
   ] as const) {
     test(`${name} shows the scan error and no card`, async ({ page, appUrl, devserver }) => {
+      allowRoadSteps(2);
       await openScanView(page, appUrl, devserver);
       await devserver.control.status({ path: VERIFY }, 200, { times: 1, body });
       await typeReference(page, 'BK1001');

@@ -1,6 +1,13 @@
 import { expect, test } from './fixtures';
 import { expectKitFaces } from './support/faces';
-import { STAFF, openConfiguredApp, openDrawer, signIn } from './support/road';
+import {
+  STAFF,
+  openConfiguredApp,
+  openDrawer,
+  signIn,
+  allowRoadSteps,
+  expectSignedIn,
+} from './support/road';
 
 const text = (key: string) => ({ type: 'translated', key });
 const number = (key: string) => ({ type: 'number', key });
@@ -100,6 +107,7 @@ test('the rows draw a donut, a line-and-bar chart and a threshold chart as svg, 
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   await devserver.control.dashboardUser(Number(STAFF.userNumber), {
     definitions: DEFINITIONS,
     preferences: ['donut', 'week', 'cash'].map((widgetId, at) => ({
@@ -126,6 +134,7 @@ test('the rows draw a donut, a line-and-bar chart and a threshold chart as svg, 
   ]);
   await openConfiguredApp(page, appUrl, devserver);
   await signIn(page);
+  await expectSignedIn(page);
 
   // The donut: two slices, the first ending three quarters round from the top (clockwise).
   const donut = page.getByTestId('Hero Widget donut');
@@ -238,6 +247,7 @@ test('the focus-item chart shows "No focus item present" until a focus item is s
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   const visible = { visible: true } as const;
   const shown = (testId: string) => page.getByTestId(testId).filter(visible);
   // The sales widget is there for the settings it brings: Dashboard Settings lists only with one.
@@ -257,6 +267,7 @@ test('the focus-item chart shows "No focus item present" until a focus item is s
   );
   await openConfiguredApp(page, appUrl, devserver);
   await signIn(page);
+  await expectSignedIn(page);
 
   const widget = shown('Hero Widget focusItemsSummary');
   await expect(widget).toContainText('No focus item present');
@@ -285,6 +296,7 @@ test('a chart is drawn whole in the first frame that shows it', async ({
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   // Small widgets draw their content only once their rows are in, so each chart is made with them.
   await devserver.control.dashboardUser(Number(STAFF.userNumber), {
     definitions: DEFINITIONS.map((definition) => ({
@@ -340,6 +352,7 @@ test('a chart is drawn whole in the first frame that shows it', async ({
   });
   await openConfiguredApp(page, appUrl, devserver);
   await signIn(page);
+  await expectSignedIn(page);
 
   await expect(page.getByTestId('Hero Widget donut').locator('path')).toHaveCount(2);
   await expect(page.getByTestId('Small Widget week').locator('rect')).toHaveCount(7);

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { LoggedRequest } from '../devserver';
 import { expect, test, type DevServerFixture } from './fixtures';
-import { openConfiguredApp, signIn } from './support/road';
+import { openConfiguredApp, signIn, allowRoadSteps, expectSignedIn } from './support/road';
 import { settleRequests } from './support/settle';
 
 const QUERY = '/DataQuery/api/v1/query';
@@ -20,6 +20,7 @@ const byPath = (requests: LoggedRequest[]) => {
 async function openSalesDrillDown(page: Page, appUrl: string, devserver: DevServerFixture) {
   await openConfiguredApp(page, appUrl, devserver);
   await signIn(page);
+  await expectSignedIn(page);
   await expect(page.getByTestId('Hero Widget salesSummary')).toBeVisible();
   await expect
     .poll(
@@ -52,6 +53,7 @@ test('a widget opens its drill-down under its hero; headers sort; a collapsed gr
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   await page.clock.install();
   await openSalesDrillDown(page, appUrl, devserver);
   const drillDown = page.getByTestId('Widget Drill Down');
@@ -93,6 +95,7 @@ test("a row opens its popup with that row's figures; another row's failed query 
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   await openSalesDrillDown(page, appUrl, devserver);
   await page.getByTestId('Drill Down Row F1').click();
   const popup = page.getByTestId('Drill Down Detail');
@@ -122,6 +125,7 @@ test("a row's cells line up under their column headers, each text on its row's m
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   await openSalesDrillDown(page, appUrl, devserver);
   const drillDown = page.getByTestId('Widget Drill Down');
   await expect(drillDown.getByTestId('Drill Down Row F1')).toBeVisible();

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { LoggedRequest } from '../devserver';
 import { expect, test, type DevServerFixture } from './fixtures';
-import { STAFF, openConfiguredApp, signIn } from './support/road';
+import { STAFF, openConfiguredApp, signIn, allowRoadSteps, expectSignedIn } from './support/road';
 import { settleRequests } from './support/settle';
 import { WINDOWS, WINDOW_NAMES, signInByKeys } from './support/windows';
 
@@ -12,6 +12,7 @@ const visible = { visible: true } as const;
 async function openDashboard(page: Page, appUrl: string, devserver: DevServerFixture) {
   await openConfiguredApp(page, appUrl, devserver);
   await signIn(page);
+  await expectSignedIn(page);
   await expect(page.getByTestId('Hero Widget salesSummary')).toBeVisible();
   await expect(page.getByTestId('Widget Title salesSummary')).not.toHaveText('');
   // Every source of the opening asked and answered.
@@ -49,6 +50,7 @@ test('the dashboard user lands on the widgets: heroes one per row, small ones tw
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   await page.setViewportSize({ width: 699, height: 900 });
   await openDashboard(page, appUrl, devserver);
   const hero = await page.getByTestId('Hero Widget salesSummary').boundingBox();
@@ -77,6 +79,7 @@ test('a widget with a size name outside the tables shows the placeholder; the ot
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   await devserver.control.dashboardUser(Number(STAFF.userNumber), {
     definitions: [
       {
@@ -123,6 +126,7 @@ test('a widget with a size name outside the tables shows the placeholder; the ot
   });
   await openConfiguredApp(page, appUrl, devserver);
   await signIn(page);
+  await expectSignedIn(page);
   await expect(page.getByTestId('Small Widget cashiersSummary')).toContainText('Data Unavailable');
   await expect(page.getByTestId('Small Widget myHelpRequests')).toContainText('Helped Today');
 });
@@ -132,6 +136,7 @@ test('each source is asked once at opening, encoded, and again after its own int
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   await page.clock.install();
   // Counted from the start: the page may still be taking the opening's replies in.
   let answered = 0;
@@ -193,6 +198,7 @@ test('with the data service unreachable due sources wait, the widgets dim, and e
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   await page.clock.install();
   await openDashboard(page, appUrl, devserver);
   await devserver.control.offline('DataQuery/api');
@@ -250,6 +256,7 @@ test('a chosen date asks every source again; a dismissal sends nothing; an old r
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   // A phone's window: the calendar slides up with its cancel button.
   await page.setViewportSize({ width: 420, height: 860 });
   await openDashboard(page, appUrl, devserver);
@@ -311,6 +318,7 @@ test('a double tap on a widget opens its drill-down once; back returns and its s
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   await page.clock.install();
   await openDashboard(page, appUrl, devserver);
   await page.getByTestId('Widget DrillDown salesSummary 10').first().dblclick();
@@ -394,6 +402,7 @@ for (const window of WINDOW_NAMES) {
       appUrl,
       devserver,
     }) => {
+      allowRoadSteps(2);
       const rules = await Promise.all(PINGS.map((path) => devserver.control.status({ path }, 503)));
       await openConfiguredApp(page, appUrl, devserver);
       await signInByKeys(page, window, STAFF);
@@ -416,6 +425,7 @@ for (const window of WINDOW_NAMES) {
       appUrl,
       devserver,
     }) => {
+      allowRoadSteps(2);
       await openConfiguredApp(page, appUrl, devserver);
       await signInByKeys(page, window, STAFF);
       // Every widget with its figures: the cashiers' two amounts side by side in one small cell.

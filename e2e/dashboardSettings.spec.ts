@@ -1,7 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type DevServerFixture } from './fixtures';
-import { openConfiguredApp, signIn } from './support/road';
+import {
+  openConfiguredApp,
+  signIn,
+  SIGN_IN_MS,
+  allowRoadSteps,
+  expectSignedIn,
+} from './support/road';
 import { settleRequests } from './support/settle';
 
 const QUERY = '/DataQuery/api/v1/query';
@@ -12,6 +18,7 @@ const visible = { visible: true } as const;
 async function openDashboard(page: Page, appUrl: string, devserver: DevServerFixture) {
   await openConfiguredApp(page, appUrl, devserver);
   await signIn(page);
+  await expectSignedIn(page);
   await expect(page.getByTestId('Hero Widget salesSummary')).toBeVisible();
   await expect
     .poll(
@@ -28,6 +35,7 @@ test('unticking one of three operators asks every source again with the other tw
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   await openDashboard(page, appUrl, devserver);
   const seq = (await devserver.control.requests({ path: QUERY })).at(-1)?.seq ?? 0;
   await page.getByTestId('Dashboard Cinema Filter').click();
@@ -50,6 +58,7 @@ test('a widget dragged above the split and another unticked change the dashboard
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   await openDashboard(page, appUrl, devserver);
   // The header's cog is drawn 18 across; a press lands anywhere within 10 of it.
   const cog = page.getByTestId('Dashboard Settings Button').filter(visible);
@@ -92,10 +101,11 @@ test('opened while the preferences load and left at once, the settings queue not
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   await openConfiguredApp(page, appUrl, devserver);
   await devserver.control.delay({ path: PREFERENCES }, 4000, { times: 1 });
   await signIn(page);
-  await expect(page.getByTestId('Dashboard Loading')).toBeVisible();
+  await expect(page.getByTestId('Dashboard Loading')).toBeVisible({ timeout: SIGN_IN_MS });
   await page.getByTestId('Dashboard Settings Button').filter(visible).click();
   await expect(page.getByTestId('Dashboard Preferences Loading')).toBeVisible();
   await back(page);

@@ -1,6 +1,13 @@
 import { startStaticServer, type StaticServer } from '../devserver';
 import { expect, test as base } from './fixtures';
-import { STAFF, openConfiguredApp, openDrawer, signIn } from './support/road';
+import {
+  STAFF,
+  openConfiguredApp,
+  openDrawer,
+  signIn,
+  allowRoadSteps,
+  expectSignedIn,
+} from './support/road';
 import { sharedWebExport } from './webExportBuild';
 
 /** A development build whose development settings switch developer mode on at start. */
@@ -24,12 +31,14 @@ test('the developer bar switches an open screen to the dark theme at once, and t
   devAppUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   await devserver.control.aisloUser(Number(STAFF.userNumber), {
     features: [],
     permissions: { allowAccessToAislo: true, canPerformStocktake: false },
   });
   await openConfiguredApp(page, devAppUrl, devserver);
   await signIn(page, STAFF.userNumber, STAFF.pin);
+  await expectSignedIn(page);
   const screenText = page
     .getByTestId('Aislo.Booking.Scan.Screen')
     .getByText('No Camera Access Permission');

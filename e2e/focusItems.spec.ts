@@ -9,6 +9,7 @@ import {
   signOut,
   storage,
   expectSignedIn,
+  allowRoadSteps,
 } from './support/road';
 
 const visible = { visible: true } as const;
@@ -61,6 +62,7 @@ test('the dashboard user sees a row per widget held, and only those after a chan
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(4);
   await openSignedIn(page, appUrl, devserver);
   expect(await dashboardRows(page)).toEqual([
     'dashboardSettingsRow.SALES',
@@ -95,6 +97,7 @@ test('a focus item set through the three steps, then deleted again', async ({
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   await openSignedIn(page, appUrl, devserver);
   await openClassPicker(page);
   await shown(page, SNACKS_TILE).click();
@@ -136,6 +139,7 @@ test('a slow answer for a class left behind never shows under the next class', a
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   await openSignedIn(page, appUrl, devserver);
   await devserver.control.delay({ path: ITEMS_PATH }, 3000, { times: 1 });
   await openClassPicker(page);
@@ -163,6 +167,7 @@ test('offline, the set button is disabled and the class picker shows the day cop
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   await openSignedIn(page, appUrl, devserver);
   await openClassPicker(page);
   await shown(page, DRINKS_TILE).click();
@@ -188,6 +193,7 @@ test('typing into the item search narrows the tiles at each key, by name or id, 
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   await openSignedIn(page, appUrl, devserver);
   await openClassPicker(page);
   await shown(page, SNACKS_TILE).click();

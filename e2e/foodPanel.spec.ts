@@ -10,6 +10,7 @@ import {
   todayAt,
   visible,
 } from './support/seats';
+import { allowRoadSteps } from './support/road';
 
 // At 11:00 session 4 of the stand-in's day (screen 2) is listed; its orders include ready ones.
 const ELEVEN = todayAt(11);
@@ -38,6 +39,7 @@ test('tablet food view: the panel shows the ready orders and item summary tabs, 
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   await page.addInitScript(() => localStorage.setItem('aislo:formFactor', 'tablet'));
   await setClocks(page, devserver, ELEVEN);
   await openSessionsAs(page, appUrl, devserver, USER);
@@ -92,6 +94,7 @@ test('tablet food view: a chosen ready order and an opened item row draw their s
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   // The light theme's selected seat.
   const SELECTED = 'rgb(135,25,113)';
   const selectedSeats = async () =>

@@ -11,6 +11,7 @@ import {
   visible,
 } from './support/seats';
 import { settleRequests } from './support/settle';
+import { allowRoadSteps } from './support/road';
 
 // At 11:00 both sessions of screen 2 (one area of 8 rows by 10) are listed: 11:15 and 18:00.
 const ELEVEN = todayAt(11);
@@ -91,6 +92,7 @@ for (const { form, userNumber, colours, idle, checkPicking } of COLOURINGS) {
     appUrl,
     devserver,
   }) => {
+    allowRoadSteps(2);
     await setClocks(page, devserver, ELEVEN);
     await openSessionsAs(page, appUrl, devserver, userNumber);
     await openFoodView(page, SESSION_A);
@@ -114,6 +116,7 @@ test('offline, the food view shows the business day’s stored statuses with the
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   await setClocks(page, devserver, ELEVEN);
   await openSessionsAs(page, appUrl, devserver, USERS.readyOrders);
   await openFoodView(page, SESSION_A);
@@ -148,6 +151,7 @@ test('a slow status reply for one session does not colour the next session’s m
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   await setClocks(page, devserver, ELEVEN);
   const slowPath = `${DELIVERY}/${SESSION_A}/summary`;
   await devserver.control.delay({ path: slowPath }, 4000, { times: 1 });

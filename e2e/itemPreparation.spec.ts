@@ -1,7 +1,14 @@
 import type { Page } from 'playwright-core';
 
 import { expect, test } from './fixtures';
-import { STAFF, openConfiguredApp, openDrawer, signIn } from './support/road';
+import {
+  STAFF,
+  openConfiguredApp,
+  openDrawer,
+  signIn,
+  allowRoadSteps,
+  expectSignedIn,
+} from './support/road';
 
 const visible = { visible: true } as const;
 const SUMMARY_PATH = '/ItemDeliveryInformation/api/v1/itemPreparation';
@@ -19,6 +26,7 @@ async function openFoodOrders(
   await page.addInitScript((value) => localStorage.setItem('aislo:formFactor', value), form);
   await openConfiguredApp(page, appUrl, devserver);
   await signIn(page);
+  await expectSignedIn(page);
   await openDrawer(page);
   await page.getByTestId('Aislo.ItemPreparation.Summary').filter(visible).click();
 }
@@ -28,6 +36,7 @@ test('phone: the first visit asks for service areas, then lists the site per ite
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   await openFoodOrders(page, 'phone', appUrl, devserver);
   await expect(page.getByTestId('itemPreparation.serviceAreaFilter').filter(visible)).toBeVisible();
   await page.getByTestId('headerNavigationBackButton').filter(visible).click();
@@ -63,6 +72,7 @@ test('tablet: after one load, a 500 on a filter change shows the error dialog; T
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   await openFoodOrders(page, 'tablet', appUrl, devserver);
   await page.getByTestId('itemPreparation.picker.done').filter(visible).click();
   await expect(page.getByTestId('itemPreparation.filterBar').filter(visible)).toBeVisible();
@@ -88,6 +98,7 @@ test('tablet: two sessions of the hour and one service area narrow the request, 
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   // The options answer the stand-in gives, with sessions placed around the test's own hour.
   const now = Date.now();
   const at = (minutes: number) => new Date(now + minutes * 60_000).toISOString();

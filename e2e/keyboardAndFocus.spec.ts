@@ -2,7 +2,15 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { expectKitFaces } from './support/faces';
-import { STAFF, openConfiguredApp, openDrawer, expectSignedIn } from './support/road';
+import {
+  STAFF,
+  openConfiguredApp,
+  openDrawer,
+  expectSignedIn,
+  SIGN_IN_MS,
+  allowRoadSteps,
+  expectSignInScreen,
+} from './support/road';
 import { sessionIdOf, setClocks, todayAt, visible } from './support/seats';
 
 const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true };
@@ -46,7 +54,7 @@ for (const press of ['mouse', 'touch'] as Press[]) {
 
     test('on every field of the connection settings', async ({ page, appUrl }) => {
       await page.goto(appUrl);
-      await expect(page.getByTestId('Hostname')).toBeVisible();
+      await expect(page.getByTestId('Hostname')).toBeVisible({ timeout: SIGN_IN_MS });
       for (const [testId, text] of SETTINGS_FIELDS) {
         await pressAndType(page.getByTestId(testId), press, text);
       }
@@ -63,8 +71,9 @@ for (const press of ['mouse', 'touch'] as Press[]) {
       appUrl,
       devserver,
     }) => {
+      allowRoadSteps(2);
       await openConfiguredApp(page, appUrl, devserver);
-      await expect(page.getByTestId('User ID')).toBeVisible();
+      await expectSignInScreen(page);
       await signInByKeyboard(page, press);
     });
   });
@@ -101,7 +110,7 @@ test.describe('the keyboard', () => {
       await page.keyboard.press(key);
       await expect(https).toHaveAttribute('aria-checked', 'true');
       // The key toggled the box and pressed nothing else: the form is still there.
-      await expect(page.getByTestId('Hostname')).toBeVisible();
+      await expect(page.getByTestId('Hostname')).toBeVisible({ timeout: SIGN_IN_MS });
     });
   }
 
@@ -110,6 +119,7 @@ test.describe('the keyboard', () => {
     appUrl,
     devserver,
   }) => {
+    allowRoadSteps(2);
     await devserver.control.aisloUser(Number(STAFF.userNumber), { features: [] });
     await openConfiguredApp(page, appUrl, devserver);
     await signInByKeyboard(page);
@@ -140,6 +150,7 @@ test.describe('the keyboard', () => {
       appUrl,
       devserver,
     }) => {
+      allowRoadSteps(2);
       await page.addInitScript(() => localStorage.setItem('aislo:formFactor', 'phone'));
       await devserver.control.aisloUser(Number(STAFF.userNumber), { features: [] });
       await openConfiguredApp(page, appUrl, devserver);
@@ -177,7 +188,7 @@ test.describe('the keyboard', () => {
     await expect.poll(() => focusIsInDialog(page)).toBe(true);
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('Shell.SecretMenu.close')).toHaveCount(0);
-    await expect(page.getByTestId('Hostname')).toBeVisible();
+    await expect(page.getByTestId('Hostname')).toBeVisible({ timeout: SIGN_IN_MS });
   });
 });
 
@@ -249,6 +260,7 @@ test.describe('scan tickets', () => {
 });
 
 test('the sessions list draws in the kit’s faces', async ({ page, appUrl, devserver }) => {
+  allowRoadSteps(2);
   const eleven = todayAt(11);
   await setClocks(page, devserver, eleven);
   await openConfiguredApp(page, appUrl, devserver);

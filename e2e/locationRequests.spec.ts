@@ -10,6 +10,7 @@ import {
   openNotifications,
   signIn,
   expectSignedIn,
+  allowRoadSteps,
 } from './support/road';
 import { visible } from './support/seats';
 import { test } from './support/browserTestBuild';
@@ -62,6 +63,7 @@ for (const form of ['phone', 'tablet'] as const) {
       testAppUrl,
       devserver,
     }) => {
+      allowRoadSteps(2);
       await signInAsChecker(page, testAppUrl, devserver);
       const { alertId } = await devserver.control.push(Number(CHECKER.userNumber), {
         alertCode: 'REQLOC',
@@ -86,6 +88,7 @@ for (const form of ['phone', 'tablet'] as const) {
       testAppUrl,
       devserver,
     }) => {
+      allowRoadSteps(2);
       await signInAsChecker(page, testAppUrl, devserver);
       const { alertId } = await devserver.control.push(Number(CHECKER.userNumber), {
         alertCode: 'REQLOC',
@@ -109,6 +112,7 @@ for (const form of ['phone', 'tablet'] as const) {
       testAppUrl,
       devserver,
     }) => {
+      allowRoadSteps(2);
       await signInAsChecker(page, testAppUrl, devserver);
       await openDrawer(page);
       await page.getByTestId('Aislo.Sessions').click();

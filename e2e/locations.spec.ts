@@ -8,7 +8,7 @@ import {
   receivedChecks,
   useFormFactor,
 } from './support/locations';
-import { openDrawer } from './support/road';
+import { openDrawer, allowRoadSteps } from './support/road';
 import { setClocks, visible } from './support/seats';
 import { settleRequests } from './support/settle';
 
@@ -19,6 +19,7 @@ test('tablet: the lists by section; a check with a bad item and a comment reache
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   await useFormFactor(page, 'tablet');
   await openLocationsAs(page, appUrl, devserver);
   for (const section of ['Overdue', 'Upcoming', 'Other Locations']) {
@@ -84,6 +85,7 @@ test('phone, service unreachable: a check is queued, the lists come from their s
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   await useFormFactor(page, 'phone');
   await page.clock.install();
   await openLocationsAs(page, appUrl, devserver);
@@ -143,6 +145,7 @@ test('the lists reload every 60 s while the view is mounted, beneath a check too
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   await useFormFactor(page, 'tablet');
   await setClocks(page, devserver, new Date());
   await openLocationsAs(page, appUrl, devserver);
@@ -194,6 +197,7 @@ test('"Request check" in a row\'s menu reaches the stand-in and its notice shows
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   await useFormFactor(page, 'tablet');
   await setClocks(page, devserver, new Date());
   await openLocationsAs(page, appUrl, devserver);

@@ -8,7 +8,7 @@ import {
   receivedChecks,
   useFormFactor,
 } from './support/locations';
-import { openDrawer, expectSignedIn } from './support/road';
+import { openDrawer, expectSignedIn, allowRoadSteps } from './support/road';
 import { backgroundColour, textContrast } from './support/contrast';
 import { setClocks, todayAt, visible } from './support/seats';
 
@@ -32,6 +32,7 @@ test('the header search narrows the list 300 ms after the last key, and the dail
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   await useFormFactor(page, 'phone');
   await page.clock.install();
   await openLocationsAs(page, appUrl, devserver);
@@ -63,6 +64,7 @@ test('a barcode location opens its check only after its own code; scan-to-find o
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   await useFormFactor(page, 'phone');
   await openLocationsAs(page, appUrl, devserver);
   await visible(page, 'Box office').click();
@@ -97,6 +99,7 @@ test('daily inspection on a tablet moves on by name and closes after the last; e
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   await useFormFactor(page, 'tablet');
   await openLocationsAs(page, appUrl, devserver);
   await expect(visible(page, 'dailyInspectionSummaryRow')).toContainText(
@@ -133,6 +136,7 @@ test('daily inspection on a phone: Done advances the progress; offline, a done l
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   await useFormFactor(page, 'phone');
   await page.clock.install();
   await openLocationsAs(page, appUrl, devserver);
@@ -162,6 +166,7 @@ test('the history of yesterday, picked in the calendar, lists its checks; offlin
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   await useFormFactor(page, 'tablet');
   const noon = todayAt(12);
   await setClocks(page, devserver, noon);
@@ -205,6 +210,7 @@ test('with the filters feature, one screen and one screen action chosen: that sc
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(3);
   await useFormFactor(page, 'tablet');
   await devserver.control.locationFilter({
     locationFilters: [

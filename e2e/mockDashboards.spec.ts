@@ -1,6 +1,6 @@
 import { startStaticServer, type StaticServer } from '../devserver';
 import { expect, test as base } from './fixtures';
-import { openConfiguredApp, signIn } from './support/road';
+import { openConfiguredApp, signIn, allowRoadSteps, expectSignedIn } from './support/road';
 import { sharedWebExport } from './webExportBuild';
 
 const QUERY = '/DataQuery/api/v1/query';
@@ -26,8 +26,10 @@ test("a user whose preferences name the sales widget gets the example's sources 
   mockAppUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   await openConfiguredApp(page, mockAppUrl, devserver);
   await signIn(page);
+  await expectSignedIn(page);
   await expect(page.getByTestId('Hero Widget salesSummary')).toBeVisible();
   const paths = async () =>
     new Set((await devserver.control.requests({ path: QUERY })).map((r) => String(r.query.path)));

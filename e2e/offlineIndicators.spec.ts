@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { STAFF, openConfiguredApp, openDrawer, openFeedback, signIn } from './support/road';
+import {
+  STAFF,
+  openConfiguredApp,
+  openDrawer,
+  openFeedback,
+  signIn,
+  allowRoadSteps,
+  expectSignedIn,
+} from './support/road';
 import { settleRequests } from './support/settle';
 
 // The fixture staff lack the server information feature, so the older ping address applies.
@@ -20,6 +28,7 @@ test('the offline bar and button follow the application service on the locations
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   await devserver.control.aisloUser(Number(STAFF.userNumber), {
     features: ['Aislo.Feedback'],
     permissions: { allowAccessToAislo: true, canPerformStocktake: false },
@@ -33,6 +42,7 @@ test('the offline bar and button follow the application service on the locations
   });
   await openConfiguredApp(page, appUrl, devserver);
   await signIn(page);
+  await expectSignedIn(page);
   await openLocations(page);
   const screen = page.getByTestId('Aislo.Locations.Screen');
   const bar = screen.getByTestId('offlineStatusBar');

@@ -10,6 +10,7 @@ import {
   signOut,
   storage,
   expectSignedIn,
+  allowRoadSteps,
 } from './support/road';
 import { test } from './support/browserTestBuild';
 import { settleRequests } from './support/settle';
@@ -115,6 +116,7 @@ test('feedback queued while the service is unreachable survives a reload and a s
   testAppUrl,
   devserver,
 }) => {
+  allowRoadSteps(6);
   await page.clock.install();
   await makeAppServiceUnreachable(devserver);
   await openConfiguredApp(page, testAppUrl, devserver);
@@ -146,6 +148,7 @@ test("another user on the device never sends the first user's waiting feedback",
   testAppUrl,
   devserver,
 }) => {
+  allowRoadSteps(4);
   await page.clock.install();
   await makeAppServiceUnreachable(devserver);
   await openConfiguredApp(page, testAppUrl, devserver);
@@ -185,6 +188,7 @@ test.describe('a feedback whose answer never reached the app is applied once', (
       devserver,
     }) => {
       test.setTimeout(90_000);
+      allowRoadSteps(2);
       await page.clock.install();
       // Until the app has seen the try fail: the browser itself sends a write again at once, with
       // the same headers, when the connection it reused was reset; those repeats lose theirs too.
@@ -238,6 +242,7 @@ test.describe('a feedback whose answer never reached the app is applied once', (
     devserver,
   }) => {
     test.setTimeout(60_000);
+    allowRoadSteps(4);
     await page.clock.install();
     await devserver.control.delay({ path: FEEDBACK }, 3000, { times: 1 });
     await openConfiguredApp(page, testAppUrl, devserver);
@@ -275,6 +280,7 @@ test('two tabs of one user with the service failing: a write in each, the first 
   devserver,
 }) => {
   test.setTimeout(60_000);
+  allowRoadSteps(3);
   // The feedback goes unanswered while the service itself answers its pings.
   await devserver.control.offline({ path: FEEDBACK });
   await page.clock.install();
@@ -313,6 +319,7 @@ test('a write given up after its last try is told on the screen open, and kept o
   devserver,
 }) => {
   test.setTimeout(120_000);
+  allowRoadSteps(4);
   await devserver.control.status({ path: FEEDBACK }, 500);
   await page.clock.install();
   await openConfiguredApp(page, testAppUrl, devserver);
@@ -368,6 +375,7 @@ test.describe('the server clock check', () => {
     testAppUrl,
     devserver,
   }) => {
+    allowRoadSteps(4);
     await devserver.control.serverClock(-120_000);
     await openConfiguredApp(page, testAppUrl, devserver);
     await signInAs(page, STAFF);
@@ -383,6 +391,7 @@ test.describe('the server clock check', () => {
   });
 
   test('a server clock 119 s ahead shows nothing', async ({ page, testAppUrl, devserver }) => {
+    allowRoadSteps(2);
     await devserver.control.serverClock(119_000);
     await openConfiguredApp(page, testAppUrl, devserver);
     await signInAs(page, STAFF);

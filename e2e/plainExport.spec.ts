@@ -4,7 +4,14 @@ import { startStaticServer, type StaticServer } from '../devserver';
 import { PLAIN_WEB_EXPORT_DIR, webExportKey } from '../scripts/export';
 import { isExported } from '../scripts/exportCache';
 import { expect, test } from './fixtures';
-import { STAFF, appErrors, openConfiguredApp, expectSignedIn } from './support/road';
+import {
+  STAFF,
+  appErrors,
+  openConfiguredApp,
+  expectSignedIn,
+  allowRoadSteps,
+  SIGN_IN_MS,
+} from './support/road';
 
 // The page of a plain `npx expo export --platform web` (what hosting tools and `npx expo serve`
 // use): no faces declared in it, no loading drawing, and the bundler's own script tags, the
@@ -37,7 +44,7 @@ async function typeInto(page: Page, testId: string, text: string) {
 
 /** The sign-in screen, its title drawn in the kit's face. */
 async function expectSignInScreen(page: Page) {
-  await expect(page.getByTestId('User ID')).toBeVisible();
+  await expect(page.getByTestId('User ID')).toBeVisible({ timeout: SIGN_IN_MS });
   const title = page.getByText('Sign In', { exact: true }).first();
   await expect.poll(() => drawnFace(page, title)).toEqual(['Inter SemiBold']);
 }
@@ -65,6 +72,7 @@ test("a plain export's page signs in, and after a reload and in a second tab sho
   devserver,
   consoleErrors,
 }) => {
+  allowRoadSteps(3);
   const html = await (await fetch(`${server().url}/`)).text();
   expect(html).not.toContain('kit-font-faces');
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type DevServerFixture } from './fixtures';
-import { offlineQueueKey, storage } from './support/road';
+import { offlineQueueKey, storage, allowRoadSteps } from './support/road';
 import { sessionIdOf, openSessionsAs, setClocks, todayAt, visible } from './support/seats';
 import { settleRequests } from './support/settle';
 
@@ -63,6 +63,7 @@ test('ready orders oldest first, then newest first; Done hides a ticket and its 
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   await openReadyOrders(page, appUrl, devserver);
   await expect(visible(page, 'ready-orders-count')).toHaveText('3 Ready Orders');
   await expect.poll(() => ticketNumbers(page)).toEqual([106, 105, 110]);
@@ -115,6 +116,7 @@ test("Done whose answer is lost after the stand-in applied it: one mark applied,
   devserver,
 }) => {
   test.setTimeout(60_000);
+  allowRoadSteps(2);
   // Until the app has seen the try fail: the browser itself sends a write again at once, with the
   // same headers, when the connection it reused was reset; those repeats lose theirs too.
   const losing = await devserver.control.loseAnswer({ path: MARK });
@@ -164,6 +166,7 @@ test('a ready order opened from the list shows its items and goes back once deli
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   await openReadyOrders(page, appUrl, devserver);
   await expect.poll(() => ticketNumbers(page)).toEqual([106, 105, 110]);
   await visible(page, 'ready-order-105').click();
@@ -194,6 +197,7 @@ test('with the ready orders unreachable from the first load, their count reads a
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   await devserver.control.offline({
     path: `/ItemDeliveryInformation/api/v1/inSeatDeliveryItems/session/${SESSION}/readyOrdersBySeat`,
   });

@@ -9,6 +9,7 @@ import {
   signIn,
   signOut,
   expectSignedIn,
+  allowRoadSteps,
 } from './support/road';
 import { test } from './support/browserTestBuild';
 import { settleRequests } from './support/settle';
@@ -52,6 +53,7 @@ test('a raised help request arrives as a push, is accepted and shows its seat or
   devserver,
 }) => {
   test.setTimeout(60_000);
+  allowRoadSteps(2);
   await page.clock.install();
   await openConfiguredApp(page, testAppUrl, devserver);
   await followPageClock(page, devserver);
@@ -102,6 +104,7 @@ test('each reason of a help request is drawn as a picture of its own in the deta
   devserver,
 }) => {
   test.setTimeout(60_000);
+  allowRoadSteps(2);
   await openConfiguredApp(page, testAppUrl, devserver);
   await signInAs(page, HELPER);
   await expectRegistered(devserver, HELPER.userNumber);
@@ -133,6 +136,7 @@ test('the details draw a picture that reads for seat orders that failed to load,
   testAppUrl,
   devserver,
 }) => {
+  allowRoadSteps(4);
   await openConfiguredApp(page, testAppUrl, devserver);
   await signInAs(page, HELPER);
   await expectRegistered(devserver, HELPER.userNumber);
@@ -162,6 +166,7 @@ test('a touch within 5 points of its start on each axis presses a bubble; one fu
   testAppUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   await openConfiguredApp(page, testAppUrl, devserver);
   await signInAs(page, HELPER);
   await expectRegistered(devserver, HELPER.userNumber);
@@ -211,6 +216,7 @@ test('"I\'m Done" with a comment while the service is unreachable is queued; the
   devserver,
 }) => {
   test.setTimeout(60_000);
+  allowRoadSteps(2);
   await page.clock.install();
   await openConfiguredApp(page, testAppUrl, devserver);
   await followPageClock(page, devserver);
@@ -257,6 +263,7 @@ test('a remote authorisation: a wrong PIN keeps the dialog and sends nothing, th
   devserver,
 }) => {
   test.setTimeout(60_000);
+  allowRoadSteps(2);
   await openConfiguredApp(page, testAppUrl, devserver);
   await signInAs(page, AUTHORISER);
   await expectRegistered(devserver, AUTHORISER.userNumber);
@@ -305,6 +312,7 @@ test('the walkie-talkie button shows only with the feature; its popup opens offl
   testAppUrl,
   devserver,
 }) => {
+  allowRoadSteps(5);
   await openConfiguredApp(page, testAppUrl, devserver);
   await signInAs(page, HELPER);
   await openNotifications(page);
@@ -358,6 +366,7 @@ for (const window of WINDOW_NAMES) {
       testAppUrl,
       devserver,
     }) => {
+      allowRoadSteps(2);
       const press = pressIn(window);
       const SECOND = { userNumber: '1604', pin: '1604' };
       await devserver.control.aisloUser(Number(SECOND.userNumber), {
@@ -400,6 +409,7 @@ for (const window of WINDOW_NAMES) {
         testAppUrl,
         devserver,
       }) => {
+        allowRoadSteps(2);
         const press = pressIn(window);
         await openConfiguredApp(page, testAppUrl, devserver);
         await signInByKeys(page, window, HELPER);

@@ -7,6 +7,7 @@ import {
   openDrawer,
   signIn,
   expectSignedIn,
+  allowRoadSteps,
 } from './support/road';
 import { test } from './support/browserTestBuild';
 import { WINDOWS, WINDOW_NAMES, pressIn, signInByKeys, typeInto } from './support/windows';
@@ -60,6 +61,7 @@ test('a request with a typed place, urgent and a text is held by the stand-in, c
   testAppUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   await openConfiguredApp(page, testAppUrl, devserver);
   await signInAs(page, REQUESTER);
   await openDetailsForTypedPlace(page, 'Back  door');
@@ -91,6 +93,7 @@ test('with no manager available the dialog says so and no picker opens', async (
   testAppUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   await devserver.control.requestManagerAvailable(false);
   await openConfiguredApp(page, testAppUrl, devserver);
   await signInAs(page, REQUESTER);
@@ -109,6 +112,7 @@ test('a manager on a second device answers a pushed request and completes it fro
   testAppUrl,
   devserver,
 }) => {
+  allowRoadSteps(4);
   const manager = await openAs(browser, testAppUrl, devserver, MANAGER);
   const requester = await openAs(browser, testAppUrl, devserver, REQUESTER);
   await expectRegistered(devserver, MANAGER.userNumber);
@@ -171,6 +175,7 @@ test('a request answered 500 keeps the form and says why; two quick presses on a
   testAppUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   await openConfiguredApp(page, testAppUrl, devserver);
   await signInAs(page, REQUESTER);
   await openDetailsForTypedPlace(page, 'Bar');
@@ -205,6 +210,7 @@ for (const window of WINDOW_NAMES) {
       testAppUrl,
       devserver,
     }) => {
+      allowRoadSteps(2);
       const press = pressIn(window);
       await openConfiguredApp(page, testAppUrl, devserver);
       await signInByKeys(page, window, REQUESTER);

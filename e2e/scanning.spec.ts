@@ -5,7 +5,14 @@ import {
   type ExternalScannerTestCommand,
 } from '../src/platform/testing/externalScannerTestDouble';
 import { expect } from './fixtures';
-import { STAFF, openConfiguredApp, openDrawer, signIn, expectSignedIn } from './support/road';
+import {
+  STAFF,
+  openConfiguredApp,
+  openDrawer,
+  signIn,
+  expectSignedIn,
+  allowRoadSteps,
+} from './support/road';
 import { test } from './support/browserTestBuild';
 
 function driveScanner(page: Page, command: ExternalScannerTestCommand) {
@@ -20,6 +27,7 @@ test('scan-to-find takes codes from the scanner, an attached keyboard and the fi
   testAppUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   await openConfiguredApp(page, testAppUrl, devserver);
   await signIn(page, STAFF.userNumber, STAFF.pin);
   await expectSignedIn(page);

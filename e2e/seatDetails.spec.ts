@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type DevServerFixture } from './fixtures';
 import { sessionIdOf, openSessionsAs, seat, setClocks, todayAt, visible } from './support/seats';
 import { settleRequests } from './support/settle';
+import { allowRoadSteps } from './support/road';
 
 // At 11:30 the 11:15 session of screen 2 (until 13:05) is running and still listed (a session
 // drops off the list 30 min after its start), so withheld orders can go to
@@ -53,6 +54,7 @@ test('a running session’s withheld order: Undo within 2 s sends nothing; a pre
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   await setClocks(page, devserver, HALF_PAST_ELEVEN);
   // The booking scan's stand-in bookings are not the delivery fixture's: this one checks clean.
   await devserver.control.status({ path: VERIFY }, 200, {
@@ -101,6 +103,7 @@ test('Mark as Delivered pressed and the screen left at once: the mark is dropped
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   await setClocks(page, devserver, HALF_PAST_ELEVEN);
   await asPhone(page);
   await openSessionsAs(page, appUrl, devserver, USERS.readyOrders);
@@ -126,6 +129,7 @@ test('a failed check of the header booking shows the in-seat wording; the other 
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   await setClocks(page, devserver, HALF_PAST_ELEVEN);
   await devserver.control.status({ path: VERIFY }, 400, {
     method: 'POST',
@@ -155,6 +159,7 @@ test('a failed send to the kitchen opens its error dialog, offers the send again
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   await setClocks(page, devserver, HALF_PAST_ELEVEN);
   await devserver.control.status({ path: VERIFY }, 200, {
     method: 'POST',

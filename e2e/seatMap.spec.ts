@@ -11,6 +11,7 @@ import {
   todayAt,
   visible,
 } from './support/seats';
+import { allowRoadSteps } from './support/road';
 
 // At 11:00 the 11:15 session of screen 2 (one area of 8 rows by 10, 12 seats sold) is listed.
 const ELEVEN = todayAt(11);
@@ -123,6 +124,7 @@ test('a swap from the list through the details: the stand-in gets the pairs, det
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   await openSessionSeatMap(page, appUrl, devserver, USERS.cannotBreak);
   const from = transactionOfTwo(await salesOf(devserver, SESSION));
   const to = await freeSeats(page, from.length);
@@ -158,6 +160,7 @@ test('a refused swap shows its text on the seat map and keeps the seats for a re
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   await openSessionSeatMap(page, appUrl, devserver, USERS.cannotBreak);
   const from = transactionOfTwo(await salesOf(devserver, SESSION));
   const to = await freeSeats(page, from.length);
@@ -211,6 +214,7 @@ const BREAKS = [
 
 for (const { who, userNumber, path, button, brokenAfter } of BREAKS) {
   test(`break seats: ${who}`, async ({ page, appUrl, devserver }) => {
+    allowRoadSteps(2);
     await openSessionSeatMap(page, appUrl, devserver, userNumber);
     const names = await chooseFreeSeats(page, 2);
     await visible(page, 'Break Seats').click();
@@ -248,6 +252,7 @@ test('break seats: a CannotBreak user has no Break Seats button', async ({
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   await openSessionSeatMap(page, appUrl, devserver, USERS.cannotBreak);
   const free = await chooseFreeSeats(page, 2);
   await expect(visible(page, 'Break Seats')).toHaveCount(0);
@@ -265,6 +270,7 @@ test('offline, a user with seat-map offline support sees the stored transactions
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   await openSessionSeatMap(page, appUrl, devserver, USERS.canBreak);
   const sales = await salesOf(devserver, SESSION);
   for (const sale of sales) {
@@ -318,6 +324,7 @@ for (const [name, spoil] of spoiledLayouts) {
     appUrl,
     devserver,
   }) => {
+    allowRoadSteps(2);
     const layoutKeys = () =>
       page.evaluate(() => Object.keys(localStorage).filter((key) => key.includes('SCREEN_LAYOUT')));
     await setClocks(page, devserver, ELEVEN);
@@ -352,6 +359,7 @@ for (const form of ['phone', 'tablet'] as const) {
     appUrl,
     devserver,
   }) => {
+    allowRoadSteps(2);
     await page.setViewportSize(
       form === 'phone' ? { width: 412, height: 915 } : { width: 1280, height: 800 },
     );

@@ -1,7 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { STAFF, openConfiguredApp, openDrawer, signIn } from './support/road';
+import {
+  STAFF,
+  openConfiguredApp,
+  openDrawer,
+  signIn,
+  allowRoadSteps,
+  expectSignedIn,
+} from './support/road';
 import { sessionIdOf } from './support/seats';
 
 const IN_SEAT = 'ItemDeliveryInformation.InSeatDelivery';
@@ -25,6 +32,7 @@ test('a session opened from the list shows its details with the figures the back
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   const nine = nineToday();
   await page.clock.install({ time: nine });
   // The back office keeps the same time, so the app finds no clock difference to warn about.
@@ -35,6 +43,7 @@ test('a session opened from the list shows its details with the figures the back
   });
   await openConfiguredApp(page, appUrl, devserver);
   await signIn(page);
+  await expectSignedIn(page);
   await openSessionDetails(page, sessionIdOf(nine, 1));
 
   const details = page.getByTestId('Session Details View');
@@ -64,6 +73,7 @@ test('the food figures refresh every 30 seconds while the details are open, also
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   const nine = nineToday();
   await page.clock.install({ time: nine });
   // The back office keeps the same time, so the app finds no clock difference to warn about.
@@ -74,6 +84,7 @@ test('the food figures refresh every 30 seconds while the details are open, also
   });
   await openConfiguredApp(page, appUrl, devserver);
   await signIn(page);
+  await expectSignedIn(page);
   const id = sessionIdOf(nine, 1);
   const path = `/ItemDeliveryInformation/api/v1/inSeatDeliveryItems/session/${id}/statistics`;
   const asked = async () => (await devserver.control.requests({ path, method: 'GET' })).length;

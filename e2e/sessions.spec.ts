@@ -1,7 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type DevServerFixture } from './fixtures';
-import { STAFF, openConfiguredApp, openDrawer, signIn, expectSignedIn } from './support/road';
+import {
+  STAFF,
+  openConfiguredApp,
+  openDrawer,
+  signIn,
+  expectSignedIn,
+  allowRoadSteps,
+} from './support/road';
 import { dayKey, sessionIdOf } from './support/seats';
 
 // Noon of today on this machine's clock: inside the stand-in's day, whose sessions run from
@@ -47,6 +54,7 @@ test('the sessions area lists the day in start order; the sort bar turns it to e
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   const noon = todayAt(12);
   const id = (n: number) => sessionIdOf(noon, n);
   await setClocks(page, devserver, noon);
@@ -68,6 +76,7 @@ test('by the keyboard alone the sort bar turns the order and a row opens its ses
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   const noon = todayAt(12);
   const id = (n: number) => sessionIdOf(noon, n);
   await setClocks(page, devserver, noon);
@@ -112,6 +121,7 @@ test('the schedule opens on the current time, one row per screen; a tap selects,
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   const { id, view } = await openEveningSchedule(page, appUrl, devserver);
   await expect(page.locator('[data-testid^="scheduleRow."]')).toHaveCount(2);
 
@@ -150,6 +160,7 @@ test.describe('on a phone, far narrower than the day', () => {
     appUrl,
     devserver,
   }) => {
+    allowRoadSteps(2);
     const { id, view } = await openEveningSchedule(page, appUrl, devserver);
     const seen = async (n: number) => {
       const box = await page.getByTestId(`sessionScheduleRowItem${id(n)}`).boundingBox();
@@ -198,6 +209,7 @@ test.describe('on a phone, far narrower than the day', () => {
     appUrl,
     devserver,
   }) => {
+    allowRoadSteps(2);
     const { id, view } = await openEveningSchedule(page, appUrl, devserver);
     const boxOf = async (testId: string) => {
       const box = await page.getByTestId(testId).boundingBox();
@@ -247,6 +259,7 @@ test('offline after one visit the list shows the stored day; past the day’s en
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(6);
   const noon = todayAt(12);
   const id = (n: number) => sessionIdOf(noon, n);
   await setClocks(page, devserver, noon);

@@ -12,6 +12,7 @@ import {
   signOut,
   storage,
   expectSignedIn,
+  allowRoadSteps,
 } from './support/road';
 import { settleRequests } from './support/settle';
 import { WINDOWS, WINDOW_NAMES, pressIn, signInByKeys } from './support/windows';
@@ -58,6 +59,7 @@ test('floor staff see the preference rows and their dashboard settings; an admin
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(4);
   await administratorWith(devserver, ['Aislo.HelpRequestWaitThreshold', 'Aislo.UserGroupSetting']);
   await openConfiguredApp(page, appUrl, devserver);
   await signInAs(page, STAFF);
@@ -87,6 +89,7 @@ test('the dark theme shows at once and stays with its user; the chosen start pag
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(8);
   await openConfiguredApp(page, appUrl, devserver);
   await signInAs(page, STAFF);
   await openSettings(page);
@@ -134,6 +137,7 @@ test('an administrator lets a group request breaks; the stand-in receives the up
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   await administratorWith(devserver, ['Aislo.UserGroupSetting']);
   await openConfiguredApp(page, appUrl, devserver);
   await signInAs(page, ADMIN);
@@ -164,6 +168,7 @@ test("the stand-in's administrator sees every settings row and reaches each user
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   await openConfiguredApp(page, appUrl, devserver);
   await signInAs(page, { userNumber: '1010', pin: '1010' });
   await openSettings(page);
@@ -197,6 +202,7 @@ test('a failed threshold save retried later does not overwrite the newer choice'
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   await page.clock.install();
   await administratorWith(devserver, ['Aislo.HelpRequestWaitThreshold']);
   await devserver.control.status({ path: THRESHOLD_PATH }, 500, {
@@ -255,6 +261,7 @@ test('a widget permission toggled while only the dashboard service is unreachabl
   devserver,
 }) => {
   test.setTimeout(90_000);
+  allowRoadSteps(2);
   const UPDATE = '/DashboardControl/api/v1/updateUserGroupWidgetPermissions';
   await page.clock.install();
   await administratorWith(devserver, ['Aislo.UserGroupSetting', 'Aislo.Dashboard']);
@@ -328,6 +335,7 @@ for (const window of WINDOW_NAMES) {
       appUrl,
       devserver,
     }) => {
+      allowRoadSteps(2);
       const press = pressIn(window);
       await administratorWith(devserver, ['Aislo.UserGroupSetting', 'Aislo.Dashboard']);
       await devserver.control.dashboardUser(Number(ADMIN.userNumber), {

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type DevServerFixture } from './fixtures';
 import { CHECKER, LOCATION_LIST, openLocationsAs, useFormFactor } from './support/locations';
-import { STAFF, openConfiguredApp, openDrawer, signIn } from './support/road';
+import { STAFF, openConfiguredApp, openDrawer, signIn, expectSignedIn } from './support/road';
 import { visible } from './support/seats';
 
 const EXTRA_ROWS = 30;
@@ -76,6 +76,7 @@ const SCREENS: LongScreen[] = [
       await useFormFactor(page, form);
       await openConfiguredApp(page, appUrl, devserver);
       await signIn(page);
+      await expectSignedIn(page);
       await openDrawer(page);
       await visible(page, 'Aislo.ItemPreparation.Summary').click();
       // The first visit asks for service areas; leaving the question shows every area.

@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test, type DevServerFixture } from './fixtures';
 import { backgroundColour, textColour, textContrast } from './support/contrast';
 import { useFormFactor } from './support/locations';
-import { openConfiguredApp } from './support/road';
+import { openConfiguredApp, allowRoadSteps } from './support/road';
 import { signInAndOpenStocktaking } from './support/stocktake';
 
 const visible = { visible: true } as const;
@@ -25,6 +25,7 @@ for (const form of ['phone', 'tablet'] as const) {
     appUrl,
     devserver,
   }) => {
+    allowRoadSteps(2);
     await page.setViewportSize(
       form === 'phone' ? { width: 412, height: 915 } : { width: 1280, height: 800 },
     );

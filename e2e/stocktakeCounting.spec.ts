@@ -7,7 +7,13 @@ import {
 import { PUSH_TEST_LOCAL_NOTIFICATIONS_KEY } from '../src/platform/testing/pushTestService';
 import { expect, type DevServerFixture } from './fixtures';
 import { textContrast } from './support/contrast';
-import { offlineQueueKey, openConfiguredApp, openDrawer, storage } from './support/road';
+import {
+  offlineQueueKey,
+  openConfiguredApp,
+  openDrawer,
+  storage,
+  allowRoadSteps,
+} from './support/road';
 import { expectPicture } from './support/pictures';
 import { settleRequests } from './support/settle';
 import {
@@ -75,6 +81,7 @@ test('a stocktake opens on its items by class at the first location; search, fil
   testAppUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   await openStocktake101(page, testAppUrl, devserver);
   // Classes by description in character-code order; lines at "Bar", by name.
   await expect
@@ -120,6 +127,7 @@ test('a search that matches nothing shows the empty page in the list, its pictur
   testAppUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   await openStocktake101(page, testAppUrl, devserver);
   await page.getByTestId('StocktakeSearchBar').click();
   await page.keyboard.type('no such item');
@@ -144,6 +152,7 @@ test('a scanned unit barcode opens its count screen; a count typed on the pad sh
   testAppUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   await openStocktake101(page, testAppUrl, devserver);
   await driveScanner(page, {
     emit: { event: 'connectionStateChanged', body: { connected: true } },
@@ -190,6 +199,7 @@ test('barcodes of two lines and of none lead to their screens, and a new barcode
   testAppUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   await page.clock.install();
   await openStocktake101(page, testAppUrl, devserver);
   await driveScanner(page, {
@@ -237,6 +247,7 @@ test('two counts in one second while the stock service is unreachable wait under
   testAppUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   await page.clock.install();
   await openStocktake101(page, testAppUrl, devserver);
   await devserver.control.offline({ service: 'StockProcess' });
@@ -275,6 +286,7 @@ test('going to the background with counts still queued shows the not-synced noti
   testAppUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   await openStocktake101(page, testAppUrl, devserver);
   await devserver.control.offline({ service: 'StockProcess' });
   const setHidden = (hidden: boolean) =>
@@ -365,6 +377,7 @@ for (const window of WINDOW_NAMES) {
       testAppUrl,
       devserver,
     }) => {
+      allowRoadSteps(2);
       await openStocktake101(page, testAppUrl, devserver);
       await pressIn(window)(page.getByTestId('StocktakeItemCard.CHIP SALT/VIN').filter(visible));
       await pressIn(window)(page.getByTestId('tabhistoryTab').filter(visible));
@@ -403,6 +416,7 @@ for (const window of WINDOW_NAMES) {
       testAppUrl,
       devserver,
     }) => {
+      allowRoadSteps(2);
       const bar = page.getByTestId('externalScannerBatteryStatusBar').filter(visible);
       const expectReadable = async () => {
         await expect(bar).toContainText('Connected Scanner');

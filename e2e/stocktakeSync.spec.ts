@@ -1,5 +1,5 @@
 import { expect, test, type DevServerFixture } from './fixtures';
-import { openConfiguredApp } from './support/road';
+import { openConfiguredApp, allowRoadSteps } from './support/road';
 import {
   ADD_COUNT_PATH,
   advanceClock,
@@ -39,6 +39,7 @@ test('Download all downloads every stocktake, each row showing its state, and st
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   await openConfiguredApp(page, appUrl, devserver);
   await signInAndOpenStocktaking(page);
 
@@ -82,6 +83,7 @@ for (const window of WINDOW_NAMES) {
       appUrl,
       devserver,
     }) => {
+      allowRoadSteps(2);
       await devserver.control.status(
         { path: `${STOCK}/StocktakeSubCount/101/Aislo/SubCounts` },
         500,
@@ -117,6 +119,7 @@ test('writes queued while the stock service is unreachable are sent once when it
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   await page.clock.install();
   await devserver.control.offline({ service: 'StockProcess' });
   await seedStoredQueue(page, STOCKTAKER.userNumber, [
@@ -153,6 +156,7 @@ test('a stocktake whose count the queue gives up keeps its old last-synced time;
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   await page.clock.install();
   await devserver.control.status({ path: ADD_COUNT_PATH }, 400, {
     body: { languageSection: 'stocktake', languageCode: 'countLineNotFound' },

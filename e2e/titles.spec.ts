@@ -2,7 +2,7 @@ import type { APIResponse, Locator, Page } from '@playwright/test';
 
 import { expect, test, type DevServerFixture } from './fixtures';
 import { CHECKER } from './support/locations';
-import { STAFF, openConfiguredApp } from './support/road';
+import { STAFF, openConfiguredApp, allowRoadSteps } from './support/road';
 import { setClocks, todayAt } from './support/seats';
 import { STOCKTAKER } from './support/stocktake';
 import {
@@ -218,6 +218,7 @@ for (const window of WINDOW_NAMES) {
 
     for (const [name, round] of Object.entries(ROUNDS)) {
       test(`${name} keeps its title`, async ({ page, appUrl, devserver }) => {
+        allowRoadSteps(2);
         const press = pressIn(window);
         await round.setUp?.(devserver, page);
         await openConfiguredApp(page, appUrl, devserver);
@@ -245,6 +246,7 @@ test.describe('in a tablet window, an area opened while its code is on its way',
     appUrl,
     devserver,
   }) => {
+    allowRoadSteps(2);
     const press = pressIn('tablet');
     // The inbox's code (the chunk that holds its screen) comes a while after it is asked.
     let held = false;

@@ -3,7 +3,13 @@ import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium } from './browser';
 import { type DevServerFixture, expect, test } from './fixtures';
 import { expectNoPictographs, expectPicture } from './support/pictures';
-import { openConfiguredApp, openNotifications, signIn, expectSignedIn } from './support/road';
+import {
+  openConfiguredApp,
+  openNotifications,
+  signIn,
+  expectSignedIn,
+  allowRoadSteps,
+} from './support/road';
 
 /** A fake microphone and no permission prompt; peers on loopback find each other without STUN. */
 const MEDIA_ARGS = [
@@ -134,6 +140,7 @@ test('an inbox longer than the window scrolls under the walkie-talkie button, wh
   appUrl,
   devserver,
 }) => {
+  allowRoadSteps(2);
   await openConfiguredApp(page, appUrl, devserver);
   await signIn(page, TALKER.userNumber, TALKER.pin);
   await expectSignedIn(page);
@@ -172,6 +179,7 @@ test.describe('the walkie-talkie between two devices', () => {
     appUrl,
     devserver,
   }) => {
+    allowRoadSteps(4);
     const talker = await device(browser, appUrl, devserver, TALKER);
     const listener = await device(browser, appUrl, devserver, LISTENER);
     await openWalkieTalkie(talker.page);
@@ -193,6 +201,7 @@ test.describe('the walkie-talkie between two devices', () => {
     appUrl,
     devserver,
   }) => {
+    allowRoadSteps(4);
     const talker = await device(browser, appUrl, devserver, TALKER);
     const listener = await device(browser, appUrl, devserver, LISTENER);
     await openNotifications(talker.page);
@@ -235,6 +244,7 @@ test.describe('the walkie-talkie between two devices', () => {
     appUrl,
     devserver,
   }) => {
+    allowRoadSteps(4);
     const talker = await device(browser, appUrl, devserver, TALKER);
     const listener = await device(browser, appUrl, devserver, LISTENER);
     await openWalkieTalkie(talker.page);
@@ -262,6 +272,7 @@ test.describe('the walkie-talkie between two devices', () => {
     appUrl,
     devserver,
   }) => {
+    allowRoadSteps(4);
     const talker = await device(browser, appUrl, devserver, TALKER);
     const listener = await device(browser, appUrl, devserver, LISTENER);
     await expectBothOnHub(devserver);
@@ -289,6 +300,7 @@ test.describe('the walkie-talkie between two devices', () => {
     appUrl,
     devserver,
   }) => {
+    allowRoadSteps(2);
     for (const path of APP_PINGS) await devserver.control.offline({ path });
     const talker = await device(browser, appUrl, devserver, TALKER, true);
     await talker.page.clock.fastForward(11_000);
@@ -306,6 +318,7 @@ test.describe('the walkie-talkie between two devices', () => {
     appUrl,
     devserver,
   }) => {
+    allowRoadSteps(2);
     const NEGOTIATE = '/Aislo/signalr/negotiate';
     const refusal = await devserver.control.status({ path: NEGOTIATE }, 404);
     // When the page sends each negotiation, by its own clock, which the test moves on.
@@ -358,6 +371,7 @@ test.describe('the walkie-talkie between two devices', () => {
     appUrl,
     devserver,
   }) => {
+    allowRoadSteps(4);
     const talker = await device(browser, appUrl, devserver, TALKER, true);
     const listener = await device(browser, appUrl, devserver, LISTENER, true);
     await openWalkieTalkie(talker.page);

@@ -84,9 +84,11 @@ export async function expectSignInScreen(page: Page): Promise<void> {
  * first screen, a sign-in, a sign-out back to the sign-in screen), each as much as a sign-in may
  * take: the runner's 30 s for a whole test is no more than one of them may take on a loaded
  * machine, and a test that waits for each within its budget would be cut short by the test's.
+ * It never shortens the test's time, so a helper that takes two of those steps can ask for them
+ * inside a test that asked for more, or for a long wait of its own.
  */
 export function allowRoadSteps(steps: number): void {
-  test.setTimeout(steps * SIGN_IN_MS);
+  test.setTimeout(Math.max(test.info().timeout, steps * SIGN_IN_MS));
 }
 
 /** Opens the drawer from the current screen's header; screens left behind stay in the page, hidden. */
