@@ -111,6 +111,18 @@ describe('a chunk fetched ahead of its import', () => {
     expect(loaded).toEqual([SHARED, '/js/sessions-2.js']);
     void preloadOf('/js/sessions-2.js');
     expect(preloaded.filter((address) => address === library)).toHaveLength(2);
+    // The page's next key defines what that preload asked for.
+    await pressKey();
+  });
+
+  it('gives a script still on its way at the key to the loader at once, to take its preload over', async () => {
+    const library = '/js/__shared-6.js';
+    const { loaded, arrive, pressKey, preloadOf } = setUp(library);
+    const done = state(preloadOf('/js/sessions-1.js'));
+    await pressKey();
+    expect(loaded).toContain(library);
+    arrive.get(library)?.(true);
+    expect(await done()).toBe('there');
   });
 
   it('does not import at all where the page does not fetch its chunks this way (a development server)', async () => {

@@ -69,10 +69,9 @@ function defineAtNextKey(
         const scripts = [...toDefine];
         toDefine.clear();
         for (const [script, load] of scripts) {
-          // One whose bytes did not come is left to the import.
-          void preloaded.get(script)?.then((arrived) => {
-            if (arrived) load(script).catch(() => undefined);
-          });
+          // One still on its way is taken over by the loader's script element; one whose bytes
+          // did not come is left to the import.
+          if (preloaded.has(script)) load(script).catch(() => undefined);
         }
       }, 0);
     };
