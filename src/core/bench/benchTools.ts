@@ -130,6 +130,16 @@ function asTapped(act: () => void): void {
 }
 
 /**
+ * Empties a bench page's drawing (`clear` sets it to nothing) as a tap would, so the emptying is
+ * committed before the next frame. Set outside an event it would wait for React's scheduler, and
+ * a timed draw asked for meanwhile would also remove what was there, on whichever side came next.
+ */
+export async function clearAsTapped(clear: () => void): Promise<void> {
+  asTapped(clear);
+  await nextFrame();
+}
+
+/**
  * Milliseconds from `act`, run as a tap's handler (see asTapped), until a commit after which
  * `isDone` holds has been laid out (`isDone` is asked after each commit, and once at once for
  * work that needs no commit).

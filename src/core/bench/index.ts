@@ -8,6 +8,7 @@ export {
   BENCH_RESULT_KEY,
 } from './benchResultKey';
 export {
+  clearAsTapped,
   countRenders,
   emptyFramesUntil,
   inWholeFrames,

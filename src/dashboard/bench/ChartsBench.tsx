@@ -7,9 +7,9 @@ import { StoreProvider, createFeatureStore } from '../../app/testing';
 import {
   BENCH_PAGE_HASHES,
   BENCH_RESULT_KEY,
+  clearAsTapped,
   listenToCommits,
   median,
-  nextFrame,
   publish,
   emptyFramesUntil,
   timeUntilDrawn,
@@ -196,21 +196,18 @@ export function ChartsBench() {
         const chart: number[] = [];
         const plain: number[] = [];
         for (let run = 0; run < RUNS; run += 1) {
-          setContent(null);
-          await nextFrame();
+          await clearAsTapped(() => setContent(null));
           // The store is made before the timing starts: a user waits for the chart drawn from a
           // store that already exists, never for the store itself.
           const page = chartPage(name);
           chart.push(await timeUntilDrawn(() => setContent(page), CHARTS[name].drawn));
-          setContent(null);
-          await nextFrame();
+          await clearAsTapped(() => setContent(null));
           plain.push(
             await timeUntilDrawn(() => setContent(<PlainShapes shapes={CHARTS[name].shapes} />)),
           );
         }
         // A frame that paints the chart's box without its shapes.
-        setContent(null);
-        await nextFrame();
+        await clearAsTapped(() => setContent(null));
         const page = chartPage(name);
         const emptyFrames = await emptyFramesUntil(
           () => setContent(page),

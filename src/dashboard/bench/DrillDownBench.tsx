@@ -7,6 +7,7 @@ import { StoreProvider, createFeatureStore } from '../../app/testing';
 import {
   BENCH_PAGE_HASHES,
   BENCH_RESULT_KEY,
+  clearAsTapped,
   listenToCommits,
   median,
   nextFrame,
@@ -176,8 +177,7 @@ export function DrillDownBench() {
       const sorts: number[] = [];
       const plainSorts: number[] = [];
       for (let run = 0; run < RUNS; run += 1) {
-        setContent(null);
-        await nextFrame();
+        await clearAsTapped(() => setContent(null));
         const store = benchStore();
         const page = (
           <StoreProvider store={store.store}>
@@ -203,8 +203,7 @@ export function DrillDownBench() {
           ),
         );
 
-        setContent(null);
-        await nextFrame();
+        await clearAsTapped(() => setContent(null));
         plainDraws.push(
           await timeUntilDrawn(
             () =>
@@ -231,8 +230,7 @@ export function DrillDownBench() {
       }
 
       // The scroll: one step a frame over the hero's height and as far again, as a drag does.
-      setContent(null);
-      await nextFrame();
+      await clearAsTapped(() => setContent(null));
       const store = benchStore();
       setContent(
         <StoreProvider store={store.store}>

@@ -38,18 +38,6 @@ const margins = (top: number | 'auto', bottom: number): PageStyle => ({
   marginLeft: BLOCK_TEXT_MARGIN,
 });
 
-const BAR_HEIGHT = 5;
-const BAR_MARGIN_BOTTOM = 6;
-
-/** Across the block between its side margins, its bottom edge `bottom` above the block's. */
-const atBottom = (bottom: number): PageStyle => ({
-  position: 'absolute',
-  left: 0,
-  right: 0,
-  bottom,
-  ...margins(0, 0),
-});
-
 function pageStyles({
   sessions: {
     sessionsSchedule: { rowItem },
@@ -71,12 +59,10 @@ function pageStyles({
       height: SCHEDULE_VIEW_ROW_HEIGHT,
       marginTop: SCHEDULE_VIEW_ROW_MARGIN_TOP,
     },
-    // The film and time stand at the top in the block's own flow, one line under the other, and
-    // the figures and bar at the bottom, each placed from the block's bottom edge: a page lays
-    // each of them out once, where a column of flex items is measured and then placed.
+    // The film and time stand at the top, the figures and bar at the bottom: the figures' auto
+    // margin takes the room between them.
     block: {
       ...view,
-      display: 'flow-root',
       position: 'relative',
       height: SCHEDULE_VIEW_ROW_HEIGHT,
       borderRadius: 4,
@@ -85,32 +71,27 @@ function pageStyles({
       cursor: 'pointer',
       touchAction: 'manipulation',
     },
-    film: { ...oneLineText(textStyles.medium.fontFamily, 13), display: 'block', ...margins(8, 0) },
-    time: { ...oneLineText(textStyles.default.fontFamily, 11), display: 'block', ...margins(0, 0) },
+    film: { ...oneLineText(textStyles.medium.fontFamily, 13), ...margins(8, 0) },
+    time: { ...oneLineText(textStyles.default.fontFamily, 11), ...margins(0, 0) },
     figures: {
       ...view,
-      ...atBottom(BAR_HEIGHT + BAR_MARGIN_BOTTOM),
       flexDirection: 'row',
       justifyContent: 'space-between',
+      ...margins('auto', 0),
     },
     capacityText,
     // With no attributes beside them the figures are a text of their own at the right, in the
     // figures' place.
-    figuresAlone: {
-      ...capacityText,
-      ...atBottom(BAR_HEIGHT + BAR_MARGIN_BOTTOM),
-      display: 'block',
-      textAlign: 'right',
-    },
+    figuresAlone: { ...capacityText, ...margins('auto', 0), textAlign: 'right' },
     bar: {
       ...view,
-      ...atBottom(BAR_MARGIN_BOTTOM),
-      height: BAR_HEIGHT,
+      height: 5,
       borderRadius: 2.5,
       overflow: 'clip',
       backgroundColor: 'rgba(255,255,255,0.6)',
+      ...margins(0, 6),
     },
-    fill: { ...view, height: BAR_HEIGHT, borderRadius: 2.5 },
+    fill: { ...view, height: 5, borderRadius: 2.5 },
   } satisfies Record<string, PageStyle>;
 }
 
