@@ -96,15 +96,17 @@ function defineAtNextKey(
 export function preloadChunkOf(
   importer: () => Promise<unknown>,
   scope: Record<string, unknown> = globalThis as unknown as Record<string, unknown>,
-  page: Page = document,
+  // Android has no document: there the call returns before the page is read.
+  page: Page | undefined = typeof document === 'undefined' ? undefined : document,
   preload: (address: string) => Promise<boolean> = preloadScript,
-  keys: KeyTarget = page as unknown as KeyTarget,
+  keys: KeyTarget | undefined = page as unknown as KeyTarget | undefined,
 ): Promise<boolean> {
   const prefix = scope.__METRO_GLOBAL_PREFIX__;
   const key = `${typeof prefix === 'string' ? prefix : ''}__loadBundleAsync`;
   const loader = scope[key] as LaterChunkLoader | undefined;
   const loadScript = loader?.loadScript;
   if (loader === undefined || loadScript === undefined) return Promise.resolve(false);
+  if (page === undefined || keys === undefined) return Promise.resolve(false);
   const asked: Promise<boolean>[] = [];
   // The import asks the loader for the chunk's address at once, before it first waits: in that
   // moment the loader only notes the scripts, so that the import stops there, before it would
