@@ -1,13 +1,5 @@
 import React, { memo } from 'react';
-import {
-  SectionList,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import {
   getAppRefreshTrigger,
@@ -34,6 +26,7 @@ import {
   WidgetDrillDownTableRow,
   type DrillDownRowMetadata,
 } from '../widgets/WidgetDrillDownTableRow';
+import { DrillDownRows, type ListSection } from './DrillDownRows';
 import type { CurrentSort, DrillDownSection } from './tableModel';
 import noGridData from '../../../assets/images/no-grid-data.png';
 import openCard from '../../../assets/images/opencard.png';
@@ -252,8 +245,6 @@ export interface DrillDownTableProps {
   onScroll?: (offset: number) => void;
 }
 
-type ListSection = DrillDownSection & { key: string };
-
 /** The table of a drill-down page or popup: pinned group bands over rows of a fixed height. */
 function DrillDownTableView({
   sections,
@@ -295,29 +286,22 @@ function DrillDownTableView({
     ...section,
     key: section.group ?? `section-${at}`,
   }));
-  const onScrollEvent = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    onScroll?.(event.nativeEvent.contentOffset.y);
   return (
-    <SectionList<DataRow, ListSection>
+    <DrillDownRows
       sections={listSections}
-      stickySectionHeadersEnabled
-      keyExtractor={(row) => String(row.dataQueryRowId)}
       // A text, so the rows draw again when the sort or a group's collapse changes, and only then.
       extraData={JSON.stringify([
         currentSort.key,
         currentSort.order,
         Object.keys(collapsedSections).filter((group) => collapsedSections[group]),
       ])}
-      // The list counts each section's header and footer as items of their own: a header before
-      // the first rows, and a footer and a header between two sections.
-      initialNumToRender={Math.min(firstDrawn + 2 * listSections.length - 1, firstBatch)}
-      maxToRenderPerBatch={firstBatch}
-      windowSize={firstBatch + 1}
-      updateCellsBatchingPeriod={100}
-      scrollEventThrottle={16}
-      onScroll={onScrollEvent}
-      contentContainerStyle={{ paddingTop: contentTop, paddingBottom: contentBottom }}
-      renderSectionHeader={({ section }) => {
+      collapsedSections={collapsedSections}
+      firstBatch={firstBatch}
+      firstDrawn={firstDrawn}
+      contentTop={contentTop}
+      contentBottom={contentBottom}
+      onScroll={onScroll}
+      renderGroupHeader={(section) => {
         const group = section.group;
         const node = group === undefined ? undefined : grouping?.groupHeaders?.[group];
         if (group === undefined || node === undefined) return null;
@@ -335,7 +319,7 @@ function DrillDownTableView({
           />
         );
       }}
-      renderItem={({ item, section }) => (
+      renderRow={(item, section) => (
         <Box
           style={[
             themed.current.rowWrapper,

@@ -1,5 +1,5 @@
 import React, { memo, useCallback } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getAppRefreshTrigger, useAisloDispatch, useAisloSelector } from '../../core';
 import { getColorTemplate, type WidgetColorSet } from '../../theme';
@@ -17,6 +17,7 @@ import { DashboardWidgetComponent } from './DashboardWidgetComponent';
 import type { LabelNode } from './LabelWidgets';
 import type { WidgetComponentProps } from './registry';
 import { RowLabelCell } from './RowLabelCell';
+import { RowPressable } from './RowPressable';
 import { useWidgetFormatting } from './useWidgetFormatting';
 
 /** The least height of a table row and of each of its cells; lists lay rows out by it. */
@@ -134,13 +135,13 @@ function RowView({
   const rowStyle = [styles.row, { backgroundColor: colors.rowBackground }];
   if (!tappable) return <Box style={rowStyle}>{cells}</Box>;
   return (
-    <TouchableOpacity
+    <RowPressable
       style={rowStyle}
       onPress={onPress}
       testID={`Drill Down Row ${String(data.dataQueryRowId)}`}
     >
       {cells}
-    </TouchableOpacity>
+    </RowPressable>
   );
 }
 
