@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React, { memo, useMemo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import {
@@ -267,6 +267,12 @@ function DrillDownTableView({
   useAisloSelector(getAppRefreshTrigger);
   const template = useAisloSelector(getColorTemplate);
   const containerTexts = useAisloSelector(getDashboardContainerTranslations);
+  // Kept while the sections are, so the rows start again from those in sight only on new rows or
+  // another order, not on each drawing of the page around them.
+  const listSections: ListSection[] = useMemo(
+    () => sections.map((section, at) => ({ ...section, key: section.group ?? `section-${at}` })),
+    [sections],
+  );
   if (!valid) return <ErrorComponent type={errorType} />;
   const rowCount = sections.reduce((count, section) => count + section.data.length, 0);
   if (rowCount === 0) {
@@ -282,10 +288,6 @@ function DrillDownTableView({
       </View>
     );
   }
-  const listSections: ListSection[] = sections.map((section, at) => ({
-    ...section,
-    key: section.group ?? `section-${at}`,
-  }));
   return (
     <DrillDownRows
       sections={listSections}
