@@ -5,6 +5,7 @@ import { Box } from './Box';
 import { NodeErrorBoundary } from './DashboardWidgetComponent';
 import { LabelText } from './LabelWidgets';
 import type { RowLabelCellProps } from './RowLabelCell';
+import { sharedStyle } from './sharedStyle';
 import { fillColorOf } from './useWidgetFormatting';
 
 export type { RowLabelCellProps } from './RowLabelCell';
@@ -28,7 +29,9 @@ export function RowLabelCell({ cell, ...props }: RowLabelCellProps) {
       </Box>
     );
   }
-  const box = StyleSheet.flatten([cell, styles.text]) as TextStyle;
+  // Registered, as the text's own style is: a table's cells share a few shares of the row and
+  // grounds, which are then classes rather than the same declarations inline on every cell.
+  const box = sharedStyle(StyleSheet.flatten([cell, styles.text]) as TextStyle);
   return (
     <NodeErrorBoundary type={metadata.type} frame={cell}>
       <LabelText {...props} box={box} />
