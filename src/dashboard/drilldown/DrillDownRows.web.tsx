@@ -1,6 +1,6 @@
 import React, { Fragment, useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
 
+import { libraryViewStyles, resolveLibraryStyle } from '../widgets/libraryViewStyles.web';
 import { ROW_MIN_HEIGHT } from '../widgets/WidgetDrillDownTableRow';
 import type { DrillDownRowsProps, ListSection } from './DrillDownRows';
 
@@ -15,48 +15,8 @@ export type { DrillDownRowsProps, ListSection } from './DrillDownRows';
 // scroll bar and the scroll's reach stay near those of the whole table. A collapsed group's rows
 // have no height and draw nothing, so they are left out.
 
-/** The view library's own ground rules of a view. */
-const viewReset = {
-  alignContent: 'flex-start',
-  alignItems: 'stretch',
-  backgroundColor: 'transparent',
-  border: '0 solid black',
-  boxSizing: 'border-box',
-  display: 'flex',
-  flexBasis: 'auto',
-  flexDirection: 'column',
-  flexShrink: 0,
-  listStyle: 'none',
-  margin: 0,
-  minHeight: 0,
-  minWidth: 0,
-  padding: 0,
-  position: 'relative',
-  textDecoration: 'none',
-  zIndex: 0,
-};
-
-/** What the view library's vertical scroll view gives its box and its pinned headers. */
-const libraryStyles = StyleSheet.create({
-  view$raw: viewReset as object,
-  scroll: {
-    flexGrow: 1,
-    flexShrink: 1,
-    transform: 'translateZ(0)',
-    WebkitOverflowScrolling: 'touch',
-    flexDirection: 'column',
-    overflowX: 'hidden',
-    overflowY: 'auto',
-  } as object,
-  sticky: { position: 'sticky', top: 0, zIndex: 10 } as object,
-});
-
-const resolve = StyleSheet as unknown as (
-  styles: unknown,
-  options: { writingDirection: 'ltr' },
-) => [string | undefined, React.CSSProperties | null | undefined];
-
-const classOf = (styles: unknown) => resolve(styles, { writingDirection: 'ltr' })[0] ?? '';
+const classOf = (styles: unknown) => resolveLibraryStyle(styles)[0] ?? '';
+const { view$raw: box, scroll, sticky } = libraryViewStyles;
 
 /** Screens of rows drawn beyond the bottom of the view once the first drawing is painted. */
 const SCREENS_AHEAD = 2;
@@ -128,10 +88,7 @@ export function DrillDownRows({
     const header = renderGroupHeader(section);
     if (header !== null) {
       parts.push(
-        <div
-          key={`header ${section.key}`}
-          className={classOf([libraryStyles.view$raw, libraryStyles.sticky])}
-        >
+        <div key={`header ${section.key}`} className={classOf([box, sticky])}>
           {header}
         </div>,
       );
@@ -148,7 +105,7 @@ export function DrillDownRows({
   return (
     <div
       ref={scroller}
-      className={classOf([libraryStyles.view$raw, libraryStyles.scroll])}
+      className={classOf([box, scroll])}
       onScroll={() => {
         const view = scroller.current;
         if (view !== null) onScroll?.(view.scrollTop);
@@ -156,13 +113,11 @@ export function DrillDownRows({
       }}
     >
       <div
-        className={classOf([libraryStyles.view$raw])}
+        className={classOf([box])}
         style={{ paddingTop: contentTop, paddingBottom: contentBottom }}
       >
         {parts}
-        {rest > 0 ? (
-          <div className={classOf([libraryStyles.view$raw])} style={{ height: rest }} />
-        ) : null}
+        {rest > 0 ? <div className={classOf([box])} style={{ height: rest }} /> : null}
       </div>
     </div>
   );

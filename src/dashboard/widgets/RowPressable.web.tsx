@@ -1,6 +1,6 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
 
+import { libraryViewStyles, resolveLibraryStyle } from './libraryViewStyles.web';
 import type { RowPressableProps } from './RowPressable';
 
 export type { RowPressableProps } from './RowPressable';
@@ -9,40 +9,6 @@ export type { RowPressableProps } from './RowPressable';
 // attributes the view library's touchable gives it, dimmed as it dims it: the touchable runs each
 // row through its responder, its state and a view of its own, and a table draws a screen of them
 // in its first drawing.
-
-/** What the view library's touchable gives its element, over a view's own ground rules. */
-const libraryStyles = StyleSheet.create({
-  view$raw: {
-    alignContent: 'flex-start',
-    alignItems: 'stretch',
-    backgroundColor: 'transparent',
-    border: '0 solid black',
-    boxSizing: 'border-box',
-    display: 'flex',
-    flexBasis: 'auto',
-    flexDirection: 'column',
-    flexShrink: 0,
-    listStyle: 'none',
-    margin: 0,
-    minHeight: 0,
-    minWidth: 0,
-    padding: 0,
-    position: 'relative',
-    textDecoration: 'none',
-    zIndex: 0,
-  } as object,
-  touchable: {
-    transitionProperty: 'opacity',
-    transitionDuration: '0.15s',
-    userSelect: 'none',
-  } as object,
-  actionable: { cursor: 'pointer', touchAction: 'manipulation' } as object,
-});
-
-const resolve = StyleSheet as unknown as (
-  styles: unknown,
-  options: { writingDirection: 'ltr' },
-) => [string | undefined, React.CSSProperties | null | undefined];
 
 const PRESSED_OPACITY = '0.2';
 const RELEASE_DURATION = '0.25s';
@@ -73,16 +39,13 @@ function dimWhilePressed(element: HTMLElement): void {
 let enterPressedOn: EventTarget | null = null;
 
 export function RowPressable({ style, testID, onPress, children }: RowPressableProps) {
-  const [className, inline] = resolve(
-    [
-      libraryStyles.view$raw,
-      libraryStyles.touchable,
-      libraryStyles.actionable,
-      style,
-      { transitionDuration: '0s' },
-    ],
-    { writingDirection: 'ltr' },
-  );
+  const [className, inline] = resolveLibraryStyle([
+    libraryViewStyles.view$raw,
+    libraryViewStyles.touchable,
+    libraryViewStyles.actionable,
+    style,
+    { transitionDuration: '0s' },
+  ]);
   return (
     <div
       tabIndex={0}
