@@ -18,6 +18,6 @@ export {
   SERVICE_ROOTS,
   startDevServer,
 } from './server';
-export { type StaticServer, startStaticServer } from './static';
+export { CROSS_ORIGIN_ISOLATION, type StaticServer, startStaticServer } from './static';
 export { decodeClaims } from './tokens';
 export { TRY_USERS, type TryUser, tryUsersTable } from './tryUsers';

@@ -5,7 +5,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
 
-import { acceptsGzip, type StaticServer, startStaticServer } from './static';
+import {
+  CROSS_ORIGIN_ISOLATION,
+  acceptsGzip,
+  type StaticServer,
+  startStaticServer,
+} from './static';
 
 interface Answer {
   status: number;
@@ -77,6 +82,26 @@ describe('the static server', () => {
     expect(head.status).toBe(200);
     expect(head.headers['content-encoding']).toBe('gzip');
     expect(head.body.length).toBe(0);
+  });
+
+  it('puts the headers it is given on every answer, a route and a refusal too', async () => {
+    const isolated = await startStaticServer({ dir, headers: CROSS_ORIGIN_ISOLATION });
+    try {
+      for (const [path, method, status] of [
+        ['/app.js', 'GET', 200],
+        ['/some/route', 'GET', 200],
+        ['/app.js', 'POST', 404],
+      ] as const) {
+        const answer = await get(`${isolated.url}${path}`, { 'Accept-Encoding': 'gzip' }, method);
+        expect(answer.status).toBe(status);
+        expect(answer.headers['cross-origin-opener-policy']).toBe('same-origin');
+        expect(answer.headers['cross-origin-embedder-policy']).toBe('require-corp');
+      }
+      const plain = await get(`${server.url}/app.js`, {});
+      expect(plain.headers['cross-origin-embedder-policy']).toBeUndefined();
+    } finally {
+      await isolated.close();
+    }
   });
 
   it.each([

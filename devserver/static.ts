@@ -120,9 +120,27 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 
-/** A server of one folder alone, on 127.0.0.1 (port 0: a free port). */
-export function startStaticServer(options: { dir: string; port?: number }): Promise<StaticServer> {
+/**
+ * Headers that make a page cross-origin isolated: its clock then reads in microseconds rather than
+ * in the browser's coarse 0.1 ms steps, which is what a draw of a millisecond or two needs to be
+ * timed at all. Only for pages that load nothing from another origin.
+ */
+export const CROSS_ORIGIN_ISOLATION: Readonly<Record<string, string>> = {
+  'Cross-Origin-Opener-Policy': 'same-origin',
+  'Cross-Origin-Embedder-Policy': 'require-corp',
+};
+
+/**
+ * A server of one folder alone, on 127.0.0.1 (port 0: a free port), its answers carrying `headers`
+ * as well as their own.
+ */
+export function startStaticServer(options: {
+  dir: string;
+  port?: number;
+  headers?: Readonly<Record<string, string>>;
+}): Promise<StaticServer> {
   const server = createServer((req, res) => {
+    for (const [name, value] of Object.entries(options.headers ?? {})) res.setHeader(name, value);
     if (!serveStatic(options.dir, req, res)) {
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
       res.end('Not found');

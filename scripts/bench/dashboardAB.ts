@@ -6,7 +6,7 @@
 
 import { chromium, type Browser } from 'playwright-core';
 
-import { startStaticServer } from '../../devserver';
+import { CROSS_ORIGIN_ISOLATION, startStaticServer } from '../../devserver';
 import { findChromium } from '../../e2e/browser';
 import {
   BENCH_COMMIT_HOOK_SCRIPT,
@@ -67,7 +67,9 @@ async function main() {
   const executablePath = findChromium();
   if (executablePath === undefined) throw new Error('no Chromium found (set CHROMIUM_PATH)');
   const servers = await Promise.all(
-    [first, second].map((dir) => startStaticServer({ dir, port: 0 })),
+    [first, second].map((dir) =>
+      startStaticServer({ dir, port: 0, headers: CROSS_ORIGIN_ISOLATION }),
+    ),
   );
   const browser = await chromium.launch({ executablePath, headless: true });
   try {

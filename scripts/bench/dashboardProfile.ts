@@ -14,7 +14,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 
-import { startStaticServer } from '../../devserver';
+import { CROSS_ORIGIN_ISOLATION, startStaticServer } from '../../devserver';
 import { findChromium } from '../../e2e/browser';
 import {
   BENCH_COMMIT_HOOK_SCRIPT,
@@ -171,7 +171,7 @@ async function main() {
   const dir = option('--dir') ?? SESSIONS_BENCH_DIR;
   const executablePath = findChromium();
   if (executablePath === undefined) throw new Error('no Chromium found (set CHROMIUM_PATH)');
-  const server = await startStaticServer({ dir, port: 0 });
+  const server = await startStaticServer({ dir, port: 0, headers: CROSS_ORIGIN_ISOLATION });
   const browser = await chromium.launch({ executablePath, headless: true });
   try {
     const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });

@@ -4,14 +4,13 @@
 
 import type { Browser } from 'playwright-core';
 
-import { startStaticServer } from '../../devserver';
 import { sharedWebExport } from '../../e2e/webExportBuild';
 import {
   BENCH_COMMIT_HOOK_SCRIPT,
   BENCH_PAGE_HASHES,
   BENCH_RESULT_KEY,
 } from '../../src/core/bench/benchResultKey';
-import { SESSIONS_BENCH_DIR } from './sessions';
+import { checkFineClock, startBenchServer } from './sessions';
 
 /**
  * Opens one bench page of the bench build (made first, if the sources have changed since it was,
@@ -19,11 +18,12 @@ import { SESSIONS_BENCH_DIR } from './sessions';
  */
 export async function runBenchPage<T>(browser: Browser, hash: string, build: boolean): Promise<T> {
   if (build) sharedWebExport('bench');
-  const server = await startStaticServer({ dir: SESSIONS_BENCH_DIR, port: 0 });
+  const server = await startBenchServer();
   const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
   try {
     await page.addInitScript({ content: BENCH_COMMIT_HOOK_SCRIPT });
     await page.goto(`${server.url}/${hash}`);
+    await checkFineClock(page);
     await page.waitForFunction((key) => key in globalThis, BENCH_RESULT_KEY, { timeout: 180_000 });
     const result = (await page.evaluate(
       (key) => (globalThis as unknown as Record<string, unknown>)[key],

@@ -4,15 +4,30 @@
 // commit that holds its rows or blocks, laid out; the spread of both sides is printed beside the
 // medians.
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { startStaticServer } from '../../devserver';
+import { CROSS_ORIGIN_ISOLATION, startStaticServer } from '../../devserver';
 import { sharedWebExport, sharedWebExportDir } from '../../e2e/webExportBuild';
 import { BENCH_COMMIT_HOOK_SCRIPT, BENCH_RESULT_KEY } from '../../src/core/bench/benchResultKey';
 import { median } from './stats';
 
 /** The bench build the browser tests share, made again only when the sources have changed. */
 export const SESSIONS_BENCH_DIR = sharedWebExportDir('bench');
+
+/**
+ * Serves the bench build cross-origin isolated: a bench page's clock must read finer than the
+ * browser's 0.1 ms steps, or a plain drawing of half a millisecond reads as 0.5 or 0.6 ms by
+ * chance and its ratio moves by a fifth.
+ */
+export const startBenchServer = () =>
+  startStaticServer({ dir: SESSIONS_BENCH_DIR, port: 0, headers: CROSS_ORIGIN_ISOLATION });
+
+/** Fails a bench page whose clock is the coarse one, rather than let it time draws in steps. */
+export async function checkFineClock(page: Page): Promise<void> {
+  if (!(await page.evaluate(() => globalThis.crossOriginIsolated))) {
+    throw new Error('bench page: not cross-origin isolated, so its clock reads in 0.1 ms steps');
+  }
+}
 
 export interface SessionsBenchFigures {
   sessions: number;
@@ -52,6 +67,7 @@ async function measureOnce(browser: Browser, url: string): Promise<LoadFigures> 
   try {
     await page.addInitScript({ content: BENCH_COMMIT_HOOK_SCRIPT });
     await page.goto(`${url}/#bench-sessions`);
+    await checkFineClock(page);
     await page.waitForFunction((key) => key in globalThis, BENCH_RESULT_KEY, { timeout: 120_000 });
     const result = (await page.evaluate(
       (key) => (globalThis as unknown as Record<string, unknown>)[key],
@@ -91,7 +107,7 @@ export async function measureSessions(
   build = true,
 ): Promise<SessionsBenchFigures> {
   if (build) sharedWebExport('bench');
-  const server = await startStaticServer({ dir: SESSIONS_BENCH_DIR, port: 0 });
+  const server = await startBenchServer();
   try {
     const loads: LoadFigures[] = [];
     for (let load = 0; load < SESSIONS_BENCH_LOADS; load += 1) {
