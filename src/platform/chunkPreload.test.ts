@@ -14,7 +14,7 @@ const SHARED = '/js/__common-1.js';
  * preload that records each address and settles when the test says; the page's keys; and
  * imports as the bundler writes them, which run the chunk's entry once it is loaded.
  */
-function setUp(library: string, named = true) {
+function setUp(library: string, named = true, nextFrame?: (callback: () => void) => void) {
   const loaded: string[] = [];
   const loads = new Map<string, Promise<void>>();
   const scope: Record<string, unknown> = {
@@ -54,7 +54,8 @@ function setUp(library: string, named = true) {
   };
   const entriesRun: string[] = [];
   const importOf = (path: string) => () => load(path).then(() => entriesRun.push(path));
-  const preloadOf = (path: string) => preloadChunkOf(importOf(path), scope, page, preload, keys);
+  const preloadOf = (path: string) =>
+    preloadChunkOf(importOf(path), scope, page, preload, keys, nextFrame);
   return { scope, page, loaded, preloaded, arrive, pressKey, entriesRun, importOf, preloadOf };
 }
 
@@ -123,6 +124,24 @@ describe('a chunk fetched ahead of its import', () => {
     expect(loaded).toContain(library);
     arrive.get(library)?.(true);
     expect(await done()).toBe('there');
+  });
+
+  it("defines the scripts in the frame after the key's frame, not in a timer, which waits while keys keep coming", async () => {
+    const frames: (() => void)[] = [];
+    const nextFrame = (callback: () => void) => void frames.push(callback);
+    const drawFrame = () => frames.splice(0).forEach((callback) => callback());
+    const library = '/js/__shared-5.js';
+    const { loaded, arrive, pressKey, preloadOf } = setUp(library, true, nextFrame);
+    void preloadOf('/js/sessions-1.js');
+    for (const script of [SHARED, library, '/js/sessions-1.js']) arrive.get(script)?.(true);
+    await pressKey();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(loaded).toEqual([]);
+    // The key is drawn in this frame.
+    drawFrame();
+    expect(loaded).toEqual([]);
+    drawFrame();
+    expect(loaded).toEqual([SHARED, library, '/js/sessions-1.js']);
   });
 
   it('does not import at all where the page does not fetch its chunks this way (a development server)', async () => {

@@ -56,24 +56,37 @@ const toDefine = new Map<string, (address: string) => Promise<void>>();
 /** What `preloadChunkOf` listens to for the first key: the page. */
 type KeyTarget = Pick<EventTarget, 'addEventListener' | 'removeEventListener'>;
 
+/** Calls back at the start of the page's next frame. */
+export type NextFrame = (callback: () => void) => void;
+
+const nextPageFrame: NextFrame = (callback) => {
+  requestAnimationFrame(() => callback());
+};
+
 function defineAtNextKey(
   keys: KeyTarget,
+  nextFrame: NextFrame,
   address: string,
   loadScript: (a: string) => Promise<void>,
 ) {
   if (toDefine.size === 0) {
     const onKey = () => {
       keys.removeEventListener('keydown', onKey, true);
-      // After the key's own work: it lands, is drawn, and then the scripts run.
-      setTimeout(() => {
-        const scripts = [...toDefine];
-        toDefine.clear();
-        for (const [script, load] of scripts) {
-          // One still on its way is taken over by the loader's script element; one whose bytes
-          // did not come is left to the import.
-          if (preloaded.has(script)) load(script).catch(() => undefined);
-        }
-      }, 0);
+      // After the key's own work: it lands, is drawn (the frame after the key's), and then the
+      // scripts run. In a frame's callback, not a timer's: while someone types quickly, the
+      // page's keys and their drawing come first and a timer waits until the typing stops,
+      // which is the sign-in's press.
+      nextFrame(() =>
+        nextFrame(() => {
+          const scripts = [...toDefine];
+          toDefine.clear();
+          for (const [script, load] of scripts) {
+            // One still on its way is taken over by the loader's script element; one whose bytes
+            // did not come is left to the import.
+            if (preloaded.has(script)) load(script).catch(() => undefined);
+          }
+        }),
+      );
     };
     keys.addEventListener('keydown', onKey, true);
   }
@@ -84,13 +97,13 @@ function defineAtNextKey(
  * Fetches the chunk that `importer` (a function making one `import()`) would load, with the
  * scripts it waits for, without running any of it: their bytes at once, as preloads (nothing is
  * parsed or run as they arrive, so the screen the user fills in is not held up), and once the
- * page has taken its next key (the user has started to fill it in), the scripts are given to the
- * page's chunk loader, which has them define their modules and runs none of them (nor the
- * chunk's entry): compiled then, between keys, and not after the sign-in is pressed, as when the
- * import asked for them. The import later finds the scripts loaded, or on their way, and fetches
- * nothing more. Settles once the bytes are there (true) or one failed to come (false; it is
- * asked for again by the next preload, and the import fetches it anyway). Does nothing where the
- * page's chunk loader is not the one the page's start sets up (a development server's page,
+ * page has taken its next key (the user has started to fill it in) and drawn it, the scripts are
+ * given to the page's chunk loader, which has them define their modules and runs none of them
+ * (nor the chunk's entry): compiled then, between keys, and not after the sign-in is pressed, as
+ * when the import asked for them. The import later finds the scripts loaded, or on their way, and
+ * fetches nothing more. Settles once the bytes are there (true) or one failed to come (false; it
+ * is asked for again by the next preload, and the import fetches it anyway). Does nothing where
+ * the page's chunk loader is not the one the page's start sets up (a development server's page,
  * Android, tests).
  */
 export function preloadChunkOf(
@@ -100,6 +113,7 @@ export function preloadChunkOf(
   page: Page | undefined = typeof document === 'undefined' ? undefined : document,
   preload: (address: string) => Promise<boolean> = preloadScript,
   keys: KeyTarget | undefined = page as unknown as KeyTarget | undefined,
+  nextFrame: NextFrame = nextPageFrame,
 ): Promise<boolean> {
   const prefix = scope.__METRO_GLOBAL_PREFIX__;
   const key = `${typeof prefix === 'string' ? prefix : ''}__loadBundleAsync`;
@@ -122,7 +136,7 @@ export function preloadChunkOf(
         });
         preloaded.set(script, arrival);
       }
-      defineAtNextKey(keys, script, loadScript);
+      defineAtNextKey(keys, nextFrame, script, loadScript);
       asked.push(arrival);
     }
     return Promise.reject(new Error(DEFINE_ONLY));

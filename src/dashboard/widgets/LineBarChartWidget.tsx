@@ -220,9 +220,14 @@ function PlotArea({
 
 /**
  * An axis's title, turned along the widget's height: its box spans the widget's height, which it
- * measures itself, so that only the title is drawn again once that is known.
+ * measures itself, so that only the title is drawn again once that is known. An axis without a
+ * title keeps its box's room, with nothing in it to turn and so nothing to measure.
  */
-function AxisTitle({
+function AxisTitle(props: { text: string; turn: string; colorSet: WidgetColorSet }) {
+  return props.text === '' ? <Box style={styles.titleBox} /> : <TurnedTitle {...props} />;
+}
+
+function TurnedTitle({
   text,
   turn,
   colorSet,

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import {
   barGeometry,
@@ -299,6 +300,11 @@ describe('the charts drawn', () => {
     // (400 - 70 - 3 x 6) / 8 wide; the seventh, the axis maximum, 10 of the 11 units of the plot.
     expect(bars.map((bar) => bar.props.width)).toEqual(Array(7).fill(39));
     expect(bars[6].props.height).toBeCloseTo((10 / 11) * (200 - 25));
+    // The left axis's title stands turned beside the plot; the right axis has none to draw.
+    const turned = screen
+      .UNSAFE_getAllByType(Text)
+      .filter((text) => JSON.stringify(text.props.style ?? null).includes('rotate'));
+    expect(turned.map((text) => text.props.children)).toEqual(['Sales']);
     // The axis numbers are drawn in the kit's face: an svg text takes none from around it.
     const labels = screen.UNSAFE_getAllByType(ChartText);
     expect(labels.length).toBeGreaterThan(7);

@@ -153,6 +153,27 @@ describe('sign-in fields', () => {
     expect(mockClock).toHaveBeenCalledTimes(1);
   });
 
+  it("reads the clock in the frame after the first key's, not in a timer, which waits while keys keep coming", async () => {
+    const frames: FrameRequestCallback[] = [];
+    const nextFrame = jest
+      .spyOn(globalThis, 'requestAnimationFrame')
+      .mockImplementation((callback) => frames.push(callback));
+    try {
+      mockClock.mockClear();
+      renderLogin();
+      fireEvent.changeText(userField(), '1');
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      const drawFrame = () => act(() => frames.splice(0).forEach((callback) => callback(0)));
+      // The frame that draws the key.
+      drawFrame();
+      expect(mockClock).not.toHaveBeenCalled();
+      drawFrame();
+      expect(mockClock).toHaveBeenCalledTimes(1);
+    } finally {
+      nextFrame.mockRestore();
+    }
+  });
+
   it('asks for a PIN with the default method and enables Sign In only with both fields', () => {
     renderLogin();
     expect(isDisabled()).toBe(true);

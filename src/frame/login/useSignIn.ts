@@ -94,12 +94,14 @@ export function useSignIn(appModules: readonly ModuleDescriptor[]): SignInSteps 
   // first signed-in screen's drawing would otherwise hold, between Sign In and the screen taking
   // a tap. It is read (once per page; later readings are kept) while the person types: once the
   // first key's frame is drawn, so that the key shows at once. Waiting for an idle moment instead
-  // would let a quick typist press Sign In first.
+  // would let a quick typist press Sign In first, and so would a timer: while keys keep coming,
+  // the page handles them and draws them first, and a timer waits until the typing stops. The
+  // frame after the key's is drawn while the person types, however quickly.
   const clockAsked = useRef(false);
   const readClockWhileTyping = () => {
     if (clockAsked.current) return;
     clockAsked.current = true;
-    requestAnimationFrame(() => setTimeout(() => void getUses24HourClock(), 0));
+    requestAnimationFrame(() => requestAnimationFrame(() => void getUses24HourClock()));
   };
   const mounted = useRef(true);
 
