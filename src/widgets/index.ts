@@ -108,3 +108,9 @@ export {
   type FlexGridTile,
 } from './FlexGrid';
 export { FilterHeader, type FilterHeaderProps } from './FilterHeader';
+export {
+  libraryElementStyles,
+  libraryClassOf,
+  resolveLibraryStyle,
+} from './libraryElements/libraryElements';
+export { dim, undim, dimWhilePressed } from './libraryElements/pressDimming';

@@ -9,12 +9,17 @@ import React, {
 } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import {
+  dim,
+  dimWhilePressed,
+  libraryClassOf,
+  libraryElementStyles,
+  undim,
+} from '../../../widgets';
 import { countBenchRender } from '../../bench/renderCounts';
 import type { Session } from '../../types';
 import { escapeMarkup, placeElements } from '../schedule/pageClassNames';
 import { turnaroundDrawing } from './pictures';
-import { dim, dimWhilePressed, undim } from './pressDimming.web';
-import { rowElementReset, resolveRowStyle } from './rowElements.web';
 import { listRowFace, sameListRowFace, type ListRowFace } from './rowFace';
 import { SESSIONS_LIST_ROW_HEIGHT, sessionsListRowStyles } from './rowStyles';
 import type { SessionsRowsProps } from './SessionsRows';
@@ -28,25 +33,6 @@ export type { SessionsRowsProps } from './SessionsRows';
 // screens further on are drawn too, and the room of the rest is kept below them, so the scroll
 // bar and the scroll's reach stay those of the whole list. The view library's refresh control
 // draws nothing in a browser and takes no pull, so the refresh props are not used here.
-
-/** What the view library's scroll view, touchable and opacity give their elements. */
-const libraryStyles = StyleSheet.create({
-  scroll: {
-    flexGrow: 1,
-    flexShrink: 1,
-    transform: 'translateZ(0)',
-    WebkitOverflowScrolling: 'touch',
-    flexDirection: 'column',
-    overflowX: 'hidden',
-    overflowY: 'auto',
-  } as object,
-  touchable: {
-    transitionProperty: 'opacity',
-    transitionDuration: '0.15s',
-    userSelect: 'none',
-  } as object,
-  actionable: { cursor: 'pointer', touchAction: 'manipulation' } as object,
-});
 
 /** Screens of rows drawn beyond the bottom of the view once the first drawing is painted. */
 const SCREENS_AHEAD = 2;
@@ -70,7 +56,7 @@ interface RowClasses {
   iconColor: string;
 }
 
-const classOf = (styles: unknown) => resolveRowStyle(styles, { writingDirection: 'ltr' })[0] ?? '';
+const classOf = libraryClassOf;
 
 const classTables = new WeakMap<object, RowClasses>();
 
@@ -79,15 +65,15 @@ function rowClasses(): RowClasses {
   const styles = sessionsListRowStyles.current;
   let classes = classTables.get(styles);
   if (classes !== undefined) return classes;
-  const { view$raw: box, text$raw: text, textOneLine: oneLine } = rowElementReset;
+  const { view$raw: box, text$raw: text, textOneLine: oneLine } = libraryElementStyles;
   const icon = StyleSheet.flatten(styles.turnAroundIcon);
   classes = {
-    scroll: classOf([box, libraryStyles.scroll]),
+    scroll: classOf([box, libraryElementStyles.scroll]),
     content: classOf([box]),
     row: classOf([
       box,
-      libraryStyles.touchable,
-      libraryStyles.actionable,
+      libraryElementStyles.touchable,
+      libraryElementStyles.actionable,
       styles.row,
       { transitionDuration: '0s' },
     ]),

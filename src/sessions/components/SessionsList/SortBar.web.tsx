@@ -1,9 +1,8 @@
 import React, { type PointerEvent } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { dimWhilePressed, libraryClassOf, libraryElementStyles } from '../../../widgets';
 import { sortDrawing } from './pictures';
-import { dimWhilePressed } from './pressDimming.web';
-import { rowElementReset, resolveRowStyle } from './rowElements.web';
 import { sortBarStyles } from './sortBarStyles';
 import type { SortBarProps } from './SortBar';
 
@@ -13,15 +12,6 @@ export type { SortBarProps } from './SortBar';
 // touchable, text and the kit's picture gave it, so the same pixels; a press, Enter or Space on it
 // turns the order, as the button's own click does.
 
-const touchableStyles = StyleSheet.create({
-  root: {
-    transitionProperty: 'opacity',
-    transitionDuration: '0.15s',
-    userSelect: 'none',
-  } as object,
-  actionable: { cursor: 'pointer', touchAction: 'manipulation' } as object,
-});
-
 interface BarClasses {
   bar: string;
   text: string;
@@ -29,7 +19,7 @@ interface BarClasses {
   iconColor: string;
 }
 
-const classOf = (styles: unknown) => resolveRowStyle(styles, { writingDirection: 'ltr' })[0] ?? '';
+const classOf = libraryClassOf;
 const classTables = new WeakMap<object, BarClasses>();
 
 function barClasses(): BarClasses {
@@ -38,13 +28,13 @@ function barClasses(): BarClasses {
   if (classes === undefined) {
     classes = {
       bar: classOf([
-        rowElementReset.view$raw,
-        touchableStyles.root,
-        touchableStyles.actionable,
+        libraryElementStyles.view$raw,
+        libraryElementStyles.touchable,
+        libraryElementStyles.actionable,
         styles.sortBar,
         { transitionDuration: '0s' },
       ]),
-      text: classOf([rowElementReset.text$raw, false, styles.sortText]),
+      text: classOf([libraryElementStyles.text$raw, false, styles.sortText]),
       icon: classOf([styles.sortIcon, {}]),
       iconColor: String(StyleSheet.flatten(styles.sortIcon).color),
     };
