@@ -1,6 +1,6 @@
 import React, { Fragment, useEffect, useRef, useState } from 'react';
 
-import { libraryViewStyles, resolveLibraryStyle } from '../widgets/libraryViewStyles.web';
+import { libraryClassOf, libraryElementStyles } from '../../widgets';
 import { ROW_MIN_HEIGHT } from '../widgets/WidgetDrillDownTableRow';
 import type { DrillDownRowsProps, ListSection } from './DrillDownRows';
 
@@ -15,8 +15,8 @@ export type { DrillDownRowsProps, ListSection } from './DrillDownRows';
 // scroll bar and the scroll's reach stay near those of the whole table. A collapsed group's rows
 // have no height and draw nothing, so they are left out.
 
-const classOf = (styles: unknown) => resolveLibraryStyle(styles)[0] ?? '';
-const { view$raw: box, scroll, sticky } = libraryViewStyles;
+const classOf = libraryClassOf;
+const { view$raw: box, scroll, sticky } = libraryElementStyles;
 
 /** Screens of rows drawn beyond the bottom of the view once the first drawing is painted. */
 const SCREENS_AHEAD = 2;

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { libraryElementStyles } from '../../widgets';
 import type { BoxProps } from './Box';
 
 export type { BoxProps } from './Box';
@@ -11,27 +12,7 @@ export type { BoxProps } from './Box';
 // every drawing, and a page of twenty widgets draws about 140 of them.
 
 /** The view library's own ground rules of a view, which its views carry as their first class. */
-const reset = StyleSheet.create({
-  view$raw: {
-    alignContent: 'flex-start',
-    alignItems: 'stretch',
-    backgroundColor: 'transparent',
-    border: '0 solid black',
-    boxSizing: 'border-box',
-    display: 'flex',
-    flexBasis: 'auto',
-    flexDirection: 'column',
-    flexShrink: 0,
-    listStyle: 'none',
-    margin: 0,
-    minHeight: 0,
-    minWidth: 0,
-    padding: 0,
-    position: 'relative',
-    textDecoration: 'none',
-    zIndex: 0,
-  } as object,
-}).view$raw;
+const reset = libraryElementStyles.view$raw;
 
 const pointerEventsStyles = StyleSheet.create({
   auto: { pointerEvents: 'auto' },
