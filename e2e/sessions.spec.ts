@@ -44,6 +44,15 @@ async function openSessions(page: Page, appUrl: string, devserver: DevServerFixt
   await expect(page.getByTestId('Sessions View')).toBeVisible();
 }
 
+/** The sessions area opened at noon of today, `noon`; `id(n)` names the n-th session of the day. */
+async function openSessionsAtNoon(page: Page, appUrl: string, devserver: DevServerFixture) {
+  const noon = todayAt(12);
+  await setClocks(page, devserver, noon);
+  await withSessionStatistics(devserver);
+  await openSessions(page, appUrl, devserver);
+  return { noon, id: (n: number) => sessionIdOf(noon, n) };
+}
+
 const rowIds = (page: Page) =>
   page
     .locator('[data-testid^="sessionsListRow"]')
@@ -55,11 +64,7 @@ test('the sessions area lists the day in start order; the sort bar turns it to e
   devserver,
 }) => {
   allowRoadSteps(2);
-  const noon = todayAt(12);
-  const id = (n: number) => sessionIdOf(noon, n);
-  await setClocks(page, devserver, noon);
-  await withSessionStatistics(devserver);
-  await openSessions(page, appUrl, devserver);
+  const { id } = await openSessionsAtNoon(page, appUrl, devserver);
   // At noon the 10:00 and 11:15 sessions started more than 30 minutes ago.
   await expect.poll(() => rowIds(page)).toEqual([2, 5, 3, 6].map((n) => `sessionsListRow${id(n)}`));
   await expect(page.getByTestId('sessionsSortButton')).toHaveText(/Sorted by Start Time/);
@@ -77,11 +82,7 @@ test('by the keyboard alone the sort bar turns the order and a row opens its ses
   devserver,
 }) => {
   allowRoadSteps(2);
-  const noon = todayAt(12);
-  const id = (n: number) => sessionIdOf(noon, n);
-  await setClocks(page, devserver, noon);
-  await withSessionStatistics(devserver);
-  await openSessions(page, appUrl, devserver);
+  const { id } = await openSessionsAtNoon(page, appUrl, devserver);
   const sortBar = page.getByTestId('sessionsSortButton');
   await sortBar.click();
   await expect(sortBar).toHaveText(/Sorted by End Time/);
@@ -260,11 +261,7 @@ test('offline after one visit the list shows the stored day; past the day’s en
   devserver,
 }) => {
   allowRoadSteps(6);
-  const noon = todayAt(12);
-  const id = (n: number) => sessionIdOf(noon, n);
-  await setClocks(page, devserver, noon);
-  await withSessionStatistics(devserver);
-  await openSessions(page, appUrl, devserver);
+  const { noon, id } = await openSessionsAtNoon(page, appUrl, devserver);
   await expect(page.getByTestId(`sessionsListRow${id(2)}`)).toBeVisible();
 
   await devserver.control.offline({ path: APP_PING });
