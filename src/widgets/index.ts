@@ -101,6 +101,7 @@ export {
 export { SwipeableRow, type SwipeableRowHandle, type SwipeableRowProps } from './SwipeableRow';
 export {
   FlexGrid,
+  flexGridStyles,
   TILE_HEIGHT,
   tilesPerRow,
   type FlexGridProps,

@@ -1,5 +1,6 @@
 export {
   FlexGrid,
+  flexGridStyles,
   TILE_HEIGHT,
   tilesPerRow,
   type FlexGridProps,
