@@ -101,6 +101,7 @@ export {
 export { SwipeableRow, type SwipeableRowHandle, type SwipeableRowProps } from './SwipeableRow';
 export {
   FlexGrid,
+  cellWidth,
   flexGridStyles,
   TILE_HEIGHT,
   tilesPerRow,

@@ -72,7 +72,7 @@ const rowKey = (_row: unknown, at: number) => String(at);
 // A cell's share of its row, registered once per number of tiles to a row: a plain style object
 // would be worked out again for every cell each time the grid draws.
 const cellWidths = new Map<number, ViewStyle>();
-function cellWidth(perRow: number): ViewStyle {
+export function cellWidth(perRow: number): ViewStyle {
   let style = cellWidths.get(perRow);
   if (style === undefined) {
     style = StyleSheet.create({ cell: { width: `${100 / perRow}%` } }).cell;

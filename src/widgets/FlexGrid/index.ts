@@ -1,5 +1,6 @@
 export {
   FlexGrid,
+  cellWidth,
   flexGridStyles,
   TILE_HEIGHT,
   tilesPerRow,

@@ -7,12 +7,13 @@ import React, {
   type MouseEvent,
   type PointerEvent,
 } from 'react';
-import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
+import { Dimensions } from 'react-native';
 
 import { getAppRefreshTrigger, useAisloSelector } from '../../../core';
 import { convertToDynamicString, shadowStyles } from '../../../theme';
 import {
   TILE_HEIGHT,
+  cellWidth,
   flexGridStyles,
   libraryClassOf,
   libraryElementStyles,
@@ -95,16 +96,9 @@ function gridClasses(): GridClasses {
   return classes;
 }
 
-// A cell's share of its row, one class per number of tiles to a row, as the grid gives it.
-const cellWidths = new Map<number, ViewStyle>();
-function cellClass(perRow: number): string {
-  let width = cellWidths.get(perRow);
-  if (width === undefined) {
-    width = StyleSheet.create({ cell: { width: `${100 / perRow}%` } }).cell;
-    cellWidths.set(perRow, width);
-  }
-  return libraryClassOf([libraryElementStyles.view$raw, [flexGridStyles.current.cell, width]]);
-}
+/** A cell's classes, with its share of the row, as the grid gives them. */
+const cellClass = (perRow: number) =>
+  libraryClassOf([libraryElementStyles.view$raw, [flexGridStyles.current.cell, cellWidth(perRow)]]);
 
 /** A tile drawn in the grid: its cell, its button, the texts it changes and the item it shows. */
 interface DrawnTile {
