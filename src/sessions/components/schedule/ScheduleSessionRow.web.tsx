@@ -38,6 +38,11 @@ const margins = (top: number | 'auto', bottom: number): PageStyle => ({
   marginLeft: BLOCK_TEXT_MARGIN,
 });
 
+// A block's small texts are laid out without the font's kerning, which costs the browser much of
+// their drawing and moves their letters by a fraction of a point; its other features (the
+// colon set between a time's digits) stay.
+const unkerned: PageStyle = { fontKerning: 'none' };
+
 function pageStyles({
   sessions: {
     sessionsSchedule: { rowItem },
@@ -45,6 +50,7 @@ function pageStyles({
 }: ColorTemplate) {
   const capacityText = {
     ...oneLineText(textStyles.default.fontFamily, 13),
+    ...unkerned,
     color: rowItem.capacityText,
   };
   return {
@@ -71,8 +77,8 @@ function pageStyles({
       cursor: 'pointer',
       touchAction: 'manipulation',
     },
-    film: { ...oneLineText(textStyles.medium.fontFamily, 13), ...margins(8, 0) },
-    time: { ...oneLineText(textStyles.default.fontFamily, 11), ...margins(0, 0) },
+    film: { ...oneLineText(textStyles.medium.fontFamily, 13), ...unkerned, ...margins(8, 0) },
+    time: { ...oneLineText(textStyles.default.fontFamily, 11), ...unkerned, ...margins(0, 0) },
     figures: {
       ...view,
       flexDirection: 'row',
