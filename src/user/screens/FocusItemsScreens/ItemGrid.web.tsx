@@ -20,6 +20,7 @@ import {
   resolveLibraryStyle,
   tilesPerRow,
 } from '../../../widgets';
+import { countBenchRender } from '../../bench/renderCounts';
 import { ITEM_TILE_WIDTH, itemTileStyles } from './FocusItemTile';
 import type { ItemGridProps } from './ItemGrid';
 import type { ItemTile } from './pickerTiles';
@@ -184,6 +185,7 @@ function drawTile(template: HTMLElement): DrawnTile {
 
 function showTile(drawn: DrawnTile, tile: ItemTile, look: GridLook): void {
   if (drawn.tile === tile) return;
+  countBenchRender('itemTiles');
   drawn.tile = tile;
   drawn.button.setAttribute('data-testid', `flexGridTile.${tile.key}`);
   drawn.idText.data = convertToDynamicString(look.idText, String(tile.id));
