@@ -62,6 +62,9 @@ const byTestId = (id: string) => {
   return element;
 };
 
+/** How much of a block's capacity bar is filled: its fill's width and height in the bar. */
+const fillOf = (id: string) => byTestId(`${id}.capacity`).style.backgroundSize;
+
 /** Where a block starts in its row: the blocks stand one after another, each after its margin. */
 function leftOf(block: HTMLElement): number {
   let left = 0;
@@ -94,12 +97,11 @@ describe('a schedule row and its blocks on the web', () => {
     // 30 minutes after the view's start at 1.5 points a minute, past the marks' half hour.
     expect(leftOf(block)).toBe(91);
     expect(block.style.width).toBe('150px');
-    expect(byTestId('sessionScheduleRowItema1.capacityFill').style.width).toBe('25%');
-    expect(
-      byTestId('sessionScheduleRowItema1.capacity').contains(
-        byTestId('sessionScheduleRowItema1.capacityFill'),
-      ),
-    ).toBe(true);
+    // 30 of 120 seats sold: a quarter of the bar from its left end, drawn once.
+    expect(fillOf('sessionScheduleRowItema1')).toBe('25% 100%');
+    expect(rulesOf(byTestId('sessionScheduleRowItema1.capacity'))).toContain(
+      'background-repeat: no-repeat',
+    );
   });
 
   it('takes its colours from its film and its look from registered classes', () => {
@@ -116,8 +118,8 @@ describe('a schedule row and its blocks on the web', () => {
     expect(rulesOf(film)).toContain(`color: ${written(scheme.text)}`);
     expect(rulesOf(film)).toContain('text-overflow: ellipsis');
     expect(rulesOf(time)).not.toContain(written(scheme.text));
-    expect(rulesOf(byTestId('sessionScheduleRowItema1.capacityFill'))).toContain(
-      `background-color: ${written(scheme.capacity)}`,
+    expect(rulesOf(byTestId('sessionScheduleRowItema1.capacity'))).toContain(
+      `background-image: linear-gradient(${scheme.capacity}, ${scheme.capacity})`,
     );
   });
 
@@ -131,7 +133,7 @@ describe('a schedule row and its blocks on the web', () => {
       '0/80',
     ]);
     expect(rulesOf(texts[2])).toContain('text-align: right');
-    expect(byTestId('sessionScheduleRowItema2.capacityFill').style.width).toBe('0%');
+    expect(fillOf('sessionScheduleRowItema2')).toBe('0% 100%');
   });
 
   it.each([
@@ -250,8 +252,8 @@ describe('a schedule row and its blocks on the web', () => {
     expect(block.getAttribute('aria-label')).toBe(testID);
     expect(block.querySelectorAll('b, i')).toHaveLength(0);
     expect(block.querySelector('[dir="auto"]')?.textContent).toBe(filmTitle);
-    expect(block.querySelector('[data-testid$=".capacityFill"]')?.getAttribute('data-testid')).toBe(
-      `${testID}.capacityFill`,
+    expect(block.querySelector('[data-testid$=".capacity"]')?.getAttribute('data-testid')).toBe(
+      `${testID}.capacity`,
     );
     // A reload shows a new title in the same element.
     const film = block.querySelector('[dir="auto"]');
@@ -276,8 +278,8 @@ describe('a schedule row and its blocks on the web', () => {
     draw({ sessions: [{ ...withAttributes, filmColorScheme: other }, alone] });
     expect(block.querySelector('[dir="auto"]')).toBe(film);
     expect(rulesOf(film)).toContain(`color: ${written(other.text)}`);
-    expect(rulesOf(byTestId('sessionScheduleRowItema1.capacityFill'))).toContain(
-      `background-color: ${written(other.capacity)}`,
+    expect(rulesOf(byTestId('sessionScheduleRowItema1.capacity'))).toContain(
+      `background-image: linear-gradient(${other.capacity}, ${other.capacity})`,
     );
   });
 
@@ -288,7 +290,7 @@ describe('a schedule row and its blocks on the web', () => {
     draw({ sessions: [{ ...alone, attributes: ['3D'], seatsSold: 8 }] });
     expect(byTestId('sessionScheduleRowItema2')).toBe(block);
     expect(texts()).toEqual([alone.filmTitle, expect.any(String), '3D', '8/80']);
-    expect(byTestId('sessionScheduleRowItema2.capacityFill').style.width).toBe('10%');
+    expect(fillOf('sessionScheduleRowItema2')).toBe('10% 100%');
     draw({ sessions: [{ ...alone, seatsSold: 4 }] });
     expect(texts()).toEqual([alone.filmTitle, expect.any(String), '4/80']);
     expect(rulesOf(block.querySelectorAll('[dir="auto"]')[2])).toContain('text-align: right');

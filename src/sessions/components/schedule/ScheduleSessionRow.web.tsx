@@ -38,6 +38,11 @@ const margins = (top: number | 'auto', bottom: number): PageStyle => ({
   marginLeft: BLOCK_TEXT_MARGIN,
 });
 
+// A block's small texts are laid out without the font's kerning, which costs the browser much of
+// their drawing and moves their letters by a fraction of a point; its other features (the
+// colon set between a time's digits) stay.
+const unkerned: PageStyle = { fontKerning: 'none' };
+
 function pageStyles({
   sessions: {
     sessionsSchedule: { rowItem },
@@ -45,6 +50,7 @@ function pageStyles({
 }: ColorTemplate) {
   const capacityText = {
     ...oneLineText(textStyles.default.fontFamily, 13),
+    ...unkerned,
     color: rowItem.capacityText,
   };
   return {
@@ -71,8 +77,8 @@ function pageStyles({
       cursor: 'pointer',
       touchAction: 'manipulation',
     },
-    film: { ...oneLineText(textStyles.medium.fontFamily, 13), ...margins(8, 0) },
-    time: { ...oneLineText(textStyles.default.fontFamily, 11), ...margins(0, 0) },
+    film: { ...oneLineText(textStyles.medium.fontFamily, 13), ...unkerned, ...margins(8, 0) },
+    time: { ...oneLineText(textStyles.default.fontFamily, 11), ...unkerned, ...margins(0, 0) },
     figures: {
       ...view,
       flexDirection: 'row',
@@ -83,15 +89,17 @@ function pageStyles({
     // With no attributes beside them the figures are a text of their own at the right, in the
     // figures' place.
     figuresAlone: { ...capacityText, ...margins('auto', 0), textAlign: 'right' },
+    // The bar is one element: its filled share is its background image, from its left end as wide
+    // as the share (set on each bar), over the empty part's colour, inside its rounded ends. One
+    // element fewer in every block.
     bar: {
       ...view,
       height: 5,
       borderRadius: 2.5,
-      overflow: 'clip',
       backgroundColor: 'rgba(255,255,255,0.6)',
+      backgroundRepeat: 'no-repeat',
       ...margins(0, 6),
     },
-    fill: { ...view, height: 5, borderRadius: 2.5 },
   } satisfies Record<string, PageStyle>;
 }
 
@@ -103,7 +111,7 @@ const blockClasses = themedPageClasses(pageStyles);
 interface SchemeClasses {
   block: string;
   film: string;
-  fill: string;
+  bar: string;
 }
 
 // A film's colours are a class of their own, registered once per colour scheme.
@@ -117,7 +125,7 @@ function schemeClasses(scheme: FilmColorScheme): SchemeClasses {
       // on a film's colour.
       block: { backgroundColor: scheme.background, color: scheme.text },
       film: { color: scheme.text },
-      fill: { backgroundColor: scheme.capacity },
+      bar: { backgroundImage: `linear-gradient(${scheme.capacity}, ${scheme.capacity})` },
     });
     schemeClassTables.set(scheme, classes);
   }
@@ -134,7 +142,7 @@ interface BlockFace {
   attributes: string;
   figures: string;
   share: number;
-  fillClass: string;
+  barClass: string;
 }
 
 interface BlockParts {
@@ -144,7 +152,6 @@ interface BlockParts {
   attributes: Text | null;
   figures: Text;
   bar: HTMLElement;
-  fill: HTMLElement;
 }
 
 /** A text box's text; one drawn from markup with an empty text has none yet. */
@@ -166,7 +173,6 @@ function partsOf(block: HTMLElement, withAttributes: boolean): BlockParts {
     attributes: withAttributes && first !== null ? textOf(first) : null,
     figures: textOf(withAttributes && last !== null ? last : figures),
     bar,
-    fill: bar.firstElementChild as HTMLElement,
   };
 }
 
@@ -190,10 +196,9 @@ function showFace(block: HTMLElement, face: BlockFace, drawn: DrawnFace): DrawnF
   if (shown.figures !== face.figures) parts.figures.data = face.figures;
   if (shown.testID !== face.testID) {
     parts.bar.setAttribute('data-testid', `${face.testID}.capacity`);
-    parts.fill.setAttribute('data-testid', `${face.testID}.capacityFill`);
   }
-  if (shown.fillClass !== face.fillClass) parts.fill.className = face.fillClass;
-  if (shown.share !== face.share) parts.fill.style.width = `${face.share * 100}%`;
+  if (shown.barClass !== face.barClass) parts.bar.className = face.barClass;
+  if (shown.share !== face.share) parts.bar.style.backgroundSize = fillSize(face.share);
   return { face, parts };
 }
 
@@ -258,7 +263,7 @@ function blockDrawing(session: ScheduleSession, look: RowLook): BlockDrawing {
       attributes,
       figures,
       share,
-      fillClass: `${classes.fill} ${scheme.fill}`,
+      barClass: `${classes.bar} ${scheme.bar}`,
     },
   };
 }
@@ -277,6 +282,9 @@ function redrawBlock(block: RowBlock, drawing: BlockDrawing) {
   Object.assign(block, { session: drawing.session, testID, left, width, className });
 }
 
+/** The size of a capacity bar's fill: the share of its width, all of its height. */
+const fillSize = (share: number) => `${share * 100}% 100%`;
+
 /** The markup of a block's parts: its film, time, figures and capacity bar. */
 function blockPartsMarkup(face: BlockFace): string {
   const { classes } = face;
@@ -287,8 +295,7 @@ function blockPartsMarkup(face: BlockFace): string {
       : `<div class="${classes.figures}">${textBoxMarkup(classes.capacityText, face.attributes)}${textBoxMarkup(classes.capacityText, face.figures)}</div>`;
   return (
     `${textBoxMarkup(face.filmClass, face.filmTitle)}${textBoxMarkup(classes.time, face.time)}${figures}` +
-    `<div class="${classes.bar}" data-testid="${id}.capacity">` +
-    `<div class="${face.fillClass}" data-testid="${id}.capacityFill" style="width: ${face.share * 100}%;"></div></div>`
+    `<div class="${face.barClass}" data-testid="${id}.capacity" style="background-size: ${fillSize(face.share)};"></div>`
   );
 }
 
