@@ -40,7 +40,7 @@ describe('phone or tablet in a browser', () => {
     expect(formFactor.isTabletDevice()).toBe(true);
   });
 
-  it('reads the stored choice once, and the window width on every question', () => {
+  it('reads the stored choice once, and the window width on every question where no resize is heard', () => {
     globals.innerWidth = 1280;
     expect(formFactor.isTabletDevice()).toBe(true);
     globals.innerWidth = TABLET_MIN_WINDOW_WIDTH - 1;
@@ -48,5 +48,62 @@ describe('phone or tablet in a browser', () => {
     storage.set(FORM_FACTOR_OVERRIDE_KEY, 'tablet');
     expect(formFactor.isTabletDevice()).toBe(false);
     expect(reads).toBe(1);
+  });
+});
+
+describe('phone or tablet in a browser window that reports its resizes', () => {
+  const globals = globalThis as {
+    innerWidth?: number;
+    addEventListener?: (type: string, listener: () => void) => void;
+  };
+  const before = { innerWidth: globals.innerWidth, addEventListener: globals.addEventListener };
+  afterEach(() => {
+    globals.innerWidth = before.innerWidth;
+    globals.addEventListener = before.addEventListener;
+  });
+
+  it('reads the width again after each resize, and keeps its answer in between', () => {
+    const resizes: (() => void)[] = [];
+    globals.addEventListener = (type, listener) => {
+      if (type === 'resize') resizes.push(listener);
+    };
+    let width = 1280;
+    let widthReads = 0;
+    Object.defineProperty(globalThis, 'innerWidth', {
+      configurable: true,
+      get: () => {
+        widthReads += 1;
+        return width;
+      },
+      set: (value: number) => {
+        width = value;
+      },
+    });
+    jest.isolateModules(() => {
+      const { formFactor: fresh, TABLET_MIN_WINDOW_WIDTH: tabletWidth } =
+        jest.requireActual<typeof import('./formFactor.web')>('./formFactor.web');
+      expect([fresh.isTabletDevice(), fresh.isTabletDevice()]).toEqual([true, true]);
+      expect(widthReads).toBe(1);
+      expect(resizes).toHaveLength(1);
+
+      width = tabletWidth - 1;
+      resizes.forEach((listener) => listener());
+      expect(fresh.isTabletDevice()).toBe(false);
+      // An override still comes first, and going back to the window keeps its answer.
+      fresh.setTabletOverride(true);
+      expect(fresh.isTabletDevice()).toBe(true);
+      fresh.setTabletOverride(null);
+      expect(fresh.isTabletDevice()).toBe(false);
+
+      width = tabletWidth;
+      resizes.forEach((listener) => listener());
+      expect(fresh.isTabletDevice()).toBe(true);
+      expect(widthReads).toBe(3);
+    });
+    Object.defineProperty(globalThis, 'innerWidth', {
+      configurable: true,
+      writable: true,
+      value: before.innerWidth,
+    });
   });
 });

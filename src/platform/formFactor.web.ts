@@ -18,6 +18,25 @@ function storedOverride(): boolean | null {
   return stored;
 }
 
+// Whether the window is a tablet's width, once read, until the window is resized: the store asks
+// on every action, and the window's width is all that can change the answer.
+let wideWindow: boolean | undefined;
+let watchingResizes = false;
+
+function windowIsWide(): boolean {
+  if (wideWindow !== undefined) return wideWindow;
+  const wide = (globalThis.innerWidth ?? 0) >= TABLET_MIN_WINDOW_WIDTH;
+  if (!watchingResizes && typeof globalThis.addEventListener === 'function') {
+    globalThis.addEventListener('resize', () => {
+      wideWindow = undefined;
+    });
+    watchingResizes = true;
+  }
+  // Where no resize can be heard the width is read on every question.
+  if (watchingResizes) wideWindow = wide;
+  return wide;
+}
+
 function readStoredOverride(): boolean | null {
   try {
     const value = globalThis.localStorage?.getItem(FORM_FACTOR_OVERRIDE_KEY);
@@ -30,8 +49,7 @@ function readStoredOverride(): boolean | null {
 }
 
 export const formFactor = {
-  isTabletDevice: () =>
-    override ?? storedOverride() ?? (globalThis.innerWidth ?? 0) >= TABLET_MIN_WINDOW_WIDTH,
+  isTabletDevice: () => override ?? storedOverride() ?? windowIsWide(),
   setTabletOverride: (isTablet: boolean | null) => {
     override = isTablet;
     // Going back to what the device says reads the stored choice again.

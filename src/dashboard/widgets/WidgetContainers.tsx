@@ -36,11 +36,15 @@ import { Box } from './Box';
 import { DashboardWidgetComponent } from './DashboardWidgetComponent';
 import { HeroBackground, heroGroundStyle } from './HeroBackground';
 import { TitleBar } from './TitleBar';
+import { TITLE_BAR_HEIGHT } from './titleBarParts';
 import { sharedStyle } from './sharedStyle';
 
 export const HERO_CONTENT_HEIGHT = 172;
 export const HERO_CONTENT_WIDE_HEIGHT = 228;
 const SMALL_CONTENT_HEIGHT = 82;
+const HERO_MARGIN = 10;
+const HERO_WIDE_MARGIN = 32;
+const HERO_WIDE_SIDE_MARGIN = 24;
 const SMALL_CONTENT_WIDE_HEIGHT = 100;
 
 export interface SpinnerState {
@@ -174,6 +178,7 @@ export function DashboardHeroWidget({
   const spinner = useFirstLoadSpinner(inputs);
   const titleText = containerTitle(inputs.titleInputs, title, metadata);
   const gradient = getHeroContainerColors(metadata.backgroundColors, colorSet, containerColors);
+  const content = wideMode ? styles.heroContentWide : styles.heroContent;
   return (
     <Box
       nativeID={id}
@@ -193,25 +198,31 @@ export function DashboardHeroWidget({
           testID={`Widget Title ${widgetId}`}
         />
       )}
-      <Box style={wideMode ? styles.heroContentWide : styles.heroContent}>
-        {/* Always drawn, only hidden under the spinner, so widgets keep their own state (a paged
-            widget's page) across loads. */}
-        {metadata.content === undefined ? null : (
-          <DashboardWidgetComponent
-            widgetId={widgetId}
-            metadata={metadata.content}
-            colorSet={colorSet}
-            wideMode={wideMode}
-            drillDownMode={drillDownMode}
-            hidden={spinner}
-          />
-        )}
-        {spinner ? (
-          <Box style={styles.spinner}>
-            <LoadingIndicator />
-          </Box>
-        ) : null}
-      </Box>
+      {/* Always drawn, only hidden under the spinner, so widgets keep their own state (a paged
+          widget's page) across loads. The node's own box is the content's: one box fewer in each
+          hero widget, and the spinner is laid over it from the container. */}
+      {metadata.content === undefined ? (
+        <Box style={content} />
+      ) : (
+        <DashboardWidgetComponent
+          widgetId={widgetId}
+          metadata={metadata.content}
+          colorSet={colorSet}
+          wideMode={wideMode}
+          drillDownMode={drillDownMode}
+          hidden={spinner}
+          frame={content}
+        />
+      )}
+      {spinner ? (
+        <Box
+          style={
+            heroSpinnerStyles[`${wideMode ? 'wide' : 'narrow'}${drillDownMode ? 'Header' : ''}`]
+          }
+        >
+          <LoadingIndicator />
+        </Box>
+      ) : null}
     </Box>
   );
 }
@@ -267,18 +278,36 @@ const styles = StyleSheet.create({
   hero: { marginHorizontal: 6, marginVertical: 3, borderRadius: 3, overflow: 'hidden' },
   heroHeader: { overflow: 'hidden' },
   rounded: { borderRadius: 3 },
-  heroContent: { height: HERO_CONTENT_HEIGHT, marginVertical: 10 },
+  heroContent: { height: HERO_CONTENT_HEIGHT, marginVertical: HERO_MARGIN },
   heroContentWide: {
     height: HERO_CONTENT_WIDE_HEIGHT,
-    marginHorizontal: 24,
-    marginVertical: 32,
-  },
-  spinner: {
-    ...ThemedStyleSheet.absoluteFillObject,
-    justifyContent: 'center',
-    alignItems: 'center',
+    marginHorizontal: HERO_WIDE_SIDE_MARGIN,
+    marginVertical: HERO_WIDE_MARGIN,
   },
   small: { flex: 1, marginHorizontal: 3, borderRadius: 3 },
   smallContent: { height: SMALL_CONTENT_HEIGHT, margin: 10 },
   smallContentWide: { height: SMALL_CONTENT_WIDE_HEIGHT, margin: 18 },
+});
+
+/** The spinner over a hero's content box, laid out as that box is: below the title bar, if any. */
+const spinnerOver = (top: number, side: number, height: number) =>
+  ({
+    position: 'absolute',
+    top,
+    left: side,
+    right: side,
+    height,
+    justifyContent: 'center',
+    alignItems: 'center',
+  }) as const;
+
+const heroSpinnerStyles = StyleSheet.create({
+  narrow: spinnerOver(TITLE_BAR_HEIGHT + HERO_MARGIN, 0, HERO_CONTENT_HEIGHT),
+  narrowHeader: spinnerOver(HERO_MARGIN, 0, HERO_CONTENT_HEIGHT),
+  wide: spinnerOver(
+    TITLE_BAR_HEIGHT + HERO_WIDE_MARGIN,
+    HERO_WIDE_SIDE_MARGIN,
+    HERO_CONTENT_WIDE_HEIGHT,
+  ),
+  wideHeader: spinnerOver(HERO_WIDE_MARGIN, HERO_WIDE_SIDE_MARGIN, HERO_CONTENT_WIDE_HEIGHT),
 });

@@ -24,6 +24,12 @@ describe('combined slices', () => {
     ['no state yet', undefined, { type: '@@init' }],
     ['a state with a field no reducer holds', { ...start, stale: true }, { type: 'other' }],
     ['a state without one of the fields', { counter: 2, list: ['a'] }, { type: 'other' }],
+    [
+      'a change in a state with a field no reducer holds',
+      { ...start, stale: true },
+      { type: 'push' },
+    ],
+    ['a change in a state without one of the fields', { counter: 2, list: ['a'] }, { type: 'add' }],
   ])('give what the library gives for %s', (_case, given, action) => {
     const state = given as Record<string, unknown> | undefined;
     const ours = combineSlices(reducers)(state as never, action);
@@ -43,6 +49,31 @@ describe('combined slices', () => {
     expect(reducer(reducer(first, { type: 'other' }), { type: 'other' })).toBe(first);
     // A state of another shape is still checked after a state of the right one.
     expect(reducer({ ...first, stale: 1 } as never, { type: 'other' })).toEqual(first);
+  });
+
+  it('gives what the library gives along a run of actions, each state made from the last', () => {
+    const ours = combineSlices(reducers);
+    const library = combineReducers(reducers);
+    const actions = [
+      { type: 'add' },
+      { type: 'push' },
+      { type: 'other' },
+      { type: 'name', name: 'row' },
+      { type: 'add' },
+    ];
+    let mine = ours(start, { type: 'other' });
+    let theirs = library(start, { type: 'other' });
+    for (const action of actions) {
+      const before = mine;
+      const held = JSON.stringify(before);
+      mine = ours(mine, action);
+      theirs = library(theirs, action);
+      expect(mine).toEqual(theirs);
+      expect(Object.keys(mine)).toEqual(Object.keys(theirs));
+      // The state it was made from is left as it was.
+      expect(JSON.stringify(before)).toBe(held);
+    }
+    expect(mine).toEqual({ counter: 4, list: ['a', 'x'], text: 'row' });
   });
 
   it('names the field whose reducer returned nothing', () => {

@@ -27,6 +27,16 @@ export function combineSlices<M extends Record<string, (state: never, action: ne
   // The last state known to hold exactly these fields, so that its keys are not counted again.
   let shaped: unknown = undefined;
 
+  // A record whose fields are added one by one under computed names, as these are, is kept by the
+  // script engine as a hash table past a dozen or so fields, and every read of a slice from the
+  // state then looks its name up there; a spread copy of a record is laid out as a fixed shape,
+  // which the next copy shares, so the store's state is made by copying the last one.
+  const pick = (state: Record<string, unknown>) => {
+    const picked: Record<string, unknown> = {};
+    for (const key of keys) picked[key] = state[key];
+    return { ...picked };
+  };
+
   const combined = (state: Record<string, unknown> = {}, action: Action) => {
     let next: Record<string, unknown> | null = null;
     for (let at = 0; at < keys.length; at += 1) {
@@ -38,13 +48,9 @@ export function combineSlices<M extends Record<string, (state: never, action: ne
           `When called with an action of type ${JSON.stringify(action?.type)}, the slice reducer for key "${key}" returned undefined.`,
         );
       }
-      if (next !== null) {
-        next[key] = value;
-      } else if (value !== previous) {
-        next = {};
-        for (let before = 0; before < at; before += 1) next[keys[before]] = state[keys[before]];
-        next[key] = value;
-      }
+      if (value === previous) continue;
+      if (next === null) next = state === shaped ? { ...state } : pick(state);
+      next[key] = value;
     }
     if (next === null) {
       if (state === shaped || Object.keys(state).length === keys.length) {
@@ -52,8 +58,7 @@ export function combineSlices<M extends Record<string, (state: never, action: ne
         return state;
       }
       // Fields no reducer holds are dropped, as the library does.
-      next = {};
-      for (const key of keys) next[key] = state[key];
+      next = pick(state);
     }
     shaped = next;
     return next;
