@@ -228,3 +228,33 @@ test('typing into the item search narrows the tiles at each key, by name or id, 
     .poll(tiles)
     .toEqual(['flexGridTile.item4410+1', 'flexGridTile.item4402', 'flexGridTile.item4403']);
 });
+
+for (const key of ['Enter', 'Space']) {
+  test(`an item tile chosen with ${key} from the keyboard opens the last step, the search keeping every key`, async ({
+    page,
+    appUrl,
+    devserver,
+  }) => {
+    allowRoadSteps(2);
+    await openSignedIn(page, appUrl, devserver);
+    await openClassPicker(page);
+    await shown(page, SNACKS_TILE).click();
+    const search = shown(page, 'itemPicker.search');
+    await search.click();
+    await page.keyboard.type('44');
+    await expect(search).toBeFocused();
+    await expect(search).toHaveValue('44');
+    const tile = shown(page, 'flexGridTile.item4402');
+    await expect(tile).toHaveRole('button');
+    await expect(tile).toHaveAccessibleName('Snacks & Confectionery #4402 Nachos (Large)');
+    await tile.focus();
+    await page.keyboard.down(key);
+    // Held down, the tile shows itself pressed, as a finger on it would.
+    if (key === 'Space') await expect(tile).toHaveCSS('opacity', '0.6');
+    await page.keyboard.up(key);
+    await expect(page.getByText('3 of 3: Set Focus Item').filter(visible)).toBeVisible();
+    await expect(shown(page, 'Aislo.Dashboard.Settings.FocusItems.SetItem.Screen')).toContainText(
+      '#4402',
+    );
+  });
+}

@@ -101,6 +101,8 @@ export {
 export { SwipeableRow, type SwipeableRowHandle, type SwipeableRowProps } from './SwipeableRow';
 export {
   FlexGrid,
+  cellWidth,
+  flexGridStyles,
   TILE_HEIGHT,
   tilesPerRow,
   type FlexGridProps,

@@ -21,6 +21,7 @@ import { useItemPicker } from '../screens/FocusItemsScreens/hooks';
 import { FocusItemPicker, FocusItemTile } from '../screens/FocusItemsScreens/ItemPickers';
 import { itemTiles, matchingItems } from '../screens/FocusItemsScreens/pickerTiles';
 import type { FocusItem } from '../types';
+import { benchRenderCounts } from './renderCounts';
 
 export const ITEM_PICKER_BENCH_HASH = BENCH_PAGE_HASHES.itemPicker;
 
@@ -185,6 +186,8 @@ export function ItemPickerBench() {
       typeInto('itemPicker.search', '9');
       await waitFor(() => firstTileKey('flexGridTile.') === firstMatch('9'), 'the "9" matches');
       await settled();
+      // Tiles drawn by components, as on a phone, and tiles the browser's grid gave a new item.
+      benchRenderCounts.itemTiles = 0;
       const counts = await countRenders({ tiles: [FocusItemTile] }, async () => {
         typeInto('itemPicker.search', '99');
         await waitFor(() => firstTileKey('flexGridTile.') === firstMatch('99'), 'the "99" matches');
@@ -216,7 +219,7 @@ export function ItemPickerBench() {
         keystrokes: keystrokes.length,
         keystrokeMs: median(keystrokes),
         plainKeystrokeMs: median(plain),
-        tilesRedrawnOnKeystroke: counts.tiles,
+        tilesRedrawnOnKeystroke: counts.tiles + benchRenderCounts.itemTiles,
         commitsOnKeystroke: counts.commits,
       };
     });

@@ -72,7 +72,7 @@ const rowKey = (_row: unknown, at: number) => String(at);
 // A cell's share of its row, registered once per number of tiles to a row: a plain style object
 // would be worked out again for every cell each time the grid draws.
 const cellWidths = new Map<number, ViewStyle>();
-function cellWidth(perRow: number): ViewStyle {
+export function cellWidth(perRow: number): ViewStyle {
   let style = cellWidths.get(perRow);
   if (style === undefined) {
     style = StyleSheet.create({ cell: { width: `${100 / perRow}%` } }).cell;
@@ -87,7 +87,8 @@ const WINDOW_SCREENS = 5;
 /** A row's height: its cell's tile and padding. */
 const ROW_HEIGHT = TILE_HEIGHT + 8;
 
-const styles = ThemedStyleSheet.build(({ shared: { flexGrid } }) => ({
+/** The grid's own rules, for a drawing of the same grid in the page's own elements. */
+export const flexGridStyles = ThemedStyleSheet.build(({ shared: { flexGrid } }) => ({
   container: { flex: 1, backgroundColor: flexGrid.container },
   sectionHeader: {
     paddingHorizontal: 16,
@@ -114,7 +115,7 @@ interface DefaultTileProps {
 }
 
 const DefaultTile = memo(function DefaultTile({ tile, onPress }: DefaultTileProps) {
-  const sheet = styles.current;
+  const sheet = flexGridStyles.current;
   return (
     <Pressable
       {...testIdentifierProps(`flexGridTile.${tile.key}`)}
@@ -296,7 +297,7 @@ export function FlexGrid<T extends FlexGridTile>({
     () => ({ now: rows, later, sectionStarts, sight }),
     [rows, later, sectionStarts],
   );
-  const sheet = styles.current;
+  const sheet = flexGridStyles.current;
   const listStyle = useMemo(() => [sheet.container, containerStyle], [sheet, containerStyle]);
   const cellStyle = useMemo(() => [sheet.cell, cellWidth(perRow)], [sheet, perRow]);
   const renderItem = useCallback(

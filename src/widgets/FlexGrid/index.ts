@@ -1,5 +1,7 @@
 export {
   FlexGrid,
+  cellWidth,
+  flexGridStyles,
   TILE_HEIGHT,
   tilesPerRow,
   type FlexGridProps,

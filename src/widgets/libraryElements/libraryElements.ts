@@ -58,6 +58,14 @@ export const libraryElementStyles = StyleSheet.create({
     whiteSpace: 'nowrap',
     wordWrap: 'normal',
   } as object,
+  /** A text kept to a few lines, the number of them inline. */
+  textMultiLine: {
+    display: '-webkit-box',
+    maxWidth: '100%',
+    overflow: 'clip',
+    textOverflow: 'ellipsis',
+    WebkitBoxOrient: 'vertical',
+  } as object,
   /** A touchable's, over a view's. */
   touchable: {
     transitionProperty: 'opacity',

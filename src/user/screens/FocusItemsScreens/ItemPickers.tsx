@@ -1,13 +1,16 @@
-import React, { memo, useCallback, useMemo } from 'react';
-import { Pressable, RefreshControl, Text, View } from 'react-native';
+import React, { memo, useMemo } from 'react';
+import { RefreshControl, View } from 'react-native';
 
-import { MorvaSearchBar, testIdentifierProps } from '../../../kit';
-import { ThemedStyleSheet, convertToDynamicString, shadowStyles, textStyles } from '../../../theme';
+import { MorvaSearchBar } from '../../../kit';
+import { ThemedStyleSheet, shadowStyles, textStyles } from '../../../theme';
 import { FlexGrid } from '../../../widgets';
+import { ItemGrid } from './ItemGrid';
 import type { ItemClassTile, ItemTile } from './pickerTiles';
 
+// The bench page counts the tiles a keystroke draws again.
+export { FocusItemTile } from './FocusItemTile';
+
 export const ITEM_CLASS_TILE_WIDTH = 140;
-export const ITEM_TILE_WIDTH = 280;
 
 type SearchColours = {
   container: string;
@@ -32,29 +35,9 @@ const classStyles = ThemedStyleSheet.build(({ user: { focusItem } }) =>
   searchStyles(focusItem.itemClass),
 );
 
-const itemStyles = ThemedStyleSheet.build(({ user: { focusItem } }) => {
-  const colours = focusItem.selectFocusItem;
-  return {
-    ...searchStyles(colours),
-    tile: { flex: 1, paddingHorizontal: 10, paddingVertical: 6, backgroundColor: colours.tile },
-    pressed: { opacity: 0.6 },
-    topLine: { flexDirection: 'row', justifyContent: 'space-between' },
-    classText: {
-      ...textStyles.medium,
-      flexShrink: 1,
-      marginRight: 8,
-      fontSize: 12,
-      color: colours.itemClassText,
-    },
-    idText: { ...textStyles.medium, fontSize: 12, color: colours.itemIdText },
-    description: {
-      ...textStyles.medium,
-      marginTop: 2,
-      fontSize: 14,
-      color: colours.itemDescriptionText,
-    },
-  };
-});
+const itemStyles = ThemedStyleSheet.build(({ user: { focusItem } }) =>
+  searchStyles(focusItem.selectFocusItem),
+);
 
 interface SearchBarProps {
   sheet: ReturnType<typeof searchStyles>;
@@ -138,71 +121,11 @@ export function FocusItemClassPicker(props: PickerProps<ItemClassTile>) {
   );
 }
 
-interface ItemTileProps {
-  tile: ItemTile;
-  classDescription: string;
-  idText: string;
-  onPress: (tile: ItemTile) => void;
-}
-
-// The same for every tile of the class: a search that hands a tile another item leaves it alone.
-const ClassName = memo(function ClassName({ text }: { text: string }) {
-  return (
-    <Text allowFontScaling={false} numberOfLines={1} style={itemStyles.current.classText}>
-      {text}
-    </Text>
-  );
-});
-
-export const FocusItemTile = memo(function FocusItemTile({
-  tile,
-  classDescription,
-  idText,
-  onPress,
-}: ItemTileProps) {
-  const sheet = itemStyles.current;
-  return (
-    <Pressable
-      {...testIdentifierProps(`flexGridTile.${tile.key}`)}
-      accessibilityRole="button"
-      style={({ pressed }) => [
-        shadowStyles.current.shadowItem,
-        sheet.tile,
-        pressed && sheet.pressed,
-      ]}
-      onPress={() => onPress(tile)}
-    >
-      <View style={sheet.topLine}>
-        <ClassName text={classDescription} />
-        <Text allowFontScaling={false} numberOfLines={1} style={sheet.idText}>
-          {convertToDynamicString(idText, String(tile.id))}
-        </Text>
-      </View>
-      <Text allowFontScaling={false} numberOfLines={2} style={sheet.description}>
-        {tile.title}
-      </Text>
-    </Pressable>
-  );
-});
-
 /** Step 2: the selected class's items, each tile under the class's name. */
 export function FocusItemPicker(
   props: PickerProps<ItemTile> & { classDescription: string; idText: string },
 ) {
   const sheet = itemStyles.current;
-  const { classDescription, idText, onTilePressed } = props;
-  const sections = useMemo(() => [{ data: props.tiles }], [props.tiles]);
-  const renderTile = useCallback(
-    (tile: ItemTile) => (
-      <FocusItemTile
-        tile={tile}
-        classDescription={classDescription}
-        idText={idText}
-        onPress={onTilePressed}
-      />
-    ),
-    [classDescription, idText, onTilePressed],
-  );
   const refreshControl = useRefreshControl(props.loading, props.onRefresh, sheet.loading.color);
   return (
     <View style={sheet.screen} testID="Aislo.Dashboard.Settings.FocusItems.Item.Screen">
@@ -212,11 +135,11 @@ export function FocusItemPicker(
         onSearchTextChanged={props.onSearchTextChanged}
         testID="itemPicker.search"
       />
-      <FlexGrid
-        testID="itemGrid"
-        data={sections}
-        tileWidth={ITEM_TILE_WIDTH}
-        renderTileOverride={renderTile}
+      <ItemGrid
+        tiles={props.tiles}
+        classDescription={props.classDescription}
+        idText={props.idText}
+        onTilePressed={props.onTilePressed}
         refreshControl={refreshControl}
       />
     </View>
