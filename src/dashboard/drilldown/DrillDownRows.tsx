@@ -2,6 +2,7 @@ import React from 'react';
 import { SectionList, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { DataRow } from '../model/metadataTypes';
+import type { DrillDownRowMarkup } from '../widgets/useDrillDownRowMarkup';
 import type { DrillDownSection } from './tableModel';
 
 export type ListSection = DrillDownSection & { key: string };
@@ -18,6 +19,8 @@ export interface DrillDownRowsProps {
   contentBottom: number;
   renderGroupHeader: (section: ListSection) => React.ReactElement | null;
   renderRow: (row: DataRow, section: ListSection) => React.ReactElement;
+  /** Where the platform can, the rows that it draws from markup rather than with renderRow. */
+  rowMarkup?: DrillDownRowMarkup;
   onScroll?: (offset: number) => void;
 }
 

@@ -118,4 +118,54 @@ describe('the drill-down rows in the browser', () => {
     // Three heights of the view from where it is.
     expect(drawn()).toHaveLength(34);
   });
+
+  it('parses rows from markup a run at a time, keeps a drawn run as more rows come, and opens them', async () => {
+    const open = jest.fn();
+    // The third row is one the markup cannot draw.
+    const rowMarkup = {
+      wrapperClass: 'wrapper',
+      markupOf: (row: DataRow) =>
+        row.dataQueryRowId === 3
+          ? null
+          : `<div tabindex="0" data-testid="Drill Down Row ${String(row.dataQueryRowId)}"><div>cell</div></div>`,
+      open,
+    };
+    const props = draw({ rowMarkup });
+    const ids = () =>
+      [...page.host().querySelectorAll('[data-testid]')].map((element) =>
+        element.getAttribute('data-testid'),
+      );
+    expect(ids()).toEqual([
+      'Drill Down Row 1',
+      'Drill Down Row 2',
+      'row 3',
+      'Drill Down Row 4',
+      'Drill Down Row 5',
+    ]);
+    const row = (id: number) =>
+      page.host().querySelector<HTMLElement>(`[data-testid="Drill Down Row ${id}"]`)!;
+    expect(row(1).parentElement!.className).toBe('wrapper');
+    const first = row(1);
+    viewAt(0);
+    await afterPaint();
+    expect(ids()).toHaveLength(30);
+    expect(row(1)).toBe(first);
+
+    const data = props.sections[0].data;
+    act(() => (row(4).firstElementChild as HTMLElement).click());
+    expect(open).toHaveBeenLastCalledWith(data[3]);
+    const key = (type: string, target: HTMLElement) =>
+      act(() => {
+        target.dispatchEvent(new KeyboardEvent(type, { key: 'Enter', bubbles: true }));
+      });
+    key('keydown', row(12));
+    expect(row(12).style.opacity).toBe('0.2');
+    key('keyup', row(12));
+    expect(open).toHaveBeenLastCalledWith(data[11]);
+    // Rows drawn as components open themselves; a key in a row's content is not the row's.
+    act(() => page.host().querySelector<HTMLElement>('[data-testid="row 3"]')!.click());
+    key('keydown', row(5).firstElementChild as HTMLElement);
+    key('keyup', row(5).firstElementChild as HTMLElement);
+    expect(open).toHaveBeenCalledTimes(2);
+  });
 });

@@ -1,6 +1,8 @@
-import React, { Fragment, useEffect, useRef, useState } from 'react';
+import React, { Fragment, memo, useEffect, useRef, useState } from 'react';
 
 import { libraryClassOf, libraryElementStyles } from '../../widgets';
+import type { DataRow } from '../model/metadataTypes';
+import { rowPressHandlers } from '../widgets/rowPressHandlers';
 import { ROW_MIN_HEIGHT } from '../widgets/WidgetDrillDownTableRow';
 import type { DrillDownRowsProps, ListSection } from './DrillDownRows';
 
@@ -13,13 +15,20 @@ export type { DrillDownRowsProps, ListSection } from './DrillDownRows';
 // only the rows that can be in sight; once it has been painted, and as the table scrolls, the rows
 // a few screens further on are drawn too, and the room of the rest is kept below them, so the
 // scroll bar and the scroll's reach stay near those of the whole table. A collapsed group's rows
-// have no height and draw nothing, so they are left out.
+// have no height and draw nothing, so they are left out. Rows that can be drawn from markup are
+// parsed a run at a time into a box of their own, as many as the first drawing holds; the table's
+// content takes their presses.
 
 const classOf = libraryClassOf;
 const { view$raw: box, scroll, sticky } = libraryElementStyles;
 
 /** Screens of rows drawn beyond the bottom of the view once the first drawing is painted. */
 const SCREENS_AHEAD = 2;
+
+/** Rows drawn from markup in a box of their own, parsed again only when their markup changes. */
+const MarkupRun = memo(function MarkupRun({ markup }: { markup: string }) {
+  return <div className={classOf([box])} dangerouslySetInnerHTML={{ __html: markup }} />;
+});
 
 const isCollapsed = (section: ListSection, collapsed: Record<string, boolean>) =>
   section.group !== undefined && collapsed[section.group] === true;
@@ -32,9 +41,11 @@ export function DrillDownRows({
   contentBottom,
   renderGroupHeader,
   renderRow,
+  rowMarkup,
   onScroll,
 }: DrillDownRowsProps) {
   const scroller = useRef<HTMLDivElement>(null);
+
   /**
    * How many of the rows shown, from the first, are drawn and for which sections; and the rows
    * the view last reached, to the whole row, so that scrolling within a row draws nothing.
@@ -76,7 +87,10 @@ export function DrillDownRows({
     // Once for each new set of sections.
   }, [sections]);
 
+  /** The rows drawn from markup, by their elements' test ids. */
+  const drawnFromMarkup = new Map<string, DataRow>();
   const parts: React.ReactNode[] = [];
+  const runLength = Math.max(1, firstDrawn);
   let left = reach;
   let rest = 0;
   for (const section of sections) {
@@ -95,12 +109,48 @@ export function DrillDownRows({
     }
     if (collapsed) continue;
     const drawn = section.data.slice(0, left);
-    for (const row of drawn) {
-      parts.push(<Fragment key={String(row.dataQueryRowId)}>{renderRow(row, section)}</Fragment>);
-    }
+    // Runs start at whole multiples of the first drawing's rows, so a run drawn once keeps its
+    // rows as more are drawn after it, and only the last one, while it fills, is parsed again.
+    let run = '';
+    let runStart = 0;
+    const endRun = () => {
+      if (run !== '')
+        parts.push(<MarkupRun key={`rows ${section.key} ${runStart}`} markup={run} />);
+      run = '';
+    };
+    drawn.forEach((row, at) => {
+      if (at % runLength === 0) endRun();
+      const key = String(row.dataQueryRowId);
+      const markup = rowMarkup?.markupOf(row) ?? null;
+      if (rowMarkup === undefined || markup === null) {
+        endRun();
+        parts.push(<Fragment key={key}>{renderRow(row, section)}</Fragment>);
+        return;
+      }
+      if (run === '') runStart = at;
+      drawnFromMarkup.set(`Drill Down Row ${key}`, row);
+      run += `<div class="${rowMarkup.wrapperClass}">${markup}</div>`;
+    });
+    endRun();
     left -= drawn.length;
     rest += (section.data.length - drawn.length) * ROW_MIN_HEIGHT;
   }
+
+  // A row from markup is the element that bears its test id, at or around where an event
+  // happened in the table's content, whose handlers these are.
+  const pressHandlers = rowPressHandlers((event) => {
+    for (
+      let element = event.target instanceof HTMLElement ? event.target : null;
+      element !== null && element !== event.currentTarget;
+      element = element.parentElement
+    ) {
+      const row = drawnFromMarkup.get(element.dataset.testid ?? '');
+      if (row !== undefined && rowMarkup !== undefined) {
+        return { element, open: () => rowMarkup.open(row) };
+      }
+    }
+    return null;
+  });
 
   return (
     <div
@@ -115,6 +165,7 @@ export function DrillDownRows({
       <div
         className={classOf([box])}
         style={{ paddingTop: contentTop, paddingBottom: contentBottom }}
+        {...pressHandlers}
       >
         {parts}
         {rest > 0 ? <div className={classOf([box])} style={{ height: rest }} /> : null}

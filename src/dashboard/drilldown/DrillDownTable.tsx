@@ -21,6 +21,7 @@ import { Box } from '../widgets/Box';
 import { DashboardWidgetComponent } from '../widgets/DashboardWidgetComponent';
 import { ErrorComponent } from '../widgets/ErrorComponent';
 import { TintedIcon } from '../widgets/TintedIcon';
+import { useDrillDownRowMarkup } from '../widgets/useDrillDownRowMarkup';
 import {
   ROW_MIN_HEIGHT,
   WidgetDrillDownTableRow,
@@ -267,6 +268,13 @@ function DrillDownTableView({
   useAisloSelector(getAppRefreshTrigger);
   const template = useAisloSelector(getColorTemplate);
   const containerTexts = useAisloSelector(getDashboardContainerTranslations);
+  const rowMarkup = useDrillDownRowMarkup({
+    metadata: rowMetadata,
+    sortKey: currentSort.key,
+    colorSet,
+    wideMode,
+    wrapper: themed.current.rowWrapper,
+  });
   // Kept while the sections are, so the rows start again from those in sight only on new rows or
   // another order, not on each drawing of the page around them.
   const listSections: ListSection[] = useMemo(
@@ -303,6 +311,7 @@ function DrillDownTableView({
       contentTop={contentTop}
       contentBottom={contentBottom}
       onScroll={onScroll}
+      rowMarkup={rowMarkup}
       renderGroupHeader={(section) => {
         const group = section.group;
         const node = group === undefined ? undefined : grouping?.groupHeaders?.[group];

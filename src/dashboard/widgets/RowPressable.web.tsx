@@ -1,13 +1,8 @@
 import React from 'react';
 
-import {
-  dim,
-  dimWhilePressed,
-  libraryElementStyles,
-  resolveLibraryStyle,
-  undim,
-} from '../../widgets';
+import { libraryElementStyles, resolveLibraryStyle } from '../../widgets';
 import type { RowPressableProps } from './RowPressable';
+import { rowPressHandlers } from './rowPressHandlers';
 
 export type { RowPressableProps } from './RowPressable';
 
@@ -15,9 +10,6 @@ export type { RowPressableProps } from './RowPressable';
 // attributes the view library's touchable gives it, dimmed as it dims it: the touchable runs each
 // row through its responder, its state and a view of its own, and a table draws a screen of them
 // in its first drawing.
-
-// Enter opens a row when it is let go on the row it went down on, as a touchable's key does.
-let enterPressedOn: EventTarget | null = null;
 
 export function RowPressable({ style, testID, onPress, children }: RowPressableProps) {
   const [className, inline] = resolveLibraryStyle([
@@ -27,30 +19,14 @@ export function RowPressable({ style, testID, onPress, children }: RowPressableP
     style,
     { transitionDuration: '0s' },
   ]);
+  const handlers = rowPressHandlers((event) => ({ element: event.currentTarget, open: onPress }));
   return (
     <div
       tabIndex={0}
       className={className}
       style={inline ?? undefined}
       data-testid={testID}
-      onClick={onPress}
-      onPointerDown={(event) => {
-        if (event.button === 0) dimWhilePressed(event.currentTarget);
-      }}
-      onKeyDown={(event) => {
-        if (event.key !== 'Enter' || event.target !== event.currentTarget) return;
-        event.stopPropagation();
-        if (event.repeat) return;
-        enterPressedOn = event.currentTarget;
-        dim(event.currentTarget);
-      }}
-      onKeyUp={(event) => {
-        if (event.key !== 'Enter' || event.target !== event.currentTarget) return;
-        undim(event.currentTarget);
-        if (enterPressedOn !== event.currentTarget) return;
-        enterPressedOn = null;
-        onPress();
-      }}
+      {...handlers}
     >
       {children}
     </div>

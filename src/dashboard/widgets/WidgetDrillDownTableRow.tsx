@@ -1,7 +1,12 @@
 import React, { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getAppRefreshTrigger, useAisloDispatch, useAisloSelector } from '../../core';
+import {
+  getAppRefreshTrigger,
+  useAisloDispatch,
+  useAisloSelector,
+  type AisloDispatch,
+} from '../../core';
 import { getColorTemplate, type WidgetColorSet } from '../../theme';
 import {
   clearDashboardLocalParameterValues,
@@ -38,7 +43,7 @@ export interface WidgetDrillDownTableRowProps {
   drillDownMode?: boolean;
 }
 
-const styles = StyleSheet.create({
+export const drillDownRowStyles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: ROW_MIN_HEIGHT },
   cell: {
     paddingHorizontal: 10,
@@ -53,12 +58,37 @@ const styles = StyleSheet.create({
  * text stands straight in the cell, which centres it as the label's own area would, without the
  * node's lookups and the two boxes around it (a table draws one per cell).
  */
-const isRowLabel = (node: WidgetNode): node is LabelNode =>
+export const isRowLabel = (node: WidgetNode): node is LabelNode =>
   node.type === 'label' &&
   node.dataSourceId === undefined &&
   node.drillDownId === undefined &&
   node.drillDownLevel === undefined &&
   (node as LabelNode).orientation !== 'vertical';
+
+/** What a tap on a table row opens: a deeper level, or the detail popup with the row's values. */
+export function openDrillDownRow(
+  dispatch: AisloDispatch,
+  { drillDownId, drillDownLevel, localParameters }: DrillDownRowMetadata,
+  data: DataRow,
+): void {
+  if (typeof drillDownId !== 'string' || typeof drillDownLevel !== 'number') return;
+  if (drillDownLevel !== DRILL_DOWN_DETAIL_DRILL_DOWN_LEVEL) {
+    dispatch(pushToDrillDownWidget(drillDownId, drillDownLevel));
+    return;
+  }
+  dispatch(setSelectedDrillDownDetailId(drillDownId));
+  if (localParameters === undefined || localParameters === null) {
+    dispatch(clearDashboardLocalParameterValues());
+    return;
+  }
+  const values: Record<string, unknown> = {};
+  for (const [name, field] of Object.entries(localParameters)) values[name] = data[field];
+  dispatch(setDashboardLocalParameterValues(values));
+}
+
+/** Whether a tap on the rows of this metadata opens anything. */
+export const opensRows = ({ drillDownId, drillDownLevel }: DrillDownRowMetadata) =>
+  typeof drillDownId === 'string' && typeof drillDownLevel === 'number';
 
 function RowView({
   metadata,
@@ -74,23 +104,11 @@ function RowView({
   const dispatch = useAisloDispatch();
   const colors = template.dashboard.widgetDrillDown;
   const rowData = React.useMemo(() => [data], [data]);
-  const { drillDownId, drillDownLevel, localParameters } = metadata;
-  const tappable = typeof drillDownId === 'string' && typeof drillDownLevel === 'number';
-  const onPress = useCallback(() => {
-    if (typeof drillDownId !== 'string' || typeof drillDownLevel !== 'number') return;
-    if (drillDownLevel !== DRILL_DOWN_DETAIL_DRILL_DOWN_LEVEL) {
-      dispatch(pushToDrillDownWidget(drillDownId, drillDownLevel));
-      return;
-    }
-    dispatch(setSelectedDrillDownDetailId(drillDownId));
-    if (localParameters === undefined || localParameters === null) {
-      dispatch(clearDashboardLocalParameterValues());
-      return;
-    }
-    const values: Record<string, unknown> = {};
-    for (const [name, field] of Object.entries(localParameters)) values[name] = data[field];
-    dispatch(setDashboardLocalParameterValues(values));
-  }, [dispatch, drillDownId, drillDownLevel, localParameters, data]);
+  const tappable = opensRows(metadata);
+  const onPress = useCallback(
+    () => openDrillDownRow(dispatch, metadata, data),
+    [dispatch, metadata, data],
+  );
 
   const formatting = useWidgetFormatting();
   const highlight = metadata.defaultSort?.fixed !== true;
@@ -98,7 +116,7 @@ function RowView({
     .filter((column) => isShownInMode(column, wideMode))
     .map((column) => {
       const cell = [
-        styles.cell,
+        drillDownRowStyles.cell,
         { flex: column.weight },
         highlight &&
           column.sortKey !== undefined &&
@@ -132,7 +150,7 @@ function RowView({
         </Box>
       );
     });
-  const rowStyle = [styles.row, { backgroundColor: colors.rowBackground }];
+  const rowStyle = [drillDownRowStyles.row, { backgroundColor: colors.rowBackground }];
   if (!tappable) return <Box style={rowStyle}>{cells}</Box>;
   return (
     <RowPressable
