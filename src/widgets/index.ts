@@ -111,6 +111,7 @@ export {
 } from './FlexGrid';
 export { FilterHeader, type FilterHeaderProps } from './FilterHeader';
 export {
+  escapeMarkup,
   libraryElementStyles,
   libraryClassOf,
   resolveLibraryStyle,

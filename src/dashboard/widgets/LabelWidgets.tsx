@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import type { WidgetColorSet } from '../../theme';
 import { getTextAlignment, isValidIcon } from '../model/metadata';
 import type {
   WidgetDataSourceField,
@@ -66,6 +67,19 @@ const styles = StyleSheet.create({
  * placeholder when its row does not read: for a place that centres its text itself, such as a
  * chart's captions, which draws many of them and has the formatting at hand.
  */
+/** The text style a label's text is drawn in (a shared style, the same object for the same look). */
+export const labelTextStyle = (node: LabelNode, colorSet: WidgetColorSet, wideMode: boolean) =>
+  sharedStyle({
+    ...getFontStyleForWidgetTextSize(
+      node.primaryTextSize ?? 'medium',
+      node.primaryTextStyle,
+      wideMode,
+    ),
+    color: textColorOf(colorSet, node.primaryTextColor, 'textOne'),
+    backgroundColor: colorSet.colors.transparent,
+    textAlign: getTextAlignment(node.alignment),
+  });
+
 export function labelText(
   formatting: WidgetFormatting,
   { colorSet, metadata, data, wideMode }: WidgetComponentProps<LabelNode>,
@@ -74,16 +88,7 @@ export function labelText(
 ): React.ReactElement {
   if (!formatting.isOneValidRow(data, metadata.primary))
     return <ErrorComponent type={metadata.type} />;
-  const textStyle = sharedStyle({
-    ...getFontStyleForWidgetTextSize(
-      metadata.primaryTextSize ?? 'medium',
-      metadata.primaryTextStyle,
-      wideMode,
-    ),
-    color: textColorOf(colorSet, metadata.primaryTextColor, 'textOne'),
-    backgroundColor: colorSet.colors.transparent,
-    textAlign: getTextAlignment(metadata.alignment),
-  });
+  const textStyle = labelTextStyle(metadata, colorSet, wideMode);
   const runs = formatting.runs(data[0], metadata.primary, metadata.casing, textStyle);
   const chip = fillColorOf(colorSet, metadata.chipBackground);
   const style = box === undefined ? textStyle : [textStyle, box];

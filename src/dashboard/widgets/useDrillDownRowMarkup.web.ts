@@ -8,16 +8,19 @@ import {
   type AisloDispatch,
 } from '../../core';
 import { getColorTemplate, type ColorTemplate, type WidgetColorSet } from '../../theme';
-import { libraryClassOf, libraryElementStyles, resolveLibraryStyle } from '../../widgets';
+import {
+  escapeMarkup,
+  libraryClassOf,
+  libraryElementStyles,
+  resolveLibraryStyle,
+} from '../../widgets';
 import { isShownInMode } from '../drilldown/tableModel';
-import { getTextAlignment } from '../model/metadata';
 import type { DataRow } from '../model/metadataTypes';
-import { getFontStyleForWidgetTextSize } from '../model/sizes';
 import { labelCellBox, standsAsCell } from './labelCellBox';
-import type { LabelNode } from './LabelWidgets';
+import { labelTextStyle, type LabelNode } from './LabelWidgets';
 import { sharedStyle } from './sharedStyle';
 import type { DrillDownRowMarkup, DrillDownRowMarkupInputs } from './useDrillDownRowMarkup';
-import { textColorOf, useWidgetFormatting, type WidgetFormatting } from './useWidgetFormatting';
+import { useWidgetFormatting, type WidgetFormatting } from './useWidgetFormatting';
 import {
   drillDownRowStyles,
   isRowLabel,
@@ -36,36 +39,12 @@ export type { DrillDownRowMarkup, DrillDownRowMarkupInputs } from './useDrillDow
 
 const { view$raw: box, text$raw: text, textOneLine, touchable, actionable } = libraryElementStyles;
 
-const MARKUP_ESCAPES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  // Markup reads a carriage return as a line feed; a reference keeps it.
-  '\r': '&#13;',
-};
-
-const escapeMarkup = (value: string) => value.replace(/[&<>"\r]/g, (c) => MARKUP_ESCAPES[c]);
-
 /** A cell's label and the classes of its text, the same for every row. */
 interface CellLook {
   node: LabelNode;
   textStyle: TextStyle;
   className: string;
 }
-
-/** The text style a label's one run is drawn in, as the label widget works it out. */
-const labelTextStyle = (node: LabelNode, colorSet: WidgetColorSet, wideMode: boolean) =>
-  sharedStyle({
-    ...getFontStyleForWidgetTextSize(
-      node.primaryTextSize ?? 'medium',
-      node.primaryTextStyle,
-      wideMode,
-    ),
-    color: textColorOf(colorSet, node.primaryTextColor, 'textOne'),
-    backgroundColor: colorSet.colors.transparent,
-    textAlign: getTextAlignment(node.alignment),
-  });
 
 /** The look of each shown cell, or null when a cell is not a label text standing as the cell. */
 function cellLooks(

@@ -98,3 +98,15 @@ export const resolveLibraryStyle = (styles: unknown) =>
 
 /** The class names alone of `styles`, as the library gives them. */
 export const libraryClassOf = (styles: unknown) => resolveLibraryStyle(styles)[0] ?? '';
+
+const MARKUP_ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  // Markup reads a carriage return as a line feed; a reference keeps it.
+  '\r': '&#13;',
+};
+
+/** A text as markup reads it back, in an element's content or a quoted attribute. */
+export const escapeMarkup = (text: string) => text.replace(/[&<>"\r]/g, (c) => MARKUP_ESCAPES[c]);

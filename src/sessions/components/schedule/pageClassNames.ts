@@ -1,6 +1,9 @@
 import { StyleSheet } from 'react-native';
 
 import { ThemedStyleSheet, type ColorTemplate } from '../../../theme';
+import { escapeMarkup } from '../../../widgets';
+
+export { escapeMarkup };
 
 // The schedule's browser drawings are plain page elements with class names of React Native for
 // Web's own style sheet: drawn hundreds at a time, they skip its components' resolving of the
@@ -121,18 +124,6 @@ export const oneLineText = (fontFamily: string | undefined, fontSize: number): P
   whiteSpace: 'nowrap',
   wordWrap: 'normal',
 });
-
-const MARKUP_ESCAPES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  // Markup reads a carriage return as a line feed; a reference keeps it.
-  '\r': '&#13;',
-};
-
-/** A text as markup reads it back, in an element's content or a quoted attribute. */
-export const escapeMarkup = (text: string) => text.replace(/[&<>"\r]/g, (c) => MARKUP_ESCAPES[c]);
 
 /** A single-line text's box, as the drawings' texts are. */
 export const textBoxMarkup = (className: string, text: string) =>
