@@ -20,6 +20,7 @@ describe('the compile hint of an export', () => {
       'signedInChunk-cccc.js',
       'sessionsArea-dddd.js',
       'frameScreens-eeee.js',
+      '__common-abcd.js',
       '__shared-ffff.js',
     ]) {
       writeFileSync(join(scripts(), name), big);
@@ -38,7 +39,8 @@ describe('the compile hint of an export', () => {
     ['the post-login code', 'postLoginChunk-bbbb.js', true],
     ['the signed-in core', 'signedInChunk-cccc.js', true],
     ['an area', 'sessionsArea-dddd.js', true],
-    ["the road's screens", 'frameScreens-eeee.js', false],
+    ["the road's screens", 'frameScreens-eeee.js', true],
+    ['the common script of the road and the later chunks', '__common-abcd.js', true],
     ['a shared script', '__shared-ffff.js', false],
     ['an area too small to gain from it', 'settingsArea-abab.js', false],
   ])('%s (%s): hinted %s', (_what, name, hinted) => {

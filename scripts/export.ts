@@ -464,14 +464,22 @@ const COMPILE_WHOLE_MIN_BYTES = 16 * 1024;
 const SIGNED_IN_CHUNKS = [POST_LOGIN_CHUNK, SIGNED_IN_CHUNK, /^[A-Za-z]+Area-[0-9a-f]+\.js$/];
 
 /**
+ * The road's screens (src/frame/shell/frameScreens.ts) and the common script they share with the
+ * later chunks: a returning device runs them nearly whole before its sign-in screen takes a key.
+ */
+const ROAD_CHUNKS = [/^frameScreens-[0-9a-f]+\.js$/, LATER_CHUNKS_SCRIPT];
+
+/**
  * Asks the browser to compile each script the page starts with whole, on a thread of its own
  * while the script arrives: nearly every function of those scripts runs before the first
  * screen, and compiled one by one as each is first called they would be compiled on the page's
  * own thread, which on a slow phone costs the start about a tenth of its time. The same for the
  * chunks a sign-in runs before its first screen (SIGNED_IN_CHUNKS): compiled as they ran, their
- * functions took about a tenth of a throttled sign-in on the page's thread. The small ones (the
- * module runtime, the common script) and the road's screens are left to be compiled as they
- * run. A source map beside a script gets an empty line in front, as the script does.
+ * functions took about a tenth of a throttled sign-in on the page's thread. So too the road's
+ * screens and the common script (ROAD_CHUNKS), which a returning device runs before its sign-in
+ * screen: compiled as they ran, they held that screen back by about a twentieth. The module
+ * runtime, too small to gain, is left to be compiled as it runs. A source map beside a script
+ * gets an empty line in front, as the script does.
  */
 export function compileStartupScriptsWhole(dir: string): void {
   const scripts = pageScripts(readFileSync(join(dir, 'index.html'), 'utf8'));
@@ -479,7 +487,9 @@ export function compileStartupScriptsWhole(dir: string): void {
   const chunksDir = join(dir, '_expo', 'static', 'js', 'web');
   const chunks = existsSync(chunksDir)
     ? readdirSync(chunksDir)
-        .filter((name) => SIGNED_IN_CHUNKS.some((pattern) => pattern.test(name)))
+        .filter((name) =>
+          [...SIGNED_IN_CHUNKS, ...ROAD_CHUNKS].some((pattern) => pattern.test(name)),
+        )
         .map((name) => `_expo/static/js/web/${name}`)
     : [];
   for (const script of [...scripts, ...chunks]) {
