@@ -57,6 +57,13 @@ async function openSignedIn(page: Page, appUrl: string, devserver: DevServerFixt
   await openDashboardSettings(page);
 }
 
+/** Signed in, from Dashboard Settings to the item picker of the snacks class. */
+async function openSnacksItemPicker(page: Page, appUrl: string, devserver: DevServerFixture) {
+  await openSignedIn(page, appUrl, devserver);
+  await openClassPicker(page);
+  await shown(page, SNACKS_TILE).click();
+}
+
 test('the dashboard user sees a row per widget held, and only those after a change', async ({
   page,
   appUrl,
@@ -98,9 +105,7 @@ test('a focus item set through the three steps, then deleted again', async ({
   devserver,
 }) => {
   allowRoadSteps(2);
-  await openSignedIn(page, appUrl, devserver);
-  await openClassPicker(page);
-  await shown(page, SNACKS_TILE).click();
+  await openSnacksItemPicker(page, appUrl, devserver);
   await expect(page.getByText('2 of 3: Select Item').filter(visible)).toBeVisible();
   await shown(page, COMBO_TILE).click();
   await expect(page.getByText('3 of 3: Set Focus Item').filter(visible)).toBeVisible();
@@ -194,9 +199,7 @@ test('typing into the item search narrows the tiles at each key, by name or id, 
   devserver,
 }) => {
   allowRoadSteps(2);
-  await openSignedIn(page, appUrl, devserver);
-  await openClassPicker(page);
-  await shown(page, SNACKS_TILE).click();
+  await openSnacksItemPicker(page, appUrl, devserver);
   await expect(shown(page, COMBO_TILE)).toBeVisible();
   const search = shown(page, 'itemPicker.search');
   const tiles = () =>
@@ -236,9 +239,7 @@ for (const key of ['Enter', 'Space']) {
     devserver,
   }) => {
     allowRoadSteps(2);
-    await openSignedIn(page, appUrl, devserver);
-    await openClassPicker(page);
-    await shown(page, SNACKS_TILE).click();
+    await openSnacksItemPicker(page, appUrl, devserver);
     const search = shown(page, 'itemPicker.search');
     await search.click();
     await page.keyboard.type('44');

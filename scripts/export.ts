@@ -469,6 +469,9 @@ const SIGNED_IN_CHUNKS = [POST_LOGIN_CHUNK, SIGNED_IN_CHUNK, /^[A-Za-z]+Area-[0-
  */
 const ROAD_CHUNKS = [/^frameScreens-[0-9a-f]+\.js$/, LATER_CHUNKS_SCRIPT];
 
+/** The chunks compiled whole besides the page's own scripts. */
+const WHOLE_COMPILED_CHUNKS = [...SIGNED_IN_CHUNKS, ...ROAD_CHUNKS];
+
 /**
  * Asks the browser to compile each script the page starts with whole, on a thread of its own
  * while the script arrives: nearly every function of those scripts runs before the first
@@ -487,9 +490,7 @@ export function compileStartupScriptsWhole(dir: string): void {
   const chunksDir = join(dir, '_expo', 'static', 'js', 'web');
   const chunks = existsSync(chunksDir)
     ? readdirSync(chunksDir)
-        .filter((name) =>
-          [...SIGNED_IN_CHUNKS, ...ROAD_CHUNKS].some((pattern) => pattern.test(name)),
-        )
+        .filter((name) => WHOLE_COMPILED_CHUNKS.some((pattern) => pattern.test(name)))
         .map((name) => `_expo/static/js/web/${name}`)
     : [];
   for (const script of [...scripts, ...chunks]) {
