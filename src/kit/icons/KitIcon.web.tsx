@@ -15,16 +15,19 @@ const element = createElement as ElementMaker;
 
 // In the browser the vector library draws each shape as the document's own SVG element through
 // React Native for Web; so does this, with the same attributes, without the library: the icons
-// are on the start-up screens, and the library would otherwise be in the start-up script.
+// are on the start-up screens, and the library would otherwise be in the start-up script. A
+// shape has no style, test id or accessibility of its own, which is all React Native for Web's
+// element maker would add: it is made as React DOM's own element, the same element, without
+// that maker's work for each of the many shapes the start-up screens draw.
 function shapeElement(shape: KitIconShape, color: ColorValue | undefined, key: number) {
-  const paint = { key, ...shapePaint(shape, color), style: {} };
+  const paint = { key, ...shapePaint(shape, color) };
   switch (shape.kind) {
     case 'path':
-      return element('path', { ...paint, d: shape.d });
+      return React.createElement('path', { ...paint, d: shape.d });
     case 'circle':
-      return element('circle', { ...paint, cx: shape.cx, cy: shape.cy, r: shape.r });
+      return React.createElement('circle', { ...paint, cx: shape.cx, cy: shape.cy, r: shape.r });
     case 'rect':
-      return element('rect', {
+      return React.createElement('rect', {
         ...paint,
         x: shape.x,
         y: shape.y,
