@@ -6,6 +6,7 @@ import { preloadChunkOf, type PreloadChunk } from '../../platform';
 import type { ModuleDescriptor } from '../modules/types';
 import { STARTUP_POST_LOGIN_LOADING_ROUTE, STARTUP_SETTINGS_ROUTE } from '../startup/routes';
 import { getUserLoggedIn } from '../store/selectors';
+import { afterShowing } from './afterShowing';
 import { LoginScreen } from './LoginScreen';
 
 export interface StartupLoginRouteProps {
@@ -30,10 +31,21 @@ export const StartupLoginRoute = memo(function StartupLoginRoute({
   onShown,
 }: StartupLoginRouteProps) {
   const userLoggedIn = useSelector(getUserLoggedIn);
-  // At once: what it starts parses nothing as it arrives (the code's bytes are preloaded, and its
-  // scripts define their modules only after the user's first key), so nothing comes between the
-  // drawn screen and that key, and a sign-in pressed at once finds the code on its way.
-  useEffect(() => onShown?.(preloadChunkOf), [onShown]);
+  // At once, with the fetches themselves started right after the showing (afterShowing): what
+  // they start parses nothing as it arrives (the code's bytes are preloaded, and its scripts
+  // define their modules only after the user's first key), so nothing comes between the drawn
+  // screen and that key, and a sign-in pressed at once finds the code on its way. What the
+  // callback waits for beside them (the page idle after this drawing) is as it was.
+  // A screen gone by then still has its fetches made, as when they were made at once: what was
+  // given them waits for their arrival.
+  useEffect(() => {
+    onShown?.(
+      (importer) =>
+        new Promise((arrived) => {
+          afterShowing(() => arrived(preloadChunkOf(importer)));
+        }),
+    );
+  }, [onShown]);
 
   useEffect(() => {
     if (userLoggedIn) navigation.navigate(STARTUP_POST_LOGIN_LOADING_ROUTE);

@@ -28,6 +28,7 @@ import { signInMethodAsksForPin, signInMethods } from '../store/constants';
 import { getTranslatableApiErrorTranslator, getTranslations } from '../translations/selectors';
 import { getDevelopmentFlag, getDevelopmentText } from '../utils/developmentSettings';
 import { TranslatedError } from '../utils/TranslatedError';
+import { afterShowing } from './afterShowing';
 import { SECRET_MENU_TAP_COUNT } from './constants';
 import { frameText } from './frameText';
 import { serialiseFailure, signInErrorText } from './signInFailure';
@@ -113,11 +114,16 @@ export function useSignIn(appModules: readonly ModuleDescriptor[]): SignInSteps 
       mounted.current = false;
     };
   }, []);
-  // Its bytes at once, as the screen's other fetches (see StartupLoginRoute); the chunk runs once
-  // the page is idle after the screen's first paint, so an offline sign-in later finds it.
+  // Its bytes right after the showing, as the screen's other fetches (see StartupLoginRoute); the
+  // chunk runs once the page is idle after the screen's first paint, so an offline sign-in later
+  // finds it.
   useEffect(() => {
-    preloadOfflineSignInBytes();
-    return afterFirstScreen(preloadOfflineSignIn);
+    const cancelBytes = afterShowing(preloadOfflineSignInBytes);
+    const cancelChunk = afterFirstScreen(preloadOfflineSignIn);
+    return () => {
+      cancelBytes();
+      cancelChunk();
+    };
   }, []);
 
   // The user goes into the store only once the screen has left its signing-in state.
