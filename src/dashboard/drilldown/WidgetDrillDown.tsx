@@ -23,6 +23,7 @@ import {
 } from './DrillDownTable';
 import { visibleColumns } from './tableModel';
 import { useDrillDownTable } from './useDrillDownTable';
+import { useWaitShown } from './useWaitShown';
 import { drillDownLog, useWidgetDrillDown } from './useWidgetDrillDown';
 
 export interface WidgetDrillDownProps {
@@ -92,6 +93,8 @@ export function WidgetDrillDown({ isSceneTopLevel, onCinemaFilterSelected }: Wid
     if (now !== null && now.width > 0 && now.height > 0) take(now.width, now.height);
   });
   const errorType = `drillDownContent-${page.widgetId}${page.level}`;
+  const waiting = page.showable && (page.showLoadingIndicator || measured === null);
+  const waitShown = useWaitShown(waiting);
 
   if (!page.showable || component === undefined) {
     return (
@@ -110,7 +113,7 @@ export function WidgetDrillDown({ isSceneTopLevel, onCinemaFilterSelected }: Wid
         onLayout={onLayout}
         testID="Widget Drill Down Loading"
       >
-        <LoadingIndicator />
+        {waitShown ? <LoadingIndicator /> : null}
       </View>
     );
   }
