@@ -1,6 +1,7 @@
 // The drill-down page as the app draws it in a bench build: 500 rows' first batch and a sort
-// change, each beside a plain list of the same rows, and the frames of a scroll that moves the
-// collapsing header, against the one-frame target.
+// change, each beside a plain list of the same rows (the two sides timed in turns, after untimed
+// turns of both), and the frames of a scroll that moves the collapsing header, against the
+// one-frame target.
 
 import type { Browser } from 'playwright-core';
 

@@ -3,7 +3,8 @@
 // source's reply, which must redraw only its widget's nodes, beside the one-frame target.
 // Both first draws are asked for by a tap on the page (a discrete event, drawn by React at once,
 // as the dashboard opened from the drawer is) and timed from the tap to the commit that draws
-// the 20 figures, laid out; the spread of both is printed beside the medians.
+// the 20 figures, laid out, in turns after untimed turns of both; the spread of both is printed
+// beside the medians.
 
 import type { Browser } from 'playwright-core';
 

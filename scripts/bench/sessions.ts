@@ -1,8 +1,9 @@
 // The sessions list and schedule drawn by the app's own components in a bench build
 // (EXPO_PUBLIC_BENCH=1), each beside a plain drawing of rows or boxes in the same page. Every
 // drawing is asked for as a tap's handler asks (React draws it at once) and timed until the first
-// commit that holds its rows or blocks, laid out; the spread of both sides is printed beside the
-// medians.
+// commit that holds its rows or blocks, laid out. The app's drawing and its plain one are timed
+// in turns, after untimed turns of both, so that neither side is timed in a stretch of the page's
+// life the other is not; the spread of both sides is printed beside the medians.
 
 import type { Browser, Page } from 'playwright-core';
 
