@@ -1,6 +1,6 @@
 // The dashboard's charts as the app draws them in a bench build (a line-and-bar chart of three
 // series over seven points, a donut, a threshold chart), each first draw beside a plain svg of
-// as many shapes.
+// as many shapes, the two timed in turns after untimed turns of both.
 
 import type { Browser } from 'playwright-core';
 

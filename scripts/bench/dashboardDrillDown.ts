@@ -1,11 +1,13 @@
 // The drill-down page as the app draws it in a bench build: 500 rows' first batch and a sort
-// change, each beside a plain list of the same rows, and the frames of a scroll that moves the
-// collapsing header, against the one-frame target.
+// change, each beside a plain list of the same rows (the two sides timed in turns, after untimed
+// turns of both), and the frames of a scroll that moves the collapsing header, against the
+// one-frame target.
 
 import type { Browser } from 'playwright-core';
 
 import { BENCH_PAGE_HASHES } from '../../src/core/bench/benchResultKey';
 import { runBenchPage } from './seatMapScreen';
+import { median, medianRatioLoad } from './stats';
 
 export interface DashboardDrillDownFigures {
   rows: number;
@@ -20,10 +22,47 @@ export interface DashboardDrillDownFigures {
   maxScrollFrameIntervalMs: number;
 }
 
-export function measureDashboardDrillDown(browser: Browser, build = true) {
-  return runBenchPage<DashboardDrillDownFigures>(
-    browser,
-    BENCH_PAGE_HASHES.dashboardDrillDown,
-    build,
+/**
+ * Fresh pages measured. Each page's own life moves its ratios by a tenth or more, so each
+ * comparison is taken from the page whose ratio is the median, both sides from that one page.
+ */
+export const DRILL_DOWN_LOADS = 3;
+
+const ms = (value: number) => value.toFixed(1);
+const ratioOf = (app: number, plain: number) => `${(app / plain).toFixed(2)}x`;
+
+export async function measureDashboardDrillDown(
+  browser: Browser,
+  build = true,
+): Promise<DashboardDrillDownFigures> {
+  const loads: DashboardDrillDownFigures[] = [];
+  for (let load = 0; load < DRILL_DOWN_LOADS; load += 1) {
+    loads.push(
+      await runBenchPage<DashboardDrillDownFigures>(
+        browser,
+        BENCH_PAGE_HASHES.dashboardDrillDown,
+        build && load === 0,
+      ),
+    );
+  }
+  const first = medianRatioLoad(loads, 'firstBatchMs', 'plainFirstBatchMs');
+  const sort = medianRatioLoad(loads, 'sortMs', 'plainSortMs');
+  console.log(
+    `drill-down page, ${loads.length} pages: first batch ` +
+      loads
+        .map(
+          (load) =>
+            `${ms(load.firstBatchMs)}/${ms(load.plainFirstBatchMs)} ms (${ratioOf(load.firstBatchMs, load.plainFirstBatchMs)})`,
+        )
+        .join(', ') +
+      `; sort ` +
+      loads.map((load) => `${ms(load.sortMs)}/${ms(load.plainSortMs)} ms`).join(', '),
   );
+  return {
+    ...first,
+    sortMs: sort.sortMs,
+    plainSortMs: sort.plainSortMs,
+    scrollFrameIntervalP95Ms: median(loads.map((load) => load.scrollFrameIntervalP95Ms)),
+    maxScrollFrameIntervalMs: Math.max(...loads.map((load) => load.maxScrollFrameIntervalMs)),
+  };
 }

@@ -3,12 +3,14 @@
 // source's reply, which must redraw only its widget's nodes, beside the one-frame target.
 // Both first draws are asked for by a tap on the page (a discrete event, drawn by React at once,
 // as the dashboard opened from the drawer is) and timed from the tap to the commit that draws
-// the 20 figures, laid out; the spread of both is printed beside the medians.
+// the 20 figures, laid out, in turns after untimed turns of both; the spread of both is printed
+// beside the medians.
 
 import type { Browser } from 'playwright-core';
 
 import { BENCH_PAGE_HASHES } from '../../src/core/bench/benchResultKey';
 import { runBenchPage } from './seatMapScreen';
+import { median, medianRatioLoad } from './stats';
 
 export interface DashboardScreenFigures {
   widgets: number;
@@ -26,14 +28,39 @@ export interface DashboardScreenFigures {
   nodesRedrawnOnUnchangedReply: number;
 }
 
+/**
+ * Fresh pages measured. Each page's own life (the code the browser has compiled by then) moves
+ * its ratio by a tenth or more, so the first draw is taken from the page whose ratio is the
+ * median, both sides from that one page.
+ */
+export const DASHBOARD_SCREEN_LOADS = 3;
+
 const ms = (value: number) => value.toFixed(1);
 
 export async function measureDashboardScreen(browser: Browser, build = true) {
-  const figures = await runBenchPage<DashboardScreenFigures>(
-    browser,
-    BENCH_PAGE_HASHES.dashboardScreen,
-    build,
-  );
+  const loads: DashboardScreenFigures[] = [];
+  for (let load = 0; load < DASHBOARD_SCREEN_LOADS; load += 1) {
+    loads.push(
+      await runBenchPage<DashboardScreenFigures>(
+        browser,
+        BENCH_PAGE_HASHES.dashboardScreen,
+        build && load === 0,
+      ),
+    );
+  }
+  const figures: DashboardScreenFigures = {
+    ...medianRatioLoad(loads, 'firstDrawMs', 'plainFirstDrawMs'),
+    // A count that must stay at nothing holds only if it held on every page.
+    emptyFramesBeforeWidgets: Math.max(...loads.map((load) => load.emptyFramesBeforeWidgets)),
+    nodesRedrawnOnUnchangedReply: Math.max(
+      ...loads.map((load) => load.nodesRedrawnOnUnchangedReply),
+    ),
+    replyToPaintMs: median(loads.map((load) => load.replyToPaintMs)),
+  };
+  const pageRatios = loads
+    .map((load) => load.firstDrawMs / load.plainFirstDrawMs)
+    .sort((a, b) => a - b)
+    .map((ratio) => `${ratio.toFixed(2)}x`);
   const ratios = [...figures.firstDrawRatios].sort((a, b) => a - b);
   const app = figures.firstDrawSpreadMs;
   const plain = figures.plainFirstDrawSpreadMs;
@@ -41,7 +68,8 @@ export async function measureDashboardScreen(browser: Browser, build = true) {
     `dashboard page first draw, ${ratios.length} draws of each: the page ${ms(app.min)} to ` +
       `${ms(app.max)} ms (median ${ms(figures.firstDrawMs)}), plain boxes ${ms(plain.min)} to ` +
       `${ms(plain.max)} ms (median ${ms(figures.plainFirstDrawMs)}); draw by draw ` +
-      `${ratios[0].toFixed(2)}x to ${ratios[ratios.length - 1].toFixed(2)}x`,
+      `${ratios[0].toFixed(2)}x to ${ratios[ratios.length - 1].toFixed(2)}x, the median page of ` +
+      `${loads.length} (${pageRatios.join(', ')})`,
   );
   return figures;
 }

@@ -1,15 +1,16 @@
 // The sessions list and schedule drawn by the app's own components in a bench build
 // (EXPO_PUBLIC_BENCH=1), each beside a plain drawing of rows or boxes in the same page. Every
 // drawing is asked for as a tap's handler asks (React draws it at once) and timed until the first
-// commit that holds its rows or blocks, laid out; the spread of both sides is printed beside the
-// medians.
+// commit that holds its rows or blocks, laid out. The app's drawing and its plain one are timed
+// in turns, after untimed turns of both, so that neither side is timed in a stretch of the page's
+// life the other is not; the spread of both sides is printed beside the medians.
 
 import type { Browser, Page } from 'playwright-core';
 
 import { CROSS_ORIGIN_ISOLATION, startStaticServer } from '../../devserver';
 import { sharedWebExport, sharedWebExportDir } from '../../e2e/webExportBuild';
 import { BENCH_COMMIT_HOOK_SCRIPT, BENCH_RESULT_KEY } from '../../src/core/bench/benchResultKey';
-import { median } from './stats';
+import { median, medianRatioLoad } from './stats';
 
 /** The bench build the browser tests share, made again only when the sources have changed. */
 export const SESSIONS_BENCH_DIR = sharedWebExportDir('bench');
@@ -118,6 +119,15 @@ export async function measureSessions(
       if (typeof value !== 'number') continue;
       const key = field as keyof SessionsBenchFigures;
       figures[key] = median(loads.map((figure) => figure[key]));
+    }
+    // A comparison's two figures come from one load, the one with the median ratio.
+    for (const [app, plain] of [
+      ['listFirstDrawMs', 'plainRowsFirstDrawMs'],
+      ['scheduleFirstDrawMs', 'plainBoxesFirstDrawMs'],
+    ] as const) {
+      const load = medianRatioLoad(loads, app, plain);
+      figures[app] = load[app];
+      figures[plain] = load[plain];
     }
     printSpread(
       `sessions list first draw (${figures.listRowsDrawn} rows drawn against ${figures.plainRowsDrawn} plain rows)`,

@@ -16,6 +16,22 @@ export function median(values: readonly number[]): number {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+/**
+ * The load whose ratio of `app` to `plain` is the median of the loads' ratios (the upper middle
+ * one of an even count). Each load times both sides in turns through the same stretch of it,
+ * while loads differ with what the machine does meanwhile; medians taken over the loads side by
+ * side could set one side's slow load against the other's fast one, and read a ratio that no
+ * load measured.
+ */
+export function medianRatioLoad<L extends Record<K, number>, K extends string>(
+  loads: readonly L[],
+  app: K,
+  plain: K,
+): L {
+  const byRatio = [...loads].sort((a, b) => a[app] / a[plain] - b[app] / b[plain]);
+  return byRatio[Math.floor(byRatio.length / 2)];
+}
+
 export function filesUnder(dir: string, ending: RegExp): string[] {
   let found: string[] = [];
   for (const entry of readdirSync(dir, { withFileTypes: true })) {

@@ -182,6 +182,8 @@ describe('texts drawn on a colour of the templates read on it', () => {
       'sessions.sessionDetails.timeInfoCell.pastTimeText',
       'sessions.sessionDetails.timeInfoCell.background',
     ],
+    // A drill-down table's cells in the column it is sorted by.
+    ['dashboard.widget.drillDown.textColors.textOne', 'dashboard.widgetDrillDown.sortedColumn'],
   ];
   it.each(
     PAIRS.flatMap(([text, background]) => [

@@ -1713,7 +1713,8 @@ export const darkThemeColors = deepFreeze({
       columnHeader: textPalette.dark,
       headerText: textPalette.strong,
       borderBottomColor: surfacePalette.highlight,
-      sortedColumn: textPalette.selected,
+      // The cells' light texts stand on it: the brand's light blue would leave them unread.
+      sortedColumn: colors.denim,
       sorted: textPalette.selected,
       groupHeader: textPalette.dark,
       rowBackground: surfacePalette.item,

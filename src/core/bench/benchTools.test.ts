@@ -1,4 +1,4 @@
-import { inWholeFrames, percentile } from './benchTools';
+import { inTurns, inWholeFrames, percentile } from './benchTools';
 
 describe('percentile', () => {
   // Nineteen frames on time and one dropped: a 95th percentile of the on-time frame lets the one
@@ -22,5 +22,34 @@ describe('frame intervals in whole frames', () => {
     ['an interval shorter than a frame counts as one', [8], [1]],
   ])('%s', (_case, intervals, frames) => {
     expect(inWholeFrames(intervals)).toEqual(frames.map((count) => (count * 1000) / 60));
+  });
+});
+
+describe('sides timed in turns', () => {
+  it('empties the page before every turn, changes who goes first each round, keeps only the timed turns', async () => {
+    const happened: string[] = [];
+    const turns = { app: 0, plain: 0 };
+    const side = (name: 'app' | 'plain') => async () => {
+      turns[name] += 1;
+      happened.push(`${name}${turns[name]}`);
+      return `${name}${turns[name]}`;
+    };
+    const timed = await inTurns([side('app'), side('plain')], {
+      warmUps: 2,
+      runs: 3,
+      clear: async () => {
+        happened.push('clear');
+      },
+    });
+    const order = happened.filter((step) => step !== 'clear');
+    expect(order).toEqual([
+      ...['app1', 'plain1', 'plain2', 'app2'],
+      ...['app3', 'plain3', 'plain4', 'app4', 'app5', 'plain5'],
+    ]);
+    expect(happened).toEqual(order.flatMap((turn) => ['clear', turn]));
+    expect(timed).toEqual([
+      ['app3', 'app4', 'app5'],
+      ['plain3', 'plain4', 'plain5'],
+    ]);
   });
 });

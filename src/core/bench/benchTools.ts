@@ -242,6 +242,49 @@ export function emptyFramesUntil(
   });
 }
 
+/**
+ * Waits until the page is empty-handed: the last drawing painted and the browser idle, so that
+ * the work it leaves (a collection, compiled code being installed, a paint) runs now rather than
+ * inside the next timed drawing, whichever side that is.
+ */
+export async function settled(): Promise<void> {
+  await nextFrame();
+  await nextFrame();
+  await new Promise<void>((resolve) =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(() => resolve(), { timeout: 200 })
+      : setTimeout(resolve, 20),
+  );
+}
+
+/**
+ * Times the sides of a comparison in turns: each `turn` is a side's timed work, started from the
+ * same state (the page emptied by `clear`, then settled). The sides first take `warmUps` untimed
+ * turns each, then `runs` timed ones; in both, the side that goes first changes every round (A B,
+ * B A, ...). Returns each side's timed results, in the order the sides were given.
+ *
+ * Timed one side after the other, the side that comes second is drawn by code the browser has
+ * just been compiling for the first side's drawing (React's own, which both share), on a curve
+ * whose knee falls near its median, and in whatever the machine was doing meanwhile. In turns,
+ * both sides are timed through the same stretch of the page's life.
+ */
+export async function inTurns<T>(
+  sides: readonly (() => Promise<T>)[],
+  { warmUps, runs, clear }: { warmUps: number; runs: number; clear: () => Promise<void> },
+): Promise<T[][]> {
+  const timed: T[][] = sides.map(() => []);
+  for (let round = 0; round < warmUps + runs; round += 1) {
+    const order = sides.map((_, at) => (round % 2 === 0 ? at : sides.length - 1 - at));
+    for (const at of order) {
+      await clear();
+      await settled();
+      const result = await sides[at]();
+      if (round >= warmUps) timed[at].push(result);
+    }
+  }
+  return timed;
+}
+
 export const nextFrame = () =>
   new Promise<number>((resolve) => requestAnimationFrame((time) => resolve(time)));
 

@@ -8,9 +8,11 @@ import {
   BENCH_PAGE_HASHES,
   BENCH_RESULT_KEY,
   clearAsTapped,
+  inTurns,
   listenToCommits,
   median,
   publish,
+  settled,
   emptyFramesUntil,
   timeUntilDrawn,
 } from '../../core/bench';
@@ -23,8 +25,10 @@ export const CHARTS_BENCH_HASH = BENCH_PAGE_HASHES.dashboardCharts;
 
 // A plain svg draws in about a millisecond and a half, a few ticks of the page's clock, so one
 // draw that another process holds up moves a median of few: each chart and its plain svg take
-// the median of as many draws of their own.
+// the median of as many draws of their own, the two in turns after untimed turns of both (the
+// browser's compiling for the first drawings would otherwise fall on whichever side came next).
 const RUNS = 21;
+const WARM_UPS = 5;
 const colorSet = lightThemeColors.dashboard.widget.hero;
 const number = (key: string) => ({ type: 'number', key });
 const fill = (color: string) => ({ color, opacity: 1 });
@@ -193,19 +197,19 @@ export function ChartsBench() {
       listenToCommits();
       const figures: Record<string, { chartMs: number; plainMs: number; emptyFrames: number }> = {};
       for (const name of Object.keys(CHARTS) as ChartName[]) {
-        const chart: number[] = [];
-        const plain: number[] = [];
-        for (let run = 0; run < RUNS; run += 1) {
-          await clearAsTapped(() => setContent(null));
-          // The store is made before the timing starts: a user waits for the chart drawn from a
-          // store that already exists, never for the store itself.
-          const page = chartPage(name);
-          chart.push(await timeUntilDrawn(() => setContent(page), CHARTS[name].drawn));
-          await clearAsTapped(() => setContent(null));
-          plain.push(
-            await timeUntilDrawn(() => setContent(<PlainShapes shapes={CHARTS[name].shapes} />)),
-          );
-        }
+        const [chart, plain] = await inTurns(
+          [
+            async () => {
+              // The store is made before the timing starts: a user waits for the chart drawn
+              // from a store that already exists, never for the store itself.
+              const page = chartPage(name);
+              await settled();
+              return timeUntilDrawn(() => setContent(page), CHARTS[name].drawn);
+            },
+            () => timeUntilDrawn(() => setContent(<PlainShapes shapes={CHARTS[name].shapes} />)),
+          ],
+          { warmUps: WARM_UPS, runs: RUNS, clear: () => clearAsTapped(() => setContent(null)) },
+        );
         // A frame that paints the chart's box without its shapes.
         await clearAsTapped(() => setContent(null));
         const page = chartPage(name);

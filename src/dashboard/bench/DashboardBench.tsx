@@ -8,12 +8,14 @@ import {
   BENCH_PAGE_HASHES,
   BENCH_RESULT_KEY,
   countRenders,
+  inTurns,
   listenToCommits,
   median,
   nextFrame,
   pageFontsSettled,
   pause,
   publish,
+  settled,
   timeToPaint,
   emptyFramesUntil,
   timeUntilDrawn,
@@ -32,6 +34,9 @@ const RUNS = 7;
 // A plain box draws in about 3 ms: enough draws that a few taken while the machine was busy do
 // not move the median.
 const FIRST_DRAWS = 15;
+// Untimed turns of both sides first: both get faster for about ten drawings while the browser
+// compiles their code, the page's more of it than the plain boxes'.
+const WARM_UPS = 10;
 const ASK_BUTTON = 'dashboardBenchAsk';
 const noop = () => {};
 
@@ -156,14 +161,14 @@ export function DashboardBench() {
       button.click();
     };
     /** Milliseconds from the tap until the 20 widgets' figures are committed and laid out. */
-    const firstDraw = async (element: React.ReactElement) => {
-      show(null);
-      await nextFrame();
-      await nextFrame();
-      return timeUntilDrawn(
+    const firstDraw = (element: React.ReactElement) =>
+      timeUntilDrawn(
         () => show(element),
         () => drawnFigures() === WIDGETS,
       );
+    const clear = async () => {
+      show(null);
+      await nextFrame();
     };
     const dashboardPage = (store: FeatureStore, testID?: string) => (
       <StoreProvider store={store.store}>
@@ -180,25 +185,19 @@ export function DashboardBench() {
     publish(BENCH_RESULT_KEY, async () => {
       listenToCommits();
       await pageFontsSettled();
-      // One untimed drawing of each, so that neither side's first draw also pays for code the
-      // browser has not yet compiled.
-      await firstDraw(<PlainDashboard />);
-      await firstDraw(dashboardPage(benchStore()));
-      const firstDraws: number[] = [];
-      const plainDraws: number[] = [];
-      for (let run = 0; run < FIRST_DRAWS; run += 1) {
-        // Every store is made before its page is timed, as the app's store is long there when
-        // the dashboard opens.
-        const page = dashboardPage(benchStore());
-        // Taken in turns, each side first as often as the other.
-        if (run % 2 === 0) {
-          firstDraws.push(await firstDraw(page));
-          plainDraws.push(await firstDraw(<PlainDashboard />));
-        } else {
-          plainDraws.push(await firstDraw(<PlainDashboard />));
-          firstDraws.push(await firstDraw(page));
-        }
-      }
+      const [firstDraws, plainDraws] = await inTurns(
+        [
+          // Every store is made and settled before its page is timed, as the app's store is long
+          // there when the dashboard opens.
+          async () => {
+            const page = dashboardPage(benchStore());
+            await settled();
+            return firstDraw(page);
+          },
+          () => firstDraw(<PlainDashboard />),
+        ],
+        { warmUps: WARM_UPS, runs: FIRST_DRAWS, clear },
+      );
 
       show(null);
       await nextFrame();

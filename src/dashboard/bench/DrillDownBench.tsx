@@ -8,6 +8,7 @@ import {
   BENCH_PAGE_HASHES,
   BENCH_RESULT_KEY,
   clearAsTapped,
+  inTurns,
   listenToCommits,
   median,
   nextFrame,
@@ -15,6 +16,7 @@ import {
   percentile,
   inWholeFrames,
   publish,
+  settled,
   timeUntilDrawn,
   waitFor,
 } from '../../core/bench';
@@ -27,6 +29,9 @@ export const DRILL_DOWN_BENCH_HASH = BENCH_PAGE_HASHES.dashboardDrillDown;
 
 const ROWS = 500;
 const RUNS = 7;
+// Untimed turns of both sides first: the first few drawings of either are still slowed by the
+// browser compiling the code both share.
+const WARM_UPS = 5;
 const SCROLL_FRAMES = 60;
 const noop = () => {};
 
@@ -172,62 +177,63 @@ export function DrillDownBench() {
   useEffect(() => {
     publish(BENCH_RESULT_KEY, async () => {
       listenToCommits();
-      const firstDraws: number[] = [];
-      const plainDraws: number[] = [];
-      const sorts: number[] = [];
-      const plainSorts: number[] = [];
-      for (let run = 0; run < RUNS; run += 1) {
-        await clearAsTapped(() => setContent(null));
-        const store = benchStore();
-        const page = (
-          <StoreProvider store={store.store}>
-            <Frame>
-              <WidgetDrillDown isSceneTopLevel onCinemaFilterSelected={noop} />
-            </Frame>
-          </StoreProvider>
-        );
-        firstDraws.push(
-          await timeUntilDrawn(
-            () => setContent(page),
-            () => drawnRow(1),
-          ),
-        );
-        await pause(100);
-        const header = document.querySelector<HTMLElement>('[data-testid="Column Header sold"]');
-        if (header === null) throw new Error('bench page: no sortable column header');
-        const lowest = bySold[0].name;
-        sorts.push(
-          await timeUntilDrawn(
-            () => header.click(),
-            () => firstRowText().includes(lowest),
-          ),
-        );
-
-        await clearAsTapped(() => setContent(null));
-        plainDraws.push(
-          await timeUntilDrawn(
-            () =>
-              setContent(
+      const lowest = bySold[0].name;
+      const [app, plain] = await inTurns(
+        [
+          async () => {
+            const store = benchStore();
+            const page = (
+              <StoreProvider store={store.store}>
                 <Frame>
-                  <PlainList rows={ROW_DATA} />
-                </Frame>,
-              ),
-            () => firstRowText().includes(ROW_DATA[0].name),
-          ),
-        );
-        await pause(100);
-        plainSorts.push(
-          await timeUntilDrawn(
-            () =>
-              setContent(
-                <Frame>
-                  <PlainList rows={bySold} />
-                </Frame>,
-              ),
-            () => firstRowText().includes(lowest),
-          ),
-        );
-      }
+                  <WidgetDrillDown isSceneTopLevel onCinemaFilterSelected={noop} />
+                </Frame>
+              </StoreProvider>
+            );
+            await settled();
+            const firstDraw = await timeUntilDrawn(
+              () => setContent(page),
+              () => drawnRow(1),
+            );
+            await pause(100);
+            const header = document.querySelector<HTMLElement>(
+              '[data-testid="Column Header sold"]',
+            );
+            if (header === null) throw new Error('bench page: no sortable column header');
+            const sort = await timeUntilDrawn(
+              () => header.click(),
+              () => firstRowText().includes(lowest),
+            );
+            return { firstDraw, sort };
+          },
+          async () => {
+            const firstDraw = await timeUntilDrawn(
+              () =>
+                setContent(
+                  <Frame>
+                    <PlainList rows={ROW_DATA} />
+                  </Frame>,
+                ),
+              () => firstRowText().includes(ROW_DATA[0].name),
+            );
+            await pause(100);
+            const sort = await timeUntilDrawn(
+              () =>
+                setContent(
+                  <Frame>
+                    <PlainList rows={bySold} />
+                  </Frame>,
+                ),
+              () => firstRowText().includes(lowest),
+            );
+            return { firstDraw, sort };
+          },
+        ],
+        { warmUps: WARM_UPS, runs: RUNS, clear: () => clearAsTapped(() => setContent(null)) },
+      );
+      const firstDraws = app.map((turn) => turn.firstDraw);
+      const sorts = app.map((turn) => turn.sort);
+      const plainDraws = plain.map((turn) => turn.firstDraw);
+      const plainSorts = plain.map((turn) => turn.sort);
 
       // The scroll: one step a frame over the hero's height and as far again, as a drag does.
       await clearAsTapped(() => setContent(null));

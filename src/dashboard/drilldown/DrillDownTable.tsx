@@ -20,6 +20,7 @@ import type {
 import { Box } from '../widgets/Box';
 import { DashboardWidgetComponent } from '../widgets/DashboardWidgetComponent';
 import { ErrorComponent } from '../widgets/ErrorComponent';
+import { RowPressable } from '../widgets/RowPressable';
 import { TintedIcon } from '../widgets/TintedIcon';
 import { useDrillDownRowMarkup } from '../widgets/useDrillDownRowMarkup';
 import {
@@ -106,16 +107,8 @@ export function DrillDownSortableColumnHeader({
   if (title === '') return <View style={share} />;
   const highlighted = sorted && !disableSorting;
   const textAlign = getTextAlignment(column.alignment);
-  return (
-    <TouchableOpacity
-      style={share}
-      disabled={disableSorting}
-      testID={`Column Header ${column.id}`}
-      // The first column names the rows; it never sorts.
-      onPress={() => {
-        if (index !== 0) onPress(column.sortKey, index);
-      }}
-    >
+  const content = (
+    <>
       <Text
         numberOfLines={2}
         style={[style.headerText, highlighted && style.sortedText, { textAlign }]}
@@ -136,7 +129,26 @@ export function DrillDownSortableColumnHeader({
           ]}
         />
       ) : null}
-    </TouchableOpacity>
+    </>
+  );
+  if (disableSorting) {
+    return (
+      <TouchableOpacity style={share} disabled testID={`Column Header ${column.id}`}>
+        {content}
+      </TouchableOpacity>
+    );
+  }
+  return (
+    <RowPressable
+      style={share}
+      testID={`Column Header ${column.id}`}
+      // The first column names the rows; it never sorts.
+      onPress={() => {
+        if (index !== 0) onPress(column.sortKey, index);
+      }}
+    >
+      {content}
+    </RowPressable>
   );
 }
 

@@ -264,9 +264,10 @@ describe('the drill-down page', () => {
     }));
     await open();
     const drawn = () => screen.queryAllByTestId(/^Drill Down Row /).length;
-    // 800 high, the rows 172 + 45 below the top, 50 each: 12 in sight at most, not a batch of 16.
-    expect(drawn()).toBe(12);
-    expect(screen.getByText('Film 12')).toBeTruthy();
+    // 800 high less the filter bar's 45, the rows 172 + 45 below the table's top, 50 each: 11 in
+    // sight at most, not a batch of 16.
+    expect(drawn()).toBe(11);
+    expect(screen.getByText('Film 11')).toBeTruthy();
     const list = screen.UNSAFE_getByType(ScrollView);
     await act(async () => {
       fireEvent(list, 'layout', {

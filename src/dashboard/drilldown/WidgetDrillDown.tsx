@@ -1,7 +1,7 @@
 import React, { useLayoutEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { getAppRefreshTrigger, useAisloSelector } from '../../core';
+import { FILTER_HEADER_HEIGHT, getAppRefreshTrigger, useAisloSelector } from '../../core';
 import { layoutSizeNow } from '../../platform';
 import { ThemedStyleSheet, getDashboardDrillDownWidgetColorSet, shadowStyles } from '../../theme';
 import { LoadingIndicator } from '../../widgets';
@@ -23,6 +23,7 @@ import {
 } from './DrillDownTable';
 import { visibleColumns } from './tableModel';
 import { useDrillDownTable } from './useDrillDownTable';
+import { useWaitShown } from './useWaitShown';
 import { drillDownLog, useWidgetDrillDown } from './useWidgetDrillDown';
 
 export interface WidgetDrillDownProps {
@@ -92,6 +93,8 @@ export function WidgetDrillDown({ isSceneTopLevel, onCinemaFilterSelected }: Wid
     if (now !== null && now.width > 0 && now.height > 0) take(now.width, now.height);
   });
   const errorType = `drillDownContent-${page.widgetId}${page.level}`;
+  const waiting = page.showable && (page.showLoadingIndicator || measured === null);
+  const waitShown = useWaitShown(waiting);
 
   if (!page.showable || component === undefined) {
     return (
@@ -110,7 +113,7 @@ export function WidgetDrillDown({ isSceneTopLevel, onCinemaFilterSelected }: Wid
         onLayout={onLayout}
         testID="Widget Drill Down Loading"
       >
-        <LoadingIndicator />
+        {waitShown ? <LoadingIndicator /> : null}
       </View>
     );
   }
@@ -139,8 +142,11 @@ export function WidgetDrillDown({ isSceneTopLevel, onCinemaFilterSelected }: Wid
           currentSort={table.currentSort}
           wideMode={wideMode}
           firstBatch={measured.firstBatch}
-          // The page's height holds the filter header's as well: never fewer rows than are seen.
-          firstDrawn={rowsInSight(measured.height, heroHeight + COLUMN_HEADER_HEIGHT)}
+          // The table has the page's height less the filter header's, a bar of a fixed height.
+          firstDrawn={rowsInSight(
+            measured.height - FILTER_HEADER_HEIGHT,
+            heroHeight + COLUMN_HEADER_HEIGHT,
+          )}
           contentTop={heroHeight + COLUMN_HEADER_HEIGHT}
           contentBottom={COLUMN_HEADER_HEIGHT}
           onToggleGroup={table.onToggleGroup}

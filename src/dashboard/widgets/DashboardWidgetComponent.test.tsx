@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text, View } from 'react-native';
 
@@ -9,7 +9,7 @@ import { DashboardConstants as C } from '../constants';
 import type { WidgetNode } from '../model/metadataTypes';
 import { getFontStyleForWidgetTextSize } from '../model/sizes';
 import { DashboardWidgetComponent } from './DashboardWidgetComponent';
-import { registerWidgetComponents, type WidgetComponentProps } from './registry';
+import { drawnInNodeBox, registerWidgetComponents, type WidgetComponentProps } from './registry';
 
 const colorSet = lightThemeColors.dashboard.widget.small;
 const drawn = jest.fn<void, [string]>();
@@ -45,7 +45,21 @@ function TestGrid({ widgetId, metadata, data, wideMode, drillDownMode }: WidgetC
   );
 }
 
-registerWidgetComponents({ label: TestLabel, bigKpi: TestBigKpi, grid: TestGrid });
+/** Draws its text in its node's box, centred, and fails as the sizes do for a size it lacks. */
+const TestInBox = drawnInNodeBox(function TestInBox({ metadata, nodeBox }: WidgetComponentProps) {
+  if (metadata.size !== undefined) {
+    getFontStyleForWidgetTextSize(String(metadata.size), undefined, false);
+  }
+  const text = <Text>in its box</Text>;
+  return nodeBox === undefined ? text : nodeBox(text, { justifyContent: 'center' });
+});
+
+registerWidgetComponents({
+  label: TestLabel,
+  bigKpi: TestBigKpi,
+  grid: TestGrid,
+  singleLineKpi: TestInBox,
+});
 
 const SOURCES = {
   own: { key: 'Own', groupingLevel: 'Day' },
@@ -138,6 +152,37 @@ describe('drawing a node', () => {
       for (const action of reply('Own-Day', [{ v: 1 }, { v: 2 }])) store.dispatch(action);
     });
     expect(drawn.mock.calls.length).toBe(before);
+  });
+});
+
+describe("a node drawn in its node's box", () => {
+  it.each<[string, Partial<WidgetNode>, string, object]>([
+    ['its content, laid out as it asks', {}, 'in its box', { justifyContent: 'center' }],
+    ['the placeholder of its failure', { size: 'huge' }, 'Data Unavailable', {}],
+  ])(
+    'holds %s in the box that stands in its place and takes its taps',
+    (_name, extra, text, own) => {
+      jest.spyOn(MorvaLog.prototype, 'error').mockResolvedValue(undefined);
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const node = { type: 'singleLineKpi', drillDownId: 'w', drillDownLevel: 10, ...extra };
+      const store = setUp(node, { frame: { height: 50, margin: 10 } });
+      const box = screen.getByTestId('Widget DrillDown w 10');
+      expect(within(box).getByText(text)).toBeTruthy();
+      expect(box).toHaveStyle({ height: 50, margin: 10, ...own });
+      fireEvent.press(box);
+      expect(store.getState().dashboard.selectedWidgetId).toBe('w');
+    },
+  );
+
+  it('is hidden and untappable with its box under a spinner', () => {
+    const store = setUp(
+      { type: 'singleLineKpi', drillDownId: 'w', drillDownLevel: 10 },
+      { hidden: true },
+    );
+    const box = screen.getByTestId('Widget DrillDown w 10');
+    expect(box).toHaveStyle({ opacity: 0, justifyContent: 'center' });
+    fireEvent.press(box);
+    expect(store.getState().dashboard.selectedWidgetId).toBe('');
   });
 });
 

@@ -20,7 +20,7 @@ import { getAggregatedWidgetDataSources } from '../model/widgetSelectors';
 import { getData, getSelectedWidgetId } from '../selectors';
 import { Box } from './Box';
 import { ErrorComponent } from './ErrorComponent';
-import { getWidgetComponent } from './registry';
+import { getWidgetComponent, isDrawnInNodeBox, type NodeBox } from './registry';
 
 const log = new MorvaLog('DashboardWidgetComponent');
 
@@ -77,6 +77,8 @@ interface BoundaryProps {
   type: string;
   /** The box the placeholder stands in, where the node is drawn without one around it. */
   frame?: StyleProp<ViewStyle>;
+  /** Draws the placeholder in the node's box, where the failed component drew that box itself. */
+  nodeBox?: NodeBox;
   children: ReactNode;
 }
 
@@ -98,6 +100,7 @@ export class NodeErrorBoundary extends React.Component<BoundaryProps, { failed: 
   override render() {
     if (!this.state.failed) return this.props.children;
     const placeholder = <ErrorComponent type={this.props.type} />;
+    if (this.props.nodeBox !== undefined) return this.props.nodeBox(placeholder);
     return this.props.frame === undefined ? (
       placeholder
     ) : (
@@ -152,44 +155,54 @@ function DashboardWidgetComponentView({
     if (target !== null) dispatch(openDrillDown(target.id, target.level));
   }, [dispatch, target?.id, target?.level]); // eslint-disable-line react-hooks/exhaustive-deps
 
-  const Component = getWidgetComponent(metadata.type);
-  const content =
-    Component === undefined ? (
-      <ErrorComponent type={String(metadata.type)} message={texts.componentUnavailable} />
-    ) : (
-      <NodeErrorBoundary type={String(metadata.type)}>
-        {/* Looked up in the registry of fixed components, not made here. */}
-        {React.createElement(Component, {
-          widgetId,
-          colorSet,
-          metadata,
-          data: rows,
-          wideMode,
-          drillDownMode,
-        })}
-      </NodeErrorBoundary>
-    );
   const box = frame ?? styles.fill;
-  const style = hidden ? [box, styles.hidden] : box;
+  const shown = hidden ? [box, styles.hidden] : box;
   const pointerEvents = hidden ? 'none' : undefined;
-  if (target === null) {
+  const nodeBox: NodeBox = (children, own) => {
+    const style = own === undefined ? shown : [shown, own];
+    if (target === null) {
+      return (
+        <Box style={style} pointerEvents={pointerEvents}>
+          {children}
+        </Box>
+      );
+    }
     return (
-      <Box style={style} pointerEvents={pointerEvents}>
-        {content}
-      </Box>
+      <Pressable
+        style={style}
+        pointerEvents={pointerEvents}
+        onPress={onPress}
+        accessibilityRole="button"
+        testID={`Widget DrillDown ${target.id} ${target.level}`}
+      >
+        {children}
+      </Pressable>
+    );
+  };
+
+  const Component = getWidgetComponent(metadata.type);
+  if (Component === undefined) {
+    return nodeBox(
+      <ErrorComponent type={String(metadata.type)} message={texts.componentUnavailable} />,
     );
   }
-  return (
-    <Pressable
-      style={style}
-      pointerEvents={pointerEvents}
-      onPress={onPress}
-      accessibilityRole="button"
-      testID={`Widget DrillDown ${target.id} ${target.level}`}
-    >
-      {content}
-    </Pressable>
+  // A component drawn in the node's box is given the box to draw, rather than drawn in it.
+  const inBox = isDrawnInNodeBox(Component);
+  const content = (
+    <NodeErrorBoundary type={String(metadata.type)} nodeBox={inBox ? nodeBox : undefined}>
+      {/* Looked up in the registry of fixed components, not made here. */}
+      {React.createElement(Component, {
+        widgetId,
+        colorSet,
+        metadata,
+        data: rows,
+        wideMode,
+        drillDownMode,
+        nodeBox: inBox ? nodeBox : undefined,
+      })}
+    </NodeErrorBoundary>
   );
+  return inBox ? content : nodeBox(content);
 }
 
 /** Draws any widget node: its rows, its registered component, and its drill-down tap. */

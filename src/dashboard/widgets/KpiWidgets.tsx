@@ -17,7 +17,7 @@ import { DashboardWidgetComponent } from './DashboardWidgetComponent';
 import { ErrorComponent } from './ErrorComponent';
 import { FittedFigure } from './FittedFigure';
 import { Label } from './Label';
-import type { WidgetComponentProps } from './registry';
+import { drawnInNodeBox, type WidgetComponentProps } from './registry';
 import { sharedStyle } from './sharedStyle';
 import { textColorOf, useWidgetFormatting } from './useWidgetFormatting';
 
@@ -57,6 +57,8 @@ export interface GamificationNode extends WidgetNode {
 
 const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'center' },
+  // The column's own layout, where the node's box, already filling its place, is the column.
+  inBox: { justifyContent: 'center' },
   line: { flexGrow: 1, flexDirection: 'row', alignItems: 'center' },
   spaceBetween: { justifyContent: 'space-between' },
   centred: { justifyContent: 'center' },
@@ -100,16 +102,18 @@ function GamificationBeside({
   );
 }
 
-export function BigKpiWidget({
+function BigKpiView({
   widgetId,
   colorSet,
   metadata,
   data,
   wideMode,
+  nodeBox,
 }: WidgetComponentProps<BigKpiNode>) {
   const formatting = useWidgetFormatting();
   if (!formatting.isOneValidRow(data, metadata.primary, metadata.secondary)) {
-    return <ErrorComponent type={metadata.type} />;
+    const placeholder = <ErrorComponent type={metadata.type} />;
+    return nodeBox === undefined ? placeholder : nodeBox(placeholder);
   }
   const row = data[0];
   const alignItems = getFieldAlignment(metadata.alignment);
@@ -185,8 +189,8 @@ export function BigKpiWidget({
   }
   // Alone, the figure stands in the column itself, which places it as its own cell across would
   // and is as wide for its fitting; beside a badge the two share a cell of their own.
-  return (
-    <Box style={[styles.column, aligned]}>
+  const column = (
+    <>
       {metadata.secondaryPosition === 'top' ? secondary : null}
       {value === fitted ? (
         fitted
@@ -196,9 +200,15 @@ export function BigKpiWidget({
         </Box>
       )}
       {metadata.secondaryPosition === 'bottom' ? secondary : null}
-    </Box>
+    </>
   );
+  // In its node's box the column is that box, which fills its place as the column filled it.
+  if (nodeBox !== undefined) return nodeBox(column, [styles.inBox, aligned]);
+  return <Box style={[styles.column, aligned]}>{column}</Box>;
 }
+
+/** A figure with its caption above or below it, and its badge where it has one. */
+export const BigKpiWidget = drawnInNodeBox(BigKpiView);
 
 export function SingleLineKpiWidget({
   colorSet,

@@ -8,7 +8,7 @@ export interface RowPressableProps {
   children: React.ReactNode;
 }
 
-/** A table row that a tap opens: dimmed while pressed. */
+/** A table row or column header that a tap opens: dimmed while pressed. */
 export function RowPressable({ style, testID, onPress, children }: RowPressableProps) {
   return (
     <TouchableOpacity style={style} onPress={onPress} testID={testID}>

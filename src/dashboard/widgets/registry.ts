@@ -1,4 +1,5 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { WidgetColorSet } from '../../theme';
 import type { DataRow, WidgetComponentType, WidgetNode } from '../model/metadataTypes';
@@ -14,7 +15,15 @@ export interface WidgetComponentProps<N extends WidgetNode = WidgetNode> {
   wideMode: boolean;
   /** Drawn as a drill-down page's header: nothing is tappable. */
   drillDownMode: boolean;
+  /**
+   * Given only to a component registered as drawn in its node's box: draws `children` in that box
+   * (its place, its tap, its hiding), laid out with `style` as well.
+   */
+  nodeBox?: NodeBox;
 }
+
+/** Draws a node's content in the node's own box, with the content's layout added to the box's. */
+export type NodeBox = (children: ReactNode, style?: StyleProp<ViewStyle>) => ReactElement;
 
 /** The types of the enumeration that have no component: they draw the placeholder. */
 type WithoutComponent = 'multiKpi' | 'kpiWithLabel' | 'donut';
@@ -23,6 +32,18 @@ export type RegisteredWidgetType = Exclude<WidgetComponentType, WithoutComponent
 // Widgets draw their children through the dispatcher, so the dispatcher cannot import them:
 // they are registered here by type instead.
 const registry = new Map<string, ComponentType<WidgetComponentProps>>();
+// Components whose outermost box is their node's box: a page draws one box fewer per such node.
+const inNodeBox = new WeakSet<object>();
+
+/** Marks a component as one that draws its content through `nodeBox`, which it is then given. */
+export function drawnInNodeBox<C extends object>(component: C): C {
+  inNodeBox.add(component);
+  return component;
+}
+
+export function isDrawnInNodeBox(component: object): boolean {
+  return inNodeBox.has(component);
+}
 
 export function registerWidgetComponents(
   components: Partial<Record<RegisteredWidgetType, ComponentType<WidgetComponentProps<never>>>>,

@@ -9,6 +9,7 @@ import { dayScheduleProps } from '../testing/scheduleFixtures';
 import type { Session } from '../types';
 import {
   BENCH_RESULT_KEY,
+  inTurns,
   listenToCommits,
   median,
   nextFrame,
@@ -22,6 +23,9 @@ import { benchRenderCounts } from './renderCounts';
 const SESSIONS = 300;
 const SCREENS = 20;
 const RUNS = 7;
+// Untimed turns of both sides first: the code both share is still being compiled for the first
+// few drawings of either.
+const WARM_UPS = 5;
 
 const DAY_START = new Date();
 DAY_START.setHours(6, 0, 0, 0);
@@ -152,6 +156,7 @@ export function SessionsBench() {
   const [drawing, setDrawing] = useState<React.ReactElement | null>(null);
 
   useEffect(() => {
+    const day = benchDay();
     let shown: React.ReactElement | null = null;
     const show = (element: React.ReactElement | null) => {
       shown = element;
@@ -179,44 +184,48 @@ export function SessionsBench() {
       await nextFrame();
       await nextFrame();
     };
-    const firstDraws = async (make: () => React.ReactElement, kind: string) => {
-      const times: number[] = [];
-      let ids: string[] = [];
-      for (let run = 0; run < RUNS; run += 1) {
-        await clear();
-        const drawing = await draw(make(), kind);
-        times.push(drawing.ms);
-        ids = drawing.ids;
-      }
-      return { times, ids, drawn: ids.length };
+    /** Each side's first draws, timed in turns with the other's (see inTurns). */
+    const firstDraws = async (
+      app: () => Promise<{ ms: number; ids: string[] }>,
+      plain: () => Promise<{ ms: number; ids: string[] }>,
+    ) => {
+      const sides = await inTurns([app, plain], { warmUps: WARM_UPS, runs: RUNS, clear });
+      return sides.map((drawings) => {
+        const { ids } = drawings[drawings.length - 1];
+        return { times: drawings.map((drawing) => drawing.ms), ids, drawn: ids.length };
+      });
+    };
+    /** The sessions whose things of `kind` a first drawing of `element` shows. */
+    const shownBy = async (element: React.ReactElement, kind: string) => {
+      await clear();
+      const shownIds = new Set((await draw(element, kind)).ids);
+      return day.filter((session) => shownIds.has(session.sessionId));
     };
 
     publish(BENCH_RESULT_KEY, async () => {
       listenToCommits();
-      const day = benchDay();
       await pageFontsSettled();
-      // In the app, React's own code is long warmed by the screens before these ones. One untimed
-      // series of the plain drawings warms it here, so that a baseline's time does not depend on
-      // how much React work the drawing timed before it happened to do.
-      await firstDraws(() => <PlainRows sessions={day} />, PLAIN_ROW);
-      await firstDraws(() => <PlainBoxes sessions={day} />, PLAIN_BOX);
-      const list = await firstDraws(() => <List sessions={day} />, LIST_ROW);
+      // The baseline draws the sessions the list's first drawing shows, no more.
+      const listed = await shownBy(<List sessions={day} />, LIST_ROW);
+      const [list, plainRows] = await firstDraws(
+        () => draw(<List sessions={day} />, LIST_ROW),
+        () => draw(<PlainRows sessions={listed} />, PLAIN_ROW),
+      );
+      await clear();
+      await draw(<List sessions={day} />, LIST_ROW);
       // A refresh whose answer holds the same sessions, as new records.
       benchRenderCounts.listRows = 0;
       const listRefreshMs = await timeUntilDrawn(() =>
         show(<List sessions={day.map((s) => ({ ...s }))} />),
       );
       const listRowsRedrawnOnRefresh = benchRenderCounts.listRows;
-      // The baseline draws the sessions the list's first drawing showed, no more.
-      const listedIds = new Set(list.ids);
-      const listed = day.filter((session) => listedIds.has(session.sessionId));
-      const plainRows = await firstDraws(() => <PlainRows sessions={listed} />, PLAIN_ROW);
 
-      const schedule = await firstDraws(() => <Schedule sessions={day} />, SCHEDULE_BLOCK);
-      // The baseline draws a box for each block the schedule's first drawing showed, no more.
-      const blocked = new Set(schedule.ids);
-      const scheduled = day.filter((session) => blocked.has(session.sessionId));
-      const plainBoxes = await firstDraws(() => <PlainBoxes sessions={scheduled} />, PLAIN_BOX);
+      // The baseline draws a box for each block the schedule's first drawing shows, no more.
+      const scheduled = await shownBy(<Schedule sessions={day} />, SCHEDULE_BLOCK);
+      const [schedule, plainBoxes] = await firstDraws(
+        () => draw(<Schedule sessions={day} />, SCHEDULE_BLOCK),
+        () => draw(<PlainBoxes sessions={scheduled} />, PLAIN_BOX),
+      );
       await clear();
       await draw(<Schedule sessions={day} />, SCHEDULE_BLOCK);
       // The reload starts from a settled screen: the first drawing painted, so that its paint is

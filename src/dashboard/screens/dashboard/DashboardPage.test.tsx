@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { Profiler } from 'react';
 
 import { ServiceConstants, setServiceStatus } from '../../../core';
 import {
@@ -9,9 +9,17 @@ import {
   type FakeAnswerRow,
   type FeatureStore,
 } from '../../../app/testing';
+import { layoutSizeNow } from '../../../platform';
 import { setFilterDate } from '../../actions';
 import { registerDashboardWidgets } from '../../widgets/allWidgets';
 import { Dashboard } from './DashboardPage';
+
+// A device's view has no size to read as it is drawn; the page's layout event brings it instead.
+// A browser's has, which one test gives it.
+jest.mock('../../../platform', () => ({
+  ...jest.requireActual('../../../platform'),
+  layoutSizeNow: jest.fn(() => null),
+}));
 
 registerDashboardWidgets();
 
@@ -225,6 +233,53 @@ describe('the dashboard page', () => {
     await tick(60);
     expect(sent).toBe(3);
     expect(screen.getAllByText('17')).toHaveLength(2);
+  });
+
+  it('draws its loading page once while the opening loads run, though its width is read as it is drawn', async () => {
+    jest.mocked(layoutSizeNow).mockReturnValue({ width: 400, height: 800 });
+    let answerPreferences: (answer: { response: unknown }) => void = () => undefined;
+    const preferences = new Promise<{ response: unknown }>((resolve) => {
+      answerPreferences = resolve;
+    });
+    const store = createFeatureStore({
+      answers: [
+        { endpoint: 'user/widgetPreferences', answer: { pending: preferences } },
+        ...ANSWERS,
+      ],
+    });
+    store.dispatch({ type: 'authentication_USER_FEATURES_SUCCESS', features: ['Aislo.Dashboard'] });
+    store.dispatch({
+      type: 'authentication_USER_PERMISSIONS_SUCCESS',
+      permissions: { allowAccessToAislo: true },
+    });
+    store.dispatch({
+      type: 'dashboard_FETCH_DASHBOARD_DEFINITION_REQUEST_SUCCESS',
+      response: DEFINITIONS,
+    });
+    online(store, true);
+    let commits = 0;
+    render(
+      <StoreProvider store={store.store}>
+        <Profiler id="dashboard" onRender={() => (commits += 1)}>
+          <Page focused />
+        </Profiler>
+      </StoreProvider>,
+    );
+    await tick();
+    // The loads are out and the operators are in; the width was taken with the first drawing.
+    expect(store.calls.some((call) => call.endpoint.startsWith('user/widgetPreferences'))).toBe(
+      true,
+    );
+    expect(screen.getByTestId('Dashboard Loading')).toBeTruthy();
+    expect(commits).toBe(1);
+    await act(async () => {
+      answerPreferences({ response: PREFERENCES });
+    });
+    await tick();
+    // Drawn for the width read at first, with no layout event.
+    expect(screen.getByTestId('Dashboard')).toBeTruthy();
+    expect(screen.getByTestId('Hero Widget one')).toBeTruthy();
+    jest.mocked(layoutSizeNow).mockReturnValue(null);
   });
 
   it('with the focus-item widget, waits for the focus items answered last and fetches each source once', async () => {

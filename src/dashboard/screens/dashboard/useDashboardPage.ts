@@ -85,7 +85,11 @@ class OpeningState {
   }
 
   set(change: Partial<Omit<OpeningLoads, 'wideMode'>>): void {
-    const next = { ...this.loads, ...change, wideMode: this.measuredWide };
+    const loads = { ...this.loads, ...change };
+    // The loading page draws the same whatever the width: the measured one comes with the page
+    // that follows the loads, rather than drawing the loading page once more as the loads start.
+    const loading = loads.preferences || loads.operators;
+    const next = { ...loads, wideMode: loading ? this.loads.wideMode : this.measuredWide };
     // A change to what is already known leaves the value as it is: a new one draws the page again.
     const keys = Object.keys(next) as (keyof OpeningLoads)[];
     if (keys.every((key) => this.loads[key] === next[key])) return;

@@ -1,10 +1,12 @@
 import type { Dayjs } from 'dayjs';
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { FILTER_HEADER_HEIGHT } from '../../../core';
 import { ThemedStyleSheet, shadowStyles, textStyles } from '../../../theme';
 import { CalendarDialog, widgetImages } from '../../../widgets';
+import { Label } from '../../widgets/Label';
+import { RowPressable } from '../../widgets/RowPressable';
 import { TintedIcon } from '../../widgets/TintedIcon';
 import filter from '../../../../assets/images/filter.png';
 
@@ -55,26 +57,26 @@ export function DashboardFilterHeaderView({
   const style = themed.current;
   return (
     <View style={[shadowStyles.current.shadowHeader, style.bar]}>
-      <TouchableOpacity
+      <RowPressable
         style={[styles.half, styles.left]}
         onPress={onDatePressed}
         testID="Dashboard Date Filter"
       >
         <TintedIcon source={widgetImages.clock} style={style.dateIcon} />
-        <Text style={style.dateText} numberOfLines={1}>
+        <Label style={style.dateText} numberOfLines={1}>
           {dateText}
-        </Text>
-      </TouchableOpacity>
-      <TouchableOpacity
+        </Label>
+      </RowPressable>
+      <RowPressable
         style={[styles.half, styles.right]}
         onPress={onCinemaFilterSelected}
         testID="Dashboard Cinema Filter"
       >
-        <Text style={style.cinemaText} numberOfLines={1}>
+        <Label style={style.cinemaText} numberOfLines={1}>
           {cinemaText}
-        </Text>
+        </Label>
         <TintedIcon source={filter} style={style.cinemaIcon} />
-      </TouchableOpacity>
+      </RowPressable>
       {/* Made as it opens: it starts from the day shown then, and a page opened draws no dialog. */}
       {calendarVisible ? (
         <CalendarDialog
