@@ -6,7 +6,7 @@
 import type { Browser } from 'playwright-core';
 
 import { BENCH_PAGE_HASHES } from '../../src/core/bench/benchResultKey';
-import { runBenchPage } from './seatMapScreen';
+import { runBenchPages } from './seatMapScreen';
 import { median, medianRatioLoad } from './stats';
 
 export interface DashboardDrillDownFigures {
@@ -22,10 +22,7 @@ export interface DashboardDrillDownFigures {
   maxScrollFrameIntervalMs: number;
 }
 
-/**
- * Fresh pages measured. Each page's own life moves its ratios by a tenth or more, so each
- * comparison is taken from the page whose ratio is the median, both sides from that one page.
- */
+/** Fresh pages measured, each comparison taken from the one whose ratio is the median. */
 export const DRILL_DOWN_LOADS = 3;
 
 const ms = (value: number) => value.toFixed(1);
@@ -35,16 +32,12 @@ export async function measureDashboardDrillDown(
   browser: Browser,
   build = true,
 ): Promise<DashboardDrillDownFigures> {
-  const loads: DashboardDrillDownFigures[] = [];
-  for (let load = 0; load < DRILL_DOWN_LOADS; load += 1) {
-    loads.push(
-      await runBenchPage<DashboardDrillDownFigures>(
-        browser,
-        BENCH_PAGE_HASHES.dashboardDrillDown,
-        build && load === 0,
-      ),
-    );
-  }
+  const loads = await runBenchPages<DashboardDrillDownFigures>(
+    browser,
+    BENCH_PAGE_HASHES.dashboardDrillDown,
+    build,
+    DRILL_DOWN_LOADS,
+  );
   const first = medianRatioLoad(loads, 'firstBatchMs', 'plainFirstBatchMs');
   const sort = medianRatioLoad(loads, 'sortMs', 'plainSortMs');
   console.log(

@@ -9,7 +9,7 @@
 import type { Browser } from 'playwright-core';
 
 import { BENCH_PAGE_HASHES } from '../../src/core/bench/benchResultKey';
-import { runBenchPage } from './seatMapScreen';
+import { runBenchPages } from './seatMapScreen';
 import { median, medianRatioLoad } from './stats';
 
 export interface DashboardScreenFigures {
@@ -28,26 +28,18 @@ export interface DashboardScreenFigures {
   nodesRedrawnOnUnchangedReply: number;
 }
 
-/**
- * Fresh pages measured. Each page's own life (the code the browser has compiled by then) moves
- * its ratio by a tenth or more, so the first draw is taken from the page whose ratio is the
- * median, both sides from that one page.
- */
+/** Fresh pages measured, the first draw taken from the one whose ratio is the median. */
 export const DASHBOARD_SCREEN_LOADS = 3;
 
 const ms = (value: number) => value.toFixed(1);
 
 export async function measureDashboardScreen(browser: Browser, build = true) {
-  const loads: DashboardScreenFigures[] = [];
-  for (let load = 0; load < DASHBOARD_SCREEN_LOADS; load += 1) {
-    loads.push(
-      await runBenchPage<DashboardScreenFigures>(
-        browser,
-        BENCH_PAGE_HASHES.dashboardScreen,
-        build && load === 0,
-      ),
-    );
-  }
+  const loads = await runBenchPages<DashboardScreenFigures>(
+    browser,
+    BENCH_PAGE_HASHES.dashboardScreen,
+    build,
+    DASHBOARD_SCREEN_LOADS,
+  );
   const figures: DashboardScreenFigures = {
     ...medianRatioLoad(loads, 'firstDrawMs', 'plainFirstDrawMs'),
     // A count that must stay at nothing holds only if it held on every page.

@@ -39,6 +39,25 @@ export async function runBenchPage<T>(browser: Browser, hash: string, build: boo
   }
 }
 
+/**
+ * Fresh pages of one bench page measured, the bench build made first as `runBenchPage` makes it.
+ * Each page's own life (the code the browser has compiled by then) moves its ratios by a tenth or
+ * more, so a comparison is taken from the page whose ratio is the median (`medianRatioLoad`),
+ * both sides from that one page.
+ */
+export async function runBenchPages<T>(
+  browser: Browser,
+  hash: string,
+  build: boolean,
+  pages: number,
+): Promise<T[]> {
+  const figures: T[] = [];
+  for (let page = 0; page < pages; page += 1) {
+    figures.push(await runBenchPage<T>(browser, hash, build && page === 0));
+  }
+  return figures;
+}
+
 export interface SeatMapScreenFigures {
   seats: number;
   firstDrawMs: number;

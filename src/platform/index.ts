@@ -48,5 +48,6 @@ export type { ClippedScroll } from './clippedScroll';
 export type { WheelInput } from './wheelInput';
 export { fittedFontSize, fittedTextSize } from './textFit';
 export { layoutSizeNow } from './layoutNow';
+export { drawAtOnce } from './drawAtOnce';
 export { preloadChunkOf } from './chunkPreload';
 export type { PreloadChunk } from './chunkPreload';

@@ -6,6 +6,12 @@ import React, { act } from 'react';
 import { pageRootPerTest } from '../../widgets/testing/pageRoot';
 import { useWaitShown } from './useWaitShown.web';
 
+// The browser's way of drawing at once, as a browser build has it.
+jest.mock('../../platform', () => ({
+  ...jest.requireActual('../../platform'),
+  drawAtOnce: jest.requireActual('../../platform/drawAtOnce.web').drawAtOnce,
+}));
+
 const page = pageRootPerTest();
 
 function Page({ waiting }: { waiting: boolean }) {

@@ -1,8 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
-// @ts-expect-error React DOM's own types are not installed; its flushSync is typed below.
-import { flushSync } from 'react-dom';
 
-const drawAtOnce = flushSync as (work: () => void) => void;
+import { drawAtOnce } from '../../platform';
 
 /**
  * Whether a page waiting for its rows shows that it waits. In the browser the rows often come

@@ -1,4 +1,4 @@
-import { preloadChunkOf } from '../../platform';
+import { drawAtOnce, preloadChunkOf } from '../../platform';
 import { PersistSettingsAuthenticationScreen } from '../connection/PersistSettingsAuthenticationScreen';
 import { StartupLoginRoute } from '../login/StartupLoginRoute';
 import { PostLoginLoading, PostLoginLoadingFailedView } from '../startup/PostLoginLoading';
@@ -10,7 +10,6 @@ import {
 import { PostLoginLoadingError } from '../startup/PostLoginLoadingError';
 import { STARTUP_LOGIN_ROUTE } from '../startup/routes';
 import { ApprovalStep } from './ApprovalStep';
-import { drawAtOnce } from './drawAtOnce';
 import type { FrameScreens } from './navigator';
 import { handOverState } from './startupHandOver';
 import type { RoadStep } from './startupRoadSteps';

@@ -98,10 +98,10 @@ function Page({ focused }: { focused: boolean }) {
   );
 }
 
-async function open(
-  width = 400,
-  options: { answers?: FakeAnswerRow[]; definitions?: unknown[] } = {},
-) {
+type PageOptions = { answers?: FakeAnswerRow[]; definitions?: unknown[] };
+
+/** A signed-in user's store with the dashboard, its definitions in, online. */
+function dashboardStore(options: PageOptions = {}) {
   const store = createFeatureStore({ answers: [...(options.answers ?? []), ...ANSWERS] });
   store.dispatch({ type: 'authentication_USER_FEATURES_SUCCESS', features: ['Aislo.Dashboard'] });
   store.dispatch({
@@ -113,6 +113,11 @@ async function open(
     response: options.definitions ?? DEFINITIONS,
   });
   online(store, true);
+  return store;
+}
+
+async function open(width = 400, options: PageOptions = {}) {
+  const store = dashboardStore(options);
   const view = render(
     <StoreProvider store={store.store}>
       <Page focused />
@@ -241,22 +246,9 @@ describe('the dashboard page', () => {
     const preferences = new Promise<{ response: unknown }>((resolve) => {
       answerPreferences = resolve;
     });
-    const store = createFeatureStore({
-      answers: [
-        { endpoint: 'user/widgetPreferences', answer: { pending: preferences } },
-        ...ANSWERS,
-      ],
+    const store = dashboardStore({
+      answers: [{ endpoint: 'user/widgetPreferences', answer: { pending: preferences } }],
     });
-    store.dispatch({ type: 'authentication_USER_FEATURES_SUCCESS', features: ['Aislo.Dashboard'] });
-    store.dispatch({
-      type: 'authentication_USER_PERMISSIONS_SUCCESS',
-      permissions: { allowAccessToAislo: true },
-    });
-    store.dispatch({
-      type: 'dashboard_FETCH_DASHBOARD_DEFINITION_REQUEST_SUCCESS',
-      response: DEFINITIONS,
-    });
-    online(store, true);
     let commits = 0;
     render(
       <StoreProvider store={store.store}>
