@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import type { DevServerFixture } from './fixtures';
 import { expect, test } from './fixtures';
 import { STAFF, openConfiguredApp, signIn, allowRoadSteps, expectSignedIn } from './support/road';
+import { settleRequests } from './support/settle';
 
 const VERIFY = '/Aislo/api/v1/booking/verify';
 const scanView = 'Booking Scan View';
@@ -150,6 +151,9 @@ test('with the application service unreachable the view shows its offline page',
 }) => {
   allowRoadSteps(2);
   await openScanView(page, appUrl, devserver);
+  // The sign-in's own ping may still be on its way: cut off, it would count the service offline
+  // before anything is typed.
+  await settleRequests(page);
   await devserver.control.offline('Aislo/api');
   // The verification finds no answer, which counts the service offline.
   await typeReference(page, 'BK1001');
