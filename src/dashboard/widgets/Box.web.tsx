@@ -27,11 +27,30 @@ const resolve = StyleSheet as unknown as (
   options: { writingDirection: 'ltr' },
 ) => [string | undefined, React.CSSProperties | null | undefined];
 
-export function Box({ style, testID, nativeID, pointerEvents, children }: BoxProps) {
-  const [className, inline] = resolve(
+type Resolved = ReturnType<typeof resolve>;
+
+// Most boxes draw with one of their widget's fixed styles: what the library makes of each is kept,
+// rather than worked out again at every box of every drawing.
+const resolvedStyles = new WeakMap<object, Resolved>();
+
+function resolveBox(style: BoxProps['style'], pointerEvents: BoxProps['pointerEvents']): Resolved {
+  if (pointerEvents === undefined && typeof style === 'object' && style !== null) {
+    if (Array.isArray(style)) return resolve([reset, style], { writingDirection: 'ltr' });
+    let resolved = resolvedStyles.get(style);
+    if (resolved === undefined) {
+      resolved = resolve([reset, style], { writingDirection: 'ltr' });
+      resolvedStyles.set(style, resolved);
+    }
+    return resolved;
+  }
+  return resolve(
     [reset, style, pointerEvents !== undefined && pointerEventsStyles[pointerEvents]],
     { writingDirection: 'ltr' },
   );
+}
+
+export function Box({ style, testID, nativeID, pointerEvents, children }: BoxProps) {
+  const [className, inline] = resolveBox(style, pointerEvents);
   return (
     <div className={className} style={inline ?? undefined} data-testid={testID} id={nativeID}>
       {children}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, type TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useAisloSelector } from '../../core';
 import { ThemedStyleSheet, getColorTemplate, zIndexes } from '../../theme';
@@ -14,8 +14,9 @@ import { Box } from './Box';
 import { ChartLine, ChartSvg } from './chartShapes';
 import { DashboardWidgetComponent } from './DashboardWidgetComponent';
 import { ErrorComponent } from './ErrorComponent';
-import { LabelWidget, labelText, type LabelNode } from './LabelWidgets';
+import { labelText, type LabelNode } from './LabelWidgets';
 import type { WidgetComponentProps } from './registry';
+import { sharedStyle } from './sharedStyle';
 import { getColor } from './ThresholdWidgets';
 import { useWidgetFormatting, type WidgetFormatting } from './useWidgetFormatting';
 
@@ -66,6 +67,12 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     alignSelf: 'flex-end',
   },
+  // The limit's caption and value are the group's items, sharing its room and centred in its
+  // height as their label areas would centre them; neither shrinks, so a long caption runs past
+  // the group rather than ending in an ellipsis.
+  limitText: { flexGrow: 1, flexShrink: 0, alignSelf: 'center' },
+  limitValue: { flexGrow: 1, flexShrink: 0, alignSelf: 'center', marginLeft: 5 },
+  limitGap: { width: 5 },
   places: { flex: 1, marginLeft: 15, marginRight: 30 },
   place: { flex: 1, flexDirection: 'row' },
   // The places after the first stand apart by the gap, through which the ground shows.
@@ -104,37 +111,34 @@ const styles = StyleSheet.create({
  * The limit's dashed line over the tracks, `at` (0 to 1) of the way along them. The svg takes its
  * box's height as drawn, so the line needs no measuring and comes with the chart's first draw.
  */
-function LimitLine({ color, at }: { color: string; at: number }) {
-  return (
-    <Box style={styles.line} pointerEvents="none">
-      {/* Where a 2-wide line between two spacers of shares `at` and `1 - at` would stand. */}
-      <Box style={[styles.dashed, { left: `${at * 100}%`, marginLeft: -2 * at }]}>
-        <ChartSvg width={2} height="100%" testID="Threshold Line">
-          <ChartLine
-            x1={1}
-            y1={0}
-            x2={1}
-            y2="100%"
-            stroke={color}
-            strokeWidth={2}
-            strokeDasharray="8 4"
-          />
-        </ChartSvg>
-      </Box>
+const limitLine = (color: string, at: number) => (
+  <Box style={styles.line} pointerEvents="none">
+    {/* Where a 2-wide line between two spacers of shares `at` and `1 - at` would stand. */}
+    <Box style={[styles.dashed, { left: `${at * 100}%`, marginLeft: -2 * at }]}>
+      <ChartSvg width={2} height="100%" testID="Threshold Line">
+        <ChartLine
+          x1={1}
+          y1={0}
+          x2={1}
+          y2="100%"
+          stroke={color}
+          strokeWidth={2}
+          strokeDasharray="8 4"
+        />
+      </ChartSvg>
     </Box>
-  );
-}
+  </Box>
+);
 
 /** A place's track: the bar of its value, out of `maximum`, with the value written over it. */
-function ThresholdTrack(
-  props: WidgetComponentProps<ThresholdChartNode> & {
-    bar: ThresholdBar;
-    maximum: number;
-    trackColor: string;
-    formatting: WidgetFormatting;
-  },
+function thresholdTrack(
+  props: WidgetComponentProps<ThresholdChartNode>,
+  bar: ThresholdBar,
+  maximum: number,
+  ground: ViewStyle,
+  formatting: WidgetFormatting,
 ) {
-  const { bar, maximum, trackColor, metadata, colorSet, formatting } = props;
+  const { metadata, colorSet } = props;
   const current = Math.max(
     Number(bar.row[metadata.chartDataStructure.dataSourceField.key] ?? 0),
     0,
@@ -148,7 +152,7 @@ function ThresholdTrack(
     alignment: 'start',
   };
   return (
-    <Box style={[styles.track, { backgroundColor: trackColor }]} testID="Threshold Track">
+    <Box style={[styles.track, ground]} testID="Threshold Track">
       {/* Its share of the track, as the reached and remaining parts would share it. */}
       <Box
         style={{
@@ -183,7 +187,8 @@ export function ThresholdChartWidget(props: WidgetComponentProps<ThresholdChartN
         isValidSeriesData(row, formatting.texts, formatting.globals, [metadata.chartDataStructure]),
       ));
   if (!valid) return <ErrorComponent type={metadata.type} />;
-  const trackColor = template.dashboard.chartBackground;
+  // The tracks' ground as a shared style: the same few colours draw at every chart.
+  const ground = sharedStyle({ backgroundColor: template.dashboard.chartBackground });
   const limitValue = getDataFromDataSource(
     first,
     formatting.texts,
@@ -193,13 +198,6 @@ export function ThresholdChartWidget(props: WidgetComponentProps<ThresholdChartN
   const limit = typeof limitValue === 'number' ? limitValue : 0;
   const { bars, maximum, limitAt } = thresholdChartBars(data, metadata, limit);
   const shownAt = data.length === 0 ? 1 : limitAt;
-  const label = (field: WidgetDataSourceField, extra: Partial<LabelNode>, row: DataRow = first) => (
-    <LabelWidget
-      {...props}
-      data={[row]}
-      metadata={{ type: 'label', primary: field, numberOfLines: 1, ...extra }}
-    />
-  );
   // Where the place centres its text itself, the text alone, formatted with the chart's own.
   const text = (
     field: WidgetDataSourceField,
@@ -216,22 +214,42 @@ export function ThresholdChartWidget(props: WidgetComponentProps<ThresholdChartN
       },
       box,
     );
+  // A limit text that does not read stands as its placeholder alone, the value's after the gap.
+  const limitText = (
+    field: WidgetDataSourceField,
+    extra: Partial<LabelNode>,
+    box: TextStyle,
+    afterGap: boolean,
+  ) =>
+    formatting.isOneValidRow([first], field) ? (
+      text(field, extra, first, box)
+    ) : (
+      <>
+        {afterGap ? <Box style={styles.limitGap} /> : null}
+        <ErrorComponent type="label" />
+      </>
+    );
   const limitCaption = (
     <Box style={styles.limitRow}>
       <Box style={[styles.limitAt, { width: `${shownAt * 100}%` }]}>
         <Box style={styles.limitGroup}>
-          {label(metadata.threshold.label, { primaryTextSize: 'xsmall', alignment: 'end' })}
-          <Box style={{ width: 5 }} />
-          {label(metadata.threshold.dataSourceField, {
-            primaryTextSize: 'xsmall',
-            primaryTextStyle: { bold: true },
-            alignment: 'end',
-          })}
+          {limitText(
+            metadata.threshold.label,
+            { primaryTextSize: 'xsmall', alignment: 'end' },
+            styles.limitText,
+            false,
+          )}
+          {limitText(
+            metadata.threshold.dataSourceField,
+            { primaryTextSize: 'xsmall', primaryTextStyle: { bold: true }, alignment: 'end' },
+            styles.limitValue,
+            true,
+          )}
         </Box>
       </Box>
     </Box>
   );
-  const limitLine = <LimitLine color={template.dashboard.chartLine} at={shownAt} />;
+  const line = limitLine(template.dashboard.chartLine, shownAt);
   const bottom = (
     <Box style={styles.bottom}>{text(metadata.bottomAxisText, { primaryTextSize: 'small' })}</Box>
   );
@@ -240,7 +258,7 @@ export function ThresholdChartWidget(props: WidgetComponentProps<ThresholdChartN
     return (
       <Box style={styles.chart}>
         {limitCaption}
-        <Box style={[styles.empty, { backgroundColor: trackColor }]}>
+        <Box style={[styles.empty, ground]}>
           {metadata.emptyChart === undefined ? null : (
             <DashboardWidgetComponent
               widgetId={widgetId}
@@ -251,7 +269,7 @@ export function ThresholdChartWidget(props: WidgetComponentProps<ThresholdChartN
               data={[{}]}
             />
           )}
-          {limitLine}
+          {line}
         </Box>
         {bottom}
       </Box>
@@ -263,7 +281,7 @@ export function ThresholdChartWidget(props: WidgetComponentProps<ThresholdChartN
     <Box style={styles.chart} testID="Threshold Chart">
       {limitCaption}
       <Box style={styles.places}>
-        <Box style={[styles.ground, { backgroundColor: trackColor }]} />
+        <Box style={[styles.ground, ground]} />
         {places.map((bar, at) => (
           <Box key={at} style={at === 0 ? styles.place : [styles.place, styles.nextPlace]}>
             {bar !== undefined &&
@@ -286,22 +304,13 @@ export function ThresholdChartWidget(props: WidgetComponentProps<ThresholdChartN
               </Box>
             )}
             {bar === undefined ? (
-              <Box
-                style={[styles.track, { backgroundColor: trackColor }]}
-                testID="Threshold Track"
-              />
+              <Box style={[styles.track, ground]} testID="Threshold Track" />
             ) : (
-              <ThresholdTrack
-                {...props}
-                bar={bar}
-                maximum={maximum}
-                trackColor={trackColor}
-                formatting={formatting}
-              />
+              thresholdTrack(props, bar, maximum, ground, formatting)
             )}
           </Box>
         ))}
-        {limitLine}
+        {line}
       </Box>
       {bottom}
     </Box>
