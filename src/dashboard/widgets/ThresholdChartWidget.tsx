@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   places: { flex: 1, marginLeft: 15, marginRight: 30 },
   place: { flex: 1, flexDirection: 'row' },
   // The places after the first stand apart by the gap, through which the ground shows.
-  nextPlace: { marginTop: 2 },
+  nextPlace: { flex: 1, flexDirection: 'row', marginTop: 2 },
   // The tracks' ground, behind the tracks and the gaps between them.
   ground: {
     position: 'absolute',
@@ -283,25 +283,17 @@ export function ThresholdChartWidget(props: WidgetComponentProps<ThresholdChartN
       <Box style={styles.places}>
         <Box style={[styles.ground, ground]} />
         {places.map((bar, at) => (
-          <Box key={at} style={at === 0 ? styles.place : [styles.place, styles.nextPlace]}>
-            {bar !== undefined &&
-            formatting.isOneValidRow([bar.row], metadata.chartDataStructure.label) ? (
+          <Box key={at} style={at === 0 ? styles.place : styles.nextPlace}>
+            {/* The chart's rows were all found to read, their captions among them. */}
+            {bar === undefined ? (
+              <Box style={styles.caption} />
+            ) : (
               text(
                 metadata.chartDataStructure.label,
                 { primaryTextSize: 'xsmall', alignment: 'end' },
                 bar.row,
                 styles.captionText,
               )
-            ) : (
-              <Box style={styles.caption}>
-                {bar === undefined
-                  ? null
-                  : text(
-                      metadata.chartDataStructure.label,
-                      { primaryTextSize: 'xsmall', alignment: 'end' },
-                      bar.row,
-                    )}
-              </Box>
             )}
             {bar === undefined ? (
               <Box style={[styles.track, ground]} testID="Threshold Track" />
