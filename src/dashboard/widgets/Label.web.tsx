@@ -2,6 +2,7 @@ import React from 'react';
 
 import { libraryElementStyles, resolveLibraryStyle } from '../../widgets';
 import type { LabelProps } from './Label';
+import { oneLineClip } from './oneLineClip';
 
 export type { LabelProps } from './Label';
 
@@ -13,6 +14,7 @@ export function Label({ style, testID, numberOfLines, children, ref }: LabelProp
   const [className, inline] = resolveLibraryStyle([
     libraryElementStyles.text$raw,
     numberOfLines === 1 && libraryElementStyles.textOneLine,
+    numberOfLines === 1 && oneLineClip,
     style,
   ]);
   return (

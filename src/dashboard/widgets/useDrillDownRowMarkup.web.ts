@@ -18,6 +18,7 @@ import { isShownInMode } from '../drilldown/tableModel';
 import type { DataRow } from '../model/metadataTypes';
 import { labelCellBox, standsAsCell } from './labelCellBox';
 import { labelTextStyle, type LabelNode } from './LabelWidgets';
+import { oneLineClip } from './oneLineClip';
 import { sharedStyle } from './sharedStyle';
 import type { DrillDownRowMarkup, DrillDownRowMarkupInputs } from './useDrillDownRowMarkup';
 import { useWidgetFormatting, type WidgetFormatting } from './useWidgetFormatting';
@@ -77,6 +78,7 @@ function cellLooks(
     const [className, inline] = resolveLibraryStyle([
       text,
       node.numberOfLines === 1 && textOneLine,
+      node.numberOfLines === 1 && oneLineClip,
       [textStyle, labelCellBox(cell)],
     ]);
     if (className === undefined || (inline != null && Object.keys(inline).length > 0)) return null;
