@@ -346,6 +346,17 @@ describe('the charts drawn', () => {
     expect(screen.getByText('Cashiers')).toBeTruthy();
   });
 
+  it.each<[string, { name: string; cash: number; limit: number }[], string[]]>([
+    ['the limit the rows give', [{ name: 'Ann', cash: 50, limit: 100 }], ['Threshold:', '100']],
+    ['the placeholder where no row gives one', [], ['Threshold:', 'Data Unavailable']],
+  ])('the limit caption is followed by %s', (_case, rows, texts) => {
+    renderWidget(THRESHOLD_CHART, rows);
+    // The caption row is the chart's first drawing, its texts the first two.
+    const drawn = screen.UNSAFE_getAllByType(Text).map((text) => text.props.children);
+    expect(drawn.slice(0, 2)).toEqual(texts);
+    expect(drawn).toContain('Cashiers');
+  });
+
   it.each<[string, number, number, string]>([
     ['a value of 0', 0, 100, '0%'],
     ['a value below 0', -20, 100, '0%'],
