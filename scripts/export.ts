@@ -192,6 +192,7 @@ export async function exportApp(
       fetchLaterChunksScriptLater(dir);
       splitStartupScripts(dir);
       compileStartupScriptsWhole(dir);
+      askForStartupScriptsFirst(dir);
     }
   });
   if (!made) say(`${platform} export: ${dir} holds these sources' export already`);
@@ -504,6 +505,31 @@ export function compileStartupScriptsWhole(dir: string): void {
       writeFileSync(mapFile, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
     }
   }
+}
+
+/**
+ * Asks for the page's scripts at high priority. Deferred, they would be asked for at low priority,
+ * which the browser holds back until it has parsed and laid out the page: on a fast link a
+ * returning device's parts went out about 18 ms after the page named them, at high priority
+ * about 10 ms after, and the page, idle meanwhile, waits for their compiling, which starts as
+ * their bytes arrive. They still run only once the page has been parsed, as deferred scripts
+ * do; the page's own loading drawing is painted a few milliseconds later than at low priority,
+ * still before any of them runs.
+ */
+export function askForStartupScriptsFirst(dir: string): void {
+  const indexFile = join(dir, 'index.html');
+  const html = readFileSync(indexFile, 'utf8');
+  const tags = html.match(/<script src="[^"]+" defer>/g) ?? [];
+  if (tags.length === 0 && !html.includes('fetchpriority="high"')) {
+    throw new Error('web export: index.html loads no deferred script');
+  }
+  writeFileSync(
+    indexFile,
+    tags.reduce(
+      (page, tag) => page.replace(tag, tag.replace(' defer>', ' defer fetchpriority="high">')),
+      html,
+    ),
+  );
 }
 
 if (require.main === module) {
