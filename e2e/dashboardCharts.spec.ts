@@ -8,6 +8,8 @@ import {
   allowRoadSteps,
   expectSignedIn,
 } from './support/road';
+import { expectReadableScreen } from './support/screenChecks';
+import { WINDOWS } from './support/windows';
 
 const text = (key: string) => ({ type: 'translated', key });
 const number = (key: string) => ({ type: 'number', key });
@@ -173,6 +175,41 @@ test('the rows draw a donut, a line-and-bar chart and a threshold chart as svg, 
   for (const widget of ['donut', 'week', 'cash']) {
     await expectKitFaces(page.getByTestId(`Hero Widget ${widget}`));
   }
+});
+
+test.describe('in a phone window', () => {
+  test.use(WINDOWS.phone);
+
+  test("a threshold chart with every cashier under the limit shows the limit whole and a short bar's value readable", async ({
+    page,
+    appUrl,
+    devserver,
+  }) => {
+    allowRoadSteps(2);
+    await devserver.control.dashboardUser(Number(STAFF.userNumber), {
+      definitions: DEFINITIONS.filter((definition) => definition.widgetId === 'cash'),
+      preferences: [{ widgetId: 'cash', enabled: true, sequenceOrder: 0, isHero: true }],
+    });
+    // The limit stands at the tracks' end; Zoë's bar is far shorter than her value's text.
+    await devserver.control.dataQueryRows('CashList', 'CashList', [
+      { name: 'Zoë', cash: 50, limit: 900 },
+    ]);
+    await openConfiguredApp(page, appUrl, devserver);
+    await signIn(page);
+    await expectSignedIn(page);
+    const widget = page.getByTestId('Hero Widget cash');
+    await expect(widget.getByText('Zoë')).toBeVisible();
+
+    // Past the bar's end the value stands on the track's white ground: it must read there.
+    await expectReadableScreen(page, 'the threshold chart');
+
+    const limit = await widget.getByText('900', { exact: true }).boundingBox();
+    const edge = await widget.boundingBox();
+    expect(limit).not.toBeNull();
+    expect((limit?.x ?? 0) + (limit?.width ?? 0)).toBeLessThanOrEqual(
+      (edge?.x ?? 0) + (edge?.width ?? 0),
+    );
+  });
 });
 
 /** The focus item's week: a line-and-bar chart on a source that needs the focus item. */

@@ -7,6 +7,8 @@ export interface BoxProps {
   testID?: string;
   nativeID?: string;
   pointerEvents?: 'auto' | 'none' | 'box-none' | 'box-only';
+  /** Kept from screen readers with what it holds: a second drawing of a text already read. */
+  'aria-hidden'?: boolean;
   children?: React.ReactNode;
 }
 

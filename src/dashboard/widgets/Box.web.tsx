@@ -49,10 +49,23 @@ function resolveBox(style: BoxProps['style'], pointerEvents: BoxProps['pointerEv
   );
 }
 
-export function Box({ style, testID, nativeID, pointerEvents, children }: BoxProps) {
+export function Box({
+  style,
+  testID,
+  nativeID,
+  pointerEvents,
+  'aria-hidden': hidden,
+  children,
+}: BoxProps) {
   const [className, inline] = resolveBox(style, pointerEvents);
   return (
-    <div className={className} style={inline ?? undefined} data-testid={testID} id={nativeID}>
+    <div
+      className={className}
+      style={inline ?? undefined}
+      data-testid={testID}
+      id={nativeID}
+      aria-hidden={hidden}
+    >
       {children}
     </div>
   );

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useAisloSelector } from '../../core';
-import { ThemedStyleSheet, getColorTemplate, zIndexes } from '../../theme';
+import { getColorTemplate, zIndexes } from '../../theme';
 import { getDataFromDataSource, isValidDataFormat, isValidSeriesData } from '../model/metadata';
 import type {
   DataRow,
@@ -37,6 +37,7 @@ export interface ThresholdBar {
 const CAPTION_WIDTH = 80;
 const CAPTION_SPACE = 10;
 const PLACES = 4;
+const LIMIT_OVERHANG = 10;
 
 /** The bars of the four largest values, largest first, and where the limit stands on the tracks. */
 export function thresholdChartBars(
@@ -58,11 +59,19 @@ export function thresholdChartBars(
 
 const styles = StyleSheet.create({
   chart: { flex: 1 },
-  limitRow: { height: 23, flexDirection: 'row', paddingLeft: CAPTION_WIDTH + CAPTION_SPACE },
+  // The limit's group reaches past its box by its overhang: the box's room ends that much short of
+  // the chart's edge, or a limit at the tracks' end would write its value past the widget's edge,
+  // where it is cut ("900" read as "90").
+  limitRow: {
+    height: 23,
+    flexDirection: 'row',
+    paddingLeft: CAPTION_WIDTH + CAPTION_SPACE,
+    paddingRight: LIMIT_OVERHANG,
+  },
   limitAt: { alignItems: 'flex-end' },
   limitGroup: {
     width: 150,
-    marginRight: -10,
+    marginRight: -LIMIT_OVERHANG,
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignSelf: 'flex-end',
@@ -89,10 +98,23 @@ const styles = StyleSheet.create({
   // A caption's text as its own box, where it stands as the caption's view would centre it.
   captionText: { width: CAPTION_WIDTH, marginRight: CAPTION_SPACE, alignSelf: 'center' },
   track: { flex: 1, flexDirection: 'row', overflow: 'hidden' },
+  // A drawing of the value: as wide as the track (its width set with it), from the track's start.
   trackLabel: {
-    ...ThemedStyleSheet.absoluteFillObject,
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
     paddingHorizontal: 7,
     justifyContent: 'center',
+    zIndex: zIndexes.cashierWidgetProgressBarLabel,
+  },
+  // The part of the track beyond the bar, clipping the value's drawing in the ground's colour.
+  beyondBar: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    right: 0,
+    overflow: 'hidden',
     zIndex: zIndexes.cashierWidgetProgressBarLabel,
   },
   line: {
@@ -130,12 +152,21 @@ const limitLine = (color: string, at: number) => (
   </Box>
 );
 
-/** A place's track: the bar of its value, out of `maximum`, with the value written over it. */
+/**
+ * A place's track: the bar of its value, out of `maximum`, with the value written over it. The
+ * value is written in the widget's text colour, which the bar is chosen to carry; a short bar
+ * leaves part of it on the track's ground, which may be that same colour (white on white in the
+ * light theme). So the value is drawn twice, each drawing as wide as the track and from its start
+ * so that their letters fall on the same places: in the widget's text colour inside the bar,
+ * clipped at the bar's end, and in the colour of texts on the chart's ground beyond it. Each part
+ * of the value reads on what is behind it, and a value within its bar looks as it always did.
+ */
 function thresholdTrack(
   props: WidgetComponentProps<ThresholdChartNode>,
   bar: ThresholdBar,
   maximum: number,
   ground: ViewStyle,
+  groundColorSet: WidgetComponentProps<ThresholdChartNode>['colorSet'],
   formatting: WidgetFormatting,
 ) {
   const { metadata, colorSet } = props;
@@ -144,6 +175,8 @@ function thresholdTrack(
     0,
   );
   const whole = current + Math.max(maximum - current, 0);
+  // Its share of the track, as the reached and remaining parts would share it.
+  const share = whole > 0 ? current / whole : 0;
   const label: LabelNode = {
     type: 'label',
     primary: metadata.chartDataStructure.dataSourceField,
@@ -151,19 +184,41 @@ function thresholdTrack(
     primaryTextStyle: { bold: true },
     alignment: 'start',
   };
+  const value = (set = colorSet) =>
+    labelText(formatting, { ...props, colorSet: set, data: [bar.row], metadata: label });
   return (
     <Box style={[styles.track, ground]} testID="Threshold Track">
-      {/* Its share of the track, as the reached and remaining parts would share it. */}
       <Box
         style={{
-          width: whole > 0 ? `${(current / whole) * 100}%` : 0,
+          // It clips its drawing of the value at its end.
+          overflow: 'hidden',
+          width: whole > 0 ? `${share * 100}%` : 0,
           backgroundColor: getColor(colorSet.colors, bar.color, colorSet.colors.transparent),
         }}
         testID="Progress Reached"
-      />
-      <Box style={styles.trackLabel}>
-        {labelText(formatting, { ...props, data: [bar.row], metadata: label })}
+      >
+        {share > 0 ? (
+          <Box style={[styles.trackLabel, { width: `${100 / share}%` }]}>{value()}</Box>
+        ) : null}
       </Box>
+      {share < 1 ? (
+        // Read by screen readers only where the bar holds no drawing of the value.
+        <Box
+          style={[styles.beyondBar, { left: `${share * 100}%` }]}
+          pointerEvents="none"
+          aria-hidden={share > 0}
+          testID="Threshold Track Value Beyond Bar"
+        >
+          <Box
+            style={[
+              styles.trackLabel,
+              { left: `${(-share / (1 - share)) * 100}%`, width: `${100 / (1 - share)}%` },
+            ]}
+          >
+            {value(groundColorSet)}
+          </Box>
+        </Box>
+      ) : null}
     </Box>
   );
 }
@@ -189,6 +244,11 @@ export function ThresholdChartWidget(props: WidgetComponentProps<ThresholdChartN
   if (!valid) return <ErrorComponent type={metadata.type} />;
   // The tracks' ground as a shared style: the same few colours draw at every chart.
   const ground = sharedStyle({ backgroundColor: template.dashboard.chartBackground });
+  // The widget's colours with its text colour the one of texts on the chart's ground.
+  const groundColorSet = {
+    ...colorSet,
+    textColors: { ...colorSet.textColors, textOne: template.dashboard.noDataChartText },
+  };
   const limitValue = getDataFromDataSource(
     first,
     formatting.texts,
@@ -298,7 +358,7 @@ export function ThresholdChartWidget(props: WidgetComponentProps<ThresholdChartN
             {bar === undefined ? (
               <Box style={[styles.track, ground]} testID="Threshold Track" />
             ) : (
-              thresholdTrack(props, bar, maximum, ground, formatting)
+              thresholdTrack(props, bar, maximum, ground, groundColorSet, formatting)
             )}
           </Box>
         ))}

@@ -1,5 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import {
   barGeometry,
@@ -8,7 +9,7 @@ import {
   seriesPoints,
   type LineBarChartNode,
 } from '../model/lineBarChart';
-import { textStyles } from '../../theme';
+import { lightThemeColors, textStyles } from '../../theme';
 import { renderWidget, smallColorSet } from '../testing/renderWidget';
 import { ChartText } from './chartShapes';
 import { donutArcs, donutGeometry } from './DonutWidgets';
@@ -344,6 +345,54 @@ describe('the charts drawn', () => {
     ]);
     expect(screen.getByText('150')).toBeTruthy();
     expect(screen.getByText('Cashiers')).toBeTruthy();
+  });
+
+  describe("a bar's value, on the bar and beyond it", () => {
+    const colourOf = (text: ReactTestInstance) =>
+      StyleSheet.flatten(text.props.style as StyleProp<TextStyle>).color;
+    const percent = (value: unknown) => parseFloat(String(value));
+    const boxOf = (element: ReactTestInstance) => StyleSheet.flatten(element.props.style);
+    const hidden = { includeHiddenElements: true };
+    const onBar = (text: ReactTestInstance) => colourOf(text) === smallColorSet.textColors.textOne;
+    const ground = lightThemeColors.dashboard.noDataChartText;
+
+    it("is drawn in the widget's colour on the bar and in the ground's text colour past it", () => {
+      renderWidget(THRESHOLD_CHART, [
+        { name: 'Ann', cash: 50, limit: 100 },
+        { name: 'Bob', cash: 150, limit: 100 },
+      ]);
+      // Bob's bar fills its track: one drawing, on the bar.
+      const [bob, ann] = screen.getAllByTestId('Progress Reached');
+      expect(within(bob).getAllByText('150', hidden).map(onBar)).toEqual([true]);
+      // Ann's reaches a third of its track, past which her value stands on the track's ground,
+      // where a widget's text colour (white in a coloured widget) may not show.
+      const [inBar] = within(ann).getAllByText('50', hidden);
+      expect(onBar(inBar)).toBe(true);
+      const beyond = screen.getAllByTestId('Threshold Track Value Beyond Bar', hidden);
+      expect(beyond).toHaveLength(1);
+      expect(percent(boxOf(beyond[0]).left)).toBeCloseTo(100 / 3);
+      const [past] = within(beyond[0]).getAllByText('50', hidden);
+      expect(colourOf(past)).toBe(ground);
+      // Both drawings are as wide as the track and start where it does, so their letters meet.
+      const inBarBox = boxOf(ann.props.children);
+      const pastBox = boxOf(beyond[0].props.children);
+      expect([percent(inBarBox.left ?? 0), percent(inBarBox.width)]).toEqual([0, 300]);
+      expect(percent(pastBox.left)).toBeCloseTo(-50);
+      expect(percent(pastBox.width)).toBeCloseTo(150);
+      // The bar clips its drawing at its end; the ground's drawing is clipped before it.
+      expect([boxOf(ann).overflow, boxOf(beyond[0]).overflow]).toEqual(['hidden', 'hidden']);
+      // Each value is read once.
+      expect(screen.getAllByText('50').map(onBar)).toEqual([true]);
+      expect(screen.getAllByText('150')).toHaveLength(1);
+    });
+
+    it('of 0, with no bar to hold it, is drawn and read on the ground', () => {
+      renderWidget(THRESHOLD_CHART, [{ name: 'Ann', cash: 0, limit: 100 }]);
+      expect(within(screen.getByTestId('Progress Reached')).queryAllByText('0', hidden)).toEqual(
+        [],
+      );
+      expect(screen.getAllByText('0').map(colourOf)).toEqual([ground]);
+    });
   });
 
   it.each<[string, { name: string; cash: number; limit: number }[], string[]]>([
