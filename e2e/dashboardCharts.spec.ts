@@ -104,6 +104,10 @@ const DEFINITIONS = [
   },
 ];
 
+/** Preferences that show these widgets, each a hero, in this order. */
+const heroes = (ids: string[]) =>
+  ids.map((widgetId, at) => ({ widgetId, enabled: true, sequenceOrder: at, isHero: true }));
+
 test('the rows draw a donut, a line-and-bar chart and a threshold chart as svg, to their rules', async ({
   page,
   appUrl,
@@ -112,12 +116,7 @@ test('the rows draw a donut, a line-and-bar chart and a threshold chart as svg, 
   allowRoadSteps(2);
   await devserver.control.dashboardUser(Number(STAFF.userNumber), {
     definitions: DEFINITIONS,
-    preferences: ['donut', 'week', 'cash'].map((widgetId, at) => ({
-      widgetId,
-      enabled: true,
-      sequenceOrder: at,
-      isHero: true,
-    })),
+    preferences: heroes(['donut', 'week', 'cash']),
   });
   await devserver.control.dataQueryRows('DonutKpi', '', [{ a: 3, b: 1 }]);
   await devserver.control.dataQueryRows(
@@ -188,7 +187,7 @@ test.describe('in a phone window', () => {
     allowRoadSteps(2);
     await devserver.control.dashboardUser(Number(STAFF.userNumber), {
       definitions: DEFINITIONS.filter((definition) => definition.widgetId === 'cash'),
-      preferences: [{ widgetId: 'cash', enabled: true, sequenceOrder: 0, isHero: true }],
+      preferences: heroes(['cash']),
     });
     // The limit stands at the tracks' end; Zoë's bar is far shorter than her value's text.
     await devserver.control.dataQueryRows('CashList', 'CashList', [
@@ -290,12 +289,7 @@ test('the focus-item chart shows "No focus item present" until a focus item is s
   // The sales widget is there for the settings it brings: Dashboard Settings lists only with one.
   await devserver.control.dashboardUser(Number(STAFF.userNumber), {
     definitions: [FOCUS_WIDGET, SALES_WIDGET],
-    preferences: ['focusItemsSummary', 'salesSummary'].map((widgetId, at) => ({
-      widgetId,
-      enabled: true,
-      sequenceOrder: at,
-      isHero: true,
-    })),
+    preferences: heroes(['focusItemsSummary', 'salesSummary']),
   });
   await devserver.control.dataQueryRows(
     'FocusWeek',

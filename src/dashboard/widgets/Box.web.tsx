@@ -34,19 +34,19 @@ type Resolved = ReturnType<typeof resolve>;
 const resolvedStyles = new WeakMap<object, Resolved>();
 
 function resolveBox(style: BoxProps['style'], pointerEvents: BoxProps['pointerEvents']): Resolved {
-  if (pointerEvents === undefined && typeof style === 'object' && style !== null) {
-    if (Array.isArray(style)) return resolve([reset, style], { writingDirection: 'ltr' });
-    let resolved = resolvedStyles.get(style);
-    if (resolved === undefined) {
-      resolved = resolve([reset, style], { writingDirection: 'ltr' });
-      resolvedStyles.set(style, resolved);
-    }
-    return resolved;
+  const fixed = pointerEvents === undefined && typeof style === 'object' && style !== null;
+  if (!fixed || Array.isArray(style)) {
+    return resolve(
+      [reset, style, pointerEvents !== undefined && pointerEventsStyles[pointerEvents]],
+      { writingDirection: 'ltr' },
+    );
   }
-  return resolve(
-    [reset, style, pointerEvents !== undefined && pointerEventsStyles[pointerEvents]],
-    { writingDirection: 'ltr' },
-  );
+  let resolved = resolvedStyles.get(style);
+  if (resolved === undefined) {
+    resolved = resolve([reset, style], { writingDirection: 'ltr' });
+    resolvedStyles.set(style, resolved);
+  }
+  return resolved;
 }
 
 export function Box({
