@@ -9,7 +9,7 @@ import {
   expectSignedIn,
 } from './support/road';
 import { expectReadableScreen } from './support/screenChecks';
-import { WINDOWS } from './support/windows';
+import { WINDOWS, signInByKeys } from './support/windows';
 
 const text = (key: string) => ({ type: 'translated', key });
 const number = (key: string) => ({ type: 'number', key });
@@ -194,8 +194,7 @@ test.describe('in a phone window', () => {
       { name: 'Zoë', cash: 50, limit: 900 },
     ]);
     await openConfiguredApp(page, appUrl, devserver);
-    await signIn(page);
-    await expectSignedIn(page);
+    await signInByKeys(page, 'phone', STAFF);
     const widget = page.getByTestId('Hero Widget cash');
     await expect(widget.getByText('Zoë')).toBeVisible();
 
