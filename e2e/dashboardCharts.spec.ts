@@ -189,9 +189,11 @@ test.describe('in a phone window', () => {
       definitions: DEFINITIONS.filter((definition) => definition.widgetId === 'cash'),
       preferences: heroes(['cash']),
     });
-    // The limit stands at the tracks' end; Zoë's bar is far shorter than her value's text.
+    // The limit stands at the tracks' end; Zoë's bar is far shorter than her value's text, Max's
+    // long enough to hold his.
     await devserver.control.dataQueryRows('CashList', 'CashList', [
       { name: 'Zoë', cash: 50, limit: 900 },
+      { name: 'Max', cash: 800, limit: 900 },
     ]);
     await openConfiguredApp(page, appUrl, devserver);
     await signInByKeys(page, 'phone', STAFF);
@@ -200,6 +202,8 @@ test.describe('in a phone window', () => {
 
     // Past the bar's end the value stands on the track's white ground: it must read there.
     await expectReadableScreen(page, 'the threshold chart');
+    // Only Zoë's value is drawn on the ground as well: Max's stays within his bar.
+    await expect(widget.getByTestId('Threshold Track Value Beyond Bar')).toHaveText(['50']);
 
     const limit = await widget.getByText('900', { exact: true }).boundingBox();
     const edge = await widget.boundingBox();

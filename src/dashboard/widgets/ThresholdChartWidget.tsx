@@ -1,7 +1,14 @@
-import React from 'react';
-import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import React, { useLayoutEffect, useRef, useState } from 'react';
+import {
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { useAisloSelector } from '../../core';
+import { layoutSizeNow } from '../../platform';
 import { getColorTemplate, zIndexes } from '../../theme';
 import { getDataFromDataSource, isValidDataFormat, isValidSeriesData } from '../model/metadata';
 import type {
@@ -14,10 +21,11 @@ import { Box } from './Box';
 import { ChartLine, ChartSvg } from './chartShapes';
 import { DashboardWidgetComponent } from './DashboardWidgetComponent';
 import { ErrorComponent } from './ErrorComponent';
-import { labelText, type LabelNode } from './LabelWidgets';
+import { labelText, labelTextStyle, type LabelNode } from './LabelWidgets';
 import type { WidgetComponentProps } from './registry';
 import { sharedStyle } from './sharedStyle';
 import { getColor } from './ThresholdWidgets';
+import { WIDTH_READ_AS_DRAWN, textScale } from './trackWidth';
 import { useWidgetFormatting, type WidgetFormatting } from './useWidgetFormatting';
 
 export interface ThresholdChartNode extends WidgetNode {
@@ -38,6 +46,8 @@ const CAPTION_WIDTH = 80;
 const CAPTION_SPACE = 10;
 const PLACES = 4;
 const LIMIT_OVERHANG = 10;
+// A drawing of a value stands this far from its track's ends.
+const TEXT_PADDING = 7;
 
 /** The bars of the four largest values, largest first, and where the limit stands on the tracks. */
 export function thresholdChartBars(
@@ -104,7 +114,7 @@ const styles = StyleSheet.create({
     top: 0,
     bottom: 0,
     left: 0,
-    paddingHorizontal: 7,
+    paddingHorizontal: TEXT_PADDING,
     justifyContent: 'center',
     zIndex: zIndexes.cashierWidgetProgressBarLabel,
   },
@@ -152,42 +162,76 @@ const limitLine = (color: string, at: number) => (
   </Box>
 );
 
-/**
- * A place's track: the bar of its value, out of `maximum`, with the value written over it. The
- * value is written in the widget's text colour, which the bar is chosen to carry; a short bar
- * leaves part of it on the track's ground, which may be that same colour (white on white in the
- * light theme). So the value is drawn twice, each drawing as wide as the track and from its start
- * so that their letters fall on the same places: in the widget's text colour inside the bar,
- * clipped at the bar's end, and in the colour of texts on the chart's ground beyond it. Each part
- * of the value reads on what is behind it, and a value within its bar looks as it always did.
- */
-function thresholdTrack(
-  props: WidgetComponentProps<ThresholdChartNode>,
-  bar: ThresholdBar,
-  maximum: number,
-  ground: ViewStyle,
-  groundColorSet: WidgetComponentProps<ThresholdChartNode>['colorSet'],
-  formatting: WidgetFormatting,
-) {
-  const { metadata, colorSet } = props;
+/** How a bar's value is written on its track. */
+const valueLabel = (metadata: ThresholdChartNode): LabelNode => ({
+  type: 'label',
+  primary: metadata.chartDataStructure.dataSourceField,
+  primaryTextSize: 'small',
+  primaryTextStyle: { bold: true },
+  alignment: 'start',
+});
+
+/** A bar's share of its track, out of `maximum`, as the reached and remaining parts would share it. */
+function barShare(metadata: ThresholdChartNode, bar: ThresholdBar, maximum: number) {
   const current = Math.max(
     Number(bar.row[metadata.chartDataStructure.dataSourceField.key] ?? 0),
     0,
   );
   const whole = current + Math.max(maximum - current, 0);
-  // Its share of the track, as the reached and remaining parts would share it.
-  const share = whole > 0 ? current / whole : 0;
-  const label: LabelNode = {
-    type: 'label',
-    primary: metadata.chartDataStructure.dataSourceField,
-    primaryTextSize: 'small',
-    primaryTextStyle: { bold: true },
-    alignment: 'start',
-  };
-  const value = (set = colorSet) =>
-    labelText(formatting, { ...props, colorSet: set, data: [bar.row], metadata: label });
+  return { share: whole > 0 ? current / whole : 0, whole };
+}
+
+// The widest digit, sign, separator or currency sign of the kit's faces is 0.68 of the text's
+// size; the bound takes more, to hold for a device's faces as well.
+const NUMBER_ADVANCE = 0.75;
+const NUMBER_TEXT = /^[0-9.,'+\-\u2212\u00a0\u202f $\u20ac\u00a3\u00a5]*$/;
+
+/**
+ * How far from its track's start a value's text can reach, in pixels, or null where no bound is
+ * known: its start padding and, for a text of digits, signs and separators alone, as many of the
+ * widest of them at the size it is drawn, and a pixel for where the bar's end is rounded.
+ */
+function valueReach(text: string | null, fontSize: number | undefined): number | null {
+  if (text === null || fontSize === undefined || !NUMBER_TEXT.test(text)) return null;
+  return TEXT_PADDING + text.length * NUMBER_ADVANCE * fontSize * textScale() + 1;
+}
+
+/** A bar's value as one plain text in `style`, or null where it is drawn otherwise. */
+function plainValue(
+  formatting: WidgetFormatting,
+  row: DataRow,
+  label: LabelNode,
+  style: TextStyle,
+): string | null {
+  if (!formatting.isOneValidRow([row], label.primary)) return null;
+  const runs = formatting.runs(row, label.primary, label.casing, style);
+  return runs.length === 1 && runs[0].style === style ? runs[0].text : null;
+}
+
+/**
+ * A place's track: the bar of its value, out of `maximum`, with the value written over it. The
+ * value is written in the widget's text colour, which the bar is chosen to carry; a short bar
+ * leaves part of it on the track's ground, which may be that same colour (white on white in the
+ * light theme). So the value is drawn twice where it may reach past its bar (`onGround`), each
+ * drawing as wide as the track and from its start so that their letters fall on the same places:
+ * in the widget's text colour inside the bar, clipped at the bar's end, and in the colour of texts
+ * on the chart's ground beyond it. Each part of the value reads on what is behind it, and a value
+ * within its bar looks as it always did.
+ */
+function thresholdTrack(
+  props: WidgetComponentProps<ThresholdChartNode>,
+  bar: ThresholdBar,
+  maximum: number,
+  onGround: boolean,
+  colors: TrackColors,
+) {
+  const { metadata, colorSet } = props;
+  const { share, whole } = barShare(metadata, bar, maximum);
+  const label = valueLabel(metadata);
+  const value = (set: typeof colorSet) =>
+    labelText(colors.formatting, { ...props, colorSet: set, data: [bar.row], metadata: label });
   return (
-    <Box style={[styles.track, ground]} testID="Threshold Track">
+    <Box style={[styles.track, colors.ground]} testID="Threshold Track">
       <Box
         style={{
           // It clips its drawing of the value at its end.
@@ -198,10 +242,10 @@ function thresholdTrack(
         testID="Progress Reached"
       >
         {share > 0 ? (
-          <Box style={[styles.trackLabel, { width: `${100 / share}%` }]}>{value()}</Box>
+          <Box style={[styles.trackLabel, { width: `${100 / share}%` }]}>{value(colorSet)}</Box>
         ) : null}
       </Box>
-      {share < 1 ? (
+      {share < 1 && onGround ? (
         // Read by screen readers only where the bar holds no drawing of the value.
         <Box
           style={[styles.beyondBar, { left: `${share * 100}%` }]}
@@ -215,11 +259,106 @@ function thresholdTrack(
               { left: `${(-share / (1 - share)) * 100}%`, width: `${100 / (1 - share)}%` },
             ]}
           >
-            {value(groundColorSet)}
+            {value(colors.groundColorSet)}
           </Box>
         </Box>
       ) : null}
     </Box>
+  );
+}
+
+interface TrackColors {
+  formatting: WidgetFormatting;
+  /** The tracks' ground. */
+  ground: ViewStyle;
+  /** The widget's colours with its text colour the one of texts on the chart's ground. */
+  groundColorSet: WidgetComponentProps<ThresholdChartNode>['colorSet'];
+}
+
+/**
+ * The width the tracks are drawn with, null until known, and the view to measure it by (the
+ * column of the places). Where the width can be read as the chart is drawn, it is read then,
+ * before the frame that shows it. A width that draws the same tracks as the one they were drawn
+ * with (`same`) is kept without drawing them again: a chart whose values all fit their bars, at
+ * the width it meets, draws once.
+ */
+function useTracksWidth(same: (drawn: number | null, known: number) => boolean) {
+  const ref = useRef<View>(null);
+  const known = useRef<number | null>(null);
+  const [drawn, setDrawn] = useState<number | null>(null);
+  const check = () => {
+    if (known.current !== null && known.current !== drawn && !same(drawn, known.current)) {
+      setDrawn(known.current);
+    }
+  };
+  const take = (columnWidth: number) => {
+    known.current = Math.max(columnWidth - CAPTION_WIDTH - CAPTION_SPACE, 0);
+    check();
+  };
+  useLayoutEffect(() => {
+    if (known.current !== null) return check();
+    const size = layoutSizeNow(ref.current);
+    if (size !== null) take(size.width);
+  });
+  const onLayout = (event: LayoutChangeEvent) => take(event.nativeEvent.layout.width);
+  return { ref, width: drawn, onLayout };
+}
+
+interface ThresholdPlacesProps {
+  props: WidgetComponentProps<ThresholdChartNode>;
+  bars: ThresholdBar[];
+  maximum: number;
+  colors: TrackColors;
+  caption: (bar: ThresholdBar) => React.ReactElement;
+  line: React.ReactElement;
+}
+
+/**
+ * The chart's places, each a caption and a track. A value is drawn on the track's ground as well
+ * only where it may reach past its bar: a value of 0, one whose reach is not known, and one that
+ * reaches further than its bar is long. Where the tracks' width comes only after the first frame,
+ * every value is drawn on the ground as well until it comes. Where it is read as the chart is
+ * drawn, the first drawing has none on the ground but a value of 0; it is read before the frame
+ * that shows the tracks, which are drawn again with it then if a value needs its ground drawing.
+ */
+function ThresholdPlaces({ props, bars, maximum, colors, caption, line }: ThresholdPlacesProps) {
+  const { metadata, colorSet, wideMode } = props;
+  const label = valueLabel(metadata);
+  const style = labelTextStyle(label, colorSet, wideMode);
+  const reaches = bars.map((bar) => {
+    const { share } = barShare(metadata, bar, maximum);
+    return {
+      share,
+      reach: valueReach(plainValue(colors.formatting, bar.row, label, style), style.fontSize),
+    };
+  });
+  const onGround = (width: number | null) =>
+    reaches.map(
+      ({ share, reach }) =>
+        share === 0 ||
+        (width === null ? !WIDTH_READ_AS_DRAWN : reach === null || share * width < reach),
+    );
+  const { ref, width, onLayout } = useTracksWidth(
+    (drawn, known) => onGround(drawn).join() === onGround(known).join(),
+  );
+  const drawn = onGround(width);
+  const places = Array.from({ length: PLACES }, (_, at) => bars.at(at));
+  return (
+    <View style={styles.places} ref={ref} onLayout={onLayout}>
+      <Box style={[styles.ground, colors.ground]} />
+      {places.map((bar, at) => (
+        <Box key={at} style={at === 0 ? styles.place : styles.nextPlace}>
+          {/* The chart's rows were all found to read, their captions among them. */}
+          {bar === undefined ? <Box style={styles.caption} /> : caption(bar)}
+          {bar === undefined ? (
+            <Box style={[styles.track, colors.ground]} testID="Threshold Track" />
+          ) : (
+            thresholdTrack(props, bar, maximum, drawn[at], colors)
+          )}
+        </Box>
+      ))}
+      {line}
+    </View>
   );
 }
 
@@ -336,34 +475,25 @@ export function ThresholdChartWidget(props: WidgetComponentProps<ThresholdChartN
     );
   }
 
-  const places = Array.from({ length: PLACES }, (_, at) => bars[at]);
+  const colors: TrackColors = { formatting, ground, groundColorSet };
   return (
     <Box style={styles.chart} testID="Threshold Chart">
       {limitCaption}
-      <Box style={styles.places}>
-        <Box style={[styles.ground, ground]} />
-        {places.map((bar, at) => (
-          <Box key={at} style={at === 0 ? styles.place : styles.nextPlace}>
-            {/* The chart's rows were all found to read, their captions among them. */}
-            {bar === undefined ? (
-              <Box style={styles.caption} />
-            ) : (
-              text(
-                metadata.chartDataStructure.label,
-                { primaryTextSize: 'xsmall', alignment: 'end' },
-                bar.row,
-                styles.captionText,
-              )
-            )}
-            {bar === undefined ? (
-              <Box style={[styles.track, ground]} testID="Threshold Track" />
-            ) : (
-              thresholdTrack(props, bar, maximum, ground, groundColorSet, formatting)
-            )}
-          </Box>
-        ))}
-        {line}
-      </Box>
+      <ThresholdPlaces
+        props={props}
+        bars={bars}
+        maximum={maximum}
+        colors={colors}
+        caption={(bar) =>
+          text(
+            metadata.chartDataStructure.label,
+            { primaryTextSize: 'xsmall', alignment: 'end' },
+            bar.row,
+            styles.captionText,
+          )
+        }
+        line={line}
+      />
       {bottom}
     </Box>
   );

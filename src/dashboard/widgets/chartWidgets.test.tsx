@@ -386,6 +386,45 @@ describe('the charts drawn', () => {
       expect(screen.getAllByText('150')).toHaveLength(1);
     });
 
+    // Once the tracks' width is known, a value is drawn on the ground only where it may reach
+    // past its bar. The column of the places is 90 wider than a track (its captions).
+    const layout = (width: number) =>
+      fireEvent(screen.getAllByTestId('Threshold Track')[0], 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width, height: 200 } },
+      });
+    const onGround = () =>
+      screen
+        .getAllByTestId('Threshold Track Value Beyond Bar', hidden)
+        .map((beyond) => within(beyond).getByText(/./, hidden).props.children);
+    it.each<[string, number[], string[]]>([
+      // Ann's bar is a third of a 300 track, 100 long: her "50" fits on it.
+      ['fits its bar', [390], ['0']],
+      // A third of a 30 track, 10 long: "50" runs past its bar's end.
+      ['runs past its bar', [120], ['50', '0']],
+      // The window narrows after the first layout: the value is drawn on the ground again.
+      ['comes to run past its bar', [390, 120], ['50', '0']],
+      ['comes to fit its bar', [120, 390], ['0']],
+    ])('that %s is drawn on the ground as it needs', (_case, widths, drawn) => {
+      renderWidget(THRESHOLD_CHART, [
+        { name: 'Ann', cash: 50, limit: 100 },
+        { name: 'Bob', cash: 150, limit: 100 },
+        { name: 'Cy', cash: 0, limit: 100 },
+      ]);
+      // Until the width is known, each value short of its track's end is drawn on the ground.
+      expect(onGround()).toEqual(['50', '0']);
+      for (const width of widths) layout(width);
+      expect(onGround()).toEqual(drawn);
+      // Each value is still drawn on its bar (but 0, which has none) and read once.
+      expect(
+        screen
+          .getAllByTestId('Progress Reached')
+          .map((bar) => within(bar).queryAllByText(/./, hidden).length),
+      ).toEqual([1, 1, 0]);
+      expect(['150', '50', '0'].map((value) => screen.getAllByText(value).length)).toEqual([
+        1, 1, 1,
+      ]);
+    });
+
     it('of 0, with no bar to hold it, is drawn and read on the ground', () => {
       renderWidget(THRESHOLD_CHART, [{ name: 'Ann', cash: 0, limit: 100 }]);
       expect(within(screen.getByTestId('Progress Reached')).queryAllByText('0', hidden)).toEqual(
