@@ -38,13 +38,19 @@ import { measureBookingCard } from './bench/bookingCard';
 import { measureItemPicker } from './bench/itemPicker';
 import { measureLocationGrouping } from './bench/locations';
 import { measureLocationsScreen } from './bench/locationsScreen';
-import { bytesOf, filesUnder, median } from './bench/stats';
+import { bytesOf, filesUnder, median, medianRatioLoad } from './bench/stats';
 import { buildGitString, exportApp, OUTPUT_DIRS, ROOT } from './export';
 
 /** One frame at 60 Hz: the limit of every figure that must fit in a frame. */
 const FRAME_MS = 16.7;
 const ROUNDS = 7;
 const THROTTLED_ROUNDS = 5;
+/**
+ * Rounds of the first screen ready for input at normal speed. Each cold load there moves 15 to
+ * 20% either way with what the machine does meanwhile; over 7 rounds the ratio of one export's
+ * two sides read anything from 1.12x to 1.70x within one run.
+ */
+const READY_FOR_INPUT_ROUNDS = 21;
 const SEAT_MAP_RUNS = 7;
 const DASHBOARD_MODEL_RUNS = 15;
 const DELIVERY_RUNS = 15;
@@ -130,7 +136,10 @@ function webLoadFigures(app: TargetLoads, bare: TargetLoads): Figure[] {
 /**
  * The app's first screen ready for input (its field laid out and focused, so a key pressed lands
  * in it) against the bare app's text, each load cold, normal and on a cheap phone's CPU and
- * network (alternating loads within each).
+ * network (alternating loads within each). Both figures come from the round with the median
+ * ratio: a round times both sides one just after the other, so a slow spell of the machine
+ * hits both, where medians taken side by side could set one side's slow loads against the
+ * other's fast ones.
  */
 async function readyForInputFigures(browser: Browser): Promise<Figure[]> {
   const targets = [
@@ -142,17 +151,21 @@ async function readyForInputFigures(browser: Browser): Promise<Figure[]> {
     const [app, bare] = await alternateLoads(
       browser,
       targets,
-      throttled ? THROTTLED_ROUNDS : ROUNDS,
+      throttled ? THROTTLED_ROUNDS : READY_FOR_INPUT_ROUNDS,
       throttled,
     );
-    const at = (loads: TargetLoads) => median(loads.loads.map((load) => load.firstScreenMs));
+    const rounds = app.loads.map((load, round) => ({
+      app: load.firstScreenMs,
+      bare: bare.loads[round].firstScreenMs,
+    }));
+    const middle = medianRatioLoad(rounds, 'app', 'bare');
     figures.push({
       name: throttled
         ? `first screen ready for input, CPU ${THROTTLED.cpuSlowdown}x slower, 1.6 Mbps, 150 ms`
         : 'first screen ready for input (its field focused)',
       unit: 'ms',
-      app: at(app),
-      bare: at(bare),
+      app: middle.app,
+      bare: middle.bare,
       goal: 1.5,
     });
   }

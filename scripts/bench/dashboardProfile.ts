@@ -43,19 +43,20 @@ interface Window {
   app: boolean;
 }
 
-// How each page's app side is told from its plain side when a timed draw ends; the charts' page
-// draws each chart and its plain svg in turns, the chart first. A timed drawing that starts with
-// its own side's rows already drawn (the drill-down's sort change) is no first draw and is left
-// out; the other side's may still be there as the tap comes.
+// How each page's app side is told from its plain side when a timed draw ends: by what the page
+// holds then, since the pages draw their sides in turns, each pair in the other order than the
+// last. A timed drawing that starts with its own side's rows already drawn (the drill-down's sort
+// change) is no first draw and is left out; the other side's may still be there as the tap comes.
 interface Sides {
-  app: string | null;
+  app: string;
   appDrawn?: string;
   plainDrawn?: string;
 }
 
 const SIDES: Record<PageName, Sides> = {
   dashboardScreen: { app: '[data-testid^="Dashboard"]' },
-  dashboardCharts: { app: null },
+  // The plain side is the page's bare svg; the chart's side is its widget's boxes.
+  dashboardCharts: { app: '[data-testid="chartsBench"] > :not(svg)' },
   dashboardDrillDown: {
     app: '[data-testid="Widget Drill Down"]',
     appDrawn: '[data-testid^="Drill Down Row"]',
@@ -74,7 +75,6 @@ const timedWindowsScript = (sides: Sides) => `(() => {
   const found = (selector) => selector !== undefined && document.querySelector(selector) !== null;
   const windows = [];
   let open = null;
-  let count = 0;
   globalThis.__dashboardProfileWindows = windows;
   globalThis.__dashboardProfileAlign = (function dashboardProfileAlign() {
     const start = performance.now();
@@ -92,9 +92,8 @@ const timedWindowsScript = (sides: Sides) => `(() => {
   Element.prototype.getBoundingClientRect = function () {
     const result = bounds.call(this);
     if (this === document.body && open !== null) {
-      const app = sides.app === null ? count % 2 === 0 : found(sides.app);
+      const app = found(sides.app);
       if (!(app ? open.app : open.plain)) windows.push({ start: open.at, end: performance.now(), app });
-      count += 1;
       open = null;
     }
     return result;

@@ -124,26 +124,48 @@ export interface TargetLoads {
   loads: LoadFigures[];
 }
 
+export interface ScheduledLoad {
+  /** Which target this load is of. */
+  target: number;
+  /** False for a warm-up load, whose figures are dropped. */
+  timed: boolean;
+}
+
+/**
+ * The loads of `alternateLoads` in their order: `warmUps` untimed rounds, then `rounds` timed
+ * ones, each round one load of every target. The target that goes first changes every round
+ * (A B, then B A, ...), so no side always loads just after the other one's page. The browser's
+ * very first page, and the static server's first answer of each file (it gzips it then), come
+ * in a warm-up round, and so are not set against one side alone.
+ */
+export function loadOrder(targets: number, rounds: number, warmUps: number): ScheduledLoad[] {
+  const order: ScheduledLoad[] = [];
+  for (let round = 0; round < warmUps + rounds; round++) {
+    const inRound = Array.from({ length: targets }, (_, target) => target);
+    if (round % 2 === 1) inRound.reverse();
+    for (const target of inRound) order.push({ target, timed: round >= warmUps });
+  }
+  return order;
+}
+
 /** Alternates cold loads of the targets, so a slower spell of the machine hits both alike. */
 export async function alternateLoads(
   browser: Browser,
   targets: readonly WebTarget[],
   rounds: number,
   throttled = false,
+  warmUps = 1,
 ): Promise<TargetLoads[]> {
   const servers: StaticServer[] = [];
   try {
     for (const target of targets) servers.push(await startStaticServer({ dir: target.dir }));
     const results: TargetLoads[] = targets.map((target) => ({ target, loads: [] }));
-    for (let round = 0; round < rounds; round++) {
-      for (let i = 0; i < targets.length; i++) {
-        results[i].loads.push(
-          await loadOnce(browser, `${servers[i].url}/`, targets[i].testId, {
-            throttled,
-            untilFocused: targets[i].untilFocused,
-          }),
-        );
-      }
+    for (const { target, timed } of loadOrder(targets.length, rounds, warmUps)) {
+      const load = await loadOnce(browser, `${servers[target].url}/`, targets[target].testId, {
+        throttled,
+        untilFocused: targets[target].untilFocused,
+      });
+      if (timed) results[target].loads.push(load);
     }
     return results;
   } finally {

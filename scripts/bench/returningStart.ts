@@ -30,8 +30,8 @@ const BENCH_USER = { userNumber: '1400', pin: '1400' };
  * list in the same commit.
  */
 const LANDING_SELECTOR = '[data-testid="Sessions View"] [data-testid="sessionsSortButton"]';
-const LANDING_SIGNAL = 'returning-landing-ready';
-const TAPPED_SIGNAL = 'returning-landing-tapped';
+export const LANDING_SIGNAL = 'returning-landing-ready';
+export const TAPPED_SIGNAL = 'returning-landing-tapped';
 const APPROVAL_FIELD = 'Manager Username';
 const DONE_BUTTON = 'Settings Done Button';
 const READY_SIGNAL = 'returning-field-ready';
@@ -107,7 +107,9 @@ function signInWatcher(testId: string): string {
  * button. When Sign In is released it notes the moment and watches for the landing screen's sort
  * button (LANDING_SELECTOR) to be laid out with a size and on top at its middle, then writes
  * LANDING_SIGNAL with that middle; the first pointer press on it afterwards is noted, and
- * TAPPED_SIGNAL written. Times in `window.__landing`.
+ * TAPPED_SIGNAL written. A press that something drawn over the button took instead sets it
+ * watching again: LANDING_SIGNAL is written anew once the button is clear. Times in
+ * `window.__landing`.
  */
 export function signInRoadWatcher(): string {
   return `(() => {
@@ -153,7 +155,13 @@ export function signInRoadWatcher(): string {
       if (event.target instanceof Element && event.target.closest(${JSON.stringify(LANDING_SELECTOR)}) !== null) {
         state.tappedAt = performance.now();
         console.debug(${JSON.stringify(TAPPED_SIGNAL)});
+        return;
       }
+      // Something came over the button after it showed (a bar sliding in over the top of the
+      // screen, say) and took the press: as a person would, wait until the button is clear again
+      // and tell where to tap then.
+      state.shownAt = null;
+      requestAnimationFrame(poll);
     }, true);
     new MutationObserver(look).observe(document, { childList: true, subtree: true, attributes: true });
     const poll = () => {
@@ -359,6 +367,36 @@ export async function signInOnce(
   }
 }
 
+/** The most taps on the landing's button that may fall on something over it before one lands. */
+const MAX_MISSED_TAPS = 5;
+
+function middleOf(signal: string): [number, number] {
+  const [, x, y] = signal.split(' ').map(Number);
+  return [x, y];
+}
+
+/**
+ * Taps the landing's button at `middle` until a tap lands on it (`tapped`, the watcher's
+ * TAPPED_SIGNAL, is written). A tap taken by something drawn over the button after it showed is
+ * made again where and when the watcher next sees the button clear, so such a load counts the
+ * wait a person has there instead of stopping the run. Returns how many taps missed.
+ */
+export async function tapLanding(
+  page: Page,
+  middle: [number, number],
+  tapped: Promise<string>,
+): Promise<number> {
+  let at = middle;
+  for (let missed = 0; missed <= MAX_MISSED_TAPS; missed++) {
+    const clearAgain = consoleText(page, (text) => text.startsWith(`${LANDING_SIGNAL} `));
+    await page.mouse.click(at[0], at[1]);
+    const next = await Promise.race([tapped.then(() => null), clearAgain]);
+    if (next === null) return missed;
+    at = middleOf(next);
+  }
+  throw new Error(`the landing's button took none of ${MAX_MISSED_TAPS + 1} taps`);
+}
+
 /**
  * One cold load of a returning device, signed in at once: the user number and PIN typed the
  * moment the sign-in screen takes input, then Sign In, until the landing screen's first row
@@ -386,9 +424,7 @@ export async function signInToLandingOnce(
     await page.mouse.click(pinX, pinY);
     await page.keyboard.type(BENCH_USER.pin);
     await page.mouse.click(buttonX, buttonY);
-    const [, rowX, rowY] = (await shown).split(' ').map(Number);
-    await page.mouse.click(rowX, rowY);
-    await tapped;
+    await tapLanding(page, middleOf(await shown), tapped);
     return await page.evaluate(() => {
       const state = (window as unknown as { __landing: { pressedAt: number; tappedAt: number } })
         .__landing;
