@@ -46,9 +46,10 @@ const FRAME_MS = 16.7;
 const ROUNDS = 7;
 const THROTTLED_ROUNDS = 5;
 /**
- * Rounds of the first screen ready for input at normal speed. Each cold load there moves 15 to
- * 20% either way with what the machine does meanwhile; over 7 rounds the ratio of one export's
- * two sides read anything from 1.12x to 1.70x within one run.
+ * Rounds of the start-up roads at normal speed set against the bare app's load (the first screen
+ * ready for input, the returning device's). Each cold load there moves 15 to 20% either way with
+ * what the machine does meanwhile; over 7 rounds the ratio of one export's two sides read anything
+ * from 1.12x to 1.70x within one run.
  */
 const READY_FOR_INPUT_ROUNDS = 21;
 const SEAT_MAP_RUNS = 7;
@@ -174,14 +175,15 @@ async function readyForInputFigures(browser: Browser): Promise<Figure[]> {
 
 /**
  * A returning device's sign-in screen (stored settings and user) until a key typed into its field
- * lands, against the bare app's load, and Done on a fresh device's settings until the manager's
- * approval shows; each as they are and on a cheap phone's terms.
+ * lands, and its Sign In until the landing takes a tap, against the bare app's load, and Done on a
+ * fresh device's settings until the manager's approval shows; each as they are and on a cheap
+ * phone's terms.
  */
 async function returningStartFigures(browser: Browser): Promise<Figure[]> {
   const start = await measureReturningStart(
     browser,
     { app: OUTPUT_DIRS.web, bare: BARE_OUTPUT_DIRS.web, bareTestId: BARE_TEXT_TEST_ID },
-    { normal: ROUNDS, throttled: THROTTLED_ROUNDS },
+    { normal: READY_FOR_INPUT_ROUNDS, throttled: THROTTLED_ROUNDS },
   );
   const slow = `CPU ${THROTTLED.cpuSlowdown}x slower, 1.6 Mbps, 150 ms`;
   return [

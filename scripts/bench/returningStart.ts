@@ -16,8 +16,8 @@ import {
   DEVICE_KEY_NAME,
   DEVICE_KEY_OBJECT_STORE,
 } from '../../src/platform/deviceCipher.web';
-import { loadOnce, throttle } from './firstScreen';
-import { median, PAGE_HELPERS } from './stats';
+import { loadOnce, loadOrder, throttle } from './firstScreen';
+import { median, medianRatioLoad, PAGE_HELPERS } from './stats';
 
 const SIGN_IN_FIELD = 'User ID';
 const PIN_FIELD = 'Pin Number';
@@ -42,12 +42,15 @@ const TYPED = '7';
 const TIMEOUT_MS = 60_000;
 
 export interface ReturningStartFigures {
-  /** Medians, normal and throttled: the sign-in field taking a typed key, and the bare app. */
+  /**
+   * Normal and throttled, from the round whose ratio to the bare app's load in the same round is
+   * the median: the sign-in field taking a typed key, and the bare app's load.
+   */
   signIn: Record<'normal' | 'throttled', { appMs: number; bareMs: number }>;
   /**
-   * Medians, normal and throttled: Sign In pressed (the user number and PIN typed the moment the
-   * sign-in screen took input) until the landing screen's sort button takes a tap, and the bare
-   * app's cold load.
+   * Normal and throttled, from the round with the median ratio as above: Sign In pressed (the user
+   * number and PIN typed the moment the sign-in screen took input) until the landing screen's sort
+   * button takes a tap, and the bare app's cold load.
    */
   landing: Record<'normal' | 'throttled', { appMs: number; bareMs: number }>;
   /** Medians, normal and throttled: Done pressed until the approval's first field is drawn. */
@@ -435,6 +438,14 @@ export async function signInToLandingOnce(
   }
 }
 
+/** One round's cold loads: each road of the app, and the bare app's load beside them. */
+interface RoundLoads {
+  signIn: number;
+  bare: number;
+  landing: number;
+  approval: number;
+}
+
 /**
  * One cold load of a fresh device: the stand-in's address typed into the connection settings
  * the moment the form takes input, then Done, until the approval's first field is drawn.
@@ -472,8 +483,9 @@ async function doneToApprovalOnce(
 }
 
 /**
- * The returning device's sign-in screen against the bare app's load, and Done to the manager's
- * approval, each in alternating cold loads, as they are and on a cheap phone's terms.
+ * The returning device's sign-in screen and its Sign In road to the landing, each against the
+ * bare app's load of the same round, and Done to the manager's approval, in rounds of cold loads,
+ * as they are and on a cheap phone's terms.
  */
 export async function measureReturningStart(
   browser: Browser,
@@ -493,21 +505,37 @@ export async function measureReturningStart(
     };
     for (const mode of ['normal', 'throttled'] as const) {
       const throttled = mode === 'throttled';
-      const signIn: number[] = [];
-      const landing: number[] = [];
-      const bareLoads: number[] = [];
-      const approval: number[] = [];
-      for (let round = 0; round < rounds[mode]; round++) {
-        signIn.push(await signInOnce(browser, appUrl, stored, throttled));
-        const load = await loadOnce(browser, `${bare.url}/`, dirs.bareTestId, { throttled });
-        bareLoads.push(load.firstScreenMs);
-        landing.push(await signInToLandingOnce(browser, appUrl, stored, throttled));
-        approval.push(await doneToApprovalOnce(browser, appUrl, backOffice, throttled));
+      const loads: RoundLoads[] = [];
+      let current: Partial<RoundLoads> = {};
+      const steps = [
+        async () => {
+          current.signIn = await signInOnce(browser, appUrl, stored, throttled);
+        },
+        async () => {
+          const load = await loadOnce(browser, `${bare.url}/`, dirs.bareTestId, { throttled });
+          current.bare = load.firstScreenMs;
+        },
+        async () => {
+          current.landing = await signInToLandingOnce(browser, appUrl, stored, throttled);
+        },
+        async () => {
+          current.approval = await doneToApprovalOnce(browser, appUrl, backOffice, throttled);
+        },
+      ];
+      // An untimed round first, then every other round in the reverse order, as the first screen's
+      // loads go: the bare app's load does not always come just after the same road of the app.
+      const order = loadOrder(steps.length, rounds[mode], 1);
+      for (let at = 0; at < order.length; at += steps.length) {
+        const round = order.slice(at, at + steps.length);
+        current = {};
+        for (const { target } of round) await steps[target]();
+        if (round[0].timed) loads.push(current as RoundLoads);
       }
-      const bareMs = median(bareLoads);
-      figures.signIn[mode] = { appMs: median(signIn), bareMs };
-      figures.landing[mode] = { appMs: median(landing), bareMs };
-      figures.doneToApprovalMs[mode] = median(approval);
+      const signIn = medianRatioLoad(loads, 'signIn', 'bare');
+      const landing = medianRatioLoad(loads, 'landing', 'bare');
+      figures.signIn[mode] = { appMs: signIn.signIn, bareMs: signIn.bare };
+      figures.landing[mode] = { appMs: landing.landing, bareMs: landing.bare };
+      figures.doneToApprovalMs[mode] = median(loads.map((load) => load.approval));
     }
     return figures;
   } finally {
