@@ -212,6 +212,33 @@ test.describe('in a phone window', () => {
       (edge?.x ?? 0) + (edge?.width ?? 0),
     );
   });
+
+  test("a threshold chart whose limit stands near the tracks' start shows its caption whole", async ({
+    page,
+    appUrl,
+    devserver,
+  }) => {
+    allowRoadSteps(2);
+    await devserver.control.dashboardUser(Number(STAFF.userNumber), {
+      definitions: DEFINITIONS.filter((definition) => definition.widgetId === 'cash'),
+      preferences: heroes(['cash']),
+    });
+    // One cashier far over the limit sets it at a thousandth of the tracks.
+    await devserver.control.dataQueryRows('CashList', 'CashList', [
+      { name: 'Bea', cash: 12345, limit: 10 },
+      { name: 'Al', cash: 5, limit: 10 },
+    ]);
+    await openConfiguredApp(page, appUrl, devserver);
+    await signInByKeys(page, 'phone', STAFF);
+    const widget = page.getByTestId('Hero Widget cash');
+    await expect(widget.getByText('Bea')).toBeVisible();
+
+    const caption = await widget.getByText('Threshold:', { exact: true }).boundingBox();
+    const edge = await widget.boundingBox();
+    expect(caption).not.toBeNull();
+    expect(caption?.x ?? -1).toBeGreaterThanOrEqual(edge?.x ?? 0);
+    await expectReadableScreen(page, 'the threshold chart');
+  });
 });
 
 /** The focus item's week: a line-and-bar chart on a source that needs the focus item. */

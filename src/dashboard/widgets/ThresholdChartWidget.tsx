@@ -46,6 +46,7 @@ const CAPTION_WIDTH = 80;
 const CAPTION_SPACE = 10;
 const PLACES = 4;
 const LIMIT_OVERHANG = 10;
+const LIMIT_GROUP_WIDTH = 150;
 // A drawing of a value stands this far from its track's ends.
 const TEXT_PADDING = 7;
 
@@ -78,9 +79,14 @@ const styles = StyleSheet.create({
     paddingLeft: CAPTION_WIDTH + CAPTION_SPACE,
     paddingRight: LIMIT_OVERHANG,
   },
-  limitAt: { alignItems: 'flex-end' },
+  // A limit near the tracks' start would set its group's start before the chart's, where the
+  // widget cuts the caption ("reshold:"): the box is at least as wide as keeps the group inside.
+  limitAt: {
+    alignItems: 'flex-end',
+    minWidth: LIMIT_GROUP_WIDTH - LIMIT_OVERHANG - CAPTION_WIDTH - CAPTION_SPACE,
+  },
   limitGroup: {
-    width: 150,
+    width: LIMIT_GROUP_WIDTH,
     marginRight: -LIMIT_OVERHANG,
     flexDirection: 'row',
     justifyContent: 'flex-end',
