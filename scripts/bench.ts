@@ -1050,7 +1050,9 @@ async function main(): Promise<void> {
   }
 
   console.log(
-    `\nbench of ${commit}: medians of ${ROUNDS} alternating cold loads in headless Chromium`,
+    `\nbench of ${commit}, cold loads in headless Chromium: the load figures medians of ${ROUNDS} ` +
+      `alternating rounds; the start-up roads from the round with the median ratio to the bare ` +
+      `app of ${READY_FOR_INPUT_ROUNDS} (${THROTTLED_ROUNDS} on a cheap phone's terms)`,
   );
   printFigures(figures, earlier);
   const report: BenchReport = { commit, date: new Date().toISOString(), rounds: ROUNDS, figures };
