@@ -1,4 +1,6 @@
-import { expect, test } from './fixtures';
+import type { Page } from '@playwright/test';
+
+import { expect, test, type DevServerFixture } from './fixtures';
 import { expectKitFaces } from './support/faces';
 import {
   STAFF,
@@ -179,26 +181,35 @@ test('the rows draw a donut, a line-and-bar chart and a threshold chart as svg, 
 test.describe('in a phone window', () => {
   test.use(WINDOWS.phone);
 
-  test("a threshold chart with every cashier under the limit shows the limit whole and a short bar's value readable", async ({
-    page,
-    appUrl,
-    devserver,
-  }) => {
+  /** Signs in to a dashboard of the cashiers' threshold chart alone, drawn from `rows`. */
+  async function openCashiersChart(
+    { page, appUrl, devserver }: { page: Page; appUrl: string; devserver: DevServerFixture },
+    rows: { name: string; cash: number; limit: number }[],
+  ) {
     allowRoadSteps(2);
     await devserver.control.dashboardUser(Number(STAFF.userNumber), {
       definitions: DEFINITIONS.filter((definition) => definition.widgetId === 'cash'),
       preferences: heroes(['cash']),
     });
-    // The limit stands at the tracks' end; Zoë's bar is far shorter than her value's text, Max's
-    // long enough to hold his.
-    await devserver.control.dataQueryRows('CashList', 'CashList', [
-      { name: 'Zoë', cash: 50, limit: 900 },
-      { name: 'Max', cash: 800, limit: 900 },
-    ]);
+    await devserver.control.dataQueryRows('CashList', 'CashList', rows);
     await openConfiguredApp(page, appUrl, devserver);
     await signInByKeys(page, 'phone', STAFF);
     const widget = page.getByTestId('Hero Widget cash');
-    await expect(widget.getByText('Zoë')).toBeVisible();
+    await expect(widget.getByText(rows[0].name)).toBeVisible();
+    return widget;
+  }
+
+  test("a threshold chart with every cashier under the limit shows the limit whole and a short bar's value readable", async ({
+    page,
+    appUrl,
+    devserver,
+  }) => {
+    // The limit stands at the tracks' end; Zoë's bar is far shorter than her value's text, Max's
+    // long enough to hold his.
+    const widget = await openCashiersChart({ page, appUrl, devserver }, [
+      { name: 'Zoë', cash: 50, limit: 900 },
+      { name: 'Max', cash: 800, limit: 900 },
+    ]);
 
     // Past the bar's end the value stands on the track's white ground: it must read there.
     await expectReadableScreen(page, 'the threshold chart');
@@ -218,20 +229,11 @@ test.describe('in a phone window', () => {
     appUrl,
     devserver,
   }) => {
-    allowRoadSteps(2);
-    await devserver.control.dashboardUser(Number(STAFF.userNumber), {
-      definitions: DEFINITIONS.filter((definition) => definition.widgetId === 'cash'),
-      preferences: heroes(['cash']),
-    });
     // One cashier far over the limit sets it at a thousandth of the tracks.
-    await devserver.control.dataQueryRows('CashList', 'CashList', [
+    const widget = await openCashiersChart({ page, appUrl, devserver }, [
       { name: 'Bea', cash: 12345, limit: 10 },
       { name: 'Al', cash: 5, limit: 10 },
     ]);
-    await openConfiguredApp(page, appUrl, devserver);
-    await signInByKeys(page, 'phone', STAFF);
-    const widget = page.getByTestId('Hero Widget cash');
-    await expect(widget.getByText('Bea')).toBeVisible();
 
     const caption = await widget.getByText('Threshold:', { exact: true }).boundingBox();
     const edge = await widget.boundingBox();
