@@ -31,9 +31,14 @@ function count(variable: string, fallback: number): number {
  */
 const BUILD_SLOTS = count('AISLO_TEST_BUILD_SLOTS', 3);
 const BUILD_MEMORY_BYTES = 5e9;
-/** Jest and Playwright workers: each runner leaves the cores the other steps need meanwhile. */
+/**
+ * Jest and Playwright workers: each runner leaves the cores the other steps need meanwhile. The
+ * browser tests are the run's longest road and the unit tests end well before them, so they get
+ * the larger share: on 15 cores 12 workers ended them about 10% sooner than 9, the unit tests
+ * still a minute before them.
+ */
 const UNIT_WORKERS = count('AISLO_TEST_UNIT_WORKERS', Math.max(2, Math.round(CORES * 0.4)));
-const E2E_WORKERS = count('AISLO_TEST_E2E_WORKERS', Math.max(2, Math.round(CORES * 0.6)));
+const E2E_WORKERS = count('AISLO_TEST_E2E_WORKERS', Math.max(2, Math.round(CORES * 0.8)));
 /**
  * The unit tests run as this many runners side by side, each a share of the suites with its share
  * of the workers. Linux shares the CPU out by session first, and each browser of the browser tests
