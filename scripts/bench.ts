@@ -51,7 +51,7 @@ const THROTTLED_ROUNDS = 5;
  * what the machine does meanwhile; over 7 rounds the ratio of one export's two sides read anything
  * from 1.12x to 1.70x within one run.
  */
-const READY_FOR_INPUT_ROUNDS = 21;
+const START_UP_ROUNDS = 21;
 const SEAT_MAP_RUNS = 7;
 const DASHBOARD_MODEL_RUNS = 15;
 const DELIVERY_RUNS = 15;
@@ -152,7 +152,7 @@ async function readyForInputFigures(browser: Browser): Promise<Figure[]> {
     const [app, bare] = await alternateLoads(
       browser,
       targets,
-      throttled ? THROTTLED_ROUNDS : READY_FOR_INPUT_ROUNDS,
+      throttled ? THROTTLED_ROUNDS : START_UP_ROUNDS,
       throttled,
     );
     const rounds = app.loads.map((load, round) => ({
@@ -183,7 +183,7 @@ async function returningStartFigures(browser: Browser): Promise<Figure[]> {
   const start = await measureReturningStart(
     browser,
     { app: OUTPUT_DIRS.web, bare: BARE_OUTPUT_DIRS.web, bareTestId: BARE_TEXT_TEST_ID },
-    { normal: READY_FOR_INPUT_ROUNDS, throttled: THROTTLED_ROUNDS },
+    { normal: START_UP_ROUNDS, throttled: THROTTLED_ROUNDS },
   );
   const slow = `CPU ${THROTTLED.cpuSlowdown}x slower, 1.6 Mbps, 150 ms`;
   return [
@@ -1052,7 +1052,7 @@ async function main(): Promise<void> {
   console.log(
     `\nbench of ${commit}, cold loads in headless Chromium: the load figures medians of ${ROUNDS} ` +
       `alternating rounds; the start-up roads from the round with the median ratio to the bare ` +
-      `app of ${READY_FOR_INPUT_ROUNDS} (${THROTTLED_ROUNDS} on a cheap phone's terms)`,
+      `app of ${START_UP_ROUNDS} (${THROTTLED_ROUNDS} on a cheap phone's terms)`,
   );
   printFigures(figures, earlier);
   const report: BenchReport = { commit, date: new Date().toISOString(), rounds: ROUNDS, figures };

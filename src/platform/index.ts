@@ -47,7 +47,7 @@ export { takeBackClippedScroll } from './clippedScroll';
 export type { ClippedScroll } from './clippedScroll';
 export type { WheelInput } from './wheelInput';
 export { fittedFontSize, fittedTextSize } from './textFit';
-export { layoutSizeNow } from './layoutNow';
+export { layoutSizeNow, readsLayoutNow, textScale } from './layoutNow';
 export { drawAtOnce } from './drawAtOnce';
 export { preloadChunkOf } from './chunkPreload';
 export type { PreloadChunk } from './chunkPreload';

@@ -7,10 +7,19 @@ import type { LayoutNowPlatform } from './layoutNowTypes';
  * empty for a frame. The sizes are the ones the layout event gives: the element's box, in whole
  * pixels, transforms left out.
  */
+export const readsLayoutNow = true;
+
 export function layoutSizeNow(view: unknown): { width: number; height: number } | null {
   if (typeof HTMLElement === 'undefined' || !(view instanceof HTMLElement)) return null;
   if (!view.isConnected) return null;
   return { width: view.offsetWidth, height: view.offsetHeight };
 }
 
-export const layoutNowFork = { layoutSizeNow } satisfies LayoutNowPlatform;
+/** A browser draws a text at its style's size (a zoom scales the whole page, boxes with it). */
+export const textScale = (): number => 1;
+
+export const layoutNowFork = {
+  readsLayoutNow,
+  layoutSizeNow,
+  textScale,
+} satisfies LayoutNowPlatform;

@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { useAisloSelector } from '../../core';
-import { layoutSizeNow } from '../../platform';
+import { layoutSizeNow, readsLayoutNow, textScale } from '../../platform';
 import { getColorTemplate, zIndexes } from '../../theme';
 import { getDataFromDataSource, isValidDataFormat, isValidSeriesData } from '../model/metadata';
 import type {
@@ -25,7 +25,6 @@ import { labelText, labelTextStyle, type LabelNode } from './LabelWidgets';
 import type { WidgetComponentProps } from './registry';
 import { sharedStyle } from './sharedStyle';
 import { getColor } from './ThresholdWidgets';
-import { WIDTH_READ_AS_DRAWN, textScale } from './trackWidth';
 import { useWidgetFormatting, type WidgetFormatting } from './useWidgetFormatting';
 
 export interface ThresholdChartNode extends WidgetNode {
@@ -215,7 +214,7 @@ function plainValue(
 }
 
 /**
- * A place's track: the bar of its value, out of `maximum`, with the value written over it. The
+ * A place's track: the bar of its value, its `share` of the track, with the value written over it. The
  * value is written in the widget's text colour, which the bar is chosen to carry; a short bar
  * leaves part of it on the track's ground, which may be that same colour (white on white in the
  * light theme). So the value is drawn twice where it may reach past its bar (`onGround`), each
@@ -227,13 +226,15 @@ function plainValue(
 function thresholdTrack(
   props: WidgetComponentProps<ThresholdChartNode>,
   bar: ThresholdBar,
-  maximum: number,
-  onGround: boolean,
+  {
+    share,
+    whole,
+    label,
+    onGround,
+  }: { share: number; whole: number; label: LabelNode; onGround: boolean },
   colors: TrackColors,
 ) {
-  const { metadata, colorSet } = props;
-  const { share, whole } = barShare(metadata, bar, maximum);
-  const label = valueLabel(metadata);
+  const { colorSet } = props;
   const value = (set: typeof colorSet) =>
     labelText(colors.formatting, { ...props, colorSet: set, data: [bar.row], metadata: label });
   return (
@@ -332,17 +333,17 @@ function ThresholdPlaces({ props, bars, maximum, colors, caption, line }: Thresh
   const label = valueLabel(metadata);
   const style = labelTextStyle(label, colorSet, wideMode);
   const reaches = bars.map((bar) => {
-    const { share } = barShare(metadata, bar, maximum);
+    const { share, whole } = barShare(metadata, bar, maximum);
     return {
       share,
+      whole,
       reach: valueReach(plainValue(colors.formatting, bar.row, label, style), style.fontSize),
     };
   });
   const onGround = (width: number | null) =>
     reaches.map(
       ({ share, reach }) =>
-        share === 0 ||
-        (width === null ? !WIDTH_READ_AS_DRAWN : reach === null || share * width < reach),
+        share === 0 || (width === null ? !readsLayoutNow : reach === null || share * width < reach),
     );
   const { ref, width, onLayout } = useTracksWidth(
     (drawn, known) => onGround(drawn).join() === onGround(known).join(),
@@ -359,7 +360,7 @@ function ThresholdPlaces({ props, bars, maximum, colors, caption, line }: Thresh
           {bar === undefined ? (
             <Box style={[styles.track, colors.ground]} testID="Threshold Track" />
           ) : (
-            thresholdTrack(props, bar, maximum, drawn[at], colors)
+            thresholdTrack(props, bar, { ...reaches[at], label, onGround: drawn[at] }, colors)
           )}
         </Box>
       ))}
