@@ -29,7 +29,9 @@ const styles = ThemedStyleSheet.build(({ locations }) => {
   return {
     trigger: { padding: 20, alignItems: 'center', justifyContent: 'center' },
     icon: { width: 4, height: 16, resizeMode: 'contain', tintColor: menu.kebabMenuIcon },
+    // The options float over the screen they came from, which stays in sight around them.
     outside: { flex: 1 },
+    overlay: { backgroundColor: 'transparent' },
     options: {
       position: 'absolute',
       width: MENU_WIDTH,
@@ -101,6 +103,7 @@ export function LocationKebabMenu({
       <MorvaModal
         visible={place !== null}
         animationType={MorvaModal.animations.fade}
+        overlayStyle={s.overlay}
         onRequestClose={close}
       >
         <Pressable style={s.outside} onPress={close} accessible={false}>
