@@ -182,6 +182,11 @@ describe('texts drawn on a colour of the templates read on it', () => {
       'sessions.sessionDetails.timeInfoCell.pastTimeText',
       'sessions.sessionDetails.timeInfoCell.background',
     ],
+    // The box of a check item not marked yet, on its row: the only sign of where to tap.
+    [
+      'locations.locationPerformCheck.itemListRowShared.emptyStatusBoxContainer',
+      'locations.locationPerformCheck.itemListRowShared.notFailedOrBadLocationBackgroundColor',
+    ],
     // A drill-down table's cells in the column it is sorted by.
     ['dashboard.widget.drillDown.textColors.textOne', 'dashboard.widgetDrillDown.sortedColumn'],
   ];

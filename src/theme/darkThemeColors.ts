@@ -316,7 +316,7 @@ export const darkThemeColors = deepFreeze({
         swipeableButtonNA: brandPalette.bookingsPrimary,
         swipeableButtonCross: brandPalette.bookingsPrimary,
         swipeableCrossIcon: textPalette.medium,
-        emptyStatusBoxContainer: surfacePalette.background,
+        emptyStatusBoxContainer: textPalette.medium,
         checkStatusBoxContainerBackground: colors.overTheMoonBlue,
         checkStatusBoxContainerBorder: surfacePalette.highlight,
         checkIcon: brandPalette.bookingsPrimary,

@@ -294,7 +294,7 @@ export const lightThemeColors: ColorTemplate = deepFreeze({
         swipeableButtonNA: brandPalette.bookingsPrimary,
         swipeableButtonCross: brandPalette.bookingsPrimary,
         swipeableCrossIcon: textPalette.medium,
-        emptyStatusBoxContainer: colors.white,
+        emptyStatusBoxContainer: textPalette.medium,
         checkStatusBoxContainerBackground: colors.turquoiseBlue,
         checkStatusBoxContainerBorder: colors.gray93,
         checkIcon: brandPalette.bookingsPrimary,

@@ -11,7 +11,7 @@ export const LocationPerformCheckItemRowStyles = ThemedStyleSheet.build(({ locat
       alignItems: 'center',
       paddingHorizontal: 16,
       borderBottomWidth: ThemedStyleSheet.hairlineWidth,
-      borderBottomColor: row.emptyStatusBoxContainer,
+      borderBottomColor: row.container,
     },
     tabletRow: {
       minHeight: 60,
@@ -20,7 +20,7 @@ export const LocationPerformCheckItemRowStyles = ThemedStyleSheet.build(({ locat
       paddingHorizontal: 20,
       backgroundColor: row.container,
       borderBottomWidth: ThemedStyleSheet.hairlineWidth,
-      borderBottomColor: row.emptyStatusBoxContainer,
+      borderBottomColor: row.container,
     },
     badBackground: { backgroundColor: row.failedOrBadLocationBackgroundColor },
     plainBackground: { backgroundColor: row.notFailedOrBadLocationBackgroundColor },
