@@ -1,6 +1,7 @@
 import React from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
+import { ThemedStyleSheet } from '../../../theme';
 import type { CinemaOperator } from '../../types';
 import { FilterDialogRow, MessageView } from '../../../widgets';
 
@@ -12,7 +13,10 @@ export interface CinemaOperatorsFilterProps {
   onSelect: (code: string, select: boolean) => void;
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+// The screen's own colour below its rows, as on the dashboard it was opened from.
+const themed = ThemedStyleSheet.build(({ dashboard }) => ({
+  page: { flex: 1, backgroundColor: dashboard.container },
+}));
 
 /** One row per operator; an empty working set shows every row ticked. */
 export function CinemaOperatorsFilter({
@@ -22,6 +26,7 @@ export function CinemaOperatorsFilter({
   texts,
   onSelect,
 }: CinemaOperatorsFilterProps) {
+  const styles = themed.current;
   if (operators.length === 0) {
     return (
       <View style={styles.page} testID="Cinema Filter">

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { StoreProvider, createFeatureStore } from '../../../app/testing';
 import { fetchFilterCinemaOperators, setFilterCinemaOperators } from '../../actions';
+import { getColorTemplate } from '../../../theme';
 import { DashboardConstants as C } from '../../constants';
 import { CinemaOperatorsFilterScreen } from '.';
 
@@ -60,4 +62,13 @@ describe('the cinema filter screen', () => {
     expect(stores()).toEqual([]);
     expect(store.getState().dashboard.selectedFilterCinemaOperators).toEqual(['NORTH']);
   });
+
+  it.each(['operators', 'none'] as const)(
+    'fills the screen below its rows with the dashboard page colour (%s)',
+    async (answer) => {
+      const { store } = await open(answer);
+      const page = StyleSheet.flatten(screen.getByTestId('Cinema Filter').props.style);
+      expect(page.backgroundColor).toBe(getColorTemplate(store.getState()).dashboard.container);
+    },
+  );
 });
