@@ -196,3 +196,18 @@ describe('texts drawn on a colour of the templates read on it', () => {
     );
   });
 });
+
+describe("a ready order's Done button, the one control on its ticket", () => {
+  // After five minutes the ticket turns to its overdue colours to catch the eye; the button staff
+  // tap on it must not fade into them, so it reads at least as well as it did before.
+  it.each([
+    ['light', lightThemeColors],
+    ['dark', darkThemeColors],
+  ] as const)('%s: reads on its time column once overdue as well as before', (_, template) => {
+    const { doneButtonText, timeBackground, doneButtonOverdueText, timeOverdueBackground } =
+      template.itemPreparation.readyOrders.readyOrder;
+    expect(contrastRatio(doneButtonOverdueText, timeOverdueBackground)).toBeGreaterThanOrEqual(
+      contrastRatio(doneButtonText, timeBackground),
+    );
+  });
+});

@@ -1133,7 +1133,8 @@ export const darkThemeColors = deepFreeze({
         doneButtonBorder: surfacePalette.highlight,
         doneButtonOverdueBorder: surfacePalette.highlight,
         doneButtonText: textPalette.primary,
-        doneButtonOverdueText: statusPalette.urgent,
+        // White as the overdue ticket's other texts: the urgent red read at 2:1 on its red.
+        doneButtonOverdueText: colors.white,
         overdueText: colors.white,
         undoText: textPalette.primary,
         undoOverdueText: statusPalette.urgent,
