@@ -184,6 +184,15 @@ describe('texts drawn on a colour of the templates read on it', () => {
     ],
     // A drill-down table's cells in the column it is sorted by.
     ['dashboard.widget.drillDown.textColors.textOne', 'dashboard.widgetDrillDown.sortedColumn'],
+    // A ready order's Undo, on its filled button, also once the ticket is overdue.
+    [
+      'itemPreparation.readyOrders.readyOrder.undoText',
+      'itemPreparation.readyOrders.readyOrder.undoButtonBackground',
+    ],
+    [
+      'itemPreparation.readyOrders.readyOrder.undoText',
+      'itemPreparation.readyOrders.readyOrder.undoButtonOverdueBackground',
+    ],
   ];
   it.each(
     PAIRS.flatMap(([text, background]) => [
