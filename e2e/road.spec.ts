@@ -15,6 +15,7 @@ import {
   signOut,
   storage,
 } from './support/road';
+import { WINDOWS, pressIn } from './support/windows';
 
 const signInScreen = 'User ID';
 const entryScreen = 'Aislo.Entry';
@@ -181,6 +182,34 @@ test.describe('each sign-in failure shows its own text', () => {
     await signIn(page);
     // The app's limit of 10 s, and the page's time to take it in.
     await expect(page.getByText('Connection timed out.')).toBeVisible({ timeout: SIGN_IN_MS });
+  });
+});
+
+test.describe('in a phone window', () => {
+  test.use(WINDOWS.phone);
+
+  test("a sign-in failure's banner leaves the cog in sight, and a tap on the cog opens the connection settings", async ({
+    page,
+    appUrl,
+    devserver,
+  }) => {
+    allowRoadSteps(2);
+    await openConfiguredApp(page, appUrl, devserver);
+    await expectSignInScreen(page);
+    await devserver.control.offline('authentication');
+    await signIn(page);
+    // The longest of the failures' texts: it wraps, and the banner takes the window's width.
+    const text = page.getByText('Unable to connect to the authentication service.');
+    await expect(text).toBeVisible();
+    const banner = await text.locator('..').boundingBox();
+    const cog = page.getByTestId('Login Cog Menu');
+    const cogBox = await cog.boundingBox();
+    expect(banner).not.toBeNull();
+    expect(cogBox).not.toBeNull();
+    expect(banner!.y).toBeGreaterThanOrEqual(cogBox!.y + cogBox!.height);
+
+    await pressIn('phone')(cog);
+    await expect(page.getByTestId('Hostname')).toHaveText(devserver.host);
   });
 });
 

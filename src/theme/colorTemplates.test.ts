@@ -189,6 +189,15 @@ describe('texts drawn on a colour of the templates read on it', () => {
     ],
     // A drill-down table's cells in the column it is sorted by.
     ['dashboard.widget.drillDown.textColors.textOne', 'dashboard.widgetDrillDown.sortedColumn'],
+    // A ready order's Undo, on its filled button, also once the ticket is overdue.
+    [
+      'itemPreparation.readyOrders.readyOrder.undoText',
+      'itemPreparation.readyOrders.readyOrder.undoButtonBackground',
+    ],
+    [
+      'itemPreparation.readyOrders.readyOrder.undoText',
+      'itemPreparation.readyOrders.readyOrder.undoButtonOverdueBackground',
+    ],
   ];
   it.each(
     PAIRS.flatMap(([text, background]) => [
@@ -198,6 +207,21 @@ describe('texts drawn on a colour of the templates read on it', () => {
   )('%s: %s on %s', (_, template, text, background) => {
     expect(contrastRatio(at(template, text), at(template, background))).toBeGreaterThanOrEqual(
       LEAST_READABLE_CONTRAST,
+    );
+  });
+});
+
+describe("a ready order's Done button, the one control on its ticket", () => {
+  // After five minutes the ticket turns to its overdue colours to catch the eye; the button staff
+  // tap on it must not fade into them, so it reads at least as well as it did before.
+  it.each([
+    ['light', lightThemeColors],
+    ['dark', darkThemeColors],
+  ] as const)('%s: reads on its time column once overdue as well as before', (_, template) => {
+    const { doneButtonText, timeBackground, doneButtonOverdueText, timeOverdueBackground } =
+      template.itemPreparation.readyOrders.readyOrder;
+    expect(contrastRatio(doneButtonOverdueText, timeOverdueBackground)).toBeGreaterThanOrEqual(
+      contrastRatio(doneButtonText, timeBackground),
     );
   });
 });

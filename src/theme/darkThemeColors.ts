@@ -1133,9 +1133,11 @@ export const darkThemeColors = deepFreeze({
         doneButtonBorder: surfacePalette.highlight,
         doneButtonOverdueBorder: surfacePalette.highlight,
         doneButtonText: textPalette.primary,
-        doneButtonOverdueText: statusPalette.urgent,
+        // White as the overdue ticket's other texts: the urgent red read at 2:1 on its red.
+        doneButtonOverdueText: colors.white,
         overdueText: colors.white,
-        undoText: textPalette.primary,
+        // On the filled Undo button, whose blue the primary text colour is.
+        undoText: colors.white,
         undoOverdueText: statusPalette.urgent,
         undoButtonBorder: surfacePalette.highlight,
         undoButtonBackground: brandPalette.bookingsPrimary,

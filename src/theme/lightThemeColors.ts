@@ -1106,7 +1106,8 @@ export const lightThemeColors: ColorTemplate = deepFreeze({
         doneButtonText: textPalette.primary,
         doneButtonOverdueText: colors.redPink,
         overdueText: colors.fireEngineRed,
-        undoText: textPalette.primary,
+        // On the filled Undo button, whose blue the primary text colour is.
+        undoText: colors.white,
         undoOverdueText: colors.redPink,
         undoButtonBorder: colors.gray93,
         undoButtonBackground: brandPalette.bookingsPrimary,

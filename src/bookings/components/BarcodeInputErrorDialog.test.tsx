@@ -1,4 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { DARK_THEME, LIGHT_THEME, StyleSheetManager } from '../../kit';
+import { lightThemeColors } from '../../theme';
 
 import { layOutModal } from '../testing/layOutModal';
 import {
@@ -70,5 +74,20 @@ describe('the dialog that keeps taking codes', () => {
     ]);
     fireEvent.press(screen.getByTestId('barcodeInputErrorDialog.rightButton'));
     expect(onRightButtonPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('what stays in sight behind the message', () => {
+  afterEach(() => act(() => StyleSheetManager.setTheme(LIGHT_THEME)));
+
+  // The frame runs the kit in its dark theme (a black modal overlay) from start-up; the light
+  // one gives a white overlay. Either would hide the scan screen behind the message.
+  it.each([DARK_THEME, LIGHT_THEME])('under the kit theme %s, only the dim colour', (theme) => {
+    StyleSheetManager.setTheme(theme);
+    show();
+    const overlay = StyleSheet.flatten(
+      screen.getByTestId('barcodeInputErrorDialog.overlay').props.style,
+    ) as { backgroundColor?: string };
+    expect(overlay.backgroundColor).toBe(lightThemeColors.shared.errorDialog.outerContainer);
   });
 });

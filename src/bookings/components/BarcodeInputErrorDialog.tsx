@@ -6,11 +6,10 @@ import { ThemedStyleSheet, textStyles } from '../../theme';
 import { BOOKING_SCAN_TRIGGER_TYPES, type BookingScanTriggerType } from '../constants';
 
 const styles = ThemedStyleSheet.build(({ shared }) => ({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'center',
-    backgroundColor: shared.errorDialog.outerContainer,
-  },
+  // The modal's own overlay is opaque unless told otherwise: the dialog's dim colour replaces
+  // it, so the scan screen stays in sight behind the message.
+  overlay: { backgroundColor: shared.errorDialog.outerContainer },
+  backdrop: { flex: 1, justifyContent: 'center' },
   box: { backgroundColor: shared.errorDialog.container, padding: 24 },
   title: { ...textStyles.medium, fontSize: 16, color: shared.errorDialog.title, marginBottom: 8 },
   description: { ...textStyles.default, fontSize: 14, color: shared.errorDialog.description },
@@ -78,6 +77,7 @@ export function BarcodeInputErrorDialog(props: BarcodeInputErrorDialogProps) {
       animationDuration={0}
       supportedOrientations={['portrait', 'landscape-left', 'landscape-right']}
       testIdentifier={testID}
+      overlayStyle={sheet.overlay}
     >
       <View style={sheet.backdrop}>
         <View style={sheet.box}>

@@ -19,8 +19,15 @@ export interface LoginCogMenuProps {
 
 const t = ShellStyleSheet.themeDefinition;
 
+const COG_TOP = 16;
+const COG_PADDING = 8;
+const COG_SIZE = 28;
+
+/** Where the cog's pressable area ends, down from the top of the screen. */
+export const COG_AREA_BOTTOM = COG_TOP + 2 * COG_PADDING + COG_SIZE;
+
 const styles = ShellStyleSheet.create({
-  cog: { position: 'absolute', top: 16, left: 16, padding: 8 },
+  cog: { position: 'absolute', top: COG_TOP, left: 16, padding: COG_PADDING },
   overlay: { backgroundColor: t.headerMenu.overlay },
   outside: { flex: 1 },
   popup: {
@@ -77,7 +84,7 @@ export function LoginCogMenu({
         {...testIdentifierProps(testIdentifier, 'Settings menu')}
         accessibilityRole="button"
       >
-        <CogIcon color={ShellStyleSheet.theme.login.settingsCogIcon} />
+        <CogIcon color={ShellStyleSheet.theme.login.settingsCogIcon} size={COG_SIZE} />
       </TouchableOpacity>
       <CogMenuModal
         visible={visible}

@@ -14,7 +14,7 @@ import type { CogMenuEntry } from '../modules/types';
 import { ShellStyleSheet } from '../theme/ShellStyleSheet';
 import { TranslationWithStyle } from '../translations/TranslationWithStyle';
 import type { TranslationSections } from '../translations/types';
-import { LoginCogMenu } from './LoginCogMenu';
+import { COG_AREA_BOTTOM, LoginCogMenu } from './LoginCogMenu';
 import { LoginSecretMenu } from './LoginSecretMenu';
 import { TESTID_LOGIN_BUTTON, TESTID_LOGIN_PIN, TESTID_LOGIN_USER_ID } from './constants';
 import { frameText } from './frameText';
@@ -49,7 +49,15 @@ const styles = ShellStyleSheet.create({
     marginTop: 4,
   },
   buttonText: { color: t.login.loginButtonText, fontSize: 18, textAlign: 'center' },
-  toastContainer: { position: 'absolute', top: 24, left: 24, right: 24, alignItems: 'center' },
+  // Below the cog: a banner as wide as the screen, or a long message, would otherwise lie over
+  // it, the cog's picture drawn on the text and a tap on it taken by the banner.
+  toastContainer: {
+    position: 'absolute',
+    top: COG_AREA_BOTTOM + 8,
+    left: 24,
+    right: 24,
+    alignItems: 'center',
+  },
   toast: {
     backgroundColor: t.login.toastBackground,
     borderRadius: 4,
