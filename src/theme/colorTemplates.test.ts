@@ -187,6 +187,8 @@ describe('texts drawn on a colour of the templates read on it', () => {
       'locations.locationPerformCheck.itemListRowShared.emptyStatusBoxContainer',
       'locations.locationPerformCheck.itemListRowShared.notFailedOrBadLocationBackgroundColor',
     ],
+    // What a progress bar has filled, on the bar it fills.
+    ['shared.progressBar.fill', 'shared.progressBar.container'],
     // A drill-down table's cells in the column it is sorted by.
     ['dashboard.widget.drillDown.textColors.textOne', 'dashboard.widgetDrillDown.sortedColumn'],
     // A ready order's Undo, on its filled button, also once the ticket is overdue.

@@ -1011,7 +1011,7 @@ export const darkThemeColors = deepFreeze({
     progressBar: {
       container: surfacePalette.background,
       empty: textPalette.dark,
-      fill: surfacePalette.background,
+      fill: brandPalette.bookingsPrimary,
     },
     tabBar: {
       buttonText: textPalette.primary,

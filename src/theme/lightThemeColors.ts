@@ -982,7 +982,7 @@ export const lightThemeColors: ColorTemplate = deepFreeze({
     progressBar: {
       container: colors.white,
       empty: textPalette.dark,
-      fill: colors.white,
+      fill: brandPalette.bookingsPrimary,
     },
     tabBar: {
       buttonText: textPalette.primary,
