@@ -227,3 +227,24 @@ describe("a ready order's Done button, the one control on its ticket", () => {
     );
   });
 });
+
+describe('a settings check row tells on from off at a glance', () => {
+  // The circle always holds its tick; only its colours say whether the row is on. An off row
+  // whose tick showed read as on (a user group's permission that is off looked granted).
+  it.each([
+    ['light', lightThemeColors],
+    ['dark', darkThemeColors],
+  ] as const)('%s: the tick shows on a filled circle only, online and offline', (_, template) => {
+    const row = template.shared.multiSelectListItem;
+    const circles = [
+      // [the tick's colour, an on circle's fill, an off circle's fill]
+      [row.checkIcon, row.selectContainerBorder, row.unselectedBackground],
+      [row.offlineCircleDisabled, row.offlineCircle, row.offlineCircleDisabled],
+    ];
+    for (const [tick, on, off] of circles) {
+      expect(contrastRatio(tick, on)).toBeGreaterThanOrEqual(LEAST_READABLE_CONTRAST);
+      expect(contrastRatio(tick, off)).toBeLessThan(1.1);
+      expect(contrastRatio(on, off)).toBeGreaterThanOrEqual(LEAST_READABLE_CONTRAST);
+    }
+  });
+});
